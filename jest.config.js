@@ -1,0 +1,34 @@
+// Packages shipped as untranspiled ESM (or resolved to ESM under the react-native export condition).
+const transpiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  'expo-.*',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'react-redux',
+  'immer',
+  '@reduxjs/.*',
+  'redux',
+  'redux-saga',
+  'reselect',
+  '@gorhom/.*',
+  '@bugsnag/.*',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'react-native-.*',
+  'styled-components',
+  'native-base',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/artifacts/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
