@@ -1,0 +1,12 @@
+/* Records every toast shown while a test runs: tests assert on what the user would read. */
+import Toast from 'react-native-toast-message';
+
+import type { ToastMessage } from '../app/toast';
+
+export function recordToasts(): ToastMessage[] {
+  const shown: ToastMessage[] = [];
+  jest.spyOn(Toast, 'show').mockImplementation((message) => {
+    shown.push(message as ToastMessage);
+  });
+  return shown;
+}
