@@ -1,0 +1,19 @@
+/*
+ * The four families the typography names. The brand's own files are not shipped; Inter (SIL Open
+ * Font License) stands in at the matching weights.
+ */
+import {
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_700Bold,
+} from '@expo-google-fonts/inter';
+
+import type { FontFamily } from './Typography';
+
+export const fontFiles: Record<FontFamily, number> = {
+  'apercu-pro-light': Inter_300Light,
+  'apercu-pro-medium': Inter_500Medium,
+  'apercu-pro-regular': Inter_400Regular,
+  'apercu-pro-bold': Inter_700Bold,
+};
