@@ -94,3 +94,40 @@ jest.mock('expo-constants', () => {
   const constants = { ...(actual.default ?? actual), isRunningInExpoGo: false };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// expo-audio subclasses its native module at import, which jest has not got.
+jest.mock('expo-audio', () => ({
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getRecordingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
+
+// Location answers under test control; the enums stay real.
+jest.mock('expo-location', () => {
+  const actual = jest.requireActual('expo-location');
+  const granted = async () => ({ status: 'granted', granted: true, canAskAgain: true });
+  const fix = async () => ({
+    coords: {
+      latitude: 40.7128,
+      longitude: -74.006,
+      accuracy: 5,
+      altitude: 0,
+      altitudeAccuracy: 0,
+      heading: 0,
+      speed: 0,
+    },
+    timestamp: 0,
+    mocked: false,
+  });
+  return {
+    ...actual,
+    getForegroundPermissionsAsync: jest.fn(granted),
+    requestForegroundPermissionsAsync: jest.fn(granted),
+    getBackgroundPermissionsAsync: jest.fn(granted),
+    requestBackgroundPermissionsAsync: jest.fn(granted),
+    hasServicesEnabledAsync: jest.fn(async () => true),
+    getLastKnownPositionAsync: jest.fn(async () => null),
+    getCurrentPositionAsync: jest.fn(fix),
+    watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+    reverseGeocodeAsync: jest.fn(async () => []),
+  };
+});
