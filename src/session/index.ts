@@ -1,0 +1,25 @@
+export {
+  default,
+  INITIAL_STATE,
+  MAX_LOCATIONS,
+  parsePlaceDetails,
+  sessionActions,
+  sessionSelectors,
+  sessionTypes,
+} from './slice';
+export type {
+  AddressComponent,
+  AuthenticateOptions,
+  Company,
+  CoverageRadius,
+  CurrentUser,
+  NewUser,
+  PlaceAddress,
+  PlaceDetails,
+  PlacePrediction,
+  PlaceSearchResult,
+  SessionPayloads,
+  SessionRootState,
+  SessionState,
+  SignInPayload,
+} from './slice';
