@@ -1,6 +1,12 @@
-// Placeholder until this feature is built; replaced in place.
-export const INITIAL_STATE = {};
+/* The requester company's fee record (fetched by the new-request hub). */
+export interface CompaniesState {
+  current: Record<string, unknown> | null;
+  loading: boolean;
+  error: boolean;
+}
 
-export default function reducer(state: object = INITIAL_STATE): object {
+export const INITIAL_STATE: CompaniesState = { current: null, loading: false, error: false };
+
+export default function reducer(state: CompaniesState = INITIAL_STATE): CompaniesState {
   return state;
 }

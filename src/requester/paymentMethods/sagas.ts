@@ -1,2 +1,8 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+/* Workers of the cards on file; their requests join here. */
+import { all } from 'redux-saga/effects';
+
+export function* paymentMethodsSagas(): Generator {
+  yield all([]);
+}
+
+export default paymentMethodsSagas;

@@ -1,6 +1,16 @@
-// Placeholder until this feature is built; replaced in place.
-export const INITIAL_STATE = {};
+/* The requester's cards on file. */
+export interface PaymentMethodsState {
+  data: { paymentMethods: Record<string, unknown>[] };
+  loading: boolean;
+  error: unknown;
+}
 
-export default function reducer(state: object = INITIAL_STATE): object {
+export const INITIAL_STATE: PaymentMethodsState = {
+  data: { paymentMethods: [] },
+  loading: false,
+  error: false,
+};
+
+export default function reducer(state: PaymentMethodsState = INITIAL_STATE): PaymentMethodsState {
   return state;
 }

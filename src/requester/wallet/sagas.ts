@@ -1,2 +1,6 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+/* Workers of the requester wallet; its fetches join here. */
+import { all } from 'redux-saga/effects';
+
+export default function* requesterWalletSagas(): Generator {
+  yield all([]);
+}

@@ -1,6 +1,17 @@
-// Placeholder until this feature is built; replaced in place.
-export const INITIAL_STATE = {};
+/* The requester's job payments, pending and fulfilled. */
+export interface RequesterWalletState {
+  pendingJobs: Record<string, unknown>[];
+  fulfilledJobs: Record<string, unknown>[];
+  loading: boolean;
+  error?: string | null;
+}
 
-export default function reducer(state: object = INITIAL_STATE): object {
+export const INITIAL_STATE: RequesterWalletState = {
+  pendingJobs: [],
+  fulfilledJobs: [],
+  loading: false,
+};
+
+export default function reducer(state: RequesterWalletState = INITIAL_STATE): RequesterWalletState {
   return state;
 }

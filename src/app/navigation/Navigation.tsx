@@ -1,0 +1,91 @@
+/* The root navigator: the sign-in screens ("Auth") or the signed-in user's app ("Main"). It also keeps the
+   crash reporter told who is signed in and signs a user in from a referral link. */
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Main as RequesterMain } from '../../requester/Main';
+import { Auth } from '../../screens/auth/AuthStack';
+import { sessionActions, sessionSelectors } from '../../session/slice';
+import { persistAuthHeaders, persistData } from '../../session/storage';
+import type { AuthHeaders } from '../../session/storage';
+import { TakerMain } from '../../taker/TakerMain';
+import { Colors } from '../../theme/Colors';
+import { crashReporter } from '../crashReporter';
+import type { ReferralParams } from '../referral';
+import { setNavigation } from './RootNavigation';
+
+export const REFERRAL_SIGN_IN_DELAY = 1000;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.primary.black, background: '#fff' },
+};
+
+const Stack = createNativeStackNavigator();
+
+function text(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+export interface NavigationProps {
+  /** Parameters of the last referral link (may carry a session's token headers). */
+  deepLink?: ReferralParams;
+}
+
+export function Navigation({ deepLink }: NavigationProps) {
+  const dispatch = useDispatch();
+  const navigationRef = useNavigationContainerRef();
+  const user = useSelector(sessionSelectors.getUser);
+  const [kept, setKept] = useState<ReferralParams>({});
+
+  useEffect(() => () => setNavigation(null), []);
+
+  useEffect(() => {
+    crashReporter.setUser(text(user.id), text(user.email), text(user.firstName));
+  }, [user]);
+
+  // Only a link with another token counts as a new one.
+  if (deepLink && deepLink['access-token'] !== kept['access-token']) setKept(deepLink);
+
+  // A newer link within the wait replaces the pending sign-in, so only the last one signs in.
+  useEffect(() => {
+    let cancelled = false;
+    const timer = setTimeout(async () => {
+      if (!kept['access-token']) return;
+      try {
+        await persistAuthHeaders(persistData)(kept as unknown as AuthHeaders);
+      } catch {
+        // A link missing one of the values stores those before it; the validation still decides.
+      }
+      if (!cancelled) dispatch(sessionActions.authenticateStart({ deepLink: true }));
+    }, REFERRAL_SIGN_IN_DELAY);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [kept, dispatch]);
+
+  const MainTabs = user.userType === 'requester' ? RequesterMain : TakerMain;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => setNavigation(navigationRef)}
+    >
+      <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Auth" component={Auth} />
+        <Stack.Screen name="Main" component={MainTabs} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default Navigation;

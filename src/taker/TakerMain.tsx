@@ -1,0 +1,69 @@
+/* The taker's bottom tabs. Wallet and Invite friends exist only for Brevani users, News and Chat with
+   us only for those users while connected; a navigation towards a tab that is not shown does nothing. */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
+import { sessionSelectors } from '../session/slice';
+import { networkSelectors } from '../store/network';
+
+const Tab = createBottomTabNavigator();
+
+/** A tab's stack with the nested screens other code reaches by name. */
+function placeholderStack(routes: string[]) {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const AssignmentsStack = placeholderStack(['Assignments/Main']);
+const NewsStack = placeholderStack(['News/Stack']);
+const ConversationsStack = placeholderStack(['Conversations/Index']);
+const ProfileStack = placeholderStack(['Profile/Stack', 'Profile/Licenses']);
+
+export function TakerMain() {
+  const isBrevaniUser = useSelector(sessionSelectors.getIsBrevaniUser);
+  const isConnected = useSelector(networkSelectors.getIsConnected);
+
+  return (
+    <Tab.Navigator>
+      <Tab.Screen
+        name="Assignments"
+        component={AssignmentsStack}
+        options={{ headerShown: false }}
+      />
+      {isBrevaniUser && (
+        <>
+          <Tab.Screen
+            name="Wallet"
+            component={ScreenPlaceholder}
+            options={{ headerShown: false }}
+          />
+          <Tab.Screen name="Invite friends" component={ScreenPlaceholder} />
+          {isConnected && (
+            <>
+              <Tab.Screen name="News" component={NewsStack} options={{ headerShown: false }} />
+              <Tab.Screen
+                name="Chat with us"
+                component={ConversationsStack}
+                options={{ headerShown: false }}
+              />
+            </>
+          )}
+        </>
+      )}
+      <Tab.Screen name="Profile" component={ProfileStack} options={{ headerShown: false }} />
+    </Tab.Navigator>
+  );
+}
+
+export default TakerMain;
