@@ -131,3 +131,27 @@ jest.mock('expo-location', () => {
     reverseGeocodeAsync: jest.fn(async () => []),
   };
 });
+
+// Push: a physical phone with permission granted and a fixed push token; tests change them as needed.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+}));
+
+jest.mock('expo-device', () => ({
+  isDevice: true,
+  modelName: 'Pixel 8',
+  osName: 'Android',
+  osVersion: '14',
+}));
+
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  getAndroidId: jest.fn(() => 'device-1'),
+  getIosIdForVendorAsync: jest.fn(async () => 'device-1'),
+}));
