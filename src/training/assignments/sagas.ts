@@ -1,2 +1,8 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+/* Workers of the training assignments; the fetch, create and update handlers join here. */
+import { all } from 'redux-saga/effects';
+
+export function* trainingAssignmentsSagas(): Generator {
+  yield all([]);
+}
+
+export default trainingAssignmentsSagas;

@@ -1,2 +1,8 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+/* Workers of the training jobs; the list and totals fetches join here. */
+import { all } from 'redux-saga/effects';
+
+export function* sagas(): Generator {
+  yield all([]);
+}
+
+export default sagas;

@@ -1,6 +1,12 @@
-// Placeholder until this feature is built; replaced in place.
-export const INITIAL_STATE = {};
+/* Practice jobs offered to the taker. Stored whole. */
+export interface TrainingJobsState {
+  data: unknown[];
+  loading: boolean;
+  error: boolean | null;
+}
 
-export default function reducer(state: object = INITIAL_STATE): object {
+export const INITIAL_STATE: TrainingJobsState = { data: [], loading: false, error: null };
+
+export default function reducer(state: TrainingJobsState = INITIAL_STATE): TrainingJobsState {
   return state;
 }
