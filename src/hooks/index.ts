@@ -1,0 +1,14 @@
+export {
+  LOCATION_UNAVAILABLE_TEXT,
+  type LocationFix,
+  useLocation,
+  useLocationHighAccuracy,
+  useLocationOnce,
+  useRefLocationHighAccuracy,
+} from './location';
+export {
+  type PermissionName,
+  type PermissionStatusText,
+  type PermissionsState,
+  usePermissions,
+} from './permissions';

@@ -1,0 +1,86 @@
+/*
+ * Asks a screen's permissions one at a time, in the order given: the platform shows one system dialog
+ * after the other, never two at once.
+ */
+import { requestRecordingPermissionsAsync } from 'expo-audio';
+import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library';
+import { DeviceMotion } from 'expo-sensors';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { crashReporter } from '../app/crashReporter';
+
+export type PermissionStatusText = 'granted' | 'denied' | 'undetermined';
+
+export type PermissionName = 'camera' | 'location' | 'mediaLibrary' | 'audio' | 'sensors';
+
+export type PermissionStatuses = Record<PermissionName, PermissionStatusText>;
+
+export interface PermissionsState extends PermissionStatuses {
+  loading: boolean;
+  getPermissions: () => Promise<void>;
+}
+
+const requesters: Record<PermissionName, () => Promise<{ status: string }>> = {
+  camera: () => Camera.requestCameraPermissionsAsync(),
+  // Read and write: the captures are also saved into a device album.
+  mediaLibrary: () => MediaLibrary.requestPermissionsAsync(false),
+  location: () => Location.requestForegroundPermissionsAsync(),
+  audio: () => requestRecordingPermissionsAsync(),
+  sensors: () => DeviceMotion.requestPermissionsAsync(),
+};
+
+const UNDETERMINED: PermissionStatuses = {
+  camera: 'undetermined',
+  location: 'undetermined',
+  mediaLibrary: 'undetermined',
+  audio: 'undetermined',
+  sensors: 'undetermined',
+};
+
+// One list for every caller that gives none, so the pass does not run again at every drawing.
+const NO_PERMISSIONS: readonly string[] = [];
+
+function isPermissionName(name: string): name is PermissionName {
+  return Object.prototype.hasOwnProperty.call(requesters, name);
+}
+
+export function usePermissions({
+  neededPermissions = NO_PERMISSIONS,
+}: { neededPermissions?: readonly string[] } = {}): [PermissionsState] {
+  const [statuses, setStatuses] = useState<PermissionStatuses & { loading: boolean }>({
+    ...UNDETERMINED,
+    loading: true,
+  });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getPermissions = useCallback(async () => {
+    try {
+      const next: PermissionStatuses = { ...UNDETERMINED };
+      for (const name of neededPermissions) {
+        if (!isPermissionName(name)) continue;
+        const { status } = await requesters[name]();
+        next[name] = status as PermissionStatusText;
+      }
+      if (mounted.current) setStatuses({ ...next, loading: false });
+    } catch (failure) {
+      crashReporter.notify(new Error('Error getting permissions'), (report) => {
+        report.addMetadata('error', { error: failure });
+      });
+    }
+  }, [neededPermissions]);
+
+  useEffect(() => {
+    getPermissions();
+  }, [getPermissions]);
+
+  return [{ ...statuses, getPermissions }];
+}
