@@ -93,12 +93,11 @@ export interface NewUser extends Partial<PlaceAddress> {
 export interface PlacePrediction {
   description: string;
   place_id: string;
-  [key: string]: unknown;
+  structured_formatting?: { main_text?: string; secondary_text?: string };
 }
 
 export interface PlaceSearchResult {
   predictions?: PlacePrediction[];
-  [key: string]: unknown;
 }
 
 export interface AddressComponent {

@@ -1,52 +1,53 @@
 /*
  * The worker joins of every feature, in the order the root worker starts them. A feature adds its join
- * here, once.
+ * here, once. The connectivity probe, last of all, is added by the root worker itself.
  */
-import assignmentsSagas from '../assignments/sagas';
-import bankAccountsSagas from '../wallet/bankAccounts/sagas';
-import companiesSagas from '../requester/companies/sagas';
-import faqTemplateInteractionsSagas from '../messaging/faqTemplateInteractions/sagas';
-import paymentMethodsSagas from '../requester/paymentMethods/sagas';
-import payoutProcessingPhotoRequestsSagas from '../wallet/payoutProcessingPhotoRequests/sagas';
-import payoutsSagas from '../wallet/payouts/sagas';
-import photoRequestsSagas from '../photoRequests/sagas';
-import profileSagas from '../profile/sagas';
-import sessionSagas from '../session/sagas';
-import submitAssignmentsSagas from '../assignments/uploadSagas';
-import transfersSagas from '../wallet/transfers/sagas';
-import requesterWalletSagas from '../requester/wallet/sagas';
-import versionSagas from '../app/version/sagas';
-import conversationsSagas from '../messaging/conversations/sagas';
-import payoutProcessingUsersSagas from '../wallet/payoutProcessingUsers/sagas';
-import noticesSagas from '../messaging/notices/sagas';
-import trainingJobsSagas from '../training/jobs/sagas';
-import trainingAssignmentsSagas from '../training/assignments/sagas';
-import submitTrainingAssignmentsSagas from '../training/submitAssignment/uploadSagas';
-import faqTemplatesSagas from '../messaging/faqTemplates/sagas';
-import signUpSagas from '../onboarding/sagas';
+import assignmentsWorkers from '../assignments/sagas';
+import bankAccountsWorkers from '../wallet/bankAccounts/sagas';
+import companiesWorkers from '../requester/companies/sagas';
+import faqTemplateInteractionsWorkers from '../messaging/faqTemplateInteractions/sagas';
+import paymentMethodsWorkers from '../requester/paymentMethods/sagas';
+import payoutProcessingPhotoRequestsWorkers from '../wallet/payoutProcessingPhotoRequests/sagas';
+import payoutsWorkers from '../wallet/payouts/sagas';
+import photoRequestsWorkers from '../photoRequests/sagas';
+import profileWorkers from '../profile/sagas';
+import sessionWorkers from '../session/sagas';
+import submitAssignmentsWorkers from '../assignments/uploadSagas';
+import transfersWorkers from '../wallet/transfers/sagas';
+import requesterWalletWorkers from '../requester/wallet/sagas';
+import versionWorkers from '../app/version/sagas';
+import conversationsWorkers from '../messaging/conversations/sagas';
+import payoutProcessingUsersWorkers from '../wallet/payoutProcessingUsers/sagas';
+import noticesWorkers from '../messaging/notices/sagas';
+import trainingJobsWorkers from '../training/jobs/sagas';
+import trainingAssignmentsWorkers from '../training/assignments/sagas';
+import submitTrainingAssignmentsWorkers from '../training/submitAssignment/uploadSagas';
+import faqTemplatesWorkers from '../messaging/faqTemplates/sagas';
+import signUpWorkers from '../onboarding/sagas';
+import { connectionChange } from './network';
 
 export const featureSagas = [
-  assignmentsSagas,
-  bankAccountsSagas,
-  companiesSagas,
-  faqTemplateInteractionsSagas,
-  paymentMethodsSagas,
-  payoutProcessingPhotoRequestsSagas,
-  payoutsSagas,
-  photoRequestsSagas,
-  profileSagas,
-  sessionSagas,
-  submitAssignmentsSagas,
-  transfersSagas,
-  requesterWalletSagas,
-  versionSagas,
-  conversationsSagas,
-  payoutProcessingUsersSagas,
-  // connectionChange and the connectivity probe are added by the store itself.
-  noticesSagas,
-  trainingJobsSagas,
-  trainingAssignmentsSagas,
-  submitTrainingAssignmentsSagas,
-  faqTemplatesSagas,
-  signUpSagas,
+  assignmentsWorkers,
+  bankAccountsWorkers,
+  companiesWorkers,
+  faqTemplateInteractionsWorkers,
+  paymentMethodsWorkers,
+  payoutProcessingPhotoRequestsWorkers,
+  payoutsWorkers,
+  photoRequestsWorkers,
+  profileWorkers,
+  sessionWorkers,
+  submitAssignmentsWorkers,
+  transfersWorkers,
+  requesterWalletWorkers,
+  versionWorkers,
+  conversationsWorkers,
+  payoutProcessingUsersWorkers,
+  connectionChange,
+  noticesWorkers,
+  trainingJobsWorkers,
+  trainingAssignmentsWorkers,
+  submitTrainingAssignmentsWorkers,
+  faqTemplatesWorkers,
+  signUpWorkers,
 ];

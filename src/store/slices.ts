@@ -96,3 +96,9 @@ export const persistedKeys: Record<RootKey, 'whole' | 'none' | readonly string[]
   faqTemplates: 'whole',
   signUp: 'none',
 };
+
+/** Fields inside a kept key that never reach storage. */
+export const neverStored: Partial<Record<RootKey, Record<string, readonly string[]>>> = {
+  // A token for e-mailed exports: the next validation of the session brings it back.
+  session: { currentUser: ['downloadToken'] },
+};

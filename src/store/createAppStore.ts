@@ -1,0 +1,71 @@
+/*
+ * Builds the store, its persistence and its root worker. The app makes one at load (index.ts); tests
+ * make their own (src/test/store.ts).
+ */
+import { configureStore } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+
+import { persistConfig, type KeyValueStorage } from './persist';
+import type { ConnectivityProbe } from './probe';
+import { rootReducer, type RootState } from './rootReducer';
+import { rootSaga } from './rootSaga';
+
+export interface AppStoreOptions {
+  storage: KeyValueStorage;
+  /**
+   * ms before the restore gives up; 0 (the default) waits for the read however long it takes, since a
+   * restore that gave up would start empty and then overwrite the stored local work.
+   */
+  persistTimeout?: number;
+  probe?: ConnectivityProbe;
+  preloadedState?: Partial<RootState>;
+}
+
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+export function createAppStore({
+  storage,
+  persistTimeout = 0,
+  probe,
+  preloadedState,
+}: AppStoreOptions) {
+  const initialState = rootReducer(undefined, { type: '@@app/INIT' } as UnknownAction);
+  const reducer = persistReducer(
+    persistConfig({ storage, timeout: persistTimeout, initialState }),
+    rootReducer as never,
+  ) as unknown as typeof rootReducer;
+
+  // No error handler of its own: a failure that escapes a handler is logged and ends the tree.
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer,
+    preloadedState: preloadedState as RootState | undefined,
+    // Several actions carry a password: no developer tools and no action logger, in any build.
+    devTools: false,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: PERSIST_ACTIONS, warnAfter: 200 },
+        immutableCheck: { warnAfter: 200 },
+      }).concat(sagaMiddleware),
+  });
+
+  const persistor: Persistor = persistStore(store);
+  // At once: the workers run while the restore is still reading.
+  const task: Task = sagaMiddleware.run(rootSaga, { probe });
+  return { store, persistor, task };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

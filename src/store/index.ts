@@ -1,0 +1,25 @@
+/*
+ * The process-wide store, created when this module loads. Modules that the root reducer or root worker
+ * import (slices, workers) must not import this file: they take what they need from its siblings
+ * (./network for the connectivity selectors).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createAppStore } from './createAppStore';
+
+export const { store, persistor } = createAppStore({ storage: AsyncStorage });
+
+export { createAppStore } from './createAppStore';
+export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';
+export { migrations } from './migrations';
+export {
+  connectionChange,
+  networkActions,
+  networkSelectors,
+  networkTypes,
+  type NetworkState,
+} from './network';
+export { NetworkProvider } from './NetworkProvider';
+export { PERSIST_KEY, PERSIST_STORAGE_KEY, PERSIST_VERSION } from './persist';
+export { rootReducer, type RootState } from './rootReducer';
+export { rootSaga } from './rootSaga';

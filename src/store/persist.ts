@@ -1,0 +1,166 @@
+/*
+ * How the state tree is kept in the key-value store: one record under PERSIST_KEY, each root key with
+ * only its kept keys (slices.ts), written as one plain JSON text.
+ */
+import {
+  createMigrate,
+  KEY_PREFIX,
+  type PersistConfig,
+  type StateReconciler,
+  type Transform,
+} from 'redux-persist';
+
+import { migrations } from './migrations';
+import { neverStored, persistedKeys, type RootKey } from './slices';
+
+export const PERSIST_KEY = '@veltaro-brevani-5';
+export const PERSIST_VERSION = 1;
+/** The key the record is found under: the persistence layer adds its own prefix. */
+export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type Record_ = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is Record_ {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isRootKey(key: string): key is RootKey {
+  return Object.prototype.hasOwnProperty.call(persistedKeys, key);
+}
+
+/** What of one root key goes to (and comes back from) storage; undefined keeps it out. */
+export function keptPart(sliceState: unknown, key: string): unknown {
+  if (!isRootKey(key)) return key === '_persist' ? sliceState : undefined;
+  const rule = persistedKeys[key];
+  if (rule === 'none') return undefined;
+  if (!isPlainObject(sliceState)) return rule === 'whole' ? sliceState : undefined;
+
+  let kept: Record_ = sliceState;
+  if (rule !== 'whole') {
+    kept = {};
+    for (const field of rule) {
+      if (field in sliceState) kept[field] = sliceState[field];
+    }
+  }
+  const secrets = neverStored[key];
+  if (secrets) {
+    for (const [field, inner] of Object.entries(secrets)) {
+      const value = kept[field];
+      if (!isPlainObject(value) || !inner.some((name) => name in value)) continue;
+      const cleaned = { ...value };
+      for (const name of inner) delete cleaned[name];
+      kept = { ...kept, [field]: cleaned };
+    }
+  }
+  return kept;
+}
+
+/* Memoised by slice object, so a slice that did not change keeps its kept part (and its JSON text). */
+function keptPartTransform(): Transform<unknown, unknown> {
+  const cache = new WeakMap<object, unknown>();
+  const keep = (sliceState: unknown, key: string | number | symbol) => {
+    if (!isPlainObject(sliceState)) return keptPart(sliceState, String(key));
+    if (!cache.has(sliceState)) cache.set(sliceState, keptPart(sliceState, String(key)));
+    return cache.get(sliceState);
+  };
+  return { in: keep, out: (stored, key) => keptPart(stored, String(key)) };
+}
+
+/**
+ * Restore rule: the stored keys of each slice replace the same keys of its initial state. A key that
+ * this run changed before the restore ended (the probe runs from the first moment) is newer than the
+ * stored one and stays.
+ */
+export function restoreReconciler(initialState: Record_): StateReconciler<Record_> {
+  return (inbound, _original, reduced) => {
+    const next: Record_ = { ...reduced };
+    if (!isPlainObject(inbound)) return next;
+    for (const key of Object.keys(inbound)) {
+      if (!isRootKey(key) || persistedKeys[key] === 'none') continue;
+      const stored = inbound[key];
+      const current = reduced[key];
+      if (!isPlainObject(stored) || !isPlainObject(current)) continue;
+      const initial = isPlainObject(initialState[key]) ? initialState[key] : current;
+      const merged: Record_ = { ...current };
+      for (const field of Object.keys(stored)) {
+        if (current[field] === initial[field]) merged[field] = stored[field];
+      }
+      next[key] = merged;
+    }
+    return next;
+  };
+}
+
+/*
+ * The record as one JSON text (the layer's default encodes every slice twice, as text inside text).
+ * Records of the twice-encoded layout are still read.
+ */
+export function jsonRecordStorage(storage: KeyValueStorage) {
+  const texts = new WeakMap<object, string>();
+  const encode = (value: unknown): string => {
+    if (value === null || typeof value !== 'object') return JSON.stringify(value);
+    let text = texts.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      texts.set(value, text);
+    }
+    return text;
+  };
+  return {
+    async getItem(key: string): Promise<Record_ | undefined> {
+      const text = await storage.getItem(key);
+      if (!text) return undefined;
+      const record: unknown = JSON.parse(text);
+      if (!isPlainObject(record)) return undefined;
+      for (const [name, value] of Object.entries(record)) {
+        if (typeof value === 'string') record[name] = JSON.parse(value);
+      }
+      return record;
+    },
+    setItem(key: string, record: Record_): Promise<void> {
+      const parts: string[] = [];
+      for (const [name, value] of Object.entries(record)) {
+        if (value !== undefined) parts.push(`${JSON.stringify(name)}:${encode(value)}`);
+      }
+      return storage.setItem(key, `{${parts.join(',')}}`);
+    },
+    removeItem(key: string): Promise<void> {
+      return storage.removeItem(key);
+    },
+  };
+}
+
+export interface PersistOptions {
+  storage: KeyValueStorage;
+  /** ms before the restore gives up and starts from the initial state; 0 waits as long as it takes. */
+  timeout: number;
+  /** The state the slices start from, to tell restored keys from keys this run already changed. */
+  initialState: Record_;
+}
+
+export function persistConfig({
+  storage,
+  timeout,
+  initialState,
+}: PersistOptions): PersistConfig<Record_> {
+  return {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage: jsonRecordStorage(storage),
+    // The storage adapter above reads and writes JSON itself.
+    serialize: false,
+    deserialize: false,
+    migrate: createMigrate(migrations),
+    blacklist: Object.keys(persistedKeys).filter((key) => persistedKeys[key as RootKey] === 'none'),
+    transforms: [keptPartTransform()],
+    stateReconciler: restoreReconciler(initialState),
+    timeout,
+    writeFailHandler: (error) => console.warn('Could not store the app state', error),
+  } as PersistConfig<Record_>;
+}

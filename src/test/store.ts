@@ -1,0 +1,119 @@
+/*
+ * The app's own store for worker and screen tests: the real root reducer, persistence and root worker
+ * (every feature's watchers and the connectivity probe) over the AsyncStorage jest mock, with a restore
+ * that never times out (timeout 0) and a probe the test answers.
+ *
+ *   const app = makeTestStore({ preloadedState: { session: { ...SESSION, authenticated: true } } });
+ *   afterEach(() => app.stop());
+ *
+ *   await app.restored;                        // the stored record (if any) is in the tree
+ *   app.dispatch(sessionActions.signInStart({ email, password }));
+ *   await app.until((state) => !state.session.loading);
+ *   app.setConnected(false);                   // as the next probe would find it
+ *   expect((await app.readStored())?.session).toEqual(...);
+ *
+ * `storedRecord` puts a persisted record (as an earlier run left it, `_persist` included) in storage
+ * before the restore reads it. Each call starts from an empty record otherwise. With fake timers the
+ * probe pings again at every `await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS)`.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createAppStore } from '../store/createAppStore';
+import { networkActions, networkSelectors } from '../store/network';
+import { PERSIST_STORAGE_KEY, type KeyValueStorage } from '../store/persist';
+import type { RootState } from '../store/rootReducer';
+
+export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+export interface TestStoreOptions {
+  preloadedState?: PreloadedState;
+  /** A persisted record to restore from. */
+  storedRecord?: Record<string, unknown>;
+  /** What the connectivity probe answers at first (true). */
+  connected?: boolean;
+  /** Wraps the storage, e.g. to delay its reads. */
+  storage?: (storage: KeyValueStorage) => KeyValueStorage;
+}
+
+export function makeTestStore(options: TestStoreOptions = {}) {
+  let connected = options.connected ?? true;
+  const probe = jest.fn(async () => connected);
+
+  const seeded = options.storedRecord
+    ? AsyncStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(options.storedRecord))
+    : AsyncStorage.removeItem(PERSIST_STORAGE_KEY);
+  const seededStorage: KeyValueStorage = {
+    getItem: async (key) => {
+      await seeded;
+      return AsyncStorage.getItem(key);
+    },
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+  };
+
+  const { store, persistor, task } = createAppStore({
+    storage: options.storage ? options.storage(seededStorage) : seededStorage,
+    persistTimeout: 0,
+    probe,
+    preloadedState: options.preloadedState as Partial<RootState> | undefined,
+  });
+
+  const restored = new Promise<void>((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+
+  /** Resolves once the tree matches (checked now and after every action). */
+  function until(predicate: (state: RootState) => boolean): Promise<RootState> {
+    return new Promise((resolve) => {
+      if (predicate(store.getState())) return resolve(store.getState());
+      const unsubscribe = store.subscribe(() => {
+        const state = store.getState();
+        if (!predicate(state)) return;
+        unsubscribe();
+        resolve(state);
+      });
+    });
+  }
+
+  return {
+    store,
+    persistor,
+    /** The root worker's task: `task.isRunning()` is false once a failure escaped a handler. */
+    task,
+    probe,
+    restored,
+    dispatch: store.dispatch,
+    getState: store.getState,
+    until,
+    /** The probe answers `value` from now on; a change is announced at once, as the probe would. */
+    setConnected(value: boolean) {
+      connected = value;
+      if (networkSelectors.getIsConnected(store.getState()) !== value) {
+        store.dispatch(networkActions.connectionChange(value));
+      }
+    },
+    /** Writes the pending record now (no timers needed). */
+    flush: () => persistor.flush(),
+    /** The record as it sits in storage, parsed. */
+    async readStored(): Promise<Record<string, unknown> | undefined> {
+      await persistor.flush();
+      const text = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
+      return text ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+    },
+    /** Ends the workers and the writes; call it after each test. */
+    stop() {
+      task.cancel();
+      persistor.pause();
+    },
+  };
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>;
