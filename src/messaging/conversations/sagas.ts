@@ -1,2 +1,6 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+import { all } from 'redux-saga/effects';
+
+/** The conversation watchers; the chat screens bring them. */
+export default function* conversationsSagas(): Generator {
+  yield all([]);
+}

@@ -1,2 +1,6 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+import { all } from 'redux-saga/effects';
+
+/** The FAQ report watcher; the FAQ chat brings it. */
+export default function* faqTemplateInteractionsSagas(): Generator {
+  yield all([]);
+}

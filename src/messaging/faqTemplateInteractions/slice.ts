@@ -1,6 +1,34 @@
-// Placeholder until this feature is built; replaced in place.
-export const INITIAL_STATE = {};
+/* Reports of FAQ use sent to the server. Stored whole with the state tree. */
+import { createActions, createReducer } from '../../store/createActions';
 
-export default function reducer(state: object = INITIAL_STATE): object {
-  return state;
+export interface FaqTemplateInteraction {
+  faqTemplateId?: number;
+  faqTemplateQuestionId: number | null;
+  chatButton: boolean;
 }
+
+export interface FaqTemplateInteractionsState {
+  loading: boolean;
+}
+
+export const INITIAL_STATE: FaqTemplateInteractionsState = { loading: false };
+
+export type FaqTemplateInteractionsPayloads = {
+  postFaqTemplateInteractionStart: { params: FaqTemplateInteraction };
+  postFaqTemplateInteractionSuccess: object;
+  postFaqTemplateInteractionError: { error: unknown };
+};
+
+const { Creators, Types } = createActions<FaqTemplateInteractionsPayloads>()(
+  {
+    postFaqTemplateInteractionStart: ['params'],
+    postFaqTemplateInteractionSuccess: [],
+    postFaqTemplateInteractionError: ['error'],
+  },
+  'FAQ_TEMPLATE_INTERACTIONS/',
+);
+
+export const faqTemplateInteractionsActions = Creators;
+export const faqTemplateInteractionsTypes = Types;
+
+export default createReducer(INITIAL_STATE, Creators, {});

@@ -1,2 +1,6 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+import { all } from 'redux-saga/effects';
+
+/** The FAQ template watcher; the support chat brings it. */
+export default function* faqTemplatesSagas(): Generator {
+  yield all([]);
+}

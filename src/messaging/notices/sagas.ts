@@ -1,2 +1,6 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+import { all } from 'redux-saga/effects';
+
+/** The notice watchers; the news screens bring them. */
+export default function* noticesSagas(): Generator {
+  yield all([]);
+}
