@@ -92,6 +92,8 @@ export interface ServerAnswer {
   questionGroupId?: ServerId;
   value?: string | number | null;
   countData?: CountData | null;
+  /** The answer's proofs, listed under either name. */
+  proofsAttributes?: ServerProof[];
   proofs?: ServerProof[];
   [field: string]: unknown;
 }

@@ -211,7 +211,7 @@ export interface RegisteredTaskIds {
 type A = ServerId;
 
 /** Action fields of every creator of the local-work slice (the field order lives in the slice). */
-export interface SubmitAssignmentPayloads {
+export type SubmitAssignmentPayloads = {
   startWithAssignment: { assignment: Assignment | null };
   finishAssignment: { assignmentId: A };
   addTaskStart: {
@@ -447,4 +447,4 @@ export interface SubmitAssignmentPayloads {
   addSignatureError: { assignmentId: A; signerId: ServerId };
   submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string };
   submitSignatureError: { assignmentId: A; signerId: ServerId };
-}
+};
