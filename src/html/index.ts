@@ -1,0 +1,5 @@
+export { HTMLArticleRender, type HTMLArticleRenderProps } from './HTMLArticleRender';
+export { LIRenderer } from './LIRenderer';
+export { hasAllowedScheme, NOTE_LINK_SCHEMES, WEB_SCHEMES } from './safeLinks';
+export { sanitizeHtmlString } from './sanitizeHtmlString';
+export { qlIdentMarginMap, tagsStyles } from './tagsStyles';
