@@ -1,6 +1,65 @@
-// Placeholder until the tasks collection is built; replaced in place.
-export const INITIAL_STATE = {};
+/*
+ * The unlimited tasks of the assignment last fetched for work, in a fixed order, as the room and level
+ * screens list them. Upload state lives in the local work; this collection only keeps what is listed.
+ */
+import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export default function reducer(state: object = INITIAL_STATE): object {
-  return state;
+import type { ServerId, ServerPhoto } from './types';
+
+/** A server unlimited task, or the entity the room capture screen adds for a new extra photo. */
+export interface TaskEntity {
+  /** A server task id, or the local "extra-" id of an extra photo not yet registered. */
+  id: ServerId;
+  assignmentId?: ServerId;
+  unlimitedSectionId?: ServerId | null;
+  levelId?: ServerId | null;
+  taskType?: string;
+  title?: string | null;
+  panorama?: boolean;
+  loading?: boolean;
+  photo?: (ServerPhoto & { imageUrl?: string; roomIdentifier?: string | null }) | null;
+  [field: string]: unknown;
 }
+
+export interface TaskPhotoUploadedPayload {
+  oldTaskId: ServerId;
+  newTaskId: ServerId;
+  photo: ServerPhoto;
+}
+
+export const tasksAdapter = createEntityAdapter<TaskEntity>();
+
+export type TasksState = ReturnType<typeof tasksAdapter.getInitialState>;
+
+export const INITIAL_STATE: TasksState = tasksAdapter.getInitialState();
+
+const isEntity = (task: unknown): task is TaskEntity =>
+  !!task && typeof task === 'object' && (task as TaskEntity).id != null;
+
+const tasksSlice = createSlice({
+  name: 'tasks',
+  initialState: INITIAL_STATE,
+  reducers: {
+    tasksLoaded(state, action: PayloadAction<TaskEntity[] | null | undefined>) {
+      const list = Array.isArray(action.payload) ? action.payload.filter(isEntity) : [];
+      tasksAdapter.setAll(state, list);
+    },
+    taskAdded(state, action: PayloadAction<TaskEntity>) {
+      if (isEntity(action.payload)) tasksAdapter.addOne(state, action.payload);
+    },
+    taskPhotoUploaded(state, action: PayloadAction<TaskPhotoUploadedPayload>) {
+      const { oldTaskId, newTaskId, photo } = action.payload;
+      const held = oldTaskId != null ? state.entities[oldTaskId] : undefined;
+      const fields = held ? { ...held } : {};
+      if (oldTaskId != null) tasksAdapter.removeOne(state, oldTaskId);
+      // The moved entity goes to the end of the order, also when it keeps its id.
+      if (newTaskId != null && !(newTaskId in state.entities)) {
+        tasksAdapter.addOne(state, { ...fields, id: newTaskId, photo, loading: false });
+      }
+    },
+  },
+});
+
+export const tasksActions = tasksSlice.actions;
+
+export default tasksSlice.reducer;
