@@ -245,7 +245,8 @@ describe('items that block Submit', () => {
   };
   const state = stateOf({ 5: work });
   const assignment = { id: 5 } as Assignment;
-  const ids = (list: { taskId?: unknown }[]) => list.map((entry) => entry.taskId);
+  const ids = (list: readonly object[]) =>
+    list.map((entry) => (entry as { taskId?: unknown }).taskId);
   const withError = S.getTasksWithError(state, assignment);
   const loading = S.getLoadingTasks(state, assignment);
 
