@@ -1,0 +1,3 @@
+export { Questions } from './Questions';
+export type { QuestionsProps } from './Questions';
+export type * from './types';
