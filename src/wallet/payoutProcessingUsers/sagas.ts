@@ -1,2 +1,6 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+import { all } from 'redux-saga/effects';
+
+/** The join of the payoutProcessingUsers watchers. */
+export default function* usersSagas() {
+  yield all([]);
+}

@@ -1,0 +1,7 @@
+export {
+  type PriceHook,
+  type PriceHookResult,
+  type PricedRecord,
+  usePrice,
+  usePriceNull,
+} from './usePrice';
