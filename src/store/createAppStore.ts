@@ -64,7 +64,7 @@ export function createAppStore({
   const persistor: Persistor = persistStore(store);
   // At once: the workers run while the restore is still reading.
   const task: Task = sagaMiddleware.run(rootSaga, { probe });
-  return { store, persistor, task };
+  return { store, persistor, task, runSaga: sagaMiddleware.run };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -155,3 +155,9 @@ jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'device-1'),
   getIosIdForVendorAsync: jest.fn(async () => 'device-1'),
 }));
+
+// The connectivity ping never leaves the test process: every store is online unless a test says not.
+jest.mock('../store/probe', () => ({
+  ...jest.requireActual('../store/probe'),
+  checkInternet: jest.fn(async () => true),
+}));

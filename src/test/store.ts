@@ -10,6 +10,7 @@
  *   app.dispatch(sessionActions.signInStart({ email, password }));
  *   await app.until((state) => !state.session.loading);
  *   app.setConnected(false);                   // as the next probe would find it
+ *   app.probe.mockResolvedValue(false);        // or let the next ping find it (fake timers)
  *   expect((await app.readStored())?.session).toEqual(...);
  *
  * `storedRecord` puts a persisted record (as an earlier run left it, `_persist` included) in storage
@@ -51,7 +52,7 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     removeItem: (key) => AsyncStorage.removeItem(key),
   };
 
-  const { store, persistor, task } = createAppStore({
+  const { store, persistor, task, runSaga } = createAppStore({
     storage: options.storage ? options.storage(seededStorage) : seededStorage,
     persistTimeout: 0,
     probe,
@@ -90,6 +91,8 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     task,
     probe,
     restored,
+    /** Runs one more saga on the store, beside the root worker. */
+    runSaga,
     dispatch: store.dispatch,
     getState: store.getState,
     until,
