@@ -1,11 +1,7 @@
 /* The assignment endpoints. Query parameters are not converted by the client, so filters are
    snake-cased here; bodies are camelCase and converted by the client. */
-import { apiClient } from '../../api';
-
-export interface AssignmentListOptions {
-  filters?: Record<string, unknown>;
-  [key: string]: unknown;
-}
+import { apiClient, snakeize } from '../../api';
+import type { AssignmentListOptions } from '../assignment/types';
 
 export interface ContactAttemptBody {
   contactResult: 'successful' | 'unsuccessful';
@@ -13,12 +9,8 @@ export interface ContactAttemptBody {
   contactNote?: string;
 }
 
-function toSnake(key: string): string {
-  return key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
-}
-
 function snakeKeys(filters: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(filters).map(([key, value]) => [toSnake(key), value]));
+  return Object.fromEntries(Object.entries(filters).map(([key, value]) => [snakeize(key), value]));
 }
 
 export function getAll<T = unknown>(options: AssignmentListOptions = {}, page?: number) {
