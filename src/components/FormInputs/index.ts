@@ -1,0 +1,10 @@
+export { Group } from './Group';
+export { FormLabel as Label } from './FormLabel';
+export { TextInput } from './TextInput';
+export { PhoneInput } from './PhoneInput';
+export { Select } from './Select';
+export { MoneyInput } from './MoneyInput';
+export { SearchInput } from './SearchInput';
+export { CardInput } from './CardInput';
+export { DatePicker } from './DatePicker';
+export { ChipInput } from './ChipInput';
