@@ -161,3 +161,34 @@ jest.mock('../store/probe', () => ({
   ...jest.requireActual('../store/probe'),
   checkInternet: jest.fn(async () => true),
 }));
+
+// The camera view has no native side under jest; its capture methods (`cameraMethods` of the mock)
+// answer with a cache file.
+jest.mock('expo-camera', () => {
+  const actual = jest.requireActual('expo-camera');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const cameraMethods = {
+    takePictureAsync: jest.fn(async () => ({
+      uri: 'file:///cache/photo.jpg',
+      width: 3,
+      height: 4,
+    })),
+    recordAsync: jest.fn(async () => ({ uri: 'file:///cache/video.mp4' })),
+    stopRecording: jest.fn(),
+  };
+  const CameraView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => cameraMethods, []);
+    return React.createElement(View, { ...props, testID: 'camera-view' });
+  });
+  return {
+    ...actual,
+    cameraMethods,
+    CameraView,
+    Camera: {
+      ...actual.Camera,
+      requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+      getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    },
+  };
+});
