@@ -1,0 +1,1 @@
+export { type CaptureMimeType, TakePhoto, type TakePhotoProps } from './TakePhoto';

@@ -1,0 +1,1 @@
+export { TakePhoto, type TakePhotoProps } from './TakePhoto';
