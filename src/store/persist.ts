@@ -1,6 +1,6 @@
 /*
  * How the state tree is kept in the key-value store: one record under PERSIST_KEY, each root key with
- * only its kept keys (slices.ts), written as one plain JSON text.
+ * only its kept keys (persistRules.ts), written as one plain JSON text.
  */
 import {
   createMigrate,
@@ -11,7 +11,7 @@ import {
 } from 'redux-persist';
 
 import { migrations } from './migrations';
-import { neverStored, persistedKeys, type RootKey } from './slices';
+import { neverStored, persistedKeys, type PersistedKey } from './persistRules';
 
 export const PERSIST_KEY = '@veltaro-brevani-5';
 export const PERSIST_VERSION = 1;
@@ -30,13 +30,13 @@ function isPlainObject(value: unknown): value is Record_ {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function isRootKey(key: string): key is RootKey {
+function isPersistedKey(key: string): key is PersistedKey {
   return Object.prototype.hasOwnProperty.call(persistedKeys, key);
 }
 
 /** What of one root key goes to (and comes back from) storage; undefined keeps it out. */
 export function keptPart(sliceState: unknown, key: string): unknown {
-  if (!isRootKey(key)) return key === '_persist' ? sliceState : undefined;
+  if (!isPersistedKey(key)) return key === '_persist' ? sliceState : undefined;
   const rule = persistedKeys[key];
   if (rule === 'none') return undefined;
   if (!isPlainObject(sliceState)) return rule === 'whole' ? sliceState : undefined;
@@ -82,7 +82,7 @@ export function restoreReconciler(initialState: Record_): StateReconciler<Record
     const next: Record_ = { ...reduced };
     if (!isPlainObject(inbound)) return next;
     for (const key of Object.keys(inbound)) {
-      if (!isRootKey(key) || persistedKeys[key] === 'none') continue;
+      if (!isPersistedKey(key) || persistedKeys[key] === 'none') continue;
       const stored = inbound[key];
       const current = reduced[key];
       if (!isPlainObject(stored) || !isPlainObject(current)) continue;
@@ -157,7 +157,9 @@ export function persistConfig({
     serialize: false,
     deserialize: false,
     migrate: createMigrate(migrations),
-    blacklist: Object.keys(persistedKeys).filter((key) => persistedKeys[key as RootKey] === 'none'),
+    blacklist: Object.keys(persistedKeys).filter(
+      (key) => persistedKeys[key as PersistedKey] === 'none',
+    ),
     transforms: [keptPartTransform()],
     stateReconciler: restoreReconciler(initialState),
     timeout,

@@ -1,6 +1,7 @@
 /*
- * Every root key of the state tree, its reducer and what of it survives a restart. A feature adds its
- * slice here, once.
+ * Every root key of the state tree and its reducer; what of it survives a restart is in
+ * persistRules.ts (kept apart so tools outside the app can read it). A feature adds its slice here and
+ * its rule there, once.
  */
 import bankAccounts from '../wallet/bankAccounts/slice';
 import companies from '../requester/companies/slice';
@@ -28,6 +29,7 @@ import submitTrainingAssignment from '../training/submitAssignment/slice';
 import appState from '../capture/appState/slice';
 import faqTemplates from '../messaging/faqTemplates/slice';
 import signUp from '../onboarding/slice';
+import { persistedKeys } from './persistRules';
 
 export const reducers = {
   bankAccounts,
@@ -60,45 +62,11 @@ export const reducers = {
 
 export type RootKey = keyof typeof reducers;
 
-/** 'whole': the slice is stored as it is; 'none': never stored; a list: only those keys. */
-export const persistedKeys: Record<RootKey, 'whole' | 'none' | readonly string[]> = {
-  bankAccounts: 'whole',
-  companies: 'whole',
-  faqTemplateInteractions: 'whole',
-  session: [
-    'currentUser',
-    'scanVideoSeen',
-    'authenticated',
-    'email',
-    'lastUpdatePhoneNumberBackdrop',
-    'askedBackgroundLocation',
-  ],
-  photoRequest: ['interestedJobs'],
-  assignment: ['data', 'completed', 'instructionsOpen', 'pdrBackdropViewed', 'offlineData'],
-  submitAssignment: ['data'],
-  wallet: 'whole',
-  profile: 'whole',
-  review: ['reviewed'],
-  paymentMethods: 'whole',
-  payoutProcessingPhotoRequests: 'whole',
-  payouts: 'whole',
-  transfers: 'whole',
-  version: 'whole',
-  conversations: 'whole',
-  tasks: 'whole',
-  payoutProcessingUsers: 'whole',
-  network: 'whole',
-  notices: 'whole',
-  trainingJobs: 'whole',
-  trainingAssignments: 'whole',
-  submitTrainingAssignment: 'whole',
-  appState: ['appState', 'shouldRestoreAppState', 'lastPhotos', 'lastLocation'],
-  faqTemplates: 'whole',
-  signUp: 'none',
-};
+export { neverStored, persistedKeys } from './persistRules';
 
-/** Fields inside a kept key that never reach storage. */
-export const neverStored: Partial<Record<RootKey, Record<string, readonly string[]>>> = {
-  // A token for e-mailed exports: the next validation of the session brings it back.
-  session: { currentUser: ['downloadToken'] },
-};
+type SameKeys<A, B> = [Exclude<keyof A, keyof B>, Exclude<keyof B, keyof A>] extends [never, never]
+  ? true
+  : false;
+
+/** Fails to compile until every root key above has its rule in persistRules.ts, and no rule more. */
+export const everyRootKeyHasARule: SameKeys<typeof reducers, typeof persistedKeys> = true;

@@ -1,0 +1,50 @@
+/*
+ * What of each root key survives a restart. Free of app imports, so the benches can use it under node.
+ */
+
+/** 'whole': the slice is stored as it is; 'none': never stored; a list: only those keys. */
+export type PersistRule = 'whole' | 'none' | readonly string[];
+
+export const persistedKeys = {
+  bankAccounts: 'whole',
+  companies: 'whole',
+  faqTemplateInteractions: 'whole',
+  session: [
+    'currentUser',
+    'scanVideoSeen',
+    'authenticated',
+    'email',
+    'lastUpdatePhoneNumberBackdrop',
+    'askedBackgroundLocation',
+  ],
+  photoRequest: ['interestedJobs'],
+  assignment: ['data', 'completed', 'instructionsOpen', 'pdrBackdropViewed', 'offlineData'],
+  submitAssignment: ['data'],
+  wallet: 'whole',
+  profile: 'whole',
+  review: ['reviewed'],
+  paymentMethods: 'whole',
+  payoutProcessingPhotoRequests: 'whole',
+  payouts: 'whole',
+  transfers: 'whole',
+  version: 'whole',
+  conversations: 'whole',
+  tasks: 'whole',
+  payoutProcessingUsers: 'whole',
+  network: 'whole',
+  notices: 'whole',
+  trainingJobs: 'whole',
+  trainingAssignments: 'whole',
+  submitTrainingAssignment: 'whole',
+  appState: ['appState', 'shouldRestoreAppState', 'lastPhotos', 'lastLocation'],
+  faqTemplates: 'whole',
+  signUp: 'none',
+} as const satisfies Record<string, PersistRule>;
+
+export type PersistedKey = keyof typeof persistedKeys;
+
+/** Fields inside a kept key that never reach storage. */
+export const neverStored: Partial<Record<PersistedKey, Record<string, readonly string[]>>> = {
+  // A token for e-mailed exports: the next validation of the session brings it back.
+  session: { currentUser: ['downloadToken'] },
+};
