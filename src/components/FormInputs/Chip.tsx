@@ -1,5 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  AccessibilityActionInfo,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import { Pill, StartIcon } from './Chip.styles';
 
@@ -10,6 +15,9 @@ export interface ChipProps {
   lessPadding?: boolean;
   startIcon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Actions offered to screen readers, which cannot reach controls nested inside the pill. */
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
 }
 
 const noop = () => {};
@@ -21,6 +29,8 @@ function ChipPill({
   lessPadding = false,
   startIcon,
   style,
+  accessibilityActions,
+  onAccessibilityAction,
 }: ChipProps) {
   return (
     <Pill
@@ -30,6 +40,8 @@ function ChipPill({
       style={style}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
     >
       {startIcon ? <StartIcon>{startIcon}</StartIcon> : null}
       {children}

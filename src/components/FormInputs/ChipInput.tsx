@@ -44,8 +44,22 @@ export function ChipInput({
       <ChipRow>
         {chips.map((chip, index) => {
           const active = index === activeIndex;
+          const remove = () => {
+            setActiveIndex(null);
+            removeChip(index);
+          };
           return (
-            <Chip key={chip.id} active={active} onPress={() => setActiveIndex(index)}>
+            <Chip
+              key={chip.id}
+              active={active}
+              onPress={() => setActiveIndex(index)}
+              accessibilityActions={
+                active ? [{ name: 'remove', label: `Remove ${chip.name}` }] : undefined
+              }
+              onAccessibilityAction={(event) => {
+                if (event.nativeEvent.actionName === 'remove') remove();
+              }}
+            >
               <Label size="small" color={active ? ['primary', 'white'] : ['primary', 'black']}>
                 {chip.name}
               </Label>
@@ -53,10 +67,7 @@ export function ChipInput({
                 <RemoveButton
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${chip.name}`}
-                  onPress={() => {
-                    setActiveIndex(null);
-                    removeChip(index);
-                  }}
+                  onPress={remove}
                 >
                   <Ionicons name="close" size={15} color={Colors.primary.white} />
                 </RemoveButton>
