@@ -8,10 +8,12 @@ import {
   Inter_500Medium,
   Inter_700Bold,
 } from '@expo-google-fonts/inter';
+import type { FontSource } from 'expo-font';
 
 import type { FontFamily } from './Typography';
 
-export const fontFiles: Record<FontFamily, number> = {
+/** For the root component's font load: `useFonts(fontFiles)`. */
+export const fontFiles: Record<FontFamily, FontSource> = {
   'apercu-pro-light': Inter_300Light,
   'apercu-pro-medium': Inter_500Medium,
   'apercu-pro-regular': Inter_400Regular,
