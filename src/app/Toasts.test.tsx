@@ -1,24 +1,26 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import session, { sessionActions } from '../session/slice';
+import { sessionActions, type CurrentUser } from '../session/slice';
+import { buildUser } from '../test/fixtures/users';
+import { makeTestStore, type TestStore } from '../test/store';
 import { Colors } from '../theme';
 import { hideToast, showToast, type ToastType } from './toast';
 import { Toasts } from './Toasts';
 
-const BLOCKED = { id: 7, blockedAt: '2024-03-01T10:00:00.000Z' };
-const ACTIVE = { id: 7, blockedAt: null };
+const BLOCKED = buildUser({ blockedAt: '2024-03-01T10:00:00.000Z' });
+const ACTIVE = buildUser({ blockedAt: null });
 
-function renderHost(user: { id: number; blockedAt: string | null }) {
-  const store = configureStore({ reducer: { session } });
-  store.dispatch(sessionActions.authenticateSuccess(user));
+let app: TestStore | undefined;
+
+function renderHost(user: CurrentUser) {
+  app = makeTestStore({ preloadedState: { session: { currentUser: user, authenticated: true } } });
   render(
-    <Provider store={store}>
+    <Provider store={app.store}>
       <Toasts />
     </Provider>,
   );
-  return store;
+  return app;
 }
 
 function show(type: ToastType, text1: string, visibilityTime?: number) {
@@ -28,6 +30,7 @@ function show(type: ToastType, text1: string, visibilityTime?: number) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => hideToast());
+  app?.stop();
   jest.useRealTimers();
 });
 
