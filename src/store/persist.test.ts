@@ -79,6 +79,17 @@ describe('the persisted record', () => {
     expect(JSON.stringify(record)).not.toContain('typed-at-sign-up');
   });
 
+  test('two slices that start from one shared object are each stored by their own rule', async () => {
+    const shared = { data: { 5: { regularTasks: {} } }, loading: true };
+    app = makeTestStore({
+      preloadedState: { submitAssignment: shared, submitTrainingAssignment: shared } as never,
+    });
+    await app.restored;
+    const record = (await app.readStored()) as Record<string, unknown>;
+    expect(record.submitAssignment).toEqual({ data: shared.data });
+    expect(record.submitTrainingAssignment).toEqual(shared);
+  });
+
   test('never holds the password awaiting a second factor, nor the export token', async () => {
     app = makeTestStore();
     await app.restored;

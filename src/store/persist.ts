@@ -61,12 +61,18 @@ export function keptPart(sliceState: unknown, key: string): unknown {
   return kept;
 }
 
-/* Memoised by slice object, so a slice that did not change keeps its kept part (and its JSON text). */
+/*
+ * Memoised by root key and slice object, so a slice that did not change keeps its kept part (and its
+ * JSON text). Per key: two root keys may start from one shared initial object under different rules.
+ */
 function keptPartTransform(): Transform<unknown, unknown> {
-  const cache = new WeakMap<object, unknown>();
-  const keep = (sliceState: unknown, key: string | number | symbol) => {
-    if (!isPlainObject(sliceState)) return keptPart(sliceState, String(key));
-    if (!cache.has(sliceState)) cache.set(sliceState, keptPart(sliceState, String(key)));
+  const caches = new Map<string, WeakMap<object, unknown>>();
+  const keep = (sliceState: unknown, rootKey: string | number | symbol) => {
+    const key = String(rootKey);
+    if (!isPlainObject(sliceState)) return keptPart(sliceState, key);
+    let cache = caches.get(key);
+    if (!cache) caches.set(key, (cache = new WeakMap()));
+    if (!cache.has(sliceState)) cache.set(sliceState, keptPart(sliceState, key));
     return cache.get(sliceState);
   };
   return { in: keep, out: (stored, key) => keptPart(stored, String(key)) };
