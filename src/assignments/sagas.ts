@@ -1,2 +1,317 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+/* Workers of the assignment slice: fetches, the final submission and the actions on one assignment. */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { getErrorMessage } from '../api';
+import { popToTop, replace } from '../app/navigation/RootNavigation';
+import { showToast } from '../app/toast';
+import { networkSelectors } from '../store/network';
+import * as api from './api/assignments';
+import { assignmentsActions, assignmentsSelectors, assignmentsTypes } from './assignment/slice';
+import { submitAssignmentsSelectors } from './submitAssignment/selectors';
+import { submitAssignmentsActions } from './submitAssignment/slice';
+import type { AnswerWork, TaskMap } from './submitAssignment/types';
+import { tasksActions } from './tasks';
+import { takeLatestPerKey } from './uploadEffects';
+
+type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
+type A = typeof assignmentsActions;
+
+type Record_ = Record<string, unknown>;
+
+const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
+
+/** A capture that still exists only on the device; server addresses and placeholders cannot be re-sent. */
+export function isLocalFile(url: unknown): url is string {
+  return (
+    typeof url === 'string' &&
+    url.length > 0 &&
+    !/^https?:\/\//i.test(url) &&
+    !url.includes('placeholder')
+  );
+}
+
+function* isConnected(): SagaIterator<boolean> {
+  return Boolean(yield select(networkSelectors.getIsConnected));
+}
+
+export function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaIterator {
+  try {
+    const { data, pagination } = yield call(api.getAll, action.options, action.page);
+    yield put(assignmentsActions.getAssignmentsSuccess(data, pagination));
+    if (!action.storeAssignments || !Array.isArray(data) || data.length === 0) return;
+    const stored: Record<string, Record_ | undefined> =
+      (yield select(assignmentsSelectors.getStoredAssignments)) ?? {};
+    for (const item of data as Record_[]) {
+      const copy = stored[String(item.id)];
+      if (!copy || (!copy.loading && copy.error === true)) {
+        yield put(assignmentsActions.getStoredAssignmentStart(item.id as number));
+      }
+    }
+  } catch (error) {
+    yield put(assignmentsActions.getAssignmentsError(getErrorMessage(error)));
+  }
+}
+
+export function* getCompletedAssignments(
+  action: Action<A['getCompletedAssignmentsStart']>,
+): SagaIterator {
+  try {
+    const { data, pagination } = yield call(api.getAll, action.options, action.page);
+    yield put(assignmentsActions.getCompletedAssignmentsSuccess(data, pagination));
+  } catch (error) {
+    yield put(assignmentsActions.getCompletedAssignmentsError(getErrorMessage(error)));
+  }
+}
+
+export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIterator {
+  try {
+    if (yield call(isConnected)) {
+      const { data } = yield call(api.get, action.id);
+      yield put(assignmentsActions.getAssignmentSuccess(data));
+      if (action.updateSubmitAssignment) {
+        yield put(submitAssignmentsActions.startWithAssignment(data));
+        yield put(
+          tasksActions.tasksLoaded(Array.isArray(data?.unlimitedTasks) ? data.unlimitedTasks : []),
+        );
+      }
+      return;
+    }
+    const copy = yield select(assignmentsSelectors.getStoredAssignment(action.id));
+    if (copy) {
+      showToast({ type: 'warning', text1: 'No connection! Some data can be outdated.' });
+      yield put(assignmentsActions.getAssignmentSuccess(copy));
+      return;
+    }
+    yield put(assignmentsActions.getAssignmentError());
+    showToast({
+      type: 'error',
+      text1: "You're offline, and this assignment isn't stored locally.",
+    });
+    popToTop();
+  } catch {
+    yield put(assignmentsActions.getAssignmentError());
+  }
+}
+
+export function* getFaqTemplate(action: Action<A['getFaqTemplateStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.getFaqTemplate, action.assignmentId);
+    yield put(assignmentsActions.getFaqTemplateSuccess(data));
+  } catch {
+    yield put(assignmentsActions.getFaqTemplateError());
+  }
+}
+
+/** Hands every regular and extra photo and every proof that still has its local file to the engine. */
+function* handOverCapturesAgain(id: number | string): SagaIterator {
+  const regular: TaskMap = (yield select(submitAssignmentsSelectors.getRegularTasks(id))) ?? {};
+  const unlimited: TaskMap = (yield select(submitAssignmentsSelectors.getUnlimitedTasks(id))) ?? {};
+  const answers: Record<string, AnswerWork> =
+    (yield select(submitAssignmentsSelectors.getAnswers(id))) ?? {};
+  const buckets = [
+    ['regularTasks', regular],
+    ['unlimitedTasks', unlimited],
+  ] as const;
+  for (const [bucket, records] of buckets) {
+    for (const record of Object.values(records)) {
+      if (!isLocalFile(record.imageUrl)) continue;
+      yield put(
+        submitAssignmentsActions.addTaskStart(
+          bucket,
+          id,
+          record.taskId,
+          record.imageUrl,
+          undefined,
+          record.asset,
+        ),
+      );
+    }
+  }
+  for (const answer of Object.values(answers)) {
+    for (const proof of Object.values(answer.proofsAttributes ?? {})) {
+      if (!isLocalFile(proof.imageUrl)) continue;
+      yield put(
+        submitAssignmentsActions.addPhotoAnswerStart(
+          id,
+          answer.questionId,
+          proof.proofId,
+          proof.imageUrl,
+          proof.asset,
+          { latitude: proof.latitude, longitude: proof.longitude },
+        ),
+      );
+    }
+  }
+}
+
+export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.put, action.id, action.payload);
+    yield put(submitAssignmentsActions.finishAssignment(action.id));
+    yield put(assignmentsActions.putAssignmentSuccess(action.id));
+    showToast({ type: 'success', text1: 'Assignment submitted successfully' });
+    replace('Assignments/Feedback', { job: data?.job });
+  } catch (error) {
+    const message = getErrorMessage(error);
+    showToast({ type: 'error', text1: message });
+    try {
+      if (message.includes(PHOTOS_NOT_UPLOADED)) yield call(handOverCapturesAgain, action.id);
+    } finally {
+      yield put(assignmentsActions.putAssignmentError());
+    }
+  }
+}
+
+export function* getStoredAssignment(action: Action<A['getStoredAssignmentStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.get, action.id);
+    yield put(assignmentsActions.getStoredAssignmentSuccess(data));
+  } catch {
+    yield put(assignmentsActions.getStoredAssignmentError(action.id));
+  }
+}
+
+export function* putAssignmentUploading(
+  action: Action<A['putAssignmentUploadingStart']>,
+): SagaIterator {
+  try {
+    const { data } = yield call(api.putUploading, action.id);
+    yield put(assignmentsActions.putAssignmentUploadingSuccess(data));
+    showToast({
+      type: 'success',
+      text1:
+        "Good job! Now you just need to upload all pictures and then you're ready to submit the assignment.",
+    });
+  } catch (error) {
+    showToast({ type: 'error', text1: getErrorMessage(error) });
+    yield put(assignmentsActions.putAssignmentUploadingError());
+  }
+}
+
+export function* putAssignmentAppointmentSchedule(
+  action: Action<A['putAssignmentAppointmentScheduleStart']>,
+): SagaIterator {
+  try {
+    const { data } = yield call(api.putAppointmentSchedule, action.id, action.date);
+    yield put(assignmentsActions.putAssignmentAppointmentScheduleSuccess(data));
+    showToast({ type: 'success', text1: 'Great! your schedule was saved.' });
+  } catch (error) {
+    showToast({ type: 'error', text1: getErrorMessage(error) });
+    yield put(assignmentsActions.putAssignmentAppointmentScheduleError());
+  }
+}
+
+export function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.cancel, action.id);
+    yield put(submitAssignmentsActions.finishAssignment(action.id));
+    yield put(assignmentsActions.cancelAssignmentSuccess(data));
+    showToast({ type: 'success', text1: 'Assignment cancelled successfully' });
+    replace('Main');
+  } catch (error) {
+    showToast({ type: 'error', text1: getErrorMessage(error) });
+    yield put(assignmentsActions.cancelAssignmentError());
+  }
+}
+
+export function* putContactAttempt(action: Action<A['putContactAttemptStart']>): SagaIterator {
+  try {
+    yield call(api.putContactAttempt, action.id, action.payload);
+    yield put(assignmentsActions.putContactAttemptSuccess());
+  } catch {
+    yield put(assignmentsActions.putContactAttemptError());
+  }
+}
+
+export function* getTotals(): SagaIterator {
+  try {
+    const { data } = yield call(api.getTotals);
+    yield put(assignmentsActions.getTotalsSuccess(data));
+  } catch (error) {
+    yield put(assignmentsActions.getTotalsError(getErrorMessage(error)));
+  }
+}
+
+export function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.addUnit, { job_id: action.id });
+    yield put(assignmentsActions.addUnitSuccess(action.assignmentId, data));
+  } catch {
+    yield put(assignmentsActions.addUnitError(action.assignmentId));
+  }
+}
+
+export function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.addLevel, { level_id: action.id });
+    yield put(assignmentsActions.addLevelSuccess(data));
+    showToast({ type: 'success', text1: 'Level created successfully' });
+  } catch {
+    yield put(assignmentsActions.addLevelError());
+  }
+}
+
+export function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.getInRange, action.id);
+    yield put(assignmentsActions.getInRangeSuccess(action.id, data));
+  } catch {
+    yield put(assignmentsActions.getInRangeError());
+  }
+}
+
+export function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaIterator {
+  const { assignmentId, contactId, originalNumber, otherNumber } = action;
+  try {
+    const { data } = yield call(api.getPocNumber, assignmentId, contactId, otherNumber);
+    const record = otherNumber ? { id: data?.id, otherNumber: data?.number } : data;
+    yield put(assignmentsActions.getPocNumberSuccess(record, assignmentId, otherNumber));
+  } catch (error) {
+    const message = getErrorMessage(error);
+    const record = otherNumber
+      ? { id: contactId, otherNumber: originalNumber }
+      : { id: contactId, number: originalNumber };
+    yield put(assignmentsActions.getPocNumberSuccess(record, assignmentId, otherNumber));
+    showToast({ type: 'error', text1: message });
+    yield put(assignmentsActions.getPocNumberError(message));
+  }
+}
+
+export function* getTask(action: Action<A['getTaskStart']>): SagaIterator {
+  try {
+    const { data } = yield call(api.getTask, action.id);
+    yield put(assignmentsActions.getTaskSuccess(data));
+  } catch {
+    yield put(assignmentsActions.getTaskError());
+  }
+}
+
+export default function* assignmentsSagas(): SagaIterator {
+  yield all([
+    takeLatest(assignmentsTypes.GET_ASSIGNMENTS_START, getAssignments),
+    takeLatest(assignmentsTypes.GET_COMPLETED_ASSIGNMENTS_START, getCompletedAssignments),
+    takeLatest(assignmentsTypes.GET_ASSIGNMENT_START, getAssignment),
+    takeLatest(assignmentsTypes.GET_FAQ_TEMPLATE_START, getFaqTemplate),
+    takeLatest(assignmentsTypes.PUT_ASSIGNMENT_START, putAssignment),
+    takeEvery(assignmentsTypes.GET_STORED_ASSIGNMENT_START, getStoredAssignment),
+    takeLatest(assignmentsTypes.PUT_ASSIGNMENT_UPLOADING_START, putAssignmentUploading),
+    takeLatest(
+      assignmentsTypes.PUT_ASSIGNMENT_APPOINTMENT_SCHEDULE_START,
+      putAssignmentAppointmentSchedule,
+    ),
+    takeLatest(assignmentsTypes.CANCEL_ASSIGNMENT_START, cancelAssignment),
+    takeLatest(assignmentsTypes.PUT_CONTACT_ATTEMPT_START, putContactAttempt),
+    takeLatest(assignmentsTypes.GET_TOTALS_START, getTotals),
+    takeLatest(assignmentsTypes.ADD_UNIT_START, addUnit),
+    takeLatest(assignmentsTypes.ADD_LEVEL_START, addLevel),
+    takeLatest(assignmentsTypes.GET_IN_RANGE_START, getInRange),
+    takeLatest(assignmentsTypes.GET_POC_NUMBER_START, getPocNumber),
+    // A refresh of one task must not drop the refresh of another that is still on its way.
+    takeLatestPerKey(
+      assignmentsTypes.GET_TASK_START,
+      (action: Action<A['getTaskStart']>) => String(action.id),
+      getTask,
+    ),
+  ]);
+}

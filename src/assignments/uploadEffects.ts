@@ -1,0 +1,67 @@
+/* Watcher policies keyed by item: a new action cancels only the handler started for the same key. */
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, delay, fork, join, take } from 'redux-saga/effects';
+
+type Worker<A> = (action: A) => SagaIterator | Generator;
+
+/** Newest wins per key: an action cancels the handler of the previous action with the same key. */
+export function takeLatestPerKey<A>(
+  pattern: string,
+  keyOf: (action: A) => string,
+  worker: Worker<A>,
+) {
+  return fork(function* watchLatestPerKey(): SagaIterator {
+    const running = new Map<string, Task>();
+    while (true) {
+      const action: A = yield take(pattern);
+      const key = keyOf(action);
+      const previous = running.get(key);
+      if (previous?.isRunning()) yield cancel(previous);
+      const task: Task = yield fork(function* runLatest(): SagaIterator {
+        try {
+          yield call(worker, action);
+        } finally {
+          if (running.get(key) === task) running.delete(key);
+        }
+      });
+      if (task.isRunning()) running.set(key, task);
+      else running.delete(key);
+    }
+  });
+}
+
+/**
+ * Debounce per key: an action waits `ms`, and a newer action of the same key cancels it while it still
+ * waits. A send that has begun is never cancelled; the next send of its key waits for it to end, so it
+ * sees the server id the first one stored.
+ */
+export function debouncePerKey<A>(
+  ms: number,
+  pattern: string,
+  keyOf: (action: A) => string,
+  worker: Worker<A>,
+) {
+  return fork(function* watchDebouncedPerKey(): SagaIterator {
+    const waiting = new Map<string, Task>();
+    const sending = new Map<string, Task>();
+    while (true) {
+      const action: A = yield take(pattern);
+      const key = keyOf(action);
+      const previous = waiting.get(key);
+      if (previous?.isRunning()) yield cancel(previous);
+      const waiter: Task = yield fork(function* waitThenSend(): SagaIterator {
+        yield delay(ms);
+        waiting.delete(key);
+        const before = sending.get(key);
+        sending.set(key, waiter);
+        try {
+          if (before?.isRunning()) yield join(before);
+          yield call(worker, action);
+        } finally {
+          if (sending.get(key) === waiter) sending.delete(key);
+        }
+      });
+      waiting.set(key, waiter);
+    }
+  });
+}

@@ -1,0 +1,27 @@
+/* A stand-in for the root navigator: records what workers ask of it, as the navigator would receive it. */
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+import { setNavigation } from '../app/navigation/RootNavigation';
+
+export interface NavigationRecord {
+  type: string;
+  name?: string;
+  params?: object;
+}
+
+export function recordNavigation(): NavigationRecord[] {
+  const seen: NavigationRecord[] = [];
+  const ref = {
+    isReady: () => true,
+    canGoBack: () => true,
+    dispatch: (action: { type: string; payload?: { name?: string; params?: object } }) => {
+      seen.push({ type: action.type, name: action.payload?.name, params: action.payload?.params });
+    },
+  };
+  setNavigation(ref as unknown as NavigationContainerRef<ParamListBase>);
+  return seen;
+}
+
+export function forgetNavigation(): void {
+  setNavigation(null);
+}
