@@ -1,0 +1,2 @@
+export { CircleButton, type CircleButtonProps } from './CircleButton';
+export { floatingButton } from './CircleButton.styles';

@@ -1,0 +1,5 @@
+import { Rule } from './Divider.styles';
+
+export function Divider() {
+  return <Rule testID="divider" />;
+}
