@@ -17,7 +17,7 @@ export interface TaskEntity {
   title?: string | null;
   panorama?: boolean;
   loading?: boolean;
-  photo?: (ServerPhoto & { imageUrl?: string; roomIdentifier?: string | null }) | null;
+  photo?: ServerPhoto | null;
   [field: string]: unknown;
 }
 
