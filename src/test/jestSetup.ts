@@ -192,3 +192,6 @@ jest.mock('expo-camera', () => {
     },
   };
 });
+
+// The legacy file-system API on the real disk; its upload tasks really send over HTTP.
+jest.mock('expo-file-system/legacy', () => require('./fakeFileSystem'));
