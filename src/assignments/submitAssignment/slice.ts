@@ -36,6 +36,7 @@ import {
 } from './types';
 
 export type * from './types';
+export { submitAssignmentsSelectors } from './selectors';
 
 const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
   {
