@@ -45,7 +45,10 @@ export function cancel<T = unknown>(id: number | string) {
   return apiClient.put<T>(`/assignments/${id}/cancel`);
 }
 
-export function putContactAttempt<T = unknown>(id: number | string, body: ContactAttemptBody) {
+export function putContactAttempt<T = unknown>(
+  id: number | string,
+  body: ContactAttemptBody | object,
+) {
   return apiClient.put<T>(`/assignments/${id}/contact-attempt`, body);
 }
 
