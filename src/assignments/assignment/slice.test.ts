@@ -366,7 +366,10 @@ describe('selectors', () => {
   });
 
   test('the reduced record hides the questions and leaves the stored one whole', () => {
-    const job = { questionGroups: [{ id: 1, name: 'Outside' }], photoRequestTemplate: { noCompression: true } };
+    const job = {
+      questionGroups: [{ id: 1, name: 'Outside' }],
+      photoRequestTemplate: { noCompression: true },
+    };
     const state = run([
       A.getAssignmentStart(1),
       A.getAssignmentSuccess(buildAssignment({ id: 1, job })),
