@@ -1,0 +1,1 @@
+export { GeneralBox, type GeneralBoxProps } from './GeneralBox';

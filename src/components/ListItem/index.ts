@@ -1,0 +1,2 @@
+export { ListItem, type ListItemProps, slideWidth } from './ListItem';
+export { ListItemAction, type ListItemActionProps } from './ListItemAction';

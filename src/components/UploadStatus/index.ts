@@ -1,0 +1,1 @@
+export { UploadStatus, type UploadStatusProps, type UploadStatusValue } from './UploadStatus';
