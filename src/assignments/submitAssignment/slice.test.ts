@@ -409,6 +409,24 @@ describe('upload and registration outcomes', () => {
     expect(reducer(INITIAL_STATE, action).data['300'].videoTasks?.['8']).toEqual(expected);
   });
 
+  test.each([
+    ['a task capture', A.setPhotoUploadProgress(100, 'regularTasks', 4, 35)],
+    ['a proof', A.setProofUploadProgress(100, 7, 'p1', 35)],
+    ['the floor plan', A.setFloorPlanUploadProgress(100, 0, 35)],
+  ])(
+    'a progress event of %s that repeats the held percent leaves the state as it is',
+    (_, action) => {
+      const state = held({
+        regularTasks: { 4: buildTaskWork(4, { loading: true, uploadProgress: 35 }) },
+        answers: {
+          7: { questionId: 7, proofsAttributes: { p1: { proofId: 'p1', uploadProgress: 35 } } },
+        },
+        floorPlanUploadProgress: 35,
+      });
+      expect(reducer(state, action)).toBe(state);
+    },
+  );
+
   test('a failed registration only unmarks submitted, and changes nothing for a record not held', () => {
     const state = held({
       regularTasks: { 4: buildTaskWork(4, { submitted: true, error: false }) },

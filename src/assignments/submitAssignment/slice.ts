@@ -848,11 +848,15 @@ const handlers: ReducerMap<State, typeof Creators> = {
       predictedTitleConfirmed: value,
     })),
 
+  // Progress events repeat the same whole percent many times; an unchanged value is not a new state.
   setPhotoUploadProgress: (state, { assignmentId, taskType, taskId, value }) =>
-    updateTask(state, assignmentId, taskType, taskId, (record) => ({
-      ...record,
-      uploadProgress: value,
-    })),
+    isBucket(taskType) &&
+    own(workOf(state, assignmentId)?.[taskType], keyOf(taskId))?.uploadProgress === value
+      ? state
+      : updateTask(state, assignmentId, taskType, taskId, (record) => ({
+          ...record,
+          uploadProgress: value,
+        })),
 
   getUnlimitedTasksSuccess: (state, { assignmentId, data }) => {
     if (!Array.isArray(data)) return state;
@@ -916,7 +920,9 @@ const handlers: ReducerMap<State, typeof Creators> = {
     })),
 
   setFloorPlanUploadProgress: (state, { assignmentId, value }) =>
-    updateWork(state, assignmentId, (work) => ({ ...work, floorPlanUploadProgress: value })),
+    workOf(state, assignmentId)?.floorPlanUploadProgress === value
+      ? state
+      : updateWork(state, assignmentId, (work) => ({ ...work, floorPlanUploadProgress: value })),
 
   // Answers
 
@@ -1024,10 +1030,12 @@ const handlers: ReducerMap<State, typeof Creators> = {
       : state,
 
   setProofUploadProgress: (state, { assignmentId, questionId, proofId, value }) =>
-    updateProof(state, assignmentId, questionId, proofId, (proof) => ({
-      ...proof,
-      uploadProgress: value,
-    })),
+    heldProof(state, assignmentId, questionId, proofId)?.uploadProgress === value
+      ? state
+      : updateProof(state, assignmentId, questionId, proofId, (proof) => ({
+          ...proof,
+          uploadProgress: value,
+        })),
 
   // Photo answers
 
