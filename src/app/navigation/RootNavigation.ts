@@ -22,7 +22,7 @@ function ready(): NavigationContainerRef<ParamListBase> | null {
 
 export function navigate(name: string, params?: Params): void {
   if (!name) return;
-  ready()?.dispatch(CommonActions.navigate({ name, params }));
+  ready()?.dispatch(CommonActions.navigate(name, params));
 }
 
 export function replace(name: string, params?: Params): void {
