@@ -1,0 +1,6 @@
+export {
+  Backdrop,
+  type BackdropChildProps,
+  type BackdropProps,
+  type BackdropScrollView,
+} from './Backdrop';
