@@ -4,6 +4,7 @@ import { performance } from 'perf_hooks';
 
 import { envVars } from '../app/env';
 import * as RootNavigation from '../app/navigation/RootNavigation';
+import { placesClient } from '../photoRequests/placesClient';
 import type { ToastMessage } from '../app/toast';
 import { startFakeServer, type FakeServer, type RecordedRequest } from '../test/fakeServer';
 import { buildUser, wireUser } from '../test/fixtures/users';
@@ -565,5 +566,53 @@ describe('profile and coverage updates', () => {
     await app.until((state) => state.session.error === 'Code expired');
 
     expect(toasts).toEqual([{ type: 'error', text1: 'Invalid code' }]);
+  });
+});
+
+describe('place search for the coverage area', () => {
+  const mapsBase = placesClient.defaults.baseURL;
+
+  beforeEach(() => {
+    placesClient.defaults.baseURL = `${server.apiUrl}/maps/api`;
+  });
+
+  afterEach(() => {
+    placesClient.defaults.baseURL = mapsBase;
+  });
+
+  test('a search keeps the first five predictions and sends the session token', async () => {
+    const predictions = Array.from({ length: 8 }, (_, i) => ({
+      description: `Place ${i}`,
+      place_id: `p${i}`,
+    }));
+    server.route('GET', '/maps/api/place/autocomplete/json', {
+      status: 200,
+      body: { predictions },
+    });
+    await start();
+
+    app.dispatch(sessionActions.searchLocationStart('Pla'));
+    await app.until((state) => state.session.locations.length > 0);
+
+    expect(app.getState().session.locations).toEqual(predictions.slice(0, 5));
+    expect(sent('GET', '/maps/api/place/autocomplete/json')[0].query).toMatchObject({
+      input: 'Pla',
+      sessiontoken: app.getState().session.mapsToken,
+    });
+  });
+
+  test.each([
+    ['a details answer without a result', { status: 200, body: { status: 'NOT_FOUND' } }],
+    ['a failed details request', { drop: true }],
+  ])('%s leaves the address as it was, quietly', async (_name, reply) => {
+    server.route('GET', '/maps/api/place/details/json', reply);
+    await start();
+
+    app.dispatch(sessionActions.locationDetailsStart('p1'));
+    await settle(() => sent('GET', '/maps/api/place/details/json').length === 1);
+    await app.until((state) => !state.session.updatingLocation);
+
+    expect(app.getState().session.newUser).toEqual(INITIAL_STATE.newUser);
+    expect(toasts).toEqual([]);
   });
 });
