@@ -1,0 +1,120 @@
+/*
+ * Object-storage uploads: a presigned form from the server, then the file posted straight to storage by
+ * the platform's upload task. The outcome is published only as progress events on the app emitter.
+ */
+import * as FileSystem from 'expo-file-system/legacy';
+
+import { apiClient } from '../../api';
+import { crashReporter } from '../../app/crashReporter';
+import { appEmitter } from '../../app/emitter';
+import type { ServerId, UploadedFileData } from '../types';
+
+export type { UploadedFileData } from '../types';
+
+export const UPLOAD_PROGRESS = 'UPLOAD_PROGRESS';
+export const UPLOAD_FAILED = 'Upload failed';
+
+export type UploadKind =
+  | 'photo'
+  | 'answer'
+  | 'photoAnswerImage'
+  | 'levelAnswerImage'
+  | 'floorPlan'
+  | 'signature'
+  | 'profilePicture'
+  | 'document'
+  | 'license';
+
+/** What travels with one upload; a field that the kind does not use is absent. */
+export interface UploadDescriptor {
+  type: UploadKind;
+  params?: UploadedFileData;
+  /** The local file URI that is posted. */
+  file: string;
+  assignmentId?: ServerId;
+  /** The task bucket of a "photo": "regularTasks", "unlimitedTasks", "videoTasks" ... */
+  taskType?: string;
+  taskId?: ServerId;
+  questionId?: ServerId;
+  proofId?: ServerId;
+  photoQuestionId?: ServerId;
+  photoAnswerImageId?: ServerId;
+  location?: { latitude?: number; longitude?: number };
+  levelQuestionId?: ServerId;
+  levelAnswerImageId?: ServerId;
+  signerId?: ServerId;
+  currentChunkNumber?: number;
+  isSignUp?: boolean;
+}
+
+export type UploadEventType = 'PROGRESS' | 'COMPLETED' | 'ERROR';
+
+export interface UploadProgressEvent extends UploadDescriptor {
+  /** "regular" on "PROGRESS" and "COMPLETED"; the "ERROR" event has none. */
+  uploadType?: 'regular';
+  /** Whole percent of the request bytes sent: 100 on completion, 0 on error. */
+  value: number;
+  eventType: UploadEventType;
+}
+
+/** The presigned form of GET "/s3/sign", with the server's own field names. */
+export interface PresignedForm {
+  url: string;
+  fields: Record<string, string>;
+}
+
+export function presign() {
+  return apiClient.get<PresignedForm>('/s3/sign');
+}
+
+function percentSent(sent: number, expected: number): number {
+  if (!(expected > 0)) return 0;
+  return Math.min(100, Math.max(0, Math.floor((sent * 100) / expected)));
+}
+
+export type S3Upload = (
+  url: string,
+  fileUri: string,
+  fields: Record<string, string>,
+  descriptor: UploadDescriptor,
+) => Promise<void>;
+
+/** An upload function that publishes its events under `eventName` (the training twin has its own). */
+export function createUploader(eventName: string): S3Upload {
+  const publish = (event: UploadProgressEvent) => appEmitter.emit(eventName, event);
+
+  return async function s3upload(url, fileUri, fields, descriptor) {
+    try {
+      // The presigned form is posted to storage as it came: no token header goes with it.
+      const task = FileSystem.createUploadTask(
+        url,
+        fileUri.replace('file://', ''),
+        {
+          httpMethod: 'POST',
+          uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+          fieldName: 'file',
+          parameters: fields,
+        },
+        ({ totalBytesSent, totalBytesExpectedToSend }) =>
+          publish({
+            ...descriptor,
+            uploadType: 'regular',
+            value: percentSent(totalBytesSent, totalBytesExpectedToSend),
+            eventType: 'PROGRESS',
+          }),
+      );
+      const result = await task.uploadAsync();
+      const status = result?.status ?? 0;
+      if (status < 200 || status > 299) throw new Error(UPLOAD_FAILED);
+    } catch (error) {
+      publish({ ...descriptor, value: 0, eventType: 'ERROR' });
+      crashReporter.notify(error, (report) =>
+        report.addMetadata('assignmentData', { rawError: error, assignmentData: descriptor }),
+      );
+      throw error;
+    }
+    publish({ ...descriptor, uploadType: 'regular', value: 100, eventType: 'COMPLETED' });
+  };
+}
+
+export const s3upload = createUploader(UPLOAD_PROGRESS);
