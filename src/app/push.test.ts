@@ -130,7 +130,7 @@ describe('tapped notifications', () => {
     await jest.advanceTimersByTimeAsync(3000);
 
     expect(notify).toHaveBeenCalledTimes(1);
-    expect(notify.mock.calls[0][0].message).toBe(
+    expect((notify.mock.calls[0][0] as Error).message).toBe(
       'Push navigation failed Error: navigator gone (News) (12)',
     );
     expect(report.severity).toBe('info');
