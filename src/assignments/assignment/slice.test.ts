@@ -77,7 +77,7 @@ describe('in-progress list', () => {
         },
       };
       onReport?.(report);
-      reports.push({ error, sections });
+      reports.push({ error: error as Error, sections });
     });
     const incoming = [buildAssignment({ id: 5 })];
     const damaged = { 0: buildAssignment({ id: 1 }) } as unknown as Assignment[];

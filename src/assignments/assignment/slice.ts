@@ -8,14 +8,13 @@ import type { Pagination } from '../../api';
 import { crashReporter } from '../../app/crashReporter';
 import { createActions, createReducer } from '../../store/createActions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
-import type { Assignment, AssignmentStatus, ServerTask } from '../types';
+import type { Assignment, AssignmentStatus, MaskedContact, ServerTask } from '../types';
 import type {
   AssignmentId,
   AssignmentListOptions,
   AssignmentState,
   AssignmentTotals,
   CurrentAssignment,
-  MaskedContact,
   OfflineEntry,
 } from './types';
 

@@ -1,6 +1,6 @@
 /* Records of the assignment slice: the lists, the open assignment and its offline copies. */
 import type { Pagination } from '../../api';
-import type { Assignment, MaskedContact, ServerId } from '../types';
+import type { Assignment, ServerId } from '../types';
 
 export type AssignmentId = ServerId;
 
@@ -48,4 +48,4 @@ export interface AssignmentListOptions {
   [key: string]: unknown;
 }
 
-export type { Pagination, MaskedContact };
+export type { Pagination };
