@@ -23,3 +23,5 @@ export type {
   SessionState,
   SignInPayload,
 } from './slice';
+export { default as sessionSagas } from './sagas';
+export * as sessionApi from './api';
