@@ -5,6 +5,7 @@ import type { NotificationResponse } from 'expo-notifications';
 import { Provider } from 'react-redux';
 
 import { INITIAL_STATE, sessionActions } from '../../session/slice';
+import { persistData } from '../../session/storage';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { buildUser, wireUser } from '../../test/fixtures/users';
 import { makeTestStore, type TestStore } from '../../test/store';
@@ -146,6 +147,26 @@ describe('tapped notifications in the running app', () => {
     tap('License');
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.getByText('Welcome to Brevani!')).toBeTruthy();
+  });
+});
+
+describe('leaving for the welcome screen', () => {
+  test.each([
+    ['the launch screen', false],
+    ['a tab of Main', true],
+  ])('a rejected session on %s ends on the welcome screen', async (_where, fromMain) => {
+    await persistData('access-token', 'old');
+    server.route('GET', '/auth/validate_token', { status: 401, body: { errors: ['Expired'] } });
+    await renderApp({ user: buildUser() });
+    if (fromMain) await openMain();
+
+    await act(async () => {
+      app.dispatch(sessionActions.authenticateStart(fromMain ? { onlyAuth: true } : undefined));
+    });
+    await act(() => app.until((state) => state.session.error === 'Expired').then(() => undefined));
+
+    expect(screen.getByText('Welcome to Brevani!')).toBeTruthy();
+    expect(screen.queryByText('Assignments')).toBeNull();
   });
 });
 
