@@ -1,0 +1,1 @@
+export { HeaderBackButton } from './HeaderBackButton';

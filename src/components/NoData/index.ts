@@ -1,0 +1,1 @@
+export { NoData, type NoDataIcon, type NoDataProps } from './NoData';

@@ -1,0 +1,32 @@
+import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
+import { DEFAULT_STATIC_MAP_HEIGHT, getStaticMapUrl } from './getStaticMapUrl';
+import { MapImage } from './StaticMap.styles';
+
+export interface StaticMapProps {
+  latitude?: number | string;
+  longitude?: number | string;
+  /** Height in px of the requested image. */
+  height?: number;
+  /** A ready image address, as the server sends it with a job. */
+  staticMapUrl?: string | null;
+}
+
+export function StaticMap({
+  latitude = 0,
+  longitude = 0,
+  height = DEFAULT_STATIC_MAP_HEIGHT,
+  staticMapUrl,
+}: StaticMapProps) {
+  const uri = hasAllowedScheme(staticMapUrl, WEB_SCHEMES)
+    ? staticMapUrl
+    : getStaticMapUrl(latitude, longitude, height);
+  return (
+    <MapImage
+      source={{ uri }}
+      resizeMode="cover"
+      testID="static-map"
+      accessibilityRole="image"
+      accessibilityLabel="Map of the property"
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { envVars } from '../../app/env';
+import { MAPS_API_HOST, PROPERTY_PIN_URL } from './settings';
+
+export const STATIC_MAP_ZOOM = 15;
+export const STATIC_MAP_WIDTH = 600;
+export const DEFAULT_STATIC_MAP_HEIGHT = 200;
+
+/** A coordinate as a plain number, so no text from outside ever lands in the address. */
+export function toCoordinate(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+function toHeight(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? Math.round(value)
+    : DEFAULT_STATIC_MAP_HEIGHT;
+}
+
+/**
+ * The static-map image of a property. The service wants its values as written: "%7C" is the already
+ * encoded bar between the marker's parts, so nothing is encoded again.
+ */
+export function getStaticMapUrl(
+  latitude: number | string,
+  longitude: number | string,
+  height: number = DEFAULT_STATIC_MAP_HEIGHT,
+): string {
+  const point = `${toCoordinate(latitude)},${toCoordinate(longitude)}`;
+  const keys = [
+    `center=${point}`,
+    `zoom=${STATIC_MAP_ZOOM}`,
+    `size=${STATIC_MAP_WIDTH}x${toHeight(height)}`,
+    `markers=anchor:center%7Cicon:${PROPERTY_PIN_URL}%7C${point}`,
+    `key=${envVars.GOOGLE_MAPS_KEY}`,
+  ];
+  return `${MAPS_API_HOST}/maps/api/staticmap?${keys.join('&')}`;
+}

@@ -1,0 +1,2 @@
+export { getStaticMapUrl, toCoordinate } from './getStaticMapUrl';
+export { StaticMap, type StaticMapProps } from './StaticMap';
