@@ -6,7 +6,6 @@
 import type { UnknownAction } from 'redux';
 
 import localWorkReducer, {
-  INITIAL_STATE as LOCAL_WORK_INITIAL_STATE,
   submitAssignmentsActions,
 } from '../../assignments/submitAssignment/slice';
 import type {
@@ -59,7 +58,11 @@ export interface SubmitTrainingAssignmentState {
   loading: boolean;
 }
 
-export const INITIAL_STATE: SubmitTrainingAssignmentState = LOCAL_WORK_INITIAL_STATE;
+export const INITIAL_STATE: SubmitTrainingAssignmentState = {
+  data: {},
+  error: null,
+  loading: false,
+};
 
 const sameId = (a: unknown, b: unknown) =>
   a != null && b != null && a !== '' && b !== '' && String(a) === String(b);
