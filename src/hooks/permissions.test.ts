@@ -126,7 +126,7 @@ describe('usePermissions', () => {
     expect({ ...result.current[0], getPermissions: undefined }).toEqual(before);
     expect(notify).toHaveBeenCalledTimes(1);
     const [error, onReport] = notify.mock.calls[0];
-    expect(error.message).toBe('Error getting permissions');
+    expect((error as Error).message).toBe('Error getting permissions');
     const report: CrashReport = { addMetadata: jest.fn() };
     onReport?.(report);
     expect(report.addMetadata).toHaveBeenCalledWith('error', { error: failure });

@@ -5,11 +5,11 @@
 import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
-import * as MediaLibrary from 'expo-media-library';
 import { DeviceMotion } from 'expo-sensors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { crashReporter } from '../app/crashReporter';
+import { requestMediaLibraryPermission } from './mediaLibraryPermission';
 
 export type PermissionStatusText = 'granted' | 'denied' | 'undetermined';
 
@@ -24,8 +24,7 @@ export interface PermissionsState extends PermissionStatuses {
 
 const requesters: Record<PermissionName, () => Promise<{ status: string }>> = {
   camera: () => Camera.requestCameraPermissionsAsync(),
-  // Read and write: the captures are also saved into a device album.
-  mediaLibrary: () => MediaLibrary.requestPermissionsAsync(false),
+  mediaLibrary: () => requestMediaLibraryPermission(),
   location: () => Location.requestForegroundPermissionsAsync(),
   audio: () => requestRecordingPermissionsAsync(),
   sensors: () => DeviceMotion.requestPermissionsAsync(),
