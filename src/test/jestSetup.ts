@@ -195,3 +195,17 @@ jest.mock('expo-camera', () => {
 
 // The legacy file-system API on the real disk; its upload tasks really send over HTTP.
 jest.mock('expo-file-system/legacy', () => require('./fakeFileSystem'));
+
+// Over-the-air updates: no update unless a test offers one.
+jest.mock('expo-updates', () => ({
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: true })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+
+// An empty clipboard unless a test puts text on it.
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));

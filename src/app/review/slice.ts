@@ -1,6 +1,33 @@
-// Placeholder until this feature is built; replaced in place.
-export const INITIAL_STATE = {};
+/* Whether the user has accepted the prompt to review the app in the store; kept across restarts. */
+import { createSelector } from 'reselect';
 
-export default function reducer(state: object = INITIAL_STATE): object {
-  return state;
+import { createActions, createReducer } from '../../store/createActions';
+
+export interface ReviewState {
+  reviewed: boolean;
 }
+
+export const INITIAL_STATE: ReviewState = { reviewed: false };
+
+type ReviewPayloads = {
+  toggleReviewed: object;
+};
+
+const { Creators, Types } = createActions<ReviewPayloads>()({ toggleReviewed: [] }, 'REVIEW/');
+
+export const reviewActions = Creators;
+export const reviewTypes = Types;
+
+export default createReducer(INITIAL_STATE, Creators, {
+  toggleReviewed: (state) => ({ ...state, reviewed: !state.reviewed }),
+});
+
+export interface ReviewRootState {
+  review: ReviewState;
+}
+
+export const reviewSelectors = {
+  getReviewed: createSelector([(state: ReviewRootState) => state.review], (review) =>
+    Boolean(review?.reviewed),
+  ),
+};
