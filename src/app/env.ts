@@ -76,7 +76,13 @@ const LOOPBACK = /^(http|ws):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i
  * clear-text forms to other hosts (left empty: every request then fails as if offline) rather than send
  * them unencrypted.
  */
-export function getEnvVars(channel?: string | null, developmentBuild: boolean = __DEV__): EnvVars {
+// Outside the app's runtime (node scripts) there is no __DEV__: treat that as a release build.
+const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
+export function getEnvVars(
+  channel?: string | null,
+  developmentBuild: boolean = isDevelopmentBuild,
+): EnvVars {
   const row = { ...buildRows()[rowNameOf(channel ?? '')] };
   if (!developmentBuild) {
     for (const field of ['API_URL', 'WS_URL'] as const) {
