@@ -4,6 +4,7 @@ import { sessionActions } from '../session';
 import { INITIAL_STATE as SESSION_INITIAL } from '../session/slice';
 import { makeTestStore, type TestStore } from '../test/store';
 import { migrations } from './migrations';
+import { persistConfig } from './persist';
 import { rootReducer } from './rootReducer';
 import { persistedKeys, type RootKey } from './slices';
 
@@ -79,15 +80,15 @@ describe('the persisted record', () => {
     expect(JSON.stringify(record)).not.toContain('typed-at-sign-up');
   });
 
-  test('two slices that start from one shared object are each stored by their own rule', async () => {
+  test('two slices that start from one shared object are each stored by their own rule', () => {
     const shared = { data: { 5: { regularTasks: {} } }, loading: true };
-    app = makeTestStore({
-      preloadedState: { submitAssignment: shared, submitTrainingAssignment: shared } as never,
-    });
-    await app.restored;
-    const record = (await app.readStored()) as Record<string, unknown>;
-    expect(record.submitAssignment).toEqual({ data: shared.data });
-    expect(record.submitTrainingAssignment).toEqual(shared);
+    const [kept] = persistConfig({
+      storage: AsyncStorage,
+      timeout: 0,
+      initialState: {},
+    }).transforms!;
+    expect(kept.in(shared, 'submitAssignment', {})).toEqual({ data: shared.data });
+    expect(kept.in(shared, 'submitTrainingAssignment', {})).toBe(shared);
   });
 
   test('never holds the password awaiting a second factor, nor the export token', async () => {

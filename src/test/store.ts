@@ -3,8 +3,8 @@
  * (every feature's watchers and the connectivity probe) over the AsyncStorage jest mock, with a restore
  * that never times out (timeout 0) and a probe the test answers.
  *
- *   const app = makeTestStore({ preloadedState: { session: { ...SESSION, authenticated: true } } });
- *   afterEach(() => app.stop());
+ *   const app = makeTestStore({ preloadedState: { session: { currentUser: user, authenticated: true } } });
+ *   afterEach(() => app.stop());               // at file scope: ends its workers and writes
  *
  *   await app.restored;                        // the stored record (if any) is in the tree
  *   app.dispatch(sessionActions.signInStart({ email, password }));
@@ -22,11 +22,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '../store/createAppStore';
 import { networkActions, networkSelectors } from '../store/network';
 import { PERSIST_STORAGE_KEY, type KeyValueStorage } from '../store/persist';
-import type { RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '../store/rootReducer';
 
 export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 export interface TestStoreOptions {
+  /** Each slice given is laid over that slice's initial state. */
   preloadedState?: PreloadedState;
   /** A persisted record to restore from. */
   storedRecord?: Record<string, unknown>;
@@ -34,6 +35,22 @@ export interface TestStoreOptions {
   connected?: boolean;
   /** Wraps the storage, e.g. to delay its reads. */
   storage?: (storage: KeyValueStorage) => KeyValueStorage;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function overInitialState(preloaded: PreloadedState): Partial<RootState> {
+  const initial = rootReducer(undefined, { type: '@@test/INIT' }) as unknown as Record<
+    string,
+    unknown
+  >;
+  return Object.fromEntries(
+    Object.entries(preloaded).map(([key, slice]) => {
+      const start = initial[key];
+      return [key, isRecord(slice) && isRecord(start) ? { ...start, ...slice } : slice];
+    }),
+  ) as Partial<RootState>;
 }
 
 export function makeTestStore(options: TestStoreOptions = {}) {
@@ -56,7 +73,7 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     storage: options.storage ? options.storage(seededStorage) : seededStorage,
     persistTimeout: 0,
     probe,
-    preloadedState: options.preloadedState as Partial<RootState> | undefined,
+    preloadedState: options.preloadedState && overInitialState(options.preloadedState),
   });
 
   const restored = new Promise<void>((resolve) => {
