@@ -1,0 +1,2 @@
+/* Uploads and registrations of answers, photo answers, level answers and their images. */
+export {};
