@@ -242,7 +242,7 @@ function BoxComponent<D extends BoxData>({
           onPress={onLimitedVisibilityPress}
           activeOpacity={pressFeedback}
           disabled={disabled}
-          accessibilityRole="button"
+          accessibilityRole={onLimitedVisibilityPress ? 'button' : undefined}
         >
           <LeftColumn $noAction={action === 'noAction'}>
             <Heading size="xSmall" color={BLACK} style={styles.headingText}>
