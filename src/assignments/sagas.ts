@@ -6,7 +6,7 @@ import { getErrorMessage } from '../api';
 import { popToTop, replace } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { networkSelectors } from '../store/network';
-import * as api from './api/assignments';
+import * as api from './api';
 import { assignmentsActions, assignmentsSelectors, assignmentsTypes } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions } from './submitAssignment/slice';

@@ -1,2 +1,363 @@
-// Placeholder until this feature's workers are built; replaced in place.
-export default function* sagas(): Generator {}
+/*
+ * The upload engine: every hand-over of a captured file becomes an upload to object storage and, once
+ * the listener reports completion, a registration of the uploaded file with the server.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { crashReporter } from '../app/crashReporter';
+import { showToast } from '../app/toast';
+import { networkSelectors } from '../store/network';
+import * as api from './api';
+import type { PresignedForm, UploadDescriptor } from './api';
+import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
+import { submitAssignmentsSelectors } from './submitAssignment/selectors';
+import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
+import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
+import { tasksActions } from './tasks';
+import { takeLatestPerKey } from './uploadEffects';
+import type { UploadedFileData } from './types';
+import { buildUploadedFileData } from './uploadFile';
+
+type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
+type S = typeof submitAssignmentsActions;
+type Fields = Record<string, unknown>;
+type Id = number | string;
+
+export const PHOTO_UPLOAD_ERROR = 'Error uploading photo, please try again';
+export const OFFLINE_UPLOAD_INFO = 'Photo will be uploaded when you are back online';
+/** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
+export const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;
+/** One refresh of a task whose title is checked or that asks photo questions. */
+export const TASK_REFRESH_DELAY_MS = 5000;
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+function reportError(error: unknown, section?: string, values?: Fields): void {
+  const reported = error instanceof Error ? error : new Error(String(error));
+  crashReporter.notify(reported, (report) => {
+    if (section && values) report.addMetadata(section, values);
+  });
+}
+
+function note(message: string, values: Fields): void {
+  reportError(new Error(message), 'assignmentData', values);
+}
+
+function* isConnected(): SagaIterator<boolean> {
+  return Boolean(yield select(networkSelectors.getIsConnected));
+}
+
+function* selectWork(assignmentId: Id | undefined): SagaIterator<AssignmentWork | undefined> {
+  if (assignmentId == null) return undefined;
+  return yield select(submitAssignmentsSelectors.getAssignment(assignmentId));
+}
+
+/** The record handed over under `taskId`: an extra photo may have moved to its server id meanwhile. */
+function* findTaskRecord(
+  assignmentId: Id | undefined,
+  taskType: TaskBucket | undefined,
+  taskId: Id | undefined,
+): SagaIterator<TaskWork | undefined> {
+  const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+  const bucket: TaskMap = (taskType && work?.[taskType]) || {};
+  return Object.values(bucket).find(
+    (record) => sameId(record?.taskIdBefore, taskId) || sameId(record?.taskId, taskId),
+  );
+}
+
+function* presignFor(
+  file: string,
+  mimeType: string,
+): SagaIterator<{ form: PresignedForm; params: UploadedFileData }> {
+  const { data: form } = yield call(api.presign);
+  const params = yield call(buildUploadedFileData, form?.fields, file, mimeType);
+  return { form, params };
+}
+
+/** Failures of uploads whose worker asks the in-progress check itself (or tells the taker it waits). */
+function* afterUploadFailure(assignmentId: Id, askCheck: boolean): SagaIterator {
+  if (yield call(isConnected)) {
+    if (askCheck)
+      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
+  } else {
+    showToast({ type: 'info', text1: OFFLINE_UPLOAD_INFO });
+  }
+}
+
+export function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
+  const { taskType, assignmentId, taskId, file, mimeType } = action;
+  let posting = false;
+  try {
+    const { form, params } = yield call(presignFor, file, mimeType || 'image/jpg');
+    const descriptor: UploadDescriptor = {
+      type: 'photo',
+      taskType,
+      assignmentId,
+      taskId,
+      params,
+      file,
+    };
+    posting = true;
+    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+  } catch {
+    try {
+      const record: TaskWork | undefined = yield call(
+        findTaskRecord,
+        assignmentId,
+        taskType,
+        taskId,
+      );
+      if (record)
+        yield put(submitAssignmentsActions.addTaskError(taskType, assignmentId, record.taskId));
+      // A failed post was already published; the listener asked for the check.
+      yield call(afterUploadFailure, assignmentId, !posting);
+    } catch (error) {
+      reportError(error);
+    }
+  }
+}
+
+export function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator {
+  const { taskType, assignmentId, taskId, params } = action;
+  let refresh: { sectionOrLevel: boolean; task: boolean; taskId: Id } | null = null;
+  try {
+    const record: TaskWork | undefined = yield call(findTaskRecord, assignmentId, taskType, taskId);
+    if (!record) return;
+    const recordTaskId = record.taskId ?? taskId;
+    const copy = yield select(assignmentsSelectors.getStoredAssignment(assignmentId));
+    const sections = Array.isArray(copy?.unlimitedSections) ? copy.unlimitedSections : [];
+    const section = record.unlimitedSectionId
+      ? sections.find((item: Fields) => sameId(item?.id, record.unlimitedSectionId))
+      : undefined;
+    const body = {
+      assignmentId,
+      id: record.id || undefined,
+      taskId: recordTaskId,
+      imageData: params,
+      latitude: record.latitude,
+      longitude: record.longitude,
+      title: record.title,
+      unlimitedSectionId: record.unlimitedSectionId,
+      levelId: record.levelId,
+      roomIdentifier: record.roomIdentifier,
+      panorama: record.panorama === true || !section ? record.panorama : section.hasPanoramas,
+      taskType: record.taskType,
+      rotate: record.rotate,
+    };
+    const { data } = yield call(record.id ? api.updatePhoto : api.submitPhoto, body);
+    showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
+    yield put(
+      submitAssignmentsActions.submitTaskPhotoSuccess(
+        taskType,
+        assignmentId,
+        { taskId: recordTaskId, responseTaskId: data.taskId },
+        data.id,
+        data.taskTitle,
+        data.photoQuestions,
+      ),
+    );
+    yield put(
+      tasksActions.taskPhotoUploaded({
+        oldTaskId: recordTaskId,
+        newTaskId: data.taskId,
+        photo: data,
+      }),
+    );
+    yield put(
+      submitAssignmentsActions.submitPendingPhotoQuestionAnswersForTask(
+        assignmentId,
+        data.taskId,
+        taskType,
+      ),
+    );
+    refresh = {
+      sectionOrLevel: Boolean(record.unlimitedSectionId || record.levelId),
+      task: Boolean(record.aiTitleComparison || record.hasPhotoQuestions),
+      taskId: data.taskId,
+    };
+  } catch {
+    yield put(submitAssignmentsActions.submitTaskPhotoError(taskType, assignmentId, taskId));
+    return;
+  }
+  if (refresh?.sectionOrLevel) {
+    for (const ms of SECTION_REFRESH_DELAYS_MS) {
+      yield delay(ms);
+      yield put(submitAssignmentsActions.getUnlimitedTask(assignmentId, refresh.taskId));
+    }
+  } else if (refresh?.task) {
+    yield delay(TASK_REFRESH_DELAY_MS);
+    yield put(assignmentsActions.getTaskStart(refresh.taskId));
+  }
+}
+
+export function* submitTask(action: Action<S['setTaskTitle']>): SagaIterator {
+  const { assignmentId, taskId, title } = action;
+  try {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+    const record = work?.unlimitedTasks?.[String(taskId)];
+    if (!record || !(record.id || record.photo?.id)) return;
+    const { data } = yield call(api.updateTask, {
+      id: record.taskId ?? taskId,
+      title,
+      assignmentId,
+    });
+    yield put(submitAssignmentsActions.setTaskTitleSuccess(assignmentId, taskId, data));
+  } catch {
+    // The title stays local; the next registration or rename carries it.
+  }
+}
+
+export function* getUnlimitedTasks(action: Action<S['getUnlimitedTasks']>): SagaIterator {
+  try {
+    const { data } = yield call(api.getUnlimitedTasks, action.assignmentId, {
+      level_id: action.levelId ?? undefined,
+      task_id: action.taskId ?? undefined,
+    });
+    yield put(submitAssignmentsActions.getUnlimitedTasksSuccess(action.assignmentId, data));
+  } catch {
+    yield put(submitAssignmentsActions.getUnlimitedTasksError());
+  }
+}
+
+export function* getUnlimitedTask(action: Action<S['getUnlimitedTask']>): SagaIterator {
+  try {
+    const { data } = yield call(api.getUnlimitedTask, action.taskId);
+    yield put(submitAssignmentsActions.getUnlimitedTaskSuccess(action.assignmentId, data));
+  } catch {
+    yield put(submitAssignmentsActions.getUnlimitedTaskError());
+  }
+}
+
+export function* addSignature(action: Action<S['addSignatureStart']>): SagaIterator {
+  const { assignmentId, signerId, file } = action;
+  try {
+    const { form, params } = yield call(presignFor, file, 'image/jpg');
+    const descriptor: UploadDescriptor = {
+      type: 'signature',
+      assignmentId,
+      signerId,
+      params,
+      file,
+    };
+    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+  } catch {
+    try {
+      yield put(submitAssignmentsActions.addSignatureError(assignmentId, signerId));
+      yield call(afterUploadFailure, assignmentId, true);
+    } catch (error) {
+      reportError(error);
+    }
+  }
+}
+
+export function* submitSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
+  const { assignmentId, signerId, params } = action;
+  try {
+    const { data } = yield call(api.updateSignature, { id: signerId, signature: params });
+    yield put(
+      submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
+    );
+  } catch {
+    yield put(submitAssignmentsActions.submitSignatureError(assignmentId, signerId));
+  }
+}
+
+export function* addFloorPlan(action: Action<S['addFloorPlanStart']>): SagaIterator {
+  const { assignmentId, file } = action;
+  try {
+    const { form, params } = yield call(presignFor, file, 'application/zip');
+    const descriptor: UploadDescriptor = {
+      type: 'floorPlan',
+      currentChunkNumber: 0,
+      assignmentId,
+      params,
+      file,
+    };
+    note('Upload Floor Plan', { status: 'UPLOADING TO S3', assignmentData: descriptor });
+    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+  } catch (error) {
+    try {
+      yield put(submitAssignmentsActions.addFloorPlanError(assignmentId));
+      showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
+    } finally {
+      reportError(error);
+    }
+  }
+}
+
+export function* saveFloorPlan(
+  action: Action<S['addFloorPlanSuccess']> | Action<S['saveFloorPlanStart']>,
+): SagaIterator {
+  const { assignmentId, zipData } = action;
+  try {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+    const floorPlanId = work?.floorPlanId || undefined;
+    note('Saving Floor Plan', { status: 'SAVING', zipData, floorPlanId, assignmentId });
+    const body = { floorPlanId, assignmentId, zipData };
+    const { data } = yield call(floorPlanId ? api.putFloorPlan : api.postFloorPlan, body);
+    yield put(submitAssignmentsActions.saveFloorPlanSuccess(assignmentId, data?.id));
+    showToast({ type: 'success', text1: 'Floor Plan saved successfully' });
+  } catch (error) {
+    try {
+      yield put(submitAssignmentsActions.saveFloorPlanError(assignmentId));
+      showToast({ type: 'error', text1: 'Error saving Floor Plan, please try again' });
+    } finally {
+      reportError(error);
+    }
+  }
+}
+
+export function* uploadErrorStart(action: Action<S['uploadErrorStart']>): SagaIterator {
+  const { assignmentId, errorMessage } = action;
+  try {
+    const { data } = yield call(api.getIsAssignmentInProgress, assignmentId);
+    yield put(
+      submitAssignmentsActions.uploadErrorSuccess(assignmentId, errorMessage, data?.inProgress),
+    );
+  } catch {
+    yield put(submitAssignmentsActions.uploadErrorError(assignmentId));
+  }
+}
+
+export function* uploadErrorSuccess(action: Action<S['uploadErrorSuccess']>): SagaIterator {
+  const { assignmentId, errorMessage, isAssignmentInProgress } = action;
+  try {
+    // Only a plain "no" drops the local work; an answer without the flag must not lose captures.
+    if (isAssignmentInProgress === false) {
+      yield put(submitAssignmentsActions.finishAssignment(assignmentId));
+    } else {
+      showToast({ type: 'error', text1: errorMessage });
+    }
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+const T = submitAssignmentsTypes;
+
+export function captureWatchers() {
+  return [
+    takeEvery(T.ADD_TASK_START, addTask),
+    takeEvery(T.ADD_TASK_SUCCESS, submitTaskPhoto),
+    takeEvery(T.SET_TASK_TITLE, submitTask),
+    takeEvery(T.ADD_FLOOR_PLAN_START, addFloorPlan),
+    takeEvery(T.ADD_FLOOR_PLAN_SUCCESS, saveFloorPlan),
+    takeEvery(T.SAVE_FLOOR_PLAN_START, saveFloorPlan),
+    takeEvery(T.UPLOAD_ERROR_START, uploadErrorStart),
+    takeEvery(T.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess),
+    takeLatest(T.GET_UNLIMITED_TASKS, getUnlimitedTasks),
+    // Per task: two section photos registering together must both get their refreshes.
+    takeLatestPerKey(
+      T.GET_UNLIMITED_TASK,
+      (action: Action<S['getUnlimitedTask']>) => `${action.assignmentId}:${action.taskId}`,
+      getUnlimitedTask,
+    ),
+    takeEvery(T.ADD_SIGNATURE_START, addSignature),
+    takeEvery(T.ADD_SIGNATURE_SUCCESS, submitSignature),
+  ];
+}
+
+export default function* submitAssignmentsSagas(): SagaIterator {
+  yield all(captureWatchers());
+}

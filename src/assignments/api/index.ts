@@ -1,2 +1,3 @@
 export * from './upload';
 export * from './workRecords';
+export * from './assignments';
