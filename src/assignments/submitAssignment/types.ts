@@ -121,7 +121,7 @@ export interface AnswerWork {
 
 export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage {
   /** "answer-image-" and a whole number for a capture; derived from the server's image otherwise. */
-  internalId: string;
+  internalId: ServerId;
   latitude?: number | null;
   longitude?: number | null;
   loading?: boolean;
@@ -328,7 +328,7 @@ export type SubmitAssignmentPayloads = {
     assignmentId: A;
     photoQuestionId: ServerId;
     taskId: TaskId;
-    photoAnswerImageId: string;
+    photoAnswerImageId: ServerId;
   };
   submitPendingPhotoQuestionAnswersForTask: {
     assignmentId: A;
@@ -340,7 +340,7 @@ export type SubmitAssignmentPayloads = {
     photoQuestionId: ServerId;
     taskId: TaskId;
     file: string;
-    photoAnswerImageId: string;
+    photoAnswerImageId: ServerId;
     location: CaptureCoords | null;
     checkSameRoomTasks: boolean;
   };
@@ -349,27 +349,27 @@ export type SubmitAssignmentPayloads = {
     photoQuestionId: ServerId;
     taskId: TaskId;
     imageData: UploadedFileData;
-    photoAnswerImageId: string;
+    photoAnswerImageId: ServerId;
     location: CaptureCoords | null;
   };
   addPhotoAnswerImageError: {
     assignmentId: A;
     photoQuestionId: ServerId;
     taskId: TaskId;
-    photoAnswerImageId: string;
+    photoAnswerImageId: ServerId;
   };
   savePhotoAnswerImageSuccess: {
     assignmentId: A;
     photoQuestionId: ServerId;
     taskId: TaskId;
-    photoAnswerImageId: string;
+    photoAnswerImageId: ServerId;
     id: ServerId;
   };
   savePhotoAnswerImageError: {
     assignmentId: A;
     photoQuestionId: ServerId;
     taskId: TaskId;
-    photoAnswerImageId: string;
+    photoAnswerImageId: ServerId;
   };
   /** photoAnswerImageId here is the image's server id. */
   removePhotoAnswerImageStart: {
