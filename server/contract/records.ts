@@ -1,0 +1,80 @@
+/* The contract server's in-memory records. Everything is held with the server's own snake_case keys. */
+
+export type Rec = Record<string, unknown>;
+
+export interface DemoUser {
+  /** The user record as the server sends it. */
+  record: Rec;
+  password: string;
+  /** Set for a user who signs in with a second factor. */
+  otpCode?: string;
+  /** The code of the last text-message sign-in request, until it is used. */
+  smsCode?: string;
+}
+
+export interface WorkRecords {
+  photos: Map<number, Rec>;
+  answers: Map<number, Rec>;
+  levelAnswers: Map<number, Rec>;
+  photoAnswers: Map<number, Rec>;
+  photoAnswerImages: Map<number, Rec>;
+  levelAnswerImages: Map<number, Rec>;
+  floorPlans: Map<number, Rec>;
+}
+
+export interface ContractData {
+  users: DemoUser[];
+  assignments: Rec[];
+  photoRequests: Rec[];
+  /** Signers of final-inspection signatures, by id, with the assignment they belong to. */
+  signers: Map<number, Rec>;
+  work: WorkRecords;
+  /** Devices registered for push, with the user they belong to. */
+  devices: Rec[];
+  /** Final submissions as they were sent, by assignment id. */
+  submissions: Map<number, Rec>;
+  /** Password-reset requests as they were sent. */
+  passwordResets: Rec[];
+  nextId: () => number;
+}
+
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asList(value: unknown): Rec[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** Ids arrive as numbers in JSON bodies and as text in paths and queries. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The task lists of an assignment, in the order the app keeps its buckets. */
+export const TASK_LISTS = [
+  'tasks',
+  'video_tasks',
+  'lidar_3d_tasks',
+  'room_plan_tasks',
+  'unlimited_tasks',
+] as const;
+
+export function findTask(assignment: Rec, taskId: unknown): Rec | undefined {
+  for (const list of TASK_LISTS) {
+    const task = asList(assignment[list]).find((item) => sameId(item.id, taskId));
+    if (task) return task;
+  }
+  return undefined;
+}
+
+export function findTaskAnywhere(
+  data: ContractData,
+  taskId: unknown,
+): { assignment: Rec; task: Rec } | undefined {
+  for (const assignment of data.assignments) {
+    const task = findTask(assignment, taskId);
+    if (task) return { assignment, task };
+  }
+  return undefined;
+}

@@ -1,0 +1,406 @@
+/*
+ * The demo data the contract server starts with: a taker with work in progress (and a second factor), a
+ * requester with photo requests, and a blocked taker. Records use the server's snake_case keys.
+ */
+import type { ContractData, DemoUser, Rec } from './records';
+
+export const DEMO_EMAILS = {
+  taker: 'taker@example.com',
+  requester: 'requester@example.com',
+  blocked: 'blocked@example.com',
+} as const;
+
+export const DEMO_TAKER_PHONE = '+1 (555) 010-0100';
+
+export interface DemoCredentials {
+  /** The password of every demo user. */
+  password: string;
+  /** The taker's second-factor code. */
+  otpCode: string;
+  /** The code every text-message sign-in sends. */
+  smsCode: string;
+}
+
+export const DEFAULT_CREDENTIALS: DemoCredentials = {
+  password: 'demo-password',
+  otpCode: '123456',
+  smsCode: '1234',
+};
+
+export const PLACEHOLDER_PATH = '/assets/placeholder-photo.png';
+
+const TAKER_ID = 1;
+const REQUESTER_ID = 2;
+const BLOCKED_ID = 3;
+
+function user(id: number, fields: Rec): Rec {
+  return {
+    id,
+    phone_confirmed_at: '2026-01-05T10:00:00Z',
+    coverage_radius: null,
+    conversation: { id: 100 + id },
+    jti: `jti-${id}`,
+    blocked_at: null,
+    blocked_at_iso: null,
+    company: null,
+    photo_request_platform: 'brevani',
+    bg_check_requested_at: null,
+    bg_check_url: null,
+    has_bg_check: false,
+    expired_bg_check: false,
+    days_to_expire_bg_check: null,
+    approved_licenses: [],
+    face_image_url: null,
+    document_image_url: null,
+    download_token: null,
+    id_number: null,
+    email_two_factor: false,
+    address: null,
+    city: null,
+    state: null,
+    country: 'US',
+    zip: null,
+    ...fields,
+  };
+}
+
+function users(credentials: DemoCredentials): DemoUser[] {
+  return [
+    {
+      record: user(TAKER_ID, {
+        email: DEMO_EMAILS.taker,
+        first_name: 'Taylor',
+        last_name: 'Reed',
+        user_type: 'assignee',
+        phone_number: DEMO_TAKER_PHONE,
+        email_two_factor: true,
+        coverage_radius: {
+          id: 11,
+          miles: 25,
+          address: 'Austin, TX, USA',
+          latitude: 30.2672,
+          longitude: -97.7431,
+        },
+        address: '500 Congress Ave',
+        city: 'Austin',
+        state: 'TX',
+        zip: '78701',
+        has_bg_check: true,
+      }),
+      password: credentials.password,
+      otpCode: credentials.otpCode,
+    },
+    {
+      record: user(REQUESTER_ID, {
+        email: DEMO_EMAILS.requester,
+        first_name: 'Riley',
+        last_name: 'Morgan',
+        user_type: 'requester',
+        phone_number: '+1 (555) 010-0200',
+        company: {
+          id: 21,
+          flat_fee: 1500,
+          job_cost_cents: 4500,
+          unlimited_tasks_cost: 500,
+          last4_cc_digits: '4242',
+        },
+      }),
+      password: credentials.password,
+    },
+    {
+      record: user(BLOCKED_ID, {
+        email: DEMO_EMAILS.blocked,
+        first_name: 'Blake',
+        last_name: 'Carter',
+        user_type: 'assignee',
+        phone_number: '+1 (555) 010-0300',
+        blocked_at: '2026-03-01 09:00:00 UTC',
+        blocked_at_iso: '2026-03-01T09:00:00Z',
+      }),
+      password: credentials.password,
+    },
+  ];
+}
+
+function photo(placeholder: string): Rec {
+  return { id: null, image_url: placeholder, image_data: null, room_identifier: null };
+}
+
+function task(id: number, title: string, placeholder: string, fields: Rec = {}): Rec {
+  return { id, title, task_type: 'photo', photo: photo(placeholder), ...fields };
+}
+
+function job(id: number, address: string, smallAddress: string, fields: Rec = {}): Rec {
+  return {
+    id,
+    address,
+    small_address: smallAddress,
+    city: 'Austin',
+    state: 'TX',
+    latitude: 30.27,
+    longitude: -97.74,
+    assignment_type: 'external',
+    question_groups: [],
+    unlimited_tasks: false,
+    has_floor_plan: false,
+    labeling_type: null,
+    photo_request_template: { no_compression: false },
+    additional_notes: '<p>Ring the bell at the side gate.</p>',
+    ...fields,
+  };
+}
+
+function assignment(id: number, status: string, jobRecord: Rec, fields: Rec = {}): Rec {
+  return {
+    id,
+    status,
+    price: 4500,
+    assignee_id: TAKER_ID,
+    appointment_scheduled_at: null,
+    tasks: [],
+    video_tasks: [],
+    lidar_3d_tasks: [],
+    room_plan_tasks: [],
+    unlimited_tasks: [],
+    unlimited_sections: [],
+    answers: [],
+    level_answers: [],
+    photo_answers: [],
+    signers: [],
+    floor_plan: null,
+    masked_contacts: {},
+    in_range: true,
+    created_at: '2026-05-01T12:00:00Z',
+    job: jobRecord,
+    ...fields,
+  };
+}
+
+const QUESTIONNAIRE = [
+  {
+    id: 1,
+    name: 'Exterior condition',
+    questions: [
+      {
+        id: 11,
+        uuid: 'q-roof',
+        value: 'Is the roof in good condition?',
+        question_type: 'choices',
+        choices: ['Yes', 'No'],
+        needs_proof: true,
+        proofs_required: true,
+        video_proofs: false,
+        optional: false,
+        item_counter: false,
+        sample_image_url: null,
+        conditions: [],
+      },
+      {
+        id: 12,
+        uuid: 'q-roof-damage',
+        value: 'Describe the damage',
+        question_type: 'text',
+        choices: [],
+        needs_proof: false,
+        optional: false,
+        item_counter: false,
+        sample_image_url: null,
+        conditions: [
+          {
+            requested_question_id: 'q-roof',
+            operator: 'exact',
+            answer_value: 'No',
+            negation: false,
+          },
+        ],
+      },
+      {
+        id: 13,
+        uuid: 'q-windows',
+        value: 'How many windows face the street?',
+        question_type: 'number_counter',
+        choices: [],
+        needs_proof: false,
+        optional: true,
+        item_counter: false,
+        sample_image_url: null,
+        conditions: [],
+      },
+    ],
+  },
+];
+
+function assignments(placeholder: string): Rec[] {
+  return [
+    assignment(
+      101,
+      'pending',
+      job(901, '1200 Harbor View Dr, Austin, TX 78702', '1200 Harbor View Dr', {
+        assignment_type: 'appointment',
+        unlimited_tasks: true,
+        question_groups: QUESTIONNAIRE,
+      }),
+      {
+        tasks: [
+          task(1001, 'Front of the house', placeholder),
+          task(1002, 'Street view', placeholder),
+          task(1003, 'Kitchen', placeholder, { has_photo_questions: false }),
+        ],
+        video_tasks: [task(1004, 'Walk-through video', placeholder, { task_type: 'video' })],
+        unlimited_sections: [
+          {
+            id: 51,
+            title: 'Interior rooms',
+            minimum_photo_count: 3,
+            has_panoramas: false,
+            has_lidar_tasks: false,
+            has_room_plan_tasks: false,
+            labeling_type: null,
+            level_question_set: null,
+            photo_questions: [
+              {
+                id: 61,
+                value: 'Any visible water damage?',
+                question_type: 'choices',
+                choices: ['Yes', 'No'],
+                item_counter: false,
+              },
+            ],
+          },
+        ],
+        signers: [{ id: 71, name: 'Jordan Lee', email: 'jordan.lee@example.com' }],
+        masked_contacts: { 81: { id: 81, name: 'Jordan Lee', number: '+1 (555) 010-9999' } },
+      },
+    ),
+    assignment(
+      102,
+      'pending',
+      job(902, '48 Maple Ave, Austin, TX 78704', '48 Maple Ave', { assignment_type: 'pdr' }),
+      {
+        price: 3000,
+        tasks: [task(1011, 'Front of the house', placeholder), task(1012, 'Mailbox', placeholder)],
+      },
+    ),
+    assignment(
+      103,
+      'uploading',
+      job(903, '7 Lakeshore Blvd, Austin, TX 78741', '7 Lakeshore Blvd', {
+        assignment_type: 'night',
+      }),
+      { price: 5200, tasks: [task(1021, 'Front of the house at night', placeholder)] },
+    ),
+    assignment(104, 'hold', job(904, '310 Oak Hill Rd, Austin, TX 78735', '310 Oak Hill Rd'), {
+      tasks: [task(1031, 'Driveway', placeholder)],
+    }),
+    assignment(105, 'completed', job(905, '22 Pine St, Austin, TX 78701', '22 Pine St'), {
+      price: 4000,
+    }),
+    assignment(106, 'payed', job(906, '95 Cedar Ln, Austin, TX 78703', '95 Cedar Ln'), {
+      price: 3500,
+    }),
+  ];
+}
+
+function photoRequest(id: number, status: string, fields: Rec): Rec {
+  return {
+    id,
+    status,
+    requester_id: REQUESTER_ID,
+    city: 'Austin',
+    state: 'TX',
+    latitude: 30.28,
+    longitude: -97.73,
+    price: 4500,
+    price_boost: 0,
+    order_visibility: 1,
+    submission_window_start: '2026-06-01T14:00:00Z',
+    submission_window_end: '2026-06-08T22:00:00Z',
+    appointment: false,
+    week_days: [],
+    specific_day: null,
+    assignment_expires_at: null,
+    background_check_required: false,
+    additional_notes: '',
+    behalf_of: null,
+    static_map_url: null,
+    tasks: [{ id: id * 10 + 1, title: 'Front of the house' }],
+    question_groups: [],
+    completed_assignment: null,
+    created_at: '2026-05-20T12:00:00Z',
+    ...fields,
+  };
+}
+
+function photoRequests(): Rec[] {
+  return [
+    photoRequest(201, 'unassigned', {
+      address: '18 Riverside Dr, Austin, TX 78704',
+      small_address: '18 Riverside Dr',
+    }),
+    photoRequest(202, 'unassigned', {
+      address: '640 Barton Springs Rd, Austin, TX 78704',
+      small_address: '640 Barton Springs Rd',
+      price: 6000,
+      price_boost: 1000,
+    }),
+    photoRequest(203, 'unassigned', {
+      address: 'Round Rock, TX',
+      small_address: 'Round Rock, TX',
+      city: 'Round Rock',
+      order_visibility: 0,
+    }),
+    photoRequest(204, 'assigned', {
+      address: '1200 Harbor View Dr, Austin, TX 78702',
+      small_address: '1200 Harbor View Dr',
+    }),
+    photoRequest(205, 'completed', {
+      address: '22 Pine St, Austin, TX 78701',
+      small_address: '22 Pine St',
+    }),
+  ];
+}
+
+/** Fresh demo data; `baseUrl` is where the server answers, for the image addresses it hands out. */
+export function seedContractData(
+  baseUrl: string,
+  credentials: DemoCredentials = DEFAULT_CREDENTIALS,
+): ContractData {
+  let sequence = 5000;
+  const list = assignments(baseUrl + PLACEHOLDER_PATH);
+  const signers = new Map<number, Rec>();
+  for (const item of list) {
+    for (const signer of (item.signers as Rec[]) ?? []) {
+      signers.set(Number(signer.id), { ...signer, assignment_id: item.id, signature_url: null });
+    }
+  }
+  return {
+    users: users(credentials),
+    assignments: list,
+    photoRequests: photoRequests(),
+    signers,
+    work: {
+      photos: new Map(),
+      answers: new Map(),
+      levelAnswers: new Map(),
+      photoAnswers: new Map(),
+      photoAnswerImages: new Map(),
+      levelAnswerImages: new Map(),
+      floorPlans: new Map(),
+    },
+    devices: [],
+    submissions: new Map(),
+    passwordResets: [],
+    nextId: () => ++sequence,
+  };
+}
+
+/** The demo sign-ins, one line each, for printing. */
+export function demoSignIns(credentials: DemoCredentials = DEFAULT_CREDENTIALS): string[] {
+  const { password, otpCode, smsCode } = credentials;
+  return [
+    `taker:         ${DEMO_EMAILS.taker} / ${password}  (second-factor code ${otpCode})`,
+    `requester:     ${DEMO_EMAILS.requester} / ${password}`,
+    `blocked taker: ${DEMO_EMAILS.blocked} / ${password}`,
+    `text message:  ${DEMO_TAKER_PHONE}  (code ${smsCode})`,
+  ];
+}

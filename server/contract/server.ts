@@ -1,0 +1,246 @@
+/*
+ * The contract server: the REST contract of the app over in-memory demo data, with the object-storage
+ * stand-in beside it, on 127.0.0.1. Built from the same router, envelope and token layer as the unit
+ * tests' fake server. Browsers reach it from the web build's own origin, hence the CORS answers.
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import {
+  createObjectStorage,
+  createTokenLayer,
+  errorReply,
+  Router,
+  startHttpServer,
+  type ObjectStorage,
+  type Reply,
+  type RunningServer,
+  type ServerRequest,
+  type TokenLayer,
+  type TokenLayerOptions,
+} from '../core';
+import { addAssignmentRoutes } from './assignmentRoutes';
+import type { ContractContext, RouteEntry } from './context';
+import type { ContractData } from './records';
+import {
+  DEFAULT_CREDENTIALS,
+  PLACEHOLDER_PATH,
+  seedContractData,
+  type DemoCredentials,
+} from './seed';
+import { addSessionRoutes } from './sessionRoutes';
+import { addWorkRecordRoutes } from './workRecordRoutes';
+
+export const API_PREFIX = '/api/v2';
+export const BUCKET_PATH = '/bucket';
+/** Answers 204 to anything: the connectivity probe of demo and test builds aims here. */
+export const HEALTH_PATH = '/health';
+
+/** Requests kept for reading back; older ones are dropped so a long demo does not grow without end. */
+const KEPT_REQUESTS = 500;
+
+// A grey 1x1 PNG: the picture of a task that has no photo yet.
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AQAAygDJmcpdfgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const EXPOSED_HEADERS = 'access-token, client, uid, expiry, token-type';
+
+export interface RecordedRequest extends ServerRequest {
+  /** The path relative to the API base ("/photos") for API requests, else the full path. */
+  path: string;
+  fullPath: string;
+}
+
+export interface ContractOptions {
+  /** "http://127.0.0.1:PORT": where the server answers. */
+  baseUrl: string;
+  credentials?: Partial<DemoCredentials>;
+  tokens?: TokenLayerOptions;
+  /** Folder for uploaded files; a new temporary folder when not given. */
+  storageDir?: string;
+}
+
+export interface Contract {
+  data: ContractData;
+  tokens: TokenLayer;
+  storage: ObjectStorage;
+  credentials: DemoCredentials;
+  /** The latest requests, oldest first, as they were received. */
+  requests: RecordedRequest[];
+  /** Requests to one method and API path pattern ("/photos/:id"). */
+  requestsTo(method: string, path: string): RecordedRequest[];
+  handle(request: ServerRequest): Promise<Reply>;
+  /** Removes the temporary folder of uploaded files. */
+  dispose(): void;
+}
+
+function header(request: ServerRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Pages on this machine may call the server; pages from elsewhere get no CORS grant. */
+function corsHeaders(request: ServerRequest): Record<string, string> {
+  const origin = header(request, 'origin');
+  if (!origin || !isLoopbackOrigin(origin)) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers':
+      header(request, 'access-control-request-headers') ?? 'content-type',
+    'access-control-expose-headers': EXPOSED_HEADERS,
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
+export function createContract(options: ContractOptions): Contract {
+  const credentials = { ...DEFAULT_CREDENTIALS, ...options.credentials };
+  const ownDir = options.storageDir === undefined;
+  const dir = options.storageDir ?? mkdtempSync(join(tmpdir(), 'contract-bucket-'));
+  const storage = createObjectStorage({ dir, url: () => options.baseUrl + BUCKET_PATH });
+  const tokens = createTokenLayer(options.tokens);
+  const router = new Router<RouteEntry>();
+  const data = seedContractData(options.baseUrl, credentials);
+  const context: ContractContext = {
+    data,
+    tokens,
+    storage,
+    baseUrl: options.baseUrl,
+    router,
+    credentials,
+  };
+  addSessionRoutes(context);
+  addAssignmentRoutes(context);
+  addWorkRecordRoutes(context);
+  router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
+
+  const requests: RecordedRequest[] = [];
+
+  function serveObject(key: string): Reply {
+    const stored = storage.objects.get(key);
+    if (!stored) return { status: 404, body: 'Not found' };
+    return {
+      body: readFileSync(stored.path),
+      headers: { 'content-type': stored.contentType ?? 'application/octet-stream' },
+    };
+  }
+
+  async function route(request: RecordedRequest): Promise<Reply> {
+    const { method, fullPath } = request;
+    if (fullPath === HEALTH_PATH) return { status: 204 };
+    if (fullPath === BUCKET_PATH && method === 'POST') return storage.upload(request);
+    if (fullPath.startsWith(BUCKET_PATH + '/') && method === 'GET')
+      return serveObject(fullPath.slice(BUCKET_PATH.length + 1));
+    if (fullPath === PLACEHOLDER_PATH && method === 'GET')
+      return { body: PLACEHOLDER_PNG, headers: { 'content-type': 'image/png' } };
+    if (!fullPath.startsWith(API_PREFIX + '/')) return { status: 404, body: 'Not found' };
+    const found = router.match(method, request.path);
+    if (!found) return errorReply(404, [`No route for ${method} ${request.path}`]);
+    const handler = found.handler.public
+      ? found.handler.handler
+      : tokens.guard(found.handler.handler);
+    return handler({ ...request, params: found.params });
+  }
+
+  async function handle(request: ServerRequest): Promise<Reply> {
+    const recorded: RecordedRequest = {
+      ...request,
+      fullPath: request.path,
+      path: request.path.startsWith(API_PREFIX + '/')
+        ? request.path.slice(API_PREFIX.length)
+        : request.path,
+    };
+    const cors = corsHeaders(request);
+    if (request.method === 'OPTIONS') return { status: 204, headers: cors };
+    requests.push(recorded);
+    if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
+    const reply = await route(recorded);
+    return { ...reply, headers: { ...cors, ...reply.headers } };
+  }
+
+  return {
+    data,
+    tokens,
+    storage,
+    credentials,
+    requests,
+    requestsTo(method, path) {
+      const probe = new Router<true>();
+      probe.add(method, path, true);
+      return requests.filter((request) => probe.match(request.method, request.path));
+    },
+    handle,
+    dispose() {
+      if (ownDir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ContractServer {
+  contract: Contract;
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  /** `url` + "/api/v2" */
+  apiUrl: string;
+  port: number;
+  /** Stops answering (connections are cut) but keeps the data and sessions for `resume`. */
+  pause(): Promise<void>;
+  /** Answers again on the same port, with the data and sessions it had. */
+  resume(): Promise<void>;
+  /** Stops for good and removes the uploaded files. */
+  stop(): Promise<void>;
+}
+
+export interface ContractServerOptions extends Omit<ContractOptions, 'baseUrl'> {
+  /** 0 or absent: a free port. */
+  port?: number;
+  host?: string;
+}
+
+export async function startContractServer(
+  options: ContractServerOptions = {},
+): Promise<ContractServer> {
+  const host = options.host ?? '127.0.0.1';
+  let contract: Contract | undefined;
+  const handle = (request: ServerRequest) => {
+    if (!contract) return Promise.resolve<Reply>({ status: 503 });
+    return contract.handle(request);
+  };
+  let running: RunningServer | undefined = await startHttpServer(handle, {
+    port: options.port ?? 0,
+    host,
+  });
+  const { port, url } = running;
+  contract = createContract({ ...options, baseUrl: url });
+  const ready = contract;
+  return {
+    contract: ready,
+    url,
+    apiUrl: url + API_PREFIX,
+    port,
+    async pause() {
+      await running?.close();
+      running = undefined;
+    },
+    async resume() {
+      running ??= await startHttpServer(handle, { port, host });
+    },
+    async stop() {
+      await running?.close();
+      running = undefined;
+      ready.dispose();
+    },
+  };
+}

@@ -1,0 +1,410 @@
+/*
+ * The records a taker's work produces: photos, answers with proofs, photo and level answers with their
+ * images, floor plans, task titles and signatures. A file is accepted only once it is in object
+ * storage, so registering before uploading fails here as it does on the real server.
+ */
+import { dataReply, errorReply, type Reply, type ServerRequest } from '../core';
+import {
+  body,
+  notFound,
+  ownAssignment,
+  route,
+  text,
+  withUser,
+  type ContractContext,
+} from './context';
+import {
+  asList,
+  findTask,
+  isRecord,
+  sameId,
+  type DemoUser,
+  type Rec,
+  type WorkRecords,
+} from './records';
+import { PLACEHOLDER_PATH } from './seed';
+
+type Kind = keyof WorkRecords;
+
+/** The uploaded file a record names (an object, or its JSON text for proofs), if it is stored. */
+function storedFile(context: ContractContext, value: unknown): Rec | undefined {
+  let file: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      file = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isRecord(file) || typeof file.id !== 'string') return undefined;
+  return context.storage.objects.has(`cache/${file.id}`) ? file : undefined;
+}
+
+function fileUrl(context: ContractContext, file: Rec): string {
+  return `${context.baseUrl}/bucket/cache/${String(file.id)}`;
+}
+
+const notUploaded = (field: string) => errorReply(422, { [field]: ['is not uploaded'] });
+
+/** A record of `kind` that the user made, for PUT and DELETE by id. */
+function ownRecord(context: ContractContext, kind: Kind, user: DemoUser, id: unknown) {
+  const found = context.data.work[kind].get(Number(id));
+  return found && sameId(found.user_id, user.record.id) ? found : undefined;
+}
+
+/** Keeps the record as sent plus its id and owner; a PUT merges into the stored one. */
+function keep(
+  context: ContractContext,
+  kind: Kind,
+  user: DemoUser,
+  sent: Rec,
+  existing?: Rec,
+): Rec {
+  const id = existing ? Number(existing.id) : context.data.nextId();
+  const record = { ...existing, ...sent, id, user_id: user.record.id };
+  context.data.work[kind].set(id, record);
+  return record;
+}
+
+function placeholderPhoto(context: ContractContext): Rec {
+  return {
+    id: null,
+    image_url: context.baseUrl + PLACEHOLDER_PATH,
+    image_data: null,
+    room_identifier: null,
+  };
+}
+
+/** The task a photo goes on: the one it names, or a new extra task of the section it names. */
+function taskForPhoto(context: ContractContext, assignment: Rec, sent: Rec): Rec | undefined {
+  const named = findTask(assignment, sent.task_id);
+  if (named) return named;
+  const section = asList(assignment.unlimited_sections).find((item) =>
+    sameId(item.id, sent.unlimited_section_id),
+  );
+  if (!section) return undefined;
+  const task: Rec = {
+    id: context.data.nextId(),
+    title: text(sent.title) || 'Photo',
+    task_type: text(sent.task_type) || 'photo',
+    unlimited_task: true,
+    unlimited_section_id: section.id,
+    level_id: sent.level_id ?? null,
+    room_identifier: sent.room_identifier ?? null,
+    panorama: Boolean(sent.panorama),
+    photo_questions: section.photo_questions ?? [],
+    photo: placeholderPhoto(context),
+  };
+  assignment.unlimited_tasks = [...asList(assignment.unlimited_tasks), task];
+  return task;
+}
+
+function savePhoto(
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+): Reply {
+  const sent = body(request);
+  const assignment = ownAssignment(context, user, sent.assignment_id ?? existing?.assignment_id);
+  if (!assignment) return notFound('Assignment');
+  const file = storedFile(context, sent.image_data);
+  if (!file) return notUploaded('image_data');
+  const task = existing
+    ? findTask(assignment, existing.task_id)
+    : taskForPhoto(context, assignment, sent);
+  if (!task) return errorReply(422, { task: ['must exist'] });
+  const record = keep(context, 'photos', user, sent, existing);
+  Object.assign(record, {
+    assignment_id: assignment.id,
+    task_id: task.id,
+    task_title: task.title ?? null,
+    image_url: fileUrl(context, file),
+    photo_questions: task.photo_questions ?? [],
+  });
+  task.photo = record;
+  return dataReply(record, existing ? 200 : 201);
+}
+
+/** Proofs of an answer: new ones get ids, "_destroy" ones go, the rest are updated in place. */
+function mergeProofs(context: ContractContext, stored: Rec[], sent: unknown): Rec[] | string {
+  const proofs = [...stored];
+  for (const proof of asList(sent)) {
+    const at = proofs.findIndex((item) => sameId(item.id, proof.id));
+    if (proof._destroy) {
+      if (at !== -1) proofs.splice(at, 1);
+      continue;
+    }
+    const file = proof.image_data === undefined ? undefined : storedFile(context, proof.image_data);
+    if (proof.image_data !== undefined && !file) return 'proofs.image_data';
+    const merged: Rec = {
+      ...(at === -1 ? {} : proofs[at]),
+      ...proof,
+      id: at === -1 ? context.data.nextId() : proofs[at].id,
+      ...(file ? { image_data: file, image_url: fileUrl(context, file) } : {}),
+    };
+    if (at === -1) proofs.push(merged);
+    else proofs[at] = merged;
+  }
+  return proofs;
+}
+
+function saveAnswer(
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+): Reply {
+  const sent = body(request);
+  const assignment = ownAssignment(context, user, sent.assignment_id ?? existing?.assignment_id);
+  if (!assignment) return notFound('Assignment');
+  const proofs = mergeProofs(context, asList(existing?.proofs_attributes), sent.proofs_attributes);
+  if (typeof proofs === 'string') return notUploaded(proofs);
+  const record = keep(context, 'answers', user, sent, existing);
+  record.proofs_attributes = proofs;
+  record.assignment_id = assignment.id;
+  assignment.answers = [
+    ...asList(assignment.answers).filter((item) => !sameId(item.question_id, record.question_id)),
+    record,
+  ];
+  return dataReply(record, existing ? 200 : 201);
+}
+
+function saveLevelAnswer(
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+): Reply {
+  const sent = body(request);
+  const assignment = ownAssignment(context, user, sent.assignment_id ?? existing?.assignment_id);
+  if (!assignment) return notFound('Assignment');
+  const record = keep(context, 'levelAnswers', user, sent, existing);
+  const removed = asList(sent.level_answer_images_attributes)
+    .filter((image) => image._destroy)
+    .map((image) => String(image.id));
+  record.level_answer_images = asList(existing?.level_answer_images).filter(
+    (image) => !removed.includes(String(image.id)),
+  );
+  delete record.level_answer_images_attributes;
+  assignment.level_answers = [
+    ...asList(assignment.level_answers).filter(
+      (item) => !sameId(item.level_question_id, record.level_question_id),
+    ),
+    record,
+  ];
+  return dataReply(record, existing ? 200 : 201);
+}
+
+function savePhotoAnswer(
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+): Reply {
+  const sent = body(request);
+  const assignment = ownAssignment(context, user, sent.assignment_id ?? existing?.assignment_id);
+  if (!assignment) return notFound('Assignment');
+  if (!findTask(assignment, sent.task_id ?? existing?.task_id))
+    return errorReply(422, { task: ['must exist'] });
+  const record = keep(context, 'photoAnswers', user, sent, existing);
+  record.photo_answer_images ??= [];
+  return dataReply(record, existing ? 200 : 201);
+}
+
+function savePhotoAnswerImage(
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+): Reply {
+  const sent = body(request);
+  const answer = ownRecord(
+    context,
+    'photoAnswers',
+    user,
+    sent.photo_answer_id ?? existing?.photo_answer_id,
+  );
+  if (!answer) return notFound('Photo answer');
+  const file = storedFile(context, sent.image_data ?? existing?.image_data);
+  if (!file) return notUploaded('image_data');
+  const record = keep(context, 'photoAnswerImages', user, sent, existing);
+  record.image_url = fileUrl(context, file);
+  answer.photo_answer_images = [
+    ...asList(answer.photo_answer_images).filter((image) => !sameId(image.id, record.id)),
+    record,
+  ];
+  return dataReply(record, existing ? 200 : 201);
+}
+
+function saveLevelAnswerImage(
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+): Reply {
+  const sent = body(request);
+  const answer = ownRecord(
+    context,
+    'levelAnswers',
+    user,
+    sent.level_answer_id ?? existing?.level_answer_id,
+  );
+  if (!answer) return notFound('Level answer');
+  const file = storedFile(context, sent.image_data ?? existing?.image_data);
+  if (!file) return notUploaded('image_data');
+  const record = keep(context, 'levelAnswerImages', user, sent, existing);
+  record.image_url = fileUrl(context, file);
+  answer.level_answer_images = [
+    ...asList(answer.level_answer_images).filter((image) => !sameId(image.id, record.id)),
+    record,
+  ];
+  return dataReply(record, existing ? 200 : 201);
+}
+
+function saveFloorPlan(
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+): Reply {
+  const sent = body(request);
+  const assignment = ownAssignment(context, user, sent.assignment_id ?? existing?.assignment_id);
+  if (!assignment) return notFound('Assignment');
+  const file = storedFile(context, sent.zip_data ?? existing?.zip_data);
+  if (!file) return notUploaded('zip_data');
+  const record = keep(context, 'floorPlans', user, sent, existing);
+  assignment.floor_plan = record;
+  return dataReply(record, existing ? 200 : 201);
+}
+
+type Save = (
+  context: ContractContext,
+  request: ServerRequest,
+  user: DemoUser,
+  existing?: Rec,
+) => Reply;
+
+/** POST "/path" creates; PUT "/path/:id" updates the user's own record of that id. */
+function createAndUpdate(context: ContractContext, path: string, kind: Kind, save: Save): void {
+  route(
+    context,
+    'POST',
+    path,
+    withUser(context, (request, user) => save(context, request, user)),
+  );
+  route(
+    context,
+    'PUT',
+    `${path}/:id`,
+    withUser(context, (request, user) => {
+      const existing = ownRecord(context, kind, user, request.params.id);
+      return existing ? save(context, request, user, existing) : notFound('Record');
+    }),
+  );
+}
+
+export function addWorkRecordRoutes(context: ContractContext): void {
+  createAndUpdate(context, '/photos', 'photos', savePhoto);
+  createAndUpdate(context, '/answers', 'answers', saveAnswer);
+  createAndUpdate(context, '/level-answers', 'levelAnswers', saveLevelAnswer);
+  createAndUpdate(context, '/photo-answers', 'photoAnswers', savePhotoAnswer);
+  createAndUpdate(context, '/photo-answer-images', 'photoAnswerImages', savePhotoAnswerImage);
+  createAndUpdate(context, '/level-answer-images', 'levelAnswerImages', saveLevelAnswerImage);
+  createAndUpdate(context, '/floor-plans', 'floorPlans', saveFloorPlan);
+
+  route(
+    context,
+    'DELETE',
+    '/photos/:id',
+    withUser(context, (request, user) => {
+      const photo = ownRecord(context, 'photos', user, request.params.id);
+      if (!photo) return notFound('Photo');
+      context.data.work.photos.delete(Number(photo.id));
+      const assignment = ownAssignment(context, user, photo.assignment_id);
+      const task = assignment && findTask(assignment, photo.task_id);
+      if (task && isRecord(task.photo) && sameId(task.photo.id, photo.id))
+        task.photo = placeholderPhoto(context);
+      return { status: 204 };
+    }),
+  );
+
+  route(
+    context,
+    'DELETE',
+    '/photo-answer-images/:id',
+    withUser(context, (request, user) => {
+      const image = ownRecord(context, 'photoAnswerImages', user, request.params.id);
+      if (!image) return notFound('Image');
+      context.data.work.photoAnswerImages.delete(Number(image.id));
+      const answer = ownRecord(context, 'photoAnswers', user, image.photo_answer_id);
+      if (answer)
+        answer.photo_answer_images = asList(answer.photo_answer_images).filter(
+          (item) => !sameId(item.id, image.id),
+        );
+      return { status: 204 };
+    }),
+  );
+
+  const taskOf = (request: ServerRequest, user: DemoUser) => {
+    for (const assignment of context.data.assignments) {
+      if (!sameId(assignment.assignee_id, user.record.id)) continue;
+      const task = findTask(assignment, request.params.id);
+      if (task) return { assignment, task };
+    }
+    return undefined;
+  };
+
+  route(
+    context,
+    'GET',
+    '/tasks/:id',
+    withUser(context, (request, user) => {
+      const found = taskOf(request, user);
+      return found ? dataReply(found.task) : notFound('Task');
+    }),
+  );
+
+  route(
+    context,
+    'PUT',
+    '/tasks/:id',
+    withUser(context, (request, user) => {
+      const found = taskOf(request, user);
+      if (!found) return notFound('Task');
+      const title = body(request).title;
+      if (typeof title === 'string') found.task.title = title;
+      return dataReply(found.task);
+    }),
+  );
+
+  route(
+    context,
+    'DELETE',
+    '/tasks/:id',
+    withUser(context, (request, user) => {
+      const found = taskOf(request, user);
+      if (!found) return notFound('Task');
+      // Only the extra photos a taker added can go; the job's own tasks stay.
+      if (!found.task.unlimited_task) return errorReply(422, ['This task cannot be removed']);
+      found.assignment.unlimited_tasks = asList(found.assignment.unlimited_tasks).filter(
+        (task) => task !== found.task,
+      );
+      return { status: 204 };
+    }),
+  );
+
+  route(
+    context,
+    'PUT',
+    '/signers/:id',
+    withUser(context, (request, user) => {
+      const signer = context.data.signers.get(Number(request.params.id));
+      if (!signer || !ownAssignment(context, user, signer.assignment_id)) return notFound('Signer');
+      const file = storedFile(context, body(request).signature);
+      if (!file) return notUploaded('signature');
+      Object.assign(signer, { signature: file, signature_url: fileUrl(context, file) });
+      return dataReply(signer);
+    }),
+  );
+}
