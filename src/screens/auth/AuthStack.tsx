@@ -1,55 +1,53 @@
-/* The sign-in stack. It opens on the launch screen, which after a short pause validates a stored
-   session or moves on to the welcome screen. */
+/*
+ * The sign-in stack under the root route "Auth". It opens on the launch screen, which after a short
+ * pause validates a stored session or moves on to the welcome screen.
+ */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { sessionActions } from '../../session/slice';
-import { retrieveData } from '../../session/storage';
+import { NewLicense } from '../../onboarding/NewLicense';
+import { TakePhotoScreen } from '../../onboarding/TakePhotoScreen';
+import { ForgotPassword, Launch, LogIn, SignUp, Welcome } from './index';
+import { PostCode } from './PostCode';
+import { RetrieveCode } from './RetrieveCode';
+import type { AuthRoutes } from './routes';
+import { TwoFactor } from './TwoFactor';
 
-export const LAUNCH_DECISION_DELAY = 1000;
-
-type AuthRoutes = { 'Auth/Launch': undefined; 'Auth/Welcome': undefined };
+export { LAUNCH_DECISION_DELAY } from './Launch';
 
 const Stack = createNativeStackNavigator<AuthRoutes>();
 
-function Launch({ navigation }: NativeStackScreenProps<AuthRoutes, 'Auth/Launch'>) {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    const timer = setTimeout(async () => {
-      const token = await retrieveData('access-token').catch(() => null);
-      if (token) dispatch(sessionActions.authenticateStart());
-      else navigation.replace('Auth/Welcome');
-    }, LAUNCH_DECISION_DELAY);
-    return () => clearTimeout(timer);
-  }, [dispatch, navigation]);
-  return <View style={styles.screen} />;
-}
-
-function Welcome() {
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header">Welcome to Brevani!</Text>
-    </View>
-  );
-}
+const WHITE_CARD = { backgroundColor: '#fff' };
+const HIDDEN = { headerShown: false, contentStyle: WHITE_CARD } as const;
+const titled = (title: string) =>
+  ({ headerShown: true, title, headerBackButtonDisplayMode: 'minimal' }) as const;
 
 export function Auth() {
   return (
-    <Stack.Navigator
-      initialRouteName="Auth/Launch"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#fff' } }}
-    >
-      <Stack.Screen name="Auth/Launch" component={Launch} />
-      <Stack.Screen name="Auth/Welcome" component={Welcome} />
+    <Stack.Navigator initialRouteName="Auth/Launch" screenOptions={{ contentStyle: WHITE_CARD }}>
+      <Stack.Screen name="Auth/Launch" component={Launch} options={HIDDEN} />
+      <Stack.Screen name="Auth/Welcome" component={Welcome} options={HIDDEN} />
+      <Stack.Screen name="Auth/TwoFactor" component={TwoFactor} options={titled('Two Factor')} />
+      <Stack.Screen name="Auth/LogIn" component={LogIn} options={titled('Log In')} />
+      <Stack.Screen name="Auth/SignUp" component={SignUp} options={{ title: 'Sign Up' }} />
+      <Stack.Screen name="Auth/SignUp/NewLicense" component={NewLicense} options={titled('')} />
+      <Stack.Screen
+        name="Auth/RetrieveCode"
+        component={RetrieveCode}
+        options={titled('Direct Access')}
+      />
+      <Stack.Screen name="Auth/PostCode" component={PostCode} options={titled('Direct Access')} />
+      <Stack.Screen
+        name="Auth/ForgotPassword"
+        component={ForgotPassword}
+        options={titled('Reset your password')}
+      />
+      <Stack.Screen
+        name="Auth/TakePhoto"
+        component={TakePhotoScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }
 
 export default Auth;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -1,0 +1,35 @@
+/* Where a signed-out user chooses how to sign in, or signs up. */
+import { Button } from '../../components/Button';
+import { Container } from '../../components/Container';
+import { Heading, Paragraph } from '../../theme';
+import { logo } from '../../veltaro-mobile-common/assets/img';
+import type { AuthScreenProps } from './routes';
+import { Buttons, Logo, styles } from './Welcome.styles';
+
+export function Welcome({ navigation }: AuthScreenProps<'Auth/Welcome'>) {
+  return (
+    <Container style={styles.container}>
+      <Logo source={logo} resizeMode="contain" />
+      <Heading size="xLarge" color={['primary', 'black']} accessibilityRole="header">
+        Welcome to Brevani!
+      </Heading>
+      <Paragraph size="medium" color={['primary', 'grey']} style={styles.line}>
+        Join the evolution of property inspection and hybrid appraisals
+      </Paragraph>
+      <Buttons>
+        {/* navigate: returns to a sign-in screen already in the stack instead of opening another */}
+        <Button style={styles.button} onPress={() => navigation.navigate('Auth/LogIn')}>
+          Log In
+        </Button>
+        <Button gray style={styles.button} onPress={() => navigation.navigate('Auth/SignUp')}>
+          Sign Up
+        </Button>
+        <Button gray style={styles.button} onPress={() => navigation.push('Auth/RetrieveCode')}>
+          Received Text Message? Log In Here
+        </Button>
+      </Buttons>
+    </Container>
+  );
+}
+
+export default Welcome;

@@ -1,0 +1,7 @@
+export { Launch, LAUNCH_DECISION_DELAY } from './Launch';
+export { Welcome } from './Welcome';
+export { LogIn } from './LogIn';
+export { SignUp } from '../../onboarding/SignUp';
+export { ForgotPassword } from './ForgotPassword';
+export { Auth } from './AuthStack';
+export type { AuthRoutes, AuthScreenProps } from './routes';
