@@ -4,7 +4,7 @@
  * what is still on its way, and persisted so that work survives a killed app.
  *
  * Reducers copy only the path to what they change (the data map, the assignment's work, one map, one
- * record), so an upload progress event costs the same however much work the device holds.
+ * record): an upload progress event never copies the records of other assignments or other buckets.
  */
 import { createActions, createReducer } from '../../store/createActions';
 import type { ReducerMap } from '../../store/createActions';
@@ -247,7 +247,7 @@ function without<T>(map: Record<string, T>, key: string): Record<string, T> {
   return copy;
 }
 
-/** Server lists may be absent or hold junk; only records with an id count. */
+/** Server lists may be absent or hold junk; only records count. */
 function listOf<T extends object>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
   return Array.isArray(list)
     ? list.filter((item): item is T => !!item && typeof item === 'object')
