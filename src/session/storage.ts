@@ -13,7 +13,7 @@ export type TokenKey = (typeof TOKEN_KEYS)[number];
 export type AuthHeaders = Partial<Record<TokenKey, string>>;
 
 /** Any record that carries the four fields: an HTTP answer's headers, a referral link's parameters. */
-export type AuthHeadersSource = Partial<Record<TokenKey, unknown>>;
+export type AuthHeadersSource = Partial<Record<TokenKey, unknown>> & Record<string, unknown>;
 
 export type StoredValue = string | number | boolean;
 export type WriteOperation = (key: string, value: StoredValue | null | undefined) => Promise<void>;
