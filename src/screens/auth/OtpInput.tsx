@@ -1,7 +1,7 @@
 /*
  * A row of one-digit boxes for a one-time code. Typing moves along the boxes, Backspace moves back, and
  * a whole code typed, delivered or pasted into any box fills them all. A clipboard text of the code's
- * length is offered for pasting.
+ * length is offered for pasting whenever the screen comes into focus.
  */
 import { NavigationContext } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
@@ -29,11 +29,13 @@ export function OtpInput({ numberCount, onChange }: OtpInputProps) {
   const refs = useRef<(TextInput | null)[]>([]);
   const navigation = useContext(NavigationContext);
 
+  // Only on a focused screen: the offer is a modal and would cover whatever screen is on top.
   const offerIfCode = useCallback(
     (text: string) => {
-      if (text.length === numberCount) setOfferShown(true);
+      const focused = navigation ? navigation.isFocused() : true;
+      if (focused && text.length === numberCount) setOfferShown(true);
     },
-    [numberCount],
+    [navigation, numberCount],
   );
 
   useEffect(() => {
@@ -52,9 +54,8 @@ export function OtpInput({ numberCount, onChange }: OtpInputProps) {
 
   useEffect(() => {
     if (!navigation) return;
-    const check = () => offerIfCode(clipboard.current);
-    const removeFocus = navigation.addListener('focus', check);
-    const removeBlur = navigation.addListener('blur', check);
+    const removeFocus = navigation.addListener('focus', () => offerIfCode(clipboard.current));
+    const removeBlur = navigation.addListener('blur', () => setOfferShown(false));
     return () => {
       removeFocus();
       removeBlur();
