@@ -1,0 +1,117 @@
+/*
+ * The browser-test harness: one contract server, one web build pointed at it, one Chromium; each walk gets
+ * a fresh browser profile and leaves a screenshot of its last screen under artifacts/e2e.
+ */
+import { existsSync, mkdirSync } from 'fs';
+import { join } from 'path';
+import type { Browser, Page } from 'playwright-core';
+
+import { startContractServer, type ContractServer } from '../server/contract';
+import { portFromEnv } from '../server/main';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { buildWeb, contractBuildEnv, PROJECT_ROOT } from '../scripts/webBuild';
+import { launchChromium } from './browser';
+
+export const DEFAULT_E2E_API_PORT = 4110;
+export const ARTIFACTS_DIR = join(PROJECT_ROOT, 'artifacts', 'e2e');
+export const BUILD_DIR = join(PROJECT_ROOT, 'dist-e2e', 'web');
+
+/** How long a walk waits for one thing to show up. */
+export const STEP_TIMEOUT_MS = 15000;
+
+export interface WalkContext {
+  page: Page;
+  server: ContractServer;
+  webUrl: string;
+  /** Errors the page threw while the walk ran. */
+  pageErrors: string[];
+}
+
+export interface Walk {
+  name: string;
+  run(context: WalkContext): Promise<void>;
+}
+
+export interface Harness {
+  server: ContractServer;
+  web: StaticServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startHarness(
+  options: { build?: boolean; log?: (line: string) => void } = {},
+): Promise<Harness> {
+  const log = options.log ?? (() => undefined);
+  // The build inlines the server address, so the server keeps one fixed port.
+  const server = await startContractServer({
+    port: portFromEnv(process.env.E2E_API_PORT, DEFAULT_E2E_API_PORT),
+  });
+  try {
+    if (options.build !== false || !existsSync(join(BUILD_DIR, 'index.html'))) {
+      log(`building the web app against ${server.apiUrl}`);
+      await buildWeb({ outDir: BUILD_DIR, env: contractBuildEnv(server.url) });
+    }
+    const web = await serveStatic(BUILD_DIR);
+    const browser = await launchChromium();
+    return {
+      server,
+      web,
+      browser,
+      async close() {
+        await browser.close();
+        await web.close();
+        await server.stop();
+      },
+    };
+  } catch (error) {
+    await server.stop();
+    throw error;
+  }
+}
+
+export interface WalkResult {
+  name: string;
+  passed: boolean;
+  ms: number;
+  error?: string;
+  screenshot?: string;
+}
+
+function fileName(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult> {
+  const started = Date.now();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const context = await harness.browser.newContext({ viewport: { width: 430, height: 860 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+  const result: WalkResult = { name: walk.name, passed: false, ms: 0 };
+  try {
+    await walk.run({ page, server: harness.server, webUrl: harness.web.url, pageErrors });
+    if (pageErrors.length > 0) throw new Error(`the page threw:\n${pageErrors.join('\n')}`);
+    result.passed = true;
+  } catch (error) {
+    result.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  } finally {
+    const screenshot = join(ARTIFACTS_DIR, `${fileName(walk.name)}.png`);
+    try {
+      await page.screenshot({ path: screenshot });
+      result.screenshot = screenshot;
+    } catch {
+      // the page is gone: nothing to show
+    }
+    await context.close();
+    // A walk that paused the server must not leave it down for the next one.
+    await harness.server.resume();
+    result.ms = Date.now() - started;
+  }
+  return result;
+}

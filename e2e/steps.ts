@@ -1,0 +1,62 @@
+/* What a user does on the web build, in the app's own words: its texts and accessibility labels. */
+import type { Locator, Page } from 'playwright-core';
+
+export function text(page: Page, words: string): Locator {
+  return page.getByText(words, { exact: true }).first();
+}
+
+export async function see(page: Page, words: string, timeout?: number): Promise<void> {
+  await text(page, words).waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * A toast is on screen: toasts slide in from above and stay mounted after they slide away, so being in
+ * the page is not enough.
+ */
+export async function seeToast(page: Page, words: string, timeout = 15000): Promise<void> {
+  const toast = text(page, words);
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const box = await toast.boundingBox().catch(() => null);
+    if (box && box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? Infinity))
+      return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No toast "${words}" on screen within ${timeout} ms`);
+}
+
+export async function press(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+}
+
+/** Launch, then the welcome screen once the launch screen has moved on. */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await see(page, 'Welcome to Brevani!');
+}
+
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await press(page, 'Log In');
+  await see(page, 'Log in to continue');
+  await page.getByPlaceholder('Email address').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await press(page, 'Log In');
+}
+
+export async function enterTwoFactorCode(page: Page, code: string): Promise<void> {
+  await see(page, 'Enter the two-factor code sent to you');
+  for (const [index, digit] of [...code].entries())
+    await page.getByLabel(`Code digit ${index + 1}`, { exact: true }).fill(digit);
+  await press(page, 'Submit code');
+}
+
+/** The bottom tab of that name is shown. */
+export async function seeTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).first().waitFor({ state: 'visible' });
+}
+
+export async function countTabs(page: Page, name: string): Promise<number> {
+  return page.getByRole('tab', { name }).count();
+}

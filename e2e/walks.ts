@@ -1,0 +1,70 @@
+/* The walks through the web build, each from a fresh browser profile. */
+import { strict as assert } from 'assert';
+
+import { DEFAULT_CREDENTIALS, DEMO_EMAILS, INVALID_CREDENTIALS } from '../server/contract';
+import type { Walk } from './harness';
+import { countTabs, enterTwoFactorCode, logIn, openApp, see, seeTab, seeToast } from './steps';
+
+const { password, otpCode } = DEFAULT_CREDENTIALS;
+
+export const walks: Walk[] = [
+  {
+    name: 'taker signs in with password and second factor and reaches the taker tabs',
+    async run({ page, server, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, DEMO_EMAILS.taker, password);
+      await enterTwoFactorCode(page, otpCode);
+      await seeToast(page, 'Welcome to Veltaro, Taylor');
+      await seeTab(page, 'Assignments');
+      await seeTab(page, 'Profile');
+      const attempts = server.contract.requestsTo('POST', '/auth/sign_in');
+      assert.deepEqual(
+        attempts.map((request) => (request.body as { otp_attempt?: string }).otp_attempt),
+        [undefined, otpCode],
+      );
+    },
+  },
+  {
+    name: 'a reload keeps the session and returns to the taker tabs',
+    async run({ page, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, DEMO_EMAILS.taker, password);
+      await enterTwoFactorCode(page, otpCode);
+      await seeTab(page, 'Assignments');
+      await page.reload();
+      await seeTab(page, 'Assignments');
+      assert.equal(await countTabs(page, 'Log In'), 0);
+    },
+  },
+  {
+    name: 'requester lands on the requester tabs',
+    async run({ page, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, DEMO_EMAILS.requester, password);
+      await seeToast(page, 'Welcome to Veltaro, Riley');
+      await seeTab(page, 'PhotoRequests');
+      assert.equal(await countTabs(page, 'Assignments'), 0);
+    },
+  },
+  {
+    name: 'a wrong password shows the server message and stays on the sign-in screen',
+    async run({ page, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, DEMO_EMAILS.taker, 'not-the-password');
+      await see(page, 'Log in to continue');
+      await seeToast(page, INVALID_CREDENTIALS);
+    },
+  },
+  {
+    name: 'the server going away and coming back is announced',
+    async run({ page, server, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, DEMO_EMAILS.requester, password);
+      await seeTab(page, 'PhotoRequests');
+      await server.pause();
+      await seeToast(page, "You're not connected to the internet");
+      await server.resume();
+      await seeToast(page, "You're connected to the internet");
+    },
+  },
+];

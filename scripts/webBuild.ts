@@ -1,0 +1,64 @@
+/*
+ * Builds the web bundle of an Expo project (this app by default) pointed at a local contract server.
+ * The EXPO_PUBLIC_* settings are inlined when the bundle is built, so each server address needs its own
+ * build folder.
+ */
+import { spawn } from 'child_process';
+import { existsSync } from 'fs';
+import { join, resolve } from 'path';
+
+export const PROJECT_ROOT = resolve(__dirname, '..');
+
+export interface WebBuildOptions {
+  outDir: string;
+  /** Settings inlined into the bundle. */
+  env?: Record<string, string>;
+  /** The project to build; this app when not given. */
+  projectRoot?: string;
+  /** Reuse the bundler cache: only safe when the inlined settings are those of the last build. */
+  reuseCache?: boolean;
+  /** Print the bundler's output. */
+  verbose?: boolean;
+}
+
+/** The build settings that point the app at a contract server at `serverUrl` ("http://127.0.0.1:4010"). */
+export function contractBuildEnv(serverUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_DEV_API_URL: `${serverUrl}/api/v2`,
+    EXPO_PUBLIC_DEV_S3_URL: `${serverUrl}/bucket`,
+    EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${serverUrl}/health`,
+  };
+}
+
+export function buildWeb(options: WebBuildOptions): Promise<void> {
+  const root = options.projectRoot ?? PROJECT_ROOT;
+  const expo = join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', resolve(options.outDir)];
+  // The bundler's cache does not know the inlined settings changed, so a build starts clean.
+  if (!options.reuseCache) args.push('--clear');
+  return new Promise((done, fail) => {
+    const child = spawn(
+      existsSync(expo) ? expo : 'npx',
+      existsSync(expo) ? args : ['expo', ...args],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          ...options.env,
+        },
+        stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`expo export failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}
