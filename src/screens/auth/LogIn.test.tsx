@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import type { ToastMessage } from '../../app/toast';
-import { startFakeServer, type FakeServer } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { currentRoute, renderAuth, settle } from './testing/renderAuth';
+import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
 
 let server: FakeServer;
 let app: TestStore;
@@ -20,10 +20,7 @@ const logInButton = () => screen.getByRole('button', { name: 'Log In' });
 const signIns = () => server.requestsTo('POST', '/auth/sign_in');
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await AsyncStorage.clear();
-  server = await startFakeServer();
-  server.route('POST', '/devices', { status: 201, body: {} });
+  server = await startSignInServer();
   toasts = recordToasts();
   app = await renderAuth(['Auth/Welcome', 'Auth/LogIn']);
 });
@@ -39,7 +36,7 @@ test('sends the e-mail and the password without surrounding spaces and opens Mai
   server.route('POST', '/auth/sign_in', {
     status: 200,
     body: { data: wireUser() },
-    headers: { 'access-token': 'tok-1', client: 'c-1', uid: 'ana@example.com', expiry: '99' },
+    headers: SESSION_HEADERS,
   });
   await user().type(emailField(), '  ana@example.com ');
   await user().type(passwordField(), 'secret  ');

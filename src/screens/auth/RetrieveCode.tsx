@@ -58,7 +58,7 @@ export function RetrieveCode({ navigation }: AuthScreenProps<'Auth/RetrieveCode'
             color={['primary', 'solid']}
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => navigation.navigate('Auth/PostCode')}
+            onPress={() => navigation.navigate('Auth/PostCode', undefined, { pop: true })}
           >
             I have a code
           </Label>

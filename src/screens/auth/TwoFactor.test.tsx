@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StackActions } from '@react-navigation/native';
@@ -7,11 +6,12 @@ import { TextInput } from 'react-native';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import type { ToastMessage } from '../../app/toast';
-import { startFakeServer, type FakeServer } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { currentRoute, renderAuth, settle } from './testing/renderAuth';
+import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
 
 let server: FakeServer;
 let app: TestStore;
@@ -42,10 +42,7 @@ async function typeCode(code: string) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await AsyncStorage.clear();
-  server = await startFakeServer();
-  server.route('POST', '/devices', { status: 201, body: {} });
+  server = await startSignInServer();
   toasts = recordToasts();
   focusMock().mockClear();
 });
@@ -74,7 +71,7 @@ describe('submitting the code', () => {
       {
         status: 200,
         body: { data: wireUser() },
-        headers: { 'access-token': 'tok-1', client: 'c-1', uid: 'ana@example.com', expiry: '9' },
+        headers: SESSION_HEADERS,
       },
     ]);
     await openTwoFactor();

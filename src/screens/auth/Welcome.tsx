@@ -17,11 +17,18 @@ export function Welcome({ navigation }: AuthScreenProps<'Auth/Welcome'>) {
         Join the evolution of property inspection and hybrid appraisals
       </Paragraph>
       <Buttons>
-        {/* navigate: returns to a sign-in screen already in the stack instead of opening another */}
-        <Button style={styles.button} onPress={() => navigation.navigate('Auth/LogIn')}>
+        {/* pop: back to a sign-in screen already in the stack instead of opening another */}
+        <Button
+          style={styles.button}
+          onPress={() => navigation.navigate('Auth/LogIn', undefined, { pop: true })}
+        >
           Log In
         </Button>
-        <Button gray style={styles.button} onPress={() => navigation.navigate('Auth/SignUp')}>
+        <Button
+          gray
+          style={styles.button}
+          onPress={() => navigation.navigate('Auth/SignUp', undefined, { pop: true })}
+        >
           Sign Up
         </Button>
         <Button gray style={styles.button} onPress={() => navigation.push('Auth/RetrieveCode')}>
