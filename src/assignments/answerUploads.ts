@@ -1,2 +1,631 @@
-/* Uploads and registrations of answers, photo answers, level answers and their images. */
-export {};
+/*
+ * Uploads and registrations of answers, photo answers, level answers and their images. Proof photos,
+ * level answers and level-answer images go through one-worker queues; photo-question answers wait
+ * 500 ms after the last change of their (task, photo question) pair.
+ */
+import type { SagaIterator, Task } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  fork,
+  join,
+  put,
+  select,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
+import { buffers } from 'redux-saga';
+
+import { crashReporter } from '../app/crashReporter';
+import { showToast } from '../app/toast';
+import * as api from './api';
+import type { UploadDescriptor } from './api';
+import { submitAssignmentsSelectors } from './submitAssignment/selectors';
+import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
+import type {
+  AnswerWork,
+  AssignmentWork,
+  LevelAnswerWork,
+  PhotoAnswerWork,
+  ProofWork,
+  TaskWork,
+} from './submitAssignment/types';
+import type { ServerId } from './types';
+import { debouncePerKey } from './uploadEffects';
+import { afterUploadFailure, presignFor } from './uploadSagas';
+
+type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
+type S = typeof submitAssignmentsActions;
+type Worker<A> = (action: A) => SagaIterator;
+
+export const PHOTO_ANSWER_DEBOUNCE_MS = 500;
+export const PROOF_UPLOADED = 'Photo uploaded successfully';
+
+const T = submitAssignmentsTypes;
+const sel = submitAssignmentsSelectors;
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+const sameId = (a: unknown, b: unknown) => hasId(a) && hasId(b) && String(a) === String(b);
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
+
+function report(error: unknown): void {
+  crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
+}
+
+/** The server id of a record just sent; a reply without one keeps the id already held. */
+const idFrom = (data: unknown, held: ServerId | null | undefined) =>
+  (data as { id?: ServerId } | undefined)?.id ?? held ?? undefined;
+
+/** Actions buffered without limit in arrival order, each handled to its end before the next. */
+function queue<A>(pattern: string, worker: Worker<A>) {
+  return fork(function* runQueue(): SagaIterator {
+    const channel = yield actionChannel(pattern, buffers.expanding(10));
+    while (true) {
+      const action: A = yield take(channel);
+      yield call(worker, action);
+    }
+  });
+}
+
+/**
+ * Every action gets its handler at once, but handlers of one key run in turn: two sends of one answer
+ * that has no server id yet would otherwise both create a server record.
+ */
+function takeEveryInTurnPerKey<A>(
+  patterns: string[],
+  keyOf: (action: A) => string,
+  worker: Worker<A>,
+) {
+  return fork(function* watchInTurnPerKey(): SagaIterator {
+    const last = new Map<string, Task>();
+    while (true) {
+      const action: A = yield take(patterns);
+      const key = keyOf(action);
+      const before = last.get(key);
+      const turn: { task?: Task } = {};
+      const task: Task = yield fork(function* sendInTurn(): SagaIterator {
+        try {
+          if (before?.isRunning()) yield join(before);
+          yield call(worker, action);
+        } finally {
+          if (turn.task && last.get(key) === turn.task) last.delete(key);
+        }
+      });
+      turn.task = task;
+      if (task.isRunning()) last.set(key, task);
+      else last.delete(key);
+    }
+  });
+}
+
+function* selectWork(assignmentId: ServerId): SagaIterator<AssignmentWork | undefined> {
+  return yield select(sel.getAssignment(assignmentId));
+}
+
+/** The task of a photo question: by key in any bucket, else the extra photo started under that id. */
+function findPhotoTask(work: AssignmentWork | undefined, taskId: ServerId): TaskWork | undefined {
+  const byKey = (
+    ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
+  )
+    .map((bucket) => work?.[bucket]?.[String(taskId)])
+    .find(Boolean);
+  if (byKey) return byKey;
+  return Object.values(work?.unlimitedTasks ?? {}).find((record) =>
+    sameId(record?.internalId, taskId),
+  );
+}
+
+const photoTaskId = (task: TaskWork | undefined, given: ServerId): ServerId =>
+  task?.taskId ?? task?.id ?? given;
+
+// Questionnaire answers and their proofs
+
+export function* addPhotoAnswer(action: Action<S['addPhotoAnswerStart']>): SagaIterator {
+  const { assignmentId, questionId, proofId, file, mimeType } = action;
+  try {
+    const { form, params } = yield call(presignFor, file, mimeType || 'image/jpeg');
+    const descriptor: UploadDescriptor = {
+      type: 'answer',
+      assignmentId,
+      questionId,
+      proofId,
+      params,
+      file: file as string,
+    };
+    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+  } catch (error) {
+    try {
+      // A failed post was published too; the listener asks for the in-progress check.
+      yield put(submitAssignmentsActions.addPhotoAnswerError(assignmentId, questionId, proofId));
+    } finally {
+      report(error);
+    }
+  }
+}
+
+export function* submitAnswerProof(
+  action: Action<S['addPhotoAnswerSuccess']> | Action<S['removePhotoAnswer']>,
+): SagaIterator {
+  const { assignmentId, questionId, proofId } = action;
+  const removal = action.type === T.REMOVE_PHOTO_ANSWER;
+  try {
+    const answer: AnswerWork | undefined = yield select(sel.getAnswer(assignmentId!, questionId!));
+    const proofs = Object.values(answer?.proofsAttributes ?? {}).filter((proof: ProofWork) =>
+      sameId(proof?.proofId, proofId),
+    );
+    if (proofs.some((proof) => proof.loading)) return;
+    // A proof removed while it uploaded has nothing left to register.
+    if (!removal && proofs.length === 0) return;
+    const body = {
+      id: answer?.id || undefined,
+      assignmentId: assignmentId!,
+      questionId: questionId!,
+      value: answer?.value ?? '',
+      proofsAttributes: proofs,
+    };
+    const { data } = yield call(answer?.id ? api.updateAnswer : api.submitAnswer, body);
+    yield put(
+      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answer?.id)),
+    );
+    if (!removal) {
+      const listed: { id?: ServerId }[] = listOf(data?.proofsAttributes);
+      yield put(
+        submitAssignmentsActions.addPhotoAnswerId(
+          assignmentId,
+          questionId,
+          proofId,
+          listed[listed.length - 1]?.id,
+        ),
+      );
+      showToast({ type: 'success', text1: PROOF_UPLOADED });
+    }
+  } catch {
+    yield put(submitAssignmentsActions.addPhotoAnswerIdError(assignmentId, questionId, proofId));
+  }
+  if (removal) {
+    yield put(submitAssignmentsActions.removeLocalPhotoAnswer(assignmentId, questionId, proofId));
+  }
+}
+
+export function* submitAnswer(action: Action<S['setAnswer']>): SagaIterator {
+  const { assignmentId, questionId, value, countData } = action;
+  try {
+    const answer: AnswerWork | undefined = yield select(sel.getAnswer(assignmentId!, questionId!));
+    const body = {
+      id: answer?.id || undefined,
+      assignmentId: assignmentId!,
+      questionId: questionId!,
+      value,
+      countData: countData ?? answer?.countData ?? {},
+    };
+    const { data } = yield call(answer?.id ? api.updateAnswer : api.submitAnswer, body);
+    yield put(
+      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answer?.id)),
+    );
+    yield put(submitAssignmentsActions.submitAnswerSuccess(assignmentId, questionId));
+  } catch (error) {
+    yield put(submitAssignmentsActions.submitAnswerError(assignmentId, questionId, error));
+  }
+}
+
+// Level answers and their images
+
+export function* submitLevelAnswer(action: Action<S['setLevelQuestionAnswer']>): SagaIterator {
+  const { assignmentId, levelQuestionId, value } = action;
+  try {
+    const answer: LevelAnswerWork | undefined = yield select(
+      sel.getLevelAnswer(assignmentId!, levelQuestionId!),
+    );
+    const body = {
+      id: answer?.id || undefined,
+      assignmentId: assignmentId!,
+      levelQuestionId: levelQuestionId!,
+      value,
+    };
+    const { data } = yield call(answer?.id ? api.updateLevelAnswer : api.submitLevelAnswer, body);
+    yield put(
+      submitAssignmentsActions.submitLevelAnswerSuccess(
+        assignmentId,
+        levelQuestionId,
+        idFrom(data, answer?.id),
+      ),
+    );
+  } catch (error) {
+    yield put(
+      submitAssignmentsActions.submitLevelAnswerError(assignmentId, levelQuestionId, error),
+    );
+  }
+}
+
+export function* addLevelAnswerImage(action: Action<S['addLevelAnswerImageStart']>): SagaIterator {
+  const { assignmentId, levelQuestionId, file, levelAnswerImageId } = action;
+  try {
+    const { form, params } = yield call(presignFor, file, 'image/jpg');
+    const descriptor: UploadDescriptor = {
+      type: 'levelAnswerImage',
+      assignmentId,
+      levelQuestionId,
+      params,
+      file: file as string,
+      levelAnswerImageId,
+    };
+    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+  } catch {
+    try {
+      yield put(
+        submitAssignmentsActions.addLevelAnswerImageError(
+          assignmentId,
+          levelQuestionId,
+          levelAnswerImageId,
+        ),
+      );
+      yield call(afterUploadFailure, assignmentId!, true);
+    } catch (error) {
+      report(error);
+    }
+  }
+}
+
+export function* submitLevelAnswerImage(
+  action: Action<S['addLevelAnswerImageSuccess']>,
+): SagaIterator {
+  const { assignmentId, levelQuestionId, imageData, levelAnswerImageId } = action;
+  try {
+    const answer: LevelAnswerWork | undefined = yield select(
+      sel.getLevelAnswer(assignmentId!, levelQuestionId!),
+    );
+    const image = listOf(answer?.levelAnswerImages).find((item) =>
+      sameId(item?.internalId, levelAnswerImageId),
+    );
+    if (!answer || !image) return;
+    const body = {
+      id: image.id || undefined,
+      levelAnswerId: answer.id!,
+      assignmentId: assignmentId!,
+      levelQuestionId: levelQuestionId!,
+      imageData: (imageData ?? image.imageData)!,
+    };
+    const { data } = yield call(
+      image.id ? api.updateLevelAnswerImage : api.submitLevelAnswerImage,
+      body,
+    );
+    yield put(
+      submitAssignmentsActions.saveLevelAnswerImageSuccess(
+        assignmentId,
+        levelQuestionId,
+        levelAnswerImageId,
+        idFrom(data, image.id),
+      ),
+    );
+  } catch {
+    yield put(
+      submitAssignmentsActions.saveLevelAnswerImageError(
+        assignmentId,
+        levelQuestionId,
+        levelAnswerImageId,
+      ),
+    );
+  }
+}
+
+export function* updateLevelAnswerImages(
+  action: Action<S['removeLevelAnswerImageStart']>,
+): SagaIterator {
+  const { assignmentId, levelQuestionId, levelAnswerImageId } = action;
+  try {
+    const answer: LevelAnswerWork | undefined = yield select(
+      sel.getLevelAnswer(assignmentId!, levelQuestionId!),
+    );
+    if (!answer) return;
+    const body = {
+      id: answer.id || undefined,
+      assignmentId: assignmentId!,
+      levelQuestionId: levelQuestionId!,
+      value: answer.value,
+      countData: answer.countData ?? {},
+      levelAnswerImagesAttributes: listOf(answer.levelAnswerImages).filter(
+        (image) => image?.removing && image.error !== true,
+      ),
+    };
+    const { data } = yield call(answer.id ? api.updateLevelAnswer : api.submitLevelAnswer, body);
+    // Without the server's list the removal cannot be told apart from a failure.
+    if (!Array.isArray(data?.levelAnswerImages)) throw new Error('No level answer images returned');
+    yield put(
+      submitAssignmentsActions.removeLevelAnswerImageSuccess(
+        assignmentId,
+        levelQuestionId,
+        data.levelAnswerImages,
+      ),
+    );
+  } catch {
+    yield put(
+      submitAssignmentsActions.removeLevelAnswerImageError(
+        assignmentId,
+        levelQuestionId,
+        levelAnswerImageId,
+      ),
+    );
+  }
+}
+
+// Photo-question answers and their images
+
+export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>): SagaIterator {
+  const { assignmentId, photoQuestionId, taskId, value, countData } = action;
+  try {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const answer: PhotoAnswerWork | undefined =
+      work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
+    const task: TaskWork | undefined = yield select(sel.getTask(assignmentId!, taskId!));
+    if (task?.submitted === false) {
+      yield put(
+        submitAssignmentsActions.setPendingPhotoQuestionAnswer(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+        ),
+      );
+      return;
+    }
+    const body = {
+      id: answer?.id || undefined,
+      assignmentId: assignmentId!,
+      taskId: taskId!,
+      photoQuestionId: photoQuestionId!,
+      value: isEmpty(value) ? answer?.value : value,
+      countData: countData ?? answer?.countData ?? {},
+    };
+    const { data } = yield call(answer?.id ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
+    yield put(
+      submitAssignmentsActions.setPhotoAnswerId(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        idFrom(data, answer?.id),
+      ),
+    );
+  } catch {
+    yield put(
+      submitAssignmentsActions.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId),
+    );
+  }
+}
+
+export function* addPhotoAnswerImage(action: Action<S['addPhotoAnswerImageStart']>): SagaIterator {
+  const { assignmentId, photoQuestionId, file, photoAnswerImageId, location } = action;
+  let taskId = action.taskId!;
+  try {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const task = findPhotoTask(work, taskId);
+    taskId = photoTaskId(task, taskId);
+    if (task?.submitted === false) {
+      yield put(
+        submitAssignmentsActions.setPendingPhotoAnswerImage(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          photoAnswerImageId,
+        ),
+      );
+      return;
+    }
+    const { form, params } = yield call(presignFor, file, 'image/jpg');
+    const descriptor: UploadDescriptor = {
+      type: 'photoAnswerImage',
+      assignmentId,
+      photoQuestionId,
+      taskId,
+      params,
+      file: file as string,
+      photoAnswerImageId,
+      location: location
+        ? { latitude: location.latitude ?? undefined, longitude: location.longitude ?? undefined }
+        : undefined,
+    };
+    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+  } catch {
+    try {
+      yield put(
+        submitAssignmentsActions.addPhotoAnswerImageError(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          photoAnswerImageId,
+        ),
+      );
+      yield call(afterUploadFailure, assignmentId!, true);
+    } catch (error) {
+      report(error);
+    }
+  }
+}
+
+export function* submitPhotoAnswerImage(
+  action: Action<S['addPhotoAnswerImageSuccess']>,
+): SagaIterator {
+  const { assignmentId, photoQuestionId, imageData, photoAnswerImageId, location } = action;
+  let taskId = action.taskId!;
+  try {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const task = findPhotoTask(work, taskId);
+    taskId = photoTaskId(task, taskId);
+    const answer = work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
+    const image = listOf(answer?.photoAnswerImages).find((item) =>
+      sameId(item?.internalId, photoAnswerImageId),
+    );
+    // An answer or image removed meanwhile has nothing left to register.
+    if (!answer || !image) return;
+    if (task?.submitted === false) {
+      yield put(
+        submitAssignmentsActions.setPendingPhotoAnswerImage(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          photoAnswerImageId,
+        ),
+      );
+      return;
+    }
+    const body = {
+      id: image.id || undefined,
+      photoAnswerId: answer.id!,
+      photoQuestionId: photoQuestionId!,
+      taskId,
+      imageData: (imageData ?? image.imageData)!,
+      latitude: location?.latitude ?? image.latitude,
+      longitude: location?.longitude ?? image.longitude,
+    };
+    const { data } = yield call(
+      image.id ? api.updatePhotoAnswerImage : api.submitPhotoAnswerImage,
+      body,
+    );
+    yield put(
+      submitAssignmentsActions.savePhotoAnswerImageSuccess(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        photoAnswerImageId,
+        idFrom(data, image.id),
+      ),
+    );
+  } catch {
+    yield put(
+      submitAssignmentsActions.savePhotoAnswerImageError(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        photoAnswerImageId,
+      ),
+    );
+  }
+}
+
+export function* removePhotoAnswerImage(
+  action: Action<S['removePhotoAnswerImageStart']>,
+): SagaIterator {
+  const { assignmentId, photoQuestionId, taskId, photoAnswerImageId } = action;
+  try {
+    yield call(api.removePhotoAnswerImage, photoAnswerImageId!);
+    yield put(
+      submitAssignmentsActions.removePhotoAnswerImageSuccess(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        photoAnswerImageId,
+      ),
+    );
+  } catch {
+    yield put(
+      submitAssignmentsActions.removePhotoAnswerImageError(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        photoAnswerImageId,
+      ),
+    );
+  }
+}
+
+/** Sends what waited for the task photo, now that it is registered under `taskId`. */
+export function* submitPendingPhotoQuestionAnswersForTask(
+  action: Action<S['submitPendingPhotoQuestionAnswersForTask']>,
+): SagaIterator {
+  const { assignmentId, taskId } = action;
+  try {
+    const answers: Record<string, PhotoAnswerWork> = yield select(
+      sel.getPhotoAnswersForTask(assignmentId!, taskId!),
+    );
+    for (const [key, answer] of Object.entries(answers)) {
+      if (!answer) continue;
+      const photoQuestionId = answer.photoQuestionId ?? key;
+      if (answer.waitingTaskSubmission) {
+        yield put(
+          submitAssignmentsActions.setPhotoQuestionAnswer(
+            assignmentId,
+            photoQuestionId,
+            taskId,
+            answer.value,
+            answer.countData ?? null,
+          ),
+        );
+      }
+      for (const image of listOf(answer.photoAnswerImages)) {
+        if (!image?.waitingTaskSubmission) continue;
+        yield put(
+          submitAssignmentsActions.addPhotoAnswerImageStart(
+            assignmentId,
+            photoQuestionId,
+            taskId,
+            image.imageUrl,
+            image.internalId,
+            { latitude: image.latitude, longitude: image.longitude },
+          ),
+        );
+      }
+    }
+  } catch (error) {
+    report(error);
+  }
+}
+
+// Watchers
+
+export function* watchAddAnswers(): SagaIterator {
+  yield queue(T.ADD_PHOTO_ANSWER_START, addPhotoAnswer);
+}
+
+export function* watchAddLevelAnswers(): SagaIterator {
+  yield queue(T.SET_LEVEL_QUESTION_ANSWER, submitLevelAnswer);
+}
+
+export function* watchAddLevelAnswerImages(): SagaIterator {
+  yield queue(T.ADD_LEVEL_ANSWER_IMAGE_START, addLevelAnswerImage);
+}
+
+/**
+ * A change cancels the send of its pair only while that send still waits; a send under way ends, and
+ * the next one of the pair goes out after it with the server id it brought back.
+ */
+export function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
+  yield debouncePerKey(
+    PHOTO_ANSWER_DEBOUNCE_MS,
+    T.SET_PHOTO_QUESTION_ANSWER,
+    (action: Action<S['setPhotoQuestionAnswer']>) =>
+      `${action.assignmentId}|${action.taskId}|${action.photoQuestionId}`,
+    submitPhotoAnswer,
+  );
+}
+
+type AnswerSend =
+  Action<S['setAnswer']> | Action<S['addPhotoAnswerSuccess']> | Action<S['removePhotoAnswer']>;
+
+function* sendAnswer(action: AnswerSend): SagaIterator {
+  if (action.type === T.SET_ANSWER) yield call(submitAnswer, action as Action<S['setAnswer']>);
+  else yield call(submitAnswerProof, action as Action<S['addPhotoAnswerSuccess']>);
+}
+
+export default function* answerUploadsSagas(): SagaIterator {
+  yield all([
+    fork(watchAddAnswers),
+    fork(watchAddLevelAnswers),
+    fork(watchAddLevelAnswerImages),
+    fork(watchPhotoQuestionAnswersDebounced),
+    // Answers and proof registrations write one server answer per question.
+    takeEveryInTurnPerKey(
+      [T.SET_ANSWER, T.ADD_PHOTO_ANSWER_SUCCESS, T.REMOVE_PHOTO_ANSWER],
+      (action: AnswerSend) => `${action.assignmentId}|${action.questionId}`,
+      sendAnswer,
+    ),
+    takeEvery(T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS, submitLevelAnswerImage),
+    takeEvery(T.REMOVE_LEVEL_ANSWER_IMAGE_START, updateLevelAnswerImages),
+    takeEvery(T.ADD_PHOTO_ANSWER_IMAGE_START, addPhotoAnswerImage),
+    takeEvery(T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, submitPhotoAnswerImage),
+    takeEvery(T.REMOVE_PHOTO_ANSWER_IMAGE_START, removePhotoAnswerImage),
+    takeEvery(
+      T.SUBMIT_PENDING_PHOTO_QUESTION_ANSWERS_FOR_TASK,
+      submitPendingPhotoQuestionAnswersForTask,
+    ),
+  ]);
+}

@@ -1,2 +1,571 @@
-/* Recovery of uploads left failed or half-done: hands them to the upload engine again. */
-export {};
+/*
+ * Recovery of uploads: after a restart, what was still on its way becomes failed; on request, every
+ * failed item and every upload left unregistered is handed to the upload workers again. Recovery itself
+ * sends nothing: it dispatches the same start and error actions as capture and failure do.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+
+import { crashReporter } from '../app/crashReporter';
+import { networkSelectors } from '../store/network';
+import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
+import { submitAssignmentsSelectors } from './submitAssignment/selectors';
+import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
+import type {
+  AnswerWork,
+  AssignmentWork,
+  LevelAnswerImageWork,
+  LevelAnswerWork,
+  PhotoAnswerImageWork,
+  PhotoAnswerWork,
+  ProofWork,
+  SignatureWork,
+  TaskBucket,
+  TaskWork,
+} from './submitAssignment/types';
+import type { ServerId } from './types';
+
+type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
+type S = typeof submitAssignmentsActions;
+type Fields = Record<string, unknown>;
+
+const T = submitAssignmentsTypes;
+const A = submitAssignmentsActions;
+
+export const FETCHED_NOT_A_LIST = 'fetchedAssignments is not an array';
+export const RECOVERY_STATUSES = ['pending', 'uploading'];
+
+/** The task buckets in the order they are re-sent, with the mime type each hands over. */
+const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = [
+  ['regularTasks', undefined],
+  ['videoTasks', 'video/mp4'],
+  ['lidar3dTasks', 'application/zip'],
+  ['roomPlanTasks', 'application/zip'],
+  ['unlimitedTasks', undefined],
+];
+
+const entries = <T>(map: Record<string, T> | null | undefined): [string, T][] =>
+  map && typeof map === 'object' ? Object.entries(map).filter(([, value]) => !!value) : [];
+const listOf = <T>(list: T[] | null | undefined): T[] =>
+  Array.isArray(list) ? list.filter(Boolean) : [];
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+const isLocalFile = (url: unknown): url is string =>
+  typeof url === 'string' && url !== '' && !url.includes('placeholder');
+
+/** A map key back to the id it was made from. */
+function idOf(key: string): ServerId {
+  const number = Number(key);
+  return key !== '' && Number.isInteger(number) ? number : key;
+}
+
+function typeName(value: unknown): string {
+  return value === null ? 'null' : typeof value;
+}
+
+function report(error: unknown, section?: string, values?: Fields): void {
+  crashReporter.notify(error instanceof Error ? error : new Error(String(error)), (event) => {
+    if (section && values) event.addMetadata(section, values);
+  });
+}
+
+// Registrations under way. An upload that finished but is not registered looks the same in the local
+// work whether its registration is on its way or has failed; only the running app can tell.
+
+export interface Registrations {
+  has(key: string): boolean;
+}
+
+const taskKey = (assignmentId: unknown, bucket: unknown, taskId: unknown) =>
+  `task|${assignmentId}|${bucket}|${taskId}`;
+const proofKey = (assignmentId: unknown, questionId: unknown, proofId: unknown) =>
+  `proof|${assignmentId}|${questionId}|${proofId}`;
+const photoImageKey = (assignmentId: unknown, photoQuestionId: unknown, imageId: unknown) =>
+  `photoImage|${assignmentId}|${photoQuestionId}|${imageId}`;
+const levelImageKey = (assignmentId: unknown, levelQuestionId: unknown, imageId: unknown) =>
+  `levelImage|${assignmentId}|${levelQuestionId}|${imageId}`;
+const signatureKey = (assignmentId: unknown, signerId: unknown) =>
+  `signature|${assignmentId}|${signerId}`;
+
+type Tracked = (action: Fields) => string;
+
+/** Success actions of an upload open a registration; its outcome, or a new capture, closes it. */
+const OPENED_BY: Record<string, Tracked> = {
+  [T.ADD_TASK_SUCCESS]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
+  [T.ADD_PHOTO_ANSWER_SUCCESS]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+  [T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
+    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+  [T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
+    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+  [T.ADD_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
+};
+
+const CLOSED_BY: Record<string, Tracked> = {
+  [T.ADD_TASK_START]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
+  [T.SUBMIT_TASK_PHOTO_SUCCESS]: (a) =>
+    taskKey(a.assignmentId, a.taskType, (a.taskId as { taskId?: unknown } | undefined)?.taskId),
+  [T.SUBMIT_TASK_PHOTO_ERROR]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
+  [T.ADD_PHOTO_ANSWER_START]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+  [T.ADD_PHOTO_ANSWER_ID]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+  [T.ADD_PHOTO_ANSWER_ID_ERROR]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+  [T.ADD_PHOTO_ANSWER_IMAGE_START]: (a) =>
+    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+  [T.SAVE_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
+    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+  [T.SAVE_PHOTO_ANSWER_IMAGE_ERROR]: (a) =>
+    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+  [T.SET_PENDING_PHOTO_ANSWER_IMAGE]: (a) =>
+    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+  [T.ADD_LEVEL_ANSWER_IMAGE_START]: (a) =>
+    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+  [T.SAVE_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
+    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+  [T.SAVE_LEVEL_ANSWER_IMAGE_ERROR]: (a) =>
+    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+  [T.ADD_SIGNATURE_START]: (a) => signatureKey(a.assignmentId, a.signerId),
+  [T.SUBMIT_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
+  [T.SUBMIT_SIGNATURE_ERROR]: (a) => signatureKey(a.assignmentId, a.signerId),
+};
+
+const NONE_UNDER_WAY: Registrations = { has: () => false };
+
+function* watchRegistrations(underWay: Set<string>): SagaIterator {
+  const types = [...Object.keys(OPENED_BY), ...Object.keys(CLOSED_BY)];
+  while (true) {
+    const action: UnknownAction = yield take(types);
+    const opened = OPENED_BY[action.type];
+    if (opened) underWay.add(opened(action));
+    else underWay.delete(CLOSED_BY[action.type](action));
+  }
+}
+
+// What a run re-sends
+
+const isFailed = (item: { error?: unknown; loading?: unknown }) => !!item.error && !item.loading;
+
+/** A capture uploaded but never registered (its registration failed or died with the app). */
+function isUnregisteredTask(record: TaskWork, registrations: Registrations, key: string): boolean {
+  return (
+    record.submitted === false &&
+    !record.error &&
+    !record.loading &&
+    isLocalFile(record.imageUrl) &&
+    !registrations.has(key)
+  );
+}
+
+/** An uploaded item without a server id whose registration is not on its way. */
+function isUnregisteredUpload(
+  item: {
+    id?: unknown;
+    loading?: unknown;
+    error?: unknown;
+    submitted?: unknown;
+    _destroy?: unknown;
+  },
+  file: unknown,
+  registrations: Registrations,
+  key: string,
+): boolean {
+  return (
+    !hasId(item.id) &&
+    !item.loading &&
+    !item.error &&
+    item.submitted !== true &&
+    !item._destroy &&
+    isLocalFile(file) &&
+    !registrations.has(key)
+  );
+}
+
+function* resendTasks(
+  assignmentId: ServerId,
+  work: AssignmentWork,
+  registrations: Registrations,
+): SagaIterator {
+  for (const [bucket, mimeType] of TASK_GROUPS) {
+    const starts = entries(work[bucket])
+      .filter(([key, record]) => {
+        const taskId = record.taskId ?? key;
+        const due =
+          isFailed(record) ||
+          isUnregisteredTask(record, registrations, taskKey(assignmentId, bucket, taskId));
+        // An extra photo goes out again only once it belongs to a section.
+        return due && (bucket !== 'unlimitedTasks' || hasId(record.unlimitedSectionId));
+      })
+      .map(([key, record]) =>
+        put(
+          A.addTaskStart(
+            bucket,
+            assignmentId,
+            record.taskId ?? idOf(key),
+            record.imageUrl,
+            null,
+            record.asset,
+            mimeType,
+            undefined,
+            record.rotate,
+          ),
+        ),
+      );
+    yield all(starts);
+  }
+}
+
+function* resendAnswer(
+  assignmentId: ServerId,
+  key: string,
+  answer: AnswerWork,
+  registrations: Registrations,
+): SagaIterator {
+  const questionId = answer.questionId ?? idOf(key);
+  if (answer.error) {
+    yield put(
+      A.setAnswer(
+        assignmentId,
+        answer.questionGroupId,
+        questionId,
+        answer.questionUuid,
+        answer.value,
+      ),
+    );
+  }
+  for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
+    const proofId = proof.proofId ?? idOf(proofKeyText);
+    const due =
+      (isFailed(proof) && !proof._destroy) ||
+      isUnregisteredUpload(
+        proof,
+        proof.imageUrl,
+        registrations,
+        proofKey(assignmentId, questionId, proofId),
+      );
+    if (!due) continue;
+    yield put(
+      A.addPhotoAnswerStart(assignmentId, questionId, proofId, proof.imageUrl, proof.asset, {
+        latitude: proof.latitude,
+        longitude: proof.longitude,
+      }),
+    );
+  }
+}
+
+export function* performPendingLevelAnswerImageUpload(
+  assignmentId: ServerId,
+  key: string,
+  answer: LevelAnswerWork,
+  registrations: Registrations = NONE_UNDER_WAY,
+): SagaIterator {
+  const levelQuestionId = answer.levelQuestionId ?? idOf(key);
+  const puts = [];
+  if (isFailed(answer)) {
+    puts.push(put(A.setLevelQuestionAnswer(assignmentId, levelQuestionId, answer.value)));
+  }
+  for (const image of listOf<LevelAnswerImageWork>(answer.levelAnswerImages)) {
+    const due =
+      (isFailed(image) && !image._destroy) ||
+      (!!image.imageData &&
+        isUnregisteredUpload(
+          image,
+          image.imageUrl,
+          registrations,
+          levelImageKey(assignmentId, levelQuestionId, image.internalId),
+        ));
+    if (!due) continue;
+    puts.push(
+      put(
+        A.addLevelAnswerImageStart(assignmentId, levelQuestionId, image.imageUrl, image.internalId),
+      ),
+    );
+  }
+  yield all(puts);
+}
+
+export function* performPendingPhotoAnswerUpload(
+  assignmentId: ServerId,
+  taskKeyText: string,
+  questionKey: string,
+  answer: PhotoAnswerWork,
+  registrations: Registrations = NONE_UNDER_WAY,
+): SagaIterator {
+  const taskId = answer.taskId ?? idOf(taskKeyText);
+  const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
+  const puts = [];
+  if (isFailed(answer)) {
+    puts.push(
+      put(
+        A.setPhotoQuestionAnswer(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          answer.value,
+          answer.countData ?? null,
+        ),
+      ),
+    );
+  }
+  for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
+    // An image waiting for its task photo is sent by that photo's registration.
+    if (image.waitingTaskSubmission) continue;
+    const due =
+      (isFailed(image) && !image._destroy) ||
+      (!!image.imageData &&
+        !image.removing &&
+        isUnregisteredUpload(
+          image,
+          image.imageUrl,
+          registrations,
+          photoImageKey(assignmentId, photoQuestionId, image.internalId),
+        ));
+    if (!due) continue;
+    puts.push(
+      put(
+        A.addPhotoAnswerImageStart(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          image.imageUrl,
+          image.internalId,
+          { latitude: image.latitude, longitude: image.longitude },
+        ),
+      ),
+    );
+  }
+  yield all(puts);
+}
+
+function* resendSignatures(
+  assignmentId: ServerId,
+  work: AssignmentWork,
+  registrations: Registrations,
+): SagaIterator {
+  const starts = entries<SignatureWork>(work.signatures)
+    .filter(([, signature]) => hasId(signature.signerId))
+    .filter(
+      ([, signature]) =>
+        !!signature.error ||
+        (!signature.loading &&
+          signature.submitted !== true &&
+          isLocalFile(signature.file) &&
+          !registrations.has(signatureKey(assignmentId, signature.signerId))),
+    )
+    .map(([, signature]) =>
+      put(A.addSignatureStart(assignmentId, signature.signerId, signature.file, signature.asset)),
+    );
+  yield all(starts);
+}
+
+function* resendFloorPlan(assignmentId: ServerId, work: AssignmentWork): SagaIterator {
+  const { floorPlanId, floorPlanZipUrl, zipData, floorPlanError, floorPlanLoading } = work;
+  const puts = [];
+  if (!hasId(floorPlanId) && floorPlanZipUrl && zipData && (floorPlanError || !floorPlanLoading)) {
+    puts.push(put(A.saveFloorPlanStart(assignmentId, zipData)));
+  }
+  if (floorPlanError && floorPlanZipUrl && !floorPlanLoading) {
+    puts.push(put(A.addFloorPlanStart(assignmentId, floorPlanZipUrl)));
+  }
+  yield all(puts);
+}
+
+// Workers
+
+export function* performPendingUploads(): SagaIterator {
+  try {
+    if (!(yield select(networkSelectors.getIsConnected))) return;
+    const data: Record<string, AssignmentWork> = yield select(
+      submitAssignmentsSelectors.getAssignments,
+    );
+    const fetched: unknown = yield select(assignmentsSelectors.getAssignments);
+    if (!Array.isArray(fetched)) {
+      report(new Error(FETCHED_NOT_A_LIST), 'fetchedAssignments', {
+        fetchedAssignments: fetched,
+        type: typeName(fetched),
+      });
+      yield put(assignmentsActions.getAssignmentsSuccess([], { current: 1, total_pages: 0 }));
+      yield put(
+        assignmentsActions.getAssignmentsStart(
+          { filters: { statusMatchesAny: RECOVERY_STATUSES } },
+          1,
+        ),
+      );
+      return;
+    }
+    for (const key of Object.keys(data ?? {})) {
+      yield put(A.performPendingUploadsForAssignment(idOf(key)));
+    }
+  } catch (error) {
+    report(error);
+  }
+}
+
+export function* performPendingUploadsForAssignment(
+  action: Action<S['performPendingUploadsForAssignment']>,
+  registrations: Registrations = NONE_UNDER_WAY,
+): SagaIterator {
+  const { assignmentId } = action;
+  try {
+    const work: AssignmentWork | undefined = yield select(
+      submitAssignmentsSelectors.getAssignment(assignmentId!),
+    );
+    if (!work) return;
+    yield* resendTasks(assignmentId!, work, registrations);
+    yield all(
+      entries<AnswerWork>(work.answers).map(([key, answer]) =>
+        call(resendAnswer, assignmentId!, key, answer, registrations),
+      ),
+    );
+    yield all(
+      entries<LevelAnswerWork>(work.levelAnswers).map(([key, answer]) =>
+        call(performPendingLevelAnswerImageUpload, assignmentId!, key, answer, registrations),
+      ),
+    );
+    yield all(
+      entries(work.photoAnswers).flatMap(([taskKeyText, byQuestion]) =>
+        entries<PhotoAnswerWork>(byQuestion).map(([questionKey, answer]) =>
+          call(
+            performPendingPhotoAnswerUpload,
+            assignmentId!,
+            taskKeyText,
+            questionKey,
+            answer,
+            registrations,
+          ),
+        ),
+      ),
+    );
+    yield* resendSignatures(assignmentId!, work, registrations);
+    yield* resendFloorPlan(assignmentId!, work);
+  } catch (error) {
+    report(error);
+  }
+}
+
+export function* failLoadingUploads(): SagaIterator {
+  try {
+    const data: Record<string, AssignmentWork> = yield select(
+      submitAssignmentsSelectors.getAssignments,
+    );
+    for (const key of Object.keys(data ?? {})) {
+      yield put(A.failLoadingUploadsForAssignment(idOf(key)));
+    }
+  } catch (error) {
+    report(error);
+  }
+}
+
+export function* failLevelAnswerImageUpload(
+  assignmentId: ServerId,
+  key: string,
+  answer: LevelAnswerWork,
+): SagaIterator {
+  const levelQuestionId = answer.levelQuestionId ?? idOf(key);
+  const puts = [];
+  if (answer.loading) {
+    puts.push(put(A.submitLevelAnswerError(assignmentId, levelQuestionId)));
+  }
+  for (const image of listOf<LevelAnswerImageWork>(answer.levelAnswerImages)) {
+    if (image.loading) {
+      puts.push(put(A.addLevelAnswerImageError(assignmentId, levelQuestionId, image.internalId)));
+    }
+  }
+  yield all(puts);
+}
+
+export function* failPhotoAnswerUpload(
+  assignmentId: ServerId,
+  taskKeyText: string,
+  questionKey: string,
+  answer: PhotoAnswerWork,
+): SagaIterator {
+  const taskId = answer.taskId ?? idOf(taskKeyText);
+  const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
+  const puts = [];
+  if (answer.loading) {
+    puts.push(put(A.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId)));
+  }
+  for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
+    if (image.loading) {
+      puts.push(
+        put(A.addPhotoAnswerImageError(assignmentId, photoQuestionId, taskId, image.internalId)),
+      );
+    }
+  }
+  yield all(puts);
+}
+
+function* failProofUploads(assignmentId: ServerId, key: string, answer: AnswerWork): SagaIterator {
+  const questionId = answer.questionId ?? idOf(key);
+  for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
+    if (proof.loading) {
+      yield put(
+        A.addPhotoAnswerError(assignmentId, questionId, proof.proofId ?? idOf(proofKeyText)),
+      );
+    }
+  }
+}
+
+export function* failLoadingUploadsForAssignment(
+  action: Action<S['failLoadingUploadsForAssignment']>,
+): SagaIterator {
+  const assignmentId = action.assignmentId!;
+  try {
+    const work: AssignmentWork | undefined = yield select(
+      submitAssignmentsSelectors.getAssignment(assignmentId),
+    );
+    if (!work) return;
+    const { floorPlanZipUrl, floorPlanLoading, floorPlanId } = work;
+    if (floorPlanZipUrl && (floorPlanLoading || !hasId(floorPlanId))) {
+      yield put(A.addFloorPlanError(assignmentId));
+    }
+    for (const [bucket] of TASK_GROUPS) {
+      yield all(
+        entries(work[bucket])
+          .filter(([, record]) => record.loading)
+          .map(([key, record]) =>
+            put(A.addTaskError(bucket, assignmentId, record.taskId ?? idOf(key))),
+          ),
+      );
+    }
+    yield all(
+      entries<AnswerWork>(work.answers).map(([key, answer]) =>
+        call(failProofUploads, assignmentId, key, answer),
+      ),
+    );
+    yield all(
+      entries<LevelAnswerWork>(work.levelAnswers).map(([key, answer]) =>
+        call(failLevelAnswerImageUpload, assignmentId, key, answer),
+      ),
+    );
+    yield all(
+      entries(work.photoAnswers).flatMap(([taskKeyText, byQuestion]) =>
+        entries<PhotoAnswerWork>(byQuestion).map(([questionKey, answer]) =>
+          call(failPhotoAnswerUpload, assignmentId, taskKeyText, questionKey, answer),
+        ),
+      ),
+    );
+    yield all(
+      entries<SignatureWork>(work.signatures)
+        .filter(([, signature]) => signature.loading)
+        .map(([key, signature]) =>
+          put(A.addSignatureError(assignmentId, signature.signerId ?? idOf(key))),
+        ),
+    );
+  } catch (error) {
+    report(error);
+  }
+}
+
+export default function* uploadRecoverySagas(): SagaIterator {
+  const underWay = new Set<string>();
+  yield all([
+    fork(watchRegistrations, underWay),
+    takeLatest(T.PERFORM_PENDING_UPLOADS, performPendingUploads),
+    takeLatest(T.FAIL_LOADING_UPLOADS, failLoadingUploads),
+    takeEvery(
+      T.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT,
+      (action: Action<S['performPendingUploadsForAssignment']>) =>
+        performPendingUploadsForAssignment(action, underWay),
+    ),
+    takeEvery(T.FAIL_LOADING_UPLOADS_FOR_ASSIGNMENT, failLoadingUploadsForAssignment),
+  ]);
+}

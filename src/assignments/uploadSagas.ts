@@ -18,6 +18,8 @@ import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
 import type { UploadedFileData } from './types';
 import { buildUploadedFileData } from './uploadFile';
+import answerUploadsSagas from './answerUploads';
+import uploadRecoverySagas from './uploadRecovery';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
@@ -66,7 +68,7 @@ function* findTaskRecord(
   );
 }
 
-function* presignFor(
+export function* presignFor(
   file: string,
   mimeType: string,
 ): SagaIterator<{ form: PresignedForm; params: UploadedFileData }> {
@@ -76,7 +78,7 @@ function* presignFor(
 }
 
 /** Failures of uploads whose worker asks the in-progress check itself (or tells the taker it waits). */
-function* afterUploadFailure(assignmentId: Id, askCheck: boolean): SagaIterator {
+export function* afterUploadFailure(assignmentId: Id, askCheck: boolean): SagaIterator {
   if (yield call(isConnected)) {
     if (askCheck)
       yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
@@ -359,5 +361,5 @@ export function captureWatchers() {
 }
 
 export default function* submitAssignmentsSagas(): SagaIterator {
-  yield all(captureWatchers());
+  yield all([...captureWatchers(), call(answerUploadsSagas), call(uploadRecoverySagas)]);
 }
