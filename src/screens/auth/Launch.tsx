@@ -56,7 +56,10 @@ export function Launch({ navigation }: AuthScreenProps<'Auth/Launch'>) {
 
   return (
     <Screen style={{ backgroundColor }} testID="launch-screen">
-      <LogoBox style={{ opacity: logoValue, transform: [{ scaleX: scale }, { scaleY: scale }] }}>
+      <LogoBox
+        testID="launch-logo"
+        style={{ opacity: logoValue, transform: [{ scaleX: scale }, { scaleY: scale }] }}
+      >
         <Animated.Image source={logo} resizeMode="contain" style={styles.logo} />
       </LogoBox>
     </Screen>
