@@ -3,5 +3,4 @@ export { Welcome } from './Welcome';
 export { LogIn } from './LogIn';
 export { SignUp } from '../../onboarding/SignUp';
 export { ForgotPassword } from './ForgotPassword';
-export { Auth } from './AuthStack';
 export type { AuthRoutes, AuthScreenProps } from './routes';
