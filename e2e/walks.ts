@@ -26,14 +26,17 @@ export const walks: Walk[] = [
   },
   {
     name: 'a reload keeps the session and returns to the taker tabs',
-    async run({ page, webUrl }) {
+    async run({ page, server, webUrl }) {
       await openApp(page, webUrl);
       await logIn(page, DEMO_EMAILS.taker, password);
       await enterTwoFactorCode(page, otpCode);
       await seeTab(page, 'Assignments');
+      const validations = () => server.contract.requestsTo('GET', '/auth/validate_token').length;
+      const before = validations();
       await page.reload();
       await seeTab(page, 'Assignments');
-      assert.equal(await countTabs(page, 'Log In'), 0);
+      // Back on the tabs because the stored session was accepted, not because of an offline start.
+      assert.equal(validations(), before + 1);
     },
   },
   {
