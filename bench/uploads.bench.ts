@@ -9,12 +9,12 @@
  * take turns with the app's script thread. Runs under tsx, outside jest: the few platform modules the
  * engine's code imports are replaced here by plain stand-ins before the app's modules load.
  */
+import { fork } from 'child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'fs';
 import Module, { createRequire } from 'module';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { getHeapStatistics, setFlagsFromString } from 'v8';
-import { runInNewContext } from 'vm';
+import { getHeapStatistics } from 'v8';
 import { isMainThread, parentPort, Worker, workerData } from 'worker_threads';
 
 import type { Middleware, UnknownAction } from 'redux';
@@ -50,7 +50,7 @@ function preferMemoryTemp(): void {
   if (existsSync('/dev/shm')) process.env.TMPDIR = '/dev/shm';
 }
 
-function installStandIns(root: string) {
+function installStandIns(root: string): void {
   const loader = Module as unknown as Loader;
   const original = loader._load;
   const memory = new Map<string, string>();
@@ -139,8 +139,7 @@ function startServerThread(): Promise<{ addresses: ServerAddresses; stop: () => 
 }
 
 function collectGarbage(): () => void {
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as (() => void) | undefined;
+  const gc = (globalThis as { gc?: () => void }).gc;
   return () => gc?.();
 }
 
@@ -164,11 +163,39 @@ async function withPeakHeap<T>(gc: () => void, run: () => Promise<T>) {
   }
 }
 
-export default async function uploadsBench(): Promise<void> {
+const CLIENT_FLAG = '--uploads-bench-client';
+
+/**
+ * The measured side runs in a process of its own: a fresh module registry (benches before it may have
+ * loaded the app's modules over other stand-ins) and a collector that can be asked to run.
+ */
+export default function uploadsBench(): Promise<void> {
+  const child = fork(__filename, [CLIENT_FLAG], {
+    execArgv: [...process.execArgv, '--expose-gc'],
+    stdio: 'inherit',
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`bench exited ${code}`)),
+    );
+  });
+}
+
+if (isMainThread && process.argv.includes(CLIENT_FLAG)) {
+  measure().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+async function measure(): Promise<void> {
   const root = `${__dirname}/..`;
   preferMemoryTemp();
   installStandIns(root);
-  // Before any V8 flag changes: a worker started after them fails to start its heap.
   const server = await startServerThread();
   const gc = collectGarbage();
 
