@@ -18,6 +18,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { UploadListenerProvider } from '../assignments/UploadListenerProvider';
@@ -149,10 +150,13 @@ export default function App() {
               <FailUploadListener />
               <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
                 <GestureHandlerRootView style={styles.root}>
-                  {updateReady && <UpdateAvailableAlert applyUpdate={applyUpdate} />}
-                  <Navigation deepLink={deepLink} />
-                  <Toasts />
-                  <StatusBar style="dark" />
+                  {/* Every bottom sheet of the kit presents through this provider. */}
+                  <BottomSheetModalProvider>
+                    {updateReady && <UpdateAvailableAlert applyUpdate={applyUpdate} />}
+                    <Navigation deepLink={deepLink} />
+                    <Toasts />
+                    <StatusBar style="dark" />
+                  </BottomSheetModalProvider>
                 </GestureHandlerRootView>
               </SafeAreaProvider>
             </PersistGate>
