@@ -292,6 +292,35 @@ describe('the road of one task photo', () => {
     });
   });
 
+  test.each([
+    ['a text body', { body: 'Service unavailable' } as Reply],
+    ['no photo id', ok({ taskId: 11, taskTitle: 'Kitchen' })],
+  ])(
+    'a registration answer with %s counts as failed; the capture stays under its key',
+    async (_case, reply) => {
+      server.route('POST', '/photos', reply);
+      start();
+
+      app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 11, capture()));
+      await eventually(() => typesSeen().includes(submitAssignmentsTypes.SUBMIT_TASK_PHOTO_ERROR));
+
+      expect(Object.keys(work()?.regularTasks ?? {})).toEqual(['11', '12']);
+      expect(regular(11)).toMatchObject({ submitted: false, loading: false });
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  test('an answer without a task id keeps the photo on its own task', async () => {
+    server.route('POST', '/photos', ok({ id: 9002, taskTitle: 'Kitchen' }));
+    start();
+
+    app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 11, capture()));
+    await app.until(() => regular(11)?.submitted === true);
+
+    expect(regular(11)).toMatchObject({ id: 9002, taskId: 11 });
+    expect(Object.keys(work()?.regularTasks ?? {})).toEqual(['11', '12']);
+  });
+
   test('a refused registration leaves the capture uploaded but not registered, without a toast', async () => {
     server.route('POST', '/photos', refused('Task is closed'));
     start();

@@ -148,12 +148,16 @@ export function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaItera
       rotate: record.rotate,
     };
     const { data } = yield call(record.id ? api.updatePhoto : api.submitPhoto, body);
+    // An answer without the photo's id registered nothing we could update later: a failure, so the
+    // record is neither marked submitted nor moved to a key made of a missing id.
+    if (data?.id == null) throw new Error('Registration answer without a photo id');
+    const serverTaskId: Id = data.taskId ?? recordTaskId;
     showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
     yield put(
       submitAssignmentsActions.submitTaskPhotoSuccess(
         taskType,
         assignmentId,
-        { taskId: recordTaskId, responseTaskId: data.taskId },
+        { taskId: recordTaskId, responseTaskId: serverTaskId },
         data.id,
         data.taskTitle,
         data.photoQuestions,
@@ -162,21 +166,21 @@ export function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaItera
     yield put(
       tasksActions.taskPhotoUploaded({
         oldTaskId: recordTaskId,
-        newTaskId: data.taskId,
+        newTaskId: serverTaskId,
         photo: data,
       }),
     );
     yield put(
       submitAssignmentsActions.submitPendingPhotoQuestionAnswersForTask(
         assignmentId,
-        data.taskId,
+        serverTaskId,
         taskType,
       ),
     );
     refresh = {
       sectionOrLevel: Boolean(record.unlimitedSectionId || record.levelId),
       task: Boolean(record.aiTitleComparison || record.hasPhotoQuestions),
-      taskId: data.taskId,
+      taskId: serverTaskId,
     };
   } catch {
     yield put(submitAssignmentsActions.submitTaskPhotoError(taskType, assignmentId, taskId));
