@@ -11,6 +11,7 @@ import {
   createObjectStorage,
   createTokenLayer,
   errorReply,
+  isMultipart,
   Router,
   startHttpServer,
   type ObjectStorage,
@@ -105,6 +106,13 @@ function corsHeaders(request: ServerRequest): Record<string, string> {
   };
 }
 
+/** The log keeps what was sent but not the bytes of uploaded files, which live in the bucket folder. */
+function withoutFileContents(request: RecordedRequest): RecordedRequest {
+  if (!isMultipart(request.body)) return request;
+  const files = request.body.files.map((file) => ({ ...file, content: Buffer.alloc(0) }));
+  return { ...request, body: { ...request.body, files } };
+}
+
 export function createContract(options: ContractOptions): Contract {
   const credentials = { ...DEFAULT_CREDENTIALS, ...options.credentials };
   const ownDir = options.storageDir === undefined;
@@ -164,7 +172,7 @@ export function createContract(options: ContractOptions): Contract {
     };
     const cors = corsHeaders(request);
     if (request.method === 'OPTIONS') return { status: 204, headers: cors };
-    requests.push(recorded);
+    requests.push(withoutFileContents(recorded));
     if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
     const reply = await route(recorded);
     return { ...reply, headers: { ...cors, ...reply.headers } };
