@@ -2,22 +2,25 @@
    us only for those users while connected; a navigation towards a tab that is not shown does nothing. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
+import { FeedbackScreen } from '../assignment-workflow';
 import { sessionSelectors } from '../session/slice';
 import { networkSelectors } from '../store/network';
 
 const Tab = createBottomTabNavigator();
 
-/** A tab's stack with the nested screens other code reaches by name. */
-function placeholderStack(routes: string[]) {
+/** A tab's stack with the nested screens other code reaches by name; routes without a screen of their
+    own yet show a placeholder. */
+function placeholderStack(routes: string[], screens: Record<string, ComponentType<object>> = {}) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
       <Stack.Navigator>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? ScreenPlaceholder} />
         ))}
       </Stack.Navigator>
     );
@@ -25,7 +28,9 @@ function placeholderStack(routes: string[]) {
   return TabStack;
 }
 
-const AssignmentsStack = placeholderStack(['Assignments/Main']);
+const AssignmentsStack = placeholderStack(['Assignments/Main', 'Assignments/Feedback'], {
+  'Assignments/Feedback': FeedbackScreen as ComponentType<object>,
+});
 const NewsStack = placeholderStack(['News/Stack']);
 const ConversationsStack = placeholderStack(['Conversations/Index']);
 const ProfileStack = placeholderStack(['Profile/Stack', 'Profile/Licenses']);
