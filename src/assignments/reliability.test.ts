@@ -1,0 +1,471 @@
+/** @jest-environment node */
+/*
+ * A day of bad connectivity: a local work of 20 task photos, 5 proofs, 3 photo-answer images and a floor
+ * plan goes out while the server refuses every third request to each route before acting on it and
+ * drops one connection without acting on it. In the middle the app dies; a new store is rebuilt from
+ * what was persisted, marks what was on its way as failed and runs recovery until nothing is left.
+ *
+ * The app dies while some requests are on the wire: the server holds what arrives from then on and never
+ * acts on it, so nothing the server did is unknown to the persisted work. The second run loses one
+ * answer after the server acted on its request; the REST contract has no idempotency key, so that costs
+ * duplicate records, whose number is printed.
+ */
+import { readFileSync } from 'fs';
+import type { SagaIterator } from 'redux-saga';
+import { take } from 'redux-saga/effects';
+import Toast from 'react-native-toast-message';
+
+import { apiClient, snakeizeKeys } from '../api';
+import { crashReporter } from '../app/crashReporter';
+import { appEmitter } from '../app/emitter';
+import { UploadTask, writeCacheFile } from '../test/fakeFileSystem';
+import {
+  startFakeServer,
+  type FakeServer,
+  type Reply,
+  type ServerRequest,
+} from '../test/fakeServer';
+import { PLACEHOLDER_URL } from '../test/fixtures/assignment';
+import {
+  buildAnswerWork,
+  buildAssignmentWork,
+  buildPhotoAnswerWork,
+} from '../test/fixtures/localWork';
+import { makeTestStore, type TestStore } from '../test/store';
+import { UPLOAD_PROGRESS } from './api';
+import { submitAssignmentsActions as A } from './submitAssignment/slice';
+import type { AssignmentWork, TaskWork } from './submitAssignment/types';
+import type { ServerId, UploadedFileData } from './types';
+import { onProgressReceived } from './UploadListenerProvider';
+
+type Body = Record<string, any>;
+
+const TASK_IDS = Array.from({ length: 20 }, (_, index) => 1001 + index);
+const IMAGE_TASK_IDS = [1001, 1002, 1003];
+/** Proof, question; questions 5 and 6 have no server answer yet, 8 has answer 38. */
+const PROOFS: [string, number][] = [
+  ['pr-1', 5],
+  ['pr-2', 5],
+  ['pr-3', 6],
+  ['pr-4', 6],
+  ['pr-5', 8],
+];
+const ITEMS = [
+  ...TASK_IDS.map((id) => `task-${id}`),
+  ...PROOFS.map(([proofId]) => proofId),
+  ...IMAGE_TASK_IDS.map((id) => `image-${id}`),
+  'floor-plan',
+];
+/** The app dies once this many records have been created on the server. */
+const DIE_AFTER = 6;
+const MAX_ROUNDS = 60;
+
+const ok = (data: unknown): Reply => ({ body: { data: snakeizeKeys(data) } });
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Every captured file holds the name of its item, so the server can tell what each upload was. */
+function itemFile(item: string, extension = 'jpg'): string {
+  return writeCacheFile(`${item}.${extension}`, `${item}\n${'x'.repeat(3000)}`);
+}
+
+// The server side: the records it keeps and how the network treats each request.
+
+interface Backend {
+  /** Item name to the number of server records created for it. */
+  created: Map<string, number>;
+  /** Question id to the number of answers created for it. */
+  answersCreated: Map<number, number>;
+  serverIds: Map<string, ServerId>;
+  floorPlanId?: number;
+  phase: 'open' | 'dying' | 'dead';
+  held: number;
+  /** Records created before the app died, and requests it had on the wire then. */
+  createdBeforeDeath: number;
+  killedOnTheWire: number;
+  refused: number;
+  die(): void;
+  bury(): void;
+  reopen(): void;
+}
+
+function fakeBackend(server: FakeServer, { loseOneAnswer }: { loseOneAnswer: boolean }): Backend {
+  const counts = new Map<string, number>();
+  const waiting: (() => void)[] = [];
+  let sequence = 5000;
+  let dropped = false;
+  let lost = false;
+  let records = 0;
+  let died = false;
+  const answers = new Map<number, { questionId: number; proofs: { id: number }[] }>([
+    [38, { questionId: 8, proofs: [] }],
+  ]);
+
+  const backend: Backend = {
+    created: new Map(),
+    answersCreated: new Map(),
+    serverIds: new Map(),
+    phase: 'open',
+    held: 0,
+    createdBeforeDeath: 0,
+    killedOnTheWire: 0,
+    refused: 0,
+    die() {
+      if (died) return;
+      died = true;
+      backend.createdBeforeDeath = records;
+      backend.phase = 'dying';
+    },
+    bury() {
+      backend.phase = 'dead';
+      backend.killedOnTheWire = waiting.length;
+      waiting.splice(0).forEach((release) => release());
+    },
+    reopen() {
+      backend.phase = 'open';
+    },
+  };
+
+  function itemOf(imageData: UploadedFileData | undefined): string {
+    const stored = server.storage.objects.get(`cache/${imageData?.id}`);
+    return stored ? readFileSync(stored.path, 'utf8').split('\n')[0] : `unknown ${imageData?.id}`;
+  }
+
+  function create(item: string, id: number) {
+    backend.created.set(item, (backend.created.get(item) ?? 0) + 1);
+    backend.serverIds.set(item, id);
+    records += 1;
+    if (records >= DIE_AFTER) backend.die();
+  }
+
+  function addProofs(answer: { proofs: { id: number }[] }, attributes: Body[] | undefined) {
+    for (const proof of attributes ?? []) {
+      if (proof.id) continue;
+      const id = ++sequence;
+      answer.proofs.push({ id });
+      create(itemOf(proof.image_data), id);
+    }
+  }
+
+  function route(method: string, path: string, act: (request: ServerRequest) => Reply) {
+    const name = `${method} ${path}`;
+    server.route(method, path, async (request) => {
+      if (backend.phase === 'dead') return { drop: true };
+      if (backend.phase === 'dying') {
+        // Never acted on: the app that sent it is about to die.
+        backend.held += 1;
+        await new Promise<void>((release) => waiting.push(release));
+        backend.held -= 1;
+        return { drop: true };
+      }
+      const count = (counts.get(name) ?? 0) + 1;
+      counts.set(name, count);
+      if (count % 3 === 0) {
+        backend.refused += 1;
+        return { status: 500, body: { errors: ['Internal error'] } };
+      }
+      if (!dropped && name === 'POST /photos' && count === 2) {
+        dropped = true;
+        return { drop: true };
+      }
+      const reply = act(request);
+      if (loseOneAnswer && !lost && name === 'POST /answers') {
+        lost = true;
+        return { drop: true };
+      }
+      return reply;
+    });
+  }
+
+  route('GET', '/s3/sign', () => ({
+    body: { ...server.storage.presign(), url: `${server.apiUrl}/bucket` },
+  }));
+  route('POST', '/bucket', (request) => server.storage.upload(request) as Reply);
+  route('GET', '/assignments/:id/in-progress', () => ok({ inProgress: true }));
+  route('POST', '/photos', (request) => {
+    const body = request.body as Body;
+    const id = ++sequence;
+    create(itemOf(body.image_data), id);
+    return ok({ id, taskId: body.task_id, taskTitle: body.title, photoQuestions: [] });
+  });
+  route('PUT', '/photos/:id', (request) =>
+    ok({
+      id: Number(request.params.id),
+      taskId: (request.body as Body).task_id,
+      photoQuestions: [],
+    }),
+  );
+  route('POST', '/answers', (request) => {
+    const body = request.body as Body;
+    const id = ++sequence;
+    const answer = { questionId: body.question_id, proofs: [] };
+    answers.set(id, answer);
+    backend.answersCreated.set(
+      body.question_id,
+      (backend.answersCreated.get(body.question_id) ?? 0) + 1,
+    );
+    addProofs(answer, body.proofs_attributes);
+    return ok({ id, questionId: body.question_id, proofsAttributes: answer.proofs });
+  });
+  route('PUT', '/answers/:id', (request) => {
+    const id = Number(request.params.id);
+    const answer = answers.get(id);
+    if (!answer) return { status: 404, body: { errors: ['Not found'] } };
+    addProofs(answer, (request.body as Body).proofs_attributes);
+    return ok({ id, questionId: answer.questionId, proofsAttributes: answer.proofs });
+  });
+  route('POST', '/photo-answer-images', (request) => {
+    const id = ++sequence;
+    create(itemOf((request.body as Body).image_data), id);
+    return ok({ id });
+  });
+  route('POST', '/floor-plans', (request) => {
+    const id = ++sequence;
+    backend.floorPlanId = id;
+    create(itemOf((request.body as Body).zip_data), id);
+    return ok({ id });
+  });
+  route('PUT', '/floor-plans/:id', (request) => ok({ id: Number(request.params.id) }));
+  return backend;
+}
+
+// The app side.
+
+let inFlight = 0;
+
+/** Counts the app's requests and uploads still waiting for their outcome. */
+function countInFlight<T extends object>(target: T, method: keyof T & string) {
+  const original = target[method] as (...args: unknown[]) => Promise<unknown>;
+  jest.spyOn(target, method as never).mockImplementation(function (
+    this: unknown,
+    ...args: unknown[]
+  ) {
+    inFlight += 1;
+    return original.apply(this, args).finally(() => {
+      inFlight -= 1;
+    });
+  } as never);
+}
+
+/** Resolves once nothing is on the wire but `held` requests and nothing changed for a while. */
+async function settled(backend: Backend, holding = false): Promise<void> {
+  let stable = 0;
+  let last = '';
+  for (let i = 0; i < 200000 && stable < 30; i++) {
+    await turn();
+    const expected = holding ? backend.held : 0;
+    const now = `${inFlight}|${backend.held}|${actionCount}`;
+    if (inFlight === expected && now === last) stable += 1;
+    else stable = 0;
+    last = now;
+  }
+  if (stable < 30) throw new Error(`the app never came to rest: ${last}, ${backend.phase}`);
+}
+
+let actionCount = 0;
+
+interface RunningApp {
+  app: TestStore;
+  stop(): void;
+}
+
+async function startApp(options: Parameters<typeof makeTestStore>[0]): Promise<RunningApp> {
+  const app = makeTestStore(options);
+  await app.restored;
+  app.runSaga(function* countActions(): SagaIterator {
+    while (true) {
+      yield take('*');
+      actionCount += 1;
+    }
+  });
+  const listener = appEmitter.addListener(UPLOAD_PROGRESS, onProgressReceived(app.dispatch));
+  return {
+    app,
+    stop() {
+      listener.remove();
+      app.stop();
+    },
+  };
+}
+
+function capturedWork(): AssignmentWork {
+  const regularTasks: Record<string, TaskWork> = {};
+  for (const id of TASK_IDS) {
+    regularTasks[String(id)] = {
+      taskId: id,
+      title: `Room ${id}`,
+      imageUrl: PLACEHOLDER_URL,
+      uploadProgress: 100,
+    };
+  }
+  const photoAnswers: AssignmentWork['photoAnswers'] = {};
+  IMAGE_TASK_IDS.forEach((taskId, index) => {
+    photoAnswers[String(taskId)] = {
+      '7': buildPhotoAnswerWork(taskId, 7, { id: 501 + index, submitted: true }),
+    };
+  });
+  return buildAssignmentWork({
+    regularTasks,
+    photoAnswers,
+    answers: { '8': buildAnswerWork(8, { id: 38 }) },
+  });
+}
+
+/** What the capture screens hand over. */
+function handOver(app: TestStore) {
+  for (const id of TASK_IDS) {
+    app.dispatch(
+      A.addTaskStart('regularTasks', 100, id, itemFile(`task-${id}`), {
+        latitude: 40,
+        longitude: -74,
+      }),
+    );
+  }
+  for (const [proofId, questionId] of PROOFS) {
+    app.dispatch(A.addPhotoAnswerStart(100, questionId, proofId, itemFile(proofId), null, null));
+  }
+  for (const taskId of IMAGE_TASK_IDS) {
+    app.dispatch(
+      A.addPhotoAnswerImageStart(
+        100,
+        7,
+        taskId,
+        itemFile(`image-${taskId}`),
+        `answer-image-${taskId}`,
+        {
+          latitude: 41,
+          longitude: -73,
+        },
+      ),
+    );
+  }
+  app.dispatch(A.addFloorPlanStart(100, itemFile('floor-plan', 'zip')));
+}
+
+/** The local work's own account: every item registered, under the id the server gave it. */
+function localAccount(work: AssignmentWork | undefined): Map<string, ServerId | undefined> {
+  const account = new Map<string, ServerId | undefined>();
+  for (const id of TASK_IDS) {
+    const record = work?.regularTasks?.[String(id)];
+    if (record?.submitted && !record.loading && !record.error)
+      account.set(`task-${id}`, record.id ?? undefined);
+  }
+  for (const [, questionId] of PROOFS) {
+    for (const proof of Object.values(
+      work?.answers?.[String(questionId)]?.proofsAttributes ?? {},
+    )) {
+      if (proof.submitted && !proof.loading && !proof.error) {
+        const item = readFileSync(String(proof.imageUrl).replace('file://', ''), 'utf8').split(
+          '\n',
+        )[0];
+        account.set(item, proof.id ?? undefined);
+      }
+    }
+  }
+  for (const taskId of IMAGE_TASK_IDS) {
+    const image = work?.photoAnswers?.[String(taskId)]?.['7']?.photoAnswerImages?.[0];
+    if (image?.submitted && !image.loading && !image.error)
+      account.set(`image-${taskId}`, image.id ?? undefined);
+  }
+  if (work?.floorPlanId && !work.floorPlanLoading && !work.floorPlanError) {
+    account.set('floor-plan', work.floorPlanId);
+  }
+  return account;
+}
+
+interface Outcome {
+  backend: Backend;
+  account: Map<string, ServerId | undefined>;
+  rounds: number;
+  stillRunning: boolean;
+}
+
+async function runDay(server: FakeServer, loseOneAnswer: boolean): Promise<Outcome> {
+  const backend = fakeBackend(server, { loseOneAnswer });
+
+  const first = await startApp({
+    preloadedState: { submitAssignment: { data: { '100': capturedWork() } } },
+  });
+  handOver(first.app);
+  // It dies once enough is registered: from then on the server holds what arrives, and the app waits.
+  await settled(backend, true);
+  backend.die();
+  const record = await first.app.readStored();
+  first.stop();
+  backend.bury();
+  await settled(backend);
+  backend.reopen();
+
+  const second = await startApp({ storedRecord: record });
+  second.app.dispatch(A.failLoadingUploads());
+  let rounds = 0;
+  const work = () => second.app.getState().submitAssignment.data['100'];
+  while (localAccount(work()).size < ITEMS.length && rounds < MAX_ROUNDS) {
+    rounds += 1;
+    second.app.dispatch(A.performPendingUploads());
+    await jest.advanceTimersByTimeAsync(1000);
+    await settled(backend);
+  }
+  const outcome = {
+    backend,
+    account: localAccount(work()),
+    rounds,
+    stillRunning: second.app.task.isRunning(),
+  };
+  second.stop();
+  return outcome;
+}
+
+function duplicates(backend: Backend): number {
+  const extraRecords = [...backend.created.values()].reduce((sum, count) => sum + count - 1, 0);
+  const extraAnswers = [...backend.answersCreated.values()].reduce(
+    (sum, count) => sum + count - 1,
+    0,
+  );
+  return extraRecords + extraAnswers;
+}
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server = await startFakeServer();
+  inFlight = 0;
+  actionCount = 0;
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
+  for (const method of ['get', 'post', 'put', 'delete'] as const) countInFlight(apiClient, method);
+  countInFlight(UploadTask.prototype, 'uploadAsync');
+});
+
+afterEach(async () => {
+  await server.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('refusals, a dropped connection and a killed app: every item is registered exactly once', async () => {
+  const { backend, account, rounds, stillRunning } = await runDay(server, false);
+
+  expect(rounds).toBeLessThan(MAX_ROUNDS);
+  expect(backend.createdBeforeDeath).toBeLessThan(ITEMS.length);
+  expect(backend.killedOnTheWire).toBeGreaterThan(0);
+  expect(backend.refused).toBeGreaterThan(0);
+  expect(Object.fromEntries(backend.created)).toEqual(
+    Object.fromEntries(ITEMS.map((item) => [item, 1])),
+  );
+  expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
+  expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
+  for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
+  expect(stillRunning).toBe(true);
+}, 60000);
+
+test('with one answer lost after the server acted on it, nothing is missing; duplicates are counted', async () => {
+  const { backend, account, rounds } = await runDay(server, true);
+
+  expect(rounds).toBeLessThan(MAX_ROUNDS);
+  expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
+  for (const item of ITEMS) expect(backend.created.get(item)).toBeGreaterThanOrEqual(1);
+  const count = duplicates(backend);
+  console.log(`One lost answer made ${count} duplicate server records.`);
+  expect(count).toBeGreaterThan(0);
+}, 60000);
