@@ -17,6 +17,7 @@ import {
 } from 'redux-saga/effects';
 import { buffers } from 'redux-saga';
 
+import { getErrorMessage } from '../api';
 import { crashReporter } from '../app/crashReporter';
 import { showToast } from '../app/toast';
 import * as api from './api';
@@ -51,7 +52,9 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
 function report(error: unknown): void {
-  crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
+  crashReporter.notify(
+    error instanceof Error ? error : new Error(getErrorMessage(error) || String(error)),
+  );
 }
 
 /** The server id of a record just sent; a reply without one keeps the id already held. */

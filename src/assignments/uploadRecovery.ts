@@ -7,6 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 
+import { getErrorMessage } from '../api';
 import { crashReporter } from '../app/crashReporter';
 import { networkSelectors } from '../store/network';
 import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
@@ -64,9 +65,12 @@ function typeName(value: unknown): string {
 }
 
 function report(error: unknown, section?: string, values?: Fields): void {
-  crashReporter.notify(error instanceof Error ? error : new Error(String(error)), (event) => {
-    if (section && values) event.addMetadata(section, values);
-  });
+  crashReporter.notify(
+    error instanceof Error ? error : new Error(getErrorMessage(error) || String(error)),
+    (event) => {
+      if (section && values) event.addMetadata(section, values);
+    },
+  );
 }
 
 // Registrations under way. An upload that finished but is not registered looks the same in the local
