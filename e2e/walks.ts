@@ -1,11 +1,25 @@
 /* The walks through the web build, each from a fresh browser profile. */
 import { strict as assert } from 'assert';
 
-import { DEFAULT_CREDENTIALS, DEMO_EMAILS, INVALID_CREDENTIALS } from '../server/contract';
+import {
+  DEFAULT_CREDENTIALS,
+  DEMO_EMAILS,
+  DEMO_TAKER_PHONE,
+  INVALID_CREDENTIALS,
+} from '../server/contract';
 import type { Walk } from './harness';
-import { countTabs, enterTwoFactorCode, logIn, openApp, see, seeTab, seeToast } from './steps';
+import {
+  countTabs,
+  enterTwoFactorCode,
+  logIn,
+  openApp,
+  press,
+  see,
+  seeTab,
+  seeToast,
+} from './steps';
 
-const { password, otpCode } = DEFAULT_CREDENTIALS;
+const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
 export const walks: Walk[] = [
   {
@@ -37,6 +51,27 @@ export const walks: Walk[] = [
       await seeTab(page, 'Assignments');
       // Back on the tabs because the stored session was accepted, not because of an offline start.
       assert.equal(validations(), before + 1);
+    },
+  },
+  {
+    name: 'taker signs in with a texted code',
+    async run({ page, server, webUrl }) {
+      await openApp(page, webUrl);
+      await press(page, 'Received Text Message? Log In Here');
+      // The phone field is masked: typed key by key, as a person types.
+      await page.getByLabel('Mobile number', { exact: true }).pressSequentially('5550100100', {
+        delay: 30,
+      });
+      await press(page, 'Enter using phone number');
+      await seeToast(page, 'Your code has been sent to your phone.');
+      await see(page, 'Please enter the code received by sms.');
+      await page.getByLabel('Verification code', { exact: true }).pressSequentially(smsCode, {
+        delay: 30,
+      });
+      await press(page, 'Send Code');
+      await seeTab(page, 'Assignments');
+      const asked = server.contract.requestsTo('POST', '/sms-sessions/retrieve-code').at(-1);
+      assert.deepEqual(asked?.body, { phone: DEMO_TAKER_PHONE });
     },
   },
   {
