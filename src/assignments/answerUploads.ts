@@ -34,7 +34,7 @@ import type {
 } from './submitAssignment/types';
 import type { ServerId } from './types';
 import { debouncePerKey } from './uploadEffects';
-import { afterUploadFailure, presignFor } from './uploadSagas';
+import { afterUploadFailure, presignFor } from './uploadSteps';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;

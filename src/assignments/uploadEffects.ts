@@ -12,16 +12,21 @@ export function takeLatestPerKey<A>(
 ) {
   return fork(function* watchLatestPerKey(): SagaIterator {
     const running = new Map<string, Task>();
+    // A generation per key, not the task itself: a worker that ends synchronously runs its finally
+    // before the fork has handed its task back.
+    const generations = new Map<string, number>();
     while (true) {
       const action: A = yield take(pattern);
       const key = keyOf(action);
       const previous = running.get(key);
       if (previous?.isRunning()) yield cancel(previous);
+      const generation = (generations.get(key) ?? 0) + 1;
+      generations.set(key, generation);
       const task: Task = yield fork(function* runLatest(): SagaIterator {
         try {
           yield call(worker, action);
         } finally {
-          if (running.get(key) === task) running.delete(key);
+          if (generations.get(key) === generation) running.delete(key);
         }
       });
       if (task.isRunning()) running.set(key, task);

@@ -7,17 +7,15 @@ import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga
 
 import { crashReporter } from '../app/crashReporter';
 import { showToast } from '../app/toast';
-import { networkSelectors } from '../store/network';
 import * as api from './api';
-import type { PresignedForm, UploadDescriptor } from './api';
+import type { UploadDescriptor } from './api';
 import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
 import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
-import type { UploadedFileData } from './types';
-import { buildUploadedFileData } from './uploadFile';
+import { afterUploadFailure, presignFor } from './uploadSteps';
 import answerUploadsSagas from './answerUploads';
 import uploadRecoverySagas from './uploadRecovery';
 
@@ -26,8 +24,7 @@ type S = typeof submitAssignmentsActions;
 type Fields = Record<string, unknown>;
 type Id = number | string;
 
-export const PHOTO_UPLOAD_ERROR = 'Error uploading photo, please try again';
-export const OFFLINE_UPLOAD_INFO = 'Photo will be uploaded when you are back online';
+export { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from './uploadSteps';
 /** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
 export const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;
 /** One refresh of a task whose title is checked or that asks photo questions. */
@@ -46,10 +43,6 @@ function note(message: string, values: Fields): void {
   reportError(new Error(message), 'assignmentData', values);
 }
 
-function* isConnected(): SagaIterator<boolean> {
-  return Boolean(yield select(networkSelectors.getIsConnected));
-}
-
 function* selectWork(assignmentId: Id | undefined): SagaIterator<AssignmentWork | undefined> {
   if (assignmentId == null) return undefined;
   return yield select(submitAssignmentsSelectors.getAssignment(assignmentId));
@@ -66,25 +59,6 @@ function* findTaskRecord(
   return Object.values(bucket).find(
     (record) => sameId(record?.taskIdBefore, taskId) || sameId(record?.taskId, taskId),
   );
-}
-
-export function* presignFor(
-  file: string,
-  mimeType: string,
-): SagaIterator<{ form: PresignedForm; params: UploadedFileData }> {
-  const { data: form } = yield call(api.presign);
-  const params = yield call(buildUploadedFileData, form?.fields, file, mimeType);
-  return { form, params };
-}
-
-/** Failures of uploads whose worker asks the in-progress check itself (or tells the taker it waits). */
-export function* afterUploadFailure(assignmentId: Id, askCheck: boolean): SagaIterator {
-  if (yield call(isConnected)) {
-    if (askCheck)
-      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
-  } else {
-    showToast({ type: 'info', text1: OFFLINE_UPLOAD_INFO });
-  }
 }
 
 export function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
