@@ -1,12 +1,6 @@
 /** @jest-environment node */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { take } from 'redux-saga/effects';
-import Toast from 'react-native-toast-message';
 
-import { snakeizeKeys } from '../api';
-import { crashReporter } from '../app/crashReporter';
-import { appEmitter } from '../app/emitter';
 import type { ToastMessage } from '../app/toast';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import {
@@ -25,26 +19,34 @@ import {
   buildProofWork,
   buildTaskWork,
 } from '../test/fixtures/localWork';
-import { makeTestStore, type TestStore } from '../test/store';
-import { UPLOAD_PROGRESS } from './api';
+import type { TestStore } from '../test/store';
+import { recordToasts } from '../test/toasts';
+import {
+  eventually,
+  keepIoWithFakeTimers,
+  okReply as ok,
+  recordCrashReports,
+  settle,
+  startUploadStore,
+  type CrashNote,
+  type UploadStore,
+} from '../test/uploadHarness';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 import type { AssignmentWork } from './submitAssignment/types';
-import { onProgressReceived } from './UploadListenerProvider';
 
 const PHOTO_ERROR = 'Error uploading photo, please try again';
 const OFFLINE_INFO = 'Photo will be uploaded when you are back online';
 
 type Body = Record<string, any>;
 
-const ok = (data: unknown): Reply => ({ body: { data: snakeizeKeys(data) } });
 const refused: Reply = { status: 422, body: { errors: ['Not valid'] } };
 
 let server: FakeServer;
 let app: TestStore;
 let toasts: ToastMessage[];
 let actions: UnknownAction[];
-let reports: string[];
-let listener: { remove: () => void } | undefined;
+let reports: CrashNote[];
+let running: UploadStore | undefined;
 
 /** The local work of assignment 100: task 11 registered, 12 captured and not registered, 13 untouched. */
 function baseWork(overrides: Partial<AssignmentWork> = {}): AssignmentWork {
@@ -62,19 +64,11 @@ async function start({
   connected = true,
   work = baseWork(),
 }: { connected?: boolean; work?: AssignmentWork } = {}) {
-  app = makeTestStore({
+  running = await startUploadStore({
     connected,
-    preloadedState: {
-      network: { isConnected: connected },
-      submitAssignment: { data: { '100': work }, error: null, loading: false },
-    },
+    preloadedState: { submitAssignment: { data: { '100': work }, error: null, loading: false } },
   });
-  await app.restored;
-  actions = [];
-  app.runSaga(function* recordActions(): SagaIterator {
-    while (true) actions.push(yield take('*'));
-  });
-  listener = appEmitter.addListener(UPLOAD_PROGRESS, onProgressReceived(app.dispatch));
+  ({ app, actions } = running);
 }
 
 const work = () => app.getState().submitAssignment.data['100'];
@@ -82,20 +76,6 @@ const seen = (creator: { name?: string } | string) =>
   actions.filter((action) => action.type === `SUBMIT_ASSIGNMENTS/${creator}`);
 const bodies = (method: string, path: string) =>
   server.requestsTo(method, path).map((request) => request.body as Body);
-
-/** Polls with setImmediate, which the fake timers leave alone, so sockets make progress meanwhile. */
-async function eventually(predicate: () => boolean, turns = 20000): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    if (predicate()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error('condition not met in time');
-}
-
-/** Lets requests already under way finish, so that "nothing more happened" can be checked. */
-async function settle(turns = 300): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
@@ -130,22 +110,15 @@ function scriptedBucket(upload: (request: ServerRequest) => Reply | Promise<Repl
 const bucketPosts = () => server.requests.filter((request) => request.path === '/test-bucket');
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  keepIoWithFakeTimers();
   server = await startFakeServer();
-  toasts = [];
-  reports = [];
-  jest.spyOn(Toast, 'show').mockImplementation((message) => {
-    toasts.push(message as ToastMessage);
-  });
-  jest.spyOn(crashReporter, 'notify').mockImplementation((error) => {
-    reports.push((error as Error)?.message);
-  });
+  toasts = recordToasts();
+  reports = recordCrashReports();
   server.route('GET', '/assignments/:id/in-progress', ok({ inProgress: true }));
 });
 
 afterEach(async () => {
-  listener?.remove();
-  app?.stop();
+  running?.stop();
   await server.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -674,7 +647,7 @@ describe('questionnaire answers and proofs', () => {
       loading: false,
       error: true,
     });
-    expect(reports).toContain('Upload failed');
+    expect(reports.map((report) => report.message)).toContain('Upload failed');
     // The one toast is the listener's in-progress check, not the worker's.
     expect(toasts).toEqual([{ type: 'error', text1: PHOTO_ERROR }]);
     expect(seen('UPLOAD_ERROR_START')).toHaveLength(1);

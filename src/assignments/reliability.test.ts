@@ -11,13 +11,7 @@
  * duplicate records, whose number is printed.
  */
 import { readFileSync } from 'fs';
-import type { SagaIterator } from 'redux-saga';
-import { take } from 'redux-saga/effects';
-import Toast from 'react-native-toast-message';
-
-import { apiClient, snakeizeKeys } from '../api';
-import { crashReporter } from '../app/crashReporter';
-import { appEmitter } from '../app/emitter';
+import { apiClient } from '../api';
 import { UploadTask, writeCacheFile } from '../test/fakeFileSystem';
 import {
   startFakeServer,
@@ -31,12 +25,19 @@ import {
   buildAssignmentWork,
   buildPhotoAnswerWork,
 } from '../test/fixtures/localWork';
-import { makeTestStore, type TestStore } from '../test/store';
-import { UPLOAD_PROGRESS } from './api';
+import type { TestStore } from '../test/store';
+import { recordToasts } from '../test/toasts';
+import {
+  keepIoWithFakeTimers,
+  okReply as ok,
+  recordCrashReports,
+  startUploadStore,
+  type UploadStore,
+  type UploadStoreOptions,
+} from '../test/uploadHarness';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 import type { AssignmentWork, TaskWork } from './submitAssignment/types';
 import type { ServerId, UploadedFileData } from './types';
-import { onProgressReceived } from './UploadListenerProvider';
 
 type Body = Record<string, any>;
 
@@ -60,7 +61,6 @@ const ITEMS = [
 const DIE_AFTER = 6;
 const MAX_ROUNDS = 60;
 
-const ok = (data: unknown): Reply => ({ body: { data: snakeizeKeys(data) } });
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Every captured file holds the name of its item, so the server can tell what each upload was. */
@@ -263,28 +263,8 @@ async function settled(backend: Backend, holding = false): Promise<void> {
 
 let actionCount = 0;
 
-interface RunningApp {
-  app: TestStore;
-  stop(): void;
-}
-
-async function startApp(options: Parameters<typeof makeTestStore>[0]): Promise<RunningApp> {
-  const app = makeTestStore(options);
-  await app.restored;
-  app.runSaga(function* countActions(): SagaIterator {
-    while (true) {
-      yield take('*');
-      actionCount += 1;
-    }
-  });
-  const listener = appEmitter.addListener(UPLOAD_PROGRESS, onProgressReceived(app.dispatch));
-  return {
-    app,
-    stop() {
-      listener.remove();
-      app.stop();
-    },
-  };
+function startApp(options: UploadStoreOptions): Promise<UploadStore> {
+  return startUploadStore({ ...options, onAction: () => (actionCount += 1) });
 }
 
 function capturedWork(): AssignmentWork {
@@ -427,12 +407,12 @@ function duplicates(backend: Backend): number {
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  keepIoWithFakeTimers();
   server = await startFakeServer();
   inFlight = 0;
   actionCount = 0;
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
+  recordToasts();
+  recordCrashReports();
   for (const method of ['get', 'post', 'put', 'delete'] as const) countInFlight(apiClient, method);
   countInFlight(UploadTask.prototype, 'uploadAsync');
 });

@@ -1,12 +1,6 @@
 /** @jest-environment node */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { take } from 'redux-saga/effects';
-import Toast from 'react-native-toast-message';
 
-import { snakeizeKeys } from '../api';
-import { crashReporter, type CrashReport } from '../app/crashReporter';
-import { appEmitter } from '../app/emitter';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import {
   startFakeServer,
@@ -26,17 +20,24 @@ import {
   buildSignatureWork,
   buildTaskWork,
 } from '../test/fixtures/localWork';
-import { makeTestStore, type PreloadedState, type TestStore } from '../test/store';
+import type { PreloadedState, TestStore } from '../test/store';
+import { recordToasts } from '../test/toasts';
+import {
+  eventually,
+  keepIoWithFakeTimers,
+  okReply as ok,
+  recordCrashReports,
+  settle,
+  startUploadStore,
+  type CrashNote,
+  type UploadStore,
+} from '../test/uploadHarness';
 import { INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
-import { UPLOAD_PROGRESS } from './api';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 import type { AssignmentWork } from './submitAssignment/types';
-import { onProgressReceived } from './UploadListenerProvider';
 
 type Body = Record<string, any>;
-
-const ok = (data: unknown): Reply => ({ body: { data: snakeizeKeys(data) } });
 
 const START_TYPES = [
   'ADD_TASK_START',
@@ -54,8 +55,8 @@ const START_TYPES = [
 let server: FakeServer;
 let app: TestStore;
 let actions: UnknownAction[];
-let reports: { message: string; metadata: Record<string, unknown> }[];
-let listener: { remove: () => void } | undefined;
+let reports: CrashNote[];
+let running: UploadStore | undefined;
 
 async function start({
   connected = true,
@@ -69,17 +70,11 @@ async function start({
   fetched?: unknown;
 } = {}) {
   const preloadedState: PreloadedState = {
-    network: { isConnected: connected },
     assignment: { ...ASSIGNMENT_STATE, data: fetched as [] },
   };
   if (!storedRecord) preloadedState.submitAssignment = { data, error: null, loading: false };
-  app = makeTestStore({ connected, preloadedState, storedRecord });
-  await app.restored;
-  actions = [];
-  app.runSaga(function* recordActions(): SagaIterator {
-    while (true) actions.push(yield take('*'));
-  });
-  listener = appEmitter.addListener(UPLOAD_PROGRESS, onProgressReceived(app.dispatch));
+  running = await startUploadStore({ connected, preloadedState, storedRecord });
+  ({ app, actions } = running);
 }
 
 /** The start actions a dispatch hands to the upload workers before it returns. */
@@ -100,18 +95,6 @@ function summary(list: UnknownAction[]) {
 }
 
 const work = (assignmentId = 100) => app.getState().submitAssignment.data[String(assignmentId)];
-
-async function eventually(predicate: () => boolean, turns = 20000): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    if (predicate()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error('condition not met in time');
-}
-
-async function settle(turns = 300): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 function capture(name: string, bytes = 3000): string {
   return writeCacheFile(name, Buffer.alloc(bytes, 5));
@@ -170,26 +153,15 @@ function failedEverywhere(): AssignmentWork {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  keepIoWithFakeTimers();
   server = await startFakeServer();
-  reports = [];
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(crashReporter, 'notify').mockImplementation((error, onReport) => {
-    const metadata: Record<string, unknown> = {};
-    onReport?.({
-      severity: 'error',
-      addMetadata: (section: string, values: Record<string, unknown>) => {
-        metadata[section] = values;
-      },
-    } as CrashReport);
-    reports.push({ message: (error as Error)?.message, metadata });
-  });
+  recordToasts();
+  reports = recordCrashReports();
   server.route('GET', '/assignments/:id/in-progress', ok({ inProgress: true }));
 });
 
 afterEach(async () => {
-  listener?.remove();
-  app?.stop();
+  running?.stop();
   await server.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -600,8 +572,7 @@ describe('after a restart in the middle of uploads', () => {
     });
 
     const record = await app.readStored();
-    listener?.remove();
-    app.stop();
+    running?.stop();
     await start({ storedRecord: record });
     expect(work()?.regularTasks?.['11']?.loading).toBe(true);
 

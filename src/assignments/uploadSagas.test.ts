@@ -1,12 +1,7 @@
 /** @jest-environment node */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { take } from 'redux-saga/effects';
 import Toast from 'react-native-toast-message';
 
-import { snakeizeKeys } from '../api';
-import { crashReporter, type CrashReport } from '../app/crashReporter';
-import { appEmitter } from '../app/emitter';
 import type { ToastMessage } from '../app/toast';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import {
@@ -18,19 +13,25 @@ import {
 } from '../test/fakeServer';
 import { buildAssignment, buildServerTask, buildUploadedFile } from '../test/fixtures/assignment';
 import { buildAssignmentWork, buildSignatureWork, buildTaskWork } from '../test/fixtures/localWork';
-import { makeTestStore, type PreloadedState, type TestStore } from '../test/store';
+import type { PreloadedState, TestStore } from '../test/store';
+import {
+  eventually,
+  keepIoWithFakeTimers,
+  makeUploadStore,
+  okReply as ok,
+  recordCrashReports,
+  settle,
+  type CrashNote,
+  type UploadStore,
+} from '../test/uploadHarness';
 import { INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
-import { UPLOAD_PROGRESS } from './api';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskWork } from './submitAssignment/types';
 import type { Assignment } from './types';
-import { onProgressReceived } from './UploadListenerProvider';
 
 const PHOTO_ERROR = 'Error uploading photo, please try again';
 const OFFLINE_INFO = 'Photo will be uploaded when you are back online';
 
-const wire = (value: unknown) => snakeizeKeys(value) as Record<string, unknown>;
-const ok = (data: unknown): Reply => ({ body: { data: wire(data) } });
 const refused = (message: string, status = 422): Reply => ({ status, body: { errors: [message] } });
 
 type Entry = { action: string } | { toast: string };
@@ -40,7 +41,7 @@ let app: TestStore;
 let toasts: ToastMessage[];
 let timeline: Entry[];
 let actions: UnknownAction[];
-let listener: { remove: () => void } | undefined;
+let running: UploadStore | undefined;
 
 const assignment = buildAssignment({
   tasks: [buildServerTask(11, { title: 'Kitchen' }), buildServerTask(12, { title: '' })],
@@ -51,42 +52,23 @@ function start(options: { connected?: boolean; copy?: Assignment; work?: Assignm
   const { connected = true, work } = options;
   const copy = 'copy' in options ? options.copy : assignment;
   const preloadedState: PreloadedState = {
-    network: { isConnected: connected },
     assignment: { ...ASSIGNMENT_STATE, offlineData: copy ? { '100': copy } : {} },
   };
   if (work)
     preloadedState.submitAssignment = { data: { '100': work }, error: null, loading: false };
-  app = makeTestStore({ connected, preloadedState });
-  actions = [];
-  app.runSaga(function* recordActions(): SagaIterator {
-    while (true) {
-      const action: UnknownAction = yield take('*');
-      actions.push(action);
-      timeline.push({ action: action.type });
-    }
+  running = makeUploadStore({
+    connected,
+    preloadedState,
+    onAction: (action) => timeline.push({ action: action.type }),
   });
+  ({ app, actions } = running);
   if (!work) app.dispatch(submitAssignmentsActions.startWithAssignment(assignment));
-  listener = appEmitter.addListener(UPLOAD_PROGRESS, onProgressReceived(app.dispatch));
   return app;
 }
 
 const work = () => app.getState().submitAssignment.data['100'];
 const regular = (taskId: string | number) => work()?.regularTasks?.[String(taskId)];
 const typesSeen = () => actions.map((action) => action.type);
-
-/** Polls with setImmediate, which fake timers leave alone, so real sockets make progress meanwhile. */
-async function eventually(predicate: () => boolean, turns = 20000): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    if (predicate()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error('condition not met in time');
-}
-
-/** Lets sockets and handlers that are under way finish, so "nothing more happened" can be checked. */
-async function settle(turns = 300): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 function capture(name = 'kitchen.jpg', bytes = 5000): string {
   return writeCacheFile(name, Buffer.alloc(bytes, 7));
@@ -127,8 +109,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  listener?.remove();
-  app?.stop();
+  running?.stop();
   await server.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -339,7 +320,7 @@ describe('refreshes after a registration', () => {
     record: TaskWork,
     taskType: 'regularTasks' | 'unlimitedTasks',
   ) {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    keepIoWithFakeTimers();
     server.route('GET', '/tasks/:id', (request) => ok(buildServerTask(Number(request.params.id))));
     server.route('POST', '/photos', (request) => photoReply(request, { taskId: 40 }));
     start({ work: buildAssignmentWork({ [taskType]: { [String(record.taskId)]: record } }) });
@@ -620,21 +601,10 @@ describe('signatures', () => {
 });
 
 describe('floor plans', () => {
-  let notes: { message: string; metadata: Record<string, unknown> }[];
+  let notes: CrashNote[];
 
   beforeEach(() => {
-    notes = [];
-    jest.spyOn(crashReporter, 'notify').mockImplementation((error, onReport) => {
-      const metadata: Record<string, unknown> = {};
-      const report = {
-        severity: 'error',
-        addMetadata: (section: string, values: Record<string, unknown>) => {
-          metadata[section] = values;
-        },
-      } as CrashReport;
-      onReport?.(report);
-      notes.push({ message: (error as Error).message, metadata });
-    });
+    notes = recordCrashReports();
   });
 
   test('an uploaded scan is registered, with a crash-reporter note on the upload and on the save', async () => {

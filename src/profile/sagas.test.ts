@@ -7,6 +7,7 @@ import { buildUploadedFile } from '../test/fixtures/assignment';
 import { buildUser, wireUser } from '../test/fixtures/users';
 import { makeTestStore, type TestStore } from '../test/store';
 import { recordToasts } from '../test/toasts';
+import { eventually } from '../test/uploadHarness';
 import { profileActions } from './slice';
 
 let server: FakeServer;
@@ -14,15 +15,6 @@ let app: TestStore;
 let toasts: ToastMessage[];
 
 const picture = buildUploadedFile('face-1');
-
-/** Lets the fake server's real I/O run until the check holds. */
-async function settle(check: () => boolean) {
-  const giveUp = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > giveUp) throw new Error('gave up waiting');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -85,7 +77,7 @@ describe('saving an uploaded picture on the profile', () => {
     server.route('PUT', '/profile', reply);
 
     app.dispatch(profileActions.uploadProfilePictureSuccess('file:///face.jpg', picture));
-    await settle(() => toasts.length > 0);
+    await eventually(() => toasts.length > 0);
 
     expect(toasts).toEqual([{ type: 'error', text1: message }]);
     expect(app.getState().session.currentUser).toEqual(buildUser());

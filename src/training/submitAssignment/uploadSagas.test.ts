@@ -14,6 +14,7 @@ import {
 } from '../../test/fixtures/localWork';
 import { makeTestStore, type TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
+import { eventually } from '../../test/uploadHarness';
 import * as api from './api';
 import { submitTrainingAssignmentsActions as actions, type TrainingAssignmentWork } from './slice';
 
@@ -53,15 +54,6 @@ async function start(training: Record<string, TrainingAssignmentWork>, real = {}
     },
   });
   await app.restored;
-}
-
-/** Lets the fake server's real I/O run until the check holds. */
-async function settle(check: () => boolean) {
-  const giveUp = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > giveUp) throw new Error('gave up waiting');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }
 
 beforeEach(async () => {
@@ -143,7 +135,7 @@ describe('after a failed training upload', () => {
     await start(failedWork);
 
     app.dispatch(actions.uploadErrorStart(5, 'Error uploading photo, please try again'));
-    await settle(() => toasts.length > 0);
+    await eventually(() => toasts.length > 0);
 
     expect(toasts).toEqual([{ type: 'error', text1: 'Error uploading photo, please try again' }]);
     expect(Object.keys(app.getState().submitTrainingAssignment.data)).toEqual(['5', '6']);
@@ -176,7 +168,7 @@ describe('after a failed training upload', () => {
     });
 
     app.dispatch(actions.uploadErrorStart(5, 'Error uploading photo, please try again'));
-    await settle(() => checks.length > 0);
+    await eventually(() => checks.length > 0);
     await expect(checks[0]).rejects.toMatchObject({ statusCode: 500 });
     await new Promise((resolve) => setImmediate(resolve));
 
