@@ -1,13 +1,12 @@
 /* The file record the server receives for every upload, built from the presigned form and the file size
    (the engine never reads file contents). */
-import * as FileSystem from 'expo-file-system/legacy';
-
+import { localFileSize } from './api/uploadTransport';
 import type { UploadedFileData } from './types';
 
 export async function getFileSize(file: string): Promise<number> {
-  const info = await FileSystem.getInfoAsync(file);
-  if (!info.exists) throw new Error('File not found');
-  return info.size ?? 0;
+  const size = await localFileSize(file);
+  if (size === null) throw new Error('File not found');
+  return size;
 }
 
 /** `key` of the form is "cache/<id>"; the extension is what follows "/" in the mime type. */

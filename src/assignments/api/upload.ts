@@ -1,13 +1,12 @@
 /*
  * Object-storage uploads: a presigned form from the server, then the file posted straight to storage by
- * the platform's upload task. The outcome is published only as progress events on the app emitter.
+ * the platform's upload transport. The outcome is published only as progress events on the app emitter.
  */
-import * as FileSystem from 'expo-file-system/legacy';
-
 import { apiClient } from '../../api';
 import { crashReporter } from '../../app/crashReporter';
 import { appEmitter } from '../../app/emitter';
 import type { ServerId, UploadedFileData } from '../types';
+import { postMultipartFile } from './uploadTransport';
 
 export type { UploadedFileData } from '../types';
 
@@ -86,25 +85,14 @@ export function createUploader(eventName: string): S3Upload {
   return async function s3upload(url, fileUri, fields, descriptor) {
     try {
       // The presigned form is posted to storage as it came: no token header goes with it.
-      const task = FileSystem.createUploadTask(
-        url,
-        fileUri.replace('file://', ''),
-        {
-          httpMethod: 'POST',
-          uploadType: FileSystem.FileSystemUploadType.MULTIPART,
-          fieldName: 'file',
-          parameters: fields,
-        },
-        ({ totalBytesSent, totalBytesExpectedToSend }) =>
-          publish({
-            ...descriptor,
-            uploadType: 'regular',
-            value: percentSent(totalBytesSent, totalBytesExpectedToSend),
-            eventType: 'PROGRESS',
-          }),
+      const { status } = await postMultipartFile(url, fileUri, fields, (sent, expected) =>
+        publish({
+          ...descriptor,
+          uploadType: 'regular',
+          value: percentSent(sent, expected),
+          eventType: 'PROGRESS',
+        }),
       );
-      const result = await task.uploadAsync();
-      const status = result?.status ?? 0;
       if (status < 200 || status > 299) throw new Error(UPLOAD_FAILED);
     } catch (error) {
       publish({ ...descriptor, value: 0, eventType: 'ERROR' });
