@@ -7,7 +7,8 @@ import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { Group, TextInput } from '../../components/FormInputs';
 import { sessionActions, sessionSelectors } from '../../session/slice';
-import { Heading, Label } from '../../theme';
+import { Heading } from '../../theme';
+import { AuthLink, EmailField } from './AuthParts';
 import { Links, styles } from './LogIn.styles';
 import type { AuthScreenProps } from './routes';
 
@@ -35,17 +36,10 @@ export function LogIn({ navigation }: AuthScreenProps<'Auth/LogIn'>) {
         <Formik initialValues={INITIAL_VALUES} onSubmit={submit}>
           {({ values, setFieldValue, handleSubmit }) => (
             <>
-              <Group>
-                <TextInput
-                  value={values.email}
-                  onChangeText={(text) => void setFieldValue('email', text)}
-                  placeholder="Email address"
-                  autoFocus
-                  keyboardType="email-address"
-                  textContentType="emailAddress"
-                  autoCapitalize="none"
-                />
-              </Group>
+              <EmailField
+                value={values.email}
+                onChangeText={(text) => void setFieldValue('email', text)}
+              />
               <Group>
                 <TextInput
                   value={values.password}
@@ -59,24 +53,15 @@ export function LogIn({ navigation }: AuthScreenProps<'Auth/LogIn'>) {
                 />
               </Group>
               <Links>
-                <Label
-                  size="medium"
-                  color={['primary', 'solid']}
-                  accessibilityRole="link"
+                <AuthLink
                   style={styles.link}
                   onPress={() => navigation.push('Auth/ForgotPassword')}
                 >
                   Forgot password?
-                </Label>
-                <Label
-                  size="medium"
-                  color={['primary', 'solid']}
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => navigation.push('Auth/RetrieveCode')}
-                >
+                </AuthLink>
+                <AuthLink style={styles.link} onPress={() => navigation.push('Auth/RetrieveCode')}>
                   Received text message? Log in here
-                </Label>
+                </AuthLink>
               </Links>
               <Button
                 onPress={() => handleSubmit()}

@@ -3,15 +3,14 @@
  * the session across restarts; none when no code was ever requested).
  */
 import { Formik } from 'formik';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
-import { Container } from '../../components/Container';
 import { Group } from '../../components/FormInputs';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Label, Paragraph } from '../../theme';
+import { AuthLink, DirectAccessScreen } from './AuthParts';
 import { styles } from './DirectAccess.styles';
 import type { AuthScreenProps } from './routes';
 
@@ -23,47 +22,34 @@ export function PostCode({ navigation }: AuthScreenProps<'Auth/PostCode'>) {
   const email = useSelector(sessionSelectors.getEmail);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.scroll}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Container>
-          <Paragraph size="medium" color={['primary', 'grey']} style={styles.line}>
-            Please enter the code received by sms.
-          </Paragraph>
-          <Formik
-            initialValues={INITIAL_VALUES}
-            onSubmit={({ smsCode }) => {
-              dispatch(sessionActions.postSmsSessionStart({ smsCode, email: email ?? null }));
-            }}
-          >
-            {({ setFieldValue, handleSubmit }) => (
-              <>
-                <Group>
-                  <CodeInput onChangeText={(text) => void setFieldValue('smsCode', text)} />
-                </Group>
-                <Button onPress={() => handleSubmit()} loading={loading} disabled={loading}>
-                  Send Code
-                </Button>
-              </>
-            )}
-          </Formik>
-          <Label
-            size="medium"
-            color={['primary', 'solid']}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-          >
-            Resend code
-          </Label>
-          <Label size="xSmall" color={['primary', 'grey']} style={styles.help}>
-            Please check your messages for the code.
-          </Label>
-        </Container>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <DirectAccessScreen>
+      <Paragraph size="medium" color={['primary', 'grey']} style={styles.line}>
+        Please enter the code received by sms.
+      </Paragraph>
+      <Formik
+        initialValues={INITIAL_VALUES}
+        onSubmit={({ smsCode }) => {
+          dispatch(sessionActions.postSmsSessionStart({ smsCode, email: email ?? null }));
+        }}
+      >
+        {({ setFieldValue, handleSubmit }) => (
+          <>
+            <Group>
+              <CodeInput onChangeText={(text) => void setFieldValue('smsCode', text)} />
+            </Group>
+            <Button onPress={() => handleSubmit()} loading={loading} disabled={loading}>
+              Send Code
+            </Button>
+          </>
+        )}
+      </Formik>
+      <AuthLink style={styles.link} onPress={() => navigation.canGoBack() && navigation.goBack()}>
+        Resend code
+      </AuthLink>
+      <Label size="xSmall" color={['primary', 'grey']} style={styles.help}>
+        Please check your messages for the code.
+      </Label>
+    </DirectAccessScreen>
   );
 }
 

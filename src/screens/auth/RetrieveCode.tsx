@@ -1,13 +1,12 @@
 /* Text-message sign-in, first step: the server texts a code to the phone number. */
 import { Formik } from 'formik';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
-import { Container } from '../../components/Container';
 import { Group, PhoneInput } from '../../components/FormInputs';
 import { sessionActions, sessionSelectors } from '../../session/slice';
-import { Heading, Label, Paragraph } from '../../theme';
+import { Heading, Paragraph } from '../../theme';
+import { AuthLink, DirectAccessScreen } from './AuthParts';
 import { styles } from './DirectAccess.styles';
 import type { AuthScreenProps } from './routes';
 
@@ -18,53 +17,43 @@ export function RetrieveCode({ navigation }: AuthScreenProps<'Auth/RetrieveCode'
   const loading = useSelector(sessionSelectors.getLoading);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.scroll}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Container>
-          <Heading size="xxLarge" color={['primary', 'black']} style={styles.heading}>
-            Welcome!
-          </Heading>
-          <Paragraph size="medium" color={['primary', 'grey']} style={styles.line}>
-            Enter your mobile number to sign in.
-          </Paragraph>
-          <Formik
-            initialValues={INITIAL_VALUES}
-            // The number goes as shown in the field, mask included: the server expects that form.
-            onSubmit={({ phone }) => {
-              dispatch(sessionActions.postRetrieveAuthCodeStart({ phone }));
-            }}
-          >
-            {({ values, setFieldValue, handleSubmit }) => (
-              <>
-                <Group>
-                  <PhoneInput
-                    showCountries
-                    value={values.phone}
-                    onChangeText={(text) => void setFieldValue('phone', text)}
-                    accessibilityLabel="Mobile number"
-                  />
-                </Group>
-                <Button onPress={() => handleSubmit()} loading={loading} disabled={loading}>
-                  Enter using phone number
-                </Button>
-              </>
-            )}
-          </Formik>
-          <Label
-            size="medium"
-            color={['primary', 'solid']}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('Auth/PostCode', undefined, { pop: true })}
-          >
-            I have a code
-          </Label>
-        </Container>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <DirectAccessScreen>
+      <Heading size="xxLarge" color={['primary', 'black']} style={styles.heading}>
+        Welcome!
+      </Heading>
+      <Paragraph size="medium" color={['primary', 'grey']} style={styles.line}>
+        Enter your mobile number to sign in.
+      </Paragraph>
+      <Formik
+        initialValues={INITIAL_VALUES}
+        // The number goes as shown in the field, mask included: the server expects that form.
+        onSubmit={({ phone }) => {
+          dispatch(sessionActions.postRetrieveAuthCodeStart({ phone }));
+        }}
+      >
+        {({ values, setFieldValue, handleSubmit }) => (
+          <>
+            <Group>
+              <PhoneInput
+                showCountries
+                value={values.phone}
+                onChangeText={(text) => void setFieldValue('phone', text)}
+                accessibilityLabel="Mobile number"
+              />
+            </Group>
+            <Button onPress={() => handleSubmit()} loading={loading} disabled={loading}>
+              Enter using phone number
+            </Button>
+          </>
+        )}
+      </Formik>
+      <AuthLink
+        style={styles.link}
+        onPress={() => navigation.navigate('Auth/PostCode', undefined, { pop: true })}
+      >
+        I have a code
+      </AuthLink>
+    </DirectAccessScreen>
   );
 }
 
