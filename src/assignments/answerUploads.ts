@@ -3,6 +3,7 @@
  * level answers and level-answer images go through one-worker queues; photo-question answers wait
  * 500 ms after the last change of their (task, photo question) pair.
  */
+import type { UnknownAction } from 'redux';
 import type { SagaIterator, Task } from 'redux-saga';
 import {
   actionChannel,
@@ -55,6 +56,26 @@ function report(error: unknown): void {
   crashReporter.notify(
     error instanceof Error ? error : new Error(getErrorMessage(error) || String(error)),
   );
+}
+
+/** Presigns `file` and posts it to storage; the progress listener hears of the post under `descriptor`. */
+function* postToStorage(
+  file: string,
+  mimeType: string,
+  descriptor: Omit<UploadDescriptor, 'params' | 'file'>,
+): SagaIterator {
+  const { form, params } = yield call(presignFor, file, mimeType);
+  yield call(api.s3upload, form.url, file, form.fields, { ...descriptor, params, file });
+}
+
+/** An image that never reached storage is marked failed; then the in-progress check or the offline note. */
+function* imageUploadFailed(failed: UnknownAction, assignmentId: ServerId): SagaIterator {
+  try {
+    yield put(failed);
+    yield call(afterUploadFailure, assignmentId, true);
+  } catch (error) {
+    report(error);
+  }
 }
 
 /** The server id of a record just sent; a reply without one keeps the id already held. */
@@ -128,16 +149,12 @@ const photoTaskId = (task: TaskWork | undefined, given: ServerId): ServerId =>
 export function* addPhotoAnswer(action: Action<S['addPhotoAnswerStart']>): SagaIterator {
   const { assignmentId, questionId, proofId, file, mimeType } = action;
   try {
-    const { form, params } = yield call(presignFor, file, mimeType || 'image/jpeg');
-    const descriptor: UploadDescriptor = {
+    yield call(postToStorage, file as string, mimeType || 'image/jpeg', {
       type: 'answer',
       assignmentId,
       questionId,
       proofId,
-      params,
-      file: file as string,
-    };
-    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+    });
   } catch (error) {
     try {
       // A failed post was published too; the listener asks for the in-progress check.
@@ -245,29 +262,22 @@ export function* submitLevelAnswer(action: Action<S['setLevelQuestionAnswer']>):
 export function* addLevelAnswerImage(action: Action<S['addLevelAnswerImageStart']>): SagaIterator {
   const { assignmentId, levelQuestionId, file, levelAnswerImageId } = action;
   try {
-    const { form, params } = yield call(presignFor, file, 'image/jpg');
-    const descriptor: UploadDescriptor = {
+    yield call(postToStorage, file as string, 'image/jpg', {
       type: 'levelAnswerImage',
       assignmentId,
       levelQuestionId,
-      params,
-      file: file as string,
       levelAnswerImageId,
-    };
-    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+    });
   } catch {
-    try {
-      yield put(
-        submitAssignmentsActions.addLevelAnswerImageError(
-          assignmentId,
-          levelQuestionId,
-          levelAnswerImageId,
-        ),
-      );
-      yield call(afterUploadFailure, assignmentId!, true);
-    } catch (error) {
-      report(error);
-    }
+    yield call(
+      imageUploadFailed,
+      submitAssignmentsActions.addLevelAnswerImageError(
+        assignmentId,
+        levelQuestionId,
+        levelAnswerImageId,
+      ),
+      assignmentId!,
+    );
   }
 }
 
@@ -414,34 +424,27 @@ export function* addPhotoAnswerImage(action: Action<S['addPhotoAnswerImageStart'
       );
       return;
     }
-    const { form, params } = yield call(presignFor, file, 'image/jpg');
-    const descriptor: UploadDescriptor = {
+    yield call(postToStorage, file as string, 'image/jpg', {
       type: 'photoAnswerImage',
       assignmentId,
       photoQuestionId,
       taskId,
-      params,
-      file: file as string,
       photoAnswerImageId,
       location: location
         ? { latitude: location.latitude ?? undefined, longitude: location.longitude ?? undefined }
         : undefined,
-    };
-    yield call(api.s3upload, form.url, file, form.fields, descriptor);
+    });
   } catch {
-    try {
-      yield put(
-        submitAssignmentsActions.addPhotoAnswerImageError(
-          assignmentId,
-          photoQuestionId,
-          taskId,
-          photoAnswerImageId,
-        ),
-      );
-      yield call(afterUploadFailure, assignmentId!, true);
-    } catch (error) {
-      report(error);
-    }
+    yield call(
+      imageUploadFailed,
+      submitAssignmentsActions.addPhotoAnswerImageError(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        photoAnswerImageId,
+      ),
+      assignmentId!,
+    );
   }
 }
 
