@@ -212,55 +212,49 @@ function savePhotoAnswer(
   return dataReply(record, existing ? 200 : 201);
 }
 
-function savePhotoAnswerImage(
-  context: ContractContext,
-  request: ServerRequest,
-  user: DemoUser,
-  existing?: Rec,
-): Reply {
-  const sent = body(request);
-  const answer = ownRecord(
-    context,
-    'photoAnswers',
-    user,
-    sent.photo_answer_id ?? existing?.photo_answer_id,
-  );
-  if (!answer) return notFound('Photo answer');
-  const file = storedFile(context, sent.image_data ?? existing?.image_data);
-  if (!file) return notUploaded('image_data');
-  const record = keep(context, 'photoAnswerImages', user, sent, existing);
-  record.image_url = fileUrl(context, file);
-  answer.photo_answer_images = [
-    ...asList(answer.photo_answer_images).filter((image) => !sameId(image.id, record.id)),
-    record,
-  ];
-  return dataReply(record, existing ? 200 : 201);
+/** Images of a photo answer or a level answer: the parent answer must be the user's and the file stored. */
+function answerImageSaver(
+  parentTable: 'photoAnswers' | 'levelAnswers',
+  parentKey: 'photo_answer_id' | 'level_answer_id',
+  parentLabel: string,
+  imagesTable: 'photoAnswerImages' | 'levelAnswerImages',
+  listKey: 'photo_answer_images' | 'level_answer_images',
+) {
+  return (
+    context: ContractContext,
+    request: ServerRequest,
+    user: DemoUser,
+    existing?: Rec,
+  ): Reply => {
+    const sent = body(request);
+    const answer = ownRecord(context, parentTable, user, sent[parentKey] ?? existing?.[parentKey]);
+    if (!answer) return notFound(parentLabel);
+    const file = storedFile(context, sent.image_data ?? existing?.image_data);
+    if (!file) return notUploaded('image_data');
+    const record = keep(context, imagesTable, user, sent, existing);
+    record.image_url = fileUrl(context, file);
+    answer[listKey] = [
+      ...asList(answer[listKey]).filter((image) => !sameId(image.id, record.id)),
+      record,
+    ];
+    return dataReply(record, existing ? 200 : 201);
+  };
 }
 
-function saveLevelAnswerImage(
-  context: ContractContext,
-  request: ServerRequest,
-  user: DemoUser,
-  existing?: Rec,
-): Reply {
-  const sent = body(request);
-  const answer = ownRecord(
-    context,
-    'levelAnswers',
-    user,
-    sent.level_answer_id ?? existing?.level_answer_id,
-  );
-  if (!answer) return notFound('Level answer');
-  const file = storedFile(context, sent.image_data ?? existing?.image_data);
-  if (!file) return notUploaded('image_data');
-  const record = keep(context, 'levelAnswerImages', user, sent, existing);
-  record.image_url = fileUrl(context, file);
-  answer.level_answer_images = [
-    ...asList(answer.level_answer_images).filter((image) => !sameId(image.id, record.id)),
-    record,
-  ];
-  return dataReply(record, existing ? 200 : 201);
-}
+const savePhotoAnswerImage = answerImageSaver(
+  'photoAnswers',
+  'photo_answer_id',
+  'Photo answer',
+  'photoAnswerImages',
+  'photo_answer_images',
+);
+const saveLevelAnswerImage = answerImageSaver(
+  'levelAnswers',
+  'level_answer_id',
+  'Level answer',
+  'levelAnswerImages',
+  'level_answer_images',
+);
 
 function saveFloorPlan(
   context: ContractContext,
