@@ -10,13 +10,13 @@ import { apiClient, getErrorMessage } from '../api';
 import { showToast } from '../app/toast';
 import { checked } from './answers';
 
-export interface ExportRequest {
+export type ExportRequest = {
   /** The payout user's id, sent as payout_user_id. */
   userId: number;
   /** The signed-in user's download token. */
   token: string | null | undefined;
   year: number;
-}
+};
 
 /** POST {payout_user_id, token, year} to one export path. */
 export function exportToEmail(path: string) {
