@@ -7,6 +7,7 @@ import { getErrorMessage } from '../../api';
 import { navigate } from '../../app/navigation/RootNavigation';
 import { showToast } from '../../app/toast';
 import type { Answer } from '../answers';
+import { listWorker } from '../listWorker';
 import * as api from './api';
 import { bankAccountsActions, bankAccountsTypes } from './slice';
 
@@ -18,14 +19,11 @@ export const BANK_ACCOUNT_UPDATED = 'Bank account updated successfully';
 export const BANK_ACCOUNT_REMOVED = 'Bank account removed successfully';
 export const BANK_ACCOUNT_LIST_ROUTE = 'Profile/BankAccount';
 
-export function* getBankAccounts(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getAll> = yield call(api.getAll);
-    yield put(bankAccountsActions.getBankAccountsSuccess(answer.data));
-  } catch {
-    yield put(bankAccountsActions.getBankAccountsError());
-  }
-}
+export const getBankAccounts = listWorker(
+  api.getAll,
+  bankAccountsActions.getBankAccountsSuccess,
+  bankAccountsActions.getBankAccountsError,
+);
 
 export function* postBankAccounts({
   token,

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
 import type { Answer } from '../answers';
+import { listWorker } from '../listWorker';
 import * as api from './api';
 import {
   payoutProcessingPhotoRequestsActions as actions,
@@ -18,14 +19,11 @@ export function* getPhotoRequest({ id }: ReturnType<typeof actions.getPhotoReque
   }
 }
 
-export function* getCompletedPhotoRequests(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getCompleted> = yield call(api.getCompleted);
-    yield put(actions.getCompletedPhotoRequestsSuccess(answer.data));
-  } catch (failure) {
-    yield put(actions.getCompletedPhotoRequestsError(failure));
-  }
-}
+export const getCompletedPhotoRequests = listWorker(
+  api.getCompleted,
+  actions.getCompletedPhotoRequestsSuccess,
+  () => actions.getCompletedPhotoRequestsError(undefined),
+);
 
 export default function* payoutProcessingPhotoRequestsSagas(): SagaIterator {
   yield all([

@@ -4,8 +4,8 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
 import { showToast } from '../../app/toast';
-import type { Answer } from '../answers';
 import { exportWorker } from '../exports';
+import { listWorker } from '../listWorker';
 import { transfersActions } from '../transfers/slice';
 import * as api from './api';
 import { payoutsActions, payoutsTypes } from './slice';
@@ -13,14 +13,11 @@ import { payoutsActions, payoutsTypes } from './slice';
 export const PAYOUT_PROCESSING = 'Payout is being processed.';
 export const PAYOUTS_EXPORTED = 'Cashouts were exported and sent to your e-mail';
 
-export function* getPayouts(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getAll> = yield call(api.getAll);
-    yield put(payoutsActions.getPayoutsSuccess(answer.data));
-  } catch {
-    yield put(payoutsActions.getPayoutsError());
-  }
-}
+export const getPayouts = listWorker(
+  api.getAll,
+  payoutsActions.getPayoutsSuccess,
+  payoutsActions.getPayoutsError,
+);
 
 /** loadingWithdraw stays up until the refetched list answers, so the wallet keeps its spinner. */
 export function* postPayouts(): SagaIterator {

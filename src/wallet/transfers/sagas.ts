@@ -4,6 +4,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import type { Answer } from '../answers';
 import { exportWorker } from '../exports';
+import { listWorker } from '../listWorker';
 import * as api from './api';
 import { transfersActions, transfersTypes } from './slice';
 
@@ -20,14 +21,11 @@ export function* getTransfers({
   }
 }
 
-export function* getAvailableTransfers(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getPending> = yield call(api.getPending);
-    yield put(transfersActions.getAvailableTransfersSuccess(answer.data));
-  } catch {
-    yield put(transfersActions.getAvailableTransfersError());
-  }
-}
+export const getAvailableTransfers = listWorker(
+  api.getPending,
+  transfersActions.getAvailableTransfersSuccess,
+  transfersActions.getAvailableTransfersError,
+);
 
 export const exportTransfers = exportWorker(api.exportAndEmail, {
   success: transfersActions.exportTransfersSuccess,
