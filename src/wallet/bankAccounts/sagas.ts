@@ -11,7 +11,7 @@ import { listWorker } from '../listWorker';
 import * as api from './api';
 import { bankAccountsActions, bankAccountsTypes } from './slice';
 
-/** The server applies a default change or a removal shortly after answering; the refetch waits for it. */
+/** After make-default and remove the list is asked again only after this wait; loading stays up through it. */
 export const BANK_ACCOUNT_REFETCH_DELAY_MS = 3000;
 
 export const BANK_ACCOUNT_CREATED = 'Bank account created successfully';
