@@ -32,6 +32,7 @@ import {
 } from './seed';
 import { addSessionRoutes } from './sessionRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addWalletRoutes } from './walletRoutes';
 
 export const API_PREFIX = '/api/v2';
 export const BUCKET_PATH = '/bucket';
@@ -132,6 +133,7 @@ export function createContract(options: ContractOptions): Contract {
   addSessionRoutes(context);
   addAssignmentRoutes(context);
   addWorkRecordRoutes(context);
+  addWalletRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

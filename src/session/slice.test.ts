@@ -374,6 +374,7 @@ describe('session selectors', () => {
   test.each([
     ['no platform', {}, true],
     ['a null platform', { photoRequestPlatform: null }, true],
+    ['an empty platform', { photoRequestPlatform: '' }, true],
     ['"brevani"', { photoRequestPlatform: 'brevani' }, true],
     ['another platform', { photoRequestPlatform: 'partner' }, false],
     ['another spelling', { photoRequestPlatform: 'Brevani' }, false],

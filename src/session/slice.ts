@@ -492,7 +492,8 @@ export const sessionSelectors = {
   getUser,
   getIsBrevaniUser: fromSession((session) => {
     const platform = session.currentUser?.photoRequestPlatform;
-    return platform == null || platform === 'brevani';
+    // Missing and empty both mean the user came without a partner platform.
+    return platform == null || platform === '' || platform === 'brevani';
   }),
   getCompany: fromSession((session) => session.currentUser?.company),
   getCurrentPhoneNumber: fromSession((session) => session.currentUser?.phoneNumber),

@@ -1,7 +1,5 @@
-export {
-  type PriceHook,
-  type PriceHookResult,
-  type PricedRecord,
-  usePrice,
-  usePriceNull,
-} from './usePrice';
+export * from './bankAccounts';
+export * from './payoutProcessingPhotoRequests';
+export * from './payoutProcessingUsers';
+export * from './payouts';
+export * from './transfers';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { LocationFix } from '../../hooks/location';
-import { usePrice, usePriceNull } from '../../wallet/usePrice';
+import { usePrice, usePriceNull } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
 import { sessionWrapper } from '../testing/sessionStore';
 import { Box, type BoxData, type BoxProps } from './Box';
 

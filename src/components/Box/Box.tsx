@@ -18,7 +18,7 @@ import {
 } from '../../formatters';
 import type { LocationFix } from '../../hooks/location';
 import { Colors, type ColorPath, getColor, Heading, Label, Paragraph } from '../../theme';
-import type { PriceHookResult } from '../../wallet/usePrice';
+import type { PriceHookResult } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
 import { Chip } from '../FormInputs/Chip';
 import {
   Card,

@@ -1,18 +1,120 @@
 /*
- * The payouts slice. Its records and requests are added to this table when the wallet screens are built;
- * the store already combines it and keeps it whole across restarts.
+ * The taker's cash-outs: the list with each one's status, the cash-out request and the yearly export.
+ * Stored whole; cleared on sign-out.
  */
+import { createSelector } from 'reselect';
+
+import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
+import { sumCents } from '../answers';
+import type { ExportRequest } from '../exports';
+import { clearedOnSignOut } from '../signOut';
 
-type PayoutsPayloads = Record<never, object>;
+export interface Payout {
+  id: number;
+  amount: Cents;
+  /** As the server names it; "paid" counts towards the earnings, "failed" carries failureMessage. */
+  status: string;
+  createdAt: string;
+  arrivalDate?: string | null;
+  failureMessage?: string | null;
+  [key: string]: unknown;
+}
 
-const { Creators, Types } = createActions<PayoutsPayloads>()({}, 'PAYOUTS/');
+export interface PayoutsState {
+  data: Payout[];
+  error: boolean;
+  loading: boolean;
+  /** A cash-out and the list refetch after it are running. */
+  loadingWithdraw: boolean;
+}
+
+export const INITIAL_STATE: PayoutsState = {
+  data: [],
+  error: false,
+  loading: false,
+  loadingWithdraw: false,
+};
+
+type NoFields = object;
+
+type PayoutsPayloads = {
+  getPayouts: NoFields;
+  getPayoutsSuccess: { payouts: Payout[] };
+  getPayoutsError: NoFields;
+  postPayouts: NoFields;
+  postPayoutsSuccess: { payouts: Payout[] };
+  postPayoutsError: NoFields;
+  exportPayouts: ExportRequest;
+  exportPayoutsSuccess: NoFields;
+  exportPayoutsError: NoFields;
+};
+
+const { Creators, Types } = createActions<PayoutsPayloads>()(
+  {
+    getPayouts: [],
+    getPayoutsSuccess: ['payouts'],
+    getPayoutsError: [],
+    postPayouts: [],
+    postPayoutsSuccess: ['payouts'],
+    postPayoutsError: [],
+    exportPayouts: ['userId', 'token', 'year'],
+    exportPayoutsSuccess: [],
+    exportPayoutsError: [],
+  },
+  'PAYOUTS/',
+);
 
 export const payoutsActions = Creators;
 export const payoutsTypes = Types;
 
-export type PayoutsState = Record<string, unknown>;
+const listed = (state: PayoutsState, { payouts }: { payouts: Payout[] }): PayoutsState => ({
+  ...state,
+  data: payouts,
+  error: false,
+  loading: false,
+  loadingWithdraw: false,
+});
 
-export const INITIAL_STATE: PayoutsState = {};
+const failed = (state: PayoutsState): PayoutsState => ({
+  ...state,
+  loading: false,
+  loadingWithdraw: false,
+  error: true,
+});
 
-export default createReducer(INITIAL_STATE, Creators, {});
+export default createReducer(
+  INITIAL_STATE,
+  Creators,
+  {
+    getPayouts: (state) => ({ ...state, loading: true }),
+    getPayoutsSuccess: listed,
+    getPayoutsError: failed,
+    postPayouts: (state) => ({ ...state, loadingWithdraw: true }),
+    postPayoutsSuccess: listed,
+    postPayoutsError: failed,
+    exportPayouts: (state) => ({ ...state, loading: true }),
+    exportPayoutsSuccess: (state) => ({ ...state, error: false, loading: false }),
+    exportPayoutsError: failed,
+  },
+  clearedOnSignOut(INITIAL_STATE),
+);
+
+export interface PayoutsRootState {
+  payouts: PayoutsState;
+}
+
+const slice = (state: PayoutsRootState) => state.payouts;
+
+export const PAID = 'paid';
+
+export const payoutsSelectors = {
+  getLoadingWithdraw: createSelector(slice, (s) => Boolean(s.loadingWithdraw)),
+  getLoading: createSelector(slice, (s) => Boolean(s.loading)),
+  getPayouts: createSelector(slice, (s) => s.data),
+  /** Total earnings: only cash-outs that were paid count. */
+  getBalance: createSelector(slice, (s): Cents =>
+    sumCents(s.data, (payout) => (payout?.status === PAID ? payout.amount : 0)),
+  ),
+  getError: createSelector(slice, (s) => !s.loading && Boolean(s.error)),
+};

@@ -4,8 +4,8 @@
  */
 import { useSelector } from 'react-redux';
 
-import type { Cents } from '../formatters';
-import { sessionSelectors } from '../session/slice';
+import type { Cents } from '../../formatters';
+import { sessionSelectors } from '../../session/slice';
 
 export interface PricedRecord {
   price?: Cents | null;

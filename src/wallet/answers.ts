@@ -1,0 +1,45 @@
+/*
+ * The client hands on a 2xx whose body holds "errors" as it came, without data or pagination. Stored as a
+ * wallet list it would be a record where a list belongs, so such an answer fails here like a refusal.
+ */
+import { buildError, type ApiResult } from '../api';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export async function checked<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T>> {
+  const answer = await request;
+  const body = answer.data;
+  if (isRecord(body) && body.errors) throw buildError({ status: answer.status, data: body });
+  return answer as ApiResult<T>;
+}
+
+/** As `checked`, for answers whose data must be a list. */
+export async function listed<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T[]>> {
+  const answer = await checked<unknown>(request);
+  if (!Array.isArray(answer.data)) throw buildError({ status: answer.status, data: answer.data });
+  return answer as ApiResult<T[]>;
+}
+
+/** As `checked`, for answers whose data must be one record. */
+export async function recorded<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T>> {
+  const answer = await checked<unknown>(request);
+  if (!isRecord(answer.data)) throw buildError({ status: answer.status, data: answer.data });
+  return answer as ApiResult<T>;
+}
+
+/** Whole cents added as whole numbers; a missing or non-numeric amount adds nothing. */
+export function sumCents<T>(
+  items: readonly T[] | null | undefined,
+  amountOf: (item: T) => unknown,
+) {
+  if (!Array.isArray(items)) return 0;
+  return items.reduce((total, item) => {
+    const amount = amountOf(item);
+    return typeof amount === 'number' && Number.isFinite(amount) ? total + amount : total;
+  }, 0);
+}
+
+/** What an API function resolves to, for the values workers take from `call`. */
+export type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;

@@ -1,0 +1,24 @@
+/* REST endpoints of payout bank accounts. */
+import { apiClient } from '../../api';
+import { checked, listed } from '../answers';
+import type { PayoutBankAccount } from './slice';
+
+const PATH = '/payout_processing/bank_accounts';
+
+export function getAll() {
+  return listed<PayoutBankAccount>(apiClient.get(PATH));
+}
+
+/** token: the payment processor's token id; the account details never reach this server. */
+export function create(token: string) {
+  return checked<PayoutBankAccount>(apiClient.post(PATH, { token }));
+}
+
+/** Makes the account the default; no body. */
+export function update(id: number) {
+  return checked<unknown>(apiClient.put(`${PATH}/${id}`));
+}
+
+export function remove(id: number) {
+  return checked<unknown>(apiClient.delete(`${PATH}/${id}`));
+}

@@ -1,0 +1,12 @@
+/* REST endpoints of the completed jobs awaiting transfer. */
+import { apiClient } from '../../api';
+import { listed, recorded } from '../answers';
+import type { PayoutPhotoRequest } from './slice';
+
+export function getCompleted() {
+  return listed<PayoutPhotoRequest>(apiClient.get('/payout_processing/photo_requests'));
+}
+
+export function get(id: number) {
+  return recorded<PayoutPhotoRequest>(apiClient.get(`/payout_processing/photo_requests/${id}`));
+}
