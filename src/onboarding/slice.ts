@@ -1,49 +1,201 @@
 /*
- * The sign-up wizard: its step, the new user with the typed passwords and the license draft. Kept in
- * memory only, never stored.
+ * What the sign-up wizard knows while a person signs up: the step, the person (typed password
+ * included), the e-mail and phone checks, the code check, its three uploads, the licences with the
+ * draft, and the token of its place-details request. Kept in memory only, never stored.
  */
-import { createActions, createReducer } from '../store/createActions';
-import type { UploadedFileData } from '../assignments/types';
+import { randomUUID } from 'expo-crypto';
+import { createSelector } from 'reselect';
 
-export interface NewUser {
+import type { UploadedFileData } from '../assignments/types';
+import { placeLocationOf, type PlaceDetails, type PlaceLocation } from '../profile/place';
+import {
+  INITIAL_NEW_LICENSE,
+  licenseStatusSelectors,
+  type License,
+  type LicenseType,
+  type NewLicense,
+} from '../profile/slice';
+import { MAX_LOCATIONS, type PlacePrediction } from '../session/slice';
+import { createActions, createReducer } from '../store/createActions';
+
+export { filterPlace } from '../profile/place';
+
+/**
+ * The person being signed up: what the wizard collected, until the base user is created; from then on
+ * the user record the server returned.
+ */
+export interface NewUser extends Partial<PlaceLocation> {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phoneNumber?: string;
+  /** As typed, "MM-DD-YYYY". */
+  dateOfBirth?: string;
   password?: string;
   passwordConfirmation?: string;
-  faceImageData?: UploadedFileData;
-  faceImageUrl?: string;
-  documentImageData?: UploadedFileData;
-  documentImageUrl?: string;
-  [key: string]: unknown;
+  referralCode?: string;
+  faceImageData?: UploadedFileData | null;
+  faceImageUrl?: string | null;
+  documentImageData?: UploadedFileData | null;
+  documentImageUrl?: string | null;
+  /** ms since the epoch. */
+  bgCheckRequestedAt?: number;
+  id?: number;
+  [field: string]: unknown;
 }
 
-export interface NewLicenseDraft {
-  imageData?: UploadedFileData;
-  imageUrl?: string;
-  [key: string]: unknown;
-}
+/** false, or the message shown when the server knows the value already. */
+export type Taken = false | string;
 
 export interface SignUpState {
+  /** The wizard step shown, 0 to 5. */
   step: number;
-  newUser: NewUser;
-  newLicense: NewLicenseDraft;
-  uploadingLicense: boolean;
+  error: string | null;
+  loading: boolean;
   uploadingProfilePicture: boolean;
   uploadingDocumentPicture: boolean;
-  error: unknown;
+  uploadingLicense: boolean;
+  userEmailExists: Taken;
+  userPhoneExists: Taken;
+  newUser: NewUser;
+  codeVerified: boolean;
+  locations: PlacePrediction[];
+  /** The session token of the wizard's place-details request; one per run of the app. */
+  mapsToken: string;
+  licenseTypes: LicenseType[];
+  licenses: License[];
+  newLicense: NewLicense;
 }
 
-type UploadSuccess = { file: string; data: UploadedFileData };
+export type UserCheckField = 'userEmailExists' | 'userPhoneExists';
+
+export const INITIAL_STATE: SignUpState = {
+  step: 0,
+  error: null,
+  loading: false,
+  uploadingProfilePicture: false,
+  uploadingDocumentPicture: false,
+  uploadingLicense: false,
+  userEmailExists: false,
+  userPhoneExists: false,
+  newUser: {
+    firstName: '',
+    lastName: '',
+    email: '',
+    phoneNumber: '',
+    dateOfBirth: '',
+    password: '',
+    passwordConfirmation: '',
+  },
+  codeVerified: false,
+  locations: [],
+  mapsToken: randomUUID(),
+  licenseTypes: [],
+  licenses: [],
+  newLicense: INITIAL_NEW_LICENSE,
+};
+
+type None = object;
+type Failure = { error: string };
+type Uploaded = { file: string; data: UploadedFileData };
 
 type SignUpPayloads = {
-  uploadLicenseSuccess: UploadSuccess;
-  uploadProfilePictureSuccess: UploadSuccess;
-  uploadDocumentPictureSuccess: UploadSuccess;
+  postCompareCodeStart: { code: string };
+  postCompareCodeSuccess: None;
+  postCompareCodeError: Failure;
+  signUpCreateBaseUserStart: { payload: Record<string, unknown> };
+  signUpCreateBaseUserSuccess: { user: NewUser };
+  signUpCreateBaseUserError: Failure;
+  getUserStart: { params: Record<string, unknown> };
+  getUserSuccess: { field: UserCheckField; message: string };
+  getUserError: { field: UserCheckField };
+  uploadProfilePictureStart: { file: string };
+  uploadProfilePictureSuccess: Uploaded;
+  uploadProfilePictureError: Failure;
+  uploadDocumentPictureStart: { file: string };
+  uploadDocumentPictureSuccess: Uploaded;
+  uploadDocumentPictureError: Failure;
+  searchLocationStart: { payload: string };
+  searchLocationSuccess: { data: { predictions?: PlacePrediction[] } };
+  searchLocationError: Failure;
+  locationDetailsStart: { payload: string };
+  locationDetailsSuccess: { data: PlaceDetails };
+  locationDetailsError: Failure;
+  postBgCheckStart: None;
+  postBgCheckSuccess: None;
+  postBgCheckError: None;
+  getLicenseTypesStart: None;
+  getLicenseTypesSuccess: { data: LicenseType[] };
+  getLicenseTypesError: None;
+  getLicensesStart: None;
+  getLicensesSuccess: { data: License[] };
+  getLicensesError: Failure;
+  createLicenseStart: { payload: NewLicense };
+  createLicenseSuccess: { license: License };
+  createLicenseError: Failure;
+  uploadLicenseStart: { file: string; mimeType: string };
+  uploadLicenseSuccess: Uploaded;
+  uploadLicenseError: Failure;
+  completeSignUpStart: None;
+  completeSignUpSuccess: { user: NewUser };
+  completeSignUpError: Failure;
+  retractSignUpStart: None;
+  retractSignUpSuccess: None;
+  retractSignUpError: Failure;
+  setStep: { step: number };
+  setNewUser: { data: Partial<NewUser> };
+  postSendCode: None;
+  setNewLicense: { data: NewLicense };
 };
 
 const { Creators, Types } = createActions<SignUpPayloads>()(
   {
-    uploadLicenseSuccess: ['file', 'data'],
+    postCompareCodeStart: ['code'],
+    postCompareCodeSuccess: [],
+    postCompareCodeError: ['error'],
+    signUpCreateBaseUserStart: ['payload'],
+    signUpCreateBaseUserSuccess: ['user'],
+    signUpCreateBaseUserError: ['error'],
+    getUserStart: ['params'],
+    getUserSuccess: ['field', 'message'],
+    getUserError: ['field'],
+    uploadProfilePictureStart: ['file'],
     uploadProfilePictureSuccess: ['file', 'data'],
+    uploadProfilePictureError: ['error'],
+    uploadDocumentPictureStart: ['file'],
     uploadDocumentPictureSuccess: ['file', 'data'],
+    uploadDocumentPictureError: ['error'],
+    searchLocationStart: ['payload'],
+    searchLocationSuccess: ['data'],
+    searchLocationError: ['error'],
+    locationDetailsStart: ['payload'],
+    locationDetailsSuccess: ['data'],
+    locationDetailsError: ['error'],
+    postBgCheckStart: [],
+    postBgCheckSuccess: [],
+    postBgCheckError: [],
+    getLicenseTypesStart: [],
+    getLicenseTypesSuccess: ['data'],
+    getLicenseTypesError: [],
+    getLicensesStart: [],
+    getLicensesSuccess: ['data'],
+    getLicensesError: ['error'],
+    createLicenseStart: ['payload'],
+    createLicenseSuccess: ['license'],
+    createLicenseError: ['error'],
+    uploadLicenseStart: ['file', 'mimeType'],
+    uploadLicenseSuccess: ['file', 'data'],
+    uploadLicenseError: ['error'],
+    completeSignUpStart: [],
+    completeSignUpSuccess: ['user'],
+    completeSignUpError: ['error'],
+    retractSignUpStart: [],
+    retractSignUpSuccess: [],
+    retractSignUpError: ['error'],
+    setStep: ['step'],
+    setNewUser: ['data'],
+    postSendCode: [],
+    setNewLicense: ['data'],
   },
   'SIGN_UP/',
 );
@@ -51,41 +203,153 @@ const { Creators, Types } = createActions<SignUpPayloads>()(
 export const signUpActions = Creators;
 export const signUpTypes = Types;
 
-export const INITIAL_STATE: SignUpState = {
-  step: 0,
-  newUser: {},
-  newLicense: {},
-  uploadingLicense: false,
-  uploadingProfilePicture: false,
-  uploadingDocumentPicture: false,
-  error: null,
-};
+const loadStart = (state: SignUpState): SignUpState => ({ ...state, loading: true });
 
-export default createReducer(INITIAL_STATE, Creators, {
-  uploadLicenseSuccess: (state, { file, data }) => ({
-    ...state,
-    newLicense: { ...state.newLicense, imageData: data, imageUrl: file },
-    uploadingLicense: false,
-    error: null,
-  }),
-  uploadProfilePictureSuccess: (state, { file, data }) => ({
-    ...state,
-    newUser: { ...state.newUser, faceImageData: data, faceImageUrl: file },
-    uploadingProfilePicture: false,
-    error: null,
-  }),
-  uploadDocumentPictureSuccess: (state, { file, data }) => ({
-    ...state,
-    newUser: { ...state.newUser, documentImageData: data, documentImageUrl: file },
-    uploadingDocumentPicture: false,
-    error: null,
-  }),
+const loadError = (state: SignUpState, action: { type: string; error?: string }): SignUpState => ({
+  ...state,
+  loading: false,
+  error: action.error ?? null,
 });
 
-type StateWithSignUp = { signUp: SignUpState };
+const loaded = (state: SignUpState, changes: Partial<SignUpState> = {}): SignUpState => ({
+  ...state,
+  ...changes,
+  loading: false,
+  error: null,
+});
+
+// The token is drawn once per run: a reset keeps it.
+const reset = (state: SignUpState): SignUpState => ({
+  ...INITIAL_STATE,
+  mapsToken: state.mapsToken,
+});
+
+const isCheckField = (field: unknown): field is UserCheckField =>
+  field === 'userEmailExists' || field === 'userPhoneExists';
+
+const checked = (state: SignUpState, field: unknown, value: Taken): SignUpState =>
+  loaded(state, isCheckField(field) ? { [field]: value } : {});
+
+const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : []);
+
+export default createReducer(INITIAL_STATE, Creators, {
+  setStep: (state, { step }) => ({ ...state, step: typeof step === 'number' ? step : state.step }),
+  setNewUser: (state, { data }) => ({ ...state, newUser: { ...state.newUser, ...data } }),
+
+  postCompareCodeStart: loadStart,
+  postCompareCodeSuccess: (state) => loaded(state, { codeVerified: true }),
+  // The worker shows the message as a toast.
+  postCompareCodeError: (state) => loaded(state, { codeVerified: false }),
+
+  signUpCreateBaseUserStart: loadStart,
+  // The server's record replaces what was typed, the password with it.
+  signUpCreateBaseUserSuccess: (state, { user }) => loaded(state, { newUser: { ...user } }),
+  signUpCreateBaseUserError: loadError,
+
+  getUserStart: loadStart,
+  getUserSuccess: (state, { field, message }) => checked(state, field, message),
+  // Any failed check, a lost connection too, counts as a free value.
+  getUserError: (state, { field }) => checked(state, field, false),
+
+  uploadProfilePictureStart: (state) => ({ ...state, uploadingProfilePicture: true, error: null }),
+  uploadProfilePictureSuccess: (state, { file, data }) =>
+    loaded(state, {
+      newUser: { ...state.newUser, faceImageData: data, faceImageUrl: file },
+      uploadingProfilePicture: false,
+    }),
+  uploadProfilePictureError: (state, action) =>
+    loadError({ ...state, uploadingProfilePicture: false }, action),
+  uploadDocumentPictureStart: (state) => ({
+    ...state,
+    uploadingDocumentPicture: true,
+    error: null,
+  }),
+  uploadDocumentPictureSuccess: (state, { file, data }) =>
+    loaded(state, {
+      newUser: { ...state.newUser, documentImageData: data, documentImageUrl: file },
+      uploadingDocumentPicture: false,
+    }),
+  uploadDocumentPictureError: (state, action) =>
+    loadError({ ...state, uploadingDocumentPicture: false }, action),
+
+  searchLocationStart: loadStart,
+  searchLocationSuccess: (state, { data }) =>
+    loaded(state, { locations: listOf(data?.predictions).slice(0, MAX_LOCATIONS) }),
+  searchLocationError: loadError,
+  locationDetailsSuccess: (state, { data }) => {
+    const place = placeLocationOf(data);
+    // A result without position or country is a failed request, which changes nothing.
+    if (!place) return state;
+    return { ...state, newUser: { ...state.newUser, ...place }, loading: false };
+  },
+
+  postBgCheckStart: (state) => ({
+    ...state,
+    newUser: { ...state.newUser, bgCheckRequestedAt: Date.now() },
+  }),
+  // The request stays shown as made.
+  postBgCheckError: loadError,
+
+  getLicenseTypesStart: loadStart,
+  getLicenseTypesSuccess: (state, { data }) => loaded(state, { licenseTypes: listOf(data) }),
+  getLicenseTypesError: loadError,
+  getLicensesStart: loadStart,
+  getLicensesSuccess: (state, { data }) => loaded(state, { licenses: listOf(data) }),
+  getLicensesError: loadError,
+  createLicenseStart: loadStart,
+  createLicenseSuccess: (state, { license }) =>
+    loaded(state, {
+      newLicense: INITIAL_NEW_LICENSE,
+      licenses: license ? [...state.licenses, license] : state.licenses,
+    }),
+  createLicenseError: loadError,
+  uploadLicenseStart: (state) => ({ ...state, uploadingLicense: true, error: null }),
+  uploadLicenseSuccess: (state, { file, data }) =>
+    loaded(state, {
+      // The draft is sent with its uploadError: a document that did upload must not carry a failure.
+      newLicense: { ...state.newLicense, imageData: data, imageUrl: file, uploadError: false },
+      uploadingLicense: false,
+    }),
+  uploadLicenseError: (state) => ({
+    ...state,
+    newLicense: { ...state.newLicense, uploadError: true },
+    uploadingLicense: false,
+  }),
+  setNewLicense: (state, { data }) => ({ ...state, newLicense: data }),
+
+  completeSignUpStart: loadStart,
+  completeSignUpSuccess: reset,
+  completeSignUpError: loadError,
+  retractSignUpStart: loadStart,
+  retractSignUpSuccess: reset,
+  retractSignUpError: loadError,
+});
+
+export interface SignUpRootState {
+  signUp: SignUpState;
+}
+
+const getSignUp = (state: SignUpRootState) => state.signUp;
+const fromSignUp = <T>(pick: (signUp: SignUpState) => T) => createSelector([getSignUp], pick);
+
+const getLicenses = fromSignUp((signUp) => signUp.licenses);
 
 export const signUpSelectors = {
-  getStep: (state: StateWithSignUp) => state.signUp.step,
-  getNewUser: (state: StateWithSignUp) => state.signUp.newUser,
-  getNewLicense: (state: StateWithSignUp) => state.signUp.newLicense,
+  getActiveStep: fromSignUp((signUp) => signUp.step),
+  getLoading: fromSignUp((signUp) => signUp.loading),
+  getError: fromSignUp((signUp) => signUp.error),
+  getNewUser: fromSignUp((signUp) => signUp.newUser),
+  getUserExists: fromSignUp(({ userEmailExists, userPhoneExists }) => ({
+    userEmailExists,
+    userPhoneExists,
+  })),
+  getCodeVerified: fromSignUp((signUp) => signUp.codeVerified),
+  getMapsToken: fromSignUp((signUp) => signUp.mapsToken),
+  getProfilePictureUploading: fromSignUp((signUp) => signUp.uploadingProfilePicture),
+  getDocumentPictureUploading: fromSignUp((signUp) => signUp.uploadingDocumentPicture),
+  getLicenseUploading: fromSignUp((signUp) => signUp.uploadingLicense),
+  getLicenseTypes: fromSignUp((signUp) => signUp.licenseTypes),
+  getLicenses,
+  getNewLicense: fromSignUp((signUp) => signUp.newLicense),
+  ...licenseStatusSelectors(getLicenses),
 };

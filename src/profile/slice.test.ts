@@ -1,45 +1,388 @@
+import type { UnknownAction } from 'redux';
+
 import { buildUploadedFile } from '../test/fixtures/assignment';
-import reducer, { INITIAL_STATE, profileActions as P, type ProfileState } from './slice';
+import {
+  buildLicense,
+  FULL_PLACE_DETAILS,
+  LICENSES_OF_EACH_STATUS,
+  PLACE_DETAILS,
+  PLACE_RECORD,
+  predictions,
+} from '../test/fixtures/profile';
+import reducer, {
+  INITIAL_NEW_LICENSE,
+  INITIAL_STATE,
+  profileActions as P,
+  profileSelectors,
+  profileTypes,
+  settleRestoredProfile,
+  type ProfilePicture,
+  type ProfileState,
+} from './slice';
 
 const data = buildUploadedFile('pic-1');
-const failedBefore: ProfileState = {
-  newLicense: { uploading: true, uploadError: true, licenseNumber: 'A-1' },
-  profilePicture: { uploading: true, uploadError: true },
-  documentPicture: { uploading: true },
-};
 
-describe('profile picture and license drafts', () => {
-  test.each([
-    ['newLicense', P.uploadLicenseSuccess('file:///l.jpg', data), 'file:///l.jpg'],
-    ['profilePicture', P.uploadProfilePictureSuccess('file:///f.jpg', data), 'file:///f.jpg'],
-    ['documentPicture', P.uploadDocumentPictureSuccess('file:///d.jpg', data), 'file:///d.jpg'],
-  ] as const)(
-    'an uploaded %s holds the file and no longer shows a failure',
-    (draft, action, file) => {
-      const next = reducer(failedBefore, action);
-      expect(next[draft]).toEqual({
-        ...failedBefore[draft],
-        imageData: data,
-        imageUrl: file,
+/** Calls a creator that declares no field with a text, as a careless worker might. */
+const withText = (creator: () => UnknownAction, text: string) =>
+  (creator as (...args: unknown[]) => UnknownAction)(text);
+const FILE = 'file:///cache/ImagePicker/pic-1.jpg';
+
+const stateWith = (changes: Partial<ProfileState> = {}): ProfileState => ({
+  ...INITIAL_STATE,
+  ...changes,
+});
+const picture = (changes: Partial<ProfilePicture> = {}): ProfilePicture => ({
+  ...INITIAL_STATE.profilePicture,
+  ...changes,
+});
+
+const busy = stateWith({ loading: true, error: 'Earlier failure' });
+const draft = {
+  ...INITIAL_NEW_LICENSE,
+  licenseNumber: 'RE-5512',
+  licenseTypeId: 3,
+  expirationDate: '05-31-2028',
+  licenseState: 'CA',
+};
+const failedDraft = stateWith({ uploading: true, newLicense: { ...draft, uploadError: true } });
+const shown = picture({ imageUrl: 'https://cdn.example.com/face.jpg', imageData: data });
+const failedPictures = stateWith({
+  profilePicture: picture({ uploading: true, uploadError: true, imageUrl: FILE }),
+  documentPicture: picture({ uploading: true, uploadError: true, imageUrl: FILE }),
+  error: 'Earlier failure',
+});
+const withLicenses = stateWith({ licenses: LICENSES_OF_EACH_STATUS, loading: true });
+const searched = stateWith({ location: { results: predictions(2) }, loading: true });
+
+describe('profile reducer', () => {
+  test.each<[string, ProfileState, UnknownAction, Partial<ProfileState>]>([
+    // Requests: start sets loading, success stores and clears, error keeps the message when it has one.
+    ['licence types start', stateWith(), P.getLicenseTypesStart(), { loading: true }],
+    [
+      'licence types',
+      busy,
+      P.getLicenseTypesSuccess([{ id: 1, name: 'Real estate' }]),
+      { licenseTypes: [{ id: 1, name: 'Real estate' }], loading: false, error: null },
+    ],
+    ['licence types failure', busy, P.getLicenseTypesError(), { loading: false, error: null }],
+    ['licences start', stateWith(), P.getLicensesStart({ page: 1 }), { loading: true }],
+    [
+      'licences',
+      busy,
+      P.getLicensesSuccess(LICENSES_OF_EACH_STATUS),
+      { licenses: LICENSES_OF_EACH_STATUS, loading: false, error: null },
+    ],
+    [
+      'licences failure',
+      busy,
+      P.getLicensesError('Server down'),
+      { loading: false, error: 'Server down' },
+    ],
+    [
+      'a created licence resets the draft and leaves the list as it was',
+      stateWith({ ...withLicenses, newLicense: draft, error: 'Earlier failure' }),
+      P.createLicenseSuccess(buildLicense(9, 'pending')),
+      { newLicense: INITIAL_NEW_LICENSE, loading: false, error: null },
+    ],
+    [
+      'a failed creation keeps the draft',
+      stateWith({ newLicense: draft, loading: true }),
+      P.createLicenseError('Number is taken'),
+      { loading: false, error: 'Number is taken' },
+    ],
+    [
+      'a licence document upload starts',
+      stateWith(),
+      P.uploadLicenseStart(FILE, 'image/jpeg'),
+      { uploading: true },
+    ],
+    [
+      'an uploaded licence document clears an earlier failure of the draft',
+      { ...failedDraft, error: 'Earlier failure' },
+      P.uploadLicenseSuccess(FILE, data),
+      {
+        newLicense: { ...draft, imageData: data, imageUrl: FILE, uploadError: false },
         uploading: false,
-        uploadError: false,
         error: null,
+      },
+    ],
+    [
+      'a failed licence document upload marks the draft and keeps its fields',
+      stateWith({ uploading: true, newLicense: draft }),
+      P.uploadLicenseError(),
+      { newLicense: { ...draft, uploadError: true }, uploading: false },
+    ],
+    [
+      'the draft is replaced whole',
+      stateWith({ newLicense: draft }),
+      P.setNewLicense({ ...INITIAL_NEW_LICENSE, licenseNumber: 'B-2' }),
+      { newLicense: { ...INITIAL_NEW_LICENSE, licenseNumber: 'B-2' } },
+    ],
+
+    // Pictures: the face picture here, the ID picture in the twin table below.
+    [
+      'a profile read marks both pictures and the slice',
+      stateWith(),
+      P.getProfileStart(),
+      {
+        profilePicture: picture({ loading: true }),
+        documentPicture: picture({ loading: true }),
+        loading: true,
+      },
+    ],
+    [
+      'a profile read without a face picture clears it',
+      stateWith({
+        profilePicture: { ...shown, loading: true },
+        documentPicture: picture({ loading: true }),
+        loading: true,
+      }),
+      P.getProfileSuccess({
+        faceImageUrl: null,
+        documentImageUrl: 'https://cdn.example.com/id.jpg',
+      }),
+      {
+        profilePicture: { ...shown, imageUrl: null, loading: false },
+        documentPicture: picture({ imageUrl: 'https://cdn.example.com/id.jpg' }),
+        loading: false,
+        error: null,
+      },
+    ],
+    [
+      'a failed profile read keeps the pictures loading',
+      stateWith({
+        profilePicture: picture({ loading: true }),
+        documentPicture: picture({ loading: true }),
+        loading: true,
+      }),
+      P.getProfileError('Server down'),
+      { loading: false, error: 'Server down' },
+    ],
+
+    // The increase-time request keeps no message: the worker shows it.
+    [
+      'increase-time request start',
+      stateWith(),
+      P.sendIncreaseTimeRequestStart(5, '2027-01-02T10:00:00Z', 'Gate locked'),
+      { loading: true },
+    ],
+    ['increase-time request sent', busy, P.sendIncreaseTimeRequestSuccess(), { loading: false }],
+    [
+      'increase-time request failed',
+      busy,
+      withText(P.sendIncreaseTimeRequestError, 'Request failed'),
+      { loading: false, error: null },
+    ],
+
+    // Place search and choice.
+    ['search start', stateWith(), P.searchLocationStart('Main'), { loading: true }],
+    [
+      'a search keeps every prediction, not only five',
+      searched,
+      P.searchLocationSuccess({ predictions: predictions(7) }),
+      { location: { results: predictions(7) }, loading: false, error: null },
+    ],
+    [
+      'a search keeps the chosen place',
+      stateWith({ location: { results: [], ...PLACE_RECORD }, loading: true }),
+      P.searchLocationSuccess({ predictions: predictions(1) }),
+      { location: { ...PLACE_RECORD, results: predictions(1) }, loading: false, error: null },
+    ],
+    [
+      'search failure',
+      searched,
+      P.searchLocationError('Offline'),
+      { loading: false, error: 'Offline' },
+    ],
+    [
+      'a position search stores its results',
+      searched,
+      P.searchGeoLocationSuccess({ results: [{ place_id: 'g1' }] }),
+      { location: { results: [{ place_id: 'g1' }] }, loading: false, error: null },
+    ],
+    [
+      'position search failure',
+      searched,
+      P.searchGeoLocationError('Offline'),
+      { loading: false, error: 'Offline' },
+    ],
+    ['details start', searched, P.locationDetailsStart('place-1'), { loading: true }],
+    [
+      'a chosen place is laid over the results',
+      searched,
+      P.locationDetailsSuccess(PLACE_DETAILS),
+      { location: { results: predictions(2), ...PLACE_RECORD }, loading: false },
+    ],
+    [
+      'a chosen place without a country keeps the earlier one',
+      stateWith({ location: { results: [], ...PLACE_RECORD }, loading: true }),
+      P.locationDetailsSuccess({ ...FULL_PLACE_DETAILS, address_components: [] }),
+      { loading: false },
+    ],
+    [
+      'details failure',
+      searched,
+      P.locationDetailsError('Offline'),
+      { loading: false, error: 'Offline' },
+    ],
+  ])('%s', (_name, before, action, changes) => {
+    expect(reducer(before, action)).toEqual({ ...before, ...changes });
+  });
+
+  describe.each([
+    [
+      'profilePicture',
+      P.uploadProfilePictureStart,
+      P.uploadProfilePictureSuccess,
+      P.uploadProfilePictureError,
+      P.removeProfilePictureStart,
+      P.removeProfilePictureSuccess,
+      P.removeProfilePictureError,
+    ],
+    [
+      'documentPicture',
+      P.uploadDocumentPictureStart,
+      P.uploadDocumentPictureSuccess,
+      P.uploadDocumentPictureError,
+      P.removeDocumentPictureStart,
+      P.removeDocumentPictureSuccess,
+      P.removeDocumentPictureError,
+    ],
+  ] as const)(
+    '%s',
+    (key, uploadStart, uploadSuccess, uploadError, removeStart, removeSuccess, removeError) => {
+      const on = (
+        state: ProfileState,
+        changes: Partial<ProfilePicture>,
+        slice: Partial<ProfileState> = {},
+      ) => ({
+        ...state,
+        ...slice,
+        [key]: { ...state[key], ...changes },
       });
-      for (const other of Object.keys(failedBefore) as (keyof ProfileState)[]) {
-        if (other !== draft) expect(next[other]).toBe(failedBefore[other]);
-      }
+      const uploadingState = on(stateWith({ error: 'Earlier failure' }), {
+        imageUrl: FILE,
+        uploading: true,
+      });
+
+      test.each<[string, ProfileState, UnknownAction, ProfileState]>([
+        [
+          'an upload shows the local file at once',
+          stateWith({ [key]: shown, error: 'Earlier failure' }),
+          uploadStart(FILE),
+          on(stateWith({ [key]: shown }), { imageUrl: FILE, uploading: true }, { error: null }),
+        ],
+        [
+          'an upload after a failure no longer shows the failure',
+          on(failedPictures, {}),
+          uploadSuccess(FILE, data),
+          on(
+            failedPictures,
+            { imageData: data, imageUrl: FILE, uploading: false, uploadError: false },
+            { error: null },
+          ),
+        ],
+        [
+          'a failed upload keeps the local file',
+          uploadingState,
+          uploadError(),
+          on(uploadingState, { uploadError: true, uploading: false }),
+        ],
+        [
+          'a removal clears the picture at once',
+          stateWith({ [key]: shown }),
+          removeStart(),
+          on(stateWith({ [key]: shown }), { imageUrl: null, uploading: true }),
+        ],
+        [
+          'a removal ends',
+          on(failedPictures, { imageUrl: null }),
+          removeSuccess(),
+          on(
+            failedPictures,
+            { imageUrl: null, uploading: false, uploadError: false },
+            { error: null },
+          ),
+        ],
+        [
+          'a failed removal leaves no picture',
+          on(stateWith({ [key]: shown }), { imageUrl: null, uploading: true }),
+          removeError(),
+          on(stateWith({ [key]: shown }), { imageUrl: null, uploading: false, uploadError: true }),
+        ],
+      ])('%s', (_name, before, action, expected) => {
+        const next = reducer(before, action);
+        expect(next).toEqual(expected);
+        const other = key === 'profilePicture' ? 'documentPicture' : 'profilePicture';
+        expect(next[other]).toBe(before[other]);
+      });
     },
   );
 
-  test.each([
-    ['newLicense', P.uploadLicenseError()],
-    ['profilePicture', P.uploadProfilePictureError()],
-    ['documentPicture', P.uploadDocumentPictureError()],
-  ] as const)('a failed %s upload is marked failed', (draft, action) => {
-    expect(reducer(INITIAL_STATE, action)[draft]).toEqual({ uploadError: true, uploading: false });
+  test('types are the prefix and the name in upper snake case', () => {
+    expect(profileTypes.SEND_INCREASE_TIME_REQUEST_START).toBe(
+      'PROFILE/SEND_INCREASE_TIME_REQUEST_START',
+    );
   });
 
   test('actions of other slices leave it as it is', () => {
     expect(reducer(INITIAL_STATE, { type: 'SIGN_UP/UPLOAD_LICENSE_SUCCESS' })).toBe(INITIAL_STATE);
+  });
+
+  test.each([
+    ['a list that is no list', P.getLicensesSuccess(null as never), 'licenses'],
+    ['predictions that are no list', P.searchLocationSuccess({}), 'location'],
+  ] as const)('%s stores an empty list', (_name, action, key) => {
+    const next = reducer(busy, action);
+    expect(next[key]).toEqual(key === 'licenses' ? [] : { results: [] });
+  });
+});
+
+describe('profile selectors', () => {
+  const root = (profile: ProfileState) => ({ profile });
+
+  test('each status list holds its licence; a rejected licence is in none, a revoked one is rejected', () => {
+    const state = root(stateWith({ licenses: LICENSES_OF_EACH_STATUS }));
+    const statusOf = (list: { licenseStatus: string }[]) => list.map((l) => l.licenseStatus);
+    expect(statusOf(profileSelectors.getApprovedLicenses(state))).toEqual(['approved']);
+    expect(statusOf(profileSelectors.getPendingLicenses(state))).toEqual(['pending']);
+    expect(statusOf(profileSelectors.getRejectedLicenses(state))).toEqual(['revoked']);
+    expect(statusOf(profileSelectors.getExpiredLicenses(state))).toEqual(['expired']);
+  });
+
+  test('a status list is the same array until the licences change', () => {
+    const before = stateWith({ licenses: LICENSES_OF_EACH_STATUS });
+    const first = profileSelectors.getApprovedLicenses(root(before));
+    const otherChange = reducer(before, P.searchLocationStart('Main'));
+    expect(profileSelectors.getApprovedLicenses(root(otherChange))).toBe(first);
+    const reloaded = reducer(otherChange, P.getLicensesSuccess([...LICENSES_OF_EACH_STATUS]));
+    expect(profileSelectors.getApprovedLicenses(root(reloaded))).not.toBe(first);
+    expect(profileSelectors.getApprovedLicenses(root(reloaded))).toEqual(first);
+  });
+});
+
+describe('the profile a new run takes back', () => {
+  test('nothing still runs, and what was cut short shows as failed', () => {
+    const stored = stateWith({
+      licenses: LICENSES_OF_EACH_STATUS,
+      newLicense: draft,
+      loading: true,
+      uploading: true,
+      profilePicture: picture({ imageUrl: FILE, uploading: true, loading: true }),
+      documentPicture: { ...shown, loading: true },
+    });
+    expect(settleRestoredProfile(stored)).toEqual({
+      ...stored,
+      newLicense: { ...draft, uploadError: true },
+      loading: false,
+      uploading: false,
+      profilePicture: picture({ imageUrl: FILE, uploadError: true }),
+      documentPicture: shown,
+    });
+  });
+
+  test('a profile at rest comes back as it was', () => {
+    const stored = stateWith({ newLicense: draft, profilePicture: shown });
+    expect(settleRestoredProfile(stored)).toEqual(stored);
   });
 });

@@ -1,45 +1,206 @@
 /*
- * The taker's profile: the picture and license drafts whose uploads the upload listener reports.
- * Stored whole.
+ * The taker's profile data that the Profile tab and a few other screens share: licences and their types,
+ * the licence being drafted, the face and ID pictures with their upload state, a place search, and the
+ * busy and error marks of these requests. Stored whole; reset when the user signs out.
  */
-import { createActions, createReducer } from '../store/createActions';
-import type { UploadedFileData } from '../assignments/types';
+import { createSelector } from 'reselect';
 
-/** One picture or license draft: the uploaded file and its upload state. */
-export interface ProfileUpload {
-  imageData?: UploadedFileData;
-  imageUrl?: string;
-  uploading?: boolean;
-  uploadError?: boolean;
-  error?: unknown;
-  [key: string]: unknown;
+import type { UploadedFileData } from '../assignments/types';
+import type { PlacePrediction } from '../session/slice';
+import { createActions, createReducer } from '../store/createActions';
+import { placeLocationOf, type PlaceDetails, type PlaceLocation } from './place';
+
+export interface LicenseType {
+  id: number;
+  name: string;
+  [field: string]: unknown;
 }
+
+export type LicenseStatus = 'approved' | 'pending' | 'revoked' | 'expired' | 'rejected';
+
+/** A licence of the taker as the server lists it; further fields are kept as they come. */
+export interface License {
+  id: number;
+  licenseType: LicenseType;
+  licenseStatus: LicenseStatus;
+  expirationDate?: string | null;
+  /** "Other" means that rejectionNote holds the reason. */
+  licenseRejectionType?: string | null;
+  rejectionNote?: string | null;
+  [field: string]: unknown;
+}
+
+/** The licence being drafted; sent whole under the key license. */
+export interface NewLicense {
+  licenseNumber: string;
+  licenseTypeId: string | number;
+  /** As typed, "MM-DD-YYYY". */
+  expirationDate: string;
+  /** A two-letter US state code. */
+  licenseState: string;
+  imageData: Partial<UploadedFileData>;
+  /** Local URI of the document; the empty text once removed. */
+  imageUrl: string | null;
+  uploadError: boolean | null;
+}
+
+export interface ProfilePicture {
+  /** The server's URL after a profile read, the local URI while or just after uploading. */
+  imageUrl: string | null;
+  imageData: Partial<UploadedFileData>;
+  /** A failed upload, save or removal. */
+  uploadError: boolean | null;
+  /** An upload, save or removal is running. */
+  uploading: boolean;
+  /** The profile is being read. */
+  loading: boolean;
+}
+
+/** The last place search, and the place record once a place was chosen. */
+export type ProfileLocation = { results: unknown[] } & Partial<PlaceLocation>;
 
 export interface ProfileState {
-  newLicense: ProfileUpload;
-  profilePicture: ProfileUpload;
-  documentPicture: ProfileUpload;
+  licenseTypes: LicenseType[];
+  licenses: License[];
+  newLicense: NewLicense;
+  location: ProfileLocation;
+  profilePicture: ProfilePicture;
+  documentPicture: ProfilePicture;
+  loading: boolean;
+  /** The document of the licence draft is being uploaded. */
+  uploading: boolean;
+  error: string | null;
 }
 
-type UploadSuccess = { file: string; data: UploadedFileData };
+/** The profile record as GET "/profile" answers it; other fields are not kept here. */
+export interface ServerProfile {
+  faceImageUrl?: string | null;
+  documentImageUrl?: string | null;
+  [field: string]: unknown;
+}
+
+export const INITIAL_NEW_LICENSE: NewLicense = {
+  licenseNumber: '',
+  licenseTypeId: '',
+  expirationDate: '',
+  licenseState: '',
+  imageData: {},
+  imageUrl: null,
+  uploadError: null,
+};
+
+const INITIAL_PICTURE: ProfilePicture = {
+  imageUrl: null,
+  imageData: {},
+  uploadError: null,
+  uploading: false,
+  loading: false,
+};
+
+export const INITIAL_STATE: ProfileState = {
+  licenseTypes: [],
+  licenses: [],
+  newLicense: INITIAL_NEW_LICENSE,
+  location: { results: [] },
+  profilePicture: INITIAL_PICTURE,
+  documentPicture: INITIAL_PICTURE,
+  loading: false,
+  uploading: false,
+  error: null,
+};
+
+type None = object;
+type Failure = { error: string };
+type Uploaded = { file: string; data: UploadedFileData };
 
 type ProfilePayloads = {
-  uploadLicenseSuccess: UploadSuccess;
-  uploadLicenseError: object;
-  uploadProfilePictureSuccess: UploadSuccess;
-  uploadProfilePictureError: object;
-  uploadDocumentPictureSuccess: UploadSuccess;
-  uploadDocumentPictureError: object;
+  getLicenseTypesStart: None;
+  getLicenseTypesSuccess: { data: LicenseType[] };
+  getLicenseTypesError: None;
+  /** payload: not sent */
+  getLicensesStart: { payload: unknown };
+  getLicensesSuccess: { data: License[] };
+  getLicensesError: Failure;
+  createLicenseStart: { payload: NewLicense };
+  createLicenseSuccess: { data: License };
+  createLicenseError: Failure;
+  uploadLicenseStart: { file: string; mimeType: string };
+  uploadLicenseSuccess: Uploaded;
+  uploadLicenseError: Failure;
+  uploadProfilePictureStart: { file: string };
+  uploadProfilePictureSuccess: Uploaded;
+  uploadProfilePictureError: Failure;
+  removeProfilePictureStart: None;
+  removeProfilePictureSuccess: None;
+  removeProfilePictureError: None;
+  uploadDocumentPictureStart: { file: string };
+  uploadDocumentPictureSuccess: Uploaded;
+  uploadDocumentPictureError: Failure;
+  removeDocumentPictureStart: None;
+  removeDocumentPictureSuccess: None;
+  removeDocumentPictureError: None;
+  getProfileStart: None;
+  getProfileSuccess: { data: ServerProfile };
+  getProfileError: Failure;
+  sendIncreaseTimeRequestStart: { assignmentId: number; dateAndTime: string; reason: string };
+  sendIncreaseTimeRequestSuccess: None;
+  sendIncreaseTimeRequestError: None;
+  /** payload: the typed text */
+  searchLocationStart: { payload: string };
+  searchLocationSuccess: { data: { predictions?: PlacePrediction[] } };
+  searchLocationError: Failure;
+  searchGeoLocationStart: { payload: { latitude: number; longitude: number } };
+  searchGeoLocationSuccess: { data: { results?: unknown[] } };
+  searchGeoLocationError: Failure;
+  /** payload: a place id */
+  locationDetailsStart: { payload: string };
+  locationDetailsSuccess: { data: PlaceDetails };
+  locationDetailsError: Failure;
+  setNewLicense: { data: NewLicense };
 };
 
 const { Creators, Types } = createActions<ProfilePayloads>()(
   {
+    getLicenseTypesStart: [],
+    getLicenseTypesSuccess: ['data'],
+    getLicenseTypesError: [],
+    getLicensesStart: ['payload'],
+    getLicensesSuccess: ['data'],
+    getLicensesError: ['error'],
+    createLicenseStart: ['payload'],
+    createLicenseSuccess: ['data'],
+    createLicenseError: ['error'],
+    uploadLicenseStart: ['file', 'mimeType'],
     uploadLicenseSuccess: ['file', 'data'],
-    uploadLicenseError: [],
+    uploadLicenseError: ['error'],
+    uploadProfilePictureStart: ['file'],
     uploadProfilePictureSuccess: ['file', 'data'],
-    uploadProfilePictureError: [],
+    uploadProfilePictureError: ['error'],
+    removeProfilePictureStart: [],
+    removeProfilePictureSuccess: [],
+    removeProfilePictureError: [],
+    uploadDocumentPictureStart: ['file'],
     uploadDocumentPictureSuccess: ['file', 'data'],
-    uploadDocumentPictureError: [],
+    uploadDocumentPictureError: ['error'],
+    removeDocumentPictureStart: [],
+    removeDocumentPictureSuccess: [],
+    removeDocumentPictureError: [],
+    getProfileStart: [],
+    getProfileSuccess: ['data'],
+    getProfileError: ['error'],
+    sendIncreaseTimeRequestStart: ['assignmentId', 'dateAndTime', 'reason'],
+    sendIncreaseTimeRequestSuccess: [],
+    sendIncreaseTimeRequestError: [],
+    searchLocationStart: ['payload'],
+    searchLocationSuccess: ['data'],
+    searchLocationError: ['error'],
+    searchGeoLocationStart: ['payload'],
+    searchGeoLocationSuccess: ['data'],
+    searchGeoLocationError: ['error'],
+    locationDetailsStart: ['payload'],
+    locationDetailsSuccess: ['data'],
+    locationDetailsError: ['error'],
+    setNewLicense: ['data'],
   },
   'PROFILE/',
 );
@@ -47,49 +208,202 @@ const { Creators, Types } = createActions<ProfilePayloads>()(
 export const profileActions = Creators;
 export const profileTypes = Types;
 
-export const INITIAL_STATE: ProfileState = {
-  newLicense: {},
-  profilePicture: {},
-  documentPicture: {},
-};
+const loadStart = (state: ProfileState): ProfileState => ({ ...state, loading: true });
 
-type Draft = keyof ProfileState;
+const loadError = (
+  state: ProfileState,
+  action: { type: string; error?: string },
+): ProfileState => ({
+  ...state,
+  loading: false,
+  error: action.error ?? null,
+});
 
-const uploaded =
-  (draft: Draft) =>
-  (state: ProfileState, { file, data }: UploadSuccess): ProfileState => ({
-    ...state,
-    // A success after a failed attempt must not keep showing the failure.
-    [draft]: {
-      ...state[draft],
+const loaded = (state: ProfileState, changes: Partial<ProfileState>): ProfileState => ({
+  ...state,
+  ...changes,
+  loading: false,
+  error: null,
+});
+
+type PictureKey = 'profilePicture' | 'documentPicture';
+
+const withPicture = (
+  state: ProfileState,
+  key: PictureKey,
+  changes: Partial<ProfilePicture>,
+  sliceChanges: Partial<ProfileState> = { error: null },
+): ProfileState => ({ ...state, ...sliceChanges, [key]: { ...state[key], ...changes } });
+
+/** The reducers of one picture's upload and removal; both pictures follow the same rules. */
+const pictureReducers = (key: PictureKey) => ({
+  uploadStart: (state: ProfileState, { file }: { file: string }) =>
+    withPicture(state, key, { imageUrl: file, uploading: true }),
+  // A success after a failed attempt no longer shows the failure.
+  uploadSuccess: (state: ProfileState, { file, data }: Uploaded) =>
+    withPicture(state, key, {
       imageData: data,
       imageUrl: file,
       uploading: false,
       uploadError: false,
-      error: null,
-    },
-  });
+    }),
+  removeStart: (state: ProfileState) =>
+    withPicture(state, key, { imageUrl: null, uploading: true }),
+  removeSuccess: (state: ProfileState) =>
+    withPicture(state, key, { imageUrl: null, uploading: false, uploadError: false }),
+  failed: (state: ProfileState) =>
+    withPicture(state, key, { uploadError: true, uploading: false }, {}),
+});
 
-const failed =
-  (draft: Draft) =>
-  (state: ProfileState): ProfileState => ({
-    ...state,
-    [draft]: { ...state[draft], uploadError: true, uploading: false },
+const face = pictureReducers('profilePicture');
+const idPicture = pictureReducers('documentPicture');
+
+const withResults = (state: ProfileState, results: unknown): ProfileState =>
+  loaded(state, {
+    location: { ...state.location, results: Array.isArray(results) ? results : [] },
   });
 
 export default createReducer(INITIAL_STATE, Creators, {
-  uploadLicenseSuccess: uploaded('newLicense'),
-  uploadLicenseError: failed('newLicense'),
-  uploadProfilePictureSuccess: uploaded('profilePicture'),
-  uploadProfilePictureError: failed('profilePicture'),
-  uploadDocumentPictureSuccess: uploaded('documentPicture'),
-  uploadDocumentPictureError: failed('documentPicture'),
+  getLicenseTypesStart: loadStart,
+  getLicenseTypesSuccess: (state, { data }) => loaded(state, { licenseTypes: listOf(data) }),
+  getLicenseTypesError: loadError,
+  getLicensesStart: loadStart,
+  getLicensesSuccess: (state, { data }) => loaded(state, { licenses: listOf(data) }),
+  getLicensesError: loadError,
+  createLicenseStart: loadStart,
+  // The licences screen reads the list again when it gains focus.
+  createLicenseSuccess: (state) => loaded(state, { newLicense: INITIAL_NEW_LICENSE }),
+  createLicenseError: loadError,
+
+  uploadLicenseStart: (state) => ({ ...state, uploading: true }),
+  uploadLicenseSuccess: (state, { file, data }) => ({
+    ...state,
+    // The draft is sent with its uploadError: a document that did upload must not carry a failure.
+    newLicense: { ...state.newLicense, imageData: data, imageUrl: file, uploadError: false },
+    uploading: false,
+    error: null,
+  }),
+  uploadLicenseError: (state) => ({
+    ...state,
+    newLicense: { ...state.newLicense, uploadError: true },
+    uploading: false,
+  }),
+
+  uploadProfilePictureStart: face.uploadStart,
+  uploadProfilePictureSuccess: face.uploadSuccess,
+  uploadProfilePictureError: face.failed,
+  removeProfilePictureStart: face.removeStart,
+  removeProfilePictureSuccess: face.removeSuccess,
+  removeProfilePictureError: face.failed,
+  uploadDocumentPictureStart: idPicture.uploadStart,
+  uploadDocumentPictureSuccess: idPicture.uploadSuccess,
+  uploadDocumentPictureError: idPicture.failed,
+  removeDocumentPictureStart: idPicture.removeStart,
+  removeDocumentPictureSuccess: idPicture.removeSuccess,
+  removeDocumentPictureError: idPicture.failed,
+
+  getProfileStart: (state) => ({
+    ...state,
+    profilePicture: { ...state.profilePicture, loading: true },
+    documentPicture: { ...state.documentPicture, loading: true },
+    loading: true,
+  }),
+  getProfileSuccess: (state, { data }) =>
+    loaded(state, {
+      profilePicture: {
+        ...state.profilePicture,
+        imageUrl: data?.faceImageUrl ?? null,
+        loading: false,
+      },
+      documentPicture: {
+        ...state.documentPicture,
+        imageUrl: data?.documentImageUrl ?? null,
+        loading: false,
+      },
+    }),
+  getProfileError: loadError,
+
+  setNewLicense: (state, { data }) => ({ ...state, newLicense: data }),
+
+  sendIncreaseTimeRequestStart: loadStart,
+  sendIncreaseTimeRequestSuccess: (state) => ({ ...state, loading: false }),
+  sendIncreaseTimeRequestError: loadError,
+
+  searchLocationStart: loadStart,
+  searchLocationSuccess: (state, { data }) => withResults(state, data?.predictions),
+  searchLocationError: loadError,
+  searchGeoLocationStart: loadStart,
+  searchGeoLocationSuccess: (state, { data }) => withResults(state, data?.results),
+  searchGeoLocationError: loadError,
+  locationDetailsStart: loadStart,
+  locationDetailsSuccess: (state, { data }) => {
+    const place = placeLocationOf(data);
+    // The workers report a result without position or country as a failure; `location` keeps its place.
+    if (!place) return { ...state, loading: false };
+    return { ...state, location: { ...state.location, ...place }, loading: false };
+  },
+  locationDetailsError: loadError,
 });
 
-type StateWithProfile = { profile: ProfileState };
+function listOf<T>(data: T[] | null | undefined): T[] {
+  return Array.isArray(data) ? data : [];
+}
+
+/**
+ * The stored profile as a new run takes it back: nothing that was running still runs, so no busy mark
+ * survives, and a picture or draft whose upload, save or removal was cut short shows as failed.
+ */
+export function settleRestoredProfile(stored: ProfileState): ProfileState {
+  const settlePicture = (picture: Partial<ProfilePicture> | undefined): ProfilePicture => {
+    const record = { ...INITIAL_PICTURE, ...picture };
+    return {
+      ...record,
+      uploadError: record.uploading ? true : record.uploadError,
+      uploading: false,
+      loading: false,
+    };
+  };
+  const newLicense = { ...INITIAL_NEW_LICENSE, ...stored.newLicense };
+  return {
+    ...stored,
+    newLicense: stored.uploading ? { ...newLicense, uploadError: true } : newLicense,
+    profilePicture: settlePicture(stored.profilePicture),
+    documentPicture: settlePicture(stored.documentPicture),
+    loading: false,
+    uploading: false,
+  };
+}
+
+export interface ProfileRootState {
+  profile: ProfileState;
+}
+
+const getProfile = (state: ProfileRootState) => state.profile;
+const fromProfile = <T>(pick: (profile: ProfileState) => T) => createSelector([getProfile], pick);
+
+const getLicenses = fromProfile((profile) => profile.licenses);
 
 export const profileSelectors = {
-  getNewLicense: (state: StateWithProfile) => state.profile.newLicense,
-  getProfilePicture: (state: StateWithProfile) => state.profile.profilePicture,
-  getDocumentPicture: (state: StateWithProfile) => state.profile.documentPicture,
+  getLoading: fromProfile((profile) => profile.loading),
+  getUploading: fromProfile((profile) => profile.uploading),
+  getLicenses,
+  getLicenseTypes: fromProfile((profile) => profile.licenseTypes),
+  ...licenseStatusSelectors(getLicenses),
+  getNewLicense: fromProfile((profile) => profile.newLicense),
+  getLocation: fromProfile((profile) => profile.location),
+  getProfilePicture: fromProfile((profile) => profile.profilePicture),
+  getDocumentPicture: fromProfile((profile) => profile.documentPicture),
 };
+
+/** The status lists of a licence list, each memoised on the list. */
+export function licenseStatusSelectors<S>(getList: (state: S) => License[]) {
+  const by = (status: LicenseStatus) =>
+    createSelector([getList], (licenses) => licenses.filter((l) => l.licenseStatus === status));
+  return {
+    getApprovedLicenses: by('approved'),
+    getPendingLicenses: by('pending'),
+    // A rejected licence shows only in the list of all licences; this list is the revoked ones.
+    getRejectedLicenses: by('revoked'),
+    getExpiredLicenses: by('expired'),
+  };
+}
