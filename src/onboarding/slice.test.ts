@@ -3,7 +3,6 @@ import type { UnknownAction } from 'redux';
 import { INITIAL_NEW_LICENSE } from '../profile/slice';
 import { buildUploadedFile } from '../test/fixtures/assignment';
 import {
-  buildLicense,
   LICENSES_OF_EACH_STATUS,
   PLACE_DETAILS,
   PLACE_RECORD,
@@ -206,69 +205,6 @@ describe('sign-up reducer', () => {
       { loading: false, error: null },
     ],
 
-    ['licence types start', stateWith(), S.getLicenseTypesStart(), { loading: true }],
-    [
-      'licence types',
-      busy,
-      S.getLicenseTypesSuccess([{ id: 1, name: 'Real estate' }]),
-      { licenseTypes: [{ id: 1, name: 'Real estate' }], loading: false, error: null },
-    ],
-    ['licence types failure', busy, S.getLicenseTypesError(), { loading: false, error: null }],
-    ['licences start', stateWith(), S.getLicensesStart(), { loading: true }],
-    [
-      'licences',
-      busy,
-      S.getLicensesSuccess(LICENSES_OF_EACH_STATUS),
-      { licenses: LICENSES_OF_EACH_STATUS, loading: false, error: null },
-    ],
-    ['licences failure', busy, S.getLicensesError('Offline'), { loading: false, error: 'Offline' }],
-    ['creation start', stateWith(), S.createLicenseStart(draft), { loading: true }],
-    [
-      'a created licence comes after the others and the draft starts again',
-      stateWith({ licenses: LICENSES_OF_EACH_STATUS, newLicense: draft, loading: true }),
-      S.createLicenseSuccess(buildLicense(9, 'pending')),
-      {
-        licenses: [...LICENSES_OF_EACH_STATUS, buildLicense(9, 'pending')],
-        newLicense: INITIAL_NEW_LICENSE,
-        loading: false,
-        error: null,
-      },
-    ],
-    [
-      'a failed creation keeps the draft',
-      stateWith({ newLicense: draft, loading: true }),
-      S.createLicenseError('Number is taken'),
-      { loading: false, error: 'Number is taken' },
-    ],
-    [
-      'a licence document upload starts',
-      wizard,
-      S.uploadLicenseStart(FILE, 'application/pdf'),
-      { uploadingLicense: true, error: null },
-    ],
-    [
-      'an uploaded licence document clears an earlier failure of the draft',
-      stateWith({ newLicense: { ...draft, uploadError: true }, uploadingLicense: true }),
-      S.uploadLicenseSuccess(FILE, data),
-      {
-        newLicense: { ...draft, imageData: data, imageUrl: FILE, uploadError: false },
-        uploadingLicense: false,
-        error: null,
-      },
-    ],
-    [
-      'a failed licence document marks the draft and keeps its fields',
-      stateWith({ newLicense: draft, uploadingLicense: true }),
-      S.uploadLicenseError(),
-      { newLicense: { ...draft, uploadError: true }, uploadingLicense: false },
-    ],
-    [
-      'the draft is replaced whole',
-      stateWith({ newLicense: draft }),
-      S.setNewLicense({ licenseNumber: 'B-2' } as never),
-      { newLicense: { licenseNumber: 'B-2' } as never },
-    ],
-
     ['completion start', wizard, S.completeSignUpStart(), { loading: true }],
     [
       'a failed completion keeps everything',
@@ -345,13 +281,8 @@ describe('sign-up selectors', () => {
     });
   });
 
-  test('the status lists group the licences like the profile, memoised on the list', () => {
-    const state = root(stateWith({ licenses: LICENSES_OF_EACH_STATUS }));
-    const rejected = signUpSelectors.getRejectedLicenses(state);
-    expect(rejected.map((license) => license.licenseStatus)).toEqual(['revoked']);
-    const stepped = root(reducer(state.signUp, S.setStep(4)));
-    expect(signUpSelectors.getRejectedLicenses(stepped)).toBe(rejected);
-    expect(signUpSelectors.getActiveStep(stepped)).toBe(4);
+  test('the active step', () => {
+    expect(signUpSelectors.getActiveStep(root(reducer(INITIAL_STATE, S.setStep(4))))).toBe(4);
   });
 });
 

@@ -4,19 +4,21 @@
  * draft, and the token of its place-details request. Kept in memory only, never stored.
  */
 import { randomUUID } from 'expo-crypto';
-import { createSelector } from 'reselect';
 
 import type { UploadedFileData } from '../assignments/types';
-import { placeLocationOf, type PlaceDetails, type PlaceLocation } from '../profile/place';
 import {
   INITIAL_NEW_LICENSE,
+  licenseReducers,
   licenseStatusSelectors,
   type License,
+  type LicenseState,
   type LicenseType,
   type NewLicense,
-} from '../profile/slice';
+} from '../profile/licenses';
+import { placeLocationOf, type PlaceDetails, type PlaceLocation } from '../profile/place';
 import { MAX_LOCATIONS, type PlacePrediction } from '../session/slice';
 import { createActions, createReducer } from '../store/createActions';
+import { listOf, loadError, loaded, loadStart, sliceSelector } from '../store/requestState';
 
 export { filterPlace } from '../profile/place';
 
@@ -47,11 +49,9 @@ export interface NewUser extends Partial<PlaceLocation> {
 /** false, or the message shown when the server knows the value already. */
 export type Taken = false | string;
 
-export interface SignUpState {
+export interface SignUpState extends LicenseState {
   /** The wizard step shown, 0 to 5. */
   step: number;
-  error: string | null;
-  loading: boolean;
   uploadingProfilePicture: boolean;
   uploadingDocumentPicture: boolean;
   uploadingLicense: boolean;
@@ -62,12 +62,20 @@ export interface SignUpState {
   locations: PlacePrediction[];
   /** The session token of the wizard's place-details request; one per run of the app. */
   mapsToken: string;
-  licenseTypes: LicenseType[];
-  licenses: License[];
-  newLicense: NewLicense;
 }
 
 export type UserCheckField = 'userEmailExists' | 'userPhoneExists';
+
+/** What step 1 collects; the wizard starts with each the empty text. */
+export const TYPED_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phoneNumber',
+  'dateOfBirth',
+  'password',
+  'passwordConfirmation',
+] as const;
 
 export const INITIAL_STATE: SignUpState = {
   step: 0,
@@ -78,15 +86,7 @@ export const INITIAL_STATE: SignUpState = {
   uploadingLicense: false,
   userEmailExists: false,
   userPhoneExists: false,
-  newUser: {
-    firstName: '',
-    lastName: '',
-    email: '',
-    phoneNumber: '',
-    dateOfBirth: '',
-    password: '',
-    passwordConfirmation: '',
-  },
+  newUser: Object.fromEntries(TYPED_FIELDS.map((field) => [field, ''])),
   codeVerified: false,
   locations: [],
   mapsToken: randomUUID(),
@@ -203,21 +203,6 @@ const { Creators, Types } = createActions<SignUpPayloads>()(
 export const signUpActions = Creators;
 export const signUpTypes = Types;
 
-const loadStart = (state: SignUpState): SignUpState => ({ ...state, loading: true });
-
-const loadError = (state: SignUpState, action: { type: string; error?: string }): SignUpState => ({
-  ...state,
-  loading: false,
-  error: action.error ?? null,
-});
-
-const loaded = (state: SignUpState, changes: Partial<SignUpState> = {}): SignUpState => ({
-  ...state,
-  ...changes,
-  loading: false,
-  error: null,
-});
-
 // The token is drawn once per run: a reset keeps it.
 const reset = (state: SignUpState): SignUpState => ({
   ...INITIAL_STATE,
@@ -229,8 +214,6 @@ const isCheckField = (field: unknown): field is UserCheckField =>
 
 const checked = (state: SignUpState, field: unknown, value: Taken): SignUpState =>
   loaded(state, isCheckField(field) ? { [field]: value } : {});
-
-const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : []);
 
 export default createReducer(INITIAL_STATE, Creators, {
   setStep: (state, { step }) => ({ ...state, step: typeof step === 'number' ? step : state.step }),
@@ -290,32 +273,13 @@ export default createReducer(INITIAL_STATE, Creators, {
   // The request stays shown as made.
   postBgCheckError: loadError,
 
-  getLicenseTypesStart: loadStart,
-  getLicenseTypesSuccess: (state, { data }) => loaded(state, { licenseTypes: listOf(data) }),
-  getLicenseTypesError: loadError,
-  getLicensesStart: loadStart,
-  getLicensesSuccess: (state, { data }) => loaded(state, { licenses: listOf(data) }),
-  getLicensesError: loadError,
-  createLicenseStart: loadStart,
+  ...licenseReducers<SignUpState>('uploadingLicense'),
   createLicenseSuccess: (state, { license }) =>
     loaded(state, {
       newLicense: INITIAL_NEW_LICENSE,
       licenses: license ? [...state.licenses, license] : state.licenses,
     }),
-  createLicenseError: loadError,
   uploadLicenseStart: (state) => ({ ...state, uploadingLicense: true, error: null }),
-  uploadLicenseSuccess: (state, { file, data }) =>
-    loaded(state, {
-      // The draft is sent with its uploadError: a document that did upload must not carry a failure.
-      newLicense: { ...state.newLicense, imageData: data, imageUrl: file, uploadError: false },
-      uploadingLicense: false,
-    }),
-  uploadLicenseError: (state) => ({
-    ...state,
-    newLicense: { ...state.newLicense, uploadError: true },
-    uploadingLicense: false,
-  }),
-  setNewLicense: (state, { data }) => ({ ...state, newLicense: data }),
 
   completeSignUpStart: loadStart,
   completeSignUpSuccess: reset,
@@ -329,8 +293,7 @@ export interface SignUpRootState {
   signUp: SignUpState;
 }
 
-const getSignUp = (state: SignUpRootState) => state.signUp;
-const fromSignUp = <T>(pick: (signUp: SignUpState) => T) => createSelector([getSignUp], pick);
+const fromSignUp = sliceSelector((state: SignUpRootState) => state.signUp);
 
 const getLicenses = fromSignUp((signUp) => signUp.licenses);
 

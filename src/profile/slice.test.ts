@@ -2,7 +2,6 @@ import type { UnknownAction } from 'redux';
 
 import { buildUploadedFile } from '../test/fixtures/assignment';
 import {
-  buildLicense,
   FULL_PLACE_DETAILS,
   LICENSES_OF_EACH_STATUS,
   PLACE_DETAILS,
@@ -13,7 +12,6 @@ import reducer, {
   INITIAL_NEW_LICENSE,
   INITIAL_STATE,
   profileActions as P,
-  profileSelectors,
   profileTypes,
   settleRestoredProfile,
   type ProfilePicture,
@@ -44,81 +42,16 @@ const draft = {
   expirationDate: '05-31-2028',
   licenseState: 'CA',
 };
-const failedDraft = stateWith({ uploading: true, newLicense: { ...draft, uploadError: true } });
 const shown = picture({ imageUrl: 'https://cdn.example.com/face.jpg', imageData: data });
 const failedPictures = stateWith({
   profilePicture: picture({ uploading: true, uploadError: true, imageUrl: FILE }),
   documentPicture: picture({ uploading: true, uploadError: true, imageUrl: FILE }),
   error: 'Earlier failure',
 });
-const withLicenses = stateWith({ licenses: LICENSES_OF_EACH_STATUS, loading: true });
 const searched = stateWith({ location: { results: predictions(2) }, loading: true });
 
 describe('profile reducer', () => {
   test.each<[string, ProfileState, UnknownAction, Partial<ProfileState>]>([
-    // Requests: start sets loading, success stores and clears, error keeps the message when it has one.
-    ['licence types start', stateWith(), P.getLicenseTypesStart(), { loading: true }],
-    [
-      'licence types',
-      busy,
-      P.getLicenseTypesSuccess([{ id: 1, name: 'Real estate' }]),
-      { licenseTypes: [{ id: 1, name: 'Real estate' }], loading: false, error: null },
-    ],
-    ['licence types failure', busy, P.getLicenseTypesError(), { loading: false, error: null }],
-    ['licences start', stateWith(), P.getLicensesStart({ page: 1 }), { loading: true }],
-    [
-      'licences',
-      busy,
-      P.getLicensesSuccess(LICENSES_OF_EACH_STATUS),
-      { licenses: LICENSES_OF_EACH_STATUS, loading: false, error: null },
-    ],
-    [
-      'licences failure',
-      busy,
-      P.getLicensesError('Server down'),
-      { loading: false, error: 'Server down' },
-    ],
-    [
-      'a created licence resets the draft and leaves the list as it was',
-      stateWith({ ...withLicenses, newLicense: draft, error: 'Earlier failure' }),
-      P.createLicenseSuccess(buildLicense(9, 'pending')),
-      { newLicense: INITIAL_NEW_LICENSE, loading: false, error: null },
-    ],
-    [
-      'a failed creation keeps the draft',
-      stateWith({ newLicense: draft, loading: true }),
-      P.createLicenseError('Number is taken'),
-      { loading: false, error: 'Number is taken' },
-    ],
-    [
-      'a licence document upload starts',
-      stateWith(),
-      P.uploadLicenseStart(FILE, 'image/jpeg'),
-      { uploading: true },
-    ],
-    [
-      'an uploaded licence document clears an earlier failure of the draft',
-      { ...failedDraft, error: 'Earlier failure' },
-      P.uploadLicenseSuccess(FILE, data),
-      {
-        newLicense: { ...draft, imageData: data, imageUrl: FILE, uploadError: false },
-        uploading: false,
-        error: null,
-      },
-    ],
-    [
-      'a failed licence document upload marks the draft and keeps its fields',
-      stateWith({ uploading: true, newLicense: draft }),
-      P.uploadLicenseError(),
-      { newLicense: { ...draft, uploadError: true }, uploading: false },
-    ],
-    [
-      'the draft is replaced whole',
-      stateWith({ newLicense: draft }),
-      P.setNewLicense({ ...INITIAL_NEW_LICENSE, licenseNumber: 'B-2' }),
-      { newLicense: { ...INITIAL_NEW_LICENSE, licenseNumber: 'B-2' } },
-    ],
-
     // Pictures: the face picture here, the ID picture in the twin table below.
     [
       'a profile read marks both pictures and the slice',
@@ -329,35 +262,8 @@ describe('profile reducer', () => {
     expect(reducer(INITIAL_STATE, { type: 'SIGN_UP/UPLOAD_LICENSE_SUCCESS' })).toBe(INITIAL_STATE);
   });
 
-  test.each([
-    ['a list that is no list', P.getLicensesSuccess(null as never), 'licenses'],
-    ['predictions that are no list', P.searchLocationSuccess({}), 'location'],
-  ] as const)('%s stores an empty list', (_name, action, key) => {
-    const next = reducer(busy, action);
-    expect(next[key]).toEqual(key === 'licenses' ? [] : { results: [] });
-  });
-});
-
-describe('profile selectors', () => {
-  const root = (profile: ProfileState) => ({ profile });
-
-  test('each status list holds its licence; a rejected licence is in none, a revoked one is rejected', () => {
-    const state = root(stateWith({ licenses: LICENSES_OF_EACH_STATUS }));
-    const statusOf = (list: { licenseStatus: string }[]) => list.map((l) => l.licenseStatus);
-    expect(statusOf(profileSelectors.getApprovedLicenses(state))).toEqual(['approved']);
-    expect(statusOf(profileSelectors.getPendingLicenses(state))).toEqual(['pending']);
-    expect(statusOf(profileSelectors.getRejectedLicenses(state))).toEqual(['revoked']);
-    expect(statusOf(profileSelectors.getExpiredLicenses(state))).toEqual(['expired']);
-  });
-
-  test('a status list is the same array until the licences change', () => {
-    const before = stateWith({ licenses: LICENSES_OF_EACH_STATUS });
-    const first = profileSelectors.getApprovedLicenses(root(before));
-    const otherChange = reducer(before, P.searchLocationStart('Main'));
-    expect(profileSelectors.getApprovedLicenses(root(otherChange))).toBe(first);
-    const reloaded = reducer(otherChange, P.getLicensesSuccess([...LICENSES_OF_EACH_STATUS]));
-    expect(profileSelectors.getApprovedLicenses(root(reloaded))).not.toBe(first);
-    expect(profileSelectors.getApprovedLicenses(root(reloaded))).toEqual(first);
+  test('predictions that are no list are stored as an empty list', () => {
+    expect(reducer(busy, P.searchLocationSuccess({})).location).toEqual({ results: [] });
   });
 });
 

@@ -3,46 +3,28 @@
  * the licence being drafted, the face and ID pictures with their upload state, a place search, and the
  * busy and error marks of these requests. Stored whole; reset when the user signs out.
  */
-import { createSelector } from 'reselect';
-
 import type { UploadedFileData } from '../assignments/types';
 import type { PlacePrediction } from '../session/slice';
 import { createActions, createReducer } from '../store/createActions';
+import { loadError, loaded, loadStart, sliceSelector } from '../store/requestState';
+import {
+  INITIAL_NEW_LICENSE,
+  licenseReducers,
+  licenseStatusSelectors,
+  type License,
+  type LicenseState,
+  type LicenseType,
+  type NewLicense,
+} from './licenses';
 import { placeLocationOf, type PlaceDetails, type PlaceLocation } from './place';
 
-export interface LicenseType {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
-
-export type LicenseStatus = 'approved' | 'pending' | 'revoked' | 'expired' | 'rejected';
-
-/** A licence of the taker as the server lists it; further fields are kept as they come. */
-export interface License {
-  id: number;
-  licenseType: LicenseType;
-  licenseStatus: LicenseStatus;
-  expirationDate?: string | null;
-  /** "Other" means that rejectionNote holds the reason. */
-  licenseRejectionType?: string | null;
-  rejectionNote?: string | null;
-  [field: string]: unknown;
-}
-
-/** The licence being drafted; sent whole under the key license. */
-export interface NewLicense {
-  licenseNumber: string;
-  licenseTypeId: string | number;
-  /** As typed, "MM-DD-YYYY". */
-  expirationDate: string;
-  /** A two-letter US state code. */
-  licenseState: string;
-  imageData: Partial<UploadedFileData>;
-  /** Local URI of the document; the empty text once removed. */
-  imageUrl: string | null;
-  uploadError: boolean | null;
-}
+export {
+  INITIAL_NEW_LICENSE,
+  type License,
+  type LicenseStatus,
+  type LicenseType,
+  type NewLicense,
+} from './licenses';
 
 export interface ProfilePicture {
   /** The server's URL after a profile read, the local URI while or just after uploading. */
@@ -59,17 +41,12 @@ export interface ProfilePicture {
 /** The last place search, and the place record once a place was chosen. */
 export type ProfileLocation = { results: unknown[] } & Partial<PlaceLocation>;
 
-export interface ProfileState {
-  licenseTypes: LicenseType[];
-  licenses: License[];
-  newLicense: NewLicense;
+export interface ProfileState extends LicenseState {
   location: ProfileLocation;
   profilePicture: ProfilePicture;
   documentPicture: ProfilePicture;
-  loading: boolean;
   /** The document of the licence draft is being uploaded. */
   uploading: boolean;
-  error: string | null;
 }
 
 /** The profile record as GET "/profile" answers it; other fields are not kept here. */
@@ -78,16 +55,6 @@ export interface ServerProfile {
   documentImageUrl?: string | null;
   [field: string]: unknown;
 }
-
-export const INITIAL_NEW_LICENSE: NewLicense = {
-  licenseNumber: '',
-  licenseTypeId: '',
-  expirationDate: '',
-  licenseState: '',
-  imageData: {},
-  imageUrl: null,
-  uploadError: null,
-};
 
 const INITIAL_PICTURE: ProfilePicture = {
   imageUrl: null,
@@ -208,24 +175,6 @@ const { Creators, Types } = createActions<ProfilePayloads>()(
 export const profileActions = Creators;
 export const profileTypes = Types;
 
-const loadStart = (state: ProfileState): ProfileState => ({ ...state, loading: true });
-
-const loadError = (
-  state: ProfileState,
-  action: { type: string; error?: string },
-): ProfileState => ({
-  ...state,
-  loading: false,
-  error: action.error ?? null,
-});
-
-const loaded = (state: ProfileState, changes: Partial<ProfileState>): ProfileState => ({
-  ...state,
-  ...changes,
-  loading: false,
-  error: null,
-});
-
 type PictureKey = 'profilePicture' | 'documentPicture';
 
 const withPicture = (
@@ -264,30 +213,10 @@ const withResults = (state: ProfileState, results: unknown): ProfileState =>
   });
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getLicenseTypesStart: loadStart,
-  getLicenseTypesSuccess: (state, { data }) => loaded(state, { licenseTypes: listOf(data) }),
-  getLicenseTypesError: loadError,
-  getLicensesStart: loadStart,
-  getLicensesSuccess: (state, { data }) => loaded(state, { licenses: listOf(data) }),
-  getLicensesError: loadError,
-  createLicenseStart: loadStart,
+  ...licenseReducers<ProfileState>('uploading'),
   // The licences screen reads the list again when it gains focus.
   createLicenseSuccess: (state) => loaded(state, { newLicense: INITIAL_NEW_LICENSE }),
-  createLicenseError: loadError,
-
   uploadLicenseStart: (state) => ({ ...state, uploading: true }),
-  uploadLicenseSuccess: (state, { file, data }) => ({
-    ...state,
-    // The draft is sent with its uploadError: a document that did upload must not carry a failure.
-    newLicense: { ...state.newLicense, imageData: data, imageUrl: file, uploadError: false },
-    uploading: false,
-    error: null,
-  }),
-  uploadLicenseError: (state) => ({
-    ...state,
-    newLicense: { ...state.newLicense, uploadError: true },
-    uploading: false,
-  }),
 
   uploadProfilePictureStart: face.uploadStart,
   uploadProfilePictureSuccess: face.uploadSuccess,
@@ -323,8 +252,6 @@ export default createReducer(INITIAL_STATE, Creators, {
     }),
   getProfileError: loadError,
 
-  setNewLicense: (state, { data }) => ({ ...state, newLicense: data }),
-
   sendIncreaseTimeRequestStart: loadStart,
   sendIncreaseTimeRequestSuccess: (state) => ({ ...state, loading: false }),
   sendIncreaseTimeRequestError: loadError,
@@ -344,10 +271,6 @@ export default createReducer(INITIAL_STATE, Creators, {
   },
   locationDetailsError: loadError,
 });
-
-function listOf<T>(data: T[] | null | undefined): T[] {
-  return Array.isArray(data) ? data : [];
-}
 
 /**
  * The stored profile as a new run takes it back: nothing that was running still runs, so no busy mark
@@ -378,8 +301,7 @@ export interface ProfileRootState {
   profile: ProfileState;
 }
 
-const getProfile = (state: ProfileRootState) => state.profile;
-const fromProfile = <T>(pick: (profile: ProfileState) => T) => createSelector([getProfile], pick);
+const fromProfile = sliceSelector((state: ProfileRootState) => state.profile);
 
 const getLicenses = fromProfile((profile) => profile.licenses);
 
@@ -394,16 +316,3 @@ export const profileSelectors = {
   getProfilePicture: fromProfile((profile) => profile.profilePicture),
   getDocumentPicture: fromProfile((profile) => profile.documentPicture),
 };
-
-/** The status lists of a licence list, each memoised on the list. */
-export function licenseStatusSelectors<S>(getList: (state: S) => License[]) {
-  const by = (status: LicenseStatus) =>
-    createSelector([getList], (licenses) => licenses.filter((l) => l.licenseStatus === status));
-  return {
-    getApprovedLicenses: by('approved'),
-    getPendingLicenses: by('pending'),
-    // A rejected licence shows only in the list of all licences; this list is the revoked ones.
-    getRejectedLicenses: by('revoked'),
-    getExpiredLicenses: by('expired'),
-  };
-}

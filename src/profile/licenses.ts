@@ -1,0 +1,107 @@
+/*
+ * Licence records, and the licence state that the profile and the sign-up wizard both hold: the
+ * catalogue of types, the taker's licences and the licence being drafted.
+ */
+import { createSelector } from 'reselect';
+
+import type { UploadedFileData } from '../assignments/types';
+import { listOf, loadError, loaded, loadStart, type RequestMarks } from '../store/requestState';
+
+export interface LicenseType {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+export type LicenseStatus = 'approved' | 'pending' | 'revoked' | 'expired' | 'rejected';
+
+/** A licence of the taker as the server lists it; further fields are kept as they come. */
+export interface License {
+  id: number;
+  licenseType: LicenseType;
+  licenseStatus: LicenseStatus;
+  expirationDate?: string | null;
+  /** "Other" means that rejectionNote holds the reason. */
+  licenseRejectionType?: string | null;
+  rejectionNote?: string | null;
+  [field: string]: unknown;
+}
+
+/** The licence being drafted; sent whole under the key license. */
+export interface NewLicense {
+  licenseNumber: string;
+  licenseTypeId: string | number;
+  /** As typed, "MM-DD-YYYY". */
+  expirationDate: string;
+  /** A two-letter US state code. */
+  licenseState: string;
+  imageData: Partial<UploadedFileData>;
+  /** Local URI of the document; the empty text once removed. */
+  imageUrl: string | null;
+  uploadError: boolean | null;
+}
+
+export const INITIAL_NEW_LICENSE: NewLicense = {
+  licenseNumber: '',
+  licenseTypeId: '',
+  expirationDate: '',
+  licenseState: '',
+  imageData: {},
+  imageUrl: null,
+  uploadError: null,
+};
+
+export interface LicenseState extends RequestMarks {
+  licenseTypes: LicenseType[];
+  licenses: License[];
+  newLicense: NewLicense;
+}
+
+/**
+ * The licence reducers of a slice; `uploadFlag` names its mark of a running document upload. Starting an
+ * upload and a created licence differ between the slices and stay with each.
+ */
+export function licenseReducers<S extends LicenseState>(uploadFlag: keyof S & string) {
+  const withDraft = (state: S, newLicense: NewLicense, changes: Partial<S>): S => ({
+    ...state,
+    ...changes,
+    newLicense,
+    [uploadFlag]: false,
+  });
+  return {
+    getLicenseTypesStart: loadStart<S>,
+    getLicenseTypesSuccess: (state: S, { data }: { data: LicenseType[] }) =>
+      loaded(state, { licenseTypes: listOf(data) } as Partial<S>),
+    getLicenseTypesError: loadError<S>,
+    getLicensesStart: loadStart<S>,
+    getLicensesSuccess: (state: S, { data }: { data: License[] }) =>
+      loaded(state, { licenses: listOf(data) } as Partial<S>),
+    getLicensesError: loadError<S>,
+    createLicenseStart: loadStart<S>,
+    createLicenseError: loadError<S>,
+    // The draft is sent with its uploadError: a document that did upload must not carry a failure.
+    uploadLicenseSuccess: (state: S, { file, data }: { file: string; data: UploadedFileData }) =>
+      withDraft(
+        state,
+        { ...state.newLicense, imageData: data, imageUrl: file, uploadError: false },
+        { error: null } as Partial<S>,
+      ),
+    uploadLicenseError: (state: S) =>
+      withDraft(state, { ...state.newLicense, uploadError: true }, {}),
+    // Whole replacement: the forms pass the whole draft with the changed field.
+    setNewLicense: (state: S, { data }: { data: NewLicense }) => ({ ...state, newLicense: data }),
+  };
+}
+
+/** The status lists of a licence list, each memoised on the list. */
+export function licenseStatusSelectors<R>(getList: (state: R) => License[]) {
+  const by = (status: LicenseStatus) =>
+    createSelector([getList], (licenses) => licenses.filter((l) => l.licenseStatus === status));
+  return {
+    getApprovedLicenses: by('approved'),
+    getPendingLicenses: by('pending'),
+    // A rejected licence shows only in the list of all licences; this list is the revoked ones.
+    getRejectedLicenses: by('revoked'),
+    getExpiredLicenses: by('expired'),
+  };
+}
