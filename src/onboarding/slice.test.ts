@@ -7,6 +7,7 @@ import {
   PLACE_DETAILS,
   PLACE_RECORD,
   predictions,
+  DRAFT_LICENSE as draft,
 } from '../test/fixtures/profile';
 import reducer, {
   filterPlace,
@@ -39,13 +40,6 @@ const typed = {
   email: 'ana@example.com',
   password: 'typed-secret',
   passwordConfirmation: 'typed-secret',
-};
-const draft = {
-  ...INITIAL_NEW_LICENSE,
-  licenseNumber: 'RE-5512',
-  licenseTypeId: 3,
-  expirationDate: '05-31-2028',
-  licenseState: 'CA',
 };
 const busy = stateWith({ loading: true, error: 'Earlier failure' });
 const wizard = stateWith({ newUser: typed, error: 'Earlier failure' });

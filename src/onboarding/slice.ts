@@ -9,7 +9,7 @@ import type { UploadedFileData } from '../assignments/types';
 import {
   INITIAL_NEW_LICENSE,
   licenseReducers,
-  licenseStatusSelectors,
+  licenseSelectors,
   type License,
   type LicenseState,
   type LicenseType,
@@ -215,6 +215,25 @@ const isCheckField = (field: unknown): field is UserCheckField =>
 const checked = (state: SignUpState, field: unknown, value: Taken): SignUpState =>
   loaded(state, isCheckField(field) ? { [field]: value } : {});
 
+/** The reducers of one picture upload: its flag in the slice, its two fields in the person. */
+const pictureReducers = (
+  flag: 'uploadingProfilePicture' | 'uploadingDocumentPicture',
+  prefix: 'face' | 'document',
+) => ({
+  start: (state: SignUpState): SignUpState => ({ ...state, [flag]: true, error: null }),
+  success: (state: SignUpState, { file, data }: Uploaded): SignUpState =>
+    loaded(state, {
+      newUser: { ...state.newUser, [`${prefix}ImageData`]: data, [`${prefix}ImageUrl`]: file },
+      [flag]: false,
+    }),
+  // A picture that failed shows its tile again, to be taken anew.
+  failed: (state: SignUpState, action: { type: string; error?: string }): SignUpState =>
+    loadError({ ...state, [flag]: false }, action),
+});
+
+const face = pictureReducers('uploadingProfilePicture', 'face');
+const idPicture = pictureReducers('uploadingDocumentPicture', 'document');
+
 export default createReducer(INITIAL_STATE, Creators, {
   setStep: (state, { step }) => ({ ...state, step: typeof step === 'number' ? step : state.step }),
   setNewUser: (state, { data }) => ({ ...state, newUser: { ...state.newUser, ...data } }),
@@ -234,26 +253,12 @@ export default createReducer(INITIAL_STATE, Creators, {
   // Any failed check, a lost connection too, counts as a free value.
   getUserError: (state, { field }) => checked(state, field, false),
 
-  uploadProfilePictureStart: (state) => ({ ...state, uploadingProfilePicture: true, error: null }),
-  uploadProfilePictureSuccess: (state, { file, data }) =>
-    loaded(state, {
-      newUser: { ...state.newUser, faceImageData: data, faceImageUrl: file },
-      uploadingProfilePicture: false,
-    }),
-  uploadProfilePictureError: (state, action) =>
-    loadError({ ...state, uploadingProfilePicture: false }, action),
-  uploadDocumentPictureStart: (state) => ({
-    ...state,
-    uploadingDocumentPicture: true,
-    error: null,
-  }),
-  uploadDocumentPictureSuccess: (state, { file, data }) =>
-    loaded(state, {
-      newUser: { ...state.newUser, documentImageData: data, documentImageUrl: file },
-      uploadingDocumentPicture: false,
-    }),
-  uploadDocumentPictureError: (state, action) =>
-    loadError({ ...state, uploadingDocumentPicture: false }, action),
+  uploadProfilePictureStart: face.start,
+  uploadProfilePictureSuccess: face.success,
+  uploadProfilePictureError: face.failed,
+  uploadDocumentPictureStart: idPicture.start,
+  uploadDocumentPictureSuccess: idPicture.success,
+  uploadDocumentPictureError: idPicture.failed,
 
   searchLocationStart: loadStart,
   searchLocationSuccess: (state, { data }) =>
@@ -295,8 +300,6 @@ export interface SignUpRootState {
 
 const fromSignUp = sliceSelector((state: SignUpRootState) => state.signUp);
 
-const getLicenses = fromSignUp((signUp) => signUp.licenses);
-
 export const signUpSelectors = {
   getActiveStep: fromSignUp((signUp) => signUp.step),
   getLoading: fromSignUp((signUp) => signUp.loading),
@@ -311,8 +314,5 @@ export const signUpSelectors = {
   getProfilePictureUploading: fromSignUp((signUp) => signUp.uploadingProfilePicture),
   getDocumentPictureUploading: fromSignUp((signUp) => signUp.uploadingDocumentPicture),
   getLicenseUploading: fromSignUp((signUp) => signUp.uploadingLicense),
-  getLicenseTypes: fromSignUp((signUp) => signUp.licenseTypes),
-  getLicenses,
-  getNewLicense: fromSignUp((signUp) => signUp.newLicense),
-  ...licenseStatusSelectors(getLicenses),
+  ...licenseSelectors(fromSignUp),
 };

@@ -6,7 +6,11 @@ import signUpReducer, {
   signUpSelectors,
 } from '../onboarding/slice';
 import { buildUploadedFile } from '../test/fixtures/assignment';
-import { buildLicense, LICENSES_OF_EACH_STATUS } from '../test/fixtures/profile';
+import {
+  buildLicense,
+  DRAFT_LICENSE as draft,
+  LICENSES_OF_EACH_STATUS,
+} from '../test/fixtures/profile';
 import { INITIAL_NEW_LICENSE, type LicenseState } from './licenses';
 import profileReducer, {
   INITIAL_STATE as PROFILE_INITIAL,
@@ -17,13 +21,6 @@ import profileReducer, {
 const data = buildUploadedFile('licence-1');
 const FILE = 'file:///cache/DocumentPicker/licence.pdf';
 const created = buildLicense(9, 'pending');
-const draft = {
-  ...INITIAL_NEW_LICENSE,
-  licenseNumber: 'RE-5512',
-  licenseTypeId: 3,
-  expirationDate: '05-31-2028',
-  licenseState: 'CA',
-};
 
 /** Either slice's reducer, handed the slice state that the table builds from its initial state. */
 type Reducer = (state: never, action: UnknownAction) => LicenseState;

@@ -93,11 +93,20 @@ export function licenseReducers<S extends LicenseState>(uploadFlag: keyof S & st
   };
 }
 
-/** The status lists of a licence list, each memoised on the list. */
-export function licenseStatusSelectors<R>(getList: (state: R) => License[]) {
+/**
+ * The licence selectors of a slice, from its selector maker; the status lists are memoised on
+ * `licenses`, so each is the same array until the list changes.
+ */
+export function licenseSelectors<R, S extends LicenseState>(
+  fromSlice: <T>(pick: (slice: S) => T) => (state: R) => T,
+) {
+  const getLicenses = fromSlice((slice) => slice.licenses);
   const by = (status: LicenseStatus) =>
-    createSelector([getList], (licenses) => licenses.filter((l) => l.licenseStatus === status));
+    createSelector([getLicenses], (licenses) => licenses.filter((l) => l.licenseStatus === status));
   return {
+    getLicenseTypes: fromSlice((slice) => slice.licenseTypes),
+    getLicenses,
+    getNewLicense: fromSlice((slice) => slice.newLicense),
     getApprovedLicenses: by('approved'),
     getPendingLicenses: by('pending'),
     // A rejected licence shows only in the list of all licences; this list is the revoked ones.

@@ -2,26 +2,19 @@
  * The place record of a picked place, built from a place-details result of the maps web service. The
  * profile lays it over its `location`, the sign-up wizard over its new user.
  */
-import { componentOf, type AddressComponent, type PlaceDetails } from '../session/slice';
+import {
+  componentOf,
+  type AddressComponent,
+  type PlaceAddress,
+  type PlaceDetails,
+} from '../session/slice';
 
 export type { PlaceDetails } from '../session/slice';
 
-/** An address made from a place result; a missing component gives nothing. */
-export interface PlaceLocation {
+/** An address made from a place result, always with a position; a missing component gives nothing. */
+export interface PlaceLocation extends PlaceAddress {
   latitude: number;
   longitude: number;
-  address: string | undefined;
-  streetNumber: string | undefined;
-  route: string | undefined;
-  /** The street number, a blank and the route; null unless both are there. */
-  smallAddress: string | null;
-  city: string | undefined;
-  county: string | undefined;
-  /** Short name of the first-level area: a state code such as "CA". */
-  state: string | undefined;
-  /** Short country code in lower case. */
-  country: string;
-  zip: string | undefined;
 }
 
 const isComponent = (value: unknown): value is AddressComponent =>

@@ -7,9 +7,9 @@ import {
   PLACE_DETAILS,
   PLACE_RECORD,
   predictions,
+  DRAFT_LICENSE as draft,
 } from '../test/fixtures/profile';
 import reducer, {
-  INITIAL_NEW_LICENSE,
   INITIAL_STATE,
   profileActions as P,
   profileTypes,
@@ -35,13 +35,6 @@ const picture = (changes: Partial<ProfilePicture> = {}): ProfilePicture => ({
 });
 
 const busy = stateWith({ loading: true, error: 'Earlier failure' });
-const draft = {
-  ...INITIAL_NEW_LICENSE,
-  licenseNumber: 'RE-5512',
-  licenseTypeId: 3,
-  expirationDate: '05-31-2028',
-  licenseState: 'CA',
-};
 const shown = picture({ imageUrl: 'https://cdn.example.com/face.jpg', imageData: data });
 const failedPictures = stateWith({
   profilePicture: picture({ uploading: true, uploadError: true, imageUrl: FILE }),

@@ -10,7 +10,7 @@ import { loadError, loaded, loadStart, sliceSelector } from '../store/requestSta
 import {
   INITIAL_NEW_LICENSE,
   licenseReducers,
-  licenseStatusSelectors,
+  licenseSelectors,
   type License,
   type LicenseState,
   type LicenseType,
@@ -303,15 +303,10 @@ export interface ProfileRootState {
 
 const fromProfile = sliceSelector((state: ProfileRootState) => state.profile);
 
-const getLicenses = fromProfile((profile) => profile.licenses);
-
 export const profileSelectors = {
   getLoading: fromProfile((profile) => profile.loading),
   getUploading: fromProfile((profile) => profile.uploading),
-  getLicenses,
-  getLicenseTypes: fromProfile((profile) => profile.licenseTypes),
-  ...licenseStatusSelectors(getLicenses),
-  getNewLicense: fromProfile((profile) => profile.newLicense),
+  ...licenseSelectors(fromProfile),
   getLocation: fromProfile((profile) => profile.location),
   getProfilePicture: fromProfile((profile) => profile.profilePicture),
   getDocumentPicture: fromProfile((profile) => profile.documentPicture),

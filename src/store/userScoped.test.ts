@@ -2,20 +2,18 @@ import { INITIAL_STATE as SIGN_UP_INITIAL, signUpActions } from '../onboarding/s
 import { INITIAL_STATE as PROFILE_INITIAL, profileActions } from '../profile/slice';
 import { sessionActions } from '../session/slice';
 import { buildUploadedFile } from '../test/fixtures/assignment';
-import { LICENSES_OF_EACH_STATUS, PLACE_DETAILS, PLACE_RECORD } from '../test/fixtures/profile';
+import {
+  DRAFT_LICENSE as draft,
+  LICENSES_OF_EACH_STATUS,
+  PLACE_DETAILS,
+  PLACE_RECORD,
+} from '../test/fixtures/profile';
 import { buildAssignmentWork, submitAssignmentState } from '../test/fixtures/localWork';
 import { makeTestStore, type TestStore } from '../test/store';
 import { resetOnSignOut } from './slices';
 
 const FACE = 'file:///cache/ImagePicker/face.jpg';
 const ID_URL = 'https://cdn.example.com/id.jpg';
-const draft = {
-  ...PROFILE_INITIAL.newLicense,
-  licenseNumber: 'RE-5512',
-  licenseTypeId: 3,
-  expirationDate: '05-31-2028',
-  licenseState: 'CA',
-};
 
 let app: TestStore;
 afterEach(() => app?.stop());
