@@ -8,12 +8,12 @@ import { randomUUID } from 'expo-crypto';
 import type { UploadedFileData } from '../assignments/types';
 import {
   INITIAL_NEW_LICENSE,
+  LICENSE_FIELDS,
   licenseReducers,
   licenseSelectors,
   type License,
+  type LicensePayloads,
   type LicenseState,
-  type LicenseType,
-  type NewLicense,
 } from '../profile/licenses';
 import { placeLocationOf, type PlaceDetails, type PlaceLocation } from '../profile/place';
 import { MAX_LOCATIONS, type PlacePrediction } from '../session/slice';
@@ -99,7 +99,7 @@ type None = object;
 type Failure = { error: string };
 type Uploaded = { file: string; data: UploadedFileData };
 
-type SignUpPayloads = {
+type SignUpPayloads = LicensePayloads & {
   postCompareCodeStart: { code: string };
   postCompareCodeSuccess: None;
   postCompareCodeError: Failure;
@@ -124,18 +124,8 @@ type SignUpPayloads = {
   postBgCheckStart: None;
   postBgCheckSuccess: None;
   postBgCheckError: None;
-  getLicenseTypesStart: None;
-  getLicenseTypesSuccess: { data: LicenseType[] };
-  getLicenseTypesError: None;
   getLicensesStart: None;
-  getLicensesSuccess: { data: License[] };
-  getLicensesError: Failure;
-  createLicenseStart: { payload: NewLicense };
   createLicenseSuccess: { license: License };
-  createLicenseError: Failure;
-  uploadLicenseStart: { file: string; mimeType: string };
-  uploadLicenseSuccess: Uploaded;
-  uploadLicenseError: Failure;
   completeSignUpStart: None;
   completeSignUpSuccess: { user: NewUser };
   completeSignUpError: Failure;
@@ -145,7 +135,6 @@ type SignUpPayloads = {
   setStep: { step: number };
   setNewUser: { data: Partial<NewUser> };
   postSendCode: None;
-  setNewLicense: { data: NewLicense };
 };
 
 const { Creators, Types } = createActions<SignUpPayloads>()(
@@ -174,18 +163,9 @@ const { Creators, Types } = createActions<SignUpPayloads>()(
     postBgCheckStart: [],
     postBgCheckSuccess: [],
     postBgCheckError: [],
-    getLicenseTypesStart: [],
-    getLicenseTypesSuccess: ['data'],
-    getLicenseTypesError: [],
+    ...LICENSE_FIELDS,
     getLicensesStart: [],
-    getLicensesSuccess: ['data'],
-    getLicensesError: ['error'],
-    createLicenseStart: ['payload'],
     createLicenseSuccess: ['license'],
-    createLicenseError: ['error'],
-    uploadLicenseStart: ['file', 'mimeType'],
-    uploadLicenseSuccess: ['file', 'data'],
-    uploadLicenseError: ['error'],
     completeSignUpStart: [],
     completeSignUpSuccess: ['user'],
     completeSignUpError: ['error'],
@@ -195,7 +175,6 @@ const { Creators, Types } = createActions<SignUpPayloads>()(
     setStep: ['step'],
     setNewUser: ['data'],
     postSendCode: [],
-    setNewLicense: ['data'],
   },
   'SIGN_UP/',
 );

@@ -51,6 +51,41 @@ export const INITIAL_NEW_LICENSE: NewLicense = {
   uploadError: null,
 };
 
+type Failure = { error: string };
+
+/**
+ * The licence actions both slices declare alike; each adds its own getLicensesStart and
+ * createLicenseSuccess, whose fields differ.
+ */
+export type LicensePayloads = {
+  getLicenseTypesStart: object;
+  getLicenseTypesSuccess: { data: LicenseType[] };
+  getLicenseTypesError: object;
+  getLicensesSuccess: { data: License[] };
+  getLicensesError: Failure;
+  createLicenseStart: { payload: NewLicense };
+  createLicenseError: Failure;
+  uploadLicenseStart: { file: string; mimeType: string };
+  uploadLicenseSuccess: { file: string; data: UploadedFileData };
+  uploadLicenseError: Failure;
+  setNewLicense: { data: NewLicense };
+};
+
+/** Their entries of a creator table. */
+export const LICENSE_FIELDS = {
+  getLicenseTypesStart: [],
+  getLicenseTypesSuccess: ['data'],
+  getLicenseTypesError: [],
+  getLicensesSuccess: ['data'],
+  getLicensesError: ['error'],
+  createLicenseStart: ['payload'],
+  createLicenseError: ['error'],
+  uploadLicenseStart: ['file', 'mimeType'],
+  uploadLicenseSuccess: ['file', 'data'],
+  uploadLicenseError: ['error'],
+  setNewLicense: ['data'],
+} as const;
+
 export interface LicenseState extends RequestMarks {
   licenseTypes: LicenseType[];
   licenses: License[];

@@ -9,12 +9,12 @@ import { createActions, createReducer } from '../store/createActions';
 import { loadError, loaded, loadStart, sliceSelector } from '../store/requestState';
 import {
   INITIAL_NEW_LICENSE,
+  LICENSE_FIELDS,
   licenseReducers,
   licenseSelectors,
   type License,
+  type LicensePayloads,
   type LicenseState,
-  type LicenseType,
-  type NewLicense,
 } from './licenses';
 import { placeLocationOf, type PlaceDetails, type PlaceLocation } from './place';
 
@@ -80,20 +80,10 @@ type None = object;
 type Failure = { error: string };
 type Uploaded = { file: string; data: UploadedFileData };
 
-type ProfilePayloads = {
-  getLicenseTypesStart: None;
-  getLicenseTypesSuccess: { data: LicenseType[] };
-  getLicenseTypesError: None;
+type ProfilePayloads = LicensePayloads & {
   /** payload: not sent */
   getLicensesStart: { payload: unknown };
-  getLicensesSuccess: { data: License[] };
-  getLicensesError: Failure;
-  createLicenseStart: { payload: NewLicense };
   createLicenseSuccess: { data: License };
-  createLicenseError: Failure;
-  uploadLicenseStart: { file: string; mimeType: string };
-  uploadLicenseSuccess: Uploaded;
-  uploadLicenseError: Failure;
   uploadProfilePictureStart: { file: string };
   uploadProfilePictureSuccess: Uploaded;
   uploadProfilePictureError: Failure;
@@ -123,23 +113,13 @@ type ProfilePayloads = {
   locationDetailsStart: { payload: string };
   locationDetailsSuccess: { data: PlaceDetails };
   locationDetailsError: Failure;
-  setNewLicense: { data: NewLicense };
 };
 
 const { Creators, Types } = createActions<ProfilePayloads>()(
   {
-    getLicenseTypesStart: [],
-    getLicenseTypesSuccess: ['data'],
-    getLicenseTypesError: [],
+    ...LICENSE_FIELDS,
     getLicensesStart: ['payload'],
-    getLicensesSuccess: ['data'],
-    getLicensesError: ['error'],
-    createLicenseStart: ['payload'],
     createLicenseSuccess: ['data'],
-    createLicenseError: ['error'],
-    uploadLicenseStart: ['file', 'mimeType'],
-    uploadLicenseSuccess: ['file', 'data'],
-    uploadLicenseError: ['error'],
     uploadProfilePictureStart: ['file'],
     uploadProfilePictureSuccess: ['file', 'data'],
     uploadProfilePictureError: ['error'],
@@ -167,7 +147,6 @@ const { Creators, Types } = createActions<ProfilePayloads>()(
     locationDetailsStart: ['payload'],
     locationDetailsSuccess: ['data'],
     locationDetailsError: ['error'],
-    setNewLicense: ['data'],
   },
   'PROFILE/',
 );
