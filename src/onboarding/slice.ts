@@ -13,12 +13,21 @@ import {
   licenseSelectors,
   type License,
   type LicensePayloads,
+  type Uploaded,
   type LicenseState,
 } from '../profile/licenses';
 import { placeLocationOf, type PlaceDetails, type PlaceLocation } from '../profile/place';
 import { MAX_LOCATIONS, type PlacePrediction } from '../session/slice';
 import { createActions, createReducer } from '../store/createActions';
-import { listOf, loadError, loaded, loadStart, sliceSelector } from '../store/requestState';
+import {
+  listOf,
+  loadError,
+  loaded,
+  loadStart,
+  sliceSelector,
+  type Failure,
+  type NoFields,
+} from '../store/requestState';
 
 export { filterPlace } from '../profile/place';
 
@@ -95,13 +104,9 @@ export const INITIAL_STATE: SignUpState = {
   newLicense: INITIAL_NEW_LICENSE,
 };
 
-type None = object;
-type Failure = { error: string };
-type Uploaded = { file: string; data: UploadedFileData };
-
 type SignUpPayloads = LicensePayloads & {
   postCompareCodeStart: { code: string };
-  postCompareCodeSuccess: None;
+  postCompareCodeSuccess: NoFields;
   postCompareCodeError: Failure;
   signUpCreateBaseUserStart: { payload: Record<string, unknown> };
   signUpCreateBaseUserSuccess: { user: NewUser };
@@ -121,20 +126,20 @@ type SignUpPayloads = LicensePayloads & {
   locationDetailsStart: { payload: string };
   locationDetailsSuccess: { data: PlaceDetails };
   locationDetailsError: Failure;
-  postBgCheckStart: None;
-  postBgCheckSuccess: None;
-  postBgCheckError: None;
-  getLicensesStart: None;
+  postBgCheckStart: NoFields;
+  postBgCheckSuccess: NoFields;
+  postBgCheckError: NoFields;
+  getLicensesStart: NoFields;
   createLicenseSuccess: { license: License };
-  completeSignUpStart: None;
+  completeSignUpStart: NoFields;
   completeSignUpSuccess: { user: NewUser };
   completeSignUpError: Failure;
-  retractSignUpStart: None;
-  retractSignUpSuccess: None;
+  retractSignUpStart: NoFields;
+  retractSignUpSuccess: NoFields;
   retractSignUpError: Failure;
   setStep: { step: number };
   setNewUser: { data: Partial<NewUser> };
-  postSendCode: None;
+  postSendCode: NoFields;
 };
 
 const { Creators, Types } = createActions<SignUpPayloads>()(

@@ -5,7 +5,15 @@
 import { createSelector } from 'reselect';
 
 import type { UploadedFileData } from '../assignments/types';
-import { listOf, loadError, loaded, loadStart, type RequestMarks } from '../store/requestState';
+import {
+  listOf,
+  loadError,
+  loaded,
+  loadStart,
+  type Failure,
+  type NoFields,
+  type RequestMarks,
+} from '../store/requestState';
 
 export interface LicenseType {
   id: number;
@@ -51,22 +59,23 @@ export const INITIAL_NEW_LICENSE: NewLicense = {
   uploadError: null,
 };
 
-type Failure = { error: string };
+/** A finished upload as the upload listener reports it: the local file and what the storage took. */
+export type Uploaded = { file: string; data: UploadedFileData };
 
 /**
  * The licence actions both slices declare alike; each adds its own getLicensesStart and
  * createLicenseSuccess, whose fields differ.
  */
 export type LicensePayloads = {
-  getLicenseTypesStart: object;
+  getLicenseTypesStart: NoFields;
   getLicenseTypesSuccess: { data: LicenseType[] };
-  getLicenseTypesError: object;
+  getLicenseTypesError: NoFields;
   getLicensesSuccess: { data: License[] };
   getLicensesError: Failure;
   createLicenseStart: { payload: NewLicense };
   createLicenseError: Failure;
   uploadLicenseStart: { file: string; mimeType: string };
-  uploadLicenseSuccess: { file: string; data: UploadedFileData };
+  uploadLicenseSuccess: Uploaded;
   uploadLicenseError: Failure;
   setNewLicense: { data: NewLicense };
 };
@@ -115,7 +124,7 @@ export function licenseReducers<S extends LicenseState>(uploadFlag: keyof S & st
     createLicenseStart: loadStart<S>,
     createLicenseError: loadError<S>,
     // The draft is sent with its uploadError: a document that did upload must not carry a failure.
-    uploadLicenseSuccess: (state: S, { file, data }: { file: string; data: UploadedFileData }) =>
+    uploadLicenseSuccess: (state: S, { file, data }: Uploaded) =>
       withDraft(
         state,
         { ...state.newLicense, imageData: data, imageUrl: file, uploadError: false },

@@ -6,7 +6,14 @@
 import type { UploadedFileData } from '../assignments/types';
 import type { PlacePrediction } from '../session/slice';
 import { createActions, createReducer } from '../store/createActions';
-import { loadError, loaded, loadStart, sliceSelector } from '../store/requestState';
+import {
+  loadError,
+  loaded,
+  loadStart,
+  sliceSelector,
+  type Failure,
+  type NoFields,
+} from '../store/requestState';
 import {
   INITIAL_NEW_LICENSE,
   LICENSE_FIELDS,
@@ -14,6 +21,7 @@ import {
   licenseSelectors,
   type License,
   type LicensePayloads,
+  type Uploaded,
   type LicenseState,
 } from './licenses';
 import { placeLocationOf, type PlaceDetails, type PlaceLocation } from './place';
@@ -76,10 +84,6 @@ export const INITIAL_STATE: ProfileState = {
   error: null,
 };
 
-type None = object;
-type Failure = { error: string };
-type Uploaded = { file: string; data: UploadedFileData };
-
 type ProfilePayloads = LicensePayloads & {
   /** payload: not sent */
   getLicensesStart: { payload: unknown };
@@ -87,21 +91,21 @@ type ProfilePayloads = LicensePayloads & {
   uploadProfilePictureStart: { file: string };
   uploadProfilePictureSuccess: Uploaded;
   uploadProfilePictureError: Failure;
-  removeProfilePictureStart: None;
-  removeProfilePictureSuccess: None;
-  removeProfilePictureError: None;
+  removeProfilePictureStart: NoFields;
+  removeProfilePictureSuccess: NoFields;
+  removeProfilePictureError: NoFields;
   uploadDocumentPictureStart: { file: string };
   uploadDocumentPictureSuccess: Uploaded;
   uploadDocumentPictureError: Failure;
-  removeDocumentPictureStart: None;
-  removeDocumentPictureSuccess: None;
-  removeDocumentPictureError: None;
-  getProfileStart: None;
+  removeDocumentPictureStart: NoFields;
+  removeDocumentPictureSuccess: NoFields;
+  removeDocumentPictureError: NoFields;
+  getProfileStart: NoFields;
   getProfileSuccess: { data: ServerProfile };
   getProfileError: Failure;
   sendIncreaseTimeRequestStart: { assignmentId: number; dateAndTime: string; reason: string };
-  sendIncreaseTimeRequestSuccess: None;
-  sendIncreaseTimeRequestError: None;
+  sendIncreaseTimeRequestSuccess: NoFields;
+  sendIncreaseTimeRequestError: NoFields;
   /** payload: the typed text */
   searchLocationStart: { payload: string };
   searchLocationSuccess: { data: { predictions?: PlacePrediction[] } };

@@ -4,6 +4,10 @@
  */
 import { createSelector } from 'reselect';
 
+/** Payloads of a creator table: an action without fields, a failure with its message. */
+export type NoFields = object;
+export type Failure = { error: string };
+
 export interface RequestMarks {
   loading: boolean;
   /** The message of the last failed request, or nothing. */
