@@ -267,7 +267,8 @@ describe('sign-up selectors', () => {
     const before = root(stateWith({ userEmailExists: 'Email taken' }));
     const first = signUpSelectors.getUserExists(before);
     expect(first).toEqual({ userEmailExists: 'Email taken', userPhoneExists: false });
-    expect(signUpSelectors.getUserExists(before)).toBe(first);
+    // Another slice's change gives a new root with the same sign-up slice.
+    expect(signUpSelectors.getUserExists({ ...before })).toBe(first);
     const after = root(reducer(before.signUp, S.getUserSuccess('userPhoneExists', TAKEN)));
     expect(signUpSelectors.getUserExists(after)).toEqual({
       userEmailExists: 'Email taken',

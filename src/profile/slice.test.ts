@@ -280,6 +280,20 @@ describe('the profile a new run takes back', () => {
     });
   });
 
+  test('records stored without some of their fields get them from the initial state', () => {
+    const stored = {
+      ...INITIAL_STATE,
+      newLicense: { uploadError: true },
+      profilePicture: { imageUrl: FILE, uploading: true },
+      documentPicture: {},
+    } as unknown as ProfileState;
+    expect(settleRestoredProfile(stored)).toEqual({
+      ...INITIAL_STATE,
+      newLicense: { ...INITIAL_STATE.newLicense, uploadError: true },
+      profilePicture: picture({ imageUrl: FILE, uploadError: true }),
+    });
+  });
+
   test('a profile at rest comes back as it was', () => {
     const stored = stateWith({ newLicense: draft, profilePicture: shown });
     expect(settleRestoredProfile(stored)).toEqual(stored);
