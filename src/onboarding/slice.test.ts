@@ -112,51 +112,6 @@ describe('sign-up reducer', () => {
       { loading: false, error: null },
     ],
 
-    [
-      'a face picture upload starts',
-      wizard,
-      S.uploadProfilePictureStart(FILE),
-      { uploadingProfilePicture: true, error: null },
-    ],
-    [
-      'an uploaded face picture is kept with the person',
-      { ...wizard, uploadingProfilePicture: true },
-      S.uploadProfilePictureSuccess(FILE, data),
-      {
-        newUser: { ...typed, faceImageData: data, faceImageUrl: FILE },
-        uploadingProfilePicture: false,
-        error: null,
-      },
-    ],
-    [
-      'a failed face picture shows its tile again',
-      { ...wizard, uploadingProfilePicture: true },
-      S.uploadProfilePictureError(),
-      { uploadingProfilePicture: false, loading: false, error: null },
-    ],
-    [
-      'an ID picture upload starts',
-      wizard,
-      S.uploadDocumentPictureStart(FILE),
-      { uploadingDocumentPicture: true, error: null },
-    ],
-    [
-      'an uploaded ID picture is kept with the person',
-      { ...wizard, uploadingDocumentPicture: true },
-      S.uploadDocumentPictureSuccess(FILE, data),
-      {
-        newUser: { ...typed, documentImageData: data, documentImageUrl: FILE },
-        uploadingDocumentPicture: false,
-        error: null,
-      },
-    ],
-    [
-      'a failed ID picture shows its tile again',
-      { ...wizard, uploadingDocumentPicture: true },
-      S.uploadDocumentPictureError(),
-      { uploadingDocumentPicture: false, loading: false, error: null },
-    ],
-
     ['search start', stateWith(), S.searchLocationStart('Main'), { loading: true }],
     [
       'a search keeps the first five predictions, in order',
@@ -215,6 +170,49 @@ describe('sign-up reducer', () => {
     ],
   ])('%s', (_name, before, action, changes) => {
     expect(reducer(before, action)).toEqual({ ...before, ...changes });
+  });
+
+  describe.each([
+    [
+      'face picture',
+      S.uploadProfilePictureStart,
+      S.uploadProfilePictureSuccess,
+      S.uploadProfilePictureError,
+      'uploadingProfilePicture',
+      'face',
+    ],
+    [
+      'ID picture',
+      S.uploadDocumentPictureStart,
+      S.uploadDocumentPictureSuccess,
+      S.uploadDocumentPictureError,
+      'uploadingDocumentPicture',
+      'document',
+    ],
+  ] as const)('the %s', (_name, start, success, failure, flag, prefix) => {
+    const uploading = { ...wizard, [flag]: true };
+
+    test.each<[string, SignUpState, UnknownAction, Partial<SignUpState>]>([
+      ['an upload starts', wizard, start(FILE), { [flag]: true, error: null }],
+      [
+        'an uploaded picture is kept with the person',
+        uploading,
+        success(FILE, data),
+        {
+          newUser: { ...typed, [`${prefix}ImageData`]: data, [`${prefix}ImageUrl`]: FILE },
+          [flag]: false,
+          error: null,
+        },
+      ],
+      [
+        'a failed upload shows its tile again and keeps the person',
+        uploading,
+        failure(),
+        { [flag]: false, loading: false, error: null },
+      ],
+    ])('%s', (_case, before, action, changes) => {
+      expect(reducer(before, action)).toEqual({ ...before, ...changes });
+    });
   });
 
   test.each([
