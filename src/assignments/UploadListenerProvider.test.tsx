@@ -293,11 +293,10 @@ describe('the mounted listener', () => {
     appEmitter.emit(UPLOAD_PROGRESS, failed('license', { isSignUp: true }));
 
     expect(app.getState().signUp.newLicense).toMatchObject({ imageData: params, imageUrl: FILE });
-    expect(app.getState().profile.newLicense).toMatchObject({
-      uploadError: true,
+    expect(app.getState().profile).toMatchObject({
+      newLicense: { uploadError: true, imageData: {} },
       uploading: false,
     });
-    expect(app.getState().profile.newLicense.imageData).toBeUndefined();
   });
 
   test('subscribes once, and its unmount removes every listener of both events', () => {

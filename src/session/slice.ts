@@ -312,7 +312,7 @@ export const sessionActions = Creators;
 export const sessionTypes = Types;
 
 /** The short name of the first component whose first type is `type`. */
-function componentOf(components: AddressComponent[], type: string): string | undefined {
+export function componentOf(components: AddressComponent[], type: string): string | undefined {
   return components.find((component) => component.types?.[0] === type)?.short_name;
 }
 

@@ -21,6 +21,7 @@ import { persistConfig, type KeyValueStorage } from './persist';
 import type { ConnectivityProbe } from './probe';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { settleOnRestore } from './slices';
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;
@@ -43,7 +44,7 @@ export function createAppStore({
 }: AppStoreOptions) {
   const initialState = rootReducer(undefined, { type: '@@app/INIT' } as UnknownAction);
   const reducer = persistReducer(
-    persistConfig({ storage, timeout: persistTimeout, initialState }),
+    persistConfig({ storage, timeout: persistTimeout, initialState, settlers: settleOnRestore }),
     rootReducer as never,
   ) as unknown as typeof rootReducer;
 

@@ -78,12 +78,18 @@ function keptPartTransform(): Transform<unknown, unknown> {
   return { in: keep, out: (stored, key) => keptPart(stored, String(key)) };
 }
 
+/** By root key: what a restored slice goes through before it rejoins the tree. */
+export type RestoreSettlers = Partial<Record<string, (restored: never) => unknown>>;
+
 /**
  * Restore rule: the stored keys of each slice replace the same keys of its initial state. A key that
  * this run changed before the restore ended (the probe runs from the first moment) is newer than the
- * stored one and stays.
+ * stored one and stays. A slice with a settler is then handed to it.
  */
-export function restoreReconciler(initialState: Record_): StateReconciler<Record_> {
+export function restoreReconciler(
+  initialState: Record_,
+  settlers: RestoreSettlers = {},
+): StateReconciler<Record_> {
   return (inbound, _original, reduced) => {
     const next: Record_ = { ...reduced };
     if (!isPlainObject(inbound)) return next;
@@ -97,7 +103,8 @@ export function restoreReconciler(initialState: Record_): StateReconciler<Record
       for (const field of Object.keys(stored)) {
         if (current[field] === initial[field]) merged[field] = stored[field];
       }
-      next[key] = merged;
+      const settle = settlers[key];
+      next[key] = settle ? settle(merged as never) : merged;
     }
     return next;
   };
@@ -148,12 +155,14 @@ export interface PersistOptions {
   timeout: number;
   /** The state the slices start from, to tell restored keys from keys this run already changed. */
   initialState: Record_;
+  settlers?: RestoreSettlers;
 }
 
 export function persistConfig({
   storage,
   timeout,
   initialState,
+  settlers,
 }: PersistOptions): PersistConfig<Record_> {
   return {
     key: PERSIST_KEY,
@@ -167,7 +176,7 @@ export function persistConfig({
       (key) => persistedKeys[key as PersistedKey] === 'none',
     ),
     transforms: [keptPartTransform()],
-    stateReconciler: restoreReconciler(initialState),
+    stateReconciler: restoreReconciler(initialState, settlers),
     timeout,
     writeFailHandler: (error) => console.warn('Could not store the app state', error),
   } as PersistConfig<Record_>;

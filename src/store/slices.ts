@@ -11,7 +11,7 @@ import photoRequest from '../photoRequests/slice';
 import assignment from '../assignments/assignment/slice';
 import submitAssignment from '../assignments/submitAssignment/slice';
 import wallet from '../requester/wallet/slice';
-import profile from '../profile/slice';
+import profile, { settleRestoredProfile } from '../profile/slice';
 import review from '../app/review/slice';
 import paymentMethods from '../requester/paymentMethods/slice';
 import payoutProcessingPhotoRequests from '../wallet/payoutProcessingPhotoRequests/slice';
@@ -61,6 +61,19 @@ export const reducers = {
 };
 
 export type RootKey = keyof typeof reducers;
+
+/**
+ * Slices of the signed-in user that hold no unsent work: they start over when the user signs out, so
+ * the next account on the device inherits none of it. Local work never goes in this list.
+ */
+export const resetOnSignOut: readonly RootKey[] = ['profile'];
+
+/** What a slice's restored state goes through before it rejoins the tree. */
+export const settleOnRestore: { [K in RootKey]?: (restored: SliceState<K>) => SliceState<K> } = {
+  profile: settleRestoredProfile,
+};
+
+type SliceState<K extends RootKey> = ReturnType<(typeof reducers)[K]>;
 
 export { neverStored, persistedKeys } from './persistRules';
 
