@@ -22,38 +22,28 @@ const PROPERTY = { latitude: 30.27, longitude: -97.74 };
  * and asks it for the route by its nested path.
  */
 async function navigateInApp(page: Page, tab: string, screen: string, params: object) {
-  const done = await page.evaluate(
-    ({ tab, screen, params }) => {
-      type Fiber = {
-        child?: Fiber;
-        sibling?: Fiber;
-        ref?: unknown;
-        memoizedProps?: { ref?: unknown };
-      };
-      type Navigator = { navigate(name: string, params?: object): void; isReady(): boolean };
-      const isNavigator = (value: unknown): value is Navigator =>
-        typeof (value as Navigator | null)?.navigate === 'function' &&
-        typeof (value as Navigator | null)?.isReady === 'function';
-      const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-      const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-      const pending: Fiber[] = key ? [root[key]] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-          const holder = ref as { current?: unknown } | null | undefined;
-          const found = isNavigator(holder) ? holder : holder?.current;
-          if (isNavigator(found) && found.isReady()) {
-            found.navigate('Main', { screen: tab, params: { screen, params } });
-            return true;
-          }
+  const target = JSON.stringify({ screen: tab, params: { screen, params } });
+  // Sent as text: the test runner's compiler would wrap a function in helpers the page lacks.
+  const done = await page.evaluate(`(() => {
+    const isNavigator = (value) =>
+      typeof value?.navigate === 'function' && typeof value?.isReady === 'function';
+    const root = document.getElementById('root');
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    const pending = key ? [root[key]] : [];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+        const found = isNavigator(ref) ? ref : ref?.current;
+        if (isNavigator(found) && found.isReady()) {
+          found.navigate('Main', ${target});
+          return true;
         }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
       }
-      return false;
-    },
-    { tab, screen, params },
-  );
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+    return false;
+  })()`);
   assert.ok(done, 'the root navigator was not found in the page');
 }
 
