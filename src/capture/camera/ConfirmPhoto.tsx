@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ACTION_BAR_HEIGHT } from './cameraSize';
 import type { CameraMode, CapturedMedia } from './types';
+import { actionButtonBase } from './useStyles';
 import { VideoPlayer } from './VideoPlayer';
 
 export interface ConfirmPhotoProps {
@@ -15,6 +16,10 @@ export interface ConfirmPhotoProps {
 /** The capture full screen, to keep or to take again. */
 export function ConfirmPhoto({ photo, onAccept, onReject, mode = 'photo' }: ConfirmPhotoProps) {
   if (!photo) return null;
+  const choices = [
+    { label: 'Reject', icon: 'close', onPress: onReject },
+    { label: 'Accept', icon: 'checkmark', onPress: onAccept },
+  ] as const;
   return (
     <View style={styles.screen}>
       <View style={styles.media}>
@@ -30,22 +35,17 @@ export function ConfirmPhoto({ photo, onAccept, onReject, mode = 'photo' }: Conf
         )}
       </View>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reject"
-          style={styles.button}
-          onPress={onReject}
-        >
-          <Ionicons name="close" size={50} color="#000" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Accept"
-          style={styles.button}
-          onPress={onAccept}
-        >
-          <Ionicons name="checkmark" size={50} color="#000" />
-        </Pressable>
+        {choices.map(({ label, icon, onPress }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.button}
+            onPress={onPress}
+          >
+            <Ionicons name={icon} size={50} color="#000" />
+          </Pressable>
+        ))}
       </View>
     </View>
   );
@@ -62,12 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  button: {
-    width: 70,
-    height: 70,
-    borderRadius: 20,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: actionButtonBase,
 });

@@ -153,15 +153,21 @@ describe('video recording', () => {
     expect(manipulations).toHaveLength(0);
   });
 
-  test('a recording error is logged and the taker can record again', async () => {
+  test.each([
+    ['a failed recording', () => camera.recordAsync.mockRejectedValueOnce(new Error('no space'))],
+    // The browser's camera cannot record and answers with an empty uri.
+    ['a recording without a file', () => camera.recordAsync.mockResolvedValueOnce({ uri: '' })],
+  ])('%s is logged, nothing is confirmed, the taker can record again', async (_case, arrange) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failure = new Error('no space');
-    camera.recordAsync.mockRejectedValueOnce(failure);
+    arrange();
     const { onComplete } = renderCamera('video');
     await ready();
     press('Record video');
-    await screen.findByRole('button', { name: 'Record video' });
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Error recording video:', failure));
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('Error recording video:', expect.any(Error)),
+    );
+    expect(await screen.findByRole('button', { name: 'Record video' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
     expect(onComplete).not.toHaveBeenCalled();
     error.mockRestore();
   });

@@ -149,7 +149,9 @@ export function useCamera(
       setIsRecording(true);
       try {
         const video = await camera.recordAsync();
-        if (video && mounted.current)
+        // A camera that cannot record (the browser's) answers without a file: nothing to confirm.
+        if (!video?.uri) throw new Error('The camera returned no video file');
+        if (mounted.current)
           showCapture({ ...video, orientation: startedIn, uri: toFileUri(video.uri) });
       } catch (error) {
         console.error('Error recording video:', error);

@@ -3,6 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { ACTION_BAR_HEIGHT } from './cameraSize';
 
+/** The white rounded squares of the action bar, also the confirmation's buttons. */
+export const actionButtonBase = {
+  width: 70,
+  height: 70,
+  borderRadius: 20,
+  backgroundColor: '#fff',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** The action bar and its buttons, the buttons turned to read upright in the hand. */
 export function useStyles(iconRotate?: () => string | undefined) {
   const turn = iconRotate?.() || '0deg';
@@ -20,15 +30,7 @@ export function useStyles(iconRotate?: () => string | undefined) {
           alignItems: 'center',
           justifyContent: 'space-evenly',
         },
-        actionButton: {
-          width: 70,
-          height: 70,
-          borderRadius: 20,
-          backgroundColor: '#fff',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: [{ rotate: turn }],
-        },
+        actionButton: { ...actionButtonBase, transform: [{ rotate: turn }] },
       }),
     [turn],
   );
