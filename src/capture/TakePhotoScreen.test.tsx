@@ -83,6 +83,15 @@ describe('TakePhotoScreen', () => {
     );
   });
 
+  test('a camera permission that is not granted shows "No access to camera"', async () => {
+    jest
+      .mocked(ExpoCamera.Camera.requestCameraPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'denied', granted: false } as never);
+    renderScreen({ taskType: 'regularTasks', taskId: 31, assignmentId: 7 });
+    expect(await screen.findByText('No access to camera')).toBeTruthy();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+  });
+
   test('the system camera saves the stack around the capture screen first', async () => {
     let stateAtLaunch: { appState: string; shouldRestoreAppState: boolean } | undefined;
     const store = renderScreen({ taskType: 'videoTasks', taskId: 5, assignmentId: 7, video: true });
