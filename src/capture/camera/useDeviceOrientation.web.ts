@@ -1,4 +1,5 @@
-/* The browser build has no motion sensor module: photos there are taken upright. */
+/* A browser's motion events carry no rotation reading (and take no update interval): photos there
+   are taken upright. */
 import { Orientation, type DeviceOrientation } from './orientation';
 
 export function useDeviceOrientation(): DeviceOrientation {
