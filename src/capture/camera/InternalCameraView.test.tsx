@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as ExpoCamera from 'expo-camera';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
@@ -92,11 +92,18 @@ describe('photo capture and confirmation', () => {
     expect(manipulations).toHaveLength(1);
   });
 
-  test('reject drops the photo and shows the live camera again', async () => {
+  test.each([
+    ['reject', () => press('Reject')],
+    [
+      'the system back button',
+      () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+    ],
+  ])('%s drops the photo and shows the live camera again', async (_case, discard) => {
     const { onComplete } = renderCamera();
     await ready();
     press('Take photo');
-    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    await screen.findByRole('button', { name: 'Reject' });
+    discard();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull());
     expect(onComplete).not.toHaveBeenCalled();
     expect(cameraView()).toBeTruthy();
