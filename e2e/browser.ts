@@ -14,6 +14,9 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
   '--disable-gpu',
   '--disable-quic',
+  // The camera walks: a generated test pattern as the camera, allowed without a prompt.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {

@@ -7,6 +7,7 @@ import {
   DEMO_TAKER_PHONE,
   INVALID_CREDENTIALS,
 } from '../server/contract';
+import { cameraWalks } from './cameraWalks';
 import type { Walk } from './harness';
 import {
   countTabs,
@@ -105,4 +106,5 @@ export const walks: Walk[] = [
       await seeToast(page, "You're connected to the internet");
     },
   },
+  ...cameraWalks,
 ];

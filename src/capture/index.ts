@@ -1,1 +1,18 @@
-export { TakePhoto, type TakePhotoProps } from './TakePhoto';
+export {
+  TakePhoto,
+  type CaptureAsset,
+  type CaptureMimeType,
+  type TakePhotoProps,
+} from './TakePhoto';
+export { TakePhotoScreen, type TakePhotoParams } from './TakePhotoScreen';
+export { getAssetSelector } from './getAssetSelector';
+export { ImageCompress, type CompressedImage, type CompressSource } from './ImageCompress';
+export { compressionFor, type Compression } from './compression';
+export { useMediaLibrary, type MediaAsset, type MediaLibraryApi } from './useMediaLibrary';
+export {
+  getMissingPhotoAsync,
+  PANORAMA_FOLDER,
+  saveLastPhotosAsync,
+  SYSTEM_CAMERA_FOLDER,
+} from './appState/lastPhotos';
+export * from './camera';

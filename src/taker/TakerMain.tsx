@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
 import { FeedbackScreen } from '../assignment-workflow';
+import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { sessionSelectors } from '../session/slice';
 import { networkSelectors } from '../store/network';
 
@@ -28,9 +29,13 @@ function placeholderStack(routes: string[], screens: Record<string, ComponentTyp
   return TabStack;
 }
 
-const AssignmentsStack = placeholderStack(['Assignments/Main', 'Assignments/Feedback'], {
-  'Assignments/Feedback': FeedbackScreen as ComponentType<object>,
-});
+const AssignmentsStack = placeholderStack(
+  ['Assignments/Main', 'Assignments/Feedback', 'Photo/TakePhoto'],
+  {
+    'Assignments/Feedback': FeedbackScreen as ComponentType<object>,
+    'Photo/TakePhoto': TakePhotoScreen as ComponentType<object>,
+  },
+);
 const NewsStack = placeholderStack(['News/Stack']);
 const ConversationsStack = placeholderStack(['Conversations/Index']);
 const ProfileStack = placeholderStack(['Profile/Stack', 'Profile/Licenses']);

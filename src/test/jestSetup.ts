@@ -209,3 +209,30 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
   setStringAsync: jest.fn(async () => true),
 }));
+
+// The camera's motion sensor, image manipulator and system camera answer under test control.
+jest.mock('expo-sensors', () => require('./fakeSensors'));
+jest.mock('expo-image-manipulator', () => require('./fakeImageManipulator'));
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  UIImagePickerControllerQualityType: { High: 0, Medium: 1, Low: 2 },
+}));
+// The function-style album API is the same mock as the default entry.
+jest.mock('expo-media-library/legacy', () => jest.requireMock('expo-media-library'));
+
+// expo-video has no native player under jest: the view is a plain View, the player a recorder.
+jest.mock('expo-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const VideoView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref, testID: 'video-view' }),
+  );
+  return {
+    VideoView,
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
+      const player = React.useMemo(() => ({ source, loop: false, play: jest.fn() }), [source]);
+      React.useEffect(() => setup?.(player), [player, setup]);
+      return player;
+    },
+  };
+});

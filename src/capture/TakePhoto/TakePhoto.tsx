@@ -1,29 +1,33 @@
 /*
- * The in-app camera step of the capture screens: opens the camera when its permission is granted and
- * hands each accepted capture to its screen through `next`.
+ * The camera step of the capture screens: opens the in-app camera when its permission is granted,
+ * compresses the accepted photo, copies it into the property's album and hands it to its screen.
  */
-import { Ionicons } from '@expo/vector-icons';
-import { CameraView } from 'expo-camera';
-import type { Asset } from 'expo-media-library';
-import { memo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { Bar, BarButton, NoAccess, NoAccessText, Preview, Wrapper } from './TakePhoto.styles';
+import { InternalCameraView } from '../camera/InternalCameraView';
+import type { CapturedMedia } from '../camera/types';
+import { useInternalCamera } from '../camera/useInternalCamera';
+import { ImageCompress } from '../ImageCompress';
+import { useMediaLibrary, type MediaAsset } from '../useMediaLibrary';
+import { NoAccess, NoAccessText } from './TakePhoto.styles';
 
 export type CaptureMimeType = 'image/jpg' | 'video/mp4';
+
+/** The album copy of a capture, or an empty record when none was made. */
+export type CaptureAsset = MediaAsset | Record<string, never>;
 
 export interface TakePhotoProps {
   /** Album for a copy of the capture; empty: no copy. */
   albumName?: string;
   /** The album copy of the capture that this one replaces. */
-  currentAsset?: Asset | null;
-  /** Told of a failure while the camera captures. */
+  currentAsset?: Partial<MediaAsset> | null;
+  /** Told of a failure while opening the camera, compressing or copying into the album. */
   reportError?: (error: unknown) => void;
   back: () => void;
   next: (
     uri: string,
     empty: undefined,
-    asset: Asset | Record<string, never>,
+    asset: CaptureAsset,
     mimeType: CaptureMimeType,
     rotate?: number,
   ) => void;
@@ -33,79 +37,85 @@ export interface TakePhotoProps {
   mediaLibraryPermission: string;
 }
 
+function compressible(media: CapturedMedia) {
+  return { ...media, width: media.width ?? 0, height: media.height ?? 0 };
+}
+
 function TakePhotoComponent({
+  albumName = '',
+  currentAsset,
   reportError,
   back,
   next,
   video = false,
+  originalQuality = false,
   cameraPermission,
+  mediaLibraryPermission,
 }: TakePhotoProps) {
-  const camera = useRef<CameraView>(null);
-  const [recording, setRecording] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const library = useMediaLibrary();
+  // Decided once, when the step opens.
+  const [cameraAllowed] = useState(() => cameraPermission === 'granted');
+  const [mimeType] = useState<CaptureMimeType>(() =>
+    cameraAllowed && video ? 'video/mp4' : 'image/jpg',
+  );
+  // The camera's opener, known once its visibility state exists below.
+  const reopenCamera = useRef(() => undefined as void);
 
-  if (cameraPermission !== 'granted') {
+  const copyToAlbum = useCallback(
+    async (uri: string): Promise<CaptureAsset> => {
+      if (mediaLibraryPermission !== 'granted' || !albumName) return {};
+      let asset: CaptureAsset = {};
+      try {
+        const created = await library.createAssetAsync(uri);
+        asset = created;
+        await library.addAssetAsync(created, albumName);
+        // The replaced copy goes only once the new one is in the album.
+        if (currentAsset?.id) await library.deleteAssetAsync(currentAsset as MediaAsset);
+      } catch (error) {
+        reportError?.(error);
+      }
+      return asset;
+    },
+    [albumName, currentAsset, library, mediaLibraryPermission, reportError],
+  );
+
+  const handOver = useCallback(
+    async (media: CapturedMedia) => {
+      let stored = media;
+      if (!originalQuality && !video) {
+        try {
+          stored = { ...media, ...(await ImageCompress(compressible(media))) };
+        } catch (error) {
+          // Nothing to hand on: say so and let the taker shoot again instead of a dead screen.
+          reportError?.(error);
+          reopenCamera.current();
+          return;
+        }
+      }
+      const asset = await copyToAlbum(stored.uri);
+      next(stored.uri, undefined, asset, mimeType, stored.rotate);
+    },
+    [copyToAlbum, mimeType, next, originalQuality, reportError, video],
+  );
+
+  const { cameraVisible, onConfirmPhoto, openCamera } = useInternalCamera(
+    handOver,
+    back,
+    cameraAllowed,
+  );
+  useEffect(() => {
+    reopenCamera.current = openCamera;
+  }, [openCamera]);
+
+  if (!cameraAllowed) {
     return (
       <NoAccess>
         <NoAccessText>No access to camera</NoAccessText>
       </NoAccess>
     );
   }
-
-  const capture = async () => {
-    const view = camera.current;
-    if (!view || busy) return;
-    try {
-      if (video) {
-        if (recording) {
-          view.stopRecording();
-          return;
-        }
-        setRecording(true);
-        const result = await view.recordAsync();
-        setRecording(false);
-        if (result?.uri) next(result.uri, undefined, {}, 'video/mp4');
-        return;
-      }
-      setBusy(true);
-      const picture = await view.takePictureAsync();
-      setBusy(false);
-      if (picture?.uri) next(picture.uri, undefined, {}, 'image/jpg');
-    } catch (error) {
-      setBusy(false);
-      setRecording(false);
-      reportError?.(error);
-    }
-  };
-
-  const shutterLabel = video ? (recording ? 'Stop recording' : 'Record video') : 'Take photo';
-  const shutterIcon = video ? (recording ? 'stop' : 'radio-button-on') : 'camera';
-
-  return (
-    <Wrapper>
-      <Preview>
-        <CameraView
-          ref={camera}
-          style={StyleSheet.absoluteFill}
-          mode={video ? 'video' : 'picture'}
-          facing="back"
-        />
-      </Preview>
-      <Bar>
-        <BarButton accessibilityRole="button" accessibilityLabel="Close camera" onPress={back}>
-          <Ionicons name="close" size={50} color="#000" />
-        </BarButton>
-        <BarButton
-          accessibilityRole="button"
-          accessibilityLabel={shutterLabel}
-          disabled={busy}
-          onPress={capture}
-        >
-          <Ionicons name={shutterIcon} size={50} color="#000" />
-        </BarButton>
-      </Bar>
-    </Wrapper>
-  );
+  if (!cameraVisible) return null;
+  return <InternalCameraView mode={video ? 'video' : 'photo'} onComplete={onConfirmPhoto} />;
 }
 
 export const TakePhoto = memo(TakePhotoComponent);

@@ -1,1 +1,6 @@
-export { type CaptureMimeType, TakePhoto, type TakePhotoProps } from './TakePhoto';
+export {
+  type CaptureAsset,
+  type CaptureMimeType,
+  TakePhoto,
+  type TakePhotoProps,
+} from './TakePhoto';
