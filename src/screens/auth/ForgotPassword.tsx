@@ -36,7 +36,7 @@ export function ForgotPassword(_props: AuthScreenProps<'Auth/ForgotPassword'>) {
             <Button
               onPress={() => handleSubmit()}
               loading={loading}
-              disabled={loading || !values.email}
+              disabled={!values.email}
             >
               Reset password
             </Button>
