@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -27,6 +27,20 @@ function Sheet(props: Partial<BackdropProps>) {
   );
 }
 
+/** A caller that opens the sheet with a button and hides it whenever the sheet asks. */
+function Host() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <Sheet visible={visible} handleClose={() => setVisible(false)} />
+    </>
+  );
+}
+
+const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
 const tapOutside = () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
 const swipeDown = () => act(() => fireEvent(screen.getByTestId('bottom-sheet'), 'swipeDown'));
@@ -99,6 +113,54 @@ describe('Backdrop', () => {
     swipeDown();
     await settle();
     expect(handleClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a swipe the caller answers by hiding leaves it hidden, and the next opening shows it', async () => {
+    render(<Host />);
+    await user.press(screen.getByText('Open'));
+    await settle();
+    swipeDown();
+    await settle();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+
+    await user.press(screen.getByText('Open'));
+    await settle();
+    expect(screen.getByText('Pressed 0')).toBeTruthy();
+  });
+
+  test('a swipe the caller answers by keeping the sheet shows it again', async () => {
+    const handleClose = jest.fn();
+    render(<Sheet visible handleClose={handleClose} />);
+    await settle();
+    swipeDown();
+    await settle();
+    expect(handleClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Pressed 0')).toBeTruthy();
+  });
+
+  test('a tap outside that the caller answers by hiding closes it; the next opening shows it', async () => {
+    render(<Host />);
+    await user.press(screen.getByText('Open'));
+    await settle();
+    tapOutside();
+    await settle();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+
+    await user.press(screen.getByText('Open'));
+    await settle();
+    expect(screen.getByText('Pressed 0')).toBeTruthy();
+  });
+
+  test('shown again while it is going away, it comes back', async () => {
+    const { rerender } = render(<Sheet visible />);
+    await settle();
+    rerender(<Sheet visible={false} />);
+    rerender(<Sheet visible />);
+    await settle();
+    await settle();
+    expect(screen.getByText('Pressed 0')).toBeTruthy();
   });
 
   test.each([
