@@ -154,6 +154,7 @@ jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   getAndroidId: jest.fn(() => 'device-1'),
   getIosIdForVendorAsync: jest.fn(async () => 'device-1'),
+  getInstallReferrerAsync: jest.fn(async () => ''),
 }));
 
 // The connectivity ping never leaves the test process: every store is online unless a test says not.
@@ -209,3 +210,20 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
   setStringAsync: jest.fn(async () => true),
 }));
+
+// Opened links under test control: no opening link unless a test gives one; `__openUrl(url)` opens one.
+type MockUrlListener = (opened: { url: string }) => void;
+jest.mock('expo-linking', () => {
+  const listeners = new Set<MockUrlListener>();
+  return {
+    ...jest.requireActual('expo-linking'),
+    getInitialURL: jest.fn(async () => null),
+    addEventListener: jest.fn((_type: 'url', listener: MockUrlListener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __openUrl: (url: string) => {
+      for (const listener of [...listeners]) listener({ url });
+    },
+  };
+});
