@@ -1,19 +1,70 @@
-/* The native map view has no browser build; the web shows a plain frame of the same size instead. */
-import { memo, type ReactNode } from 'react';
-import { View } from 'react-native';
+/*
+ * The native map view has no browser build; the web draws a plain frame of the same size and places the
+ * markers on it by their offset from the centre, at the span the native map shows.
+ */
+import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-export interface MapProps {
-  latitude: number | string;
-  longitude: number | string;
+import {
+  LATITUDE_DELTA,
+  LONGITUDE_DELTA,
+  sameMap,
+  toDegrees,
+  type MapProps,
+  type MarkerProps,
+} from './mapShared';
+
+export { LATITUDE_DELTA, LONGITUDE_DELTA, type MapProps, type MarkerProps };
+
+interface Frame {
+  latitude: number;
+  longitude: number;
+  width: number;
   height: number;
-  children?: ReactNode;
 }
 
-export const LATITUDE_DELTA = 0.004;
-export const LONGITUDE_DELTA = 0.001;
+const FrameContext = createContext<Frame | null>(null);
 
-function MapFrame({ height }: MapProps) {
-  return <View style={{ height, backgroundColor: '#e2e2e2' }} testID="map" />;
+function MapFrame({ latitude, longitude, height, children }: MapProps) {
+  const [width, setWidth] = useState(0);
+  const frame = useMemo(
+    () => ({ latitude: toDegrees(latitude), longitude: toDegrees(longitude), width, height }),
+    [latitude, longitude, width, height],
+  );
+  return (
+    <View
+      style={[styles.frame, { height }]}
+      testID="map"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>
+    </View>
+  );
 }
 
-export const Map = memo(MapFrame);
+export const Map = memo(MapFrame, sameMap);
+
+/** A marker on the frame, its content centred on the coordinate; outside the frame's span it is cut off. */
+export function Marker({ coordinate, children, testID }: MarkerProps) {
+  const frame = useContext(FrameContext);
+  if (!frame) return null;
+  const left = frame.width * (0.5 + (coordinate.longitude - frame.longitude) / LONGITUDE_DELTA);
+  const top = frame.height * (0.5 - (coordinate.latitude - frame.latitude) / LATITUDE_DELTA);
+  return (
+    <View testID={testID} pointerEvents="box-none" style={[styles.marker, { left, top }]}>
+      <View style={styles.centred}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#e2e2e2', overflow: 'hidden' },
+  marker: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

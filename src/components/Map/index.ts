@@ -1,2 +1,9 @@
 export { customMapStyle } from './customMapStyle';
-export { LATITUDE_DELTA, LONGITUDE_DELTA, Map, type MapProps } from './Map';
+export {
+  LATITUDE_DELTA,
+  LONGITUDE_DELTA,
+  Map,
+  Marker,
+  type MapProps,
+  type MarkerProps,
+} from './Map';
