@@ -43,6 +43,10 @@ interface FakeModalProps {
 export const BottomSheetModal = forwardRef(function BottomSheetModal(props: FakeModalProps, ref) {
   const [phase, setPhase] = useState<Phase>('closed');
   const phaseRef = useRef<Phase>('closed');
+  // As seen with the library in the browser: a dismiss before the first present leaves the sheet
+  // unable to present.
+  const everPresented = useRef(false);
+  const broken = useRef(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -54,6 +58,7 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Fake
   };
 
   const close = () => {
+    if (!everPresented.current) broken.current = true;
     if (phaseRef.current === 'closed' || phaseRef.current === 'closing') return;
     move('closing');
     setTimeout(() => {
@@ -65,6 +70,8 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Fake
 
   useImperativeHandle(ref, () => ({
     present: () => {
+      if (broken.current) return;
+      everPresented.current = true;
       if (phaseRef.current === 'open' || phaseRef.current === 'opening') return;
       move('opening');
       setTimeout(() => {
