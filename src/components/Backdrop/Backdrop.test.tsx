@@ -115,18 +115,24 @@ describe('Backdrop', () => {
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a swipe the caller answers by hiding leaves it hidden, and the next opening shows it', async () => {
-    render(<Host />);
-    await user.press(screen.getByText('Open'));
-    await settle();
-    swipeDown();
-    await settle();
-    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  test.each([
+    ['a swipe', swipeDown],
+    ['a tap outside', tapOutside],
+  ])(
+    '%s the caller answers by hiding closes it, and the next opening shows it',
+    async (_case, close) => {
+      render(<Host />);
+      await user.press(screen.getByText('Open'));
+      await settle();
+      close();
+      await settle();
+      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
 
-    await user.press(screen.getByText('Open'));
-    await settle();
-    expect(screen.getByText('Pressed 0')).toBeTruthy();
-  });
+      await user.press(screen.getByText('Open'));
+      await settle();
+      expect(screen.getByText('Pressed 0')).toBeTruthy();
+    },
+  );
 
   test('a swipe the caller answers by keeping the sheet shows it again', async () => {
     const handleClose = jest.fn();
@@ -140,26 +146,13 @@ describe('Backdrop', () => {
     expect(screen.getByText('Pressed 0')).toBeTruthy();
   });
 
-  test('a tap outside that the caller answers by hiding closes it; the next opening shows it', async () => {
-    render(<Host />);
-    await user.press(screen.getByText('Open'));
-    await settle();
-    tapOutside();
-    await settle();
-    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-
-    await user.press(screen.getByText('Open'));
-    await settle();
-    expect(screen.getByText('Pressed 0')).toBeTruthy();
-  });
-
   test('shown again while it is going away, it comes back', async () => {
     const { rerender } = render(<Sheet visible />);
     await settle();
     rerender(<Sheet visible={false} />);
     rerender(<Sheet visible />);
-    await settle();
-    await settle();
+    // The close runs to its end, then the sheet opens again.
+    await act(() => jest.advanceTimersByTimeAsync(2 * SHEET_ANIMATION_MS));
     expect(screen.getByText('Pressed 0')).toBeTruthy();
   });
 

@@ -2,28 +2,11 @@ import { memo, useMemo } from 'react';
 import MapView, { Marker as NativeMarker } from 'react-native-maps';
 
 import { customMapStyle } from './customMapStyle';
-import {
-  LATITUDE_DELTA,
-  LONGITUDE_DELTA,
-  sameMap,
-  toDegrees,
-  type MapProps,
-  type MarkerProps,
-} from './mapShared';
-
-export { LATITUDE_DELTA, LONGITUDE_DELTA, type MapProps, type MarkerProps };
+import { regionOf, sameMap, type MapProps, type MarkerProps } from './mapShared';
 
 /** A small fixed map of one place: every gesture and control is off. */
 function MapComponent({ latitude, longitude, height, children }: MapProps) {
-  const region = useMemo(
-    () => ({
-      latitude: toDegrees(latitude),
-      longitude: toDegrees(longitude),
-      latitudeDelta: LATITUDE_DELTA,
-      longitudeDelta: LONGITUDE_DELTA,
-    }),
-    [latitude, longitude],
-  );
+  const region = useMemo(() => regionOf(latitude, longitude), [latitude, longitude]);
   return (
     <MapView
       style={{ height }}

@@ -5,30 +5,16 @@
 import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import {
-  LATITUDE_DELTA,
-  LONGITUDE_DELTA,
-  sameMap,
-  toDegrees,
-  type MapProps,
-  type MarkerProps,
-} from './mapShared';
+import { regionOf, sameMap, type MapProps, type MarkerProps } from './mapShared';
 
-export { LATITUDE_DELTA, LONGITUDE_DELTA, type MapProps, type MarkerProps };
-
-interface Frame {
-  latitude: number;
-  longitude: number;
-  width: number;
-  height: number;
-}
+type Frame = ReturnType<typeof regionOf> & { width: number; height: number };
 
 const FrameContext = createContext<Frame | null>(null);
 
 function MapFrame({ latitude, longitude, height, children }: MapProps) {
   const [width, setWidth] = useState(0);
   const frame = useMemo(
-    () => ({ latitude: toDegrees(latitude), longitude: toDegrees(longitude), width, height }),
+    () => ({ ...regionOf(latitude, longitude), width, height }),
     [latitude, longitude, width, height],
   );
   return (
@@ -48,8 +34,9 @@ export const Map = memo(MapFrame, sameMap);
 export function Marker({ coordinate, children, testID }: MarkerProps) {
   const frame = useContext(FrameContext);
   if (!frame) return null;
-  const left = frame.width * (0.5 + (coordinate.longitude - frame.longitude) / LONGITUDE_DELTA);
-  const top = frame.height * (0.5 - (coordinate.latitude - frame.latitude) / LATITUDE_DELTA);
+  const left =
+    frame.width * (0.5 + (coordinate.longitude - frame.longitude) / frame.longitudeDelta);
+  const top = frame.height * (0.5 - (coordinate.latitude - frame.latitude) / frame.latitudeDelta);
   return (
     <View testID={testID} pointerEvents="box-none" style={[styles.marker, { left, top }]}>
       <View style={styles.centred}>{children}</View>

@@ -23,6 +23,14 @@ export const toDegrees = (value: number | string) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** The region the map shows: centred on the place, at the fixed span. */
+export const regionOf = (latitude: number | string, longitude: number | string) => ({
+  latitude: toDegrees(latitude),
+  longitude: toDegrees(longitude),
+  latitudeDelta: LATITUDE_DELTA,
+  longitudeDelta: LONGITUDE_DELTA,
+});
+
 // Only the place and the markers redraw the map; a new height alone does not.
 export const sameMap = (previous: MapProps, next: MapProps) =>
   previous.latitude === next.latitude &&

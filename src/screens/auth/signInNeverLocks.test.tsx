@@ -4,33 +4,19 @@ import type { UnknownAction } from 'redux';
 
 import { sessionActions, sessionTypes } from '../../session/slice';
 import { persistAuthHeaders, persistData } from '../../session/storage';
-import type { FakeServer } from '../../test/fakeServer';
-import type { TestStore } from '../../test/store';
 import { recordActions } from '../../test/uploadHarness';
 import { currentRoute, renderAuth, settle, type AuthRoute } from './testing/renderAuth';
-import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
+import { SESSION_HEADERS, signInServerPerTest } from './testing/serverSession';
 
-let server: FakeServer;
-let app: TestStore;
+const running = signInServerPerTest();
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
 const typesOf = (actions: UnknownAction[]) => actions.map((action) => action.type);
 
-beforeEach(async () => {
-  server = await startSignInServer();
-});
-
-afterEach(async () => {
-  app.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.stop();
-});
-
 test('after an offline start and a failed offline sign-out, the phone sign-in still takes a press', async () => {
   await persistAuthHeaders(persistData)(SESSION_HEADERS);
-  server.route('DELETE', '/auth/sign_out', { status: 503, body: {} });
-  app = await renderAuth(['Auth/Launch'], { connected: false });
+  running.server.route('DELETE', '/auth/sign_out', { status: 503, body: {} });
+  const app = (running.app = await renderAuth(['Auth/Launch'], { connected: false }));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   await settle(() => currentRoute() === 'Assignments/Main');
 
@@ -63,7 +49,9 @@ describe('while a session request runs, each sign-in button spins but still take
     ['Auth/RetrieveCode', null, sessionTypes.POST_RETRIEVE_AUTH_CODE_START],
     ['Auth/PostCode', null, sessionTypes.POST_SMS_SESSION_START],
   ])('%s', async (route, fill, started) => {
-    app = await renderAuth(['Auth/Welcome', route], { session: { loading: true } });
+    const app = (running.app = await renderAuth(['Auth/Welcome', route], {
+      session: { loading: true },
+    }));
     await fill?.();
 
     const button = screen.getByRole('button', { busy: true });
