@@ -152,7 +152,9 @@ describe('Backdrop', () => {
     rerender(<Sheet visible={false} />);
     rerender(<Sheet visible />);
     // The close runs to its end, then the sheet opens again.
-    await act(() => jest.advanceTimersByTimeAsync(2 * SHEET_ANIMATION_MS));
+    await settle();
+    expect(screen.queryByText('Pressed 0')).toBeNull();
+    await settle();
     expect(screen.getByText('Pressed 0')).toBeTruthy();
   });
 
