@@ -25,7 +25,9 @@ describe('the reduced current assignment', () => {
   test('gives the same copy while the assignment stays the same', () => {
     const opened = run([
       A.getAssignmentStart(1),
-      A.getAssignmentSuccess(buildAssignment({ id: 1, job: { questionGroups: [{ id: 3, name: 'Outside' }] } })),
+      A.getAssignmentSuccess(
+        buildAssignment({ id: 1, job: { questionGroups: [{ id: 3, name: 'Outside' }] } }),
+      ),
     ]);
     const reduced = S.getCurrentReduced(opened);
     const later = {
