@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as Application from 'expo-application';
@@ -21,6 +22,7 @@ import App from './App';
 import { getNavigation } from './navigation/RootNavigation';
 import { pushNotificationHandler } from './push';
 import { receiveReferral, resetReferrals } from './referral';
+import { Toasts } from './Toasts';
 
 // The whole app on a test store: the real reducers, restore and workers, over the fake server.
 let mockApp: TestStore | undefined;
@@ -198,6 +200,15 @@ describe('start-up', () => {
     expect(
       types.filter((type) => type === submitTrainingAssignmentsTypes.FAIL_LOADING_UPLOADS),
     ).toHaveLength(1);
+  });
+});
+
+describe('toasts', () => {
+  test('the toast host is mounted outside the sheets, so a sheet never covers a toast', async () => {
+    await startApp();
+    const sheets = screen.UNSAFE_getByType(BottomSheetModalProvider);
+    expect(screen.UNSAFE_getAllByType(Toasts)).toHaveLength(1);
+    expect(sheets.findAllByType(Toasts)).toHaveLength(0);
   });
 });
 
