@@ -106,15 +106,6 @@ describe('Backdrop', () => {
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a swipe down closes the sheet and asks the caller to close', async () => {
-    const handleClose = jest.fn();
-    render(<Sheet visible handleClose={handleClose} />);
-    await settle();
-    swipeDown();
-    await settle();
-    expect(handleClose).toHaveBeenCalledTimes(1);
-  });
-
   test.each([
     ['a swipe', swipeDown],
     ['a tap outside', tapOutside],
@@ -134,7 +125,7 @@ describe('Backdrop', () => {
     },
   );
 
-  test('a swipe the caller answers by keeping the sheet shows it again', async () => {
+  test('a swipe down asks the caller to close; kept visible, the sheet shows again', async () => {
     const handleClose = jest.fn();
     render(<Sheet visible handleClose={handleClose} />);
     await settle();
