@@ -38,7 +38,7 @@ export function Marker({ coordinate, children, testID }: MarkerProps) {
     frame.width * (0.5 + (coordinate.longitude - frame.longitude) / frame.longitudeDelta);
   const top = frame.height * (0.5 - (coordinate.latitude - frame.latitude) / frame.latitudeDelta);
   return (
-    <View testID={testID} pointerEvents="box-none" style={[styles.marker, { left, top }]}>
+    <View testID={testID} style={[styles.marker, { left, top }]}>
       <View style={styles.centred}>{children}</View>
     </View>
   );
@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: '#e2e2e2', overflow: 'hidden' },
   marker: {
     position: 'absolute',
+    pointerEvents: 'box-none',
     width: 0,
     height: 0,
     alignItems: 'center',
