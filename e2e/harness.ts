@@ -50,7 +50,11 @@ export async function startHarness(
   try {
     if (options.build !== false || !existsSync(join(BUILD_DIR, 'index.html'))) {
       log(`building the web app against ${server.apiUrl}`);
-      await buildWeb({ outDir: BUILD_DIR, env: contractBuildEnv(server.url) });
+      await buildWeb({
+        outDir: BUILD_DIR,
+        // The kit's check screens are reachable only in this build (see SheetCheck).
+        env: { ...contractBuildEnv(server.url), EXPO_PUBLIC_KIT_CHECKS: '1' },
+      });
     }
     const web = await serveStatic(BUILD_DIR);
     const browser = await launchChromium();

@@ -9,6 +9,7 @@ import {
 } from '../server/contract';
 import { cameraWalks } from './cameraWalks';
 import type { Walk } from './harness';
+import { shellWalks } from './shellWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -107,4 +108,5 @@ export const walks: Walk[] = [
     },
   },
   ...cameraWalks,
+  ...shellWalks,
 ];

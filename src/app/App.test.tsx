@@ -1,11 +1,15 @@
 /** @jest-environment node */
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import * as Application from 'expo-application';
 import * as Font from 'expo-font';
+import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import * as Updates from 'expo-updates';
 import { performance } from 'perf_hooks';
+import { Platform } from 'react-native';
 
 import { submitAssignmentsTypes } from '../assignments/submitAssignment/slice';
 import { persistAuthHeaders, persistData } from '../session/storage';
@@ -17,7 +21,8 @@ import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/sli
 import App from './App';
 import { getNavigation } from './navigation/RootNavigation';
 import { pushNotificationHandler } from './push';
-import { receiveReferral, resetReferrals, type ReferralParams } from './referral';
+import { receiveReferral, resetReferrals } from './referral';
+import { Toasts } from './Toasts';
 
 // The whole app on a test store: the real reducers, restore and workers, over the fake server.
 let mockApp: TestStore | undefined;
@@ -198,6 +203,15 @@ describe('start-up', () => {
   });
 });
 
+describe('toasts', () => {
+  test('the toast host is mounted outside the sheets, so a sheet never covers a toast', async () => {
+    await startApp();
+    const sheets = screen.UNSAFE_getByType(BottomSheetModalProvider);
+    expect(screen.UNSAFE_getAllByType(Toasts)).toHaveLength(1);
+    expect(sheets.findAllByType(Toasts)).toHaveLength(0);
+  });
+});
+
 describe('notifications', () => {
   test('the "default" channel is created, then permission is asked', async () => {
     await startApp();
@@ -266,15 +280,13 @@ describe('over-the-air updates', () => {
 });
 
 describe('referral links', () => {
-  const link = (token: string): ReferralParams => ({
-    'access-token': token,
-    client: 'c-1',
-    uid: 'ana@example.com',
-    expiry: '99',
-  });
+  const LINK = 'https://veltaro.app.link/refer?access-token=a&uid=u&expiry=e&client=c';
+  const openUrl = (url: string) =>
+    (jest.requireMock('expo-linking') as { __openUrl: (url: string) => void }).__openUrl(url);
 
   beforeEach(() => {
     server.route('GET', '/auth/validate_token', { status: 200, body: { data: wireUser() } });
+    jest.mocked(Application.getInstallReferrerAsync).mockResolvedValue('');
   });
 
   /** Opens the app on the welcome screen, then lets a link's sign-in run. */
@@ -286,28 +298,52 @@ describe('referral links', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
   }
 
-  test('a link carrying a token signs the user in', async () => {
-    await openLinks(() => receiveReferral({ params: link('latest') }));
+  test('a link opened while signed out signs the user in with its token headers', async () => {
+    await openLinks(() => openUrl(LINK));
     await settle(() => shown(TAKER_MAIN));
-    expect(validations().map(tokenOf)).toEqual(['latest']);
+    const [validation] = validations();
+    expect(validation.headers).toMatchObject({
+      'access-token': 'a',
+      uid: 'u',
+      expiry: 'e',
+      client: 'c',
+    });
   });
 
-  test('the parameters of the install link win over a later link', async () => {
-    await openLinks(
-      () => receiveReferral({ params: link('install') }, { firstInstall: true }),
-      () => receiveReferral({ params: link('later') }),
-    );
+  test('the link that opened the app signs the user in', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(LINK);
+    await openLinks();
+    await settle(() => shown(TAKER_MAIN));
+    expect(validations().map(tokenOf)).toEqual(['a']);
+  });
+
+  test("on Android the store's install referrer wins over a later link", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest
+      .mocked(Application.getInstallReferrerAsync)
+      .mockResolvedValue('utm_source=google-play&access-token=install&uid=u&expiry=e&client=c');
+    await openLinks(() => openUrl(LINK));
     await settle(() => shown(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['install']);
   });
 
+  test('an install referrer that cannot be read leaves the opened link to sign in', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(Application.getInstallReferrerAsync).mockRejectedValue(new Error('no store'));
+    await openLinks(() => openUrl(LINK));
+    await settle(() => shown(TAKER_MAIN));
+    expect(validations().map(tokenOf)).toEqual(['a']);
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('access-token');
+  });
+
   test.each([
-    ['an error', { error: 'Link expired', params: link('refused') }],
-    ['no parameters', { params: null }],
-  ])('an event with %s is no referral', async (_case, event) => {
-    // A link delivered before the app listened is there to be read, but only a new event reads it.
-    receiveReferral({ params: link('earlier') });
-    await openLinks(() => receiveReferral(event));
+    ['an error', 'https://veltaro.app.link/refer?error=Link%20expired&access-token=refused'],
+    ['no parameters', 'https://veltaro.app.link/refer'],
+  ])('a link with %s changes nothing', async (_case, url) => {
+    // A link delivered before is there to be read, but only a new referral reads it.
+    receiveReferral({ params: { 'access-token': 'earlier' } });
+    await openLinks(() => openUrl(url));
     expect(validations()).toHaveLength(0);
     expect(shown(WELCOME)).toBe(true);
   });
@@ -317,7 +353,7 @@ describe('referral links', () => {
     await startApp();
     await passLaunch();
     await settle(() => shown(TAKER_MAIN));
-    await act(async () => receiveReferral({ params: link('other') }));
+    await act(async () => openUrl(LINK));
     await act(() => jest.advanceTimersByTimeAsync(2000));
 
     expect(validations().map(tokenOf)).toEqual(['stored']);

@@ -31,7 +31,13 @@ import { CrashBoundary } from './crashReporter';
 import { FailUploadListener } from './FailUploadListener';
 import { Navigation } from './navigation/Navigation';
 import { pushNotificationHandler } from './push';
-import { hasAccessToken, referral, type ReferralEvent, type ReferralParams } from './referral';
+import {
+  hasAccessToken,
+  listenForReferralLinks,
+  referral,
+  type ReferralEvent,
+  type ReferralParams,
+} from './referral';
 import { Toasts } from './Toasts';
 import { UpdateAvailableAlert } from './UpdateAvailableAlert';
 import { useUpdate } from './updates';
@@ -77,13 +83,17 @@ function useReferralLink(): ReferralParams {
   const [openedLinks, setOpenedLinks] = useState(0);
   const [deepLink, setDeepLink] = useState<ReferralParams>({});
 
-  useEffect(
-    () =>
-      referral.subscribe((event) => {
-        if (opensReferral(event)) setOpenedLinks((count) => count + 1);
-      }),
-    [],
-  );
+  useEffect(() => {
+    const unsubscribe = referral.subscribe((event) => {
+      if (opensReferral(event)) setOpenedLinks((count) => count + 1);
+    });
+    // Listening first, so that the link the app was opened with is not missed.
+    const stopListening = listenForReferralLinks();
+    return () => {
+      stopListening();
+      unsubscribe();
+    };
+  }, []);
 
   useEffect(() => {
     if (openedLinks === 0) return;
@@ -154,9 +164,10 @@ export default function App() {
                   <BottomSheetModalProvider>
                     {updateReady && <UpdateAvailableAlert applyUpdate={applyUpdate} />}
                     <Navigation deepLink={deepLink} />
-                    <Toasts />
-                    <StatusBar style="dark" />
                   </BottomSheetModalProvider>
+                  {/* After the sheets' provider, so that toasts, also those raised from a sheet, draw above them. */}
+                  <Toasts />
+                  <StatusBar style="dark" />
                 </GestureHandlerRootView>
               </SafeAreaProvider>
             </PersistGate>

@@ -111,6 +111,21 @@ describe('usePermissions', () => {
     expect(result.current[0].camera).toBe('denied');
   });
 
+  test('when an older pass answers last, the newest pass still decides', async () => {
+    const slow = deferred();
+    answers.camera = () => slow.promise;
+    const needed = ['camera'];
+    const { result } = renderHook(() => usePermissions({ neededPermissions: needed }));
+    await act(async () => {});
+
+    platform('camera', 'denied');
+    await act(() => result.current[0].getPermissions());
+    expect(result.current[0].camera).toBe('denied');
+
+    await act(async () => slow.resolve({ status: 'granted' }));
+    expect(result.current[0]).toMatchObject({ camera: 'denied', loading: false });
+  });
+
   test('a failed request keeps the previous statuses and reports "Error getting permissions"', async () => {
     const notify = jest.spyOn(crashReporter, 'notify');
     const needed = ['camera', 'sensors'];

@@ -53,6 +53,8 @@ export function usePermissions({
     loading: true,
   });
   const mounted = useRef(true);
+  // Passes can overlap (a new list, a return from the settings) and finish in any order: the newest wins.
+  const latestPass = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -62,6 +64,7 @@ export function usePermissions({
   }, []);
 
   const getPermissions = useCallback(async () => {
+    const pass = ++latestPass.current;
     try {
       const next: PermissionStatuses = { ...UNDETERMINED };
       for (const name of neededPermissions) {
@@ -69,7 +72,7 @@ export function usePermissions({
         const { status } = await requesters[name]();
         next[name] = status as PermissionStatusText;
       }
-      if (mounted.current) setStatuses({ ...next, loading: false });
+      if (mounted.current && pass === latestPass.current) setStatuses({ ...next, loading: false });
     } catch (failure) {
       crashReporter.notify(new Error('Error getting permissions'), (report) => {
         report.addMetadata('error', { error: failure });

@@ -89,6 +89,11 @@ describe('validating the stored session', () => {
       app.dispatch(sessionActions.authenticateStart());
       await jest.advanceTimersByTimeAsync(0);
       expect(replace).toHaveBeenCalledWith('Main');
+      expect(app.getState().session).toMatchObject({
+        loading: false,
+        authenticated: session.authenticated,
+      });
+      expect(secureStore().get('access-token')).toBe(withToken ? 'tok-1' : undefined);
 
       await jest.advanceTimersByTimeAsync(1999);
       expect(toasts).toEqual([]);
@@ -220,7 +225,10 @@ describe('validating the stored session', () => {
 
       expect(replace.mock.calls).toEqual([[route]]);
       expect(toasts).toEqual([]);
+      // The request is over: nothing may keep spinning, and the stored session stays.
+      await settle(() => !app.getState().session.loading);
       expect(app.getState().session).toMatchObject({ currentUser: before, error: null });
+      expect(Boolean(secureStore().get('access-token'))).toBe(withToken);
       expect(sent('POST', '/devices')).toHaveLength(0);
     },
   );

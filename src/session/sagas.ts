@@ -94,6 +94,7 @@ export function* authenticate({
     replace('Main');
     // Detached: a newer authenticate must not cancel the warning.
     yield spawn(offlineWarning);
+    yield put(sessionActions.authenticateEnd());
     return;
   }
 
@@ -120,6 +121,7 @@ export function* authenticate({
     }
     // No answer (503), and every other failure: leave the launch screen all the same.
     replace(tokenStored ? 'Main' : 'Auth/Welcome');
+    yield put(sessionActions.authenticateEnd());
   }
 }
 

@@ -130,6 +130,12 @@ describe('session reducer', () => {
     ],
     ['postPasswordSuccess', busy, A.postPasswordSuccess(), { loading: false }],
     [
+      'authenticateEnd stops the spinner and keeps the session and its user',
+      stateWith({ loading: true, authenticated: true, currentUser: USER, error: null }),
+      A.authenticateEnd(),
+      { loading: false, authenticated: true, currentUser: USER, error: null },
+    ],
+    [
       'searchLocationSuccess keeps the first five predictions in answer order',
       stateWith({ loading: true, error: 'x' }),
       A.searchLocationSuccess({ predictions }),
@@ -463,7 +469,7 @@ describe('session creators', () => {
   test('every creator has a type of the prefix and its upper snake name', () => {
     const creators = A as unknown as Record<string, () => { type: string }>;
     const names = Object.keys(creators);
-    expect(names).toHaveLength(54);
+    expect(names).toHaveLength(55);
     for (const name of names) {
       const snake = name.replace(/([A-Z])/g, '_$1').toUpperCase();
       expect(creators[name]().type).toBe(`SESSION/${snake}`);

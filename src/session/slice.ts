@@ -192,6 +192,8 @@ export type SessionPayloads = {
   authenticateStart: { options: AuthenticateOptions | undefined };
   authenticateSuccess: UserPayload;
   authenticateError: ErrorPayload;
+  /** A validation that ended with neither answer (offline, no answer, another failure). */
+  authenticateEnd: NoFields;
   postRetrieveAuthCodeStart: { params: { phone: string } };
   postRetrieveAuthCodeSuccess: { response: CodeResponse };
   postRetrieveAuthCodeError: ErrorPayload;
@@ -253,6 +255,7 @@ const { Creators, Types } = createActions<SessionPayloads>()(
     authenticateStart: ['options'],
     authenticateSuccess: ['user'],
     authenticateError: ['error'],
+    authenticateEnd: [],
     postRetrieveAuthCodeStart: ['params'],
     postRetrieveAuthCodeSuccess: ['response'],
     postRetrieveAuthCodeError: ['error'],
@@ -395,6 +398,8 @@ export default createReducer(INITIAL_STATE, Creators, {
   postBgCheckError: failRequest,
 
   authenticateSuccess: signedIn,
+  // The session, its user and its stored token stay as they were (an offline start keeps its session).
+  authenticateEnd: (state) => ({ ...state, loading: false }),
   postConfirmPhoneSuccess: signedIn,
   postSmsSessionSuccess: signedIn,
   signInSuccess: signedIn,

@@ -154,6 +154,7 @@ jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   getAndroidId: jest.fn(() => 'device-1'),
   getIosIdForVendorAsync: jest.fn(async () => 'device-1'),
+  getInstallReferrerAsync: jest.fn(async () => ''),
 }));
 
 // The connectivity ping never leaves the test process: every store is online unless a test says not.
@@ -233,6 +234,23 @@ jest.mock('expo-video', () => {
       const player = React.useMemo(() => ({ source, loop: false, play: jest.fn() }), [source]);
       React.useEffect(() => setup?.(player), [player, setup]);
       return player;
+    },
+  };
+});
+
+// Opened links under test control: no opening link unless a test gives one; `__openUrl(url)` opens one.
+type MockUrlListener = (opened: { url: string }) => void;
+jest.mock('expo-linking', () => {
+  const listeners = new Set<MockUrlListener>();
+  return {
+    ...jest.requireActual('expo-linking'),
+    getInitialURL: jest.fn(async () => null),
+    addEventListener: jest.fn((_type: 'url', listener: MockUrlListener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __openUrl: (url: string) => {
+      for (const listener of [...listeners]) listener({ url });
     },
   };
 });

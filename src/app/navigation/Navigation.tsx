@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { kitCheckRoute, SheetCheck } from '../../components/testing/SheetCheck';
 import { Main as RequesterMain } from '../../requester/Main';
 import { Auth } from '../../screens/auth/AuthStack';
 import { sessionActions, sessionSelectors } from '../../session/slice';
@@ -29,6 +30,9 @@ const theme: Theme = {
 };
 
 const Stack = createNativeStackNavigator();
+
+// Set only in web builds made for the browser checks, when the address asks for one.
+const KIT_CHECK = kitCheckRoute();
 
 function text(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
@@ -80,9 +84,13 @@ export function Navigation({ deepLink }: NavigationProps) {
       theme={theme}
       onReady={() => setNavigation(navigationRef)}
     >
-      <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={KIT_CHECK ?? 'Auth'}
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name="Auth" component={Auth} />
         <Stack.Screen name="Main" component={MainTabs} />
+        {KIT_CHECK && <Stack.Screen name={KIT_CHECK} component={SheetCheck} />}
       </Stack.Navigator>
     </NavigationContainer>
   );

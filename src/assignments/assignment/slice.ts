@@ -455,10 +455,12 @@ const getCurrent = createSelector(
   },
 );
 
-const getCurrentReduced = createSelector([getCurrent], (current) => {
-  if (!current || current.id == null) return current;
-  return { ...current, job: { ...current.job, questionGroups: [] } };
-});
+// Without an assignment it yields null rather than its input, so one record always gives one copy.
+const getCurrentReduced = createSelector([getCurrent], (current) =>
+  current && current.id != null
+    ? { ...current, job: { ...current.job, questionGroups: [] } }
+    : null,
+);
 
 function getTotalsSum(keys: readonly string[]) {
   return createSelector([getSlice], ({ totals }) =>

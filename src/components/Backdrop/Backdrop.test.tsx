@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -27,6 +27,20 @@ function Sheet(props: Partial<BackdropProps>) {
   );
 }
 
+/** A caller that opens the sheet with a button and hides it whenever the sheet asks. */
+function Host() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <Sheet visible={visible} handleClose={() => setVisible(false)} />
+    </>
+  );
+}
+
+const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
 const tapOutside = () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
 const swipeDown = () => act(() => fireEvent(screen.getByTestId('bottom-sheet'), 'swipeDown'));
@@ -92,13 +106,47 @@ describe('Backdrop', () => {
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a swipe down closes the sheet and asks the caller to close', async () => {
+  test.each([
+    ['a swipe', swipeDown],
+    ['a tap outside', tapOutside],
+  ])(
+    '%s the caller answers by hiding closes it, and the next opening shows it',
+    async (_case, close) => {
+      render(<Host />);
+      await user.press(screen.getByText('Open'));
+      await settle();
+      close();
+      await settle();
+      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+
+      await user.press(screen.getByText('Open'));
+      await settle();
+      expect(screen.getByText('Pressed 0')).toBeTruthy();
+    },
+  );
+
+  test('a swipe down asks the caller to close; kept visible, the sheet shows again', async () => {
     const handleClose = jest.fn();
     render(<Sheet visible handleClose={handleClose} />);
     await settle();
     swipeDown();
     await settle();
     expect(handleClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Pressed 0')).toBeTruthy();
+  });
+
+  test('shown again while it is going away, it comes back', async () => {
+    const { rerender } = render(<Sheet visible />);
+    await settle();
+    rerender(<Sheet visible={false} />);
+    rerender(<Sheet visible />);
+    // The close runs to its end, then the sheet opens again.
+    await settle();
+    expect(screen.queryByText('Pressed 0')).toBeNull();
+    await settle();
+    expect(screen.getByText('Pressed 0')).toBeTruthy();
   });
 
   test.each([

@@ -45,6 +45,8 @@ export interface BackdropProps {
 const DEFAULT_MAX_HEIGHT = 80;
 const EMPTY_MAX_HEIGHT = 95;
 const DIM_OPACITY = 0.5;
+// The one snap point of a sheet sized by its content.
+const OPEN_INDEX = 0;
 
 function percentOf(maxHeight: string | undefined): number {
   if (maxHeight === undefined) return DEFAULT_MAX_HEIGHT;
@@ -74,24 +76,38 @@ export function Backdrop({
   const sheet = useRef<BottomSheetModal>(null);
   const scrollViewRef = useRef<BackdropScrollView>(null);
   const visibleRef = useRef(visible);
+  // Whether the library shows the sheet (or is bringing it up), and whether we asked it to go.
+  const presented = useRef(false);
+  const dismissing = useRef(false);
+  const [dismissals, setDismissals] = useState(0);
   const [shown, setShown] = useState(false);
   const { height } = useWindowDimensions();
   const closable = canClose && Boolean(handleClose);
 
+  // The sheet follows the caller's `visible`, also after the library dismissed it on its own.
   useEffect(() => {
     visibleRef.current = visible;
-    if (visible) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [visible]);
+    if (visible && !presented.current) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (!visible && presented.current && !dismissing.current) {
+      dismissing.current = true;
+      sheet.current?.dismiss();
+    }
+  }, [visible, dismissals]);
 
   const onChange = useCallback((index: number) => {
     if (index >= 0) setShown(true);
   }, []);
 
   const onDismiss = useCallback(() => {
+    const swiped = !dismissing.current;
+    presented.current = false;
+    dismissing.current = false;
     setShown(false);
-    // Closed by a swipe while the caller still shows it: ask the caller to close.
-    if (visibleRef.current && closable) handleClose?.();
+    setDismissals((count) => count + 1);
+    // Swiped away while the caller still shows it: the caller decides; kept visible, it comes back.
+    if (swiped && visibleRef.current && closable) handleClose?.();
   }, [closable, handleClose]);
 
   const renderBackdrop = useCallback(
@@ -102,7 +118,8 @@ export function Backdrop({
         opacity={noShadow ? 0 : DIM_OPACITY}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
-        pressBehavior="none"
+        // A tap outside only asks the caller: snapping to the open position leaves the sheet where it is.
+        pressBehavior={closable ? OPEN_INDEX : 'none'}
         onPress={closable ? handleClose : undefined}
       />
     ),

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Marker } from 'react-native-maps';
 
 import { customMapStyle } from './customMapStyle';
-import { Map } from './Map';
+import { Map, Marker } from './Map';
 
 const mapProps = () => screen.getByTestId('map').props;
 

@@ -1,34 +1,12 @@
-import { memo, type ReactNode, useMemo } from 'react';
-import MapView from 'react-native-maps';
+import { memo, useMemo } from 'react';
+import MapView, { Marker as NativeMarker } from 'react-native-maps';
 
 import { customMapStyle } from './customMapStyle';
-
-export interface MapProps {
-  latitude: number | string;
-  longitude: number | string;
-  height: number;
-  children?: ReactNode;
-}
-
-export const LATITUDE_DELTA = 0.004;
-export const LONGITUDE_DELTA = 0.001;
-
-const toDegrees = (value: number | string) => {
-  const n = typeof value === 'number' ? value : parseFloat(value);
-  return Number.isFinite(n) ? n : 0;
-};
+import { regionOf, sameMap, type MapProps, type MarkerProps } from './mapShared';
 
 /** A small fixed map of one place: every gesture and control is off. */
 function MapComponent({ latitude, longitude, height, children }: MapProps) {
-  const region = useMemo(
-    () => ({
-      latitude: toDegrees(latitude),
-      longitude: toDegrees(longitude),
-      latitudeDelta: LATITUDE_DELTA,
-      longitudeDelta: LONGITUDE_DELTA,
-    }),
-    [latitude, longitude],
-  );
+  const region = useMemo(() => regionOf(latitude, longitude), [latitude, longitude]);
   return (
     <MapView
       style={{ height }}
@@ -50,11 +28,13 @@ function MapComponent({ latitude, longitude, height, children }: MapProps) {
   );
 }
 
-// Only the place and the markers redraw the map; a new height alone does not.
-export const Map = memo(
-  MapComponent,
-  (previous, next) =>
-    previous.latitude === next.latitude &&
-    previous.longitude === next.longitude &&
-    previous.children === next.children,
-);
+export const Map = memo(MapComponent, sameMap);
+
+/** A marker on the kit's map; screens take it from here so that the web build draws one too. */
+export function Marker({ coordinate, children, testID }: MarkerProps) {
+  return (
+    <NativeMarker coordinate={coordinate} testID={testID}>
+      {children}
+    </NativeMarker>
+  );
+}

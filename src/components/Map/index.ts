@@ -1,2 +1,3 @@
 export { customMapStyle } from './customMapStyle';
-export { LATITUDE_DELTA, LONGITUDE_DELTA, Map, type MapProps } from './Map';
+export { Map, Marker } from './Map';
+export { LATITUDE_DELTA, LONGITUDE_DELTA, type MapProps, type MarkerProps } from './mapShared';

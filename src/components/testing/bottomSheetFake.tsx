@@ -1,8 +1,8 @@
 /*
  * A stand-in for @gorhom/bottom-sheet that behaves like the library as far as a sheet's owner can see:
  * present() shows the sheet and reports index 0 once its opening animation has run, dismiss() reports
- * the close the same way, a swipe down closes only with `enablePanDownToClose`, and the backdrop closes
- * by `pressBehavior` ("close" by default). Tests drive it with fake timers; a swipe is
+ * the close the same way, a swipe down closes only with `enablePanDownToClose`, and the backdrop answers
+ * taps by `pressBehavior` ("close" by default; "none" takes none). Tests drive it with fake timers; a swipe is
  * `fireEvent(screen.getByTestId('bottom-sheet'), 'swipeDown')`.
  */
 import {
@@ -43,6 +43,10 @@ interface FakeModalProps {
 export const BottomSheetModal = forwardRef(function BottomSheetModal(props: FakeModalProps, ref) {
   const [phase, setPhase] = useState<Phase>('closed');
   const phaseRef = useRef<Phase>('closed');
+  // As seen with the library in the browser: a dismiss before the first present leaves the sheet
+  // unable to present.
+  const everPresented = useRef(false);
+  const broken = useRef(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -54,6 +58,7 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Fake
   };
 
   const close = () => {
+    if (!everPresented.current) broken.current = true;
     if (phaseRef.current === 'closed' || phaseRef.current === 'closing') return;
     move('closing');
     setTimeout(() => {
@@ -65,6 +70,8 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Fake
 
   useImperativeHandle(ref, () => ({
     present: () => {
+      if (broken.current) return;
+      everPresented.current = true;
       if (phaseRef.current === 'open' || phaseRef.current === 'opening') return;
       move('opening');
       setTimeout(() => {
@@ -99,6 +106,10 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Fake
   );
 });
 
+/**
+ * As in the library: with `pressBehavior` "none" the backdrop takes no taps at all (`onPress` is never
+ * called); otherwise a tap calls `onPress`, then "close" closes the sheet and a snap index keeps it open.
+ */
 export function BottomSheetBackdrop({
   onPress,
   pressBehavior = 'close',
@@ -106,18 +117,25 @@ export function BottomSheetBackdrop({
   style,
 }: {
   onPress?: () => void;
-  pressBehavior?: string | number;
+  pressBehavior?: 'none' | 'close' | 'collapse' | number;
   opacity?: number;
   style?: ViewProps['style'];
 }) {
   const { close } = useContext(SheetContext);
+  const look = [style, { opacity }];
+  if (pressBehavior === 'none') {
+    // Refusing the touch also keeps a test's press from reaching `onPress` on this component itself.
+    return (
+      <View testID="bottom-sheet-backdrop" style={look} onStartShouldSetResponder={() => false} />
+    );
+  }
   return (
     <Pressable
       testID="bottom-sheet-backdrop"
-      style={[style, { opacity }]}
+      style={look}
       onPress={() => {
         onPress?.();
-        if (pressBehavior === 'close') close();
+        if (pressBehavior === 'close' || pressBehavior === 'collapse') close();
       }}
     />
   );

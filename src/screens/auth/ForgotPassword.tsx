@@ -33,11 +33,7 @@ export function ForgotPassword(_props: AuthScreenProps<'Auth/ForgotPassword'>) {
               value={values.email}
               onChangeText={(text) => void setFieldValue('email', text)}
             />
-            <Button
-              onPress={() => handleSubmit()}
-              loading={loading}
-              disabled={loading || !values.email}
-            >
+            <Button onPress={() => handleSubmit()} loading={loading} disabled={!values.email}>
               Reset password
             </Button>
           </>

@@ -66,7 +66,7 @@ export function LogIn({ navigation }: AuthScreenProps<'Auth/LogIn'>) {
               <Button
                 onPress={() => handleSubmit()}
                 loading={loading}
-                disabled={loading || !values.email || !values.password}
+                disabled={!values.email || !values.password}
               >
                 Log In
               </Button>

@@ -37,7 +37,7 @@ export function PostCode({ navigation }: AuthScreenProps<'Auth/PostCode'>) {
             <Group>
               <CodeInput onChangeText={(text) => void setFieldValue('smsCode', text)} />
             </Group>
-            <Button onPress={() => handleSubmit()} loading={loading} disabled={loading}>
+            <Button onPress={() => handleSubmit()} loading={loading}>
               Send Code
             </Button>
           </>

@@ -41,7 +41,7 @@ export function RetrieveCode({ navigation }: AuthScreenProps<'Auth/RetrieveCode'
                 accessibilityLabel="Mobile number"
               />
             </Group>
-            <Button onPress={() => handleSubmit()} loading={loading} disabled={loading}>
+            <Button onPress={() => handleSubmit()} loading={loading}>
               Enter using phone number
             </Button>
           </>

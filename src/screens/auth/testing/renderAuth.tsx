@@ -20,14 +20,21 @@ export type AuthRoute = keyof AuthRoutes;
 
 export interface RenderAuthOptions {
   session?: Partial<SessionState>;
+  /** Whether the device has a connection (true). */
+  connected?: boolean;
 }
 
 export async function renderAuth(
   routes: AuthRoute[],
   options: RenderAuthOptions = {},
 ): Promise<TestStore> {
+  const connected = options.connected ?? true;
   const app = makeTestStore({
-    preloadedState: { session: { ...INITIAL_STATE, ...options.session } },
+    preloadedState: {
+      session: { ...INITIAL_STATE, ...options.session },
+      network: { isConnected: connected },
+    },
+    connected,
   });
   await app.restored;
   render(

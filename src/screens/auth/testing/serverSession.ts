@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import type { TestStore } from '../../../test/store';
 
 export const SESSION_HEADERS = {
   'access-token': 'tok-1',
@@ -18,4 +19,23 @@ export async function startSignInServer(): Promise<FakeServer> {
   const server = await startFakeServer();
   server.route('POST', '/devices', { status: 201, body: {} });
   return server;
+}
+
+/**
+ * The set-up and clean-up of a sign-in screen test, registered for every test of the file: `server` is
+ * the running test's server; a test that renders keeps its store in `app`, which is stopped after it.
+ */
+export function signInServerPerTest(): { server: FakeServer; app: TestStore | undefined } {
+  const current = { app: undefined } as { server: FakeServer; app: TestStore | undefined };
+  beforeEach(async () => {
+    current.server = await startSignInServer();
+    current.app = undefined;
+  });
+  afterEach(async () => {
+    current.app?.stop();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await current.server.stop();
+  });
+  return current;
 }

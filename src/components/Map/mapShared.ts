@@ -1,0 +1,38 @@
+/* What the native and the web map have in common: properties, span, and when they redraw. */
+import type { ReactNode } from 'react';
+
+export interface MapProps {
+  latitude: number | string;
+  longitude: number | string;
+  height: number;
+  children?: ReactNode;
+}
+
+export interface MarkerProps {
+  coordinate: { latitude: number; longitude: number };
+  children?: ReactNode;
+  testID?: string;
+}
+
+export const LATITUDE_DELTA = 0.004;
+export const LONGITUDE_DELTA = 0.001;
+
+/** Degrees from a number or a numeric text; anything else reads as 0. */
+export const toDegrees = (value: number | string) => {
+  const n = typeof value === 'number' ? value : parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The region the map shows: centred on the place, at the fixed span. */
+export const regionOf = (latitude: number | string, longitude: number | string) => ({
+  latitude: toDegrees(latitude),
+  longitude: toDegrees(longitude),
+  latitudeDelta: LATITUDE_DELTA,
+  longitudeDelta: LONGITUDE_DELTA,
+});
+
+// Only the place and the markers redraw the map; a new height alone does not.
+export const sameMap = (previous: MapProps, next: MapProps) =>
+  previous.latitude === next.latitude &&
+  previous.longitude === next.longitude &&
+  previous.children === next.children;
