@@ -4,7 +4,9 @@
  * build folder.
  */
 import { spawn } from 'child_process';
-import { existsSync } from 'fs';
+import { createHash } from 'crypto';
+import { existsSync, mkdirSync } from 'fs';
+import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
@@ -36,6 +38,13 @@ export function buildWeb(options: WebBuildOptions): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', resolve(options.outDir)];
   // The bundler's cache does not know the inlined settings changed, so a build starts clean.
   if (!options.reuseCache) args.push('--clear');
+  // The bundler keeps its cache under the temp folder; builds running side by side (other checkouts,
+  // other servers) would otherwise read each other's inlined settings.
+  const buildKey = createHash('sha1')
+    .update(`${resolve(root)}\0${resolve(options.outDir)}`)
+    .digest('hex');
+  const buildTmp = join(tmpdir(), `web-build-${buildKey.slice(0, 12)}`);
+  mkdirSync(buildTmp, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
       existsSync(expo) ? expo : 'npx',
@@ -47,6 +56,7 @@ export function buildWeb(options: WebBuildOptions): Promise<void> {
           EXPO_NO_TELEMETRY: '1',
           EXPO_OFFLINE: '1',
           CI: '1',
+          TMPDIR: buildTmp,
           ...options.env,
         },
         stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
