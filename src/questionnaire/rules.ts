@@ -105,16 +105,22 @@ export function makeVisibleQuestions() {
 const keepsWhenHidden = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 0 || value === '0';
 
-/** The hidden questions whose stored answer has to be cleared. */
+/** The hidden questions whose stored answer has to be cleared; `visible` is in the group's order. */
 export function answersToClear(
   questions: readonly Question[],
   visible: readonly Question[],
   answers: AnswerMap,
 ): Question[] {
-  const shown = new Set(visible);
-  return questions.filter(
-    (question) => !shown.has(question) && !keepsWhenHidden(answers[String(question.id)]?.value),
-  );
+  const hidden: Question[] = [];
+  let next = 0;
+  for (const question of questions) {
+    if (visible[next] === question) {
+      next++;
+      continue;
+    }
+    if (!keepsWhenHidden(answers[String(question.id)]?.value)) hidden.push(question);
+  }
+  return hidden;
 }
 
 export function isDrawInspection(group: QuestionGroup | null | undefined): boolean {
