@@ -4,7 +4,7 @@
  */
 import { answersToClear, makeVisibleQuestions, type AnswerMap } from '../src/questionnaire/rules';
 import type { Question } from '../src/questionnaire/types';
-import { report, timeMedian } from './stats';
+import { median, report, timeMedian } from './stats';
 
 const CHANGES_PER_RUN = 1000;
 const ID_BASE = 81_000;
@@ -62,11 +62,25 @@ function changes(questions: Question[]) {
   };
 }
 
+/** Both sizes timed in turns, so that a slow moment of the machine falls on both alike. */
+function sideBySide(a: () => void, b: () => void, rounds: number): [number, number] {
+  const aTimes: number[] = [];
+  const bTimes: number[] = [];
+  timeMedian(a, 1, 10);
+  timeMedian(b, 1, 10);
+  for (let round = 0; round < rounds; round++) {
+    aTimes.push(timeMedian(a, 1, 0));
+    bTimes.push(timeMedian(b, 1, 0));
+  }
+  return [median(aTimes), median(bTimes)];
+}
+
 export default function run() {
   const small = buildGroup(30);
   const large = buildGroup(300);
-  const smallMs = timeMedian(changes(small), 41, 10) / CHANGES_PER_RUN;
-  const largeMs = timeMedian(changes(large), 41, 10) / CHANGES_PER_RUN;
+  const [smallRun, largeRun] = sideBySide(changes(small), changes(large), 41);
+  const smallMs = smallRun / CHANGES_PER_RUN;
+  const largeMs = largeRun / CHANGES_PER_RUN;
   report('visibility after one answer change, 30 questions (ms)', smallMs, 4);
   report('visibility after one answer change, 300 questions (ms)', largeMs, 4);
   report('ratio 300 / 30 (target 10 or less)', largeMs / smallMs, 2);

@@ -4,6 +4,7 @@
  * hand-over.
  */
 import { Ionicons } from '@expo/vector-icons';
+import { dequal } from 'dequal';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -84,6 +85,17 @@ function isMissing(question: Question, stored: AnswerWork | undefined): boolean 
   if (question.questionType === 'photo' && entries > 0) return false;
   const value = stored?.value;
   return (value === undefined || value === null || value === '') && !question.optional;
+}
+
+/**
+ * Counts read back from the server sit under converted keys. A value change hands them over again
+ * under their options' count keys, so the stored ones are not sent on under a second key.
+ */
+function rekeyedCounts(question: Question, stored: AnswerWork | undefined): CountData | undefined {
+  if (!question.itemCounter || !stored?.countData) return undefined;
+  const choices = Array.isArray(question.choices) ? question.choices : [];
+  const rekeyed = readCountData(stored.countData, choices);
+  return rekeyed && !dequal(rekeyed, stored.countData) ? rekeyed : undefined;
 }
 
 /** The job's step of percentage answers; missing or 0 means 1. */
@@ -183,8 +195,9 @@ function ItemCompactRow({
   const handOverRef = useRef<HandOver | null>(null);
   const handOver = useCallback(() => {
     handOverRef.current ??= createHandOver((value, counts) => {
-      const { question: asked, handleAnswer: hand } = latest.current;
-      if (counts) hand(asked, value, counts);
+      const { question: asked, handleAnswer: hand, stored: answer } = latest.current;
+      const carried = counts ?? rekeyedCounts(asked, answer);
+      if (carried) hand(asked, value, carried);
       else hand(asked, value);
     });
     return handOverRef.current;

@@ -7,7 +7,6 @@ import { buildCondition, buildQuestion, buildQuestionGroup } from '../test/fixtu
 import { makeQuestionStore, QuestionsHost, withStore } from './testing/QuestionsHost';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../components/testing/bottomSheetFake'));
-jest.mock('expo-video', () => require('./testing/expoVideoFake'));
 
 // Each row is measured inside its own memo boundary, so a row that React skips reports nothing.
 const mockRowRenders: string[] = [];

@@ -19,7 +19,6 @@ import {
 import type { Question, QuestionGroup } from './types';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../components/testing/bottomSheetFake'));
-jest.mock('expo-video', () => require('./testing/expoVideoFake'));
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

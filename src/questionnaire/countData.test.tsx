@@ -15,7 +15,6 @@ import { ANSWER_HAND_OVER_MS } from './handOver';
 import { QuestionsHost } from './testing/QuestionsHost';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../components/testing/bottomSheetFake'));
-jest.mock('expo-video', () => require('./testing/expoVideoFake'));
 
 const heat = buildQuestion(11, {
   value: 'Heat sources',
@@ -27,6 +26,11 @@ const group = buildQuestionGroup(1, [heat]);
 const assignment = buildAssignment({
   job: { ...buildAssignment().job, questionGroups: [group] },
 });
+
+interface PutBody {
+  value?: unknown;
+  count_data?: Record<string, number>;
+}
 
 let server: FakeServer;
 let app: TestStore | undefined;
@@ -102,18 +106,20 @@ test('a count read back from the server shows as sent and is sent again under on
   await openQuestions();
   expect(screen.getByText('2x')).toBeTruthy();
 
+  const puts = () =>
+    server.requestsTo('PUT', '/answers/:id').map((request) => request.body as PutBody);
+  // A change of the selection alone carries the loaded count under its own key.
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Gas' }));
+  await wait(ANSWER_HAND_OVER_MS);
+  await settled(() => puts().length === 1);
+  expect(puts()[0]).toMatchObject({ value: 'Gas,No Heat' });
+  expect(puts()[0].count_data).toEqual({ 'no _heat': 2 });
+
   fireEvent.press(screen.getByLabelText('More No Heat'));
   await wait(ANSWER_HAND_OVER_MS);
-  await settled(() => server.requestsTo('PUT', '/answers/:id').length === 1);
-  expect(server.requestsTo('PUT', '/answers/:id')[0].body).toMatchObject({
-    value: 'No Heat',
-    count_data: { 'no _heat': 3 },
-  });
-  expect(
-    Object.keys(
-      (server.requestsTo('PUT', '/answers/:id')[0].body as { count_data: object }).count_data,
-    ),
-  ).toEqual(['no _heat']);
+  await settled(() => puts().length === 2);
+  expect(puts()[1]).toMatchObject({ value: 'Gas,No Heat' });
+  expect(puts()[1].count_data).toEqual({ 'no _heat': 3 });
   // The answer's id comes back after the request was seen.
   await act(() => settle());
 });

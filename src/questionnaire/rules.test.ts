@@ -80,12 +80,16 @@ describe('visible questions', () => {
     expect(getVisibleQuestions(questions, {}, true)).toEqual(questions);
   });
 
-  test('the same questions and answers give back the same list', () => {
+  test('the same visible questions give back the same list', () => {
     const visibleOf = makeVisibleQuestions();
     const answers = { 1: { value: 0 } };
     const first = visibleOf(questions, answers);
     expect(visibleOf(questions, answers)).toBe(first);
-    expect(visibleOf(questions, { ...answers })).not.toBe(first);
+    // Another answer that shows the same questions keeps the list; one that hides some does not.
+    expect(visibleOf(questions, { ...answers, 2: { value: 'x' } })).toBe(first);
+    const fewer = visibleOf(questions, { 1: { value: 5 } });
+    expect(fewer).not.toBe(first);
+    expect(fewer.map((q) => q.id)).toEqual([1]);
     expect(visibleOf(questions, answers, true)).toHaveLength(4);
   });
 

@@ -77,9 +77,13 @@ export function getVisibleQuestions(
   return questions.filter((question) => isVisible(question, ids, answers));
 }
 
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
 /**
  * A memo of `getVisibleQuestions` over its last inputs: the uuid map follows the questions only, and
- * the same questions, answers and flag give back the same list.
+ * the same questions, answers and flag give back the same list, and so does a change that shows the
+ * same questions.
  */
 export function makeVisibleQuestions() {
   let lastQuestions: readonly Question[] | undefined;
@@ -96,7 +100,10 @@ export function makeVisibleQuestions() {
     lastQuestions = questions;
     lastAnswers = answers;
     lastViewOnly = viewOnly;
-    lastVisible = getVisibleQuestions(questions, answers, viewOnly, lastIds);
+    const visible = getVisibleQuestions(questions, answers, viewOnly, lastIds);
+    // Most answer changes show the same questions: the list keeps its identity, so the rows below
+    // it need no deep comparison.
+    if (!sameItems(visible, lastVisible)) lastVisible = visible;
     return lastVisible;
   };
 }

@@ -209,3 +209,6 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
   setStringAsync: jest.fn(async () => true),
 }));
+
+// expo-video subclasses its native player at import; the fake player records play and pause.
+jest.mock('expo-video', () => require('./expoVideoFake'));
