@@ -41,6 +41,18 @@ describe('NumberInput', () => {
     expect(field().props.value).toBe('40%');
   });
 
+  test('a percentage can be typed key by key: the "%" stays out of the way while focused', () => {
+    const { field, last } = renderStepper({ value: '0%', percentage: true, maximum: 100 });
+    fireEvent(field(), 'focus');
+    expect(field().props.value).toBe('0');
+    // Each text is what the field holds after one more key.
+    for (const text of ['', '4', '45']) fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe('45');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('45%');
+    expect(last()).toBe(45);
+  });
+
   test('typing is silent while focused and reports on blur, clamped to the bounds', () => {
     const { field, onChangeValue, last } = renderStepper({ maximum: 100 });
     onChangeValue.mockClear();

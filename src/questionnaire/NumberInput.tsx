@@ -105,7 +105,9 @@ function NumberInputField({
   };
 
   const n = leadingNumber(current);
-  const shown = percentage ? `${n ?? ''}%` : answerText(current);
+  let shown = answerText(current);
+  // While typing, a "%" kept behind the digits would swallow every key typed after it.
+  if (percentage) shown = focused ? shown.replace(/%$/, '') : `${n ?? ''}%`;
 
   return (
     <Row $borderColor={focused ? FOCUSED_BORDER : IDLE_BORDER} $outlined={outlined} style={style}>
