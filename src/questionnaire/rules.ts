@@ -46,24 +46,28 @@ export function conditionHolds(condition: QuestionCondition, tested: string): bo
 export const questionsOf = (group: QuestionGroup | null | undefined): Question[] =>
   Array.isArray(group?.questions) ? group.questions : [];
 
-/** The group's questions' uuids to their ids; conditions naming another group find nothing. */
-export function uuidMap(questions: readonly Question[]): Map<string, ServerId> {
-  const map = new Map<string, ServerId>();
-  for (const question of questions) map.set(question.uuid, question.id);
+/**
+ * The group's questions' uuids to the keys of their answers (their ids as text); conditions naming
+ * another group find nothing.
+ */
+export function uuidMap(questions: readonly Question[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const question of questions) map.set(question.uuid, String(question.id));
   return map;
 }
 
 export function isVisible(
   question: Question,
-  ids: ReadonlyMap<string, ServerId>,
+  ids: ReadonlyMap<string, string>,
   answers: AnswerMap,
 ): boolean {
   const conditions = Array.isArray(question.conditions) ? question.conditions : [];
-  return conditions.every((condition) => {
-    const id = ids.get(condition.requestedQuestionId);
-    const tested = id === undefined ? '' : answerText(answers[String(id)]?.value);
-    return conditionHolds(condition, tested);
-  });
+  for (const condition of conditions) {
+    const key = ids.get(condition.requestedQuestionId);
+    const tested = key === undefined ? '' : answerText(answers[key]?.value);
+    if (!conditionHolds(condition, tested)) return false;
+  }
+  return true;
 }
 
 /** The questions shown, in order; view-only shows every question. */
@@ -71,7 +75,7 @@ export function getVisibleQuestions(
   questions: readonly Question[],
   answers: AnswerMap,
   viewOnly = false,
-  ids: ReadonlyMap<string, ServerId> = uuidMap(questions),
+  ids: ReadonlyMap<string, string> = uuidMap(questions),
 ): Question[] {
   if (viewOnly) return [...questions];
   return questions.filter((question) => isVisible(question, ids, answers));
@@ -87,7 +91,7 @@ const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
  */
 export function makeVisibleQuestions() {
   let lastQuestions: readonly Question[] | undefined;
-  let lastIds: Map<string, ServerId> = new Map();
+  let lastIds: Map<string, string> = new Map();
   let lastAnswers: AnswerMap | undefined;
   let lastViewOnly: boolean | undefined;
   let lastVisible: Question[] = [];
