@@ -6,7 +6,7 @@
 import slugify from 'slugify';
 
 import { camelize, snakeize } from '../api/keys';
-import type { CountData, Question, QuestionCondition, QuestionGroup, ServerId } from './types';
+import type { CountData, Question, QuestionCondition, QuestionGroup } from './types';
 
 /** What the rules read of a local answer. */
 export interface AnswerLike {
