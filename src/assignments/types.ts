@@ -2,11 +2,24 @@
  * Server records of an assignment as `apiClient` delivers them (camelCase keys). The server sends more
  * fields than the app reads; the records keep them as received, hence the open index signatures.
  */
-import type { QuestionGroup, PhotoQuestion } from '../questionnaire/types';
+import type {
+  CountData,
+  PhotoQuestion,
+  QuestionGroup,
+  ServerId,
+  ServerPhotoAnswer,
+  UploadedFileData,
+} from '../questionnaire/types';
 import type { UnlimitedSection } from '../unlimited-sections/types';
 
-/** A server id. The server sends whole numbers; the app compares ids as text. */
-export type ServerId = number | string;
+// Shared with the questionnaire, which must not import this module.
+export type {
+  CountData,
+  ServerId,
+  ServerPhotoAnswer,
+  ServerPhotoAnswerImage,
+  UploadedFileData,
+} from '../questionnaire/types';
 
 export type AssignmentStatus =
   | 'pending'
@@ -22,34 +35,6 @@ export type AssignmentStatus =
 
 /** The server's task type of a capture (not the local bucket name). */
 export type ServerTaskType = 'photo' | 'video' | 'lidar_3d' | 'room_plan' | 'signature';
-
-/** An uploaded file as object storage keeps it and the server receives it (image_data, zip_data ...). */
-export interface UploadedFileData {
-  /** The presigned object key without its "cache/" prefix. */
-  id: string;
-  storage: 'cache';
-  metadata: { size: number; filename: string; mimeType: string };
-}
-
-/** Item counts of an answer, by count key. */
-export type CountData = Record<string, number>;
-
-export interface ServerPhotoAnswerImage {
-  id?: ServerId | null;
-  imageUrl?: string;
-  imageData?: UploadedFileData | null;
-  [field: string]: unknown;
-}
-
-export interface ServerPhotoAnswer {
-  id?: ServerId | null;
-  taskId?: ServerId;
-  photoQuestionId?: ServerId;
-  value?: string | number | null;
-  countData?: CountData | null;
-  photoAnswerImages?: ServerPhotoAnswerImage[];
-  [field: string]: unknown;
-}
 
 /** The server's photo of a task; `imageUrl` containing "placeholder" means no photo yet. */
 export interface ServerPhoto {

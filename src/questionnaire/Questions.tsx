@@ -1,27 +1,86 @@
-import React from 'react';
+/*
+ * One question group of the current assignment: works out which questions its conditions show, clears
+ * the answers of those they hide, and lists the rest.
+ */
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
 
-import type { CountData, ServerId } from '../assignments/types';
-import type { Question, QuestionGroup } from './types';
-import { QuestionText, Wrapper } from './Questions.styles';
+import { assignmentsSelectors } from '../assignments/assignment/slice';
+import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
+import type { HandleAnswer, HandleRemovePhoto, HandleTakePhoto } from './ItemCompact';
+import { List } from './List';
+import { answersToClear, isDrawInspection, makeVisibleQuestions, questionsOf } from './rules';
+import type { QuestionGroup } from './types';
+import { Wrapper } from './Questions.styles';
 
 export interface QuestionsProps {
   questionGroup: QuestionGroup;
-  handleAnswer?: (question: Question, value: string | number, countData?: CountData) => void;
-  handleTakePhoto?: (question: Question) => void;
-  handleRemovePhoto?: (assignmentId: ServerId, questionId: ServerId, proofId: ServerId) => void;
+  handleAnswer?: HandleAnswer;
+  handleTakePhoto?: HandleTakePhoto;
+  handleRemovePhoto?: HandleRemovePhoto;
   viewOnly?: boolean;
   nextQuestionGroupName?: string;
   goToNextQuestionGroup?: () => void;
+  /** The host's layout flag; only a change of it redraws. */
+  isCompact?: boolean;
 }
 
-/** The questions of one questionnaire group, in order. */
-export function Questions({ questionGroup }: QuestionsProps) {
-  const questions = Array.isArray(questionGroup?.questions) ? questionGroup.questions : [];
+type State = Parameters<typeof assignmentsSelectors.getCurrent>[0] &
+  Parameters<typeof submitAssignmentsSelectors.getAssignments>[0];
+
+const noop = () => {};
+const NO_ANSWERS = {};
+
+function QuestionGroupView({
+  questionGroup,
+  handleAnswer = noop,
+  handleTakePhoto = noop,
+  handleRemovePhoto = noop,
+  viewOnly = false,
+  nextQuestionGroupName,
+  goToNextQuestionGroup,
+}: QuestionsProps) {
+  const assignment = useSelector((state: State) => assignmentsSelectors.getCurrent(state));
+  const assignmentId = assignment ? assignment.id : undefined;
+  const answersOf = useMemo(
+    () => (assignmentId == null ? undefined : submitAssignmentsSelectors.getAnswers(assignmentId)),
+    [assignmentId],
+  );
+  const answers = useSelector((state: State) => (answersOf ? answersOf(state) : NO_ANSWERS));
+  const questions = questionsOf(questionGroup);
+  const [visibleOf] = useState(makeVisibleQuestions);
+  const visible = visibleOf(questions, answers, viewOnly);
+
+  useEffect(() => {
+    if (viewOnly) return;
+    for (const question of answersToClear(questions, visible, answers)) handleAnswer(question, '');
+    // Cleared when shown, when the answers change and when view-only changes, as the rule says.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answers, viewOnly]);
+
+  if (!assignment) return null;
   return (
     <Wrapper>
-      {questions.map((question) => (
-        <QuestionText key={question.id}>{question.value}</QuestionText>
-      ))}
+      <List
+        assignment={assignment}
+        filteredQuestions={visible}
+        handleAnswer={handleAnswer}
+        handleTakePhoto={handleTakePhoto}
+        handleRemovePhoto={handleRemovePhoto}
+        viewOnly={viewOnly}
+        nextQuestionGroupName={nextQuestionGroupName}
+        goToNextQuestionGroup={goToNextQuestionGroup}
+        isDrawInspection={isDrawInspection(questionGroup)}
+      />
     </Wrapper>
   );
 }
+
+const sameHost = (before: QuestionsProps, after: QuestionsProps) =>
+  before.viewOnly === after.viewOnly &&
+  before.nextQuestionGroupName === after.nextQuestionGroupName &&
+  before.handleTakePhoto === after.handleTakePhoto &&
+  before.isCompact === after.isCompact;
+
+/** The questions of one questionnaire group. */
+export const Questions = memo(QuestionGroupView, sameHost);

@@ -1,3 +1,27 @@
+/* Questionnaires: the question model, its rules and the components that show and answer a group. */
 export { Questions } from './Questions';
 export type { QuestionsProps } from './Questions';
+export { List } from './List';
+export type { ListProps } from './List';
+export { ListFooterComponent } from './ListFooterComponent';
+export type { ListFooterComponentProps } from './ListFooterComponent';
+export { ItemCompact } from './ItemCompact';
+export type {
+  HandleAnswer,
+  HandleRemovePhoto,
+  HandleTakePhoto,
+  ItemCompactProps,
+  QuestionAssignment,
+} from './ItemCompact';
+export { ImageItem } from './ImageItem';
+export type { ImageItemProps } from './ImageItem';
+export { SampleImage, SAMPLE_NOTE } from './SampleImage';
+export type { SampleImageProps, SampleImageTask } from './SampleImage';
+export { Select, singleChoice, multipleChoice, PLACEHOLDER as SELECT_PLACEHOLDER } from './Select';
+export type { PressResolver, SelectProps } from './Select';
+export { NumberInput } from './NumberInput';
+export type { NumberInputProps, NumberValue } from './NumberInput';
+export { ANSWER_HAND_OVER_MS, createHandOver } from './handOver';
+export type { AnswerValue, HandOver } from './handOver';
+export * from './rules';
 export type * from './types';

@@ -1,5 +1,38 @@
-/* The question model of a job as the server sends it. */
-import type { ServerId, ServerPhotoAnswer } from '../assignments/types';
+/*
+ * The question model of a job as the server sends it, and the few server records the questionnaire
+ * shares with the local work. Nothing here imports the assignment modules: they import from here.
+ */
+
+/** A server id. The server sends whole numbers; the app compares ids as text. */
+export type ServerId = number | string;
+
+/** Item counts of an answer, by count key. */
+export type CountData = Record<string, number>;
+
+/** An uploaded file as object storage keeps it and the server receives it (image_data, zip_data ...). */
+export interface UploadedFileData {
+  /** The presigned object key without its "cache/" prefix. */
+  id: string;
+  storage: 'cache';
+  metadata: { size: number; filename: string; mimeType: string };
+}
+
+export interface ServerPhotoAnswerImage {
+  id?: ServerId | null;
+  imageUrl?: string;
+  imageData?: UploadedFileData | null;
+  [field: string]: unknown;
+}
+
+export interface ServerPhotoAnswer {
+  id?: ServerId | null;
+  taskId?: ServerId;
+  photoQuestionId?: ServerId;
+  value?: string | number | null;
+  countData?: CountData | null;
+  photoAnswerImages?: ServerPhotoAnswerImage[];
+  [field: string]: unknown;
+}
 
 export type QuestionType =
   'text' | 'number_counter' | 'percentage' | 'choices' | 'multiple_choices' | 'photo';
@@ -7,15 +40,30 @@ export type QuestionType =
 export interface QuestionCondition {
   /** The `uuid` of the question whose answer is tested. */
   requestedQuestionId: string;
+  /** The tested question's own record; read by lists that span several groups. */
+  requestedQuestion?: {
+    id?: ServerId;
+    answer?: { value?: unknown } | null;
+    [field: string]: unknown;
+  };
   operator: 'exact' | 'contain' | 'any' | string;
-  answerValue?: string;
+  /** One or more expected values separated by "|". */
+  answerValue?: string | null;
   negation?: boolean;
+  [field: string]: unknown;
+}
+
+/** The answer the server holds for a question. */
+export interface QuestionServerAnswer {
+  value?: string | number | null;
+  proofsAttributes?: unknown;
   [field: string]: unknown;
 }
 
 export interface Question {
   id: number;
   uuid: string;
+  /** The question's text; "Level" also asks for choice buttons. */
   value: string;
   questionType: QuestionType;
   choices: string[];
@@ -25,12 +73,23 @@ export interface Question {
   proofsRequired?: boolean;
   videoProofs?: boolean;
   sampleImageUrl?: string | null;
+  largeSampleImage?: boolean;
+  /** Lower bound of numeric and percentage answers; missing means 0. */
+  minimalNumericValue?: number | null;
+  /** In a draw inspection its answer is the lower bound of this question's answer. */
+  previousQuestion?: {
+    answer?: { value?: string | number | null } | null;
+    [field: string]: unknown;
+  } | null;
+  answer?: QuestionServerAnswer | null;
   conditions: QuestionCondition[];
+  description?: string | null;
   [field: string]: unknown;
 }
 
 export interface QuestionGroup {
   id: number;
+  /** A name containing "Draw" makes the group a draw inspection. */
   name: string;
   questions?: Question[];
   [field: string]: unknown;

@@ -84,6 +84,9 @@ jest.mock('expo-media-library', () => ({
   usePermissions: () => [{ status: 'granted', granted: true }, jest.fn()],
 }));
 
+// expo-video subclasses its native player at import; the fake player records play and pause.
+jest.mock('expo-video', () => require('./expoVideoFake'));
+
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),

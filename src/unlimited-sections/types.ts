@@ -1,6 +1,5 @@
 /* The unlimited section record as the server sends it in the assignment. */
-import type { ServerId } from '../assignments/types';
-import type { PhotoQuestion } from '../questionnaire/types';
+import type { PhotoQuestion, ServerId } from '../questionnaire/types';
 
 export interface LabelingType {
   name?: string;
