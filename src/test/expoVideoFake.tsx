@@ -7,6 +7,7 @@ import { View, type ViewProps } from 'react-native';
 export interface FakePlayer {
   source: unknown;
   playing: boolean;
+  loop: boolean;
   play(): void;
   pause(): void;
 }
@@ -15,6 +16,7 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakePlayer) => 
   const player: FakePlayer = {
     source,
     playing: false,
+    loop: false,
     play() {
       this.playing = true;
     },

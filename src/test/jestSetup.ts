@@ -224,23 +224,6 @@ jest.mock('expo-image-picker', () => ({
 // The function-style album API is the same mock as the default entry.
 jest.mock('expo-media-library/legacy', () => jest.requireMock('expo-media-library'));
 
-// expo-video has no native player under jest: the view is a plain View, the player a recorder.
-jest.mock('expo-video', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const VideoView = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(View, { ...props, ref, testID: 'video-view' }),
-  );
-  return {
-    VideoView,
-    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
-      const player = React.useMemo(() => ({ source, loop: false, play: jest.fn() }), [source]);
-      React.useEffect(() => setup?.(player), [player, setup]);
-      return player;
-    },
-  };
-});
-
 // Opened links under test control: no opening link unless a test gives one; `__openUrl(url)` opens one.
 type MockUrlListener = (opened: { url: string }) => void;
 jest.mock('expo-linking', () => {
