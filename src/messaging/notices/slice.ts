@@ -1,4 +1,6 @@
 /* The news notices with their unread count. Stored whole with the state tree. */
+import { createSelector } from 'reselect';
+
 import type { Pagination } from '../../api';
 import { createActions, createReducer } from '../../store/createActions';
 
@@ -66,4 +68,17 @@ const { Creators, Types } = createActions<NoticesPayloads>()(
 export const noticesActions = Creators;
 export const noticesTypes = Types;
 
-export default createReducer(INITIAL_STATE, Creators, {});
+export default createReducer(INITIAL_STATE, Creators, {
+  getUnreadCountSuccess: (state, { data }) => {
+    const count = Number(data?.unreadCount);
+    return Number.isFinite(count) ? { ...state, unreadCount: count } : state;
+  },
+});
+
+type Root = { notices: NoticesState };
+const getSlice = (state: Root) => state.notices;
+
+export const noticesSelectors = {
+  getUnreadCount: createSelector([getSlice], (slice) => slice.unreadCount ?? 0),
+  getNotice: createSelector([getSlice], (slice) => slice.current),
+};
