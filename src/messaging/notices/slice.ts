@@ -69,6 +69,7 @@ export const noticesActions = Creators;
 export const noticesTypes = Types;
 
 export default createReducer(INITIAL_STATE, Creators, {
+  getNoticeSuccess: (state, { data }) => ({ ...state, current: data ?? null }),
   getUnreadCountSuccess: (state, { data }) => {
     const count = Number(data?.unreadCount);
     return Number.isFinite(count) ? { ...state, unreadCount: count } : state;

@@ -1,5 +1,6 @@
 /* The drawings of the taker's bottom tabs, 20 by 20, in the colour the tab bar hands over. */
 import { memo } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type TabIconName = 'assignments' | 'wallet' | 'invite' | 'news' | 'chat' | 'profile';
@@ -66,9 +67,11 @@ function Shapes({ name, color }: { name: TabIconName; color: string }) {
 
 function Icon({ name, color, size = 20 }: TabIconProps) {
   return (
-    <Svg testID={`tab-icon-${name}`} width={size} height={size} viewBox="0 0 20 20">
-      <Shapes name={name} color={color} />
-    </Svg>
+    <View testID={`tab-icon-${name}`}>
+      <Svg width={size} height={size} viewBox="0 0 20 20">
+        <Shapes name={name} color={color} />
+      </Svg>
+    </View>
   );
 }
 
