@@ -9,6 +9,8 @@ import { act, render } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 
+
+import { snakeizeKeys } from '../../api';
 import { Navigation } from '../../app/navigation/Navigation';
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import type { Assignment } from '../../assignments/types';
@@ -31,7 +33,7 @@ export function pageReply(items: unknown[], page: number, perPage: number): Repl
   const start = (page - 1) * perPage;
   return {
     body: {
-      ...okReply(items.slice(start, start + perPage)).body,
+      data: snakeizeKeys(items.slice(start, start + perPage)),
       meta: {
         pagination: { current: page, total_pages: Math.max(1, Math.ceil(items.length / perPage)) },
       },
