@@ -9,7 +9,6 @@ import { act, render } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 
-
 import { snakeizeKeys } from '../../api';
 import { Navigation } from '../../app/navigation/Navigation';
 import { getNavigation } from '../../app/navigation/RootNavigation';
