@@ -100,8 +100,9 @@ export async function renderTaker(options: RenderTakerOptions = {}): Promise<Ren
   return { app, actions };
 }
 
-/** Lets the requests under way finish and their answers render. */
+/** Lets the requests under way finish and their answers render, and the effects those start. */
 export async function settleScreen(): Promise<void> {
+  await act(() => settle());
   await act(() => settle());
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
