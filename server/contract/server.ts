@@ -31,6 +31,7 @@ import {
   type DemoCredentials,
 } from './seed';
 import { addSessionRoutes } from './sessionRoutes';
+import { addTakerRoutes } from './takerRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 
 export const API_PREFIX = '/api/v2';
@@ -132,6 +133,7 @@ export function createContract(options: ContractOptions): Contract {
   addSessionRoutes(context);
   addAssignmentRoutes(context);
   addWorkRecordRoutes(context);
+  addTakerRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
