@@ -148,6 +148,16 @@ describe('badges', () => {
     expect(server.requestsTo('GET', '/notices/unread-count')).toHaveLength(2);
     expect(app!.getState().notices.unreadCount).toBe(2);
   });
+
+  test('a count sent in meta instead of the body is read too', async () => {
+    await open(buildUser(), true, { unreadCount: 0 });
+    server.route('GET', '/notices/unread-count', { body: { data: {}, meta: { unread_count: 3 } } });
+    await act(async () => {
+      app!.dispatch(noticesActions.getNoticeSuccess({ id: 9, title: 'New', content: 'Hello' }));
+    });
+    await settleScreen();
+    expect(app!.getState().notices.unreadCount).toBe(3);
+  });
 });
 
 describe('the Assignments stack', () => {

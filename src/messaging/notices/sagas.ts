@@ -7,8 +7,10 @@ import { noticesActions, noticesTypes } from './slice';
 
 export function* getUnreadCount(): SagaIterator {
   try {
-    const { data } = yield call(api.getUnreadCount);
-    yield put(noticesActions.getUnreadCountSuccess(data as { unreadCount: number }));
+    const { data, unreadCount } = yield call(api.getUnreadCount);
+    // The count comes in the body; meta.unread_count is read when the body lacks it.
+    const count = (data as { unreadCount?: number } | null)?.unreadCount ?? unreadCount;
+    yield put(noticesActions.getUnreadCountSuccess({ unreadCount: count }));
   } catch {
     yield put(noticesActions.getUnreadCountError());
   }

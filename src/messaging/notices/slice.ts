@@ -46,7 +46,7 @@ export type NoticesPayloads = {
   getNoticeSuccess: { data: NewsNotice };
   getNoticeError: object;
   getUnreadCountStart: object;
-  getUnreadCountSuccess: { data: { unreadCount: number } };
+  getUnreadCountSuccess: { data: { unreadCount?: number } };
   getUnreadCountError: object;
 };
 

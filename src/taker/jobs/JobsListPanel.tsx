@@ -76,31 +76,24 @@ export function JobsListPanel<T extends { id: number | string }>({
   );
   const renderRow = useCallback(({ item }: { item: T }) => renderItem(item, false), [renderItem]);
 
-  // The search field stays above an empty result, so a search that finds nothing can be changed.
+  // One list in every state, so the search field keeps its focus when a search finds nothing.
   const searchField = showFilter ? (
     <View style={styles.search}>
       <SearchInput value={search} onChangeText={onChangeSearch} placeholder={SEARCH_PLACEHOLDER} />
     </View>
   ) : null;
 
-  if (data.length === 0) {
-    return (
-      <View style={[styles.panel, style]}>
-        {searchField}
-        {loading ? (
-          <Loading />
-        ) : (
-          <View style={styles.empty}>
-            <NoData icon="range" description={EMPTY_JOBS_TEXT} textCenter />
-            <Button link onPress={handleRefresh}>
-              Refresh
-            </Button>
-            <Help title={HELP_TITLE} description={HELP_DESCRIPTION} onPress={openHelp} />
-          </View>
-        )}
-      </View>
-    );
-  }
+  const empty = loading ? (
+    <Loading />
+  ) : (
+    <View style={styles.empty}>
+      <NoData icon="range" description={EMPTY_JOBS_TEXT} textCenter />
+      <Button link onPress={handleRefresh}>
+        Refresh
+      </Button>
+      <Help title={HELP_TITLE} description={HELP_DESCRIPTION} onPress={openHelp} />
+    </View>
+  );
 
   return (
     <FlatList
@@ -110,11 +103,13 @@ export function JobsListPanel<T extends { id: number | string }>({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      refreshing={loading}
+      // An empty list shows its own spinner instead.
+      refreshing={loading && data.length > 0}
       onRefresh={handleRefresh}
       onEndReached={handlePage}
       onEndReachedThreshold={0.1}
       ListHeaderComponent={searchField}
+      ListEmptyComponent={empty}
       ListFooterComponent={loading && data.length >= FOOTER_SPINNER_MIN_ROWS ? <Loading /> : null}
       initialNumToRender={8}
       windowSize={7}
@@ -126,8 +121,8 @@ export function JobsListPanel<T extends { id: number | string }>({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  search: { paddingHorizontal: 16, paddingVertical: 8 },
-  empty: { paddingHorizontal: 16 },
+  search: { paddingVertical: 8 },
+  empty: { paddingTop: 8 },
 });
 
 export default JobsListPanel;

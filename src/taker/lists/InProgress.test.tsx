@@ -12,8 +12,8 @@ import { buildUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { assignmentsScreens } from '../AssignmentsStack';
-import { SEARCH_DELAY_MS, SEARCH_PLACEHOLDER } from '../jobs/JobsListPanel';
-import { renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
+import { EMPTY_JOBS_TEXT, SEARCH_DELAY_MS, SEARCH_PLACEHOLDER } from '../jobs/JobsListPanel';
+import { pageReply, renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
 
 let server: FakeServer;
 let app: TestStore | undefined;
@@ -125,6 +125,15 @@ describe('address search', () => {
       page: '2',
       filters: { job_address_i_cont: 'maple' },
     });
+  });
+  test('a search that finds nothing keeps its field and text above the empty state', async () => {
+    await open(inProgress(3));
+    server.route('GET', '/assignments', pageReply([], 1, 100));
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH_PLACEHOLDER), 'zzz');
+    await act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS));
+    await settleScreen();
+    expect(screen.getByText(EMPTY_JOBS_TEXT)).toBeTruthy();
+    expect(screen.getByPlaceholderText(SEARCH_PLACEHOLDER).props.value).toBe('zzz');
   });
 });
 
