@@ -10,6 +10,7 @@ import {
 import { cameraWalks } from './cameraWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
+import { takerWalks } from './takerWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -109,4 +110,5 @@ export const walks: Walk[] = [
   },
   ...cameraWalks,
   ...shellWalks,
+  ...takerWalks,
 ];

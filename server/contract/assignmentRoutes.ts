@@ -85,7 +85,8 @@ export function addAssignmentRoutes(context: ContractContext): void {
     withUser(context, (_request, user) => {
       if (isBlocked(user)) return forbidden();
       const totals: Record<string, number> = {};
-      for (const status of ASSIGNMENT_STATUSES) totals[status] = 0;
+      // The server also counts its own "in_progress" state beside the statuses of the records.
+      for (const status of [...ASSIGNMENT_STATUSES, 'in_progress']) totals[status] = 0;
       for (const item of ownAssignments(context, user)) {
         const status = String(item.status);
         totals[status] = (totals[status] ?? 0) + 1;

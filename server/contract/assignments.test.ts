@@ -47,7 +47,7 @@ describe('assignment lists', () => {
       hold: 1,
       completed: 1,
       payed: 1,
-      rejected: 0,
+      rejected: 1,
     });
   });
 

@@ -130,7 +130,7 @@ function task(id: number, title: string, placeholder: string, fields: Rec = {}):
   return { id, title, task_type: 'photo', photo: photo(placeholder), ...fields };
 }
 
-function job(id: number, address: string, smallAddress: string, fields: Rec = {}): Rec {
+export function job(id: number, address: string, smallAddress: string, fields: Rec = {}): Rec {
   return {
     id,
     address,
@@ -150,7 +150,7 @@ function job(id: number, address: string, smallAddress: string, fields: Rec = {}
   };
 }
 
-function assignment(id: number, status: string, jobRecord: Rec, fields: Rec = {}): Rec {
+export function assignment(id: number, status: string, jobRecord: Rec, fields: Rec = {}): Rec {
   return {
     id,
     status,

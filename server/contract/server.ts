@@ -31,6 +31,7 @@ import {
   type DemoCredentials,
 } from './seed';
 import { addSessionRoutes } from './sessionRoutes';
+import { addTakerRoutes } from './takerRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addWalletRoutes } from './walletRoutes';
 
@@ -134,6 +135,7 @@ export function createContract(options: ContractOptions): Contract {
   addAssignmentRoutes(context);
   addWorkRecordRoutes(context);
   addWalletRoutes(context);
+  addTakerRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

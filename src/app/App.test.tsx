@@ -16,6 +16,7 @@ import { persistAuthHeaders, persistData } from '../session/storage';
 import { startFakeServer, type FakeServer, type ServerRequest } from '../test/fakeServer';
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { wireUser } from '../test/fixtures/users';
+import { isShowing } from '../test/navigation';
 import { makeTestStore, type TestStore, type TestStoreOptions } from '../test/store';
 import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/slice';
 import App from './App';
@@ -140,7 +141,7 @@ describe('start-up', () => {
     expect(screen.getByTestId(LAUNCH)).toBeTruthy();
 
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await settle(() => shown(TAKER_MAIN));
+    await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['stored']);
     expect(shown(WELCOME)).toBe(false);
   });
@@ -300,7 +301,7 @@ describe('referral links', () => {
 
   test('a link opened while signed out signs the user in with its token headers', async () => {
     await openLinks(() => openUrl(LINK));
-    await settle(() => shown(TAKER_MAIN));
+    await settle(() => isShowing(TAKER_MAIN));
     const [validation] = validations();
     expect(validation.headers).toMatchObject({
       'access-token': 'a',
@@ -313,7 +314,7 @@ describe('referral links', () => {
   test('the link that opened the app signs the user in', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(LINK);
     await openLinks();
-    await settle(() => shown(TAKER_MAIN));
+    await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['a']);
   });
 
@@ -323,7 +324,7 @@ describe('referral links', () => {
       .mocked(Application.getInstallReferrerAsync)
       .mockResolvedValue('utm_source=google-play&access-token=install&uid=u&expiry=e&client=c');
     await openLinks(() => openUrl(LINK));
-    await settle(() => shown(TAKER_MAIN));
+    await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['install']);
   });
 
@@ -332,7 +333,7 @@ describe('referral links', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(Application.getInstallReferrerAsync).mockRejectedValue(new Error('no store'));
     await openLinks(() => openUrl(LINK));
-    await settle(() => shown(TAKER_MAIN));
+    await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['a']);
     expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('access-token');
   });
@@ -352,7 +353,7 @@ describe('referral links', () => {
     await persistAuthHeaders(persistData)(TOKENS);
     await startApp();
     await passLaunch();
-    await settle(() => shown(TAKER_MAIN));
+    await settle(() => isShowing(TAKER_MAIN));
     await act(async () => openUrl(LINK));
     await act(() => jest.advanceTimersByTimeAsync(2000));
 
@@ -403,7 +404,7 @@ describe('signing in through the whole app', () => {
     }
     await user().press(screen.getByRole('button', { name: 'Submit code' }));
 
-    await settle(() => shown(main));
+    await settle(() => isShowing(main));
     const signIns = server.requestsTo('POST', '/auth/sign_in');
     expect(
       signIns.map((request) => (request.body as { otp_attempt?: string }).otp_attempt),

@@ -1,77 +1,91 @@
-/* The taker's bottom tabs. Wallet and Invite friends exist only for Brevani users, News and Chat with
-   us only for those users while connected; a navigation towards a tab that is not shown does nothing. */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+/*
+ * The taker's bottom tabs. Wallet and Invite friends exist only for Brevani users, News and Chat with
+ * us only for those users while connected; a navigation towards a tab that is not shown does nothing.
+ */
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
-import { FeedbackScreen } from '../assignment-workflow';
-import { TakePhotoScreen } from '../capture/TakePhotoScreen';
+import { ConversationsStack } from '../messaging/ConversationsStack';
+import { NewsStack } from '../messaging/NewsStack';
+import { noticesActions, noticesSelectors } from '../messaging/notices/slice';
+import { ProfileStack } from '../profile/ProfileStack';
 import { sessionSelectors } from '../session/slice';
 import { networkSelectors } from '../store/network';
+import { Colors } from '../theme';
+import { WalletStack } from '../wallet/WalletStack';
+import { Assignments } from './AssignmentsStack';
+import { TabIcon, type TabIconName } from './icons/TabIcon';
+import { InviteComponent } from './InviteComponent';
+import { tabCounts } from './tabCounts';
 
 const Tab = createBottomTabNavigator();
 
-/** A tab's stack with the nested screens other code reaches by name; routes without a screen of their
-    own yet show a placeholder. */
-function placeholderStack(routes: string[], screens: Record<string, ComponentType<object>> = {}) {
-  const Stack = createNativeStackNavigator();
-  function TabStack() {
-    return (
-      <Stack.Navigator>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? ScreenPlaceholder} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return TabStack;
+const screenOptions: BottomTabNavigationOptions = {
+  tabBarActiveTintColor: Colors.primary.solid,
+  tabBarInactiveTintColor: Colors.primary.black,
+  tabBarBadgeStyle: { backgroundColor: Colors.primary.solid, color: Colors.primary.white },
+};
+
+function tab(icon: TabIconName, options: BottomTabNavigationOptions = {}) {
+  return {
+    headerShown: false,
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <TabIcon name={icon} color={focused ? Colors.primary.solid : Colors.primary.black} />
+    ),
+    ...options,
+  };
 }
 
-const AssignmentsStack = placeholderStack(
-  ['Assignments/Main', 'Assignments/Feedback', 'Photo/TakePhoto'],
-  {
-    'Assignments/Feedback': FeedbackScreen as ComponentType<object>,
-    'Photo/TakePhoto': TakePhotoScreen as ComponentType<object>,
-  },
-);
-const NewsStack = placeholderStack(['News/Stack']);
-const ConversationsStack = placeholderStack(['Conversations/Index']);
-const ProfileStack = placeholderStack(['Profile/Stack', 'Profile/Licenses']);
+const badge = (count: number) => (count > 0 ? count : undefined);
+
+/** Asks for the unread notice count on mount and again after each notice the taker opens. */
+function useUnreadCount() {
+  const dispatch = useDispatch();
+  const notice = useSelector(noticesSelectors.getNotice);
+  useEffect(() => {
+    dispatch(noticesActions.getUnreadCountStart());
+  }, [notice, dispatch]);
+}
 
 export function TakerMain() {
   const isBrevaniUser = useSelector(sessionSelectors.getIsBrevaniUser);
   const isConnected = useSelector(networkSelectors.getIsConnected);
+  const newsBadge = useSelector(tabCounts.getNewsBadge);
+  const chatBadge = useSelector(tabCounts.getChatBadge);
+  useUnreadCount();
 
   return (
-    <Tab.Navigator>
-      <Tab.Screen
-        name="Assignments"
-        component={AssignmentsStack}
-        options={{ headerShown: false }}
-      />
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen name="Assignments" component={Assignments} options={tab('assignments')} />
       {isBrevaniUser && (
         <>
+          <Tab.Screen name="Wallet" component={WalletStack} options={tab('wallet')} />
           <Tab.Screen
-            name="Wallet"
-            component={ScreenPlaceholder}
-            options={{ headerShown: false }}
+            name="Invite friends"
+            component={InviteComponent}
+            options={tab('invite', { headerShown: true, title: 'Invite friends' })}
           />
-          <Tab.Screen name="Invite friends" component={ScreenPlaceholder} />
           {isConnected && (
             <>
-              <Tab.Screen name="News" component={NewsStack} options={{ headerShown: false }} />
+              <Tab.Screen
+                name="News"
+                component={NewsStack}
+                options={tab('news', { tabBarBadge: badge(newsBadge) })}
+              />
               <Tab.Screen
                 name="Chat with us"
                 component={ConversationsStack}
-                options={{ headerShown: false }}
+                options={tab('chat', { tabBarBadge: badge(chatBadge) })}
               />
             </>
           )}
         </>
       )}
-      <Tab.Screen name="Profile" component={ProfileStack} options={{ headerShown: false }} />
+      <Tab.Screen name="Profile" component={ProfileStack} options={tab('profile')} />
     </Tab.Navigator>
   );
 }

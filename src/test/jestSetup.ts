@@ -240,3 +240,17 @@ jest.mock('expo-linking', () => {
     },
   };
 });
+
+// Screen orientation: every lock succeeds unless a test says otherwise.
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4 },
+}));
+
+// The task manager has no native side under jest: no task is registered or defined unless a test says so.
+jest.mock('expo-task-manager', () => ({
+  ...jest.requireActual('expo-task-manager'),
+  isTaskRegisteredAsync: jest.fn(async () => false),
+  isTaskDefined: jest.fn(() => false),
+}));

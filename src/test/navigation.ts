@@ -1,7 +1,11 @@
 /* A stand-in for the root navigator: records what workers ask of it, as the navigator would receive it. */
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
 
-import { setNavigation } from '../app/navigation/RootNavigation';
+import { getNavigation, setNavigation } from '../app/navigation/RootNavigation';
 
 export interface NavigationRecord {
   type: string;
@@ -24,4 +28,15 @@ export function recordNavigation(): NavigationRecord[] {
 
 export function forgetNavigation(): void {
   setNavigation(null);
+}
+
+/** Whether the route is on the real navigator's focused path: a screen with tabs of its own still counts. */
+export function isShowing(name: string): boolean {
+  let state = getNavigation()?.getRootState() as NavigationState | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    if (route.name === name) return true;
+    state = route.state as NavigationState | undefined;
+  }
+  return false;
 }

@@ -136,7 +136,7 @@ describe('tapped notifications in the running app', () => {
     await openMain();
     tap(type);
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(screen.getByText('Assignments/Main')).toBeTruthy();
+    expect(screen.getAllByText('In progress (0)').length).toBeGreaterThan(0);
     expect(screen.queryByText('Conversations/Index')).toBeNull();
   });
 

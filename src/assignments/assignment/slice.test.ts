@@ -349,6 +349,11 @@ describe('selectors', () => {
     [['inProgress'], { in_progress: 4 }, 0],
     [['pending', 'hold'], { pending: null, hold: undefined }, 0],
     [[], { pending: 2 }, 0],
+    [
+      ['quality_assurance', 'awaiting_integration'],
+      { qualityAssurance: 2, awaitingIntegration: 1 },
+      3,
+    ],
   ])('the sum of %j over %j is %i', (keys, totals, sum) => {
     const state = run([A.getTotalsSuccess(totals)]);
     expect(S.getTotalsSum(keys)(state)).toBe(sum);

@@ -5,6 +5,7 @@
 import { createSelector } from 'reselect';
 
 import type { Pagination } from '../../api';
+import { camelize } from '../../api/keys';
 import { crashReporter } from '../../app/crashReporter';
 import { createActions, createReducer } from '../../store/createActions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
@@ -462,9 +463,12 @@ const getCurrentReduced = createSelector([getCurrent], (current) =>
     : null,
 );
 
+/** Totals are stored with the client's camelCased keys, so a status named as sent
+    ("quality_assurance") is looked up as stored ("qualityAssurance"). */
 function getTotalsSum(keys: readonly string[]) {
+  const storedKeys = keys.map(camelize);
   return createSelector([getSlice], ({ totals }) =>
-    keys.reduce((sum, key) => sum + (Number(totals?.[key]) || 0), 0),
+    storedKeys.reduce((sum, key) => sum + (Number(totals?.[key]) || 0), 0),
   );
 }
 

@@ -2,6 +2,8 @@
  * The taker's chats: the support conversation and one chat per assignment. Stored whole with the
  * state tree; its reducers and selectors come with the chat screens.
  */
+import { createSelector } from 'reselect';
+
 import { createActions, createReducer } from '../../store/createActions';
 
 export interface ChatMessage {
@@ -120,4 +122,19 @@ const { Creators, Types } = createActions<ConversationsPayloads>()(
 export const conversationsActions = Creators;
 export const conversationsTypes = Types;
 
-export default createReducer(INITIAL_STATE, Creators, {});
+export default createReducer(INITIAL_STATE, Creators, {
+  getConversations: (state) => ({ ...state, loading: true }),
+  getConversationsSuccess: (state, { data }) => ({
+    ...state,
+    conversations: Array.isArray(data) ? data : [],
+    loading: false,
+  }),
+  getConversationsError: (state) => ({ ...state, loading: false }),
+});
+
+type Root = { conversations: ConversationsState };
+const getSlice = (state: Root) => state.conversations;
+
+export const conversationsSelectors = {
+  getConversations: createSelector([getSlice], (slice) => slice.conversations),
+};

@@ -1,4 +1,6 @@
 /* The news notices with their unread count. Stored whole with the state tree. */
+import { createSelector } from 'reselect';
+
 import type { Pagination } from '../../api';
 import { createActions, createReducer } from '../../store/createActions';
 
@@ -44,7 +46,7 @@ export type NoticesPayloads = {
   getNoticeSuccess: { data: NewsNotice };
   getNoticeError: object;
   getUnreadCountStart: object;
-  getUnreadCountSuccess: { data: { unreadCount: number } };
+  getUnreadCountSuccess: { data: { unreadCount?: number } };
   getUnreadCountError: object;
 };
 
@@ -66,4 +68,18 @@ const { Creators, Types } = createActions<NoticesPayloads>()(
 export const noticesActions = Creators;
 export const noticesTypes = Types;
 
-export default createReducer(INITIAL_STATE, Creators, {});
+export default createReducer(INITIAL_STATE, Creators, {
+  getNoticeSuccess: (state, { data }) => ({ ...state, current: data ?? null }),
+  getUnreadCountSuccess: (state, { data }) => {
+    const count = Number(data?.unreadCount);
+    return Number.isFinite(count) ? { ...state, unreadCount: count } : state;
+  },
+});
+
+type Root = { notices: NoticesState };
+const getSlice = (state: Root) => state.notices;
+
+export const noticesSelectors = {
+  getUnreadCount: createSelector([getSlice], (slice) => slice.unreadCount ?? 0),
+  getNotice: createSelector([getSlice], (slice) => slice.current),
+};

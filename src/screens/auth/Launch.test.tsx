@@ -6,7 +6,7 @@ import { persistAuthHeaders, persistData } from '../../session/storage';
 import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
-import { currentRoute, renderAuth, settle } from './testing/renderAuth';
+import { currentRoute, isShowing, renderAuth, settle } from './testing/renderAuth';
 import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
 
 let server: FakeServer;
@@ -48,5 +48,5 @@ test('with a stored token the screen waits for the validation, ending on white w
   // The server holds its answer back on the test's clock.
   await settle(() => server.requestsTo('GET', '/auth/validate_token').length === 1);
   await act(() => jest.advanceTimersByTimeAsync(300));
-  await settle(() => currentRoute() === 'Assignments/Main');
+  await settle(() => isShowing('Assignments/Main'));
 });

@@ -6,7 +6,7 @@ import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
-import { currentRoute, renderAuth, settle } from './testing/renderAuth';
+import { currentRoute, isShowing, renderAuth, settle } from './testing/renderAuth';
 import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
 
 let server: FakeServer;
@@ -41,7 +41,7 @@ test('sends the e-mail and the password without surrounding spaces and opens Mai
   await user().type(emailField(), '  ana@example.com ');
   await user().type(passwordField(), 'secret  ');
   await user().press(logInButton());
-  await settle(() => currentRoute() === 'Assignments/Main');
+  await settle(() => isShowing('Assignments/Main'));
 
   expect(signIns()).toHaveLength(1);
   expect(signIns()[0].body).toMatchObject({ email: 'ana@example.com', password: 'secret' });

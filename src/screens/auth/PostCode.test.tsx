@@ -6,7 +6,7 @@ import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
-import { currentRoute, renderAuth, settle } from './testing/renderAuth';
+import { currentRoute, isShowing, renderAuth, settle } from './testing/renderAuth';
 import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
 
 let server: FakeServer;
@@ -39,7 +39,7 @@ test('sends the code with the e-mail kept from the code request and signs in', a
   });
   await user().type(screen.getByLabelText('Verification code'), '4821');
   await user().press(screen.getByRole('button', { name: 'Send Code' }));
-  await settle(() => currentRoute() === 'Assignments/Main');
+  await settle(() => isShowing('Assignments/Main'));
 
   expect(sessions()[0].body).toEqual({ sms_code: '4821', email: 'ana@example.com' });
   expect(toasts).toEqual([{ type: 'success', text1: 'Welcome to Veltaro' }]);

@@ -10,7 +10,7 @@ import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
-import { currentRoute, renderAuth, settle } from './testing/renderAuth';
+import { currentRoute, isShowing, renderAuth, settle } from './testing/renderAuth';
 import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
 
 let server: FakeServer;
@@ -83,7 +83,7 @@ describe('submitting the code', () => {
 
     await user().type(box(5), '7');
     await user().press(submitButton());
-    await settle(() => currentRoute() === 'Assignments/Main');
+    await settle(() => isShowing('Assignments/Main'));
     expect(signIns().map((request) => request.body)).toEqual([
       expect.objectContaining({
         email: 'ana@example.com',

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import { sessionActions, sessionTypes } from '../../session/slice';
 import { persistAuthHeaders, persistData } from '../../session/storage';
 import { recordActions } from '../../test/uploadHarness';
-import { currentRoute, renderAuth, settle, type AuthRoute } from './testing/renderAuth';
+import { currentRoute, isShowing, renderAuth, settle, type AuthRoute } from './testing/renderAuth';
 import { SESSION_HEADERS, signInServerPerTest } from './testing/serverSession';
 
 const running = signInServerPerTest();
@@ -18,7 +18,7 @@ test('after an offline start and a failed offline sign-out, the phone sign-in st
   running.server.route('DELETE', '/auth/sign_out', { status: 503, body: {} });
   const app = (running.app = await renderAuth(['Auth/Launch'], { connected: false }));
   await act(() => jest.advanceTimersByTimeAsync(1000));
-  await settle(() => currentRoute() === 'Assignments/Main');
+  await settle(() => isShowing('Assignments/Main'));
 
   app.dispatch(sessionActions.signOutStart());
   await settle(() => currentRoute() === 'Auth/Welcome');

@@ -57,6 +57,8 @@ export async function renderAuth(
   return app;
 }
 
+export { isShowing } from '../../../test/navigation';
+
 /** The route names of the sign-in stack, bottom first. */
 export function authRoutes(): string[] {
   const root = getNavigation()?.getRootState();

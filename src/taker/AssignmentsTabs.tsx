@@ -1,0 +1,67 @@
+/* The home's top tabs: the taker's job lists, each titled with its count. */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useSelector } from 'react-redux';
+
+import { sessionSelectors } from '../session/slice';
+import { Colors } from '../theme';
+import { Completed } from './lists/Completed';
+import { InProgress } from './lists/InProgress';
+import { TrainingJobs } from './lists/TrainingJobs';
+import { tabCounts, tabTitle } from './tabCounts';
+
+export type AssignmentsTabsParamList = {
+  'Assignments/InProgress': undefined;
+  'Assignments/Completed': undefined;
+  'Training/Jobs': undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<AssignmentsTabsParamList>();
+
+const screenOptions = {
+  tabBarLabelStyle: { fontSize: 11, textTransform: 'none' as const },
+  tabBarActiveTintColor: Colors.primary.black,
+  tabBarInactiveTintColor: Colors.primary.grey,
+  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
+  tabBarScrollEnabled: false,
+};
+
+export interface AssignmentsTabsProps {
+  initialRouteName?: string;
+}
+
+export function AssignmentsTabs({ initialRouteName }: AssignmentsTabsProps) {
+  const isBrevaniUser = useSelector(sessionSelectors.getIsBrevaniUser);
+  const inProgress = useSelector(tabCounts.getInProgress);
+  const completed = useSelector(tabCounts.getCompleted);
+  const training = useSelector(tabCounts.getTraining);
+
+  const present: string[] = ['Assignments/InProgress', 'Assignments/Completed'];
+  if (isBrevaniUser) present.push('Training/Jobs');
+  const initial = (
+    initialRouteName && present.includes(initialRouteName) ? initialRouteName : present[0]
+  ) as keyof AssignmentsTabsParamList;
+
+  return (
+    <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Assignments/InProgress"
+        component={InProgress}
+        options={{ title: tabTitle('In progress', inProgress) }}
+      />
+      <Tab.Screen
+        name="Assignments/Completed"
+        component={Completed}
+        options={{ title: tabTitle('Completed', completed) }}
+      />
+      {isBrevaniUser && (
+        <Tab.Screen
+          name="Training/Jobs"
+          component={TrainingJobs}
+          options={{ title: tabTitle('Training', training) }}
+        />
+      )}
+    </Tab.Navigator>
+  );
+}
+
+export default AssignmentsTabs;

@@ -1,0 +1,79 @@
+/*
+ * The taker's home, first screen of the Assignments stack: the coverage and "Contact us" chips above
+ * the top tabs, and the start-up duties that run once per mount.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { type CoverageRadius, sessionActions, sessionSelectors } from '../../session/slice';
+import { networkSelectors } from '../../store/network';
+import { Colors } from '../../theme';
+import { AssignmentsTabs } from '../AssignmentsTabs';
+import type { AssignmentsStackParamList } from '../AssignmentsStack';
+import { useHomeDuties } from './homeDuties';
+import { styles } from './Main.styles';
+import { useLocationPermissions } from './useLocationPermissions';
+
+export const NO_COVERAGE_TEXT = 'Add coverage radius';
+
+export function coverageText(coverage: CoverageRadius | null | undefined): string {
+  if (coverage?.latitude == null) return NO_COVERAGE_TEXT;
+  const place = coverage.smallAddress || coverage.address || '';
+  return `${place} * ${coverage.miles ?? ''} miles`;
+}
+
+function CoverageChip() {
+  const dispatch = useDispatch();
+  const user = useSelector(sessionSelectors.getUser);
+  const toggleCoverageOpen = () => {
+    dispatch(sessionActions.setMapsToken());
+    dispatch(sessionActions.toggleCoverageOpen());
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Coverage area"
+      onPress={toggleCoverageOpen}
+      style={styles.coverage}
+    >
+      <MaterialCommunityIcons name="map-marker" size={18} color={Colors.primary.solid} />
+      <Text numberOfLines={1} style={styles.coverageText}>
+        {coverageText(user.coverageRadius)}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={18} color={Colors.primary.black} />
+    </Pressable>
+  );
+}
+
+function ContactChip() {
+  return (
+    <View style={styles.contact}>
+      <MaterialCommunityIcons name="chat-question" size={14} color={Colors.primary.white} />
+      <Text style={styles.contactText}>Contact us</Text>
+    </View>
+  );
+}
+
+export function Main() {
+  const route = useRoute<RouteProp<AssignmentsStackParamList, 'Assignments/Main'>>();
+  const isBrevaniUser = useSelector(sessionSelectors.getIsBrevaniUser);
+  const isConnected = useSelector(networkSelectors.getIsConnected);
+  const permissions = useLocationPermissions();
+  useHomeDuties(permissions);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        {isBrevaniUser && <CoverageChip />}
+        {isConnected && <ContactChip />}
+      </View>
+      <View style={styles.tabs}>
+        <AssignmentsTabs initialRouteName={route.params?.initialRouteName} />
+      </View>
+    </View>
+  );
+}
+
+export default Main;

@@ -1,0 +1,18 @@
+/* The job lists' spinner. */
+import { memo } from 'react';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+
+export const LOADING_COLOR = '#2c2d30';
+
+function Spinner({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <ActivityIndicator
+      testID="jobs-loading"
+      size="large"
+      color={LOADING_COLOR}
+      style={[{ margin: 20 }, style]}
+    />
+  );
+}
+
+export const Loading = memo(Spinner);

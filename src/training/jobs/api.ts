@@ -1,0 +1,10 @@
+/* The training job endpoints. */
+import { apiClient } from '../../api';
+
+export function getTrainingJobs<T = unknown>() {
+  return apiClient.get<T>('/training/jobs');
+}
+
+export function getTotals<T = unknown>() {
+  return apiClient.get<T>('/training/jobs/totals');
+}
