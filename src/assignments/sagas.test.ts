@@ -185,8 +185,12 @@ describe('opening an assignment', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('offline without a copy, it says so and returns to the first screen', async () => {
-    start({}, false);
+  test.each([
+    ['no copy', {}],
+    ['a copy still loading', { '100': { loading: true, error: false } }],
+    ['a copy whose fetch failed', { '100': { loading: false, error: true } }],
+  ])('offline with %s, it says so and returns to the first screen', async (_, offlineData) => {
+    start(withAssignments({ offlineData }), false);
 
     app.dispatch(assignmentsActions.getAssignmentStart(100, true));
     await app.until((state) => state.assignment.error === true);

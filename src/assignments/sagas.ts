@@ -7,7 +7,12 @@ import { popToTop, replace } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { networkSelectors } from '../store/network';
 import * as api from './api';
-import { assignmentsActions, assignmentsSelectors, assignmentsTypes } from './assignment/slice';
+import {
+  assignmentsActions,
+  assignmentsSelectors,
+  assignmentsTypes,
+  isWholeRecord,
+} from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { AnswerWork, TaskMap } from './submitAssignment/types';
@@ -78,7 +83,8 @@ export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIte
       return;
     }
     const copy = yield select(assignmentsSelectors.getStoredAssignment(action.id));
-    if (copy) {
+    // A loading or error stub is no stored assignment: there is nothing to show.
+    if (isWholeRecord(copy)) {
       showToast({ type: 'warning', text1: 'No connection! Some data can be outdated.' });
       yield put(assignmentsActions.getAssignmentSuccess(copy));
       return;
