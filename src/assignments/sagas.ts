@@ -77,7 +77,10 @@ export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIte
       if (action.updateSubmitAssignment) {
         yield put(submitAssignmentsActions.startWithAssignment(data));
         yield put(
-          tasksActions.tasksLoaded(Array.isArray(data?.unlimitedTasks) ? data.unlimitedTasks : []),
+          tasksActions.tasksLoaded(
+            Array.isArray(data?.unlimitedTasks) ? data.unlimitedTasks : [],
+            data?.id ?? action.id,
+          ),
         );
       }
       return;
