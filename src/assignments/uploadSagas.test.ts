@@ -24,6 +24,8 @@ import {
   type CrashNote,
   type UploadStore,
 } from '../test/uploadHarness';
+import { appEmitter } from '../app/emitter';
+import { UPLOAD_PROGRESS } from './api';
 import { INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskWork } from './submitAssignment/types';
@@ -674,6 +676,34 @@ describe('floor plans', () => {
       { type: 'error', text1: 'Error uploading Floor Plan, please try again' },
     ]);
     expect(work()).toMatchObject({ floorPlanLoading: false, floorPlanError: true });
+  });
+});
+
+describe('uploads that end after the local work was dropped', () => {
+  test('bring no work back and register nothing', async () => {
+    start({
+      work: buildAssignmentWork({
+        regularTasks: { '11': buildTaskWork(11, { loading: true }) },
+        floorPlanLoading: true,
+        floorPlanZipUrl: 'file:///scan.zip',
+      }),
+    });
+    server.route('POST', '/floor-plans', ok({ id: 70 }));
+    server.route('PUT', '/signers/:id', ok({ signatureUrl: 'https://cdn.example.com/s.png' }));
+    app.dispatch(submitAssignmentsActions.finishAssignment(100));
+
+    const late = { assignmentId: 100, params: buildUploadedFile('late'), uploadType: 'regular' };
+    const photo = { ...late, type: 'photo', taskType: 'regularTasks', taskId: 11 };
+    appEmitter.emit(UPLOAD_PROGRESS, { ...photo, value: 40, eventType: 'PROGRESS' });
+    appEmitter.emit(UPLOAD_PROGRESS, { ...photo, value: 100, eventType: 'COMPLETED' });
+    const floorPlan = { ...late, type: 'floorPlan', currentChunkNumber: 0 };
+    appEmitter.emit(UPLOAD_PROGRESS, { ...floorPlan, value: 100, eventType: 'COMPLETED' });
+    const signature = { ...late, type: 'signature', signerId: 's1' };
+    appEmitter.emit(UPLOAD_PROGRESS, { ...signature, value: 100, eventType: 'COMPLETED' });
+    await settle();
+
+    expect(app.getState().submitAssignment.data).toEqual({});
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
 });
 

@@ -234,6 +234,8 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
 export function* submitSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
   const { assignmentId, signerId, params } = action;
   try {
+    // An upload that ends after the work was dropped registers nothing.
+    if (!(yield call(selectWork, assignmentId))) return;
     const { data } = yield call(api.updateSignature, { id: signerId, signature: params });
     yield put(
       submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
@@ -272,7 +274,9 @@ export function* saveFloorPlan(
   const { assignmentId, zipData } = action;
   try {
     const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-    const floorPlanId = work?.floorPlanId || undefined;
+    // An archive whose upload ends after the work was dropped is not registered.
+    if (!work) return;
+    const floorPlanId = work.floorPlanId || undefined;
     note('Saving Floor Plan', { status: 'SAVING', zipData, floorPlanId, assignmentId });
     const body = { floorPlanId, assignmentId, zipData };
     const { data } = yield call(floorPlanId ? api.putFloorPlan : api.postFloorPlan, body);

@@ -240,7 +240,7 @@ describe('questionnaire answers and proofs', () => {
   test('upload outcomes and progress for a proof not held create it', () => {
     const params = buildUploadedFile('p2');
     const next = run(
-      INITIAL_STATE,
+      held({}),
       A.setProofUploadProgress(100, 7, 'p2', 55),
       A.addPhotoAnswerSuccess(100, 7, 'p2', params, null),
       A.addPhotoAnswerError(100, 8, 'p3'),
@@ -687,7 +687,7 @@ describe('signatures', () => {
   });
 
   test('upload and registration clear the slice flags; the server image replaces the local one', () => {
-    const state = submitAssignmentState({}, { loading: true, error: true });
+    const state = submitAssignmentState({ 100: {} }, { loading: true, error: true });
     const uploaded = reducer(state, A.addSignatureSuccess(100, 's1', buildUploadedFile()));
     expect(uploaded).toMatchObject({ loading: false, error: false });
     expect(work100(uploaded).signatures?.['s1']).toEqual({

@@ -406,7 +406,28 @@ describe('upload and registration outcomes', () => {
       { uploadProgress: 35 },
     ],
   ])('%s for a record not held creates it', (_, action, expected) => {
-    expect(reducer(INITIAL_STATE, action).data['300'].videoTasks?.['8']).toEqual(expected);
+    const state = submitAssignmentState({ 300: buildAssignmentWork() });
+    expect(reducer(state, action).data['300'].videoTasks?.['8']).toEqual(expected);
+  });
+
+  test.each([
+    ['a progress event', A.setPhotoUploadProgress(300, 'videoTasks', 8, 35)],
+    ['a finished upload', A.addTaskSuccess('videoTasks', 300, 8, buildUploadedFile(), LOCAL_FILE)],
+    ['a failed upload', A.addTaskError('videoTasks', 300, 8)],
+    ['a proof progress event', A.setProofUploadProgress(300, 7, 'p1', 35)],
+    ['a finished proof upload', A.addPhotoAnswerSuccess(300, 7, 'p1', buildUploadedFile(), null)],
+    ['a failed proof upload', A.addPhotoAnswerError(300, 7, 'p1')],
+    ['a floor-plan progress event', A.setFloorPlanUploadProgress(300, 0, 35)],
+    ['a finished floor-plan upload', A.addFloorPlanSuccess(300, buildUploadedFile())],
+    ['a failed floor-plan upload', A.addFloorPlanError(300)],
+    ['a saved floor plan', A.saveFloorPlanSuccess(300, 9)],
+    ['a finished signature upload', A.addSignatureSuccess(300, 's1', buildUploadedFile())],
+    ['a registered signature', A.submitSignatureSuccess(300, 's1', 'https://cdn/s1.png')],
+    ['a registered answer', A.setAnswerId(300, 7, 70)],
+    ['a task refresh', A.getUnlimitedTaskSuccess(300, buildServerTask(8))],
+  ])('%s for an assignment whose work was dropped brings no work back', (_, action) => {
+    const state = submitAssignmentState({ 100: buildAssignmentWork() });
+    expect(reducer(state, action)).toBe(state);
   });
 
   test.each([

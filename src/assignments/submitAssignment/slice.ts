@@ -1375,6 +1375,43 @@ const handlers: ReducerMap<State, typeof Creators> = {
     })),
 };
 
+/*
+ * Outcomes of work already under way: upload events, registration answers and the refreshes that follow
+ * them. They arrive for an assignment whose local work may have been dropped meanwhile (submitted,
+ * cancelled, no longer in progress); then they must not bring an empty work back.
+ */
+const OUTCOMES_OF_WORK_UNDER_WAY = [
+  'setPhotoUploadProgress',
+  'setProofUploadProgress',
+  'setFloorPlanUploadProgress',
+  'addTaskSuccess',
+  'addTaskError',
+  'addPhotoAnswerSuccess',
+  'addPhotoAnswerError',
+  'addFloorPlanSuccess',
+  'addFloorPlanError',
+  'addSignatureSuccess',
+  'addSignatureError',
+  'setAnswerId',
+  'saveFloorPlanSuccess',
+  'saveFloorPlanError',
+  'submitSignatureSuccess',
+  'submitSignatureError',
+  'setTaskTitleSuccess',
+  'getUnlimitedTaskSuccess',
+  'getUnlimitedTasksSuccess',
+] as const satisfies readonly (keyof typeof Creators)[];
+
+type AnyHandler = (state: State, action: { assignmentId?: unknown }) => State;
+
+for (const name of OUTCOMES_OF_WORK_UNDER_WAY) {
+  const handler = handlers[name] as AnyHandler | undefined;
+  if (!handler) continue;
+  const guarded: AnyHandler = (state, action) =>
+    workOf(state, action.assignmentId) ? handler(state, action) : state;
+  Object.assign(handlers, { [name]: guarded });
+}
+
 export default createReducer(INITIAL_STATE, Creators, handlers);
 
 export type SubmitAssignmentAction = ReturnType<(typeof Creators)[keyof typeof Creators]>;
