@@ -148,6 +148,10 @@ describe('a refresh from the server: photo answers', () => {
         buildPhotoAnswerImageWork('answer-image-2', { error: true }),
         buildPhotoAnswerImageWork('answer-image-3', { waitingTaskSubmission: true }),
         buildPhotoAnswerImageWork('answer-image-4', { submitted: true, id: 44 }),
+        buildPhotoAnswerImageWork('answer-image-5', {
+          imageData: buildUploadedFile('i5'),
+          submitted: false,
+        }),
       ],
     });
 
@@ -176,6 +180,7 @@ describe('a refresh from the server: photo answers', () => {
         'answer-image-1',
         'answer-image-2',
         'answer-image-3',
+        'answer-image-5',
       ]);
     },
   );

@@ -569,6 +569,12 @@ function refreshUnlimitedTask(task: ServerTask, local: TaskWork | undefined): Ta
 const isPendingImage = (image: { loading?: boolean; error?: boolean }) =>
   !!image && (image.loading === true || image.error === true);
 
+/** A local image the server cannot list yet: on its way, failed, waiting, or uploaded and registering. */
+const isUnregisteredImage = (image: PhotoAnswerImageWork) =>
+  isPendingImage(image) ||
+  image.waitingTaskSubmission === true ||
+  (!hasId(image.id) && image.submitted !== true && !image._destroy);
+
 /** The task's photo questions, each carrying the server's answer with the local images still on their way. */
 function mergeTaskPhotoQuestions(
   task: ServerTask,
@@ -665,9 +671,7 @@ function mergePhotoAnswers(
       ...image,
       internalId: `${answer.photoQuestionId}-${image.imageData?.metadata?.size || index}`,
     }));
-    const pending = listOf(held?.photoAnswerImages).filter(
-      (image) => isPendingImage(image) || image.waitingTaskSubmission === true,
-    );
+    const pending = listOf(held?.photoAnswerImages).filter(isUnregisteredImage);
     result[taskKey] = {
       ...own(result, taskKey),
       [questionKey]: {
