@@ -15,7 +15,9 @@ import {
 } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions } from './submitAssignment/slice';
+import type { AnswerItemLists } from './submitAssignment/selectors';
 import type { AnswerWork, TaskMap } from './submitAssignment/types';
+import type { RootState } from '../store/rootReducer';
 import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
 
@@ -154,8 +156,24 @@ function* handOverCapturesAgain(id: number | string): SagaIterator {
   }
 }
 
+/** Whether anything the body does not carry is still on its way, failed or unregistered. */
+function* hasUnsentAnswerItems(id: number | string): SagaIterator<boolean> {
+  const lists: AnswerItemLists = yield select((state: RootState) =>
+    submitAssignmentsSelectors.getUnsentAnswerItems(state, id),
+  );
+  return Object.values(lists).some((list) => list.length > 0);
+}
+
 export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
   try {
+    // The server would close the assignment without these: refuse as it refuses missing photos, and
+    // send the failed ones again.
+    if (yield call(hasUnsentAnswerItems, action.id)) {
+      showToast({ type: 'error', text1: PHOTOS_NOT_UPLOADED });
+      yield put(submitAssignmentsActions.performPendingUploadsForAssignment(action.id));
+      yield put(assignmentsActions.putAssignmentError());
+      return;
+    }
     const { data } = yield call(api.put, action.id, action.payload);
     yield put(submitAssignmentsActions.finishAssignment(action.id));
     yield put(assignmentsActions.putAssignmentSuccess(action.id));
