@@ -651,8 +651,9 @@ describe('floor plans', () => {
     expect(toasts).toEqual([{ type: 'success', text1: 'Floor Plan saved successfully' }]);
   });
 
-  test('a refused save is shown and reported', async () => {
+  test('a refused save is shown while the assignment is in progress, and reported', async () => {
     server.route('POST', '/floor-plans', refused('Invalid archive'));
+    server.route('GET', '/assignments/:id/in-progress', ok({ inProgress: true }));
     start();
 
     app.dispatch(submitAssignmentsActions.saveFloorPlanStart(100, buildUploadedFile('zip-1')));
@@ -749,6 +750,7 @@ describe('failures', () => {
 
     expect(app.task.isRunning()).toBe(true);
     server.route('GET', '/s3/sign', { body: server.storage.presign() });
+    server.route('GET', '/assignments/:id', ok(assignment));
     server.route('POST', '/photos', (request) => photoReply(request));
     app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 11, capture()));
     await app.until(() => regular(11)?.submitted === true);

@@ -456,6 +456,8 @@ describe('upload and registration outcomes', () => {
     expect(work100(next).regularTasks?.['4']).toEqual({
       ...state.data['100'].regularTasks?.['4'],
       submitted: false,
+      // The failed registration may have reached the server: its upload is remembered.
+      earlierUploadIds: ['photo-4'],
     });
     expect(reducer(state, A.submitTaskPhotoError('regularTasks', 100, 5))).toBe(state);
     expect(reducer(state, A.submitTaskPhotoError('regularTasks', 999, 4))).toBe(state);

@@ -10,6 +10,7 @@ import { createActions, createReducer } from '../../store/createActions';
 import type { ReducerMap } from '../../store/createActions';
 import type {
   Assignment,
+  UploadedFileData,
   ServerAnswer,
   ServerId,
   ServerLevelAnswer,
@@ -27,6 +28,7 @@ import {
   type PhotoAnswerImageWork,
   type PhotoAnswerWork,
   type ProofWork,
+  type RegistrationTrace,
   type SignatureWork,
   type SubmitAssignmentPayloads,
   type SubmitAssignmentState,
@@ -56,7 +58,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addTaskSuccess: ['taskType', 'assignmentId', 'taskId', 'params', 'url'],
     addTaskError: ['taskType', 'assignmentId', 'taskId'],
     submitTaskPhotoSuccess: ['taskType', 'assignmentId', 'taskId', 'id', 'title', 'photoQuestions'],
-    submitTaskPhotoError: ['taskType', 'assignmentId', 'taskId'],
+    submitTaskPhotoError: ['taskType', 'assignmentId', 'taskId', 'refused'],
     setTaskTitle: ['assignmentId', 'taskId', 'title'],
     setTaskTitleSuccess: ['assignmentId', 'taskId', 'task'],
     setTaskSection: [
@@ -80,11 +82,11 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addFloorPlanError: ['assignmentId'],
     saveFloorPlanStart: ['assignmentId', 'zipData'],
     saveFloorPlanSuccess: ['assignmentId', 'floorPlanId'],
-    saveFloorPlanError: ['assignmentId'],
+    saveFloorPlanError: ['assignmentId', 'refused'],
     setFloorPlanUploadProgress: ['assignmentId', 'currentChunkNumber', 'value'],
     performPendingUploads: [],
     failLoadingUploads: [],
-    performPendingUploadsForAssignment: ['assignmentId'],
+    performPendingUploadsForAssignment: ['assignmentId', 'automatic'],
     failLoadingUploadsForAssignment: ['assignmentId'],
     uploadErrorStart: ['assignmentId', 'errorMessage'],
     uploadErrorSuccess: ['assignmentId', 'errorMessage', 'isAssignmentInProgress'],
@@ -113,7 +115,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addPhotoAnswerSuccess: ['assignmentId', 'questionId', 'proofId', 'params', 'location'],
     addPhotoAnswerError: ['assignmentId', 'questionId', 'proofId'],
     addPhotoAnswerId: ['assignmentId', 'questionId', 'proofId', 'id'],
-    addPhotoAnswerIdError: ['assignmentId', 'questionId', 'proofId'],
+    addPhotoAnswerIdError: ['assignmentId', 'questionId', 'proofId', 'refused'],
     removePhotoAnswer: ['assignmentId', 'questionId', 'proofId'],
     removeLocalPhotoAnswer: ['assignmentId', 'questionId', 'proofId'],
     setProofUploadProgress: ['assignmentId', 'questionId', 'proofId', 'value'],
@@ -155,7 +157,13 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
       'photoAnswerImageId',
       'id',
     ],
-    savePhotoAnswerImageError: ['assignmentId', 'photoQuestionId', 'taskId', 'photoAnswerImageId'],
+    savePhotoAnswerImageError: [
+      'assignmentId',
+      'photoQuestionId',
+      'taskId',
+      'photoAnswerImageId',
+      'refused',
+    ],
     removePhotoAnswerImageStart: [
       'assignmentId',
       'photoQuestionId',
@@ -192,7 +200,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
       'imageData',
     ],
     saveLevelAnswerImageSuccess: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId', 'id'],
-    saveLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
+    saveLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId', 'refused'],
     removeLevelAnswerImageStart: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
     removeLevelAnswerImageSuccess: ['assignmentId', 'levelQuestionId', 'levelAnswerImages'],
     removeLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
@@ -200,7 +208,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addSignatureSuccess: ['assignmentId', 'signerId', 'params'],
     addSignatureError: ['assignmentId', 'signerId'],
     submitSignatureSuccess: ['assignmentId', 'signerId', 'imageUrl'],
-    submitSignatureError: ['assignmentId', 'signerId'],
+    submitSignatureError: ['assignmentId', 'signerId', 'refused'],
   },
   'SUBMIT_ASSIGNMENTS/',
 );
@@ -479,6 +487,22 @@ function updateSignature(
     patch,
   );
 }
+
+/**
+ * A registration that failed may still have reached the server, its answer lost on the way back: the
+ * object id it carried is kept, so the server's copy can be searched for it before creating again.
+ */
+function traceFailedRegistration(
+  item: (RegistrationTrace & { imageData?: UploadedFileData | null }) | undefined,
+): string[] | undefined {
+  const earlier = item?.earlierUploadIds;
+  const sent = item?.imageData?.id;
+  if (!sent || earlier?.includes(sent)) return earlier;
+  return [...(earlier ?? []), sent];
+}
+
+/** Only a refusal is recorded; any other outcome leaves no mark. */
+const refusal = (refused: boolean | undefined) => (refused === true ? true : undefined);
 
 // ---------------------------------------------------------------------------------------------------
 // Merges with the server's records
@@ -777,6 +801,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
           ? section.photoQuestions
           : record?.photoQuestions,
         submitted: false,
+        refused: undefined,
         unlimitedTask: action.taskType === 'unlimitedTasks',
         rotate: action.rotate,
         roomIdentifier: isFilled(action.roomIdentifier)
@@ -812,10 +837,12 @@ const handlers: ReducerMap<State, typeof Creators> = {
 
   submitTaskPhotoSuccess: registerTaskPhoto,
 
-  submitTaskPhotoError: (state, { taskType, assignmentId, taskId }) =>
+  submitTaskPhotoError: (state, { taskType, assignmentId, taskId, refused }) =>
     updateHeldTask(state, assignmentId, taskType, taskId, (record) => ({
       ...record,
       submitted: false,
+      refused: refusal(refused),
+      earlierUploadIds: traceFailedRegistration(record),
     })),
 
   setTaskTitle: (state, { assignmentId, taskId, title }) =>
@@ -884,6 +911,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
       ...work,
       floorPlanLoading: true,
       floorPlanZipUrl: file,
+      floorPlanRefused: undefined,
     })),
 
   addFloorPlanSuccess: (state, { assignmentId, zipData }) =>
@@ -906,6 +934,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
       ...work,
       floorPlanLoading: true,
       floorPlanError: false,
+      floorPlanRefused: undefined,
     })),
 
   saveFloorPlanSuccess: (state, { assignmentId, floorPlanId }) =>
@@ -916,11 +945,16 @@ const handlers: ReducerMap<State, typeof Creators> = {
       floorPlanError: false,
     })),
 
-  saveFloorPlanError: (state, { assignmentId }) =>
+  saveFloorPlanError: (state, { assignmentId, refused }) =>
     updateWork(state, assignmentId, (work) => ({
       ...work,
       floorPlanLoading: false,
       floorPlanError: true,
+      floorPlanRefused: refusal(refused),
+      floorPlanEarlierUploadIds: traceFailedRegistration({
+        earlierUploadIds: work.floorPlanEarlierUploadIds,
+        imageData: work.zipData,
+      }),
     })),
 
   setFloorPlanUploadProgress: (state, { assignmentId, value }) =>
@@ -957,21 +991,28 @@ const handlers: ReducerMap<State, typeof Creators> = {
       : state,
 
   addPhotoAnswerStart: (state, { assignmentId, questionId, proofId, file, asset, location }) =>
-    updateAnswer(state, assignmentId, questionId, (answer) => ({
-      ...answer,
-      questionId,
-      proofsAttributes: {
-        ...answer?.proofsAttributes,
-        [keyOf(proofId)]: {
-          proofId,
-          asset,
-          loading: true,
-          imageUrl: file,
-          latitude: location?.latitude,
-          longitude: location?.longitude,
+    updateAnswer(state, assignmentId, questionId, (answer) => {
+      const held = own(answer?.proofsAttributes, keyOf(proofId));
+      const earlierUploadIds = held?.earlierUploadIds;
+      return {
+        ...answer,
+        questionId,
+        proofsAttributes: {
+          ...answer?.proofsAttributes,
+          [keyOf(proofId)]: {
+            proofId,
+            asset,
+            loading: true,
+            imageUrl: file,
+            latitude: location?.latitude,
+            longitude: location?.longitude,
+            // A registered proof sent again is updated under its server id, never created twice.
+            ...(hasId(held?.id) && { id: held?.id }),
+            ...(earlierUploadIds && { earlierUploadIds }),
+          },
         },
-      },
-    })),
+      };
+    }),
 
   addPhotoAnswerSuccess: (state, { assignmentId, questionId, proofId, params }) =>
     updateProof(state, assignmentId, questionId, proofId, (proof) => ({
@@ -1000,13 +1041,15 @@ const handlers: ReducerMap<State, typeof Creators> = {
     }));
   },
 
-  addPhotoAnswerIdError: (state, { assignmentId, questionId, proofId }) =>
+  addPhotoAnswerIdError: (state, { assignmentId, questionId, proofId, refused }) =>
     heldProof(state, assignmentId, questionId, proofId)
       ? updateProof(state, assignmentId, questionId, proofId, (proof) => ({
           ...proof,
           error: true,
           loading: false,
           submitted: false,
+          refused: refusal(refused),
+          earlierUploadIds: traceFailedRegistration(proof),
         }))
       : state,
 
@@ -1113,6 +1156,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
                     ...image,
                     loading: true,
                     error: false,
+                    refused: undefined,
                     waitingTaskSubmission: false,
                     ...position,
                   }
@@ -1141,7 +1185,12 @@ const handlers: ReducerMap<State, typeof Creators> = {
       taskId,
       photoQuestionId,
       (image) => sameId(image.internalId, photoAnswerImageId),
-      (image) => ({ ...image, imageData, loading: false, error: false }),
+      (image) => ({
+        ...image,
+        imageData,
+        loading: false,
+        error: false,
+      }),
     ),
 
   addPhotoAnswerImageError: (
@@ -1172,7 +1221,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
 
   savePhotoAnswerImageError: (
     state,
-    { assignmentId, photoQuestionId, taskId, photoAnswerImageId },
+    { assignmentId, photoQuestionId, taskId, photoAnswerImageId, refused },
   ) =>
     updatePhotoAnswerImages(
       state,
@@ -1180,7 +1229,14 @@ const handlers: ReducerMap<State, typeof Creators> = {
       taskId,
       photoQuestionId,
       (image) => sameId(image.internalId, photoAnswerImageId),
-      (image) => ({ ...image, loading: false, error: true, submitted: false }),
+      (image) => ({
+        ...image,
+        loading: false,
+        error: true,
+        submitted: false,
+        refused: refusal(refused),
+        earlierUploadIds: traceFailedRegistration(image),
+      }),
     ),
 
   removePhotoAnswerImageStart: (
@@ -1259,7 +1315,9 @@ const handlers: ReducerMap<State, typeof Creators> = {
         value: isFilled(answer?.value) ? answer?.value : 'Yes',
         levelAnswerImages: images.some(matches)
           ? images.map((image) =>
-              matches(image) ? { ...image, imageUrl: file, loading: true, error: false } : image,
+              matches(image)
+                ? { ...image, imageUrl: file, loading: true, error: false, refused: undefined }
+                : image,
             )
           : [
               ...images,
@@ -1296,12 +1354,17 @@ const handlers: ReducerMap<State, typeof Creators> = {
       submitted: true,
     })),
 
-  saveLevelAnswerImageError: (state, { assignmentId, levelQuestionId, levelAnswerImageId }) =>
+  saveLevelAnswerImageError: (
+    state,
+    { assignmentId, levelQuestionId, levelAnswerImageId, refused },
+  ) =>
     updateLevelAnswerImage(state, assignmentId, levelQuestionId, levelAnswerImageId, (image) => ({
       ...image,
       loading: false,
       error: true,
       submitted: false,
+      refused: refusal(refused),
+      earlierUploadIds: traceFailedRegistration(image),
     })),
 
   removeLevelAnswerImageStart: (state, { assignmentId, levelQuestionId, levelAnswerImageId }) =>
@@ -1370,12 +1433,13 @@ const handlers: ReducerMap<State, typeof Creators> = {
       { loading: false, error: false },
     ),
 
-  submitSignatureError: (state, { assignmentId, signerId }) =>
+  submitSignatureError: (state, { assignmentId, signerId, refused }) =>
     updateSignature(state, assignmentId, signerId, (signature) => ({
       ...signature,
       loading: false,
       error: true,
       submitted: false,
+      refused: refusal(refused),
     })),
 };
 
