@@ -1,14 +1,14 @@
 /** @jest-environment node */
 /*
- * A day of bad connectivity: a local work of 20 task photos, 5 proofs, 3 photo-answer images and a floor
- * plan goes out while the server refuses every third request to each route before acting on it and
+ * A day of bad connectivity: a local work of 20 task photos, an extra photo, 5 proofs, 3 photo-answer
+ * images, a level image and a floor plan goes out while the server refuses every third request to each route before acting on it and
  * drops one connection without acting on it. In the middle the app dies; a new store is rebuilt from
  * what was persisted, marks what was on its way as failed and runs recovery until nothing is left.
  *
  * The app dies while some requests are on the wire: the server holds what arrives from then on and never
- * acts on it, so nothing the server did is unknown to the persisted work. The second run loses one
- * answer after the server acted on its request; the REST contract has no idempotency key, so that costs
- * duplicate records, whose number is printed.
+ * acts on it, so nothing the server did is unknown to the persisted work. The second run also loses the
+ * reply of one create of every kind after the server acted on it; the REST contract has no idempotency
+ * key, so the engine finds such records in the server's copy of the assignment by their upload.
  */
 import { readFileSync } from 'fs';
 import { apiClient } from '../api';
@@ -23,6 +23,7 @@ import { PLACEHOLDER_URL } from '../test/fixtures/assignment';
 import {
   buildAnswerWork,
   buildAssignmentWork,
+  buildLevelAnswerWork,
   buildPhotoAnswerWork,
 } from '../test/fixtures/localWork';
 import type { TestStore } from '../test/store';
@@ -51,10 +52,16 @@ const PROOFS: [string, number][] = [
   ['pr-4', 6],
   ['pr-5', 8],
 ];
+/** An extra photo of section 9, and an image of level question 12 (level answer 61). */
+const EXTRA_PHOTO = 'extra-1';
+const LEVEL_IMAGE = 'level-image-1';
+const LEVEL_ANSWER_ID = 61;
 const ITEMS = [
   ...TASK_IDS.map((id) => `task-${id}`),
+  EXTRA_PHOTO,
   ...PROOFS.map(([proofId]) => proofId),
   ...IMAGE_TASK_IDS.map((id) => `image-${id}`),
+  LEVEL_IMAGE,
   'floor-plan',
 ];
 /** The app dies once this many records have been created on the server. */
@@ -76,29 +83,58 @@ interface Backend {
   /** Question id to the number of answers created for it. */
   answersCreated: Map<number, number>;
   serverIds: Map<string, ServerId>;
-  floorPlanId?: number;
   phase: 'open' | 'dying' | 'dead';
   held: number;
   /** Records created before the app died, and requests it had on the wire then. */
   createdBeforeDeath: number;
   killedOnTheWire: number;
   refused: number;
+  /** Replies lost after the server acted on the request, by route. */
+  lost: string[];
   die(): void;
   bury(): void;
   reopen(): void;
 }
 
-function fakeBackend(server: FakeServer, { loseOneAnswer }: { loseOneAnswer: boolean }): Backend {
+/** A record the server keeps with the file it was registered with. */
+interface Kept {
+  id: number;
+  image_data?: Body;
+}
+
+interface BackendOptions {
+  /** Lose the reply of the first record created on each create route, after acting on it. */
+  loseAfterActing: boolean;
+}
+
+function fakeBackend(server: FakeServer, { loseAfterActing }: BackendOptions): Backend {
   const counts = new Map<string, number>();
   const waiting: (() => void)[] = [];
   let sequence = 5000;
   let dropped = false;
-  let lost = false;
   let records = 0;
   let died = false;
-  const answers = new Map<number, { questionId: number; proofs: { id: number }[] }>([
+  const answers = new Map<number, { questionId: number; proofs: Kept[] }>([
     [38, { questionId: 8, proofs: [] }],
   ]);
+  /** Task id to its photo; extra photos get a task of their own. */
+  const photos = new Map<number, Kept>();
+  const extraTasks: { id: number; unlimited_section_id: number }[] = [];
+  const photoAnswerImages = new Map<number, Kept[]>(IMAGE_TASK_IDS.map((_, i) => [501 + i, []]));
+  const levelAnswerImages = new Map<number, Kept[]>([[LEVEL_ANSWER_ID, []]]);
+  let floorPlan: Kept | undefined;
+  const toLose = new Set(
+    loseAfterActing
+      ? [
+          'POST /photos',
+          'POST /photos extra',
+          'POST /answers',
+          'POST /photo-answer-images',
+          'POST /level-answer-images',
+          'POST /floor-plans',
+        ]
+      : [],
+  );
 
   const backend: Backend = {
     created: new Map(),
@@ -109,6 +145,7 @@ function fakeBackend(server: FakeServer, { loseOneAnswer }: { loseOneAnswer: boo
     createdBeforeDeath: 0,
     killedOnTheWire: 0,
     refused: 0,
+    lost: [],
     die() {
       if (died) return;
       died = true;
@@ -125,10 +162,14 @@ function fakeBackend(server: FakeServer, { loseOneAnswer }: { loseOneAnswer: boo
     },
   };
 
-  function itemOf(imageData: UploadedFileData | undefined): string {
-    const stored = server.storage.objects.get(`cache/${imageData?.id}`);
-    return stored ? readFileSync(stored.path, 'utf8').split('\n')[0] : `unknown ${imageData?.id}`;
+  function itemOf(imageData: unknown): string {
+    const file = typeof imageData === 'string' ? JSON.parse(imageData) : (imageData as Body);
+    const stored = server.storage.objects.get(`cache/${file?.id}`);
+    return stored ? readFileSync(stored.path, 'utf8').split('\n')[0] : `unknown ${file?.id}`;
   }
+
+  const fileOf = (imageData: unknown): Body | undefined =>
+    typeof imageData === 'string' ? JSON.parse(imageData) : (imageData as Body | undefined);
 
   function create(item: string, id: number) {
     backend.created.set(item, (backend.created.get(item) ?? 0) + 1);
@@ -137,11 +178,15 @@ function fakeBackend(server: FakeServer, { loseOneAnswer }: { loseOneAnswer: boo
     if (records >= DIE_AFTER) backend.die();
   }
 
-  function addProofs(answer: { proofs: { id: number }[] }, attributes: Body[] | undefined) {
+  function saveProofs(answer: { proofs: Kept[] }, attributes: Body[] | undefined) {
     for (const proof of attributes ?? []) {
-      if (proof.id) continue;
+      const held = answer.proofs.find((item) => item.id === proof.id);
+      if (held) {
+        held.image_data = fileOf(proof.image_data);
+        continue;
+      }
       const id = ++sequence;
-      answer.proofs.push({ id });
+      answer.proofs.push({ id, image_data: fileOf(proof.image_data) });
       create(itemOf(proof.image_data), id);
     }
   }
@@ -168,32 +213,76 @@ function fakeBackend(server: FakeServer, { loseOneAnswer }: { loseOneAnswer: boo
         return { drop: true };
       }
       const reply = act(request);
-      if (loseOneAnswer && !lost && name === 'POST /answers') {
-        lost = true;
+      const body = request.body as Body | undefined;
+      const kind = name === 'POST /photos' && body?.unlimited_section_id ? `${name} extra` : name;
+      if (toLose.has(kind) && (reply.status ?? 200) < 300) {
+        toLose.delete(kind);
+        backend.lost.push(kind);
         return { drop: true };
       }
       return reply;
     });
   }
 
+  const photoOf = (taskId: number) => {
+    const photo = photos.get(taskId);
+    return photo ? { ...photo } : { id: null };
+  };
+
   route('GET', '/s3/sign', () => ({
     body: { ...server.storage.presign(), url: `${server.apiUrl}/bucket` },
   }));
   route('POST', '/bucket', (request) => server.storage.upload(request) as Reply);
   route('GET', '/assignments/:id/in-progress', () => ok({ inProgress: true }));
+  route('GET', '/assignments/:id', () => ({
+    body: {
+      data: {
+        id: 100,
+        status: 'pending',
+        tasks: TASK_IDS.map((id) => ({ id, photo: photoOf(id) })),
+        unlimited_tasks: extraTasks.map((task) => ({ ...task, photo: photoOf(task.id) })),
+        answers: [...answers].map(([id, answer]) => ({
+          id,
+          question_id: answer.questionId,
+          proofs_attributes: answer.proofs,
+        })),
+        photo_answers: IMAGE_TASK_IDS.map((taskId, index) => ({
+          id: 501 + index,
+          task_id: taskId,
+          photo_question_id: 7,
+          photo_answer_images: photoAnswerImages.get(501 + index),
+        })),
+        level_answers: [
+          {
+            id: LEVEL_ANSWER_ID,
+            level_question_id: 12,
+            level_answer_images: levelAnswerImages.get(LEVEL_ANSWER_ID),
+          },
+        ],
+        floor_plan: floorPlan ?? null,
+      },
+    },
+  }));
   route('POST', '/photos', (request) => {
     const body = request.body as Body;
     const id = ++sequence;
+    let taskId = body.task_id;
+    if (body.unlimited_section_id) {
+      taskId = ++sequence;
+      extraTasks.push({ id: taskId, unlimited_section_id: body.unlimited_section_id });
+    }
+    photos.set(taskId, { id, image_data: body.image_data });
     create(itemOf(body.image_data), id);
-    return ok({ id, taskId: body.task_id, taskTitle: body.title, photoQuestions: [] });
+    return ok({ id, taskId, taskTitle: body.title, photoQuestions: [] });
   });
-  route('PUT', '/photos/:id', (request) =>
-    ok({
-      id: Number(request.params.id),
-      taskId: (request.body as Body).task_id,
-      photoQuestions: [],
-    }),
-  );
+  route('PUT', '/photos/:id', (request) => {
+    const body = request.body as Body;
+    const id = Number(request.params.id);
+    const taskId = [...photos].find(([, photo]) => photo.id === id)?.[0];
+    if (taskId === undefined) return { status: 404, body: { errors: ['Not found'] } };
+    photos.set(taskId, { id, image_data: body.image_data });
+    return ok({ id, taskId, photoQuestions: [] });
+  });
   route('POST', '/answers', (request) => {
     const body = request.body as Body;
     const id = ++sequence;
@@ -203,28 +292,48 @@ function fakeBackend(server: FakeServer, { loseOneAnswer }: { loseOneAnswer: boo
       body.question_id,
       (backend.answersCreated.get(body.question_id) ?? 0) + 1,
     );
-    addProofs(answer, body.proofs_attributes);
+    saveProofs(answer, body.proofs_attributes);
     return ok({ id, questionId: body.question_id, proofsAttributes: answer.proofs });
   });
   route('PUT', '/answers/:id', (request) => {
     const id = Number(request.params.id);
     const answer = answers.get(id);
     if (!answer) return { status: 404, body: { errors: ['Not found'] } };
-    addProofs(answer, (request.body as Body).proofs_attributes);
+    saveProofs(answer, (request.body as Body).proofs_attributes);
     return ok({ id, questionId: answer.questionId, proofsAttributes: answer.proofs });
   });
-  route('POST', '/photo-answer-images', (request) => {
-    const id = ++sequence;
-    create(itemOf((request.body as Body).image_data), id);
-    return ok({ id });
-  });
+  function imageRoutes(path: string, parentKey: string, store: Map<number, Kept[]>) {
+    route('POST', path, (request) => {
+      const body = request.body as Body;
+      const images = store.get(body[parentKey]);
+      if (!images) return { status: 404, body: { errors: ['Not found'] } };
+      const id = ++sequence;
+      images.push({ id, image_data: body.image_data });
+      create(itemOf(body.image_data), id);
+      return ok({ id });
+    });
+    route('PUT', `${path}/:id`, (request) => {
+      const id = Number(request.params.id);
+      const image = [...store.values()].flat().find((item) => item.id === id);
+      if (!image) return { status: 404, body: { errors: ['Not found'] } };
+      image.image_data = (request.body as Body).image_data;
+      return ok({ id });
+    });
+  }
+  imageRoutes('/photo-answer-images', 'photo_answer_id', photoAnswerImages);
+  imageRoutes('/level-answer-images', 'level_answer_id', levelAnswerImages);
   route('POST', '/floor-plans', (request) => {
     const id = ++sequence;
-    backend.floorPlanId = id;
+    floorPlan = { id, image_data: (request.body as Body).zip_data };
     create(itemOf((request.body as Body).zip_data), id);
     return ok({ id });
   });
-  route('PUT', '/floor-plans/:id', (request) => ok({ id: Number(request.params.id) }));
+  route('PUT', '/floor-plans/:id', (request) => {
+    if (Number(request.params.id) !== floorPlan?.id)
+      return { status: 404, body: { errors: ['Not found'] } };
+    floorPlan.image_data = (request.body as Body).zip_data;
+    return ok({ id: floorPlan.id });
+  });
   return backend;
 }
 
@@ -285,8 +394,17 @@ function capturedWork(): AssignmentWork {
   });
   return buildAssignmentWork({
     regularTasks,
+    unlimitedTasks: {
+      [EXTRA_PHOTO]: {
+        taskId: EXTRA_PHOTO,
+        title: 'Den',
+        unlimitedSectionId: 9,
+        imageUrl: PLACEHOLDER_URL,
+      },
+    },
     photoAnswers,
     answers: { '8': buildAnswerWork(8, { id: 38 }) },
+    levelAnswers: { '12': buildLevelAnswerWork(12, { id: LEVEL_ANSWER_ID, submitted: true }) },
   });
 }
 
@@ -318,17 +436,32 @@ function handOver(app: TestStore) {
       ),
     );
   }
+  app.dispatch(
+    A.addTaskStart('unlimitedTasks', 100, EXTRA_PHOTO, itemFile(EXTRA_PHOTO), {
+      latitude: 40,
+      longitude: -74,
+    }),
+  );
+  app.dispatch(A.addLevelAnswerImageStart(100, 12, itemFile(LEVEL_IMAGE), LEVEL_IMAGE));
   app.dispatch(A.addFloorPlanStart(100, itemFile('floor-plan', 'zip')));
 }
+
+const isDone = (item: { submitted?: boolean; loading?: boolean; error?: boolean } | undefined) =>
+  !!item?.submitted && !item.loading && !item.error;
 
 /** The local work's own account: every item registered, under the id the server gave it. */
 function localAccount(work: AssignmentWork | undefined): Map<string, ServerId | undefined> {
   const account = new Map<string, ServerId | undefined>();
   for (const id of TASK_IDS) {
     const record = work?.regularTasks?.[String(id)];
-    if (record?.submitted && !record.loading && !record.error)
-      account.set(`task-${id}`, record.id ?? undefined);
+    if (isDone(record)) account.set(`task-${id}`, record?.id ?? undefined);
   }
+  const extra = Object.values(work?.unlimitedTasks ?? {}).find(
+    (record) => record.internalId === EXTRA_PHOTO,
+  );
+  if (isDone(extra)) account.set(EXTRA_PHOTO, extra?.id ?? undefined);
+  const levelImage = work?.levelAnswers?.['12']?.levelAnswerImages?.[0];
+  if (isDone(levelImage)) account.set(LEVEL_IMAGE, levelImage?.id ?? undefined);
   for (const [, questionId] of PROOFS) {
     for (const proof of Object.values(
       work?.answers?.[String(questionId)]?.proofsAttributes ?? {},
@@ -359,8 +492,8 @@ interface Outcome {
   stillRunning: boolean;
 }
 
-async function runDay(server: FakeServer, loseOneAnswer: boolean): Promise<Outcome> {
-  const backend = fakeBackend(server, { loseOneAnswer });
+async function runDay(server: FakeServer, loseAfterActing: boolean): Promise<Outcome> {
+  const backend = fakeBackend(server, { loseAfterActing });
 
   const first = await startApp({
     preloadedState: { submitAssignment: { data: { '100': capturedWork() } } },
@@ -393,15 +526,6 @@ async function runDay(server: FakeServer, loseOneAnswer: boolean): Promise<Outco
   };
   second.stop();
   return outcome;
-}
-
-function duplicates(backend: Backend): number {
-  const extraRecords = [...backend.created.values()].reduce((sum, count) => sum + count - 1, 0);
-  const extraAnswers = [...backend.answersCreated.values()].reduce(
-    (sum, count) => sum + count - 1,
-    0,
-  );
-  return extraRecords + extraAnswers;
 }
 
 let server: FakeServer;
@@ -439,13 +563,22 @@ test('refusals, a dropped connection and a killed app: every item is registered 
   expect(stillRunning).toBe(true);
 }, 60000);
 
-test('with one answer lost after the server acted on it, nothing is missing; duplicates are counted', async () => {
+test('with a reply lost after the server acted, for every kind of item, each is on the server once', async () => {
   const { backend, account, rounds } = await runDay(server, true);
 
   expect(rounds).toBeLessThan(MAX_ROUNDS);
+  expect(backend.lost.sort()).toEqual([
+    'POST /answers',
+    'POST /floor-plans',
+    'POST /level-answer-images',
+    'POST /photo-answer-images',
+    'POST /photos',
+    'POST /photos extra',
+  ]);
+  expect(Object.fromEntries(backend.created)).toEqual(
+    Object.fromEntries(ITEMS.map((item) => [item, 1])),
+  );
+  expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
   expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
-  for (const item of ITEMS) expect(backend.created.get(item)).toBeGreaterThanOrEqual(1);
-  const count = duplicates(backend);
-  console.log(`One lost answer made ${count} duplicate server records.`);
-  expect(count).toBeGreaterThan(0);
+  for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
 }, 60000);
