@@ -1,8 +1,8 @@
 /** @jest-environment node */
 /*
  * A day of bad connectivity: a local work of 20 task photos, an extra photo, 5 proofs, 3 photo-answer
- * images, a level image and a floor plan goes out while the server refuses every third request to each route before acting on it and
- * drops one connection without acting on it. In the middle the app dies; a new store is rebuilt from
+ * images, a level image and a floor plan goes out while the server refuses every third request to each
+ * route before acting on it and drops one connection without acting on it. In the middle the app dies; a new store is rebuilt from
  * what was persisted, marks what was on its way as failed and runs recovery until nothing is left.
  *
  * The app dies while some requests are on the wire: the server holds what arrives from then on and never
@@ -38,7 +38,7 @@ import {
 } from '../test/uploadHarness';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 import type { AssignmentWork, TaskWork } from './submitAssignment/types';
-import type { ServerId, UploadedFileData } from './types';
+import type { ServerId } from './types';
 
 type Body = Record<string, any>;
 
