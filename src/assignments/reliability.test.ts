@@ -19,7 +19,7 @@ import {
   type Reply,
   type ServerRequest,
 } from '../test/fakeServer';
-import { PLACEHOLDER_URL } from '../test/fixtures/assignment';
+import { buildAssignment, buildServerTask, PLACEHOLDER_URL } from '../test/fixtures/assignment';
 import {
   buildAnswerWork,
   buildAssignmentWork,
@@ -29,13 +29,16 @@ import {
 import type { TestStore } from '../test/store';
 import { recordToasts } from '../test/toasts';
 import {
+  eventually,
   keepIoWithFakeTimers,
   okReply as ok,
   recordCrashReports,
+  settle,
   startUploadStore,
   type UploadStore,
   type UploadStoreOptions,
 } from '../test/uploadHarness';
+import { assignmentsActions } from './assignment/slice';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 import type { AssignmentWork, TaskWork } from './submitAssignment/types';
 import type { ServerId } from './types';
@@ -582,3 +585,193 @@ test('with a reply lost after the server acted, for every kind of item, each is 
   expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
   for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
 }, 60000);
+
+// The remaining holes, each on a plain scripted server.
+
+describe('around the day', () => {
+  let running: UploadStore | undefined;
+  afterEach(() => running?.stop());
+
+  const count = (method: string, path: string) => server.requestsTo(method, path).length;
+
+  async function startWith(work: AssignmentWork, extra: Partial<UploadStoreOptions> = {}) {
+    running = await startApp({
+      preloadedState: { submitAssignment: { data: { '100': work } } },
+      ...extra,
+    });
+    return running.app;
+  }
+
+  /** A gate that holds the requests of one route until it is opened. */
+  function gate() {
+    let open: () => void = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  test('a refused submission followed by recovery makes no new proof and no new photo', async () => {
+    const proofFile = itemFile('pr-1');
+    const photoFile = itemFile('task-1001');
+    const app = await startWith(
+      buildAssignmentWork({
+        regularTasks: {
+          '1001': { taskId: 1001, id: 9001, submitted: true, imageUrl: photoFile, title: 'Hall' },
+        },
+        answers: {
+          '5': buildAnswerWork(5, {
+            id: 55,
+            proofsAttributes: {
+              '901': { proofId: 901, id: 901, submitted: true, imageUrl: proofFile },
+            },
+          }),
+        },
+      }),
+    );
+    server.route('PUT', '/assignments/:id', {
+      status: 422,
+      body: { errors: ['Some photos are not properly uploaded'] },
+    });
+    server.route('PUT', '/photos/:id', (request) =>
+      ok({ id: Number(request.params.id), taskId: 1001, photoQuestions: [] }),
+    );
+    // The server lists the updated proof first: the one sent is the one registered.
+    server.route(
+      'PUT',
+      '/answers/:id',
+      ok({ id: 55, proofsAttributes: [{ id: 901 }, { id: 902 }] }),
+    );
+
+    app.dispatch(assignmentsActions.putAssignmentStart(100, {}));
+    const work = () => app.getState().submitAssignment.data['100'];
+    await eventually(
+      () =>
+        work()?.regularTasks?.['1001']?.submitted === true &&
+        work()?.answers?.['5']?.proofsAttributes?.['901']?.submitted === true,
+    );
+    app.dispatch(A.performPendingUploads());
+    await settle();
+
+    expect(count('POST', '/photos')).toBe(0);
+    expect(count('POST', '/answers')).toBe(0);
+    expect(server.requestsTo('PUT', '/photos/:id').map((request) => request.path)).toEqual([
+      '/photos/9001',
+    ]);
+    const [sent] = server.requestsTo('PUT', '/answers/:id');
+    expect((sent.body as Body).proofs_attributes).toEqual([
+      expect.objectContaining({ id: 901, proof_id: 901 }),
+    ]);
+    expect(Object.keys(work()?.answers?.['5']?.proofsAttributes ?? {})).toEqual(['901']);
+  });
+
+  test.each([
+    ['still in progress', true],
+    ['no longer in progress', false],
+  ])(
+    'a registration refused with a 422 is not re-sent automatically (%s)',
+    async (_, inProgress) => {
+      const app = await startWith(
+        buildAssignmentWork({
+          regularTasks: { '1001': { taskId: 1001, title: 'Hall', imageUrl: PLACEHOLDER_URL } },
+        }),
+      );
+      server.route('POST', '/photos', { status: 422, body: { errors: ['Task must exist'] } });
+      server.route('GET', '/assignments/:id/in-progress', ok({ inProgress }));
+      const toasts = recordToasts();
+      const uploads = () => count('POST', '/bucket');
+
+      app.dispatch(A.addTaskStart('regularTasks', 100, 1001, itemFile('task-1001')));
+      await eventually(() => count('GET', '/assignments/:id/in-progress') === 1);
+      await settle();
+      for (let run = 0; run < 3; run++) {
+        app.dispatch(A.performPendingUploads());
+        await jest.advanceTimersByTimeAsync(1000);
+        await settle();
+      }
+      expect(uploads()).toBe(1);
+
+      const work = () => app.getState().submitAssignment.data['100'];
+      if (!inProgress) {
+        expect(work()).toBeUndefined();
+        expect(toasts).toEqual([]);
+        return;
+      }
+      expect(work()?.regularTasks?.['1001']).toMatchObject({ submitted: false, refused: true });
+      expect(toasts).toEqual([{ type: 'error', text1: 'Error uploading photo, please try again' }]);
+      // The taker's "Retry upload" sends it again, once.
+      app.dispatch(A.performPendingUploadsForAssignment(100));
+      await eventually(() => count('POST', '/photos') === 2);
+      await settle();
+      expect(uploads()).toBe(2);
+    },
+  );
+
+  test('progress and completion after the work was dropped bring no local work back', async () => {
+    const bucket = gate();
+    server.route('GET', '/s3/sign', {
+      body: { ...server.storage.presign(), url: `${server.apiUrl}/slow-bucket` },
+    });
+    server.route('POST', '/slow-bucket', async (request) => {
+      await bucket.opened;
+      return server.storage.upload(request) as Reply;
+    });
+    const app = await startWith(
+      buildAssignmentWork({
+        regularTasks: { '1001': { taskId: 1001, title: 'Hall', imageUrl: PLACEHOLDER_URL } },
+      }),
+    );
+
+    app.dispatch(A.addTaskStart('regularTasks', 100, 1001, itemFile('task-1001')));
+    app.dispatch(A.addFloorPlanStart(100, itemFile('floor-plan', 'zip')));
+    await eventually(() => count('POST', '/slow-bucket') === 2);
+    app.dispatch(A.finishAssignment(100));
+    bucket.open();
+    await eventually(() => inFlight === 0);
+    await settle();
+
+    expect(app.getState().submitAssignment.data).toEqual({});
+    expect(count('POST', '/photos')).toBe(0);
+    expect(count('POST', '/floor-plans')).toBe(0);
+  });
+
+  test('a refresh while a photo-answer image registers keeps the image, registered', async () => {
+    const registration = gate();
+    const image = itemFile('image-1001');
+    const app = await startWith(
+      buildAssignmentWork({
+        regularTasks: { '1001': { taskId: 1001, id: 9001, submitted: true, imageUrl: image } },
+        photoAnswers: {
+          '1001': { '7': buildPhotoAnswerWork(1001, 7, { id: 501, submitted: true }) },
+        },
+      }),
+    );
+    server.route('POST', '/photo-answer-images', async () => {
+      await registration.opened;
+      return ok({ id: 777 });
+    });
+    server.route(
+      'GET',
+      '/assignments/:id',
+      ok(
+        buildAssignment({
+          tasks: [buildServerTask(1001)],
+          photoAnswers: [{ id: 501, taskId: 1001, photoQuestionId: 7, photoAnswerImages: [] }],
+        }),
+      ),
+    );
+
+    app.dispatch(A.addPhotoAnswerImageStart(100, 7, 1001, image, 'answer-image-1', null));
+    await eventually(() => count('POST', '/photo-answer-images') === 1);
+    app.dispatch(assignmentsActions.getAssignmentStart(100, true));
+    await eventually(() => count('GET', '/assignments/:id') === 1);
+    await settle();
+    registration.open();
+    const images = () =>
+      app.getState().submitAssignment.data['100']?.photoAnswers?.['1001']?.['7']?.photoAnswerImages;
+    await eventually(() => images()?.[0]?.submitted === true);
+
+    expect(images()).toEqual([
+      expect.objectContaining({ internalId: 'answer-image-1', id: 777, submitted: true }),
+    ]);
+    expect(count('POST', '/photo-answer-images')).toBe(1);
+  });
+});
