@@ -663,45 +663,123 @@ describe('around the day', () => {
     expect(Object.keys(work()?.answers?.['5']?.proofsAttributes ?? {})).toEqual(['901']);
   });
 
-  test.each([
-    ['still in progress', true],
-    ['no longer in progress', false],
-  ])(
-    'a registration refused with a 422 is not re-sent automatically (%s)',
-    async (_, inProgress) => {
-      const app = await startWith(
+  interface RefusedKind {
+    work: () => AssignmentWork;
+    /** The registration the server refuses. */
+    route: [string, string];
+    handOver: (app: TestStore) => void;
+    item: (work: AssignmentWork | undefined) => { refused?: boolean } | undefined;
+    toast?: string;
+  }
+
+  const registeredPhoto = {
+    '1001': { taskId: 1001, id: 9001, submitted: true, imageUrl: PLACEHOLDER_URL },
+  };
+  const REFUSED_KINDS: Record<string, RefusedKind> = {
+    'task photo': {
+      work: () =>
         buildAssignmentWork({
           regularTasks: { '1001': { taskId: 1001, title: 'Hall', imageUrl: PLACEHOLDER_URL } },
         }),
-      );
-      server.route('POST', '/photos', { status: 422, body: { errors: ['Task must exist'] } });
-      server.route('GET', '/assignments/:id/in-progress', ok({ inProgress }));
-      const toasts = recordToasts();
-      const uploads = () => count('POST', '/bucket');
+      route: ['POST', '/photos'],
+      handOver: (app) => app.dispatch(A.addTaskStart('regularTasks', 100, 1001, itemFile('t'))),
+      item: (work) => work?.regularTasks?.['1001'],
+    },
+    proof: {
+      work: () => buildAssignmentWork(),
+      route: ['POST', '/answers'],
+      handOver: (app) =>
+        app.dispatch(A.addPhotoAnswerStart(100, 5, 'pr-1', itemFile('pr-1'), null, null)),
+      item: (work) => work?.answers?.['5']?.proofsAttributes?.['pr-1'],
+    },
+    'photo-answer image': {
+      work: () =>
+        buildAssignmentWork({
+          regularTasks: registeredPhoto,
+          photoAnswers: {
+            '1001': { '7': buildPhotoAnswerWork(1001, 7, { id: 501, submitted: true }) },
+          },
+        }),
+      route: ['POST', '/photo-answer-images'],
+      handOver: (app) =>
+        app.dispatch(
+          A.addPhotoAnswerImageStart(100, 7, 1001, itemFile('i'), 'answer-image-1', null),
+        ),
+      item: (work) => work?.photoAnswers?.['1001']?.['7']?.photoAnswerImages?.[0],
+    },
+    'level image': {
+      work: () =>
+        buildAssignmentWork({
+          levelAnswers: {
+            '12': buildLevelAnswerWork(12, { id: LEVEL_ANSWER_ID, submitted: true }),
+          },
+        }),
+      route: ['POST', '/level-answer-images'],
+      handOver: (app) =>
+        app.dispatch(A.addLevelAnswerImageStart(100, 12, itemFile(LEVEL_IMAGE), LEVEL_IMAGE)),
+      item: (work) => work?.levelAnswers?.['12']?.levelAnswerImages?.[0],
+    },
+    signature: {
+      work: () => buildAssignmentWork(),
+      route: ['PUT', '/signers/:id'],
+      handOver: (app) => app.dispatch(A.addSignatureStart(100, 's1', itemFile('s1'), null)),
+      item: (work) => work?.signatures?.['s1'],
+    },
+    'floor plan': {
+      work: () => buildAssignmentWork(),
+      route: ['POST', '/floor-plans'],
+      handOver: (app) => app.dispatch(A.addFloorPlanStart(100, itemFile('floor-plan', 'zip'))),
+      item: (work) => work && { refused: work.floorPlanRefused },
+      toast: 'Error saving Floor Plan, please try again',
+    },
+  };
 
-      app.dispatch(A.addTaskStart('regularTasks', 100, 1001, itemFile('task-1001')));
-      await eventually(() => count('GET', '/assignments/:id/in-progress') === 1);
-      await settle();
-      for (let run = 0; run < 3; run++) {
-        app.dispatch(A.performPendingUploads());
-        await jest.advanceTimersByTimeAsync(1000);
+  describe.each(Object.keys(REFUSED_KINDS))(
+    'a %s whose registration is refused with a 422',
+    (kind) => {
+      const { work: initial, route, handOver, item, toast } = REFUSED_KINDS[kind];
+
+      test.each([
+        ['still in progress', true],
+        ['no longer in progress', false],
+      ])('is not re-sent automatically (%s)', async (_, inProgress) => {
+        const app = await startWith(initial());
+        server.route(route[0], route[1], { status: 422, body: { errors: ['Task must exist'] } });
+        server.route('GET', '/assignments/:id/in-progress', ok({ inProgress }));
+        const toasts = recordToasts();
+        const uploads = () => count('POST', '/bucket');
+        const registrations = () => count(...route);
+
+        handOver(app);
+        await eventually(() => count('GET', '/assignments/:id/in-progress') === 1);
         await settle();
-      }
-      expect(uploads()).toBe(1);
+        for (let run = 0; run < 3; run++) {
+          app.dispatch(A.performPendingUploads());
+          await jest.advanceTimersByTimeAsync(1000);
+          await settle();
+        }
+        expect(uploads()).toBe(1);
+        expect(registrations()).toBe(1);
 
-      const work = () => app.getState().submitAssignment.data['100'];
-      if (!inProgress) {
-        expect(work()).toBeUndefined();
-        expect(toasts).toEqual([]);
-        return;
-      }
-      expect(work()?.regularTasks?.['1001']).toMatchObject({ submitted: false, refused: true });
-      expect(toasts).toEqual([{ type: 'error', text1: 'Error uploading photo, please try again' }]);
-      // The taker's "Retry upload" sends it again, once.
-      app.dispatch(A.performPendingUploadsForAssignment(100));
-      await eventually(() => count('POST', '/photos') === 2);
-      await settle();
-      expect(uploads()).toBe(2);
+        const work = () => app.getState().submitAssignment.data['100'];
+        if (!inProgress) {
+          expect(work()).toBeUndefined();
+          expect(toasts).toEqual([]);
+          return;
+        }
+        expect(item(work())).toMatchObject({ refused: true });
+        expect(toasts).toEqual([
+          { type: 'error', text1: toast ?? 'Error uploading photo, please try again' },
+        ]);
+        // The taker's "Retry upload" sends it again, once.
+        app.dispatch(A.performPendingUploadsForAssignment(100));
+        await eventually(
+          () => uploads() === 2 && count('GET', '/assignments/:id/in-progress') >= 2,
+        );
+        await settle();
+        expect(uploads()).toBe(2);
+        expect(registrations()).toBeGreaterThan(1);
+      });
     },
   );
 

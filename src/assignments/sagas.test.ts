@@ -181,6 +181,31 @@ describe('opening an assignment', () => {
     );
   });
 
+  test('a refresh keeps the extra photos of the assignment still uploading in the room list', async () => {
+    server.route('GET', '/assignments/:id', ok(assignment));
+    const uploading = {
+      id: 'extra-7',
+      assignmentId: 100,
+      unlimitedSectionId: 5,
+      title: 'Kitchen',
+      photo: { imageUrl: 'file:///cache/kitchen.jpg', roomIdentifier: 'Kitchen-12' },
+      loading: true,
+    };
+    const otherAssignment = { ...uploading, id: 'extra-8', assignmentId: 200 };
+    start({
+      tasks: {
+        ids: ['extra-7', 'extra-8'],
+        entities: { 'extra-7': uploading, 'extra-8': otherAssignment },
+      },
+    });
+
+    app.dispatch(assignmentsActions.getAssignmentStart(100, true));
+    await app.until((state) => state.tasks.ids.includes(21));
+
+    expect(app.getState().tasks.ids).toEqual([21, 'extra-7']);
+    expect(app.getState().tasks.entities['extra-7']).toEqual(uploading);
+  });
+
   test('offline with a stored copy, it warns and shows the copy without rebuilding the work', async () => {
     start(withAssignments({ offlineData: { '100': assignment } }), false);
 

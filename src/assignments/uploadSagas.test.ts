@@ -193,10 +193,13 @@ describe('the road of one task photo', () => {
     expect(toasts).toEqual([{ type: 'success', text1: 'Kitchen uploaded successfully' }]);
   });
 
-  test('a record that already has a server photo id is registered by PUT, untitled as "Photo"', async () => {
+  test.each([
+    ['registered from this device', { id: 77 }],
+    ['listed by the server with its photo', { id: undefined, photo: { id: 77 } }],
+  ])('a record %s is registered by PUT, untitled as "Photo"', async (_case, held) => {
     start({
       work: buildAssignmentWork({
-        regularTasks: { '12': buildTaskWork(12, { id: 77, title: '', imageData: undefined }) },
+        regularTasks: { '12': buildTaskWork(12, { ...held, title: '', imageData: undefined }) },
       }),
     });
 

@@ -490,14 +490,16 @@ function updateSignature(
 
 /**
  * A registration that failed may still have reached the server, its answer lost on the way back: the
- * object id it carried is kept, so the server's copy can be searched for it before creating again.
+ * object id it carried is kept, so the server's copy can be searched for it before creating again. A
+ * refusal is the server's answer that it made nothing: there is nothing to search for.
  */
 function traceFailedRegistration(
   item: (RegistrationTrace & { imageData?: UploadedFileData | null }) | undefined,
+  refused: boolean | undefined,
 ): string[] | undefined {
   const earlier = item?.earlierUploadIds;
   const sent = item?.imageData?.id;
-  if (!sent || earlier?.includes(sent)) return earlier;
+  if (refused === true || !sent || earlier?.includes(sent)) return earlier;
   return [...(earlier ?? []), sent];
 }
 
@@ -842,7 +844,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
       ...record,
       submitted: false,
       refused: refusal(refused),
-      earlierUploadIds: traceFailedRegistration(record),
+      earlierUploadIds: traceFailedRegistration(record, refused),
     })),
 
   setTaskTitle: (state, { assignmentId, taskId, title }) =>
@@ -951,10 +953,10 @@ const handlers: ReducerMap<State, typeof Creators> = {
       floorPlanLoading: false,
       floorPlanError: true,
       floorPlanRefused: refusal(refused),
-      floorPlanEarlierUploadIds: traceFailedRegistration({
-        earlierUploadIds: work.floorPlanEarlierUploadIds,
-        imageData: work.zipData,
-      }),
+      floorPlanEarlierUploadIds: traceFailedRegistration(
+        { earlierUploadIds: work.floorPlanEarlierUploadIds, imageData: work.zipData },
+        refused,
+      ),
     })),
 
   setFloorPlanUploadProgress: (state, { assignmentId, value }) =>
@@ -1049,7 +1051,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
           loading: false,
           submitted: false,
           refused: refusal(refused),
-          earlierUploadIds: traceFailedRegistration(proof),
+          earlierUploadIds: traceFailedRegistration(proof, refused),
         }))
       : state,
 
@@ -1235,7 +1237,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
         error: true,
         submitted: false,
         refused: refusal(refused),
-        earlierUploadIds: traceFailedRegistration(image),
+        earlierUploadIds: traceFailedRegistration(image, refused),
       }),
     ),
 
@@ -1364,7 +1366,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
       error: true,
       submitted: false,
       refused: refusal(refused),
-      earlierUploadIds: traceFailedRegistration(image),
+      earlierUploadIds: traceFailedRegistration(image, refused),
     })),
 
   removeLevelAnswerImageStart: (state, { assignmentId, levelQuestionId, levelAnswerImageId }) =>
