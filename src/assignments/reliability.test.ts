@@ -90,6 +90,8 @@ interface Backend {
   held: number;
   /** Records created before the app died, and requests it had on the wire then. */
   createdBeforeDeath: number;
+  /** Records the server created from requests of the dying app, which never heard back. */
+  createdWhileDying: number;
   killedOnTheWire: number;
   refused: number;
   /** Replies lost after the server acted on the request, by route. */
@@ -107,10 +109,18 @@ interface Kept {
 
 interface BackendOptions {
   /** Lose the reply of the first record created on each create route, after acting on it. */
-  loseAfterActing: boolean;
+  loseAfterActing?: boolean;
+  /**
+   * The app dies while the answer to the first record created on this route is on its way, instead of
+   * after a number of records; the server acts on what the dying app still has on the wire.
+   */
+  dieOn?: string;
 }
 
-function fakeBackend(server: FakeServer, { loseAfterActing }: BackendOptions): Backend {
+function fakeBackend(
+  server: FakeServer,
+  { loseAfterActing = false, dieOn }: BackendOptions,
+): Backend {
   const counts = new Map<string, number>();
   const waiting: (() => void)[] = [];
   let sequence = 5000;
@@ -132,6 +142,7 @@ function fakeBackend(server: FakeServer, { loseAfterActing }: BackendOptions): B
           'POST /photos',
           'POST /photos extra',
           'POST /answers',
+          'PUT /answers/:id',
           'POST /photo-answer-images',
           'POST /level-answer-images',
           'POST /floor-plans',
@@ -146,6 +157,7 @@ function fakeBackend(server: FakeServer, { loseAfterActing }: BackendOptions): B
     phase: 'open',
     held: 0,
     createdBeforeDeath: 0,
+    createdWhileDying: 0,
     killedOnTheWire: 0,
     refused: 0,
     lost: [],
@@ -178,7 +190,7 @@ function fakeBackend(server: FakeServer, { loseAfterActing }: BackendOptions): B
     backend.created.set(item, (backend.created.get(item) ?? 0) + 1);
     backend.serverIds.set(item, id);
     records += 1;
-    if (records >= DIE_AFTER) backend.die();
+    if (!dieOn && records >= DIE_AFTER) backend.die();
   }
 
   function saveProofs(answer: { proofs: Kept[] }, attributes: Body[] | undefined) {
@@ -196,14 +208,24 @@ function fakeBackend(server: FakeServer, { loseAfterActing }: BackendOptions): B
 
   function route(method: string, path: string, act: (request: ServerRequest) => Reply) {
     const name = `${method} ${path}`;
+    /** The app that sent it is about to die and never hears back. */
+    async function neverAnswered(): Promise<Reply> {
+      backend.held += 1;
+      await new Promise<void>((release) => waiting.push(release));
+      backend.held -= 1;
+      return { drop: true };
+    }
+    /** Acts on the request for the dying app, which will not hear of it. */
+    function actUnheard(request: ServerRequest) {
+      const before = records;
+      act(request);
+      backend.createdWhileDying += records - before;
+    }
     server.route(method, path, async (request) => {
       if (backend.phase === 'dead') return { drop: true };
       if (backend.phase === 'dying') {
-        // Never acted on: the app that sent it is about to die.
-        backend.held += 1;
-        await new Promise<void>((release) => waiting.push(release));
-        backend.held -= 1;
-        return { drop: true };
+        if (dieOn) actUnheard(request);
+        return neverAnswered();
       }
       const count = (counts.get(name) ?? 0) + 1;
       counts.set(name, count);
@@ -215,10 +237,16 @@ function fakeBackend(server: FakeServer, { loseAfterActing }: BackendOptions): B
         dropped = true;
         return { drop: true };
       }
+      const before = records;
       const reply = act(request);
       const body = request.body as Body | undefined;
       const kind = name === 'POST /photos' && body?.unlimited_section_id ? `${name} extra` : name;
-      if (toLose.has(kind) && (reply.status ?? 200) < 300) {
+      if (kind === dieOn && records > before && !died) {
+        backend.die();
+        backend.createdWhileDying += records - before;
+        return neverAnswered();
+      }
+      if (toLose.has(kind) && records > before) {
         toLose.delete(kind);
         backend.lost.push(kind);
         return { drop: true };
@@ -359,14 +387,13 @@ function countInFlight<T extends object>(target: T, method: keyof T & string) {
 }
 
 /** Resolves once nothing is on the wire but `held` requests and nothing changed for a while. */
-async function settled(backend: Backend, holding = false): Promise<void> {
+async function settled(backend: Backend): Promise<void> {
   let stable = 0;
   let last = '';
   for (let i = 0; i < 200000 && stable < 30; i++) {
     await turn();
-    const expected = holding ? backend.held : 0;
     const now = `${inFlight}|${backend.held}|${actionCount}`;
-    if (inFlight === expected && now === last) stable += 1;
+    if (inFlight === backend.held && now === last) stable += 1;
     else stable = 0;
     last = now;
   }
@@ -495,39 +522,47 @@ interface Outcome {
   stillRunning: boolean;
 }
 
-async function runDay(server: FakeServer, loseAfterActing: boolean): Promise<Outcome> {
-  const backend = fakeBackend(server, { loseAfterActing });
-
-  const first = await startApp({
-    preloadedState: { submitAssignment: { data: { '100': capturedWork() } } },
-  });
-  handOver(first.app);
-  // It dies once enough is registered: from then on the server holds what arrives, and the app waits.
-  await settled(backend, true);
+/** The app dies with what it has on the wire; a new one is rebuilt from what was persisted. */
+async function restart(backend: Backend, running: UploadStore): Promise<UploadStore> {
   backend.die();
-  const record = await first.app.readStored();
-  first.stop();
+  const record = await running.app.readStored();
+  running.stop();
   backend.bury();
   await settled(backend);
   backend.reopen();
+  const next = await startApp({ storedRecord: record });
+  next.app.dispatch(A.failLoadingUploads());
+  return next;
+}
 
-  const second = await startApp({ storedRecord: record });
-  second.app.dispatch(A.failLoadingUploads());
+async function runDay(server: FakeServer, options: BackendOptions = {}): Promise<Outcome> {
+  const backend = fakeBackend(server, options);
+
+  let running = await startApp({
+    preloadedState: { submitAssignment: { data: { '100': capturedWork() } } },
+  });
+  handOver(running.app);
+  // It dies once enough is registered (or on the record chosen): from then on the server holds what
+  // arrives, and the app waits.
+  await settled(backend);
+  if (!options.dieOn || backend.phase === 'dying') running = await restart(backend, running);
+
   let rounds = 0;
-  const work = () => second.app.getState().submitAssignment.data['100'];
+  const work = () => running.app.getState().submitAssignment.data['100'];
   while (localAccount(work()).size < ITEMS.length && rounds < MAX_ROUNDS) {
     rounds += 1;
-    second.app.dispatch(A.performPendingUploads());
+    running.app.dispatch(A.performPendingUploads());
     await jest.advanceTimersByTimeAsync(1000);
     await settled(backend);
+    if (backend.phase === 'dying') running = await restart(backend, running);
   }
   const outcome = {
     backend,
     account: localAccount(work()),
     rounds,
-    stillRunning: second.app.task.isRunning(),
+    stillRunning: running.app.task.isRunning(),
   };
-  second.stop();
+  running.stop();
   return outcome;
 }
 
@@ -551,7 +586,7 @@ afterEach(async () => {
 });
 
 test('refusals, a dropped connection and a killed app: every item is registered exactly once', async () => {
-  const { backend, account, rounds, stillRunning } = await runDay(server, false);
+  const { backend, account, rounds, stillRunning } = await runDay(server);
 
   expect(rounds).toBeLessThan(MAX_ROUNDS);
   expect(backend.createdBeforeDeath).toBeLessThan(ITEMS.length);
@@ -567,7 +602,7 @@ test('refusals, a dropped connection and a killed app: every item is registered 
 }, 60000);
 
 test('with a reply lost after the server acted, for every kind of item, each is on the server once', async () => {
-  const { backend, account, rounds } = await runDay(server, true);
+  const { backend, account, rounds } = await runDay(server, { loseAfterActing: true });
 
   expect(rounds).toBeLessThan(MAX_ROUNDS);
   expect(backend.lost.sort()).toEqual([
@@ -577,6 +612,7 @@ test('with a reply lost after the server acted, for every kind of item, each is 
     'POST /photo-answer-images',
     'POST /photos',
     'POST /photos extra',
+    'PUT /answers/:id',
   ]);
   expect(Object.fromEntries(backend.created)).toEqual(
     Object.fromEntries(ITEMS.map((item) => [item, 1])),
@@ -585,6 +621,33 @@ test('with a reply lost after the server acted, for every kind of item, each is 
   expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
   for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
 }, 60000);
+
+const CREATE_ROUTES = [
+  'POST /photos',
+  'POST /photos extra',
+  'POST /answers',
+  'PUT /answers/:id',
+  'POST /photo-answer-images',
+  'POST /level-answer-images',
+  'POST /floor-plans',
+];
+
+test.each(CREATE_ROUTES)(
+  'the app dies while the server answers a record of %s: each item is on the server once',
+  async (dieOn) => {
+    const { backend, account, rounds } = await runDay(server, { dieOn });
+
+    expect(rounds).toBeLessThan(MAX_ROUNDS);
+    expect(backend.createdWhileDying).toBeGreaterThan(0);
+    expect(Object.fromEntries(backend.created)).toEqual(
+      Object.fromEntries(ITEMS.map((item) => [item, 1])),
+    );
+    expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
+    expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
+    for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
+  },
+  60000,
+);
 
 // The remaining holes, each on a plain scripted server.
 

@@ -108,6 +108,8 @@ beforeEach(async () => {
   server.route('PUT', '/photos/:id', (request) =>
     photoReply(request, { id: Number(request.params.id) }),
   );
+  // The server's copy, asked for when an earlier upload of a capture may have been registered.
+  server.route('GET', '/assignments/:id', ok(assignment));
 });
 
 afterEach(async () => {
@@ -753,7 +755,6 @@ describe('failures', () => {
 
     expect(app.task.isRunning()).toBe(true);
     server.route('GET', '/s3/sign', { body: server.storage.presign() });
-    server.route('GET', '/assignments/:id', ok(assignment));
     server.route('POST', '/photos', (request) => photoReply(request));
     app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 11, capture()));
     await app.until(() => regular(11)?.submitted === true);

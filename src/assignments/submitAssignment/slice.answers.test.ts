@@ -224,7 +224,7 @@ describe('questionnaire answers and proofs', () => {
     const failed = buildProofWork('p1', {
       error: true,
       uploadProgress: 40,
-      imageData: buildUploadedFile(),
+      imageData: buildUploadedFile('f1'),
     });
     const state = held({
       answers: { 7: buildAnswerWork(7, { proofsAttributes: { p1: failed } }) },
@@ -239,6 +239,8 @@ describe('questionnaire answers and proofs', () => {
       loading: true,
       imageUrl: 'file:///p1.jpg',
       ...POSITION,
+      // Its earlier upload was never answered for: the server may hold it.
+      earlierUploadIds: ['f1'],
     });
   });
 

@@ -503,6 +503,37 @@ function traceFailedRegistration(
   return [...(earlier ?? []), sent];
 }
 
+interface SentBefore extends RegistrationTrace {
+  id?: unknown;
+  photo?: { id?: unknown } | null;
+  imageData?: UploadedFileData | null;
+  submitted?: boolean;
+  waitingTaskSubmission?: boolean;
+}
+
+/**
+ * An item handed over again while it holds an upload never answered for (the app died while its
+ * registration was on the wire) may be on the server under that upload already: it is kept to search for.
+ */
+function traceUnanswered(item: SentBefore | undefined): { earlierUploadIds?: string[] } {
+  if (!item || item.submitted === true || item.refused === true || item.waitingTaskSubmission)
+    return {};
+  if (hasId(item.id) || hasId(item.photo?.id)) return {};
+  const traced = traceFailedRegistration(item, false);
+  return traced === item.earlierUploadIds ? {} : { earlierUploadIds: traced };
+}
+
+/** The same for the floor plan: one archive uploaded, not known to be registered. */
+function traceUnansweredFloorPlan(work: AssignmentWork): Partial<AssignmentWork> {
+  const traced = traceUnanswered({
+    id: work.floorPlanId,
+    imageData: work.zipData,
+    refused: work.floorPlanRefused,
+    earlierUploadIds: work.floorPlanEarlierUploadIds,
+  }).earlierUploadIds;
+  return traced ? { floorPlanEarlierUploadIds: traced } : {};
+}
+
 /** Only a refusal is recorded; any other outcome leaves no mark. */
 const refusal = (refused: boolean | undefined) => (refused === true ? true : undefined);
 
@@ -810,6 +841,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
           ? action.roomIdentifier
           : record?.roomIdentifier,
         ...action.location,
+        ...traceUnanswered(record),
       };
     }),
 
@@ -911,6 +943,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
   addFloorPlanStart: (state, { assignmentId, file }) =>
     updateWork(state, assignmentId, (work) => ({
       ...work,
+      ...traceUnansweredFloorPlan(work),
       floorPlanLoading: true,
       floorPlanZipUrl: file,
       floorPlanRefused: undefined,
@@ -934,6 +967,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
   saveFloorPlanStart: (state, { assignmentId }) =>
     updateWork(state, assignmentId, (work) => ({
       ...work,
+      ...traceUnansweredFloorPlan(work),
       floorPlanLoading: true,
       floorPlanError: false,
       floorPlanRefused: undefined,
@@ -995,7 +1029,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
   addPhotoAnswerStart: (state, { assignmentId, questionId, proofId, file, asset, location }) =>
     updateAnswer(state, assignmentId, questionId, (answer) => {
       const held = own(answer?.proofsAttributes, keyOf(proofId));
-      const earlierUploadIds = held?.earlierUploadIds;
+      const earlierUploadIds = traceUnanswered(held).earlierUploadIds ?? held?.earlierUploadIds;
       return {
         ...answer,
         questionId,
@@ -1156,6 +1190,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
               matches(image)
                 ? {
                     ...image,
+                    ...traceUnanswered(image),
                     loading: true,
                     error: false,
                     refused: undefined,
@@ -1318,7 +1353,14 @@ const handlers: ReducerMap<State, typeof Creators> = {
         levelAnswerImages: images.some(matches)
           ? images.map((image) =>
               matches(image)
-                ? { ...image, imageUrl: file, loading: true, error: false, refused: undefined }
+                ? {
+                    ...image,
+                    ...traceUnanswered(image),
+                    imageUrl: file,
+                    loading: true,
+                    error: false,
+                    refused: undefined,
+                  }
                 : image,
             )
           : [
