@@ -464,6 +464,33 @@ describe('upload and registration outcomes', () => {
   });
 
   test.each([
+    ['uploaded and never answered for', {}, ['photo-4']],
+    ['already traced', { earlierUploadIds: ['photo-4'] }, ['photo-4']],
+    ['registered', { submitted: true, id: 40 }, undefined],
+    ['listed by the server with its photo', { photo: { id: 40 } }, undefined],
+    ['refused by the server', { refused: true }, undefined],
+    ['never uploaded', { imageData: undefined }, undefined],
+  ])(
+    'a capture handed over again when %s: the uploads kept to search the server for',
+    (_, fields, ids) => {
+      const state = held({ regularTasks: { 4: buildTaskWork(4, fields) } });
+      const next = reducer(state, A.addTaskStart('regularTasks', 100, 4, 'file:///again.jpg'));
+      expect(work100(next).regularTasks?.['4']?.earlierUploadIds).toEqual(ids);
+    },
+  );
+
+  test('a floor plan saved or uploaded again while its archive was never answered for keeps it', () => {
+    const state = held({ zipData: buildUploadedFile('zip-1'), floorPlanZipUrl: 'file:///a.zip' });
+    const saved = reducer(state, A.saveFloorPlanStart(100, buildUploadedFile('zip-1')));
+    expect(work100(saved).floorPlanEarlierUploadIds).toEqual(['zip-1']);
+    const uploaded = reducer(saved, A.addFloorPlanStart(100, 'file:///a.zip'));
+    expect(work100(uploaded).floorPlanEarlierUploadIds).toEqual(['zip-1']);
+    const registered = held({ zipData: buildUploadedFile('zip-1'), floorPlanId: 9 });
+    const again = reducer(registered, A.addFloorPlanStart(100, 'file:///b.zip'));
+    expect(work100(again).floorPlanEarlierUploadIds).toBeUndefined();
+  });
+
+  test.each([
     ['the same id', 5, 5],
     ['the same id as text', 5, '5'],
     ['the same id as a number', '5', 5],
