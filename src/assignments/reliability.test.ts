@@ -2,13 +2,14 @@
 /*
  * A day of bad connectivity: a local work of 20 task photos, an extra photo, 5 proofs, 3 photo-answer
  * images, a level image and a floor plan goes out while the server refuses every third request to each
- * route before acting on it and drops one connection without acting on it. In the middle the app dies; a new store is rebuilt from
- * what was persisted, marks what was on its way as failed and runs recovery until nothing is left.
+ * route before acting on it and drops one connection without acting on it. In the middle the app dies;
+ * a new store is rebuilt from what was persisted, marks what was on its way as failed and runs recovery
+ * until nothing is left.
  *
- * The app dies while some requests are on the wire: the server holds what arrives from then on and never
- * acts on it, so nothing the server did is unknown to the persisted work. The second run also loses the
- * reply of one create of every kind after the server acted on it; the REST contract has no idempotency
- * key, so the engine finds such records in the server's copy of the assignment by their upload.
+ * The REST contract has no idempotency key, so a record whose creation the app never heard of is found
+ * in the server's copy of the assignment by its upload. Variants of the day: the app dies while some
+ * requests are on the wire and the server never acts on them; it loses the reply of one create of every
+ * kind after the server acted on it; or it dies while the answer to a create of one kind is on its way.
  */
 import { readFileSync } from 'fs';
 import { apiClient } from '../api';
@@ -66,6 +67,16 @@ const ITEMS = [
   ...IMAGE_TASK_IDS.map((id) => `image-${id}`),
   LEVEL_IMAGE,
   'floor-plan',
+];
+/** The routes that create a record, with extra photos apart from task photos. */
+const CREATE_ROUTES = [
+  'POST /photos',
+  'POST /photos extra',
+  'POST /answers',
+  'PUT /answers/:id',
+  'POST /photo-answer-images',
+  'POST /level-answer-images',
+  'POST /floor-plans',
 ];
 /** The app dies once this many records have been created on the server. */
 const DIE_AFTER = 6;
@@ -136,19 +147,7 @@ function fakeBackend(
   const photoAnswerImages = new Map<number, Kept[]>(IMAGE_TASK_IDS.map((_, i) => [501 + i, []]));
   const levelAnswerImages = new Map<number, Kept[]>([[LEVEL_ANSWER_ID, []]]);
   let floorPlan: Kept | undefined;
-  const toLose = new Set(
-    loseAfterActing
-      ? [
-          'POST /photos',
-          'POST /photos extra',
-          'POST /answers',
-          'PUT /answers/:id',
-          'POST /photo-answer-images',
-          'POST /level-answer-images',
-          'POST /floor-plans',
-        ]
-      : [],
-  );
+  const toLose = new Set(loseAfterActing ? CREATE_ROUTES : []);
 
   const backend: Backend = {
     created: new Map(),
@@ -566,6 +565,16 @@ async function runDay(server: FakeServer, options: BackendOptions = {}): Promise
   return outcome;
 }
 
+/** Every item is on the server exactly once, and the local work knows it under the server's id. */
+function expectEachItemOnceOnTheServer(backend: Backend, account: Outcome['account']) {
+  expect(Object.fromEntries(backend.created)).toEqual(
+    Object.fromEntries(ITEMS.map((item) => [item, 1])),
+  );
+  expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
+  expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
+  for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
+}
+
 let server: FakeServer;
 
 beforeEach(async () => {
@@ -592,12 +601,7 @@ test('refusals, a dropped connection and a killed app: every item is registered 
   expect(backend.createdBeforeDeath).toBeLessThan(ITEMS.length);
   expect(backend.killedOnTheWire).toBeGreaterThan(0);
   expect(backend.refused).toBeGreaterThan(0);
-  expect(Object.fromEntries(backend.created)).toEqual(
-    Object.fromEntries(ITEMS.map((item) => [item, 1])),
-  );
-  expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
-  expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
-  for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
+  expectEachItemOnceOnTheServer(backend, account);
   expect(stillRunning).toBe(true);
 }, 60000);
 
@@ -605,32 +609,9 @@ test('with a reply lost after the server acted, for every kind of item, each is 
   const { backend, account, rounds } = await runDay(server, { loseAfterActing: true });
 
   expect(rounds).toBeLessThan(MAX_ROUNDS);
-  expect(backend.lost.sort()).toEqual([
-    'POST /answers',
-    'POST /floor-plans',
-    'POST /level-answer-images',
-    'POST /photo-answer-images',
-    'POST /photos',
-    'POST /photos extra',
-    'PUT /answers/:id',
-  ]);
-  expect(Object.fromEntries(backend.created)).toEqual(
-    Object.fromEntries(ITEMS.map((item) => [item, 1])),
-  );
-  expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
-  expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
-  for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
+  expect(backend.lost.sort()).toEqual([...CREATE_ROUTES].sort());
+  expectEachItemOnceOnTheServer(backend, account);
 }, 60000);
-
-const CREATE_ROUTES = [
-  'POST /photos',
-  'POST /photos extra',
-  'POST /answers',
-  'PUT /answers/:id',
-  'POST /photo-answer-images',
-  'POST /level-answer-images',
-  'POST /floor-plans',
-];
 
 test.each(CREATE_ROUTES)(
   'the app dies while the server answers a record of %s: each item is on the server once',
@@ -639,12 +620,7 @@ test.each(CREATE_ROUTES)(
 
     expect(rounds).toBeLessThan(MAX_ROUNDS);
     expect(backend.createdWhileDying).toBeGreaterThan(0);
-    expect(Object.fromEntries(backend.created)).toEqual(
-      Object.fromEntries(ITEMS.map((item) => [item, 1])),
-    );
-    expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
-    expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
-    for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
+    expectEachItemOnceOnTheServer(backend, account);
   },
   60000,
 );
