@@ -537,6 +537,21 @@ function traceUnansweredFloorPlan(work: AssignmentWork): Partial<AssignmentWork>
 /** Only a refusal is recorded; any other outcome leaves no mark. */
 const refusal = (refused: boolean | undefined) => (refused === true ? true : undefined);
 
+/** A registration that failed: the item waits for a retry, with what the failure leaves to search for. */
+function failedRegistration<T extends RegistrationTrace & { imageData?: UploadedFileData | null }>(
+  item: T,
+  refused: boolean | undefined,
+): T {
+  return {
+    ...item,
+    loading: false,
+    error: true,
+    submitted: false,
+    refused: refusal(refused),
+    earlierUploadIds: traceFailedRegistration(item, refused),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------------
 // Merges with the server's records
 
@@ -1079,14 +1094,9 @@ const handlers: ReducerMap<State, typeof Creators> = {
 
   addPhotoAnswerIdError: (state, { assignmentId, questionId, proofId, refused }) =>
     heldProof(state, assignmentId, questionId, proofId)
-      ? updateProof(state, assignmentId, questionId, proofId, (proof) => ({
-          ...proof,
-          error: true,
-          loading: false,
-          submitted: false,
-          refused: refusal(refused),
-          earlierUploadIds: traceFailedRegistration(proof, refused),
-        }))
+      ? updateProof(state, assignmentId, questionId, proofId, (proof) =>
+          failedRegistration<ProofWork>(proof ?? {}, refused),
+        )
       : state,
 
   removePhotoAnswer: (state, { assignmentId, questionId, proofId }) => {
@@ -1266,14 +1276,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
       taskId,
       photoQuestionId,
       (image) => sameId(image.internalId, photoAnswerImageId),
-      (image) => ({
-        ...image,
-        loading: false,
-        error: true,
-        submitted: false,
-        refused: refusal(refused),
-        earlierUploadIds: traceFailedRegistration(image, refused),
-      }),
+      (image) => failedRegistration(image, refused),
     ),
 
   removePhotoAnswerImageStart: (
@@ -1402,14 +1405,9 @@ const handlers: ReducerMap<State, typeof Creators> = {
     state,
     { assignmentId, levelQuestionId, levelAnswerImageId, refused },
   ) =>
-    updateLevelAnswerImage(state, assignmentId, levelQuestionId, levelAnswerImageId, (image) => ({
-      ...image,
-      loading: false,
-      error: true,
-      submitted: false,
-      refused: refusal(refused),
-      earlierUploadIds: traceFailedRegistration(image, refused),
-    })),
+    updateLevelAnswerImage(state, assignmentId, levelQuestionId, levelAnswerImageId, (image) =>
+      failedRegistration(image, refused),
+    ),
 
   removeLevelAnswerImageStart: (state, { assignmentId, levelQuestionId, levelAnswerImageId }) =>
     updateLevelAnswerImage(state, assignmentId, levelQuestionId, levelAnswerImageId, (image) => ({
