@@ -137,11 +137,15 @@ export function registeredIdAmong(
   return carrying ?? records[records.length - 1]?.id ?? undefined;
 }
 
+/** 4xx answers about the moment, not about what was sent: the same request may pass later. */
+const NOT_REFUSALS = [401, 408, 429];
+
 /**
- * A refusal by the server of what was sent (a 4xx other than 401): sending the same again cannot help,
- * so the item waits for the taker rather than the automatic pass.
+ * A refusal by the server of what was sent (any other 4xx): sending the same again cannot help, so
+ * the item waits for the taker rather than the automatic pass.
  */
 export function isRefusal(error: unknown): boolean {
   if (!isApiError(error)) return false;
-  return error.statusCode >= 400 && error.statusCode < 500 && error.statusCode !== 401;
+  const status = error.statusCode;
+  return status >= 400 && status < 500 && !NOT_REFUSALS.includes(status);
 }

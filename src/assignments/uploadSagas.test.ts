@@ -320,6 +320,22 @@ describe('the road of one task photo', () => {
     expect(regular(11)?.imageData).toBeTruthy();
     expect(toasts).toEqual([]);
   });
+  test.each([401, 408, 429])(
+    'a registration answered %s is no refusal: the next automatic pass sends it again',
+    async (status) => {
+      server.route('POST', '/photos', refused('Try again', status));
+      start();
+
+      app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 11, capture()));
+      await eventually(() => typesSeen().includes(submitAssignmentsTypes.SUBMIT_TASK_PHOTO_ERROR));
+      expect(regular(11)?.refused).toBeUndefined();
+
+      server.route('POST', '/photos', (request) => photoReply(request));
+      app.dispatch(submitAssignmentsActions.performPendingUploads());
+      await app.until(() => regular(11)?.submitted === true);
+      expect(typesSeen()).not.toContain(submitAssignmentsTypes.UPLOAD_ERROR_START);
+    },
+  );
 });
 
 describe('refreshes after a registration', () => {
