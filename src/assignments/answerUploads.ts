@@ -247,18 +247,25 @@ export function* submitLevelAnswer(action: Action<S['setLevelQuestionAnswer']>):
     const answer: LevelAnswerWork | undefined = yield select(
       sel.getLevelAnswer(assignmentId!, levelQuestionId!),
     );
+    // A send that failed may have reached the server (its answer lost): there is one answer per
+    // level question, so the server's is updated rather than doubled.
+    let answerId = answer?.id || undefined;
+    if (!answerId && answer?.error) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      answerId = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
+    }
     const body = {
-      id: answer?.id || undefined,
+      id: answerId,
       assignmentId: assignmentId!,
       levelQuestionId: levelQuestionId!,
       value,
     };
-    const { data } = yield call(answer?.id ? api.updateLevelAnswer : api.submitLevelAnswer, body);
+    const { data } = yield call(answerId ? api.updateLevelAnswer : api.submitLevelAnswer, body);
     yield put(
       submitAssignmentsActions.submitLevelAnswerSuccess(
         assignmentId,
         levelQuestionId,
-        idFrom(data, answer?.id),
+        idFrom(data, answerId),
       ),
     );
   } catch (error) {
@@ -403,21 +410,28 @@ export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>):
       );
       return;
     }
+    // A send that failed may have reached the server (its answer lost): there is one answer per task
+    // and question, so the server's is updated rather than doubled.
+    let answerId = answer?.id || undefined;
+    if (!answerId && answer?.sendFailed) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      answerId = findServerPhotoAnswer(copy, taskId, photoQuestionId)?.id || undefined;
+    }
     const body = {
-      id: answer?.id || undefined,
+      id: answerId,
       assignmentId: assignmentId!,
       taskId: taskId!,
       photoQuestionId: photoQuestionId!,
       value: isEmpty(value) ? answer?.value : value,
       countData: countData ?? answer?.countData ?? {},
     };
-    const { data } = yield call(answer?.id ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
+    const { data } = yield call(answerId ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
     yield put(
       submitAssignmentsActions.setPhotoAnswerId(
         assignmentId,
         photoQuestionId,
         taskId,
-        idFrom(data, answer?.id),
+        idFrom(data, answerId),
       ),
     );
   } catch {

@@ -1152,11 +1152,13 @@ const handlers: ReducerMap<State, typeof Creators> = {
       submitted: true,
       loading: false,
       error: false,
+      sendFailed: undefined,
     })),
 
   setPhotoAnswerIdError: (state, { assignmentId, photoQuestionId, taskId }) =>
     updateHeldPhotoAnswer(state, assignmentId, taskId, photoQuestionId, (answer) => ({
       ...answer,
+      sendFailed: true,
       loading: false,
       submitted: false,
       error: true,

@@ -151,6 +151,8 @@ export interface PhotoAnswerWork extends ServerPhotoAnswer {
   error?: boolean;
   /** Held back until the task photo registers. */
   waitingTaskSubmission?: boolean;
+  /** A send failed, perhaps after the server acted on it: the server's copy is searched first. */
+  sendFailed?: boolean;
   photoAnswerImages?: PhotoAnswerImageWork[];
 }
 
