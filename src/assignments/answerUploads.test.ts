@@ -351,6 +351,13 @@ describe('answers that wait for their task photo', () => {
 describe('an answer whose reply was lost after the server made it', () => {
   test.each([
     [
+      'a questionnaire answer',
+      '/answers',
+      (id: number) => ({ answers: [{ id, question_id: 5, proofs_attributes: [] }] }),
+      () => app.dispatch(A.setAnswer(100, 2, 5, 'uuid-5', 'Yes')),
+      () => work()?.answers?.['5'],
+    ],
+    [
       'a level answer',
       '/level-answers',
       (id: number) => ({ level_answers: [{ id, level_question_id: 9 }] }),
@@ -386,7 +393,7 @@ describe('an answer whose reply was lost after the server made it', () => {
     await eventually(() => held()?.error === true);
     app.dispatch(A.performPendingUploads());
     await advance(500);
-    await eventually(() => held()?.submitted === true);
+    await eventually(() => held()?.id === 41 && held()?.error === false);
 
     expect(server.requestsTo('POST', path)).toHaveLength(1);
     expect(server.requestsTo('PUT', `${path}/:id`).map((request) => request.path)).toEqual([
