@@ -207,6 +207,16 @@ describe('uploads and work records', () => {
     expect(
       server.contract.data.work.photoAnswers.get(answer.body.data.id)?.photo_answer_images,
     ).toHaveLength(1);
+    // The assignment lists it with the upload each image was registered with.
+    const listed = (await taker.request('GET', '/assignments/101')).body.data;
+    expect(listed.photo_answers).toEqual([
+      expect.objectContaining({
+        id: answer.body.data.id,
+        photo_answer_images: [
+          expect.objectContaining({ id: saved.body.data.id, image_data: image.file }),
+        ],
+      }),
+    ]);
 
     const signature = await wire.upload();
     const signed = await taker.request('PUT', '/signers/71', { id: 71, signature: signature.file });

@@ -209,6 +209,12 @@ function savePhotoAnswer(
     return errorReply(422, { task: ['must exist'] });
   const record = keep(context, 'photoAnswers', user, sent, existing);
   record.photo_answer_images ??= [];
+  record.assignment_id = assignment.id;
+  // Listed with the assignment, as the app's refresh and its search for unanswered uploads read it.
+  assignment.photo_answers = [
+    ...asList(assignment.photo_answers).filter((item) => !sameId(item.id, record.id)),
+    record,
+  ];
   return dataReply(record, existing ? 200 : 201);
 }
 

@@ -115,6 +115,8 @@ beforeEach(async () => {
   toasts = recordToasts();
   reports = recordCrashReports();
   server.route('GET', '/assignments/:id/in-progress', ok({ inProgress: true }));
+  // The server's copy, asked for when an earlier upload of an item may have been registered.
+  server.route('GET', '/assignments/:id', ok({ id: 100, status: 'pending' }));
 });
 
 afterEach(async () => {
@@ -343,6 +345,61 @@ describe('answers that wait for their task photo', () => {
 
     expect(server.requestsTo('POST', '/photo-answers')).toHaveLength(1);
     expect(server.requestsTo('PUT', '/photo-answers/:id')).toHaveLength(0);
+  });
+});
+
+describe('an answer whose reply was lost after the server made it', () => {
+  test.each([
+    [
+      'a questionnaire answer',
+      '/answers',
+      (id: number) => ({ answers: [{ id, question_id: 5, proofs_attributes: [] }] }),
+      () => app.dispatch(A.setAnswer(100, 2, 5, 'uuid-5', 'Yes')),
+      () => work()?.answers?.['5'],
+    ],
+    [
+      'a level answer',
+      '/level-answers',
+      (id: number) => ({ level_answers: [{ id, level_question_id: 9 }] }),
+      () => app.dispatch(A.setLevelQuestionAnswer(100, 9, '2')),
+      () => work()?.levelAnswers?.['9'],
+    ],
+    [
+      'a photo answer',
+      '/photo-answers',
+      (id: number) => ({ photo_answers: [{ id, task_id: 11, photo_question_id: 7 }] }),
+      () => app.dispatch(A.setPhotoQuestionAnswer(100, 7, 11, 'Yes', { chairs: 1 })),
+      () => work()?.photoAnswers?.['11']?.['7'],
+    ],
+  ])('%s is updated under the server id on the next pass, never made twice', async (...row) => {
+    const [, path, listed, answer, held] = row;
+    let made: number | undefined;
+    server.route('POST', path, () => {
+      // The server makes the record; the reply never reaches the app.
+      if (made === undefined) {
+        made = 41;
+        return { drop: true };
+      }
+      return ok({ id: 99 });
+    });
+    server.route('PUT', `${path}/:id`, (request) => ok({ id: Number(request.params.id) }));
+    server.route('GET', '/assignments/:id', () =>
+      ok({ id: 100, ...(made === undefined ? {} : listed(made)) }),
+    );
+    await start();
+
+    answer();
+    await advance(500);
+    await eventually(() => held()?.error === true);
+    app.dispatch(A.performPendingUploads());
+    await advance(500);
+    await eventually(() => held()?.id === 41 && held()?.error === false);
+
+    expect(server.requestsTo('POST', path)).toHaveLength(1);
+    expect(server.requestsTo('PUT', `${path}/:id`).map((request) => request.path)).toEqual([
+      `${path}/41`,
+    ]);
+    expect(held()).toMatchObject({ id: 41, error: false });
   });
 });
 

@@ -4,18 +4,8 @@
  * 500 ms after the last change of their (task, photo question) pair.
  */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator, Task } from 'redux-saga';
-import {
-  actionChannel,
-  all,
-  call,
-  fork,
-  join,
-  put,
-  select,
-  take,
-  takeEvery,
-} from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { buffers } from 'redux-saga';
 
 import { getErrorMessage } from '../api';
@@ -33,9 +23,22 @@ import type {
   ProofWork,
   TaskWork,
 } from './submitAssignment/types';
-import type { ServerId } from './types';
-import { debouncePerKey } from './uploadEffects';
-import { afterUploadFailure, presignFor } from './uploadSteps';
+import {
+  fetchServerCopy,
+  findServerAnswer,
+  findServerImageId,
+  findServerLevelAnswer,
+  findServerPhotoAnswer,
+  findServerProofId,
+  isRefusal,
+  mayBeRegisteredUnseen,
+  registeredIdAmong,
+  uploadIdOf,
+  uploadIdsOf,
+} from './serverCopy';
+import type { Assignment, ServerId } from './types';
+import { debouncePerKey, takeEveryInTurnPerKey } from './uploadEffects';
+import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignFor } from './uploadSteps';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
@@ -93,37 +96,6 @@ function queue<A>(pattern: string, worker: Worker<A>) {
   });
 }
 
-/**
- * Every action gets its handler at once, but handlers of one key run in turn: two sends of one answer
- * that has no server id yet would otherwise both create a server record.
- */
-function takeEveryInTurnPerKey<A>(
-  patterns: string[],
-  keyOf: (action: A) => string,
-  worker: Worker<A>,
-) {
-  return fork(function* watchInTurnPerKey(): SagaIterator {
-    const last = new Map<string, Task>();
-    while (true) {
-      const action: A = yield take(patterns);
-      const key = keyOf(action);
-      const before = last.get(key);
-      const turn: { task?: Task } = {};
-      const task: Task = yield fork(function* sendInTurn(): SagaIterator {
-        try {
-          if (before?.isRunning()) yield join(before);
-          yield call(worker, action);
-        } finally {
-          if (turn.task && last.get(key) === turn.task) last.delete(key);
-        }
-      });
-      turn.task = task;
-      if (task.isRunning()) last.set(key, task);
-      else last.delete(key);
-    }
-  });
-}
-
 function* selectWork(assignmentId: ServerId): SagaIterator<AssignmentWork | undefined> {
   return yield select(sel.getAssignment(assignmentId));
 }
@@ -143,6 +115,21 @@ function findPhotoTask(work: AssignmentWork | undefined, taskId: ServerId): Task
 
 const photoTaskId = (task: TaskWork | undefined, given: ServerId): ServerId =>
   task?.taskId ?? task?.id ?? given;
+
+/**
+ * Whether the server may hold an answer (or one of `proofs`) that the app never heard of: an earlier
+ * send of the answer or of one of its proofs failed, perhaps after the server acted on it.
+ */
+function mayBeKnownUnseen(answer: AnswerWork | undefined, proofs: ProofWork[]): boolean {
+  const held = Object.values(answer?.proofsAttributes ?? {});
+  const noAnswerId = !hasId(answer?.id);
+  if (
+    noAnswerId &&
+    (answer?.error || held.some((proof) => proof?.error || mayBeRegisteredUnseen(proof ?? {})))
+  )
+    return true;
+  return proofs.some((proof) => !hasId(proof.id) && mayBeRegisteredUnseen(proof));
+}
 
 // Questionnaire answers and their proofs
 
@@ -178,31 +165,48 @@ export function* submitAnswerProof(
     if (proofs.some((proof) => proof.loading)) return;
     // A proof removed while it uploaded has nothing left to register.
     if (!removal && proofs.length === 0) return;
+    let answerId = answer?.id || undefined;
+    let sent = proofs;
+    if (!removal && (yield call(mayBeKnownUnseen, answer, proofs))) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      const serverAnswer = findServerAnswer(copy, questionId);
+      answerId ??= serverAnswer?.id || undefined;
+      sent = proofs.map((proof) => {
+        const found = hasId(proof.id)
+          ? undefined
+          : findServerProofId(serverAnswer, uploadIdsOf(proof));
+        return found === undefined ? proof : { ...proof, id: found };
+      });
+    }
     const body = {
-      id: answer?.id || undefined,
+      id: answerId,
       assignmentId: assignmentId!,
       questionId: questionId!,
       value: answer?.value ?? '',
-      proofsAttributes: proofs,
+      proofsAttributes: sent,
     };
-    const { data } = yield call(answer?.id ? api.updateAnswer : api.submitAnswer, body);
+    const { data } = yield call(answerId ? api.updateAnswer : api.submitAnswer, body);
     yield put(
-      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answer?.id)),
+      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answerId)),
     );
     if (!removal) {
-      const listed: { id?: ServerId }[] = listOf(data?.proofsAttributes);
       yield put(
         submitAssignmentsActions.addPhotoAnswerId(
           assignmentId,
           questionId,
           proofId,
-          listed[listed.length - 1]?.id,
+          registeredIdAmong(data?.proofsAttributes, sent[0]?.id, uploadIdOf(sent[0]?.imageData)),
         ),
       );
       showToast({ type: 'success', text1: PROOF_UPLOADED });
     }
-  } catch {
-    yield put(submitAssignmentsActions.addPhotoAnswerIdError(assignmentId, questionId, proofId));
+  } catch (error) {
+    const refused = !removal && isRefusal(error);
+    yield put(
+      submitAssignmentsActions.addPhotoAnswerIdError(assignmentId, questionId, proofId, refused),
+    );
+    if (refused)
+      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
   }
   if (removal) {
     yield put(submitAssignmentsActions.removeLocalPhotoAnswer(assignmentId, questionId, proofId));
@@ -213,16 +217,21 @@ export function* submitAnswer(action: Action<S['setAnswer']>): SagaIterator {
   const { assignmentId, questionId, value, countData } = action;
   try {
     const answer: AnswerWork | undefined = yield select(sel.getAnswer(assignmentId!, questionId!));
+    let answerId = answer?.id || undefined;
+    if (!answerId && (yield call(mayBeKnownUnseen, answer, []))) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      answerId = findServerAnswer(copy, questionId)?.id || undefined;
+    }
     const body = {
-      id: answer?.id || undefined,
+      id: answerId,
       assignmentId: assignmentId!,
       questionId: questionId!,
       value,
       countData: countData ?? answer?.countData ?? {},
     };
-    const { data } = yield call(answer?.id ? api.updateAnswer : api.submitAnswer, body);
+    const { data } = yield call(answerId ? api.updateAnswer : api.submitAnswer, body);
     yield put(
-      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answer?.id)),
+      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answerId)),
     );
     yield put(submitAssignmentsActions.submitAnswerSuccess(assignmentId, questionId));
   } catch (error) {
@@ -238,18 +247,25 @@ export function* submitLevelAnswer(action: Action<S['setLevelQuestionAnswer']>):
     const answer: LevelAnswerWork | undefined = yield select(
       sel.getLevelAnswer(assignmentId!, levelQuestionId!),
     );
+    // A send that failed may have reached the server (its answer lost): there is one answer per
+    // level question, so the server's is updated rather than doubled.
+    let answerId = answer?.id || undefined;
+    if (!answerId && answer?.error) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      answerId = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
+    }
     const body = {
-      id: answer?.id || undefined,
+      id: answerId,
       assignmentId: assignmentId!,
       levelQuestionId: levelQuestionId!,
       value,
     };
-    const { data } = yield call(answer?.id ? api.updateLevelAnswer : api.submitLevelAnswer, body);
+    const { data } = yield call(answerId ? api.updateLevelAnswer : api.submitLevelAnswer, body);
     yield put(
       submitAssignmentsActions.submitLevelAnswerSuccess(
         assignmentId,
         levelQuestionId,
-        idFrom(data, answer?.id),
+        idFrom(data, answerId),
       ),
     );
   } catch (error) {
@@ -293,15 +309,23 @@ export function* submitLevelAnswerImage(
       sameId(item?.internalId, levelAnswerImageId),
     );
     if (!answer || !image) return;
+    let imageId = image.id || undefined;
+    let levelAnswerId = answer.id || undefined;
+    if (!imageId && mayBeRegisteredUnseen(image)) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      const serverAnswer = findServerLevelAnswer(copy, levelQuestionId);
+      imageId = findServerImageId(serverAnswer?.levelAnswerImages, uploadIdsOf(image, imageData));
+      levelAnswerId ??= serverAnswer?.id || undefined;
+    }
     const body = {
-      id: image.id || undefined,
-      levelAnswerId: answer.id!,
+      id: imageId,
+      levelAnswerId: levelAnswerId!,
       assignmentId: assignmentId!,
       levelQuestionId: levelQuestionId!,
       imageData: (imageData ?? image.imageData)!,
     };
     const { data } = yield call(
-      image.id ? api.updateLevelAnswerImage : api.submitLevelAnswerImage,
+      imageId ? api.updateLevelAnswerImage : api.submitLevelAnswerImage,
       body,
     );
     yield put(
@@ -309,17 +333,21 @@ export function* submitLevelAnswerImage(
         assignmentId,
         levelQuestionId,
         levelAnswerImageId,
-        idFrom(data, image.id),
+        idFrom(data, imageId),
       ),
     );
-  } catch {
+  } catch (error) {
+    const refused = isRefusal(error);
     yield put(
       submitAssignmentsActions.saveLevelAnswerImageError(
         assignmentId,
         levelQuestionId,
         levelAnswerImageId,
+        refused,
       ),
     );
+    if (refused)
+      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
   }
 }
 
@@ -382,21 +410,28 @@ export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>):
       );
       return;
     }
+    // A send that failed may have reached the server (its answer lost): there is one answer per task
+    // and question, so the server's is updated rather than doubled.
+    let answerId = answer?.id || undefined;
+    if (!answerId && answer?.sendFailed) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      answerId = findServerPhotoAnswer(copy, taskId, photoQuestionId)?.id || undefined;
+    }
     const body = {
-      id: answer?.id || undefined,
+      id: answerId,
       assignmentId: assignmentId!,
       taskId: taskId!,
       photoQuestionId: photoQuestionId!,
       value: isEmpty(value) ? answer?.value : value,
       countData: countData ?? answer?.countData ?? {},
     };
-    const { data } = yield call(answer?.id ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
+    const { data } = yield call(answerId ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
     yield put(
       submitAssignmentsActions.setPhotoAnswerId(
         assignmentId,
         photoQuestionId,
         taskId,
-        idFrom(data, answer?.id),
+        idFrom(data, answerId),
       ),
     );
   } catch {
@@ -474,9 +509,17 @@ export function* submitPhotoAnswerImage(
       );
       return;
     }
+    let imageId = image.id || undefined;
+    let photoAnswerId = answer.id || undefined;
+    if (!imageId && mayBeRegisteredUnseen(image)) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      const serverAnswer = findServerPhotoAnswer(copy, taskId, photoQuestionId);
+      imageId = findServerImageId(serverAnswer?.photoAnswerImages, uploadIdsOf(image, imageData));
+      photoAnswerId ??= serverAnswer?.id || undefined;
+    }
     const body = {
-      id: image.id || undefined,
-      photoAnswerId: answer.id!,
+      id: imageId,
+      photoAnswerId: photoAnswerId!,
       photoQuestionId: photoQuestionId!,
       taskId,
       imageData: (imageData ?? image.imageData)!,
@@ -484,7 +527,7 @@ export function* submitPhotoAnswerImage(
       longitude: location?.longitude ?? image.longitude,
     };
     const { data } = yield call(
-      image.id ? api.updatePhotoAnswerImage : api.submitPhotoAnswerImage,
+      imageId ? api.updatePhotoAnswerImage : api.submitPhotoAnswerImage,
       body,
     );
     yield put(
@@ -493,18 +536,22 @@ export function* submitPhotoAnswerImage(
         photoQuestionId,
         taskId,
         photoAnswerImageId,
-        idFrom(data, image.id),
+        idFrom(data, imageId),
       ),
     );
-  } catch {
+  } catch (error) {
+    const refused = isRefusal(error);
     yield put(
       submitAssignmentsActions.savePhotoAnswerImageError(
         assignmentId,
         photoQuestionId,
         taskId,
         photoAnswerImageId,
+        refused,
       ),
     );
+    if (refused)
+      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
   }
 }
 

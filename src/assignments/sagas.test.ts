@@ -5,11 +5,21 @@ import { take } from 'redux-saga/effects';
 
 import { snakeizeKeys } from '../api';
 import { startFakeServer, type FakeServer, type Reply } from '../test/fakeServer';
-import { buildAssignment, buildServerTask, PLACEHOLDER_URL } from '../test/fixtures/assignment';
+import {
+  buildAssignment,
+  buildServerTask,
+  buildUploadedFile,
+  PLACEHOLDER_URL,
+} from '../test/fixtures/assignment';
 import {
   buildAnswerWork,
   buildAssignmentWork,
+  buildLevelAnswerImageWork,
+  buildLevelAnswerWork,
+  buildPhotoAnswerImageWork,
+  buildPhotoAnswerWork,
   buildProofWork,
+  buildSignatureWork,
   buildTaskWork,
 } from '../test/fixtures/localWork';
 import { forgetNavigation, recordNavigation, type NavigationRecord } from '../test/navigation';
@@ -171,6 +181,31 @@ describe('opening an assignment', () => {
     );
   });
 
+  test('a refresh keeps the extra photos of the assignment still uploading in the room list', async () => {
+    server.route('GET', '/assignments/:id', ok(assignment));
+    const uploading = {
+      id: 'extra-7',
+      assignmentId: 100,
+      unlimitedSectionId: 5,
+      title: 'Kitchen',
+      photo: { imageUrl: 'file:///cache/kitchen.jpg', roomIdentifier: 'Kitchen-12' },
+      loading: true,
+    };
+    const otherAssignment = { ...uploading, id: 'extra-8', assignmentId: 200 };
+    start({
+      tasks: {
+        ids: ['extra-7', 'extra-8'],
+        entities: { 'extra-7': uploading, 'extra-8': otherAssignment },
+      },
+    });
+
+    app.dispatch(assignmentsActions.getAssignmentStart(100, true));
+    await app.until((state) => state.tasks.ids.includes(21));
+
+    expect(app.getState().tasks.ids).toEqual([21, 'extra-7']);
+    expect(app.getState().tasks.entities['extra-7']).toEqual(uploading);
+  });
+
   test('offline with a stored copy, it warns and shows the copy without rebuilding the work', async () => {
     start(withAssignments({ offlineData: { '100': assignment } }), false);
 
@@ -185,8 +220,12 @@ describe('opening an assignment', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('offline without a copy, it says so and returns to the first screen', async () => {
-    start({}, false);
+  test.each([
+    ['no copy', {}],
+    ['a copy still loading', { '100': { loading: true, error: false } }],
+    ['a copy whose fetch failed', { '100': { loading: false, error: true } }],
+  ])('offline with %s, it says so and returns to the first screen', async (_, offlineData) => {
+    start(withAssignments({ offlineData }), false);
 
     app.dispatch(assignmentsActions.getAssignmentStart(100, true));
     await app.until((state) => state.assignment.error === true);
@@ -283,6 +322,92 @@ describe('submitting an assignment', () => {
     );
     expect(toasts[0]).toEqual({ type: 'error', text1: 'Some photos are not properly uploaded' });
     expect(app.getState().assignment.offlineData['100']).toBeDefined();
+  });
+
+  test.each([
+    [
+      'a photo answer still waiting',
+      { photoAnswers: { 11: { 3: buildPhotoAnswerWork(11, 3, { loading: true }) } } },
+    ],
+    [
+      'a photo-answer image uploaded and not registered',
+      {
+        photoAnswers: {
+          11: {
+            3: buildPhotoAnswerWork(11, 3, {
+              id: 5,
+              submitted: true,
+              photoAnswerImages: [
+                buildPhotoAnswerImageWork('answer-image-1', { imageData: buildUploadedFile() }),
+              ],
+            }),
+          },
+        },
+      },
+    ],
+    ['a failed level answer', { levelAnswers: { 4: buildLevelAnswerWork(4, { error: true }) } }],
+    [
+      'a failed level image',
+      {
+        levelAnswers: {
+          4: buildLevelAnswerWork(4, {
+            id: 40,
+            submitted: true,
+            levelAnswerImages: [buildLevelAnswerImageWork('answer-image-2', { error: true })],
+          }),
+        },
+      },
+    ],
+    ['an unregistered signature', { signatures: { s1: buildSignatureWork('s1') } }],
+  ])(
+    'with %s the body is not sent, the taker is told and the failed items go again',
+    async (_, unsent) => {
+      const failing = { ...unsent, regularTasks: { '11': buildTaskWork(11, { submitted: true }) } };
+      start({
+        ...withAssignments({ offlineData: { '100': buildAssignment() } }),
+        submitAssignment: {
+          data: { '100': buildAssignmentWork(failing) },
+          error: null,
+          loading: false,
+        },
+      });
+      app.dispatch(assignmentsActions.putAssignmentStart(100, payload));
+      await app.until((state) => state.assignment.error === true);
+
+      expect(server.requestsTo('PUT', '/assignments/:id')).toHaveLength(0);
+      expect(toasts).toEqual([{ type: 'error', text1: 'Some photos are not properly uploaded' }]);
+      expect(typesSeen()).toContain(submitAssignmentsTypes.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT);
+      expect(app.getState().submitAssignment.data['100']).toBeDefined();
+    },
+  );
+
+  test('registered answer items do not hold the submission back', async () => {
+    server.route('PUT', '/assignments/:id', ok(buildAssignment({ status: 'uploading' })));
+    const registered = buildAssignmentWork({
+      photoAnswers: {
+        11: {
+          3: buildPhotoAnswerWork(11, 3, {
+            id: 5,
+            submitted: true,
+            photoAnswerImages: [
+              buildPhotoAnswerImageWork('answer-image-1', { id: 8, submitted: true }),
+              buildPhotoAnswerImageWork('3-0', { id: 9 }),
+              buildPhotoAnswerImageWork('answer-image-2', { _destroy: true, error: true }),
+            ],
+          }),
+        },
+      },
+      levelAnswers: { 4: buildLevelAnswerWork(4, { id: 40, submitted: true }) },
+      signatures: { s1: buildSignatureWork('s1', { submitted: true }) },
+    });
+    start({
+      ...withAssignments({ offlineData: { '100': buildAssignment() } }),
+      submitAssignment: { data: { '100': registered }, error: null, loading: false },
+    });
+    app.dispatch(assignmentsActions.putAssignmentStart(100, payload));
+    await app.until((state) => !state.submitAssignment.data['100']);
+
+    expect(server.requestsTo('PUT', '/assignments/:id')).toHaveLength(1);
   });
 
   test('any other refusal hands nothing over and keeps the local work', async () => {

@@ -7,10 +7,17 @@ import { popToTop, replace } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { networkSelectors } from '../store/network';
 import * as api from './api';
-import { assignmentsActions, assignmentsSelectors, assignmentsTypes } from './assignment/slice';
+import {
+  assignmentsActions,
+  assignmentsSelectors,
+  assignmentsTypes,
+  isWholeRecord,
+} from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions } from './submitAssignment/slice';
+import type { AnswerItemLists } from './submitAssignment/selectors';
 import type { AnswerWork, TaskMap } from './submitAssignment/types';
+import type { RootState } from '../store/rootReducer';
 import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
 
@@ -72,13 +79,17 @@ export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIte
       if (action.updateSubmitAssignment) {
         yield put(submitAssignmentsActions.startWithAssignment(data));
         yield put(
-          tasksActions.tasksLoaded(Array.isArray(data?.unlimitedTasks) ? data.unlimitedTasks : []),
+          tasksActions.tasksLoaded(
+            Array.isArray(data?.unlimitedTasks) ? data.unlimitedTasks : [],
+            data?.id ?? action.id,
+          ),
         );
       }
       return;
     }
     const copy = yield select(assignmentsSelectors.getStoredAssignment(action.id));
-    if (copy) {
+    // A loading or error stub is no stored assignment: there is nothing to show.
+    if (isWholeRecord(copy)) {
       showToast({ type: 'warning', text1: 'No connection! Some data can be outdated.' });
       yield put(assignmentsActions.getAssignmentSuccess(copy));
       return;
@@ -145,8 +156,24 @@ function* handOverCapturesAgain(id: number | string): SagaIterator {
   }
 }
 
+/** Whether anything the body does not carry is still on its way, failed or unregistered. */
+function* hasUnsentAnswerItems(id: number | string): SagaIterator<boolean> {
+  const lists: AnswerItemLists = yield select((state: RootState) =>
+    submitAssignmentsSelectors.getUnsentAnswerItems(state, id),
+  );
+  return Object.values(lists).some((list) => list.length > 0);
+}
+
 export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
   try {
+    // The server would close the assignment without these: refuse as it refuses missing photos, and
+    // send the failed ones again.
+    if (yield call(hasUnsentAnswerItems, action.id)) {
+      showToast({ type: 'error', text1: PHOTOS_NOT_UPLOADED });
+      yield put(submitAssignmentsActions.performPendingUploadsForAssignment(action.id));
+      yield put(assignmentsActions.putAssignmentError());
+      return;
+    }
     const { data } = yield call(api.put, action.id, action.payload);
     yield put(submitAssignmentsActions.finishAssignment(action.id));
     yield put(assignmentsActions.putAssignmentSuccess(action.id));

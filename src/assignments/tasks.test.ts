@@ -45,6 +45,19 @@ describe('the tasks collection', () => {
     expect(ordered(reducer(state, tasksActions.tasksLoaded(undefined)))).toEqual([]);
   });
 
+  test('a refresh keeps the extra photos of that assignment still uploading, after the list', () => {
+    let state = loaded(buildServerTask(1));
+    state = reducer(state, tasksActions.taskAdded(roomPhoto('extra-5')));
+    state = reducer(state, tasksActions.taskAdded({ ...roomPhoto('extra-6'), assignmentId: 200 }));
+    state = reducer(state, tasksActions.taskAdded({ ...roomPhoto('extra-7'), loading: false }));
+
+    const refreshed = reducer(state, tasksActions.tasksLoaded([buildServerTask(2)], 100));
+    expect(selectors.selectIds(refreshed)).toEqual([2, 'extra-5']);
+    expect(selectors.selectById(refreshed, 'extra-5')).toEqual(roomPhoto('extra-5'));
+    // Without the assignment the list stands alone, as another assignment's load does.
+    expect(selectors.selectIds(reducer(state, tasksActions.tasksLoaded([])))).toEqual([]);
+  });
+
   test('an added entity goes to the end; one already held stays as it was', () => {
     const state = loaded(buildServerTask(1));
     const added = reducer(state, tasksActions.taskAdded(roomPhoto('extra-5')));

@@ -27,6 +27,11 @@ export interface TaskPhotoUploadedPayload {
   photo: ServerPhoto;
 }
 
+interface TasksLoadedMeta {
+  /** The assignment the list belongs to; its extra photos still uploading stay listed. */
+  assignmentId?: ServerId | null;
+}
+
 export const tasksAdapter = createEntityAdapter<TaskEntity>();
 
 export type TasksState = ReturnType<typeof tasksAdapter.getInitialState>;
@@ -40,9 +45,34 @@ const tasksSlice = createSlice({
   name: 'tasks',
   initialState: INITIAL_STATE,
   reducers: {
-    tasksLoaded(state, action: PayloadAction<TaskEntity[] | null | undefined>) {
-      const list = Array.isArray(action.payload) ? action.payload.filter(isEntity) : [];
-      tasksAdapter.setAll(state, list);
+    tasksLoaded: {
+      reducer(
+        state,
+        action: PayloadAction<TaskEntity[] | null | undefined, string, TasksLoadedMeta>,
+      ) {
+        const list = Array.isArray(action.payload) ? action.payload.filter(isEntity) : [];
+        // Extra photos of this assignment still on their way are not on the server yet; a refresh
+        // must not hide them.
+        const { assignmentId } = action.meta;
+        const listed = new Set(list.map((task) => String(task.id)));
+        const uploading =
+          assignmentId == null
+            ? []
+            : tasksAdapter
+                .getSelectors()
+                .selectAll(state)
+                .filter(
+                  (task) =>
+                    task.loading === true &&
+                    !listed.has(String(task.id)) &&
+                    task.assignmentId != null &&
+                    String(task.assignmentId) === String(assignmentId),
+                );
+        tasksAdapter.setAll(state, [...list, ...uploading]);
+      },
+      prepare(tasks: TaskEntity[] | null | undefined, assignmentId?: ServerId | null) {
+        return { payload: tasks, meta: { assignmentId } };
+      },
     },
     taskAdded(state, action: PayloadAction<TaskEntity>) {
       if (isEntity(action.payload)) tasksAdapter.addOne(state, action.payload);

@@ -70,3 +70,34 @@ export function debouncePerKey<A>(
     }
   });
 }
+
+/**
+ * Every action gets its handler at once, but handlers of one key run in turn: two sends of one answer
+ * that has no server id yet would otherwise both create a server record.
+ */
+export function takeEveryInTurnPerKey<A>(
+  patterns: string[],
+  keyOf: (action: A) => string,
+  worker: Worker<A>,
+) {
+  return fork(function* watchInTurnPerKey(): SagaIterator {
+    const last = new Map<string, Task>();
+    while (true) {
+      const action: A = yield take(patterns);
+      const key = keyOf(action);
+      const before = last.get(key);
+      const turn: { task?: Task } = {};
+      const task: Task = yield fork(function* sendInTurn(): SagaIterator {
+        try {
+          if (before?.isRunning()) yield join(before);
+          yield call(worker, action);
+        } finally {
+          if (turn.task && last.get(key) === turn.task) last.delete(key);
+        }
+      });
+      turn.task = task;
+      if (task.isRunning()) last.set(key, task);
+      else last.delete(key);
+    }
+  });
+}

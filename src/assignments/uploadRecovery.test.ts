@@ -158,6 +158,8 @@ beforeEach(async () => {
   recordToasts();
   reports = recordCrashReports();
   server.route('GET', '/assignments/:id/in-progress', ok({ inProgress: true }));
+  // The server's copy, asked for when an earlier upload of an item may have been registered.
+  server.route('GET', '/assignments/:id', ok({ id: 100, status: 'pending' }));
 });
 
 afterEach(async () => {

@@ -147,6 +147,13 @@ function* watchRegistrations(underWay: Set<string>): SagaIterator {
 
 const isFailed = (item: { error?: unknown; loading?: unknown }) => !!item.error && !item.loading;
 
+/**
+ * What the server refused goes again only when the taker asks (the upload center's retry); the
+ * automatic pass would upload it anew on every run and be refused every time.
+ */
+const leftToTaker = (item: { refused?: unknown }, automatic: boolean) =>
+  automatic && item.refused === true;
+
 /** A capture uploaded but never registered (its registration failed or died with the app). */
 function isUnregisteredTask(record: TaskWork, registrations: Registrations, key: string): boolean {
   return (
@@ -186,6 +193,7 @@ function* resendTasks(
   assignmentId: ServerId,
   work: AssignmentWork,
   registrations: Registrations,
+  automatic: boolean,
 ): SagaIterator {
   for (const [bucket, mimeType] of TASK_GROUPS) {
     const starts = entries(work[bucket])
@@ -195,7 +203,11 @@ function* resendTasks(
           isFailed(record) ||
           isUnregisteredTask(record, registrations, taskKey(assignmentId, bucket, taskId));
         // An extra photo goes out again only once it belongs to a section.
-        return due && (bucket !== 'unlimitedTasks' || hasId(record.unlimitedSectionId));
+        return (
+          due &&
+          !leftToTaker(record, automatic) &&
+          (bucket !== 'unlimitedTasks' || hasId(record.unlimitedSectionId))
+        );
       })
       .map(([key, record]) =>
         put(
@@ -221,6 +233,7 @@ function* resendAnswer(
   key: string,
   answer: AnswerWork,
   registrations: Registrations,
+  automatic: boolean,
 ): SagaIterator {
   const questionId = answer.questionId ?? idOf(key);
   if (answer.error) {
@@ -244,7 +257,7 @@ function* resendAnswer(
         registrations,
         proofKey(assignmentId, questionId, proofId),
       );
-    if (!due) continue;
+    if (!due || leftToTaker(proof, automatic)) continue;
     yield put(
       A.addPhotoAnswerStart(assignmentId, questionId, proofId, proof.imageUrl, proof.asset, {
         latitude: proof.latitude,
@@ -259,6 +272,7 @@ export function* performPendingLevelAnswerImageUpload(
   key: string,
   answer: LevelAnswerWork,
   registrations: Registrations = NONE_UNDER_WAY,
+  automatic = false,
 ): SagaIterator {
   const levelQuestionId = answer.levelQuestionId ?? idOf(key);
   const puts = [];
@@ -275,7 +289,7 @@ export function* performPendingLevelAnswerImageUpload(
           registrations,
           levelImageKey(assignmentId, levelQuestionId, image.internalId),
         ));
-    if (!due) continue;
+    if (!due || leftToTaker(image, automatic)) continue;
     puts.push(
       put(
         A.addLevelAnswerImageStart(assignmentId, levelQuestionId, image.imageUrl, image.internalId),
@@ -291,6 +305,7 @@ export function* performPendingPhotoAnswerUpload(
   questionKey: string,
   answer: PhotoAnswerWork,
   registrations: Registrations = NONE_UNDER_WAY,
+  automatic = false,
 ): SagaIterator {
   const taskId = answer.taskId ?? idOf(taskKeyText);
   const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
@@ -321,7 +336,7 @@ export function* performPendingPhotoAnswerUpload(
           registrations,
           photoImageKey(assignmentId, photoQuestionId, image.internalId),
         ));
-    if (!due) continue;
+    if (!due || leftToTaker(image, automatic)) continue;
     puts.push(
       put(
         A.addPhotoAnswerImageStart(
@@ -342,9 +357,10 @@ function* resendSignatures(
   assignmentId: ServerId,
   work: AssignmentWork,
   registrations: Registrations,
+  automatic: boolean,
 ): SagaIterator {
   const starts = entries<SignatureWork>(work.signatures)
-    .filter(([, signature]) => hasId(signature.signerId))
+    .filter(([, signature]) => hasId(signature.signerId) && !leftToTaker(signature, automatic))
     .filter(
       ([, signature]) =>
         !!signature.error ||
@@ -359,8 +375,13 @@ function* resendSignatures(
   yield all(starts);
 }
 
-function* resendFloorPlan(assignmentId: ServerId, work: AssignmentWork): SagaIterator {
+function* resendFloorPlan(
+  assignmentId: ServerId,
+  work: AssignmentWork,
+  automatic: boolean,
+): SagaIterator {
   const { floorPlanId, floorPlanZipUrl, zipData, floorPlanError, floorPlanLoading } = work;
+  if (automatic && work.floorPlanRefused) return;
   const puts = [];
   if (!hasId(floorPlanId) && floorPlanZipUrl && zipData && (floorPlanError || !floorPlanLoading)) {
     puts.push(put(A.saveFloorPlanStart(assignmentId, zipData)));
@@ -395,7 +416,7 @@ export function* performPendingUploads(): SagaIterator {
       return;
     }
     for (const key of Object.keys(data ?? {})) {
-      yield put(A.performPendingUploadsForAssignment(idOf(key)));
+      yield put(A.performPendingUploadsForAssignment(idOf(key), true));
     }
   } catch (error) {
     report(error);
@@ -407,20 +428,28 @@ export function* performPendingUploadsForAssignment(
   registrations: Registrations = NONE_UNDER_WAY,
 ): SagaIterator {
   const { assignmentId } = action;
+  const automatic = action.automatic === true;
   try {
     const work: AssignmentWork | undefined = yield select(
       submitAssignmentsSelectors.getAssignment(assignmentId!),
     );
     if (!work) return;
-    yield* resendTasks(assignmentId!, work, registrations);
+    yield* resendTasks(assignmentId!, work, registrations, automatic);
     yield all(
       entries<AnswerWork>(work.answers).map(([key, answer]) =>
-        call(resendAnswer, assignmentId!, key, answer, registrations),
+        call(resendAnswer, assignmentId!, key, answer, registrations, automatic),
       ),
     );
     yield all(
       entries<LevelAnswerWork>(work.levelAnswers).map(([key, answer]) =>
-        call(performPendingLevelAnswerImageUpload, assignmentId!, key, answer, registrations),
+        call(
+          performPendingLevelAnswerImageUpload,
+          assignmentId!,
+          key,
+          answer,
+          registrations,
+          automatic,
+        ),
       ),
     );
     yield all(
@@ -433,12 +462,13 @@ export function* performPendingUploadsForAssignment(
             questionKey,
             answer,
             registrations,
+            automatic,
           ),
         ),
       ),
     );
-    yield* resendSignatures(assignmentId!, work, registrations);
-    yield* resendFloorPlan(assignmentId!, work);
+    yield* resendSignatures(assignmentId!, work, registrations, automatic);
+    yield* resendFloorPlan(assignmentId!, work, automatic);
   } catch (error) {
     report(error);
   }

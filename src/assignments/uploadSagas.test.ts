@@ -24,6 +24,8 @@ import {
   type CrashNote,
   type UploadStore,
 } from '../test/uploadHarness';
+import { appEmitter } from '../app/emitter';
+import { UPLOAD_PROGRESS } from './api';
 import { INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskWork } from './submitAssignment/types';
@@ -106,6 +108,8 @@ beforeEach(async () => {
   server.route('PUT', '/photos/:id', (request) =>
     photoReply(request, { id: Number(request.params.id) }),
   );
+  // The server's copy, asked for when an earlier upload of a capture may have been registered.
+  server.route('GET', '/assignments/:id', ok(assignment));
 });
 
 afterEach(async () => {
@@ -191,10 +195,13 @@ describe('the road of one task photo', () => {
     expect(toasts).toEqual([{ type: 'success', text1: 'Kitchen uploaded successfully' }]);
   });
 
-  test('a record that already has a server photo id is registered by PUT, untitled as "Photo"', async () => {
+  test.each([
+    ['registered from this device', { id: 77 }],
+    ['listed by the server with its photo', { id: undefined, photo: { id: 77 } }],
+  ])('a record %s is registered by PUT, untitled as "Photo"', async (_case, held) => {
     start({
       work: buildAssignmentWork({
-        regularTasks: { '12': buildTaskWork(12, { id: 77, title: '', imageData: undefined }) },
+        regularTasks: { '12': buildTaskWork(12, { ...held, title: '', imageData: undefined }) },
       }),
     });
 
@@ -313,6 +320,22 @@ describe('the road of one task photo', () => {
     expect(regular(11)?.imageData).toBeTruthy();
     expect(toasts).toEqual([]);
   });
+  test.each([401, 408, 429])(
+    'a registration answered %s is no refusal: the next automatic pass sends it again',
+    async (status) => {
+      server.route('POST', '/photos', refused('Try again', status));
+      start();
+
+      app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 11, capture()));
+      await eventually(() => typesSeen().includes(submitAssignmentsTypes.SUBMIT_TASK_PHOTO_ERROR));
+      expect(regular(11)?.refused).toBeUndefined();
+
+      server.route('POST', '/photos', (request) => photoReply(request));
+      app.dispatch(submitAssignmentsActions.performPendingUploads());
+      await app.until(() => regular(11)?.submitted === true);
+      expect(typesSeen()).not.toContain(submitAssignmentsTypes.UPLOAD_ERROR_START);
+    },
+  );
 });
 
 describe('refreshes after a registration', () => {
@@ -649,8 +672,9 @@ describe('floor plans', () => {
     expect(toasts).toEqual([{ type: 'success', text1: 'Floor Plan saved successfully' }]);
   });
 
-  test('a refused save is shown and reported', async () => {
+  test('a refused save is shown while the assignment is in progress, and reported', async () => {
     server.route('POST', '/floor-plans', refused('Invalid archive'));
+    server.route('GET', '/assignments/:id/in-progress', ok({ inProgress: true }));
     start();
 
     app.dispatch(submitAssignmentsActions.saveFloorPlanStart(100, buildUploadedFile('zip-1')));
@@ -674,6 +698,34 @@ describe('floor plans', () => {
       { type: 'error', text1: 'Error uploading Floor Plan, please try again' },
     ]);
     expect(work()).toMatchObject({ floorPlanLoading: false, floorPlanError: true });
+  });
+});
+
+describe('uploads that end after the local work was dropped', () => {
+  test('bring no work back and register nothing', async () => {
+    start({
+      work: buildAssignmentWork({
+        regularTasks: { '11': buildTaskWork(11, { loading: true }) },
+        floorPlanLoading: true,
+        floorPlanZipUrl: 'file:///scan.zip',
+      }),
+    });
+    server.route('POST', '/floor-plans', ok({ id: 70 }));
+    server.route('PUT', '/signers/:id', ok({ signatureUrl: 'https://cdn.example.com/s.png' }));
+    app.dispatch(submitAssignmentsActions.finishAssignment(100));
+
+    const late = { assignmentId: 100, params: buildUploadedFile('late'), uploadType: 'regular' };
+    const photo = { ...late, type: 'photo', taskType: 'regularTasks', taskId: 11 };
+    appEmitter.emit(UPLOAD_PROGRESS, { ...photo, value: 40, eventType: 'PROGRESS' });
+    appEmitter.emit(UPLOAD_PROGRESS, { ...photo, value: 100, eventType: 'COMPLETED' });
+    const floorPlan = { ...late, type: 'floorPlan', currentChunkNumber: 0 };
+    appEmitter.emit(UPLOAD_PROGRESS, { ...floorPlan, value: 100, eventType: 'COMPLETED' });
+    const signature = { ...late, type: 'signature', signerId: 's1' };
+    appEmitter.emit(UPLOAD_PROGRESS, { ...signature, value: 100, eventType: 'COMPLETED' });
+    await settle();
+
+    expect(app.getState().submitAssignment.data).toEqual({});
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   });
 });
 

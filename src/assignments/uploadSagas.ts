@@ -14,8 +14,16 @@ import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
 import { tasksActions } from './tasks';
-import { takeLatestPerKey } from './uploadEffects';
-import { afterUploadFailure, presignFor } from './uploadSteps';
+import {
+  fetchServerCopy,
+  findServerPhoto,
+  isRefusal,
+  mayBeRegisteredUnseen,
+  uploadIdsOf,
+} from './serverCopy';
+import type { Assignment } from './types';
+import { takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
+import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignFor } from './uploadSteps';
 import answerUploadsSagas from './answerUploads';
 import uploadRecoverySagas from './uploadRecovery';
 
@@ -27,6 +35,7 @@ type Id = number | string;
 export { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from './uploadSteps';
 /** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
 export const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;
+const FLOOR_PLAN_SAVE_ERROR = 'Error saving Floor Plan, please try again';
 /** One refresh of a task whose title is checked or that asks photo questions. */
 export const TASK_REFRESH_DELAY_MS = 5000;
 
@@ -106,10 +115,21 @@ export function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaItera
     const section = record.unlimitedSectionId
       ? sections.find((item: Fields) => sameId(item?.id, record.unlimitedSectionId))
       : undefined;
+    // A photo that already has a server id is updated, never created again.
+    let id: Id | undefined = record.id || record.photo?.id || undefined;
+    let bodyTaskId: Id = recordTaskId;
+    if (!id && mayBeRegisteredUnseen(record)) {
+      const found = findServerPhoto(
+        yield call(fetchServerCopy, assignmentId),
+        taskType,
+        uploadIdsOf(record, params),
+      );
+      if (found) ({ id, taskId: bodyTaskId } = found);
+    }
     const body = {
       assignmentId,
-      id: record.id || undefined,
-      taskId: recordTaskId,
+      id,
+      taskId: bodyTaskId,
       imageData: params,
       latitude: record.latitude,
       longitude: record.longitude,
@@ -121,7 +141,7 @@ export function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaItera
       taskType: record.taskType,
       rotate: record.rotate,
     };
-    const { data } = yield call(record.id ? api.updatePhoto : api.submitPhoto, body);
+    const { data } = yield call(id ? api.updatePhoto : api.submitPhoto, body);
     // An answer without the photo's id registered nothing we could update later: a failure, so the
     // record is neither marked submitted nor moved to a key made of a missing id.
     if (data?.id == null) throw new Error('Registration answer without a photo id');
@@ -156,8 +176,13 @@ export function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaItera
       task: Boolean(record.aiTitleComparison || record.hasPhotoQuestions),
       taskId: serverTaskId,
     };
-  } catch {
-    yield put(submitAssignmentsActions.submitTaskPhotoError(taskType, assignmentId, taskId));
+  } catch (error) {
+    const refused = isRefusal(error);
+    yield put(
+      submitAssignmentsActions.submitTaskPhotoError(taskType, assignmentId, taskId, refused),
+    );
+    if (refused)
+      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
     return;
   }
   if (refresh?.sectionOrLevel) {
@@ -234,12 +259,17 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
 export function* submitSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
   const { assignmentId, signerId, params } = action;
   try {
+    // An upload that ends after the work was dropped registers nothing.
+    if (!(yield call(selectWork, assignmentId))) return;
     const { data } = yield call(api.updateSignature, { id: signerId, signature: params });
     yield put(
       submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
     );
-  } catch {
-    yield put(submitAssignmentsActions.submitSignatureError(assignmentId, signerId));
+  } catch (error) {
+    const refused = isRefusal(error);
+    yield put(submitAssignmentsActions.submitSignatureError(assignmentId, signerId, refused));
+    if (refused)
+      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
   }
 }
 
@@ -272,7 +302,15 @@ export function* saveFloorPlan(
   const { assignmentId, zipData } = action;
   try {
     const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-    const floorPlanId = work?.floorPlanId || undefined;
+    // An archive whose upload ends after the work was dropped is not registered.
+    if (!work) return;
+    let floorPlanId = work.floorPlanId || undefined;
+    // After a failed save the server may hold the floor plan already (the answer was lost): there is
+    // one per assignment, so that one is updated rather than doubled.
+    if (!floorPlanId && (work.floorPlanEarlierUploadIds?.length ?? 0) > 0) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId);
+      floorPlanId = copy?.floorPlan?.id || undefined;
+    }
     note('Saving Floor Plan', { status: 'SAVING', zipData, floorPlanId, assignmentId });
     const body = { floorPlanId, assignmentId, zipData };
     const { data } = yield call(floorPlanId ? api.putFloorPlan : api.postFloorPlan, body);
@@ -280,8 +318,12 @@ export function* saveFloorPlan(
     showToast({ type: 'success', text1: 'Floor Plan saved successfully' });
   } catch (error) {
     try {
-      yield put(submitAssignmentsActions.saveFloorPlanError(assignmentId));
-      showToast({ type: 'error', text1: 'Error saving Floor Plan, please try again' });
+      const refused = isRefusal(error);
+      yield put(submitAssignmentsActions.saveFloorPlanError(assignmentId, refused));
+      // A refusal asks whether the assignment is still worked on; that check shows the message.
+      if (refused)
+        yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, FLOOR_PLAN_SAVE_ERROR));
+      else showToast({ type: 'error', text1: FLOOR_PLAN_SAVE_ERROR });
     } finally {
       reportError(error);
     }
@@ -322,8 +364,12 @@ export function captureWatchers() {
     takeEvery(T.ADD_TASK_SUCCESS, submitTaskPhoto),
     takeEvery(T.SET_TASK_TITLE, submitTask),
     takeEvery(T.ADD_FLOOR_PLAN_START, addFloorPlan),
-    takeEvery(T.ADD_FLOOR_PLAN_SUCCESS, saveFloorPlan),
-    takeEvery(T.SAVE_FLOOR_PLAN_START, saveFloorPlan),
+    // Saves of one floor plan in turn: the second sees the id the first brought back.
+    takeEveryInTurnPerKey(
+      [T.ADD_FLOOR_PLAN_SUCCESS, T.SAVE_FLOOR_PLAN_START],
+      (action: Action<S['saveFloorPlanStart']>) => String(action.assignmentId),
+      saveFloorPlan,
+    ),
     takeEvery(T.UPLOAD_ERROR_START, uploadErrorStart),
     takeEvery(T.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess),
     takeLatest(T.GET_UNLIMITED_TASKS, getUnlimitedTasks),

@@ -443,7 +443,7 @@ const getSlice = (state: StateWithAssignment) => state.assignment;
  * A usable offline copy: a whole record. Loading and error stubs, and fields merged into an id that had
  * no copy, carry no `id` or `job`.
  */
-function isWholeRecord(entry: OfflineEntry | undefined): entry is CurrentAssignment {
+export function isWholeRecord(entry: OfflineEntry | undefined): entry is CurrentAssignment {
   return !!entry && entry.id != null && !!entry.job;
 }
 

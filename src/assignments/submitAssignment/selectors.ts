@@ -8,9 +8,12 @@ import type { Assignment, ServerId, ServerTask } from '../types';
 import type {
   AnswerWork,
   AssignmentWork,
+  LevelAnswerImageWork,
   LevelAnswerWork,
+  PhotoAnswerImageWork,
   PhotoAnswerWork,
   ProofWork,
+  SignatureWork,
   SubmitAssignmentState,
   TaskBucket,
   TaskMap,
@@ -148,6 +151,57 @@ function getTasksWithError(state: State, assignment: Assignment | null | undefin
 
 function getLoadingTasks(state: State, assignment: Assignment | null | undefined): TaskLists {
   return taskLists(state, assignment, (item) => !!item.loading);
+}
+
+/** The answer-side items that reach the server only through their own records, not the body. */
+export interface AnswerItemLists {
+  photoAnswers: PhotoAnswerWork[];
+  photoAnswerImages: PhotoAnswerImageWork[];
+  levelAnswers: LevelAnswerWork[];
+  levelAnswerImages: LevelAnswerImageWork[];
+  signatures: SignatureWork[];
+}
+
+interface ItemState {
+  id?: unknown;
+  loading?: boolean;
+  error?: boolean;
+  submitted?: boolean;
+  waitingTaskSubmission?: boolean;
+  _destroy?: boolean;
+}
+
+/** On its way, failed, waiting for its task photo, or uploaded and not registered yet. */
+const isUnsent = (item: ItemState) =>
+  !!item.loading ||
+  !!item.error ||
+  !!item.waitingTaskSubmission ||
+  (item.submitted !== true && (item.id === undefined || item.id === null || item.id === ''));
+
+/** A removed image is gone for the taker, whatever became of its removal. */
+const isUnsentImage = (image: ItemState) => !image._destroy && isUnsent(image);
+
+/**
+ * What the final submission would leave behind: the body carries task captures and proofs, but photo
+ * answers, their images, level answers, level images and signatures only reach the server on their own.
+ */
+function getUnsentAnswerItems(state: State, assignmentId: ServerId): AnswerItemLists {
+  const work = workOf(state, assignmentId);
+  const photoAnswers = values(work?.photoAnswers).flatMap((byQuestion) => values(byQuestion));
+  const levelAnswers = values(work?.levelAnswers);
+  return {
+    photoAnswers: photoAnswers.filter(
+      (answer) => !!answer.loading || !!answer.error || !!answer.waitingTaskSubmission,
+    ),
+    photoAnswerImages: photoAnswers
+      .flatMap((answer) => asList(answer.photoAnswerImages))
+      .filter(isUnsentImage),
+    levelAnswers: levelAnswers.filter((answer) => !!answer.loading || !!answer.error),
+    levelAnswerImages: levelAnswers
+      .flatMap((answer) => asList(answer.levelAnswerImages))
+      .filter(isUnsentImage),
+    signatures: values(work?.signatures).filter(isUnsent),
+  };
 }
 
 function getLoadingForSubmit(state: State, assignment: Assignment | null | undefined): boolean {
@@ -431,4 +485,5 @@ export const submitAssignmentsSelectors = {
   getTasksWithError,
   getLoadingTasks,
   getLoadingForSubmit,
+  getUnsentAnswerItems,
 };

@@ -148,6 +148,10 @@ describe('a refresh from the server: photo answers', () => {
         buildPhotoAnswerImageWork('answer-image-2', { error: true }),
         buildPhotoAnswerImageWork('answer-image-3', { waitingTaskSubmission: true }),
         buildPhotoAnswerImageWork('answer-image-4', { submitted: true, id: 44 }),
+        buildPhotoAnswerImageWork('answer-image-5', {
+          imageData: buildUploadedFile('i5'),
+          submitted: false,
+        }),
       ],
     });
 
@@ -176,6 +180,7 @@ describe('a refresh from the server: photo answers', () => {
         'answer-image-1',
         'answer-image-2',
         'answer-image-3',
+        'answer-image-5',
       ]);
     },
   );
@@ -219,7 +224,7 @@ describe('questionnaire answers and proofs', () => {
     const failed = buildProofWork('p1', {
       error: true,
       uploadProgress: 40,
-      imageData: buildUploadedFile(),
+      imageData: buildUploadedFile('f1'),
     });
     const state = held({
       answers: { 7: buildAnswerWork(7, { proofsAttributes: { p1: failed } }) },
@@ -234,13 +239,15 @@ describe('questionnaire answers and proofs', () => {
       loading: true,
       imageUrl: 'file:///p1.jpg',
       ...POSITION,
+      // Its earlier upload was never answered for: the server may hold it.
+      earlierUploadIds: ['f1'],
     });
   });
 
   test('upload outcomes and progress for a proof not held create it', () => {
     const params = buildUploadedFile('p2');
     const next = run(
-      INITIAL_STATE,
+      held({}),
       A.setProofUploadProgress(100, 7, 'p2', 55),
       A.addPhotoAnswerSuccess(100, 7, 'p2', params, null),
       A.addPhotoAnswerError(100, 8, 'p3'),
@@ -687,7 +694,7 @@ describe('signatures', () => {
   });
 
   test('upload and registration clear the slice flags; the server image replaces the local one', () => {
-    const state = submitAssignmentState({}, { loading: true, error: true });
+    const state = submitAssignmentState({ 100: {} }, { loading: true, error: true });
     const uploaded = reducer(state, A.addSignatureSuccess(100, 's1', buildUploadedFile()));
     expect(uploaded).toMatchObject({ loading: false, error: false });
     expect(work100(uploaded).signatures?.['s1']).toEqual({

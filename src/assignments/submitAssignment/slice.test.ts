@@ -406,7 +406,28 @@ describe('upload and registration outcomes', () => {
       { uploadProgress: 35 },
     ],
   ])('%s for a record not held creates it', (_, action, expected) => {
-    expect(reducer(INITIAL_STATE, action).data['300'].videoTasks?.['8']).toEqual(expected);
+    const state = submitAssignmentState({ 300: buildAssignmentWork() });
+    expect(reducer(state, action).data['300'].videoTasks?.['8']).toEqual(expected);
+  });
+
+  test.each([
+    ['a progress event', A.setPhotoUploadProgress(300, 'videoTasks', 8, 35)],
+    ['a finished upload', A.addTaskSuccess('videoTasks', 300, 8, buildUploadedFile(), LOCAL_FILE)],
+    ['a failed upload', A.addTaskError('videoTasks', 300, 8)],
+    ['a proof progress event', A.setProofUploadProgress(300, 7, 'p1', 35)],
+    ['a finished proof upload', A.addPhotoAnswerSuccess(300, 7, 'p1', buildUploadedFile(), null)],
+    ['a failed proof upload', A.addPhotoAnswerError(300, 7, 'p1')],
+    ['a floor-plan progress event', A.setFloorPlanUploadProgress(300, 0, 35)],
+    ['a finished floor-plan upload', A.addFloorPlanSuccess(300, buildUploadedFile())],
+    ['a failed floor-plan upload', A.addFloorPlanError(300)],
+    ['a saved floor plan', A.saveFloorPlanSuccess(300, 9)],
+    ['a finished signature upload', A.addSignatureSuccess(300, 's1', buildUploadedFile())],
+    ['a registered signature', A.submitSignatureSuccess(300, 's1', 'https://cdn/s1.png')],
+    ['a registered answer', A.setAnswerId(300, 7, 70)],
+    ['a task refresh', A.getUnlimitedTaskSuccess(300, buildServerTask(8))],
+  ])('%s for an assignment whose work was dropped brings no work back', (_, action) => {
+    const state = submitAssignmentState({ 100: buildAssignmentWork() });
+    expect(reducer(state, action)).toBe(state);
   });
 
   test.each([
@@ -435,9 +456,38 @@ describe('upload and registration outcomes', () => {
     expect(work100(next).regularTasks?.['4']).toEqual({
       ...state.data['100'].regularTasks?.['4'],
       submitted: false,
+      // The failed registration may have reached the server: its upload is remembered.
+      earlierUploadIds: ['photo-4'],
     });
     expect(reducer(state, A.submitTaskPhotoError('regularTasks', 100, 5))).toBe(state);
     expect(reducer(state, A.submitTaskPhotoError('regularTasks', 999, 4))).toBe(state);
+  });
+
+  test.each([
+    ['uploaded and never answered for', {}, ['photo-4']],
+    ['already traced', { earlierUploadIds: ['photo-4'] }, ['photo-4']],
+    ['registered', { submitted: true, id: 40 }, undefined],
+    ['listed by the server with its photo', { photo: { id: 40 } }, undefined],
+    ['refused by the server', { refused: true }, undefined],
+    ['never uploaded', { imageData: undefined }, undefined],
+  ])(
+    'a capture handed over again when %s: the uploads kept to search the server for',
+    (_, fields, ids) => {
+      const state = held({ regularTasks: { 4: buildTaskWork(4, fields) } });
+      const next = reducer(state, A.addTaskStart('regularTasks', 100, 4, 'file:///again.jpg'));
+      expect(work100(next).regularTasks?.['4']?.earlierUploadIds).toEqual(ids);
+    },
+  );
+
+  test('a floor plan saved or uploaded again while its archive was never answered for keeps it', () => {
+    const state = held({ zipData: buildUploadedFile('zip-1'), floorPlanZipUrl: 'file:///a.zip' });
+    const saved = reducer(state, A.saveFloorPlanStart(100, buildUploadedFile('zip-1')));
+    expect(work100(saved).floorPlanEarlierUploadIds).toEqual(['zip-1']);
+    const uploaded = reducer(saved, A.addFloorPlanStart(100, 'file:///a.zip'));
+    expect(work100(uploaded).floorPlanEarlierUploadIds).toEqual(['zip-1']);
+    const registered = held({ zipData: buildUploadedFile('zip-1'), floorPlanId: 9 });
+    const again = reducer(registered, A.addFloorPlanStart(100, 'file:///b.zip'));
+    expect(work100(again).floorPlanEarlierUploadIds).toBeUndefined();
   });
 
   test.each([

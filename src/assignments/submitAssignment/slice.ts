@@ -10,6 +10,7 @@ import { createActions, createReducer } from '../../store/createActions';
 import type { ReducerMap } from '../../store/createActions';
 import type {
   Assignment,
+  UploadedFileData,
   ServerAnswer,
   ServerId,
   ServerLevelAnswer,
@@ -27,6 +28,7 @@ import {
   type PhotoAnswerImageWork,
   type PhotoAnswerWork,
   type ProofWork,
+  type RegistrationTrace,
   type SignatureWork,
   type SubmitAssignmentPayloads,
   type SubmitAssignmentState,
@@ -56,7 +58,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addTaskSuccess: ['taskType', 'assignmentId', 'taskId', 'params', 'url'],
     addTaskError: ['taskType', 'assignmentId', 'taskId'],
     submitTaskPhotoSuccess: ['taskType', 'assignmentId', 'taskId', 'id', 'title', 'photoQuestions'],
-    submitTaskPhotoError: ['taskType', 'assignmentId', 'taskId'],
+    submitTaskPhotoError: ['taskType', 'assignmentId', 'taskId', 'refused'],
     setTaskTitle: ['assignmentId', 'taskId', 'title'],
     setTaskTitleSuccess: ['assignmentId', 'taskId', 'task'],
     setTaskSection: [
@@ -80,11 +82,11 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addFloorPlanError: ['assignmentId'],
     saveFloorPlanStart: ['assignmentId', 'zipData'],
     saveFloorPlanSuccess: ['assignmentId', 'floorPlanId'],
-    saveFloorPlanError: ['assignmentId'],
+    saveFloorPlanError: ['assignmentId', 'refused'],
     setFloorPlanUploadProgress: ['assignmentId', 'currentChunkNumber', 'value'],
     performPendingUploads: [],
     failLoadingUploads: [],
-    performPendingUploadsForAssignment: ['assignmentId'],
+    performPendingUploadsForAssignment: ['assignmentId', 'automatic'],
     failLoadingUploadsForAssignment: ['assignmentId'],
     uploadErrorStart: ['assignmentId', 'errorMessage'],
     uploadErrorSuccess: ['assignmentId', 'errorMessage', 'isAssignmentInProgress'],
@@ -113,7 +115,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addPhotoAnswerSuccess: ['assignmentId', 'questionId', 'proofId', 'params', 'location'],
     addPhotoAnswerError: ['assignmentId', 'questionId', 'proofId'],
     addPhotoAnswerId: ['assignmentId', 'questionId', 'proofId', 'id'],
-    addPhotoAnswerIdError: ['assignmentId', 'questionId', 'proofId'],
+    addPhotoAnswerIdError: ['assignmentId', 'questionId', 'proofId', 'refused'],
     removePhotoAnswer: ['assignmentId', 'questionId', 'proofId'],
     removeLocalPhotoAnswer: ['assignmentId', 'questionId', 'proofId'],
     setProofUploadProgress: ['assignmentId', 'questionId', 'proofId', 'value'],
@@ -155,7 +157,13 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
       'photoAnswerImageId',
       'id',
     ],
-    savePhotoAnswerImageError: ['assignmentId', 'photoQuestionId', 'taskId', 'photoAnswerImageId'],
+    savePhotoAnswerImageError: [
+      'assignmentId',
+      'photoQuestionId',
+      'taskId',
+      'photoAnswerImageId',
+      'refused',
+    ],
     removePhotoAnswerImageStart: [
       'assignmentId',
       'photoQuestionId',
@@ -192,7 +200,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
       'imageData',
     ],
     saveLevelAnswerImageSuccess: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId', 'id'],
-    saveLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
+    saveLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId', 'refused'],
     removeLevelAnswerImageStart: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
     removeLevelAnswerImageSuccess: ['assignmentId', 'levelQuestionId', 'levelAnswerImages'],
     removeLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
@@ -200,7 +208,7 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
     addSignatureSuccess: ['assignmentId', 'signerId', 'params'],
     addSignatureError: ['assignmentId', 'signerId'],
     submitSignatureSuccess: ['assignmentId', 'signerId', 'imageUrl'],
-    submitSignatureError: ['assignmentId', 'signerId'],
+    submitSignatureError: ['assignmentId', 'signerId', 'refused'],
   },
   'SUBMIT_ASSIGNMENTS/',
 );
@@ -480,6 +488,70 @@ function updateSignature(
   );
 }
 
+/**
+ * A registration that failed may still have reached the server, its answer lost on the way back: the
+ * object id it carried is kept, so the server's copy can be searched for it before creating again. A
+ * refusal is the server's answer that it made nothing: there is nothing to search for.
+ */
+function traceFailedRegistration(
+  item: (RegistrationTrace & { imageData?: UploadedFileData | null }) | undefined,
+  refused: boolean | undefined,
+): string[] | undefined {
+  const earlier = item?.earlierUploadIds;
+  const sent = item?.imageData?.id;
+  if (refused === true || !sent || earlier?.includes(sent)) return earlier;
+  return [...(earlier ?? []), sent];
+}
+
+interface SentBefore extends RegistrationTrace {
+  id?: unknown;
+  photo?: { id?: unknown } | null;
+  imageData?: UploadedFileData | null;
+  submitted?: boolean;
+  waitingTaskSubmission?: boolean;
+}
+
+/**
+ * An item handed over again while it holds an upload never answered for (the app died while its
+ * registration was on the wire) may be on the server under that upload already: it is kept to search for.
+ */
+function traceUnanswered(item: SentBefore | undefined): { earlierUploadIds?: string[] } {
+  if (!item || item.submitted === true || item.refused === true || item.waitingTaskSubmission)
+    return {};
+  if (hasId(item.id) || hasId(item.photo?.id)) return {};
+  const traced = traceFailedRegistration(item, false);
+  return traced === item.earlierUploadIds ? {} : { earlierUploadIds: traced };
+}
+
+/** The same for the floor plan: one archive uploaded, not known to be registered. */
+function traceUnansweredFloorPlan(work: AssignmentWork): Partial<AssignmentWork> {
+  const traced = traceUnanswered({
+    id: work.floorPlanId,
+    imageData: work.zipData,
+    refused: work.floorPlanRefused,
+    earlierUploadIds: work.floorPlanEarlierUploadIds,
+  }).earlierUploadIds;
+  return traced ? { floorPlanEarlierUploadIds: traced } : {};
+}
+
+/** Only a refusal is recorded; any other outcome leaves no mark. */
+const refusal = (refused: boolean | undefined) => (refused === true ? true : undefined);
+
+/** A registration that failed: the item waits for a retry, with what the failure leaves to search for. */
+function failedRegistration<T extends RegistrationTrace & { imageData?: UploadedFileData | null }>(
+  item: T,
+  refused: boolean | undefined,
+): T {
+  return {
+    ...item,
+    loading: false,
+    error: true,
+    submitted: false,
+    refused: refusal(refused),
+    earlierUploadIds: traceFailedRegistration(item, refused),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------------
 // Merges with the server's records
 
@@ -568,6 +640,12 @@ function refreshUnlimitedTask(task: ServerTask, local: TaskWork | undefined): Ta
 
 const isPendingImage = (image: { loading?: boolean; error?: boolean }) =>
   !!image && (image.loading === true || image.error === true);
+
+/** A local image the server cannot list yet: on its way, failed, waiting, or uploaded and registering. */
+const isUnregisteredImage = (image: PhotoAnswerImageWork) =>
+  isPendingImage(image) ||
+  image.waitingTaskSubmission === true ||
+  (!hasId(image.id) && image.submitted !== true && !image._destroy);
 
 /** The task's photo questions, each carrying the server's answer with the local images still on their way. */
 function mergeTaskPhotoQuestions(
@@ -665,9 +743,7 @@ function mergePhotoAnswers(
       ...image,
       internalId: `${answer.photoQuestionId}-${image.imageData?.metadata?.size || index}`,
     }));
-    const pending = listOf(held?.photoAnswerImages).filter(
-      (image) => isPendingImage(image) || image.waitingTaskSubmission === true,
-    );
+    const pending = listOf(held?.photoAnswerImages).filter(isUnregisteredImage);
     result[taskKey] = {
       ...own(result, taskKey),
       [questionKey]: {
@@ -773,12 +849,14 @@ const handlers: ReducerMap<State, typeof Creators> = {
           ? section.photoQuestions
           : record?.photoQuestions,
         submitted: false,
+        refused: undefined,
         unlimitedTask: action.taskType === 'unlimitedTasks',
         rotate: action.rotate,
         roomIdentifier: isFilled(action.roomIdentifier)
           ? action.roomIdentifier
           : record?.roomIdentifier,
         ...action.location,
+        ...traceUnanswered(record),
       };
     }),
 
@@ -808,10 +886,12 @@ const handlers: ReducerMap<State, typeof Creators> = {
 
   submitTaskPhotoSuccess: registerTaskPhoto,
 
-  submitTaskPhotoError: (state, { taskType, assignmentId, taskId }) =>
+  submitTaskPhotoError: (state, { taskType, assignmentId, taskId, refused }) =>
     updateHeldTask(state, assignmentId, taskType, taskId, (record) => ({
       ...record,
       submitted: false,
+      refused: refusal(refused),
+      earlierUploadIds: traceFailedRegistration(record, refused),
     })),
 
   setTaskTitle: (state, { assignmentId, taskId, title }) =>
@@ -878,8 +958,10 @@ const handlers: ReducerMap<State, typeof Creators> = {
   addFloorPlanStart: (state, { assignmentId, file }) =>
     updateWork(state, assignmentId, (work) => ({
       ...work,
+      ...traceUnansweredFloorPlan(work),
       floorPlanLoading: true,
       floorPlanZipUrl: file,
+      floorPlanRefused: undefined,
     })),
 
   addFloorPlanSuccess: (state, { assignmentId, zipData }) =>
@@ -900,8 +982,10 @@ const handlers: ReducerMap<State, typeof Creators> = {
   saveFloorPlanStart: (state, { assignmentId }) =>
     updateWork(state, assignmentId, (work) => ({
       ...work,
+      ...traceUnansweredFloorPlan(work),
       floorPlanLoading: true,
       floorPlanError: false,
+      floorPlanRefused: undefined,
     })),
 
   saveFloorPlanSuccess: (state, { assignmentId, floorPlanId }) =>
@@ -912,11 +996,16 @@ const handlers: ReducerMap<State, typeof Creators> = {
       floorPlanError: false,
     })),
 
-  saveFloorPlanError: (state, { assignmentId }) =>
+  saveFloorPlanError: (state, { assignmentId, refused }) =>
     updateWork(state, assignmentId, (work) => ({
       ...work,
       floorPlanLoading: false,
       floorPlanError: true,
+      floorPlanRefused: refusal(refused),
+      floorPlanEarlierUploadIds: traceFailedRegistration(
+        { earlierUploadIds: work.floorPlanEarlierUploadIds, imageData: work.zipData },
+        refused,
+      ),
     })),
 
   setFloorPlanUploadProgress: (state, { assignmentId, value }) =>
@@ -953,21 +1042,28 @@ const handlers: ReducerMap<State, typeof Creators> = {
       : state,
 
   addPhotoAnswerStart: (state, { assignmentId, questionId, proofId, file, asset, location }) =>
-    updateAnswer(state, assignmentId, questionId, (answer) => ({
-      ...answer,
-      questionId,
-      proofsAttributes: {
-        ...answer?.proofsAttributes,
-        [keyOf(proofId)]: {
-          proofId,
-          asset,
-          loading: true,
-          imageUrl: file,
-          latitude: location?.latitude,
-          longitude: location?.longitude,
+    updateAnswer(state, assignmentId, questionId, (answer) => {
+      const held = own(answer?.proofsAttributes, keyOf(proofId));
+      const earlierUploadIds = traceUnanswered(held).earlierUploadIds ?? held?.earlierUploadIds;
+      return {
+        ...answer,
+        questionId,
+        proofsAttributes: {
+          ...answer?.proofsAttributes,
+          [keyOf(proofId)]: {
+            proofId,
+            asset,
+            loading: true,
+            imageUrl: file,
+            latitude: location?.latitude,
+            longitude: location?.longitude,
+            // A registered proof sent again is updated under its server id, never created twice.
+            ...(hasId(held?.id) && { id: held?.id }),
+            ...(earlierUploadIds && { earlierUploadIds }),
+          },
         },
-      },
-    })),
+      };
+    }),
 
   addPhotoAnswerSuccess: (state, { assignmentId, questionId, proofId, params }) =>
     updateProof(state, assignmentId, questionId, proofId, (proof) => ({
@@ -996,14 +1092,11 @@ const handlers: ReducerMap<State, typeof Creators> = {
     }));
   },
 
-  addPhotoAnswerIdError: (state, { assignmentId, questionId, proofId }) =>
+  addPhotoAnswerIdError: (state, { assignmentId, questionId, proofId, refused }) =>
     heldProof(state, assignmentId, questionId, proofId)
-      ? updateProof(state, assignmentId, questionId, proofId, (proof) => ({
-          ...proof,
-          error: true,
-          loading: false,
-          submitted: false,
-        }))
+      ? updateProof(state, assignmentId, questionId, proofId, (proof) =>
+          failedRegistration<ProofWork>(proof ?? {}, refused),
+        )
       : state,
 
   removePhotoAnswer: (state, { assignmentId, questionId, proofId }) => {
@@ -1059,11 +1152,13 @@ const handlers: ReducerMap<State, typeof Creators> = {
       submitted: true,
       loading: false,
       error: false,
+      sendFailed: undefined,
     })),
 
   setPhotoAnswerIdError: (state, { assignmentId, photoQuestionId, taskId }) =>
     updateHeldPhotoAnswer(state, assignmentId, taskId, photoQuestionId, (answer) => ({
       ...answer,
+      sendFailed: true,
       loading: false,
       submitted: false,
       error: true,
@@ -1107,8 +1202,10 @@ const handlers: ReducerMap<State, typeof Creators> = {
               matches(image)
                 ? {
                     ...image,
+                    ...traceUnanswered(image),
                     loading: true,
                     error: false,
+                    refused: undefined,
                     waitingTaskSubmission: false,
                     ...position,
                   }
@@ -1137,7 +1234,12 @@ const handlers: ReducerMap<State, typeof Creators> = {
       taskId,
       photoQuestionId,
       (image) => sameId(image.internalId, photoAnswerImageId),
-      (image) => ({ ...image, imageData, loading: false, error: false }),
+      (image) => ({
+        ...image,
+        imageData,
+        loading: false,
+        error: false,
+      }),
     ),
 
   addPhotoAnswerImageError: (
@@ -1168,7 +1270,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
 
   savePhotoAnswerImageError: (
     state,
-    { assignmentId, photoQuestionId, taskId, photoAnswerImageId },
+    { assignmentId, photoQuestionId, taskId, photoAnswerImageId, refused },
   ) =>
     updatePhotoAnswerImages(
       state,
@@ -1176,7 +1278,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
       taskId,
       photoQuestionId,
       (image) => sameId(image.internalId, photoAnswerImageId),
-      (image) => ({ ...image, loading: false, error: true, submitted: false }),
+      (image) => failedRegistration(image, refused),
     ),
 
   removePhotoAnswerImageStart: (
@@ -1255,7 +1357,16 @@ const handlers: ReducerMap<State, typeof Creators> = {
         value: isFilled(answer?.value) ? answer?.value : 'Yes',
         levelAnswerImages: images.some(matches)
           ? images.map((image) =>
-              matches(image) ? { ...image, imageUrl: file, loading: true, error: false } : image,
+              matches(image)
+                ? {
+                    ...image,
+                    ...traceUnanswered(image),
+                    imageUrl: file,
+                    loading: true,
+                    error: false,
+                    refused: undefined,
+                  }
+                : image,
             )
           : [
               ...images,
@@ -1292,13 +1403,13 @@ const handlers: ReducerMap<State, typeof Creators> = {
       submitted: true,
     })),
 
-  saveLevelAnswerImageError: (state, { assignmentId, levelQuestionId, levelAnswerImageId }) =>
-    updateLevelAnswerImage(state, assignmentId, levelQuestionId, levelAnswerImageId, (image) => ({
-      ...image,
-      loading: false,
-      error: true,
-      submitted: false,
-    })),
+  saveLevelAnswerImageError: (
+    state,
+    { assignmentId, levelQuestionId, levelAnswerImageId, refused },
+  ) =>
+    updateLevelAnswerImage(state, assignmentId, levelQuestionId, levelAnswerImageId, (image) =>
+      failedRegistration(image, refused),
+    ),
 
   removeLevelAnswerImageStart: (state, { assignmentId, levelQuestionId, levelAnswerImageId }) =>
     updateLevelAnswerImage(state, assignmentId, levelQuestionId, levelAnswerImageId, (image) => ({
@@ -1366,14 +1477,52 @@ const handlers: ReducerMap<State, typeof Creators> = {
       { loading: false, error: false },
     ),
 
-  submitSignatureError: (state, { assignmentId, signerId }) =>
+  submitSignatureError: (state, { assignmentId, signerId, refused }) =>
     updateSignature(state, assignmentId, signerId, (signature) => ({
       ...signature,
       loading: false,
       error: true,
       submitted: false,
+      refused: refusal(refused),
     })),
 };
+
+/*
+ * Outcomes of work already under way: upload events, registration answers and the refreshes that follow
+ * them. They arrive for an assignment whose local work may have been dropped meanwhile (submitted,
+ * cancelled, no longer in progress); then they must not bring an empty work back.
+ */
+const OUTCOMES_OF_WORK_UNDER_WAY = [
+  'setPhotoUploadProgress',
+  'setProofUploadProgress',
+  'setFloorPlanUploadProgress',
+  'addTaskSuccess',
+  'addTaskError',
+  'addPhotoAnswerSuccess',
+  'addPhotoAnswerError',
+  'addFloorPlanSuccess',
+  'addFloorPlanError',
+  'addSignatureSuccess',
+  'addSignatureError',
+  'setAnswerId',
+  'saveFloorPlanSuccess',
+  'saveFloorPlanError',
+  'submitSignatureSuccess',
+  'submitSignatureError',
+  'setTaskTitleSuccess',
+  'getUnlimitedTaskSuccess',
+  'getUnlimitedTasksSuccess',
+] as const satisfies readonly (keyof typeof Creators)[];
+
+type AnyHandler = (state: State, action: { assignmentId?: unknown }) => State;
+
+for (const name of OUTCOMES_OF_WORK_UNDER_WAY) {
+  const handler = handlers[name] as AnyHandler | undefined;
+  if (!handler) continue;
+  const guarded: AnyHandler = (state, action) =>
+    workOf(state, action.assignmentId) ? handler(state, action) : state;
+  Object.assign(handlers, { [name]: guarded });
+}
 
 export default createReducer(INITIAL_STATE, Creators, handlers);
 

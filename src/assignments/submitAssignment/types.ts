@@ -46,7 +46,18 @@ export interface CaptureCoords {
   heading?: number | null;
 }
 
-export interface TaskWork {
+/** What an item keeps about its registrations beyond its current upload. */
+export interface RegistrationTrace {
+  /**
+   * Object ids of earlier uploads of this item whose registration may have reached the server without
+   * its answer reaching the app; the server's copy is searched for them before a record is created.
+   */
+  earlierUploadIds?: string[];
+  /** The server refused the last registration: only the taker's retry sends it again. */
+  refused?: boolean;
+}
+
+export interface TaskWork extends RegistrationTrace {
   /** The task: the server id, or the local "extra-" id until registration. */
   taskId?: TaskId;
   /** The server id of the task's photo once registered from this device; null when a refresh says so. */
@@ -89,7 +100,7 @@ export interface TaskWork {
 
 export type TaskMap = Record<string, TaskWork>;
 
-export interface ProofWork {
+export interface ProofWork extends RegistrationTrace {
   /** The key of the proof: the capture's id, then the server id once registered. */
   proofId?: ServerId;
   id?: ServerId | null;
@@ -119,7 +130,7 @@ export interface AnswerWork {
   [field: string]: unknown;
 }
 
-export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage {
+export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage, RegistrationTrace {
   /** "answer-image-" and a whole number for a capture; derived from the server's image otherwise. */
   internalId: ServerId;
   latitude?: number | null;
@@ -140,10 +151,12 @@ export interface PhotoAnswerWork extends ServerPhotoAnswer {
   error?: boolean;
   /** Held back until the task photo registers. */
   waitingTaskSubmission?: boolean;
+  /** A send failed, perhaps after the server acted on it: the server's copy is searched first. */
+  sendFailed?: boolean;
   photoAnswerImages?: PhotoAnswerImageWork[];
 }
 
-export interface LevelAnswerImageWork extends ServerLevelAnswerImage {
+export interface LevelAnswerImageWork extends ServerLevelAnswerImage, RegistrationTrace {
   /** "answer-image-" and a whole number until registered, then the server id. */
   internalId: ServerId;
   loading?: boolean;
@@ -160,7 +173,7 @@ export interface LevelAnswerWork extends ServerLevelAnswer {
   levelAnswerImages?: LevelAnswerImageWork[];
 }
 
-export interface SignatureWork {
+export interface SignatureWork extends Pick<RegistrationTrace, 'refused'> {
   signerId?: ServerId;
   file?: string;
   /** Handed over with the signature (its image type) and handed over again by retries. */
@@ -193,6 +206,10 @@ export interface AssignmentWork {
   floorPlanError?: boolean;
   zipData?: UploadedFileData;
   floorPlanUploadProgress?: number;
+  /** The server refused the last registration of the floor plan: only the taker's retry sends it. */
+  floorPlanRefused?: boolean;
+  /** Archives whose registration failed, perhaps after the server acted on it. */
+  floorPlanEarlierUploadIds?: string[];
 }
 
 export interface SubmitAssignmentState {
@@ -241,7 +258,12 @@ export type SubmitAssignmentPayloads = {
     title: string | null;
     photoQuestions: PhotoQuestion[];
   };
-  submitTaskPhotoError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId };
+  submitTaskPhotoError: {
+    taskType: TaskBucket;
+    assignmentId: A;
+    taskId: TaskId;
+    refused?: boolean;
+  };
   setTaskTitle: { assignmentId: A; taskId: TaskId; title: string };
   setTaskTitleSuccess: { assignmentId: A; taskId: TaskId; task: ServerTask };
   setTaskSection: {
@@ -265,11 +287,12 @@ export type SubmitAssignmentPayloads = {
   addFloorPlanError: { assignmentId: A };
   saveFloorPlanStart: { assignmentId: A; zipData: UploadedFileData };
   saveFloorPlanSuccess: { assignmentId: A; floorPlanId: ServerId };
-  saveFloorPlanError: { assignmentId: A };
+  saveFloorPlanError: { assignmentId: A; refused?: boolean };
   setFloorPlanUploadProgress: { assignmentId: A; currentChunkNumber: number; value: number };
   performPendingUploads: object;
   failLoadingUploads: object;
-  performPendingUploadsForAssignment: { assignmentId: A };
+  /** `automatic` for the background pass, which leaves items the server refused to the taker. */
+  performPendingUploadsForAssignment: { assignmentId: A; automatic?: boolean };
   failLoadingUploadsForAssignment: { assignmentId: A };
   uploadErrorStart: { assignmentId: A; errorMessage: string };
   uploadErrorSuccess: { assignmentId: A; errorMessage: string; isAssignmentInProgress: boolean };
@@ -304,7 +327,12 @@ export type SubmitAssignmentPayloads = {
   };
   addPhotoAnswerError: { assignmentId: A; questionId: ServerId; proofId: ServerId };
   addPhotoAnswerId: { assignmentId: A; questionId: ServerId; proofId: ServerId; id: ServerId };
-  addPhotoAnswerIdError: { assignmentId: A; questionId: ServerId; proofId: ServerId };
+  addPhotoAnswerIdError: {
+    assignmentId: A;
+    questionId: ServerId;
+    proofId: ServerId;
+    refused?: boolean;
+  };
   removePhotoAnswer: { assignmentId: A; questionId: ServerId; proofId: ServerId };
   removeLocalPhotoAnswer: { assignmentId: A; questionId: ServerId; proofId: ServerId };
   setProofUploadProgress: {
@@ -370,6 +398,7 @@ export type SubmitAssignmentPayloads = {
     photoQuestionId: ServerId;
     taskId: TaskId;
     photoAnswerImageId: ServerId;
+    refused?: boolean;
   };
   /** photoAnswerImageId here is the image's server id. */
   removePhotoAnswerImageStart: {
@@ -426,6 +455,7 @@ export type SubmitAssignmentPayloads = {
     assignmentId: A;
     levelQuestionId: ServerId;
     levelAnswerImageId: ServerId;
+    refused?: boolean;
   };
   removeLevelAnswerImageStart: {
     assignmentId: A;
@@ -446,5 +476,5 @@ export type SubmitAssignmentPayloads = {
   addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData };
   addSignatureError: { assignmentId: A; signerId: ServerId };
   submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string };
-  submitSignatureError: { assignmentId: A; signerId: ServerId };
+  submitSignatureError: { assignmentId: A; signerId: ServerId; refused?: boolean };
 };

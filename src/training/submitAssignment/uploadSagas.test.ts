@@ -176,6 +176,23 @@ describe('after a failed training upload', () => {
     expect(toasts).toEqual([]);
   });
 
+  test('an answer that does not say the run is over keeps the work', async () => {
+    server.route('GET', '/training/assignments/5/in-progress', {
+      status: 200,
+      body: { errors: ['Try again later'] },
+    });
+    await start(failedWork);
+    const check = jest.spyOn(api, 'getIsAssignmentInProgress');
+
+    app.dispatch(actions.uploadErrorStart(5, 'Error uploading photo, please try again'));
+    await eventually(() => check.mock.results.length > 0);
+    await check.mock.results[0].value;
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(Object.keys(app.getState().submitTrainingAssignment.data)).toEqual(['5', '6']);
+    expect(toasts).toEqual([]);
+  });
+
   test('the real local work is never asked about', async () => {
     server.route('GET', '/assignments/5/in-progress', {
       status: 200,

@@ -85,9 +85,10 @@ export function* uploadErrorStart({
   if (assignmentId == null) return;
   try {
     const { data } = yield call(api.getIsAssignmentInProgress, assignmentId);
-    if (data?.inProgress) {
+    // Only a plain "no longer in progress" drops the work; any other answer keeps it for a retry.
+    if (data?.inProgress === true) {
       showToast({ type: 'error', text1: errorMessage ?? '' });
-    } else {
+    } else if (data?.inProgress === false) {
       yield put(actions.finishAssignment(assignmentId));
     }
   } catch {
