@@ -10,7 +10,7 @@ export interface ExternalContent {
 }
 
 export interface ExternalContentsProps {
-  job?: { externalContents?: ExternalContent[] | null } | null;
+  job?: { externalContents?: unknown; [field: string]: unknown } | null;
 }
 
 async function openLink(url: unknown) {
@@ -23,7 +23,9 @@ async function openLink(url: unknown) {
 }
 
 export function ExternalContents({ job }: ExternalContentsProps) {
-  const links = Array.isArray(job?.externalContents) ? job.externalContents : [];
+  const links: ExternalContent[] = Array.isArray(job?.externalContents)
+    ? (job.externalContents as ExternalContent[])
+    : [];
   if (links.length === 0) return null;
   return (
     <View style={styles.block}>

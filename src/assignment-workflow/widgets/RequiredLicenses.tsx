@@ -20,7 +20,8 @@ export function userHasRequiredLicense(
 ): boolean {
   const approved = Array.isArray(user?.approvedLicenses) ? user.approvedLicenses : [];
   return approved.some(
-    (license) => license?.licenseType?.id != null && String(license.licenseType.id) === String(licenseType.id),
+    (license) =>
+      license?.licenseType?.id != null && String(license.licenseType.id) === String(licenseType.id),
   );
 }
 

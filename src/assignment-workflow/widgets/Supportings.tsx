@@ -8,7 +8,8 @@ import { Heading } from '../../theme';
 /** Consecutive slices of `size`; the last one holds what is left. */
 export function eachSlice<T>(list: readonly T[], size = 2): T[][] {
   const slices: T[][] = [];
-  for (let index = 0; index < list.length; index += size) slices.push(list.slice(index, index + size));
+  for (let index = 0; index < list.length; index += size)
+    slices.push(list.slice(index, index + size));
   return slices;
 }
 

@@ -29,7 +29,8 @@ export function UploadingNoticeBackdrop({ confirm = noop, style }: UploadingNoti
         for a better internet connection and try again.
       </Paragraph>
       <Paragraph size="small" color={['primary', 'black']} textCenter style={styles.gap}>
-        Your assignment has been extended which gives you the option to upload your pictures at home.
+        Your assignment has been extended which gives you the option to upload your pictures at
+        home.
       </Paragraph>
       <Button onPress={confirm} style={styles.button}>
         Okay

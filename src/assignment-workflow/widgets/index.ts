@@ -23,4 +23,7 @@ export {
   slidingHeaderHeight,
 } from './ScrollHeader';
 export { eachSlice, Supportings, type SupportingsProps } from './Supportings';
-export { UploadingNoticeBackdrop, type UploadingNoticeBackdropProps } from './UploadingNoticeBackdrop';
+export {
+  UploadingNoticeBackdrop,
+  type UploadingNoticeBackdropProps,
+} from './UploadingNoticeBackdrop';

@@ -116,7 +116,9 @@ describe('Instructions', () => {
   });
 
   test('each link flips its own field only', () => {
-    render(<Instructions assignment={{ job: { lockbox: thirtySix, condoUnitNumber: thirtySix } }} />);
+    render(
+      <Instructions assignment={{ job: { lockbox: thirtySix, condoUnitNumber: thirtySix } }} />,
+    );
     fireEvent.press(screen.getAllByText('Read More')[1]);
     expect(screen.getByText(`Lock box: ${'y'.repeat(35)}...`)).toBeTruthy();
     expect(screen.getByText(`Condo unit: ${thirtySix}`)).toBeTruthy();
@@ -178,7 +180,10 @@ describe('RequiredLicenses', () => {
     ],
     [
       'both',
-      [{ licenseType: { id: 1 } }, { licenseType: { id: '2' } }],
+      [
+        { licenseType: { id: 1, name: 'Drone basics' } },
+        { licenseType: { id: 2, name: 'Roof safety' } },
+      ],
       ['license-held', 'license-held'],
     ],
   ])('a user holding %s sees the matching marks', (_case, approvedLicenses, marks) => {
