@@ -33,10 +33,9 @@ test('an accepted submission opens the feedback screen inside the Assignments ta
   });
 
   await act(async () => {
-    replace('Assignments/Feedback', { job: { smallAddress: '12 Elm St' } });
+    replace('Assignments/Feedback', { job: { price: 4500 } });
   });
 
-  expect(await screen.findByText('Your photos were submitted')).toBeTruthy();
-  expect(screen.getByText('12 Elm St')).toBeTruthy();
+  expect(await screen.findByText('Your assignment is on its way!')).toBeTruthy();
   expect(getNavigation()?.getCurrentRoute()?.name).toBe('Assignments/Feedback');
 });

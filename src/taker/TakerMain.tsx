@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
-import { FeedbackScreen } from '../assignment-workflow';
+import { AssignmentDetailsScreen, FeedbackScreen } from '../assignment-workflow';
 import { sessionSelectors } from '../session/slice';
 import { networkSelectors } from '../store/network';
 
@@ -28,9 +28,19 @@ function placeholderStack(routes: string[], screens: Record<string, ComponentTyp
   return TabStack;
 }
 
-const AssignmentsStack = placeholderStack(['Assignments/Main', 'Assignments/Feedback'], {
-  'Assignments/Feedback': FeedbackScreen as ComponentType<object>,
-});
+const AssignmentsStack = placeholderStack(
+  [
+    'Assignments/Main',
+    'Assignments/Details',
+    'Assignments/Completed/Details',
+    'Assignments/OnHold/Details',
+    'Assignments/Feedback',
+  ],
+  {
+    'Assignments/Details': AssignmentDetailsScreen as ComponentType<object>,
+    'Assignments/Feedback': FeedbackScreen as ComponentType<object>,
+  },
+);
 const NewsStack = placeholderStack(['News/Stack']);
 const ConversationsStack = placeholderStack(['Conversations/Index']);
 const ProfileStack = placeholderStack(['Profile/Stack', 'Profile/Licenses']);

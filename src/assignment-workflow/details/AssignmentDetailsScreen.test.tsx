@@ -18,7 +18,7 @@ import { buildTaskWork } from '../../test/fixtures/localWork';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, okReply, settle } from '../../test/uploadHarness';
 import type { TestStore } from '../../test/store';
-import { renderHub, serveAssignment } from '../testing/renderHub';
+import { renderHub, serveAssignment } from '../testing/renderWorkflow';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 

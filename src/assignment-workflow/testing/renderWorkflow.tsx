@@ -46,20 +46,22 @@ function RouteEcho() {
 
 const Stack = createNativeStackNavigator();
 
-function HubStack({ params }: { params: AssignmentDetailsParams }) {
+function WorkflowStack({ initialRoute, params }: { initialRoute: string; params: object }) {
   const ref = useNavigationContainerRef<ParamListBase>();
+  const initial = (name: string) => (name === initialRoute ? params : undefined);
   return (
     <NavigationContainer ref={ref} onReady={() => setNavigation(ref)}>
-      <Stack.Navigator
-        initialRouteName="Assignments/Details"
-        screenOptions={{ headerShown: false }}
-      >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="Assignments/Details"
           component={AssignmentDetailsScreen as never}
-          initialParams={params}
+          initialParams={initial('Assignments/Details')}
         />
-        <Stack.Screen name="Assignments/Feedback" component={FeedbackScreen as never} />
+        <Stack.Screen
+          name="Assignments/Feedback"
+          component={FeedbackScreen as never}
+          initialParams={initial('Assignments/Feedback')}
+        />
         {ECHO_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteEcho} />
         ))}
@@ -68,9 +70,13 @@ function HubStack({ params }: { params: AssignmentDetailsParams }) {
   );
 }
 
-export interface HubOptions {
-  params?: Partial<AssignmentDetailsParams>;
+export interface WorkflowOptions {
   preloadedState?: PreloadedState;
+  storedRecord?: Record<string, unknown>;
+}
+
+export interface HubOptions extends WorkflowOptions {
+  params?: Partial<AssignmentDetailsParams>;
 }
 
 /** Serves `assignment` (as the test changes it) on GET "/assignments/:id". */
@@ -78,20 +84,30 @@ export function serveAssignment(server: FakeServer, read: () => Assignment): voi
   server.route('GET', '/assignments/:id', () => okReply(read()));
 }
 
-export async function renderHub(assignment: Assignment, options: HubOptions = {}) {
+/** The workflow's stack opened at `initialRoute` with `params`, over the app store. */
+export async function renderWorkflow(
+  initialRoute: string,
+  params: object,
+  options: WorkflowOptions = {},
+) {
   const app: TestStore = makeTestStore({
     preloadedState: {
       session: { currentUser: buildUser(), authenticated: true },
       ...options.preloadedState,
     },
+    storedRecord: options.storedRecord,
   });
   await app.restored;
-  const params = { id: assignment.id, title: assignment.job?.smallAddress, ...options.params };
   const view = render(
     <Provider store={app.store}>
-      <HubStack params={params as AssignmentDetailsParams} />
+      <WorkflowStack initialRoute={initialRoute} params={params} />
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
   return { app, view };
+}
+
+export function renderHub(assignment: Assignment, options: HubOptions = {}) {
+  const params = { id: assignment.id, title: assignment.job?.smallAddress, ...options.params };
+  return renderWorkflow('Assignments/Details', params, options);
 }
