@@ -2,6 +2,7 @@
  * The demo data the contract server starts with: a taker with work in progress (and a second factor), a
  * requester with photo requests, and a blocked taker. Records use the server's snake_case keys.
  */
+import { hubAssignments } from './hubSeed';
 import type { ContractData, DemoUser, Rec } from './records';
 
 export const DEMO_EMAILS = {
@@ -126,11 +127,11 @@ function photo(placeholder: string): Rec {
   return { id: null, image_url: placeholder, image_data: null, room_identifier: null };
 }
 
-function task(id: number, title: string, placeholder: string, fields: Rec = {}): Rec {
+export function task(id: number, title: string, placeholder: string, fields: Rec = {}): Rec {
   return { id, title, task_type: 'photo', photo: photo(placeholder), ...fields };
 }
 
-function job(id: number, address: string, smallAddress: string, fields: Rec = {}): Rec {
+export function job(id: number, address: string, smallAddress: string, fields: Rec = {}): Rec {
   return {
     id,
     address,
@@ -150,7 +151,7 @@ function job(id: number, address: string, smallAddress: string, fields: Rec = {}
   };
 }
 
-function assignment(id: number, status: string, jobRecord: Rec, fields: Rec = {}): Rec {
+export function assignment(id: number, status: string, jobRecord: Rec, fields: Rec = {}): Rec {
   return {
     id,
     status,
@@ -366,7 +367,7 @@ export function seedContractData(
   credentials: DemoCredentials = DEFAULT_CREDENTIALS,
 ): ContractData {
   let sequence = 5000;
-  const list = assignments(baseUrl + PLACEHOLDER_PATH);
+  const list = [...assignments(baseUrl + PLACEHOLDER_PATH), ...hubAssignments(baseUrl)];
   const signers = new Map<number, Rec>();
   for (const item of list) {
     for (const signer of (item.signers as Rec[]) ?? []) {
