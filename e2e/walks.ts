@@ -8,6 +8,7 @@ import {
   INVALID_CREDENTIALS,
 } from '../server/contract';
 import type { Walk } from './harness';
+import { hubWalks } from './hubWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -105,4 +106,5 @@ export const walks: Walk[] = [
       await seeToast(page, "You're connected to the internet");
     },
   },
+  ...hubWalks,
 ];
