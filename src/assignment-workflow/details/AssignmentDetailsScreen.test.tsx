@@ -16,7 +16,7 @@ import {
 } from '../../test/fixtures/assignment';
 import { buildTaskWork } from '../../test/fixtures/localWork';
 import { recordToasts } from '../../test/toasts';
-import { keepIoWithFakeTimers, okReply, settle } from '../../test/uploadHarness';
+import { keepIoWithFakeTimers, okReply, settle as settleIo } from '../../test/uploadHarness';
 import type { TestStore } from '../../test/store';
 import { renderHub, serveAssignment } from '../testing/renderWorkflow';
 
@@ -32,6 +32,8 @@ const fetches = () => server.requestsTo('GET', '/assignments/:id');
 const puts = () => server.requestsTo('PUT', '/assignments/:id');
 const inRangeChecks = () => server.requestsTo('GET', '/assignments/:id/in-range');
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets the requests under way finish, with the redraws they cause. */
+const settle = () => act(() => settleIo());
 const texts = () => toasts.map((toast) => toast.text1);
 
 async function open(assignment: Assignment, options: Parameters<typeof renderHub>[1] = {}) {
