@@ -190,7 +190,7 @@ describe('RequiredLicenses', () => {
     app = makeTestStore({
       preloadedState: {
         session: { currentUser: buildUser({ approvedLicenses }) },
-        trainingJobs: { current: { id: 7, requiredLicenseTypes: types } },
+        trainingJobs: { current: { id: 7, title: 'Roof photos', requiredLicenseTypes: types } },
       },
     });
     render(
@@ -207,5 +207,17 @@ describe('RequiredLicenses', () => {
     expect(screen.getByText('Roof safety')).toBeTruthy();
     const shown = screen.getAllByTestId(/license-/).map((mark) => mark.props.testID);
     expect(shown).toEqual(marks);
+  });
+
+  test('draws nothing while no training job is open', () => {
+    app = makeTestStore({
+      preloadedState: { session: { currentUser: buildUser() }, trainingJobs: { current: null } },
+    });
+    render(
+      <Provider store={app.store}>
+        <RequiredLicenses />
+      </Provider>,
+    );
+    expect(screen.queryByText('Required Training')).toBeNull();
   });
 });

@@ -8,23 +8,23 @@ export interface TrainingLicenseType {
 
 /** The fields of a training job read so far; the server sends more. */
 export interface TrainingJob {
-  id?: number | string;
-  title?: string;
+  id: number;
+  title: string;
   requiredLicenseTypes?: TrainingLicenseType[] | null;
-  [field: string]: unknown;
+  [key: string]: unknown;
 }
 
 export interface TrainingJobsState {
   data: unknown[];
-  /** The job of the open details screen; an empty record when none is open. */
-  current?: TrainingJob;
+  /** The job of the open training job details; none while no such screen is open. */
+  current: TrainingJob | null;
   loading: boolean;
   error: boolean | null;
 }
 
 export const INITIAL_STATE: TrainingJobsState = {
   data: [],
-  current: {},
+  current: null,
   loading: false,
   error: null,
 };
@@ -33,11 +33,9 @@ export default function reducer(state: TrainingJobsState = INITIAL_STATE): Train
   return state;
 }
 
-type StateWithTrainingJobs = { trainingJobs: TrainingJobsState };
-
-const NO_JOB: TrainingJob = {};
-const getSlice = (state: StateWithTrainingJobs) => state.trainingJobs;
+type Root = { trainingJobs: TrainingJobsState };
+const getSlice = (state: Root) => state.trainingJobs;
 
 export const trainingJobsSelectors = {
-  getCurrent: createSelector([getSlice], (slice): TrainingJob => slice?.current ?? NO_JOB),
+  getCurrent: createSelector([getSlice], (slice) => slice?.current ?? null),
 };
