@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { HUB_IDS, READY_ADDRESS } from '../server/contract/hubSeed';
 import type { Walk } from './harness';
-import { enterTwoFactorCode, logIn, openApp, press, see, seeTab, seeToast } from './steps';
+import { enterTwoFactorCode, logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
 
 const { password, otpCode } = DEFAULT_CREDENTIALS;
 
@@ -67,12 +67,13 @@ export const hubWalks: Walk[] = [
       await press(page, 'OK');
       await see(page, 'How was your experience?');
       await press(page, 'Not now, thanks');
+      await text(page, 'How was your experience?').waitFor({ state: 'hidden' });
       await seeTab(page, 'Profile');
       await seeTab(page, 'Assignments');
 
       const submissions = server.contract
         .requestsTo('PUT', '/assignments/:id')
-        .filter((request) => request.params.id === String(HUB_IDS.ready));
+        .filter((request) => request.path === `/assignments/${HUB_IDS.ready}`);
       assert.equal(submissions.length, 1);
     },
   },

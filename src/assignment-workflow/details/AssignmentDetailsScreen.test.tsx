@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as Location from 'expo-location';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { push } from '../../app/navigation/RootNavigation';
 import type { Assignment } from '../../assignments';
@@ -123,6 +123,48 @@ describe('opening the hub', () => {
     expect(shown).toEqual(strip ? [String(strip)] : []);
   });
 
+  const longLockbox = 'Key under the blue pot by the side gate';
+  test.each([
+    ['a lock box', 'twice', { lockbox: longLockbox }, 2],
+    ['a condo unit', 'twice', { condoUnitNumber: '4B' }, 2],
+    ['special instructions', 'twice', { specialInstructions: '<p>Ring twice</p>' }, 2],
+    ['additional notes', 'twice', { additionalNotes: '<p>Dog in the yard</p>' }, 2],
+    ['an on-behalf text', 'twice', { behalfOf: 'Acme Realty' }, 2],
+    ['only a purpose', 'never', { purpose: '<p>Listing photos</p>' }, 0],
+    ['only notes for the assignee', 'never', { notesForAssignee: 'Call first' }, 0],
+  ])('instructions with %s are drawn %s', async (_case, _times, fields, times) => {
+    await open(buildAssignment({ job: { ...buildAssignment().job, ...fields } }));
+    expect(screen.queryAllByText('Instructions')).toHaveLength(times > 0 ? 1 : 0);
+    const drawn = screen.queryAllByText(
+      /^(Lock box:|Condo unit:|Special Instructions|Additional Notes:|On behalf of:)/,
+    );
+    expect(drawn).toHaveLength(times);
+  });
+
+  test('the whole lock box shows first, the folded one below', async () => {
+    await open(buildAssignment({ job: { ...buildAssignment().job, lockbox: longLockbox } }));
+    const texts = screen.getAllByText(/^Lock box:/).map((node) => node.props.children);
+    expect(texts).toEqual([`Lock box: ${longLockbox}`, `Lock box: ${longLockbox.slice(0, 35)}...`]);
+  });
+
+  test('"Open map" asks for directions with the address encoded', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no maps app'));
+    await open(
+      buildAssignment({
+        job: {
+          ...buildAssignment().job,
+          latitude: '30.25',
+          longitude: '-97.75',
+          smallAddress: '9 Elm & Co #2',
+        },
+      }),
+    );
+    fireEvent.press(screen.getByText('Open map'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('geo:0,0?q=30.25,-97.75(9%20Elm%20%26%20Co%20%232)');
+    expect(screen.getByText('Open map')).toBeTruthy();
+  });
+
   test('"uploading" shows "Almost there!" 2000 ms after the fetch', async () => {
     await open(buildAssignment({ status: 'uploading' }));
     expect(screen.queryByText('Almost there!')).toBeNull();
@@ -159,8 +201,11 @@ describe('status changes', () => {
     expect(screen.getByText('route Assignments/OnHold/Details')).toBeTruthy();
   });
 
-  test('back from the background refetches only while the hub is in front', async () => {
-    await open(buildAssignment());
+  test('back from the background refetches while the hub or one of its sheets is in front, not under another screen', async () => {
+    await open(buildAssignment({ status: 'uploading' }));
+    await advance(2000);
+    await advance(300);
+    expect(screen.getByText('Almost there!')).toBeTruthy();
     const resume = async () => {
       for (const next of ['background', 'active'] as const)
         await act(async () => appStateListeners.forEach((listener) => listener(next)));
@@ -254,9 +299,9 @@ describe('timers', () => {
   });
 
   test.each([
-    ['loading', { floorPlanLoading: true }, 2],
-    ['failed', { floorPlanLoading: true, floorPlanError: true }, 0],
-  ])('a floor plan %s gets %i reminders in 16000 ms', async (_case, work, count) => {
+    ['loading', 2, { floorPlanLoading: true }],
+    ['failed', 0, { floorPlanLoading: true, floorPlanError: true }],
+  ])('a floor plan %s gets %i reminders in 16000 ms', async (_case, count, work) => {
     await open(buildAssignment({ job: { ...buildAssignment().job, hasFloorPlan: true } }), {
       preloadedState: { submitAssignment: { data: { '100': work } } },
     });
@@ -293,11 +338,11 @@ describe('the submission bar', () => {
   const submitButton = () => screen.queryByRole('button', { name: /Submit assignment/ });
 
   test.each([
-    ['everything registered', {}, {}, 'enabled'],
-    ['a failed photo', {}, { 1: buildTaskWork(1, { error: true }) }, 'hidden'],
-    ['a photo still uploading', {}, { 1: buildTaskWork(1, { loading: true }) }, 'disabled'],
-    ['a floor plan uploading', { hasFloorPlan: true }, {}, 'disabled'],
-  ] as const)('with %s the button is %s', async (_case, job, records, expected) => {
+    ['everything registered', 'enabled', {}, {}],
+    ['a failed photo', 'hidden', {}, { 1: buildTaskWork(1, { error: true }) }],
+    ['a photo still uploading', 'disabled', {}, { 1: buildTaskWork(1, { loading: true }) }],
+    ['a floor plan uploading', 'disabled', { hasFloorPlan: true }, {}],
+  ] as const)('with %s the button is %s', async (_case, expected, job, records) => {
     const floorPlan = 'hasFloorPlan' in job ? { floorPlanLoading: true } : {};
     await open(
       buildAssignment({ tasks: [registered(1)], job: { ...buildAssignment().job, ...job } }),
