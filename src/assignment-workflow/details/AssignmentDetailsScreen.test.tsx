@@ -5,7 +5,7 @@ import * as Location from 'expo-location';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
-import { push } from '../../app/navigation/RootNavigation';
+import { pop, push } from '../../app/navigation/RootNavigation';
 import type { Assignment } from '../../assignments';
 import { assignmentsActions } from '../../assignments';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
@@ -218,6 +218,26 @@ describe('status changes', () => {
     expect(screen.getByTestId('hub-loading', { includeHiddenElements: true })).toBeTruthy();
     await resume();
     expect(fetches()).toHaveLength(2);
+  });
+});
+
+describe('under another screen', () => {
+  test('only the spinner shows; back on top the hub locks portrait again and reads the latest copy', async () => {
+    await open(buildAssignment());
+    const locks = jest.mocked(ScreenOrientation.lockAsync).mock.calls.length;
+    await act(async () => push('Assignments/Tasks'));
+    await advance(0);
+    expect(screen.queryByText('Open map')).toBeNull();
+
+    served = { ...served, job: { ...served.job, address: '14 Oak Avenue, Springfield' } };
+    await act(async () => {
+      app!.dispatch(assignmentsActions.getAssignmentStart(100, false));
+    });
+    await settle();
+    await act(async () => pop());
+    await advance(0);
+    expect(screen.getByText('14 Oak Avenue, Springfield')).toBeTruthy();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(locks + 1);
   });
 });
 
