@@ -5,9 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { HUB_IDS, READY_ADDRESS } from '../server/contract/hubSeed';
 import type { Walk } from './harness';
-import { enterTwoFactorCode, logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
+import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
 
-const { password, otpCode } = DEFAULT_CREDENTIALS;
+const { password } = DEFAULT_CREDENTIALS;
 
 /** A card of a virtualised list: scrolls down until it is drawn. */
 async function findCard(page: Page, card: Locator): Promise<Locator> {
@@ -39,8 +39,7 @@ export const hubWalks: Walk[] = [
     name: 'taker submits a ready assignment from its hub and reads what it earns',
     async run({ page, server, webUrl }) {
       await openApp(page, webUrl);
-      await logIn(page, DEMO_EMAILS.taker, password);
-      await enterTwoFactorCode(page, otpCode);
+      await logIn(page, DEMO_EMAILS.hubTaker, password);
       await seeTab(page, 'Assignments');
 
       await page

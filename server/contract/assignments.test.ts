@@ -23,21 +23,16 @@ const ids = (answer: { body: { data: { id: number }[] } }) =>
 
 describe('assignment lists', () => {
   test.each([
-    [
-      'the in-progress statuses',
-      `?${IN_PROGRESS}&per_page=100&page=1`,
-      [101, 102, 103, 104, 301, 302, 303, 304, 306, 307],
-      1,
-    ],
+    ['the in-progress statuses', `?${IN_PROGRESS}&per_page=100&page=1`, [101, 102, 103, 104], 1],
     [
       'finished statuses',
       '?filters[status_matches_any][]=completed&filters[status_matches_any][]=payed',
-      [105, 106, 305],
+      [105, 106],
       1,
     ],
     ['a search in the address', `?${IN_PROGRESS}&filters[job_address_i_cont]=maple`, [102], 1],
-    ['page 2 of 5 a page', `?${IN_PROGRESS}&per_page=2&page=2`, [103, 104], 5],
-    ['a page past the end', `?${IN_PROGRESS}&per_page=2&page=6`, [], 5],
+    ['page 2 of 2 a page', `?${IN_PROGRESS}&per_page=2&page=2`, [103, 104], 2],
+    ['a page past the end', `?${IN_PROGRESS}&per_page=2&page=3`, [], 2],
   ])('filter by %s', async (_case, query, expected, totalPages) => {
     const answer = await taker.request('GET', `/assignments${query}`);
     expect(ids(answer)).toEqual(expected);
@@ -47,10 +42,10 @@ describe('assignment lists', () => {
   test('totals count the taker’s assignments per status', async () => {
     const answer = await taker.request('GET', '/assignments/totals');
     expect(answer.body.data).toMatchObject({
-      pending: 6,
-      uploading: 2,
-      hold: 2,
-      completed: 2,
+      pending: 2,
+      uploading: 1,
+      hold: 1,
+      completed: 1,
       payed: 1,
       rejected: 0,
     });

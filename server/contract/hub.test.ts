@@ -5,17 +5,39 @@ import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from './seed';
 import { startContractServer, type ContractServer } from './server';
 import { wireClient } from './testClient';
 
-const { password, otpCode } = DEFAULT_CREDENTIALS;
+const { password } = DEFAULT_CREDENTIALS;
 
 let server: ContractServer;
 let taker: Awaited<ReturnType<ReturnType<typeof wireClient>['session']>>;
 beforeEach(async () => {
   server = await startContractServer();
-  taker = await wireClient(server).session(DEMO_EMAILS.taker, password, otpCode);
+  taker = await wireClient(server).session(DEMO_EMAILS.hubTaker, password);
 });
 afterEach(() => server.stop());
 
 describe('the hub’s assignments', () => {
+  test('belong to the hub taker alone', async () => {
+    const query = ['pending', 'uploading', 'hold']
+      .map((status) => `filters[status_matches_any][]=${status}`)
+      .join('&');
+    const list = await taker.request('GET', `/assignments?${query}&per_page=100&page=1`);
+    const ids = list.body.data.map((item: { id: number }) => item.id);
+    expect(ids).toEqual([
+      HUB_IDS.pending,
+      HUB_IDS.appointment,
+      HUB_IDS.uploading,
+      HUB_IDS.hold,
+      HUB_IDS.notInRange,
+      HUB_IDS.ready,
+    ]);
+    const demo = await wireClient(server).session(
+      DEMO_EMAILS.taker,
+      password,
+      DEFAULT_CREDENTIALS.otpCode,
+    );
+    expect((await demo.request('GET', `/assignments/${HUB_IDS.ready}`)).status).toBe(404);
+  });
+
   test.each([
     ['pending', HUB_IDS.pending, { status: 'pending' }],
     [

@@ -1,10 +1,20 @@
 /*
- * Assignments of the demo taker for the assignment hub: one per way the hub treats a status, one whose
- * photo window is not open yet, and one ready to submit (every task photo registered, a priced job,
- * supporting files and links).
+ * The hub taker and its assignments: one per way the assignment hub treats a status, one whose photo
+ * window is not open yet, and one ready to submit (every task photo registered, a priced job, supporting
+ * files and links). A taker of their own, so the hub's walks leave the demo taker's lists and counts alone.
  */
-import type { Rec } from './records';
-import { assignment, job, PLACEHOLDER_PATH, task } from './seed';
+import type { DemoUser, Rec } from './records';
+import {
+  assignment,
+  DEMO_EMAILS,
+  type DemoCredentials,
+  job,
+  PLACEHOLDER_PATH,
+  task,
+  user,
+} from './seed';
+
+export const HUB_TAKER_ID = 4;
 
 export const HUB_IDS = {
   pending: 301,
@@ -39,10 +49,36 @@ function supportingFile(name: string, mimeType: string, baseUrl: string): Rec {
   };
 }
 
+/** Signs in without a second factor; set up like the demo taker, so no home prompt stands in the way. */
+export function hubTaker(credentials: DemoCredentials): DemoUser {
+  return {
+    record: user(HUB_TAKER_ID, {
+      email: DEMO_EMAILS.hubTaker,
+      first_name: 'Harper',
+      last_name: 'Lane',
+      user_type: 'assignee',
+      phone_number: '+1 (555) 010-0400',
+      coverage_radius: {
+        id: 14,
+        miles: 25,
+        address: 'Austin, TX, USA',
+        latitude: 30.2672,
+        longitude: -97.7431,
+      },
+      address: '500 Congress Ave',
+      city: 'Austin',
+      state: 'TX',
+      zip: '78701',
+      has_bg_check: true,
+    }),
+    password: credentials.password,
+  };
+}
+
 export function hubAssignments(baseUrl: string): Rec[] {
   const placeholder = baseUrl + PLACEHOLDER_PATH;
   const open = { expires_at_iso: inHours(30) };
-  return [
+  const records = [
     assignment(
       HUB_IDS.pending,
       'pending',
@@ -109,4 +145,5 @@ export function hubAssignments(baseUrl: string): Rec[] {
       },
     ),
   ];
+  return records.map((record) => ({ ...record, assignee_id: HUB_TAKER_ID }));
 }

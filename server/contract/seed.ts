@@ -1,14 +1,16 @@
 /*
  * The demo data the contract server starts with: a taker with work in progress (and a second factor), a
- * requester with photo requests, and a blocked taker. Records use the server's snake_case keys.
+ * requester with photo requests, a blocked taker, and a taker of its own for the assignment hub's walks.
+ * Records use the server's snake_case keys.
  */
-import { hubAssignments } from './hubSeed';
+import { hubAssignments, hubTaker } from './hubSeed';
 import type { ContractData, DemoUser, Rec } from './records';
 
 export const DEMO_EMAILS = {
   taker: 'taker@example.com',
   requester: 'requester@example.com',
   blocked: 'blocked@example.com',
+  hubTaker: 'hub-taker@example.com',
 } as const;
 
 export const DEMO_TAKER_PHONE = '+1 (555) 010-0100';
@@ -34,7 +36,7 @@ const TAKER_ID = 1;
 const REQUESTER_ID = 2;
 const BLOCKED_ID = 3;
 
-function user(id: number, fields: Rec): Rec {
+export function user(id: number, fields: Rec): Rec {
   return {
     id,
     phone_confirmed_at: '2026-01-05T10:00:00Z',
@@ -375,7 +377,7 @@ export function seedContractData(
     }
   }
   return {
-    users: users(credentials),
+    users: [...users(credentials), hubTaker(credentials)],
     assignments: list,
     photoRequests: photoRequests(),
     signers,
@@ -402,6 +404,7 @@ export function demoSignIns(credentials: DemoCredentials = DEFAULT_CREDENTIALS):
     `taker:         ${DEMO_EMAILS.taker} / ${password}  (second-factor code ${otpCode})`,
     `requester:     ${DEMO_EMAILS.requester} / ${password}`,
     `blocked taker: ${DEMO_EMAILS.blocked} / ${password}`,
+    `hub taker:     ${DEMO_EMAILS.hubTaker} / ${password}  (assignments ready for the hub)`,
     `text message:  ${DEMO_TAKER_PHONE}  (code ${smsCode})`,
   ];
 }
