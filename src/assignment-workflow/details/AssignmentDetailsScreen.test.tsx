@@ -302,21 +302,40 @@ describe('timers', () => {
     expect(inRangeChecks()).toHaveLength(0);
   });
 
-  test('floor plan: the stalled registration restarts once at 5000 ms; the reminder every 8000 ms while loading', async () => {
-    const zipData = buildUploadedFile('plan');
-    server.route('POST', '/floor-plans', { status: 500, body: { errors: ['down'] } });
-    await open(buildAssignment({ job: { ...buildAssignment().job, hasFloorPlan: true } }), {
-      preloadedState: {
-        submitAssignment: { data: { '100': { zipData, floorPlanLoading: false } } },
-      },
-    });
-    await advance(5000);
-    await settle();
-    expect(server.requestsTo('POST', '/floor-plans')).toHaveLength(1);
-    await advance(20000);
-    await settle();
-    expect(server.requestsTo('POST', '/floor-plans')).toHaveLength(1);
-  });
+  const zipData = buildUploadedFile('plan');
+  const none = {};
+  test.each([
+    ['registration', { zipData, floorPlanLoading: false }, none, 'POST /floor-plans', 1],
+    [
+      'upload',
+      { floorPlanZipUrl: 'file:///cache/plan.zip', floorPlanError: true },
+      none,
+      'GET /s3/sign',
+      1,
+    ],
+    // The fetch copies the saved plan's id from the server's copy into the local work.
+    ['registration of a saved plan', { zipData }, { floorPlan: { id: 9 } }, 'POST /floor-plans', 0],
+  ] as const)(
+    'floor plan: a stalled %s restarts once, at 5000 ms',
+    async (_case, work, served, request, restarts) => {
+      const [method, path] = request.split(' ');
+      const sent = () => server.requestsTo(method, path);
+      server.route('POST', '/floor-plans', { status: 500, body: { errors: ['down'] } });
+      await open(
+        buildAssignment({ ...served, job: { ...buildAssignment().job, hasFloorPlan: true } }),
+        { preloadedState: { submitAssignment: { data: { '100': work } } } },
+      );
+      await advance(4999);
+      await settle();
+      expect(sent()).toHaveLength(0);
+      await advance(1);
+      await settle();
+      expect(sent()).toHaveLength(restarts);
+      await advance(20000);
+      await settle();
+      expect(sent()).toHaveLength(restarts);
+    },
+  );
 
   test.each([
     ['loading', 2, { floorPlanLoading: true }],
