@@ -49,27 +49,22 @@ function supportingFile(name: string, mimeType: string, baseUrl: string): Rec {
   };
 }
 
-/** Signs in without a second factor; set up like the demo taker, so no home prompt stands in the way. */
-export function hubTaker(credentials: DemoCredentials): DemoUser {
+/** What the hub taker shares with `like` (the demo taker): home, coverage area and background check, so
+    no home prompt stands in the walk's way. */
+const SHARED_PROFILE = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
+
+/** Signs in without a second factor. */
+export function hubTaker(like: Rec, credentials: DemoCredentials): DemoUser {
+  const profile = Object.fromEntries(SHARED_PROFILE.map((key) => [key, like[key]]));
   return {
     record: user(HUB_TAKER_ID, {
+      ...profile,
       email: DEMO_EMAILS.hubTaker,
       first_name: 'Harper',
       last_name: 'Lane',
       user_type: 'assignee',
       phone_number: '+1 (555) 010-0400',
-      coverage_radius: {
-        id: 14,
-        miles: 25,
-        address: 'Austin, TX, USA',
-        latitude: 30.2672,
-        longitude: -97.7431,
-      },
-      address: '500 Congress Ave',
-      city: 'Austin',
-      state: 'TX',
-      zip: '78701',
-      has_bg_check: true,
+      email_two_factor: false,
     }),
     password: credentials.password,
   };

@@ -370,6 +370,8 @@ export function seedContractData(
 ): ContractData {
   let sequence = 5000;
   const list = [...assignments(baseUrl + PLACEHOLDER_PATH), ...hubAssignments(baseUrl)];
+  const people = users(credentials);
+  const demoTaker = people.find((person) => person.record.email === DEMO_EMAILS.taker)!;
   const signers = new Map<number, Rec>();
   for (const item of list) {
     for (const signer of (item.signers as Rec[]) ?? []) {
@@ -377,7 +379,7 @@ export function seedContractData(
     }
   }
   return {
-    users: [...users(credentials), hubTaker(credentials)],
+    users: [...people, hubTaker(demoTaker.record, credentials)],
     assignments: list,
     photoRequests: photoRequests(),
     signers,
