@@ -1,10 +1,11 @@
 /* Walks through the assignment hub: from the in-progress list to the closing screen. */
 import { strict as assert } from 'assert';
+import { join } from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { HUB_IDS, READY_ADDRESS } from '../server/contract/hubSeed';
-import type { Walk } from './harness';
+import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
@@ -52,7 +53,9 @@ export const hubWalks: Walk[] = [
       await see(page, 'Open map');
       await see(page, 'Supporting documents');
       await see(page, 'Additional Training/Supporting Links');
-      await (await enabledSubmit(page)).click();
+      const submit = await enabledSubmit(page);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'hub-ready-to-submit.png') });
+      await submit.click();
 
       await seeToast(page, 'Assignment submitted successfully');
       await see(page, 'Your assignment is on its way!');
@@ -63,6 +66,7 @@ export const hubWalks: Walk[] = [
         .filter({ visible: true })
         .first()
         .waitFor({ state: 'visible' });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'hub-feedback.png') });
       await press(page, 'OK');
       await see(page, 'How was your experience?');
       await press(page, 'Not now, thanks');
