@@ -11,6 +11,7 @@ import { cameraWalks } from './cameraWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
 import { takerWalks } from './takerWalks';
+import { hubWalks } from './hubWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -111,4 +112,5 @@ export const walks: Walk[] = [
   ...cameraWalks,
   ...shellWalks,
   ...takerWalks,
+  ...hubWalks,
 ];

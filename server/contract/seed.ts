@@ -1,13 +1,16 @@
 /*
  * The demo data the contract server starts with: a taker with work in progress (and a second factor), a
- * requester with photo requests, and a blocked taker. Records use the server's snake_case keys.
+ * requester with photo requests, a blocked taker, and a taker of its own for the assignment hub's walks.
+ * Records use the server's snake_case keys.
  */
+import { hubAssignments, hubTaker } from './hubSeed';
 import type { ContractData, DemoUser, Rec } from './records';
 
 export const DEMO_EMAILS = {
   taker: 'taker@example.com',
   requester: 'requester@example.com',
   blocked: 'blocked@example.com',
+  hubTaker: 'hub-taker@example.com',
 } as const;
 
 export const DEMO_TAKER_PHONE = '+1 (555) 010-0100';
@@ -33,7 +36,7 @@ const TAKER_ID = 1;
 const REQUESTER_ID = 2;
 const BLOCKED_ID = 3;
 
-function user(id: number, fields: Rec): Rec {
+export function user(id: number, fields: Rec): Rec {
   return {
     id,
     phone_confirmed_at: '2026-01-05T10:00:00Z',
@@ -126,7 +129,7 @@ function photo(placeholder: string): Rec {
   return { id: null, image_url: placeholder, image_data: null, room_identifier: null };
 }
 
-function task(id: number, title: string, placeholder: string, fields: Rec = {}): Rec {
+export function task(id: number, title: string, placeholder: string, fields: Rec = {}): Rec {
   return { id, title, task_type: 'photo', photo: photo(placeholder), ...fields };
 }
 
@@ -366,7 +369,9 @@ export function seedContractData(
   credentials: DemoCredentials = DEFAULT_CREDENTIALS,
 ): ContractData {
   let sequence = 5000;
-  const list = assignments(baseUrl + PLACEHOLDER_PATH);
+  const list = [...assignments(baseUrl + PLACEHOLDER_PATH), ...hubAssignments(baseUrl)];
+  const people = users(credentials);
+  const demoTaker = people.find((person) => person.record.email === DEMO_EMAILS.taker)!;
   const signers = new Map<number, Rec>();
   for (const item of list) {
     for (const signer of (item.signers as Rec[]) ?? []) {
@@ -374,7 +379,7 @@ export function seedContractData(
     }
   }
   return {
-    users: users(credentials),
+    users: [...people, hubTaker(demoTaker.record, credentials)],
     assignments: list,
     photoRequests: photoRequests(),
     signers,
@@ -401,6 +406,7 @@ export function demoSignIns(credentials: DemoCredentials = DEFAULT_CREDENTIALS):
     `taker:         ${DEMO_EMAILS.taker} / ${password}  (second-factor code ${otpCode})`,
     `requester:     ${DEMO_EMAILS.requester} / ${password}`,
     `blocked taker: ${DEMO_EMAILS.blocked} / ${password}`,
+    `hub taker:     ${DEMO_EMAILS.hubTaker} / ${password}  (assignments ready for the hub)`,
     `text message:  ${DEMO_TAKER_PHONE}  (code ${smsCode})`,
   ];
 }

@@ -1,23 +1,85 @@
-/* The screen that follows an accepted submission; it says that the photos went in. */
-import { Address, Title, Wrapper } from './FeedbackScreen.styles';
+/* The screen that closes an accepted submission: what the job earns, and the store-review prompt. */
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Linking } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { replace } from '../app/navigation/RootNavigation';
+import { reviewActions, reviewSelectors } from '../app/review/slice';
+import { Backdrop } from '../components/Backdrop';
+import { type Cents, currency, toDollar } from '../formatters';
+import { usePrice } from '../wallet/payoutProcessingPhotoRequests/usePrice';
+import { Feedback } from './Feedback';
+import { ReviewPromptBackdrop } from './ReviewPromptBackdrop';
+import { storeReviewUrl } from './settings';
 
 export interface FeedbackJob {
-  address?: string;
-  smallAddress?: string;
+  photoRequestPlatform?: string | null;
+  price?: Cents | null;
+  [field: string]: unknown;
 }
 
 export interface FeedbackScreenProps {
   route?: { params?: { job?: FeedbackJob | null } };
 }
 
+function openStorePage() {
+  try {
+    Linking.openURL(storeReviewUrl()).catch(() => undefined);
+  } catch {
+    // No store on this device: the taker goes on all the same.
+  }
+}
+
 export function FeedbackScreen({ route }: FeedbackScreenProps) {
-  const job = route?.params?.job;
-  const address = job?.smallAddress || job?.address;
+  const job = route?.params?.job ?? null;
+  const dispatch = useDispatch();
+  const reviewed = useSelector(reviewSelectors.getReviewed);
+  const [price, priceLoading] = usePrice(job);
+  const [reviewOpen, setReviewOpen] = useState(false);
+  const agreed = useRef(false);
+  const direct = job?.photoRequestPlatform === 'direct';
+
+  const goHome = () => replace('Main');
+  const onOk = () => (reviewed ? goHome() : setReviewOpen(true));
+  const confirm = () => {
+    if (agreed.current) return;
+    agreed.current = true;
+    dispatch(reviewActions.toggleReviewed());
+    openStorePage();
+    setReviewOpen(false);
+    goHome();
+  };
+  const cancel = () => {
+    setReviewOpen(false);
+    goHome();
+  };
+
+  const info = direct ? (
+    ''
+  ) : priceLoading ? (
+    <ActivityIndicator size="small" color="#2c2d30" />
+  ) : (
+    currency(toDollar(price))
+  );
+
   return (
-    <Wrapper>
-      <Title>Your photos were submitted</Title>
-      {address ? <Address>{address}</Address> : null}
-    </Wrapper>
+    <>
+      <Feedback
+        title="Your assignment is on its way!"
+        description={
+          direct
+            ? 'Your photos have been successfully submitted'
+            : 'Your photos are in review. Hang tight for a minute. You will earn'
+        }
+        info={info}
+        buttonText="OK"
+        action={onOk}
+        success
+      />
+      <Backdrop visible={reviewOpen} handleClose={() => setReviewOpen(false)}>
+        <ReviewPromptBackdrop confirm={confirm} cancel={cancel} />
+      </Backdrop>
+    </>
   );
 }
 

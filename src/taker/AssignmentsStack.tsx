@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedbackScreen } from '../assignment-workflow';
+import { AssignmentDetailsScreen, FeedbackScreen } from '../assignment-workflow';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { Main } from './home/Main';
@@ -135,6 +135,7 @@ export function StackHeader() {
 /** The screens registered so far; features add theirs here. */
 export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScreen>> = {
   'Assignments/Main': { component: Main, options: { header: () => <StackHeader /> } },
+  'Assignments/Details': { component: AssignmentDetailsScreen, options: NO_HEADER },
   'Assignments/Feedback': { component: FeedbackScreen, options: NO_HEADER },
   'Photo/TakePhoto': { component: TakePhotoScreen, options: NO_HEADER },
 };

@@ -175,7 +175,7 @@ describe('the Assignments stack', () => {
     await act(async () => {
       replace('Assignments/Feedback', { job: { smallAddress: '12 Elm St' } });
     });
-    expect(await screen.findByText('Your photos were submitted')).toBeTruthy();
-    expect(screen.getByText('12 Elm St')).toBeTruthy();
+    expect(await screen.findByText('Your assignment is on its way!')).toBeTruthy();
+    expect(screen.getByText('Assignments')).toBeTruthy();
   });
 });

@@ -241,16 +241,26 @@ jest.mock('expo-linking', () => {
   };
 });
 
-// Screen orientation: every lock succeeds unless a test says otherwise.
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(async () => undefined),
-  unlockAsync: jest.fn(async () => undefined),
-  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4 },
-}));
-
 // The task manager has no native side under jest: no task is registered or defined unless a test says so.
 jest.mock('expo-task-manager', () => ({
   ...jest.requireActual('expo-task-manager'),
   isTaskRegisteredAsync: jest.fn(async () => false),
   isTaskDefined: jest.fn(() => false),
 }));
+
+// Keep-awake has no native side under jest; tests read and fail its calls.
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+  useKeepAwake: jest.fn(),
+}));
+
+// The orientation lock answers at once; its enums stay real.
+jest.mock('expo-screen-orientation', () => {
+  const actual = jest.requireActual('expo-screen-orientation');
+  return {
+    ...actual,
+    lockAsync: jest.fn(async () => undefined),
+    unlockAsync: jest.fn(async () => undefined),
+  };
+});

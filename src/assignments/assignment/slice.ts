@@ -9,7 +9,7 @@ import { camelize } from '../../api/keys';
 import { crashReporter } from '../../app/crashReporter';
 import { createActions, createReducer } from '../../store/createActions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
-import type { Assignment, AssignmentStatus, MaskedContact, ServerTask } from '../types';
+import type { Assignment, AssignmentStatus, Job, MaskedContact, ServerTask } from '../types';
 import type {
   AssignmentId,
   AssignmentListOptions,
@@ -457,9 +457,9 @@ const getCurrent = createSelector(
 );
 
 // Without an assignment it yields null rather than its input, so one record always gives one copy.
-const getCurrentReduced = createSelector([getCurrent], (current) =>
+const getCurrentReduced = createSelector([getCurrent], (current): CurrentAssignment | null =>
   current && current.id != null
-    ? { ...current, job: { ...current.job, questionGroups: [] } }
+    ? { ...current, job: { ...current.job, questionGroups: [] } as Job }
     : null,
 );
 

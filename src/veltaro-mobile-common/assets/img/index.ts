@@ -3,3 +3,4 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const logo: ImageSourcePropType = require('./logo.png');
 export const logoPinShadow: ImageSourcePropType = require('./logo-pin-shadow.png');
+export const street: ImageSourcePropType = require('./street.png');

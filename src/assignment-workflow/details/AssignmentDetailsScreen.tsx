@@ -1,0 +1,449 @@
+/*
+ * The hub of one accepted assignment: it keeps the assignment fresh from the server, polls whether the
+ * photo window has opened, restarts interrupted floor-plan work, hosts the submission bar and leaves
+ * for the completed (or on-hold) details once the server reports that status.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import {
+  type ParamListBase,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  type AppStateStatus,
+  Linking,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { showToast } from '../../app/toast';
+import {
+  type Assignment,
+  type AssignmentId,
+  assignmentsActions,
+  assignmentsSelectors,
+  submitAssignmentsActions,
+  submitAssignmentsSelectors,
+} from '../../assignments';
+import { Backdrop } from '../../components/Backdrop';
+import { geodesicDistance } from '../../components/Box';
+import { CircleButton } from '../../components/CircleButton';
+import { Divider } from '../../components/Divider';
+import { Map } from '../../components/Map';
+import { StaticMap } from '../../components/StaticMap';
+import { toMiles } from '../../formatters';
+import { useLocation } from '../../hooks';
+import type { RootState } from '../../store/rootReducer';
+import { networkSelectors } from '../../store/network';
+import { Colors, Heading, Paragraph } from '../../theme';
+import {
+  ExternalContents,
+  hasInstructions,
+  Instructions,
+  ScrollHeader,
+  slidingHeaderHeight,
+  Supportings,
+  UploadingNoticeBackdrop,
+} from '../widgets';
+import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
+import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
+import { keepAwake, lockPortraitUp } from './hubDevices';
+import { statusNotice } from './statusNotice';
+import { type SubmissionState, SubmissionBar, submissionFlags } from './SubmissionBar';
+
+export const UPLOADING_CHECK_MS = 2000;
+export const READY_REFETCH_MS = 5000;
+export const FLOOR_PLAN_REMINDER_MS = 8000;
+export const FLOOR_PLAN_RESTART_MS = 5000;
+export const IN_RANGE_POLL_MS = 15000;
+/** The distance assumed before the first position fix (shown as 1.2 miles). */
+export const NO_FIX_DISTANCE_M = 2000;
+
+const EXTRA_PHOTO_TITLE = 'Extra photo';
+const WORKING_STATUSES = ['pending', 'uploading'];
+
+export interface AssignmentDetailsParams {
+  id: AssignmentId;
+  title?: string;
+  viewType?: string;
+  restore?: boolean;
+}
+
+export interface AssignmentDetailsScreenProps {
+  route: { params: AssignmentDetailsParams };
+}
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+const noop = () => undefined;
+
+const toDegrees = (value: unknown) => {
+  const n = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isFinite(n) ? n : 0;
+};
+
+function openDirections(job: Assignment['job']) {
+  const place = `${job?.latitude ?? ''},${job?.longitude ?? ''}`;
+  const label = encodeURIComponent(String(job?.smallAddress ?? ''));
+  Linking.openURL(`geo:0,0?q=${place}(${label})`).catch(noop);
+}
+
+function certificationText(address: string) {
+  return `By pressing "Submit assignment", I certify that all photos were taken by me at ${address} and I reviewed the supporting document labeled "Certification Statement", and agree to all statements pertaining to me.`;
+}
+
+export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps) {
+  const { id, restore = false } = route.params;
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  const insets = useSafeAreaInsets();
+
+  // While another screen is on top every new value counts as unchanged, so its store changes do not
+  // redraw the hub; the render that follows regaining focus reads the latest values.
+  const unlessFocused = <T,>(a: T, b: T) => !focused || a === b;
+  const assignment = useSelector(assignmentsSelectors.getCurrentReduced, unlessFocused);
+  const loadingFlag = useSelector(assignmentsSelectors.getLoading, unlessFocused);
+  const submitting = useSelector(assignmentsSelectors.getSubmitting);
+  const isConnected = useSelector(networkSelectors.getIsConnected);
+  const own = assignment && sameId(assignment.id, id) ? assignment : null;
+
+  const work = useMemo(
+    () => ({
+      floorPlanLoading: submitAssignmentsSelectors.getFloorPlanLoading(id),
+      floorPlanError: submitAssignmentsSelectors.getFloorPlanError(id),
+      floorPlanId: submitAssignmentsSelectors.getFloorPlanId(id),
+      floorPlanZipUrl: submitAssignmentsSelectors.getFloorPlanZipUrl(id),
+      floorPlanZipData: submitAssignmentsSelectors.getFloorPlanZipData(id),
+    }),
+    [id],
+  );
+  const floorPlanLoading = Boolean(useSelector(work.floorPlanLoading));
+  const floorPlanError = Boolean(useSelector(work.floorPlanError));
+
+  // The submission checks run only while focused.
+  const checked = focused ? own : null;
+  const taskErrors = useSelector((state: RootState) => {
+    if (!checked) return false;
+    const lists = submitAssignmentsSelectors.getTasksWithError(state, checked);
+    return lists.regularTasks.length + lists.unlimitedTasks.length + lists.photosAnswers.length > 0;
+  });
+  const loadingCount = useSelector((state: RootState) => {
+    if (!checked) return 0;
+    const lists = submitAssignmentsSelectors.getLoadingTasks(state, checked);
+    return (
+      lists.regularTasks.length +
+      lists.videoTasks.length +
+      lists.unlimitedTasks.length +
+      lists.photosAnswers.length
+    );
+  });
+  const allPhotosTaken = useSelector((state: RootState) =>
+    checked ? submitAssignmentsSelectors.getAllPhotosTaken(state, checked) : false,
+  );
+  const readyForSubmit = useSelector((state: RootState) =>
+    checked ? submitAssignmentsSelectors.getReadyForSubmit(state, checked) : false,
+  );
+
+  const [fix] = useLocation(noop);
+  const [liveMap, setLiveMap] = useState(false);
+  const [uploadingNoticeOpen, setUploadingNoticeOpen] = useState(false);
+  const [aiIssues, setAiIssues] = useState<FlaggedTask[] | null>(null);
+  // Flag of the appointment sheet, drawn with the summary block.
+  const [, setAppointmentOpen] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  const currentOf = useCallback((): Assignment | null => {
+    const current = assignmentsSelectors.getCurrent(store.getState());
+    return current && sameId(current.id, id) ? current : null;
+  }, [store, id]);
+
+  // Mount: the screen stays on; after a capture restore the copy shown is the stored one, fetched
+  // without the local-work refresh only when nothing of this assignment is held.
+  useEffect(() => {
+    keepAwake();
+    if (restore && !currentOf()) dispatch(assignmentsActions.getAssignmentStart(id));
+  }, [dispatch, id, restore, currentOf]);
+
+  useFocusEffect(
+    useCallback(() => {
+      lockPortraitUp();
+    }, []),
+  );
+
+  // Mount and every status change: fetch with the local work, check for uploads 2000 ms later, then
+  // leave when the status is finished.
+  const status = own?.status;
+  const title = own?.job?.smallAddress;
+  const seenStatus = useRef<string | undefined>(undefined);
+  const mounted = useRef(false);
+  const uploadingCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const finished = Boolean(status && !WORKING_STATUSES.includes(status));
+    // The first answer only tells the status; a change is a move between two known statuses. A
+    // finished assignment is not fetched again: that would rebuild the local work just dropped.
+    const changed = seenStatus.current !== undefined && seenStatus.current !== status;
+    const first = !mounted.current;
+    mounted.current = true;
+    if (status) seenStatus.current = status;
+    if (!restore && !finished && (first || changed)) {
+      dispatch(assignmentsActions.getAssignmentStart(id, true));
+      clearTimeout(uploadingCheck.current);
+      uploadingCheck.current = setTimeout(() => {
+        if (currentOf()?.status === 'uploading') setUploadingNoticeOpen(true);
+      }, UPLOADING_CHECK_MS);
+    }
+    if (finished) {
+      if (status === 'hold') {
+        // On hold is not finished: the local work stays for when the hold is lifted.
+        navigation.replace('Assignments/OnHold/Details', { id, title });
+      } else {
+        dispatch(submitAssignmentsActions.finishAssignment(id));
+        showToast({ type: 'success', text1: 'Assignment submitted successfully' });
+        navigation.replace('Assignments/Completed/Details', { id, title });
+      }
+    }
+    // The title travels with the status it was read with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
+
+  // Back from the background while this screen (or one of its sheets) is in front: fetch again.
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (last === 'background' && next === 'active' && focusedRef.current)
+        dispatch(assignmentsActions.getAssignmentStart(id, true));
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [dispatch, id]);
+
+  // Floor plan: a reminder while it uploads, and one restart of interrupted work after opening.
+  useEffect(() => {
+    const state = () => store.getState();
+    const reminder = setInterval(() => {
+      const current = currentOf();
+      if (
+        current?.job?.hasFloorPlan &&
+        work.floorPlanLoading(state()) &&
+        !work.floorPlanError(state())
+      )
+        showToast({ type: 'info', text1: 'Floor plan upload in progress, please wait...' });
+    }, FLOOR_PLAN_REMINDER_MS);
+    const restart = setTimeout(() => {
+      const stalled = work.floorPlanError(state()) || !work.floorPlanLoading(state());
+      if (work.floorPlanId(state()) || !stalled) return;
+      const zipData = work.floorPlanZipData(state());
+      const zipUrl = work.floorPlanZipUrl(state());
+      if (zipData) dispatch(submitAssignmentsActions.saveFloorPlanStart(id, zipData));
+      if (zipUrl) dispatch(submitAssignmentsActions.addFloorPlanStart(id, zipUrl));
+    }, FLOOR_PLAN_RESTART_MS);
+    return () => {
+      clearInterval(reminder);
+      clearTimeout(restart);
+    };
+  }, [dispatch, store, id, work, currentOf]);
+
+  // The photo window: poll until the server says the assignment is in range.
+  const pollsInRange = Boolean(own?.id != null && own.job?.submissionStartsAt && !own.inRange);
+  useEffect(() => {
+    if (!pollsInRange) return undefined;
+    const poll = setInterval(
+      () => dispatch(assignmentsActions.getInRangeStart(id)),
+      IN_RANGE_POLL_MS,
+    );
+    return () => clearInterval(poll);
+  }, [dispatch, id, pollsInRange]);
+
+  const submissionState: SubmissionState = {
+    taskErrors,
+    loadingCount,
+    allPhotosTaken,
+    readyForSubmit,
+    floorPlanLoading,
+    floorPlanError,
+    submitting,
+  };
+  const flags = own ? submissionFlags(own, submissionState) : null;
+
+  // Everything uploaded and accepted locally: fetch once more, so a status the server sets after the
+  // uploads reaches the screen.
+  const readyToRefetch = focused && Boolean(flags?.allDone && readyForSubmit);
+  useEffect(() => {
+    if (!readyToRefetch) return undefined;
+    const timer = setTimeout(
+      () => dispatch(assignmentsActions.getAssignmentStart(id, true)),
+      READY_REFETCH_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [dispatch, id, readyToRefetch]);
+
+  // Unmount, after every timer above has been cancelled.
+  useEffect(
+    () => () => {
+      clearTimeout(uploadingCheck.current);
+      dispatch(assignmentsActions.resetCurrent());
+    },
+    [dispatch],
+  );
+
+  const submit = (ignoreAiIssues: boolean) => {
+    const state = store.getState();
+    const current = currentOf();
+    if (!current || assignmentsSelectors.getSubmitting(state)) return;
+    const payload = submitAssignmentsSelectors.getAssignmentForSubmit(state, id);
+    if (payload.unlimitedTasksParams.some((task) => task.title === EXTRA_PHOTO_TITLE)) {
+      showToast({ type: 'warning', text1: 'Please fill all photo titles' });
+      return;
+    }
+    const flagged = aiFlaggedTasks(current);
+    if (!ignoreAiIssues && flagged.length > 0) {
+      setAiIssues(flagged);
+      return;
+    }
+    dispatch(assignmentsActions.putAssignmentStart(id, payload));
+  };
+
+  const loading = own?.id != null ? false : loadingFlag;
+  if (!focused || loading || !own?.job) {
+    return (
+      <View style={[styles.screen, styles.spinner]}>
+        <ActivityIndicator size="large" color={Colors.primary.black} testID="hub-loading" />
+      </View>
+    );
+  }
+
+  const { job } = own;
+  const address = String(job.smallAddress || job.address || '');
+  const notice = statusNotice(own, allPhotosTaken);
+  const distance = fix
+    ? geodesicDistance(fix.coords, {
+        latitude: toDegrees(job.latitude),
+        longitude: toDegrees(job.longitude),
+      })
+    : NO_FIX_DISTANCE_M;
+  const supportings = Array.isArray(job.supportings) ? job.supportings : [];
+  const withInstructions = hasInstructions(job);
+  const isPdr = (job.propertyDataReport as { id?: unknown } | null | undefined)?.id != null;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollHeader
+        headerHeight={slidingHeaderHeight(scrollY, insets.top)}
+        address={address}
+        onPress={() => navigation.goBack()}
+      />
+      <Animated.ScrollView
+        testID="hub-scroll"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <View style={styles.map}>
+          {liveMap ? (
+            <Map latitude={job.latitude as string} longitude={job.longitude as string} height={200}>
+              <Ionicons name="location" size={50} color={Colors.primary.solid} />
+            </Map>
+          ) : (
+            <Pressable onPress={() => setLiveMap(true)} accessibilityLabel="Show live map">
+              <StaticMap
+                staticMapUrl={job.staticMapUrl as string | undefined}
+                latitude={job.latitude as string}
+                longitude={job.longitude as string}
+              />
+            </Pressable>
+          )}
+          <CircleButton
+            floating
+            color={['primary', 'white']}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityLabel="Go back"
+          >
+            <Ionicons name="arrow-back" size={22} color={Colors.primary.black} />
+          </CircleButton>
+        </View>
+        {notice ? (
+          <Notice $warning={notice.warning}>
+            <Paragraph size="small" color={['primary', 'black']} textCenter>
+              {notice.text}
+            </Paragraph>
+          </Notice>
+        ) : null}
+        <Content>
+          <Heading size="xxSmall" color={['primary', 'black']} style={styles.address}>
+            {String(job.address ?? address)}
+          </Heading>
+          <Text style={styles.link} onPress={() => openDirections(job)} accessibilityRole="link">
+            Open map
+          </Text>
+          {isConnected ? (
+            <Paragraph size="small" color={['grey', 500]} style={styles.distance}>
+              {`${toMiles(distance)} miles from you`}
+            </Paragraph>
+          ) : null}
+          {supportings.length > 0 ? (
+            <>
+              <Supportings supportings={supportings} />
+              <Divider />
+            </>
+          ) : null}
+          <ExternalContents job={job} />
+          {withInstructions ? <Instructions assignment={own} allHidden={false} /> : null}
+          {withInstructions ? (
+            <>
+              <Divider />
+              <Instructions assignment={own} />
+            </>
+          ) : null}
+          {isPdr ? (
+            <>
+              <Divider />
+              <Paragraph size="small" color={['primary', 'black']} style={styles.certification}>
+                {certificationText(String(job.address ?? ''))}
+              </Paragraph>
+            </>
+          ) : null}
+          <View style={styles.endSpace} />
+        </Content>
+      </Animated.ScrollView>
+      {flags ? (
+        <SubmissionBar
+          assignment={own}
+          state={submissionState}
+          onSubmit={() => submit(false)}
+          onSchedule={() => setAppointmentOpen((open) => !open)}
+        />
+      ) : null}
+      <Backdrop visible={uploadingNoticeOpen} handleClose={() => setUploadingNoticeOpen(false)}>
+        <UploadingNoticeBackdrop confirm={() => setUploadingNoticeOpen(false)} />
+      </Backdrop>
+      <Backdrop visible={aiIssues !== null} handleClose={() => setAiIssues(null)} maxHeight="100%">
+        <AISubmitIssues
+          tasksWithProblems={aiIssues ?? []}
+          confirm={() => {
+            setAiIssues(null);
+            submit(true);
+          }}
+        />
+      </Backdrop>
+    </View>
+  );
+}
+
+export default AssignmentDetailsScreen;

@@ -1,0 +1,54 @@
+/* A job's training and supporting links. Server addresses open only over the web. */
+import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { hasAllowedScheme, WEB_SCHEMES } from '../../html';
+import { Label } from '../../theme';
+
+export interface ExternalContent {
+  url?: string | null;
+  title?: string | null;
+}
+
+export interface ExternalContentsProps {
+  job?: { externalContents?: unknown; [field: string]: unknown } | null;
+}
+
+async function openLink(url: unknown) {
+  if (!hasAllowedScheme(url, WEB_SCHEMES)) return;
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // The link simply does not open.
+  }
+}
+
+export function ExternalContents({ job }: ExternalContentsProps) {
+  const links: ExternalContent[] = Array.isArray(job?.externalContents)
+    ? (job.externalContents as ExternalContent[])
+    : [];
+  if (links.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <Label size="small" color={['feedback', 'error']} style={styles.bold}>
+        Additional Training/Supporting Links
+      </Label>
+      {links.map((link, index) => (
+        <TouchableOpacity
+          key={`${link.url ?? ''}-${index}`}
+          onPress={() => openLink(link.url)}
+          accessibilityRole="link"
+        >
+          <Label size="small" color={['feedback', 'error']} style={styles.link}>
+            {link.title ?? link.url ?? ''}
+          </Label>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 5 },
+  bold: { fontWeight: 'bold' },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline', marginTop: 10 },
+});
