@@ -30,6 +30,7 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
+import { addProfileRoutes } from './profileRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addWalletRoutes } from './walletRoutes';
@@ -134,6 +135,7 @@ export function createContract(options: ContractOptions): Contract {
   addAssignmentRoutes(context);
   addWorkRecordRoutes(context);
   addWalletRoutes(context);
+  addProfileRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
