@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import type { ToastMessage } from '../app/toast';
-import { placesClient } from '../photoRequests/placesClient';
-import { resetDeviceStores, secureStoreContents } from '../test/deviceStores';
+import { secureStoreContents } from '../test/deviceStores';
 import { writeCacheFile } from '../test/fakeFileSystem';
-import { startFakeServer, type FakeServer, type Reply } from '../test/fakeServer';
+import type { FakeServer, Reply } from '../test/fakeServer';
 import { buildUploadedFile } from '../test/fixtures/assignment';
 import {
   DRAFT_LICENSE,
@@ -11,16 +10,8 @@ import {
   PLACE_DETAILS,
   buildLicense,
 } from '../test/fixtures/profile';
-import { forgetNavigation, recordNavigation, type NavigationRecord } from '../test/navigation';
-import { recordToasts } from '../test/toasts';
-import {
-  eventually,
-  okReply,
-  settle,
-  startUploadStore,
-  type UploadStore,
-} from '../test/uploadHarness';
-import { workerTable, type WorkerHarness, type WorkerRow } from '../test/workerTable';
+import { eventually, okReply, settle } from '../test/uploadHarness';
+import { workerHarness, type WorkerRow } from '../test/workerTable';
 import { INITIAL_STATE, signUpActions, type NewUser } from './slice';
 
 const CONNECTION_LOST = 'Connection has been lost. Please try again';
@@ -53,47 +44,13 @@ const typedUser: NewUser = {
 /** The person once the server created the base user. */
 const baseUser: NewUser = { id: 77, email: EMAIL, firstName: 'Nia', userType: 'assignee' };
 
-let server: FakeServer;
-let running: UploadStore;
-let toasts: ToastMessage[];
-let navigation: NavigationRecord[];
+// The upload listener sends every failed transfer to the profile as well.
+const workers = workerHarness((type) => type.startsWith('SIGN_UP/') || type.startsWith('PROFILE/'));
 
-async function start(newUser: NewUser = baseUser) {
-  running = await startUploadStore({
+const start = (newUser: NewUser = baseUser) =>
+  workers.start({
     preloadedState: { signUp: { ...INITIAL_STATE, newUser, mapsToken: MAPS_TOKEN } },
   });
-}
-
-const harness = (): WorkerHarness => ({
-  server,
-  app: running.app,
-  actions: running.actions,
-  toasts,
-  navigation,
-});
-
-// The upload listener sends every failed transfer to the profile as well.
-const run = workerTable(
-  harness,
-  (type) => type.startsWith('SIGN_UP/') || type.startsWith('PROFILE/'),
-);
-
-beforeEach(async () => {
-  await resetDeviceStores();
-  server = await startFakeServer();
-  placesClient.defaults.baseURL = `${server.apiUrl}/maps/api`;
-  toasts = recordToasts();
-  navigation = recordNavigation();
-});
-
-afterEach(async () => {
-  // A failure that escaped a handler would have ended every watcher.
-  expect(running.app.task.isRunning()).toBe(true);
-  running.stop();
-  forgetNavigation();
-  jest.restoreAllMocks();
-  await server.stop();
-});
 
 describe('the sign-up workers', () => {
   const email = (_seen: unknown, fake: FakeServer) => {
@@ -354,7 +311,7 @@ describe('the sign-up workers', () => {
 
   test.each(rows)('$name', async ({ person, ...row }) => {
     await start(person);
-    await run(row);
+    await workers.run(row);
   });
 });
 
@@ -374,7 +331,7 @@ describe('sign-up uploads', () => {
     async (_name, startUpload, kind, field) => {
       await start(typedUser);
       const file = capture('picture.jpg');
-      const [done] = await run({
+      const [done] = await workers.run({
         name: 'picture',
         action: startUpload(file),
         dispatched: [{ type: `SIGN_UP/UPLOAD_${kind}_SUCCESS`, file }],
@@ -385,7 +342,7 @@ describe('sign-up uploads', () => {
         filename: `${data.id}.jpg`,
         mimeType: 'image/jpg',
       });
-      expect(running.app.getState().signUp.newUser[field]).toBe(file);
+      expect(workers.app.getState().signUp.newUser[field]).toBe(file);
     },
   );
 
@@ -395,7 +352,7 @@ describe('sign-up uploads', () => {
   ])('%s uploads under the id and its own extension', async (_name, mimeType, extension, type) => {
     await start();
     const file = capture(`licence.${extension}`);
-    const [done] = await run({
+    const [done] = await workers.run({
       name: 'licence',
       action: signUpActions.uploadLicenseStart(file, mimeType),
       dispatched: [{ type: 'SIGN_UP/UPLOAD_LICENSE_SUCCESS', file }],
@@ -406,7 +363,7 @@ describe('sign-up uploads', () => {
       filename: `${data.id}.${extension}`,
       mimeType: type,
     });
-    expect(running.app.getState().signUp.newLicense).toMatchObject({
+    expect(workers.app.getState().signUp.newLicense).toMatchObject({
       imageUrl: file,
       imageData: data,
     });
@@ -435,12 +392,12 @@ describe('sign-up uploads', () => {
     'a failed %s transfer is told once and clears its flag',
     async (_name, startUpload, kind, flag) => {
       await start();
-      server.route('GET', '/s3/sign', {
-        body: { url: `${server.apiUrl}/broken-bucket`, fields: { key: 'cache/broken' } },
+      workers.server.route('GET', '/s3/sign', {
+        body: { url: `${workers.server.apiUrl}/broken-bucket`, fields: { key: 'cache/broken' } },
       });
-      server.route('POST', '/broken-bucket', { status: 500, body: 'Internal error' });
+      workers.server.route('POST', '/broken-bucket', { status: 500, body: 'Internal error' });
 
-      await run({
+      await workers.run({
         name: 'broken',
         action: startUpload(capture('broken.jpg')),
         dispatched: [
@@ -449,34 +406,34 @@ describe('sign-up uploads', () => {
         ],
         toasts: [error(CONNECTION_LOST)],
       });
-      expect(running.app.getState().signUp[flag]).toBe(false);
+      expect(workers.app.getState().signUp[flag]).toBe(false);
     },
   );
 
   test('a failed presign is told and clears the flag', async () => {
     await start();
-    server.route('GET', '/s3/sign', refused('Storage is down', 503));
-    await run({
+    workers.server.route('GET', '/s3/sign', refused('Storage is down', 503));
+    await workers.run({
       name: 'presign',
       action: signUpActions.uploadProfilePictureStart(capture('face.jpg')),
       dispatched: [{ type: 'SIGN_UP/UPLOAD_PROFILE_PICTURE_ERROR' }],
       toasts: [error('Storage is down')],
     });
-    expect(running.app.getState().signUp.uploadingProfilePicture).toBe(false);
+    expect(workers.app.getState().signUp.uploadingProfilePicture).toBe(false);
   });
 });
 
 describe('one sign-up over its session', () => {
   function answerWithTokens(): Reply {
-    return { ...okReply(baseUser), headers: server.tokens.issue(EMAIL) };
+    return { ...okReply(baseUser), headers: workers.server.tokens.issue(EMAIL) };
   }
 
   async function signUpBaseUser() {
     await start(typedUser);
-    server.route('POST', '/auth', answerWithTokens);
-    running.app.dispatch(signUpActions.signUpCreateBaseUserStart(typedUser));
-    await running.app.until((state) => state.signUp.newUser.id === 77);
-    const [auth] = server.requestsTo('POST', '/auth');
+    workers.server.route('POST', '/auth', answerWithTokens);
+    workers.app.dispatch(signUpActions.signUpCreateBaseUserStart(typedUser));
+    await workers.app.until((state) => state.signUp.newUser.id === 77);
+    const [auth] = workers.server.requestsTo('POST', '/auth');
     return auth;
   }
 
@@ -491,20 +448,20 @@ describe('one sign-up over its session', () => {
       '/sign-up/create-license',
       '/sign-up/complete-sign-up',
     ])
-      server.route('POST', path, okReply({}));
-    server.route('GET', '/sign-up/index-licenses', okReply([]));
-    const { app } = running;
+      workers.server.route('POST', path, okReply({}));
+    workers.server.route('GET', '/sign-up/index-licenses', okReply([]));
+    const { app } = workers;
 
     app.dispatch(signUpActions.postSendCode());
     app.dispatch(signUpActions.postCompareCodeStart('1234'));
     app.dispatch(signUpActions.getLicensesStart());
     app.dispatch(signUpActions.postBgCheckStart());
     app.dispatch(signUpActions.createLicenseStart(DRAFT_LICENSE));
-    await eventually(() => server.requests.length === 6);
+    await eventually(() => workers.server.requests.length === 6);
     app.dispatch(signUpActions.completeSignUpStart());
-    await eventually(() => server.requests.length === 7);
+    await eventually(() => workers.server.requests.length === 7);
 
-    const later = server.requests.slice(1);
+    const later = workers.server.requests.slice(1);
     for (const request of later) {
       expect(request.headers).toMatchObject({ 'access-token': token, uid: EMAIL });
       expect(request.query.email ?? (request.body as { email?: string }).email).toBe(EMAIL);
@@ -516,19 +473,19 @@ describe('one sign-up over its session', () => {
     ['retraction', '/sign-up/retract-sign-up', signUpActions.retractSignUpStart],
   ])('a %s signs nobody in: the tokens of the base user are removed', async (_name, path, end) => {
     await signUpBaseUser();
-    server.route('POST', path, okReply(baseUser));
-    running.app.dispatch(end());
-    await running.app.until((state) => state.signUp.newUser.id === undefined);
+    workers.server.route('POST', path, okReply(baseUser));
+    workers.app.dispatch(end());
+    await workers.app.until((state) => state.signUp.newUser.id === undefined);
     await eventually(() => !('access-token' in secureStoreContents()));
     expect(secureStoreContents()).toEqual({});
-    expect(running.app.getState().session.authenticated).toBe(false);
+    expect(workers.app.getState().session.authenticated).toBe(false);
   });
 
   test('a failed completion keeps the session of the sign-up', async () => {
     await signUpBaseUser();
-    server.route('POST', '/sign-up/complete-sign-up', refused('Licenses are missing'));
-    running.app.dispatch(signUpActions.completeSignUpStart());
-    await running.app.until((state) => state.signUp.error === 'Licenses are missing');
+    workers.server.route('POST', '/sign-up/complete-sign-up', refused('Licenses are missing'));
+    workers.app.dispatch(signUpActions.completeSignUpStart());
+    await workers.app.until((state) => state.signUp.error === 'Licenses are missing');
     await settle();
     expect(secureStoreContents()['access-token']).toEqual(expect.any(String));
   });
@@ -536,14 +493,14 @@ describe('one sign-up over its session', () => {
   test('the newest e-mail or phone check wins', async () => {
     await start(typedUser);
     let releaseEmail: (reply: Reply) => void = () => undefined;
-    server.route('GET', '/sign-up', (request) =>
+    workers.server.route('GET', '/sign-up', (request) =>
       request.query.email
         ? new Promise<Reply>((resolve) => (releaseEmail = resolve))
         : refused('Not found', 404),
     );
-    const { app } = running;
+    const { app } = workers;
     app.dispatch(signUpActions.getUserStart({ email: EMAIL }));
-    await eventually(() => server.requests.length === 1);
+    await eventually(() => workers.server.requests.length === 1);
     app.dispatch(signUpActions.getUserStart({ phoneNumber: '5550100' }));
     await app.until((state) => !state.signUp.loading);
     releaseEmail(okReply({ id: 5 }));
@@ -551,6 +508,6 @@ describe('one sign-up over its session', () => {
 
     // The cancelled e-mail check keeps its earlier value and shows no toast.
     expect(app.getState().signUp).toMatchObject({ userEmailExists: false, userPhoneExists: false });
-    expect(toasts).toEqual([]);
+    expect(workers.toasts).toEqual([]);
   });
 });

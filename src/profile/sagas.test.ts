@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { ToastMessage } from '../app/toast';
 import { writeCacheFile } from '../test/fakeFileSystem';
-import { startFakeServer, type FakeServer, type Reply } from '../test/fakeServer';
+import type { Reply } from '../test/fakeServer';
 import { buildUploadedFile } from '../test/fixtures/assignment';
 import {
   DRAFT_LICENSE,
@@ -13,17 +11,8 @@ import {
   predictions,
 } from '../test/fixtures/profile';
 import { buildUser } from '../test/fixtures/users';
-import { forgetNavigation, recordNavigation, type NavigationRecord } from '../test/navigation';
-import { recordToasts } from '../test/toasts';
-import {
-  eventually,
-  okReply,
-  settle,
-  startUploadStore,
-  type UploadStore,
-} from '../test/uploadHarness';
-import { workerTable, type WorkerHarness, type WorkerRow } from '../test/workerTable';
-import { placesClient } from '../photoRequests/placesClient';
+import { eventually, okReply, settle } from '../test/uploadHarness';
+import { workerHarness, type WorkerRow } from '../test/workerTable';
 import { profileActions } from './slice';
 
 const CONNECTION_LOST = 'Connection has been lost. Please try again';
@@ -32,48 +21,19 @@ const MAPS_TOKEN = 'maps-session-1';
 const refused = (message: string, status = 422): Reply => ({ status, body: { errors: [message] } });
 const failed = { status: 500, body: {} };
 
-let server: FakeServer;
-let running: UploadStore;
-let toasts: ToastMessage[];
-let navigation: NavigationRecord[];
-
-const harness = (): WorkerHarness => ({
-  server,
-  app: running.app,
-  actions: running.actions,
-  toasts,
-  navigation,
-});
-
 // What the profile workers may dispatch: their own slice, the session's user and the assignment read.
-const run = workerTable(
-  harness,
+const workers = workerHarness(
   (type) =>
     type.startsWith('PROFILE/') ||
     type === 'SESSION/AUTHENTICATE_SUCCESS' ||
     type === 'ASSIGNMENTS/GET_ASSIGNMENT_START',
 );
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  server = await startFakeServer();
-  // The maps paths sit below the fake server's API prefix.
-  placesClient.defaults.baseURL = `${server.apiUrl}/maps/api`;
-  toasts = recordToasts();
-  navigation = recordNavigation();
-  running = await startUploadStore({
+beforeEach(() =>
+  workers.start({
     preloadedState: { session: { currentUser: buildUser(), mapsToken: MAPS_TOKEN } },
-  });
-});
-
-afterEach(async () => {
-  // A failure that escaped a handler would have ended every watcher.
-  expect(running.app.task.isRunning()).toBe(true);
-  running.stop();
-  forgetNavigation();
-  jest.restoreAllMocks();
-  await server.stop();
-});
+  }),
+);
 
 const types = [buildLicense(1, 'approved').licenseType, { id: 2, name: 'Drone pilot' }];
 const picture = buildUploadedFile('face-1');
@@ -331,17 +291,17 @@ describe('the profile workers', () => {
     },
   ];
 
-  test.each(rows)('$name', (row) => run(row));
+  test.each(rows)('$name', (row) => workers.run(row));
 });
 
 describe('profile uploads', () => {
   const capture = (name: string) => writeCacheFile(name, Buffer.alloc(3000, 1));
 
   function brokenBucket() {
-    server.route('GET', '/s3/sign', {
-      body: { url: `${server.apiUrl}/broken-bucket`, fields: { key: 'cache/broken' } },
+    workers.server.route('GET', '/s3/sign', {
+      body: { url: `${workers.server.apiUrl}/broken-bucket`, fields: { key: 'cache/broken' } },
     });
-    server.route('POST', '/broken-bucket', { status: 500, body: 'Internal error' });
+    workers.server.route('POST', '/broken-bucket', { status: 500, body: 'Internal error' });
   }
 
   test.each([
@@ -350,7 +310,7 @@ describe('profile uploads', () => {
     ['a picked PNG', 'image/png', 'png', 'image/png'],
   ])('%s uploads under the id and its own extension', async (_name, mimeType, extension, type) => {
     const file = capture(`licence.${extension}`);
-    const [done] = await run({
+    const [done] = await workers.run({
       name: 'licence',
       action: profileActions.uploadLicenseStart(file, mimeType),
       dispatched: [{ type: 'PROFILE/UPLOAD_LICENSE_SUCCESS', file }],
@@ -361,8 +321,8 @@ describe('profile uploads', () => {
       filename: `${data.id}.${extension}`,
       mimeType: type,
     });
-    expect(server.requestsTo('POST', '/bucket')).toHaveLength(1);
-    expect(running.app.getState().profile.newLicense).toMatchObject({
+    expect(workers.server.requestsTo('POST', '/bucket')).toHaveLength(1);
+    expect(workers.app.getState().profile.newLicense).toMatchObject({
       imageUrl: file,
       imageData: data,
     });
@@ -370,8 +330,8 @@ describe('profile uploads', () => {
 
   test('a face picture goes capture → storage → profile save → session user', async () => {
     const file = capture('face.jpg');
-    server.route('PUT', '/profile', okReply(buildUser(savedUser)));
-    const [uploaded] = await run({
+    workers.server.route('PUT', '/profile', okReply(buildUser(savedUser)));
+    const [uploaded] = await workers.run({
       name: 'face',
       action: profileActions.uploadProfilePictureStart(file),
       dispatched: [
@@ -381,15 +341,15 @@ describe('profile uploads', () => {
       toasts: [success('Profile picture updated successfully')],
     });
     const { data } = uploaded as ReturnType<typeof profileActions.uploadProfilePictureSuccess>;
-    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(workers.server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /s3/sign',
       'POST /bucket',
       'PUT /profile',
     ]);
-    expect(server.requestsTo('PUT', '/profile')[0].body).toMatchObject({
+    expect(workers.server.requestsTo('PUT', '/profile')[0].body).toMatchObject({
       user: { face_image_data: { id: data.id, metadata: { filename: `${data.id}.jpg` } } },
     });
-    expect(running.app.getState().profile.profilePicture).toMatchObject({
+    expect(workers.app.getState().profile.profilePicture).toMatchObject({
       imageUrl: file,
       uploading: false,
     });
@@ -408,7 +368,7 @@ describe('profile uploads', () => {
     ],
   ])('a failed %s transfer marks it failed, without a toast', async (_name, start, errorType) => {
     brokenBucket();
-    await run({
+    await workers.run({
       name: 'broken',
       action: start(capture('broken.jpg')),
       // Once from the upload listener, once from the worker: the same effect.
@@ -417,12 +377,12 @@ describe('profile uploads', () => {
   });
 
   test('a file that is gone fails before anything is posted', async () => {
-    await run({
+    await workers.run({
       name: 'missing',
       action: profileActions.uploadProfilePictureStart('file:///cache/missing.jpg'),
       dispatched: [{ type: 'PROFILE/UPLOAD_PROFILE_PICTURE_ERROR' }],
     });
-    expect(server.requestsTo('POST', '/bucket')).toHaveLength(0);
+    expect(workers.server.requestsTo('POST', '/bucket')).toHaveLength(0);
   });
 });
 
@@ -430,32 +390,32 @@ describe('newest wins', () => {
   test('a second picture success while the first save waits drops its toast and user', async () => {
     let releaseFirst: (reply: Reply) => void = () => undefined;
     let call = 0;
-    server.route('PUT', '/profile', () => {
+    workers.server.route('PUT', '/profile', () => {
       call += 1;
       if (call === 1) return new Promise<Reply>((resolve) => (releaseFirst = resolve));
       return okReply(buildUser({ faceImageUrl: 'https://cdn.example.com/second.jpg' }));
     });
-    const { app } = running;
+    const { app } = workers;
 
     app.dispatch(profileActions.uploadProfilePictureSuccess('file:///first.jpg', picture));
-    await eventually(() => server.requestsTo('PUT', '/profile').length === 1);
+    await eventually(() => workers.server.requestsTo('PUT', '/profile').length === 1);
     app.dispatch(profileActions.uploadProfilePictureSuccess('file:///second.jpg', picture));
-    await eventually(() => toasts.length === 1);
+    await eventually(() => workers.toasts.length === 1);
     releaseFirst(okReply(buildUser({ faceImageUrl: 'https://cdn.example.com/first.jpg' })));
     await settle();
 
     // Both saves reached the server; only the second one's outcome shows.
-    expect(server.requestsTo('PUT', '/profile')).toHaveLength(2);
-    expect(toasts).toEqual([success('Profile picture updated successfully')]);
+    expect(workers.server.requestsTo('PUT', '/profile')).toHaveLength(2);
+    expect(workers.toasts).toEqual([success('Profile picture updated successfully')]);
     expect(app.getState().session.currentUser.faceImageUrl).toBe(
       'https://cdn.example.com/second.jpg',
     );
   });
 
   test('a failing worker leaves the other watchers running', async () => {
-    server.route('GET', '/licenses', { drop: true });
-    server.route('GET', '/license-types', okReply(types));
-    const { app } = running;
+    workers.server.route('GET', '/licenses', { drop: true });
+    workers.server.route('GET', '/license-types', okReply(types));
+    const { app } = workers;
 
     app.dispatch(profileActions.getLicensesStart());
     await app.until((state) => state.profile.error === CONNECTION_LOST);

@@ -1,18 +1,30 @@
 /*
- * Rows of a worker table: the fake server's scripts, one action dispatched into the app store, and what a
- * user and the server would notice: the actions the workers dispatched, the toasts, the moves between
- * screens and the requests.
+ * Worker tables over the fake server: each row scripts the server, dispatches one action into the app
+ * store (upload progress wired as the app wires it) and checks what a user and the server would notice:
+ * the actions the workers dispatched, the toasts, the moves between screens and the requests.
  *
- *   const run = workerTable(() => harness, (type) => type.startsWith('PROFILE/'));
- *   test.each(rows)('$name', (row) => run(row));
+ *   const workers = workerHarness((type) => type.startsWith('PROFILE/'));
+ *   beforeEach(() => workers.start({ preloadedState }));
+ *   test.each(rows)('$name', (row) => workers.run(row));
+ *
+ * After each test it checks that no failure escaped a handler (which would end every watcher).
  */
 import type { UnknownAction } from 'redux';
 
 import type { ToastMessage } from '../app/toast';
-import type { FakeServer, Script } from './fakeServer';
-import type { NavigationRecord } from './navigation';
+import { placesClient } from '../photoRequests/placesClient';
+import { resetDeviceStores } from './deviceStores';
+import { startFakeServer, type FakeServer, type Script } from './fakeServer';
+import { forgetNavigation, recordNavigation, type NavigationRecord } from './navigation';
 import type { TestStore } from './store';
-import { eventually, settle } from './uploadHarness';
+import { recordToasts } from './toasts';
+import {
+  eventually,
+  settle,
+  startUploadStore,
+  type UploadStore,
+  type UploadStoreOptions,
+} from './uploadHarness';
 
 export interface WorkerRow {
   name: string;
@@ -28,17 +40,51 @@ export interface WorkerRow {
 }
 
 export interface WorkerHarness {
-  server: FakeServer;
-  app: TestStore;
-  actions: UnknownAction[];
-  toasts: ToastMessage[];
-  navigation: NavigationRecord[];
+  readonly server: FakeServer;
+  readonly app: TestStore;
+  readonly actions: UnknownAction[];
+  readonly toasts: ToastMessage[];
+  readonly navigation: NavigationRecord[];
+  /** The app store over the fake server, once restored; call it in each test or its beforeEach. */
+  start(options?: UploadStoreOptions): Promise<void>;
+  /** Runs one row; resolves with the actions the workers dispatched. */
+  run(row: WorkerRow): Promise<UnknownAction[]>;
 }
 
-/** A row runner; `ownTypes` picks the actions that the workers under test may dispatch. */
-export function workerTable(harness: () => WorkerHarness, ownTypes: (type: string) => boolean) {
-  return async function run(row: WorkerRow): Promise<UnknownAction[]> {
-    const { server, app, actions, toasts, navigation } = harness();
+/** `ownTypes` picks the actions that the workers under test may dispatch. */
+export function workerHarness(ownTypes: (type: string) => boolean): WorkerHarness {
+  let server: FakeServer;
+  let running: UploadStore | undefined;
+  let toasts: ToastMessage[];
+  let navigation: NavigationRecord[];
+
+  const store = (): UploadStore => {
+    if (!running) throw new Error('start() the worker harness first');
+    return running;
+  };
+
+  beforeEach(async () => {
+    await resetDeviceStores();
+    server = await startFakeServer();
+    // The maps paths sit below the fake server's API prefix.
+    placesClient.defaults.baseURL = `${server.apiUrl}/maps/api`;
+    toasts = recordToasts();
+    navigation = recordNavigation();
+  });
+
+  afterEach(async () => {
+    if (running) {
+      expect(running.app.task.isRunning()).toBe(true);
+      running.stop();
+      running = undefined;
+    }
+    forgetNavigation();
+    jest.restoreAllMocks();
+    await server.stop();
+  });
+
+  async function run(row: WorkerRow): Promise<UnknownAction[]> {
+    const { app, actions } = store();
     for (const [method, path, script] of row.routes ?? []) server.route(method, path, script);
     const from = actions.length;
     app.dispatch(row.action);
@@ -53,5 +99,27 @@ export function workerTable(harness: () => WorkerHarness, ownTypes: (type: strin
     expect(navigation).toEqual(row.navigation ?? []);
     row.check?.(seen(), server);
     return seen();
+  }
+
+  return {
+    get server() {
+      return server;
+    },
+    get app() {
+      return store().app;
+    },
+    get actions() {
+      return store().actions;
+    },
+    get toasts() {
+      return toasts;
+    },
+    get navigation() {
+      return navigation;
+    },
+    async start(options = {}) {
+      running = await startUploadStore(options);
+    },
+    run,
   };
 }
