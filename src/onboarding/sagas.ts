@@ -10,7 +10,7 @@ import { getErrorMessage, snakeize } from '../api';
 import { navigate } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { usablePlaceDetails, type PlaceDetails } from '../profile/place';
-import { uploadToStorage, type StorageUpload } from '../profile/uploadToStorage';
+import { uploadWorkers } from '../profile/uploadToStorage';
 import { readDeviceInfo } from '../session/deviceInfo';
 import type { DeviceInfo } from '../session/api';
 import { clearAuthHeaders, removeData } from '../session/storage';
@@ -98,35 +98,16 @@ export function* compareCode({
   }
 }
 
-const upload = (type: StorageUpload['type'], failed: StorageUpload['failed']): StorageUpload => ({
-  type,
+// The wizard tells the person of a failed upload at once.
+export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
   isSignUp: true,
-  failed,
   toast: true,
+  failed: {
+    profilePicture: () => signUpActions.uploadProfilePictureError(),
+    document: () => signUpActions.uploadDocumentPictureError(),
+    license: () => signUpActions.uploadLicenseError(),
+  },
 });
-
-const FACE_UPLOAD = upload('profilePicture', () => signUpActions.uploadProfilePictureError());
-const DOCUMENT_UPLOAD = upload('document', () => signUpActions.uploadDocumentPictureError());
-const LICENSE_UPLOAD = upload('license', () => signUpActions.uploadLicenseError());
-
-export function* uploadProfilePicture({
-  file,
-}: ActionOf<typeof signUpActions.uploadProfilePictureStart>): SagaIterator {
-  yield call(uploadToStorage, FACE_UPLOAD, file);
-}
-
-export function* uploadDocumentPicture({
-  file,
-}: ActionOf<typeof signUpActions.uploadDocumentPictureStart>): SagaIterator {
-  yield call(uploadToStorage, DOCUMENT_UPLOAD, file);
-}
-
-export function* uploadLicense({
-  file,
-  mimeType,
-}: ActionOf<typeof signUpActions.uploadLicenseStart>): SagaIterator {
-  yield call(uploadToStorage, LICENSE_UPLOAD, file, mimeType);
-}
 
 export function* locationDetails({
   payload,

@@ -22,4 +22,9 @@ export type {
 export { filterPlace, isUsablePlace, placeLocationOf, type PlaceLocation } from './place';
 export { default as profileSagas, licenseTypes } from './sagas';
 export * as profileApi from './api';
-export { uploadToStorage, type StorageUpload } from './uploadToStorage';
+export {
+  uploadToStorage,
+  uploadWorkers,
+  type StorageUpload,
+  type UploadWorkersOptions,
+} from './uploadToStorage';

@@ -16,7 +16,7 @@ import { sessionActions, sessionSelectors } from '../session/slice';
 import * as api from './api';
 import { usablePlaceDetails, type PlaceDetails } from './place';
 import { profileActions, profileTypes, type ServerProfile } from './slice';
-import { uploadToStorage, type StorageUpload } from './uploadToStorage';
+import { uploadWorkers } from './uploadToStorage';
 
 export const INCREASE_TIME_ERROR = 'An error has occurred. ';
 
@@ -61,35 +61,16 @@ export function* createLicense({
   }
 }
 
-const upload = (type: StorageUpload['type'], failed: StorageUpload['failed']): StorageUpload => ({
-  type,
+// A failed upload shows on the picture or the draft only.
+export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
   isSignUp: false,
-  failed,
   toast: false,
+  failed: {
+    profilePicture: () => profileActions.uploadProfilePictureError(),
+    document: () => profileActions.uploadDocumentPictureError(),
+    license: () => profileActions.uploadLicenseError(),
+  },
 });
-
-const LICENSE_UPLOAD = upload('license', () => profileActions.uploadLicenseError());
-const FACE_UPLOAD = upload('profilePicture', () => profileActions.uploadProfilePictureError());
-const DOCUMENT_UPLOAD = upload('document', () => profileActions.uploadDocumentPictureError());
-
-export function* uploadLicense({
-  file,
-  mimeType,
-}: ActionOf<typeof profileActions.uploadLicenseStart>): SagaIterator {
-  yield call(uploadToStorage, LICENSE_UPLOAD, file, mimeType);
-}
-
-export function* uploadProfilePicture({
-  file,
-}: ActionOf<typeof profileActions.uploadProfilePictureStart>): SagaIterator {
-  yield call(uploadToStorage, FACE_UPLOAD, file);
-}
-
-export function* uploadDocumentPicture({
-  file,
-}: ActionOf<typeof profileActions.uploadDocumentPictureStart>): SagaIterator {
-  yield call(uploadToStorage, DOCUMENT_UPLOAD, file);
-}
 
 /** One picture of the profile: its field on the user record, its actions and texts. */
 interface ProfilePictureKind {

@@ -51,3 +51,34 @@ export function* uploadToStorage(
     yield put(upload.failed());
   }
 }
+
+type UploadStartAction = { type: string; file?: string; mimeType?: string };
+
+export interface UploadWorkersOptions {
+  isSignUp: boolean;
+  toast: boolean;
+  /** Each kind's upload Error action. */
+  failed: Record<StorageUpload['type'], () => UnknownAction>;
+}
+
+/** The three upload workers of one slice; the profile's and the wizard's differ only in `options`. */
+export function uploadWorkers({ isSignUp, toast, failed }: UploadWorkersOptions) {
+  const kind = (type: StorageUpload['type']): StorageUpload => ({
+    type,
+    isSignUp,
+    toast,
+    failed: failed[type],
+  });
+  return {
+    *uploadProfilePicture({ file }: UploadStartAction): SagaIterator {
+      yield call(uploadToStorage, kind('profilePicture'), file ?? '');
+    },
+    *uploadDocumentPicture({ file }: UploadStartAction): SagaIterator {
+      yield call(uploadToStorage, kind('document'), file ?? '');
+    },
+    // The capture screen gives no type; a picked document brings its own.
+    *uploadLicense({ file, mimeType }: UploadStartAction): SagaIterator {
+      yield call(uploadToStorage, kind('license'), file ?? '', mimeType);
+    },
+  };
+}
