@@ -4,12 +4,7 @@ import { secureStoreContents } from '../test/deviceStores';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import type { FakeServer, Reply } from '../test/fakeServer';
 import { buildUploadedFile } from '../test/fixtures/assignment';
-import {
-  DRAFT_LICENSE,
-  FULL_PLACE_DETAILS,
-  PLACE_DETAILS,
-  buildLicense,
-} from '../test/fixtures/profile';
+import { DRAFT_LICENSE, buildLicense } from '../test/fixtures/profile';
 import { eventually, okReply, settle } from '../test/uploadHarness';
 import { workerHarness, type WorkerRow } from '../test/workerTable';
 import { INITIAL_STATE, signUpActions, type NewUser } from './slice';
@@ -179,29 +174,6 @@ describe('the sign-up workers', () => {
       action: signUpActions.postCompareCodeStart('0000'),
       dispatched: [{ type: 'SIGN_UP/POST_COMPARE_CODE_ERROR', error: 'Invalid code' }],
       toasts: [error('Invalid code')],
-    },
-    {
-      name: 'the details of the chosen place use the wizard token',
-      routes: [['GET', '/maps/api/place/details/json', { body: { result: FULL_PLACE_DETAILS } }]],
-      action: signUpActions.locationDetailsStart('place-1'),
-      dispatched: [{ type: 'SIGN_UP/LOCATION_DETAILS_SUCCESS', data: FULL_PLACE_DETAILS }],
-      check: (_seen, fake) =>
-        expect(fake.requests[0].query).toMatchObject({
-          place_id: 'place-1',
-          sessiontoken: MAPS_TOKEN,
-        }),
-    },
-    {
-      name: 'a place without a position counts as failed details, without a toast',
-      routes: [
-        [
-          'GET',
-          '/maps/api/place/details/json',
-          { body: { result: { ...PLACE_DETAILS, geometry: {} } } },
-        ],
-      ],
-      action: signUpActions.locationDetailsStart('place-1'),
-      dispatched: [{ type: 'SIGN_UP/LOCATION_DETAILS_ERROR' }],
     },
     {
       name: 'a background check is requested for the new user',

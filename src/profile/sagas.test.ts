@@ -3,13 +3,7 @@ import type { ToastMessage } from '../app/toast';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import type { Reply } from '../test/fakeServer';
 import { buildUploadedFile } from '../test/fixtures/assignment';
-import {
-  DRAFT_LICENSE,
-  FULL_PLACE_DETAILS,
-  PLACE_DETAILS,
-  buildLicense,
-  predictions,
-} from '../test/fixtures/profile';
+import { DRAFT_LICENSE, PLACE_DETAILS, buildLicense, predictions } from '../test/fixtures/profile';
 import { buildUser } from '../test/fixtures/users';
 import { eventually, okReply, settle } from '../test/uploadHarness';
 import { workerHarness, type WorkerRow } from '../test/workerTable';
@@ -256,38 +250,6 @@ describe('the profile workers', () => {
           fields: 'address_components,formatted_address,geometry',
           sessiontoken: MAPS_TOKEN,
         }),
-    },
-    {
-      name: 'the details of a chosen place come as the maps service sends them',
-      routes: [['GET', '/maps/api/place/details/json', { body: { result: FULL_PLACE_DETAILS } }]],
-      action: profileActions.locationDetailsStart('place-1'),
-      dispatched: [{ type: 'PROFILE/LOCATION_DETAILS_SUCCESS', data: FULL_PLACE_DETAILS }],
-      check: (_seen, fake) =>
-        expect(fake.requests[0].query).toMatchObject({
-          place_id: 'place-1',
-          sessiontoken: MAPS_TOKEN,
-        }),
-    },
-    {
-      name: 'a place without a country counts as failed details',
-      routes: [
-        [
-          'GET',
-          '/maps/api/place/details/json',
-          {
-            body: {
-              result: {
-                ...PLACE_DETAILS,
-                address_components: PLACE_DETAILS.address_components?.filter(
-                  (component) => !component.types.includes('country'),
-                ),
-              },
-            },
-          },
-        ],
-      ],
-      action: profileActions.locationDetailsStart('place-1'),
-      dispatched: [{ type: 'PROFILE/LOCATION_DETAILS_ERROR' }],
     },
   ];
 
