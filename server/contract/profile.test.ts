@@ -331,6 +331,20 @@ describe('GET and PUT "/profile"', () => {
     await wire.session(DEMO_EMAILS.taker, 'new-password');
   });
 
+  test('a new e-mail moves the session and the next sign-in to it; a taken one is refused', async () => {
+    const session = await taker();
+    const taken = await session.request('PUT', '/profile', {
+      user: { email: DEMO_EMAILS.requester },
+    });
+    expect(taken).toMatchObject({ status: 422, body: { errors: [EMAIL_TAKEN] } });
+
+    const moved = await session.request('PUT', '/profile', { user: { email: ' tay@example.com' } });
+    expect(moved.body.data.email).toBe('tay@example.com');
+    expect(session.tokens().uid).toBe('tay@example.com');
+    expect((await session.request('GET', '/profile')).status).toBe(200);
+    await wire.session('tay@example.com', password, otpCode);
+  });
+
   test('the background-check e-mail stamps the request', async () => {
     const session = await taker();
     const answer = await session.request('POST', '/profile/background-check-email');

@@ -40,7 +40,6 @@ const PROFILE_FIELDS = [
   'first_name',
   'last_name',
   'phone_number',
-  'email',
   'date_of_birth',
   'address',
   'latitude',
@@ -69,6 +68,7 @@ interface StoredLicense {
   record: Rec;
 }
 
+const isEmail = (value: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
 const digits = (value: unknown) => text(value).replace(/\D/g, '');
 const now = () => new Date().toISOString();
 
@@ -201,7 +201,7 @@ export function addProfileRoutes(context: ContractContext): void {
     (request) => {
       const sent = body(request);
       const email = text(sent.email).trim();
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return errorReply(422, ['Email is invalid']);
+      if (!isEmail(email)) return errorReply(422, ['Email is invalid']);
       if (byEmail(email)) return errorReply(422, [EMAIL_TAKEN]);
       const weak = passwordProblem(sent);
       if (weak) return weak;
@@ -344,8 +344,14 @@ export function addProfileRoutes(context: ContractContext): void {
       const sent = isRecord(body(request).user) ? (body(request).user as Rec) : {};
       const changes: Rec = { ...user.record };
       copyFields(changes, sent, PROFILE_FIELDS);
-      if ('email' in sent && text(sent.email).trim().toLowerCase() !== String(user.record.email))
-        return errorReply(422, { email: ['cannot be changed here'] });
+      const email = text(sent.email).trim();
+      const newEmail =
+        'email' in sent && email.toLowerCase() !== String(user.record.email).toLowerCase();
+      if (newEmail) {
+        if (!isEmail(email)) return errorReply(422, ['Email is invalid']);
+        if (byEmail(email)) return errorReply(422, [EMAIL_TAKEN]);
+        changes.email = email;
+      }
       const refused = applyPictures(changes, sent);
       if (refused) return refused;
       // Both fields empty: no new password (the two-factor switch alone sends them so).
@@ -358,6 +364,9 @@ export function addProfileRoutes(context: ContractContext): void {
       if ('id_number' in sent && idNumber) changes.id_number = maskIdNumber(idNumber);
       Object.assign(user.record, changes);
       if (changesPassword) user.password = text(sent.password);
+      // The session follows the new address: the rotated token set of this answer names it.
+      const session = context.tokens.sessions.get(request.params.client);
+      if (newEmail && session) session.uid = email;
       // E-mail two-factor on: the next sign-in asks for the code as well.
       if ('email_two_factor' in sent)
         user.otpCode = sent.email_two_factor ? context.credentials.otpCode : undefined;
