@@ -9,6 +9,7 @@ import {
   LICENSE_TYPES,
   PASSWORD_MISMATCH,
   PHONE_NOT_CONFIRMED,
+  SIGN_UP_FINISHED,
   UNKNOWN_USER,
 } from './profileRoutes';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS, DEMO_TAKER_PHONE } from './seed';
@@ -158,6 +159,10 @@ describe('the "/sign-up" group', () => {
     // The new taker signs in with the password of the sign-up.
     const { user } = await wire.session(NEW_EMAIL, 'secret-pass');
     expect(user).toMatchObject({ email: NEW_EMAIL, user_type: 'assignee' });
+    expect(await session.request('POST', '/sign-up/retract-sign-up', named)).toMatchObject({
+      status: 422,
+      body: { errors: [SIGN_UP_FINISHED] },
+    });
   });
 
   test('a call without the sign-up tokens, or naming someone else, is refused', async () => {
@@ -165,6 +170,9 @@ describe('the "/sign-up" group', () => {
     const path = '/sign-up/retract-sign-up';
     expect((await wire.call('POST', path, { body: { email: NEW_EMAIL } })).status).toBe(401);
     expect((await session.request('POST', path, { email: DEMO_EMAILS.taker })).status).toBe(403);
+    // A signed-in taker cannot retract a finished account through the sign-up routes.
+    const taker = await wire.session(DEMO_EMAILS.taker, password, otpCode);
+    expect((await taker.request('POST', path, { email: DEMO_EMAILS.taker })).status).toBe(422);
     expect((await wire.call('GET', `/sign-up?email=${DEMO_EMAILS.taker}`)).status).toBe(200);
   });
 

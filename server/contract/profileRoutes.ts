@@ -24,6 +24,7 @@ export const INVALID_SIGN_UP_CODE = 'Invalid code';
 export const PHONE_NOT_CONFIRMED = 'Phone number is not confirmed';
 export const PASSWORD_MISMATCH = "Password confirmation doesn't match Password";
 export const UNKNOWN_USER = 'User not found';
+export const SIGN_UP_FINISHED = 'Sign up is already completed';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -171,9 +172,11 @@ export function addProfileRoutes(context: ContractContext): void {
     (handler: (request: ServerRequest, user: DemoUser) => Reply) =>
     (request: ServerRequest): Reply => {
       const named = text(request.query.email) || text(body(request).email);
+      if (named.trim().toLowerCase() !== request.params.uid.toLowerCase()) return forbidden();
       const user = byEmail(named);
       if (!user) return notFound('User');
-      if (String(user.record.email) !== request.params.uid) return forbidden();
+      // A finished account is no sign-up any more: it cannot be retracted or re-run from here.
+      if (user.record.sign_up_completed_at !== null) return errorReply(422, [SIGN_UP_FINISHED]);
       return handler(request, user);
     };
 
