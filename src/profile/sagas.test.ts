@@ -7,7 +7,11 @@ import { DRAFT_LICENSE, PLACE_DETAILS, buildLicense, predictions } from '../test
 import { buildUser } from '../test/fixtures/users';
 import { eventually, okReply, settle } from '../test/uploadHarness';
 import { workerHarness, type WorkerRow } from '../test/workerTable';
-import { profileActions } from './slice';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+import { setNavigation } from '../app/navigation/RootNavigation';
+import { signUpActions } from '../onboarding/slice';
+import { INITIAL_NEW_LICENSE, profileActions } from './slice';
 
 const CONNECTION_LOST = 'Connection has been lost. Please try again';
 const MAPS_TOKEN = 'maps-session-1';
@@ -383,5 +387,38 @@ describe('newest wins', () => {
     await app.until((state) => state.profile.error === CONNECTION_LOST);
     app.dispatch(profileActions.getLicenseTypesStart());
     await app.until((state) => state.profile.licenseTypes.length === 2);
+  });
+});
+
+describe('a created licence moves on only after its success', () => {
+  test.each([
+    [
+      'profile',
+      () => profileActions.createLicenseStart(DRAFT_LICENSE),
+      '/licenses',
+      'Profile/Licenses',
+      () => workers.app.getState().profile,
+    ],
+    [
+      'sign-up wizard',
+      () => signUpActions.createLicenseStart(DRAFT_LICENSE),
+      '/sign-up/create-license',
+      'Auth/SignUp',
+      () => workers.app.getState().signUp,
+    ],
+  ])('in the %s', async (_name, start, path, screen, slice) => {
+    workers.server.route('POST', path, okReply(buildLicense(9, 'pending')));
+    const moves: { name?: string; draft: unknown }[] = [];
+    setNavigation({
+      isReady: () => true,
+      dispatch: (action: { payload?: { name?: string } }) =>
+        moves.push({ name: action.payload?.name, draft: slice().newLicense }),
+    } as unknown as NavigationContainerRef<ParamListBase>);
+    workers.app.dispatch(start());
+    await eventually(() => moves.length > 0);
+
+    // The success had already reset the draft when the screen changed.
+    expect(moves).toEqual([{ name: screen, draft: INITIAL_NEW_LICENSE }]);
+    expect(workers.toasts).toEqual([success('License created successfully')]);
   });
 });
