@@ -1,5 +1,9 @@
 /** @jest-environment node */
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+import { setNavigation } from '../app/navigation/RootNavigation';
 import type { ToastMessage } from '../app/toast';
+import { signUpActions } from '../onboarding/slice';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import type { Reply } from '../test/fakeServer';
 import { buildUploadedFile } from '../test/fixtures/assignment';
@@ -7,10 +11,6 @@ import { DRAFT_LICENSE, PLACE_DETAILS, buildLicense, predictions } from '../test
 import { buildUser } from '../test/fixtures/users';
 import { eventually, okReply, settle } from '../test/uploadHarness';
 import { workerHarness, type WorkerRow } from '../test/workerTable';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-
-import { setNavigation } from '../app/navigation/RootNavigation';
-import { signUpActions } from '../onboarding/slice';
 import { INITIAL_NEW_LICENSE, profileActions } from './slice';
 
 const CONNECTION_LOST = 'Connection has been lost. Please try again';
