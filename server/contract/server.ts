@@ -30,6 +30,7 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
+import { addProfileRoutes } from './profileRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
@@ -136,6 +137,7 @@ export function createContract(options: ContractOptions): Contract {
   addWorkRecordRoutes(context);
   addWalletRoutes(context);
   addTakerRoutes(context);
+  addProfileRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -1,8 +1,226 @@
-/* Workers of the sign-up wizard; its checks, codes, uploads and completion join here. */
-import { all } from 'redux-saga/effects';
+/*
+ * Workers of the sign-up wizard: the live e-mail and phone checks, the base user, the text-message code,
+ * the three uploads, the place details, the background check, licences, completion and retraction.
+ * The actions and the POST "/auth" body hold the typed password: nothing here logs or reports them.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
-export function* signUpSagas(): Generator {
-  yield all([]);
+import { getErrorMessage, snakeize } from '../api';
+import { navigate } from '../app/navigation/RootNavigation';
+import { showToast } from '../app/toast';
+import { usablePlaceDetails, type PlaceDetails } from '../profile/place';
+import { uploadWorkers } from '../profile/uploadToStorage';
+import { readDeviceInfo } from '../session/deviceInfo';
+import type { DeviceInfo } from '../session/api';
+import { clearAuthHeaders, removeData } from '../session/storage';
+import * as api from './api';
+import { signUpActions, signUpSelectors, signUpTypes, type NewUser } from './slice';
+
+type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
+type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
+
+const success = (text1: string) => showToast({ type: 'success', text1 });
+const failure = (text1: string) => showToast({ type: 'error', text1 });
+
+/** From the base user on, every request names the person by the e-mail of `newUser`. */
+function* emailOfNewUser(): SagaIterator<string> {
+  const newUser: NewUser = yield select(signUpSelectors.getNewUser);
+  return typeof newUser?.email === 'string' ? newUser.email : '';
+}
+
+/*
+ * The wizard signs nobody in: the tokens that POST "/auth" stored would otherwise sign the new taker in
+ * at the next start, or, after a retraction, end in "Session expired". Removed as sign-out removes them.
+ */
+function forgetSignUpTokens(): void {
+  clearAuthHeaders(removeData)();
+}
+
+export function* createBaseUser({
+  payload,
+}: ActionOf<typeof signUpActions.signUpCreateBaseUserStart>): SagaIterator {
+  try {
+    const device: DeviceInfo = yield call(readDeviceInfo);
+    const answer: Answer<typeof api.signUp> = yield call(api.signUp, {
+      ...payload,
+      userType: 'assignee',
+      ...device,
+    });
+    yield put(signUpActions.signUpCreateBaseUserSuccess(answer.data));
+  } catch (error) {
+    const message = getErrorMessage(error);
+    failure(message);
+    yield put(signUpActions.signUpCreateBaseUserError(message));
+  }
+}
+
+/** "This email has already been taken." / "This phone number has already been taken." */
+export function takenText(key: string): string {
+  return `This ${snakeize(key).replace(/_/g, ' ')} has already been taken.`;
+}
+
+export function* getUser({ params }: ActionOf<typeof signUpActions.getUserStart>): SagaIterator {
+  const key = Object.keys(params ?? {})[0] ?? '';
+  const field = key === 'email' ? 'userEmailExists' : 'userPhoneExists';
+  try {
+    yield call(api.getUser, params ?? {});
+    const message = takenText(key);
+    failure(message);
+    yield put(signUpActions.getUserSuccess(field, message));
+  } catch {
+    // Any failure, a lost connection too, counts as a free value.
+    yield put(signUpActions.getUserError(field));
+  }
+}
+
+export function* sendCode(): SagaIterator {
+  try {
+    const email: string = yield call(emailOfNewUser);
+    yield call(api.sendCode, { email });
+    success('Verify your SMS messages for the code');
+  } catch (error) {
+    failure(getErrorMessage(error));
+  }
+}
+
+export function* compareCode({
+  code,
+}: ActionOf<typeof signUpActions.postCompareCodeStart>): SagaIterator {
+  try {
+    const email: string = yield call(emailOfNewUser);
+    yield call(api.compareCode, { email, code: code ?? '' });
+    yield put(signUpActions.postCompareCodeSuccess());
+  } catch (error) {
+    const message = getErrorMessage(error);
+    failure(message);
+    yield put(signUpActions.postCompareCodeError(message));
+  }
+}
+
+// The wizard tells the person of a failed upload at once.
+export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
+  isSignUp: true,
+  toast: true,
+  failed: {
+    profilePicture: () => signUpActions.uploadProfilePictureError(),
+    document: () => signUpActions.uploadDocumentPictureError(),
+    license: () => signUpActions.uploadLicenseError(),
+  },
+});
+
+export function* locationDetails({
+  payload,
+}: ActionOf<typeof signUpActions.locationDetailsStart>): SagaIterator {
+  try {
+    const token: string = yield select(signUpSelectors.getMapsToken);
+    const result: PlaceDetails = yield call(usablePlaceDetails, payload!, token);
+    yield put(signUpActions.locationDetailsSuccess(result));
+  } catch (error) {
+    yield put(signUpActions.locationDetailsError(getErrorMessage(error)));
+  }
+}
+
+export function* postBgCheckStart(): SagaIterator {
+  try {
+    const email: string = yield call(emailOfNewUser);
+    yield call(api.postBgCheck, { email });
+    success('Congratulations! An email will be sent to you shortly.');
+    yield put(signUpActions.postBgCheckSuccess());
+  } catch (error) {
+    yield put(signUpActions.postBgCheckError());
+    failure(getErrorMessage(error));
+  }
+}
+
+export function* licenseTypes(): SagaIterator {
+  try {
+    const answer: Answer<typeof api.getLicenseTypes> = yield call(api.getLicenseTypes);
+    yield put(signUpActions.getLicenseTypesSuccess(answer.data));
+  } catch {
+    failure('Error fetching license types');
+    yield put(signUpActions.getLicenseTypesError());
+  }
+}
+
+export function* licenses(): SagaIterator {
+  try {
+    const email: string = yield call(emailOfNewUser);
+    const answer: Answer<typeof api.getLicenses> = yield call(api.getLicenses, { email });
+    yield put(signUpActions.getLicensesSuccess(answer.data));
+  } catch (error) {
+    failure('Error fetching licenses');
+    yield put(signUpActions.getLicensesError(getErrorMessage(error)));
+  }
+}
+
+export function* createLicense({
+  payload,
+}: ActionOf<typeof signUpActions.createLicenseStart>): SagaIterator {
+  try {
+    const email: string = yield call(emailOfNewUser);
+    const answer: Answer<typeof api.postLicense> = yield call(api.postLicense, {
+      ...payload!,
+      email,
+    });
+    yield put(signUpActions.createLicenseSuccess(answer.data));
+    success('License created successfully');
+    // Back to the wizard, which still shows the licences step.
+    navigate('Auth/SignUp');
+  } catch (error) {
+    const message = getErrorMessage(error);
+    yield put(signUpActions.createLicenseError(message));
+    failure(message);
+  }
+}
+
+export function* completeSignUp(): SagaIterator {
+  try {
+    const email: string = yield call(emailOfNewUser);
+    const answer: Answer<typeof api.completeSignUp> = yield call(api.completeSignUp, { email });
+    yield put(signUpActions.completeSignUpSuccess(answer.data));
+    forgetSignUpTokens();
+    success('Signed Up successfully!');
+    navigate('Auth/Welcome');
+  } catch (error) {
+    const message = getErrorMessage(error);
+    failure(message);
+    yield put(signUpActions.completeSignUpError(message));
+  }
+}
+
+export function* retractSignUp(): SagaIterator {
+  try {
+    const email: string = yield call(emailOfNewUser);
+    yield call(api.retractSignUp, { email });
+    yield put(signUpActions.retractSignUpSuccess());
+    forgetSignUpTokens();
+    success('Successfully retracted sign up, all data has been removed');
+    navigate('Auth/Welcome');
+  } catch (error) {
+    const message = getErrorMessage(error);
+    failure(message);
+    yield put(signUpActions.retractSignUpError(message));
+  }
+}
+
+export function* signUpSagas(): SagaIterator {
+  yield all([
+    takeLatest(signUpTypes.SIGN_UP_CREATE_BASE_USER_START, createBaseUser),
+    takeLatest(signUpTypes.GET_USER_START, getUser),
+    takeLatest(signUpTypes.POST_SEND_CODE, sendCode),
+    takeLatest(signUpTypes.POST_COMPARE_CODE_START, compareCode),
+    takeLatest(signUpTypes.UPLOAD_PROFILE_PICTURE_START, uploadProfilePicture),
+    takeLatest(signUpTypes.UPLOAD_DOCUMENT_PICTURE_START, uploadDocumentPicture),
+    takeLatest(signUpTypes.LOCATION_DETAILS_START, locationDetails),
+    takeLatest(signUpTypes.POST_BG_CHECK_START, postBgCheckStart),
+    takeLatest(signUpTypes.GET_LICENSE_TYPES_START, licenseTypes),
+    takeLatest(signUpTypes.GET_LICENSES_START, licenses),
+    takeLatest(signUpTypes.CREATE_LICENSE_START, createLicense),
+    takeLatest(signUpTypes.UPLOAD_LICENSE_START, uploadLicense),
+    takeLatest(signUpTypes.COMPLETE_SIGN_UP_START, completeSignUp),
+    takeLatest(signUpTypes.RETRACT_SIGN_UP_START, retractSignUp),
+  ]);
 }
 
 export default signUpSagas;

@@ -59,3 +59,13 @@ export function details(placeId: string, sessiontoken: string) {
     sessiontoken,
   });
 }
+
+/** Reverse geocoding of a position: the answer's results are place results as above. */
+export function geoSearch(position: { latitude: number; longitude: number }, sessiontoken: string) {
+  return get<{ results?: PlaceResult[] }>('/geocode/json', {
+    latlng: `${position.latitude},${position.longitude}`,
+    key: envVars.GOOGLE_MAPS_KEY,
+    fields: PLACE_FIELDS,
+    sessiontoken,
+  });
+}

@@ -2,6 +2,7 @@
  * The place record of a picked place, built from a place-details result of the maps web service. The
  * profile lays it over its `location`, the sign-up wizard over its new user.
  */
+import { details } from '../photoRequests/placesClient';
 import {
   componentOf,
   type AddressComponent,
@@ -65,3 +66,16 @@ export function placeLocationOf(details: unknown): PlaceLocation | null {
 
 /** Whether a details result can be stored; the details workers report the rest as failures. */
 export const isUsablePlace = (details: unknown): boolean => placeLocationOf(details) !== null;
+
+export const NO_PLACE_DETAILS = 'The place has no usable address';
+
+/** The details result of a place id, or a failure when it has no position or no country. */
+export async function usablePlaceDetails(
+  placeId: string,
+  sessiontoken: string,
+): Promise<PlaceDetails> {
+  const answer = await details(placeId, sessiontoken);
+  const result = answer.data?.result;
+  if (!isUsablePlace(result)) throw new Error(NO_PLACE_DETAILS);
+  return result as PlaceDetails;
+}

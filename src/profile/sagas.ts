@@ -1,38 +1,236 @@
-/* Profile workers: an uploaded face or document picture is saved on the profile. */
+/*
+ * Profile workers: licences and their types, the licence document and the two pictures (upload, save on
+ * the profile, removal), the profile read, place searches and the increase-time request.
+ */
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
+import { navigate } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
-import { sessionActions } from '../session/slice';
+import { assignmentsActions } from '../assignments/assignment/slice';
+import { autocomplete, geoSearch } from '../photoRequests/placesClient';
+import { readDeviceId } from '../session/deviceInfo';
+import { sessionActions, sessionSelectors } from '../session/slice';
 import * as api from './api';
-import { profileActions, profileTypes } from './slice';
+import { usablePlaceDetails, type PlaceDetails } from './place';
+import { profileActions, profileTypes, type ServerProfile } from './slice';
+import { uploadWorkers } from './uploadToStorage';
 
-type Uploaded = ReturnType<typeof profileActions.uploadProfilePictureSuccess>;
+export const INCREASE_TIME_ERROR = 'An error has occurred. ';
 
-function* savePicture(fields: Record<string, unknown>, successText: string): SagaIterator {
+type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
+type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
+
+const success = (text1: string) => showToast({ type: 'success', text1 });
+const failure = (text1: string) => showToast({ type: 'error', text1 });
+
+export function* licenseTypes(): SagaIterator {
   try {
-    const deviceId: string | null = yield call(api.readDeviceId);
-    const { data } = yield call(api.updateProfile, fields, deviceId);
-    showToast({ type: 'success', text1: successText });
-    yield put(sessionActions.authenticateSuccess(data));
-  } catch (error) {
-    showToast({ type: 'error', text1: getErrorMessage(error) });
+    const answer: Answer<typeof api.getLicenseTypes> = yield call(api.getLicenseTypes);
+    yield put(profileActions.getLicenseTypesSuccess(answer.data));
+  } catch {
+    yield put(profileActions.getLicenseTypesError());
   }
 }
 
-export function* saveProfilePicture({ data }: Uploaded): SagaIterator {
-  yield call(savePicture, { faceImageData: data }, 'Profile picture updated successfully');
+// The payload is not sent: the server lists the signed-in taker's own licences.
+export function* licenses(): SagaIterator {
+  try {
+    const answer: Answer<typeof api.getLicenses> = yield call(api.getLicenses);
+    yield put(profileActions.getLicensesSuccess(answer.data));
+  } catch (error) {
+    yield put(profileActions.getLicensesError(getErrorMessage(error)));
+  }
 }
 
-export function* saveDocumentPicture({ data }: Uploaded): SagaIterator {
-  yield call(savePicture, { documentImageData: data }, 'Document picture updated successfully');
+export function* createLicense({
+  payload,
+}: ActionOf<typeof profileActions.createLicenseStart>): SagaIterator {
+  try {
+    const answer: Answer<typeof api.postLicense> = yield call(api.postLicense, payload);
+    yield put(profileActions.createLicenseSuccess(answer.data));
+    success('License created successfully');
+    // The licences screen reads the list again when it gains focus.
+    navigate('Profile/Licenses');
+  } catch (error) {
+    const message = getErrorMessage(error);
+    yield put(profileActions.createLicenseError(message));
+    failure(message);
+  }
+}
+
+// A failed upload shows on the picture or the draft only.
+export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
+  isSignUp: false,
+  toast: false,
+  failed: {
+    profilePicture: () => profileActions.uploadProfilePictureError(),
+    document: () => profileActions.uploadDocumentPictureError(),
+    license: () => profileActions.uploadLicenseError(),
+  },
+});
+
+/** One picture of the profile: its field on the user record, its actions and texts. */
+interface ProfilePictureKind {
+  field: 'faceImageData' | 'documentImageData';
+  saved: string;
+  removed: string;
+  removeSuccess: () => UnknownAction;
+  failed: () => UnknownAction;
+}
+
+const FACE: ProfilePictureKind = {
+  field: 'faceImageData',
+  saved: 'Profile picture updated successfully',
+  removed: 'Profile picture removed successfully',
+  removeSuccess: () => profileActions.removeProfilePictureSuccess(),
+  failed: () => profileActions.uploadProfilePictureError(),
+};
+
+const DOCUMENT: ProfilePictureKind = {
+  field: 'documentImageData',
+  saved: 'Document picture updated successfully',
+  removed: 'Document picture removed successfully',
+  removeSuccess: () => profileActions.removeDocumentPictureSuccess(),
+  failed: () => profileActions.uploadDocumentPictureError(),
+};
+
+/*
+ * A failed save or removal would otherwise leave the screen showing a picture (or none) that the server
+ * does not have: the taker is told, and the record is marked failed.
+ */
+function* putPicture(kind: ProfilePictureKind, data: object | undefined): SagaIterator {
+  const removal = data === undefined;
+  try {
+    const deviceId: string | null = yield call(readDeviceId);
+    const answer: Answer<typeof api.updateProfile> = yield call(api.updateProfile, {
+      user: { [kind.field]: removal ? {} : data },
+      deviceId,
+    });
+    if (removal) {
+      yield put(kind.removeSuccess());
+      success(kind.removed);
+    } else {
+      success(kind.saved);
+      yield put(sessionActions.authenticateSuccess(answer.data));
+    }
+  } catch (error) {
+    failure(getErrorMessage(error));
+    yield put(kind.failed());
+  }
+}
+
+export function* saveProfilePicture({
+  data,
+}: ActionOf<typeof profileActions.uploadProfilePictureSuccess>): SagaIterator {
+  yield call(putPicture, FACE, data ?? {});
+}
+
+export function* saveDocumentPicture({
+  data,
+}: ActionOf<typeof profileActions.uploadDocumentPictureSuccess>): SagaIterator {
+  yield call(putPicture, DOCUMENT, data ?? {});
+}
+
+// The session's user keeps its picture URL until the next profile read or authentication.
+export function* removeProfilePicture(): SagaIterator {
+  yield call(putPicture, FACE, undefined);
+}
+
+export function* removeDocumentPicture(): SagaIterator {
+  yield call(putPicture, DOCUMENT, undefined);
+}
+
+export function* getProfile(): SagaIterator {
+  try {
+    const answer: Answer<typeof api.getProfile> = yield call(api.getProfile);
+    yield put(profileActions.getProfileSuccess(answer.data as ServerProfile));
+    yield put(sessionActions.authenticateSuccess(answer.data));
+  } catch (error) {
+    yield put(profileActions.getProfileError(getErrorMessage(error)));
+  }
+}
+
+export function* searchLocation({
+  payload,
+}: ActionOf<typeof profileActions.searchLocationStart>): SagaIterator {
+  try {
+    const token: string = yield select(sessionSelectors.getMapsToken);
+    const answer: Answer<typeof autocomplete> = yield call(autocomplete, payload, token);
+    yield put(profileActions.searchLocationSuccess(answer.data));
+  } catch (error) {
+    yield put(profileActions.searchLocationError(getErrorMessage(error)));
+  }
+}
+
+export function* searchGeoLocation({
+  payload,
+}: ActionOf<typeof profileActions.searchGeoLocationStart>): SagaIterator {
+  try {
+    const token: string = yield select(sessionSelectors.getMapsToken);
+    const answer: Answer<typeof geoSearch> = yield call(geoSearch, payload, token);
+    yield put(profileActions.searchGeoLocationSuccess(answer.data));
+  } catch (error) {
+    yield put(profileActions.searchGeoLocationError(getErrorMessage(error)));
+  }
+}
+
+export function* details({
+  payload,
+}: ActionOf<typeof profileActions.locationDetailsStart>): SagaIterator {
+  try {
+    const token: string = yield select(sessionSelectors.getMapsToken);
+    const result: PlaceDetails = yield call(usablePlaceDetails, payload!, token);
+    yield put(profileActions.locationDetailsSuccess(result));
+  } catch (error) {
+    yield put(profileActions.locationDetailsError(getErrorMessage(error)));
+  }
+}
+
+/** The chosen moment as the server takes it: ISO 8601 in UTC with milliseconds. */
+function isoTimestamp(value: unknown): string {
+  const when = value instanceof Date ? value : new Date(String(value));
+  return Number.isNaN(when.getTime()) ? String(value) : when.toISOString();
+}
+
+export function* increaseTimeRequest({
+  assignmentId,
+  dateAndTime,
+  reason,
+}: ActionOf<typeof profileActions.sendIncreaseTimeRequestStart>): SagaIterator {
+  try {
+    yield call(api.postIncreaseTimeRequest, assignmentId!, {
+      timeRequest: { dateAndTime: isoTimestamp(dateAndTime), reason: reason ?? '' },
+    });
+    yield put(profileActions.sendIncreaseTimeRequestSuccess());
+    // The new deadline and the time of the request come with the assignment.
+    yield put(assignmentsActions.getAssignmentStart(assignmentId));
+    success('Request sent successfully');
+  } catch (error) {
+    yield put(profileActions.sendIncreaseTimeRequestError());
+    failure(INCREASE_TIME_ERROR + getErrorMessage(error));
+  }
 }
 
 export function* profileSagas(): SagaIterator {
   yield all([
+    takeLatest(profileTypes.GET_LICENSE_TYPES_START, licenseTypes),
+    takeLatest(profileTypes.GET_LICENSES_START, licenses),
+    takeLatest(profileTypes.CREATE_LICENSE_START, createLicense),
+    takeLatest(profileTypes.UPLOAD_LICENSE_START, uploadLicense),
+    takeLatest(profileTypes.SEARCH_LOCATION_START, searchLocation),
+    takeLatest(profileTypes.SEARCH_GEO_LOCATION_START, searchGeoLocation),
+    takeLatest(profileTypes.LOCATION_DETAILS_START, details),
+    takeLatest(profileTypes.SEND_INCREASE_TIME_REQUEST_START, increaseTimeRequest),
+    takeLatest(profileTypes.UPLOAD_PROFILE_PICTURE_START, uploadProfilePicture),
     takeLatest(profileTypes.UPLOAD_PROFILE_PICTURE_SUCCESS, saveProfilePicture),
+    takeLatest(profileTypes.REMOVE_PROFILE_PICTURE_START, removeProfilePicture),
+    takeLatest(profileTypes.UPLOAD_DOCUMENT_PICTURE_START, uploadDocumentPicture),
     takeLatest(profileTypes.UPLOAD_DOCUMENT_PICTURE_SUCCESS, saveDocumentPicture),
+    takeLatest(profileTypes.REMOVE_DOCUMENT_PICTURE_START, removeDocumentPicture),
+    takeLatest(profileTypes.GET_PROFILE_START, getProfile),
   ]);
 }
 

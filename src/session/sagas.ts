@@ -1,9 +1,6 @@
 /* Session workers: every server call of the session, its toasts and its moves between screens. */
 import dayjs from 'dayjs';
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import * as TaskManager from 'expo-task-manager';
-import { Platform } from 'react-native';
 import { all, call, delay, put, select, spawn, takeLatest, throttle } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
@@ -16,6 +13,7 @@ import { autocomplete, details } from '../photoRequests/placesClient';
 import { networkSelectors } from '../store/network';
 import * as api from './api';
 import type { DeviceInfo } from './api';
+import { readDeviceInfo } from './deviceInfo';
 import { sessionActions, sessionSelectors, sessionTypes } from './slice';
 import { clearAuthHeaders, persistData, removeData, retrieveData } from './storage';
 
@@ -28,18 +26,6 @@ const WELCOME_SCREEN = { screen: 'Auth/Welcome' };
 
 type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-
-async function readDeviceInfo(): Promise<DeviceInfo> {
-  let deviceId: string | null = null;
-  if (Platform.OS === 'android') deviceId = Application.getAndroidId();
-  else if (Platform.OS === 'ios') deviceId = await Application.getIosIdForVendorAsync();
-  return {
-    deviceId,
-    deviceModel: Device.modelName,
-    deviceSystemName: Device.osName,
-    deviceSystemVersion: Device.osVersion,
-  };
-}
 
 async function hasStoredToken(): Promise<boolean> {
   try {

@@ -1,0 +1,56 @@
+/*
+ * Sign-up endpoints, one function each. Only the checks and POST "/auth" run before the account exists;
+ * every later call names the person by e-mail and carries the tokens that POST "/auth" returned.
+ */
+import { apiClient } from '../api';
+import type { License, LicenseType, NewLicense } from '../profile/licenses';
+import { rejectErrorBody, snakeQuery } from '../profile/api';
+import type { NewUser } from './slice';
+
+export { presign, s3upload } from '../assignments/api';
+
+type ByEmail = { email: string };
+
+/** GET "/sign-up": any 2xx means the value is taken, whatever the body holds. */
+export function getUser(params: Record<string, unknown>) {
+  return apiClient.get('/sign-up', { params: snakeQuery(params) });
+}
+
+/** POST "/auth" creates the base user; its body holds the password. */
+export function signUp(payload: Record<string, unknown>) {
+  return rejectErrorBody(apiClient.post<NewUser>('/auth', { ...payload, confirmSuccessUrl: '' }));
+}
+
+export function sendCode({ email }: ByEmail) {
+  return rejectErrorBody(apiClient.post('/sign-up/send-sign-up-code', { email }));
+}
+
+export function compareCode({ email, code }: ByEmail & { code: string }) {
+  return rejectErrorBody(apiClient.post('/sign-up/compare-sign-up-code', { email, code }));
+}
+
+export function postBgCheck({ email }: ByEmail) {
+  return rejectErrorBody(apiClient.post('/sign-up/background-check-email', { email }));
+}
+
+export function getLicenseTypes() {
+  return rejectErrorBody(apiClient.get<LicenseType[]>('/license-types'));
+}
+
+export function getLicenses({ email }: ByEmail) {
+  return rejectErrorBody(
+    apiClient.get<License[]>('/sign-up/index-licenses', { params: { email } }),
+  );
+}
+
+export function postLicense({ email, ...license }: ByEmail & NewLicense) {
+  return rejectErrorBody(apiClient.post<License>('/sign-up/create-license', { license, email }));
+}
+
+export function completeSignUp({ email }: ByEmail) {
+  return rejectErrorBody(apiClient.post<NewUser>('/sign-up/complete-sign-up', { email }));
+}
+
+export function retractSignUp({ email }: ByEmail) {
+  return rejectErrorBody(apiClient.post('/sign-up/retract-sign-up', { email }));
+}
