@@ -9,6 +9,8 @@ import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
 import { FeedbackScreen } from '../assignment-workflow';
 import { sessionSelectors } from '../session/slice';
 import { networkSelectors } from '../store/network';
+import { bankAccountScreens } from '../wallet/screens';
+import { WalletStack } from '../wallet/WalletStack';
 
 const Tab = createBottomTabNavigator();
 
@@ -33,7 +35,10 @@ const AssignmentsStack = placeholderStack(['Assignments/Main', 'Assignments/Feed
 });
 const NewsStack = placeholderStack(['News/Stack']);
 const ConversationsStack = placeholderStack(['Conversations/Index']);
-const ProfileStack = placeholderStack(['Profile/Stack', 'Profile/Licenses']);
+const ProfileStack = placeholderStack(
+  ['Profile/Stack', 'Profile/Licenses', ...Object.keys(bankAccountScreens)],
+  bankAccountScreens,
+);
 
 export function TakerMain() {
   const isBrevaniUser = useSelector(sessionSelectors.getIsBrevaniUser);
@@ -50,7 +55,7 @@ export function TakerMain() {
         <>
           <Tab.Screen
             name="Wallet"
-            component={ScreenPlaceholder}
+            component={WalletStack}
             options={{ headerShown: false }}
           />
           <Tab.Screen name="Invite friends" component={ScreenPlaceholder} />
