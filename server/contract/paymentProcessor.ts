@@ -33,6 +33,9 @@ export interface ProcessorRequest {
   headerNames: string[];
   /** The bank_account field names sent with a value. */
   fields: string[];
+  /** Country and currency as sent: the only values kept, as they name no account. */
+  country?: string;
+  currency?: string;
   /** The token id it answered with, when it gave one. */
   token?: string;
 }
@@ -78,6 +81,8 @@ export function createPaymentProcessor(key: string = CONTRACT_PROCESSOR_KEY): Pa
       path: request.path,
       headerNames: Object.keys(request.headers).map((name) => name.toLowerCase()),
       fields: [...present],
+      country: typeof values.country === 'string' ? values.country : undefined,
+      currency: typeof values.currency === 'string' ? values.currency : undefined,
     };
     requests.push(seen);
 

@@ -15,6 +15,7 @@ import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 
 import { getNavigation, setNavigation } from '../../../app/navigation/RootNavigation';
+import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import { type CurrentUser } from '../../../session/slice';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 import { buildUser } from '../../../test/fixtures/users';
@@ -74,6 +75,17 @@ export function serveWallet(server: FakeServer, wallet: ServedWallet = {}): Serv
     status: 201,
     body: { data: { id: 77, token: (request.body as { token?: string })?.token } },
   }));
+  server.route('PUT', '/payout_processing/bank_accounts/:id', (request) => {
+    for (const account of wallet.bankAccounts ?? [])
+      account.default = String(account.id) === request.params.id;
+    return { body: { data: {} } };
+  });
+  server.route('DELETE', '/payout_processing/bank_accounts/:id', (request) => {
+    wallet.bankAccounts = (wallet.bankAccounts ?? []).filter(
+      (account) => String(account.id) !== request.params.id,
+    );
+    return { body: { success: true } };
+  });
   for (const kind of ['transfers', 'payouts'])
     server.route('POST', `/payout_processing/${kind}/export/send_email`, { body: { success: true } });
   server.route('GET', '/photo-requests/:id/address', (request) => {
@@ -89,7 +101,7 @@ const Profile = createNativeStackNavigator();
 
 function ProfileStack() {
   return (
-    <Profile.Navigator>
+    <Profile.Navigator screenOptions={{ headerLeft: () => <HeaderBackButton /> }}>
       {Object.entries(bankAccountScreens).map(([name, component]) => (
         <Profile.Screen key={name} name={name} component={component} options={bankAccountScreenOptions} />
       ))}
