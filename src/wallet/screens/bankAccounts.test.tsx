@@ -269,8 +269,12 @@ describe('the form', () => {
     await openForm();
     await fillForm('us');
     const release = processor.hold();
-    fireEvent.press(save());
-    fireEvent.press(save());
+    const button = save();
+    // Both taps land before the screen redraws, as two quick taps can.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     release();
     await waitForIo();
     expect(processor.requests).toHaveLength(1);
