@@ -25,7 +25,8 @@ export function* getAddress({ id }: GetAddressAction): Generator {
     const answer = (yield call(api.getAddress, id)) as Awaited<ReturnType<typeof api.getAddress>>;
     const record = answer.data;
     // A record without its id could not be stored under it; the lookup of this id ends either way.
-    if (!record || typeof record !== 'object' || record.id === undefined) throw new Error('No address');
+    if (!record || typeof record !== 'object' || record.id === undefined)
+      throw new Error('No address');
     yield put(photoRequestsActions.getPhotoRequestAddressSuccess(record));
   } catch (failure) {
     yield put(photoRequestsActions.getPhotoRequestAddressError(id, getErrorMessage(failure)));

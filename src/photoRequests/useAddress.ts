@@ -9,14 +9,18 @@ import { photoRequestsActions, photoRequestsSelectors } from './slice';
 export function useAddress(id: number | null | undefined): [string | undefined, boolean] {
   const dispatch = useDispatch();
   const key = id ?? -1;
-  const selectAddress = useMemo(() => photoRequestsSelectors.getAddressPhotoRequestFactory(key), [key]);
+  const selectAddress = useMemo(
+    () => photoRequestsSelectors.getAddressPhotoRequestFactory(key),
+    [key],
+  );
   const selectLoading = useMemo(() => photoRequestsSelectors.getAddressLoadingFactory(key), [key]);
   const record = useSelector(selectAddress);
   const loading = useSelector(selectLoading);
 
   useFocusEffect(
     useCallback(() => {
-      if (id !== null && id !== undefined) dispatch(photoRequestsActions.getPhotoRequestAddress(id));
+      if (id !== null && id !== undefined)
+        dispatch(photoRequestsActions.getPhotoRequestAddress(id));
     }, [dispatch, id]),
   );
 

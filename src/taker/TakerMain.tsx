@@ -53,11 +53,7 @@ export function TakerMain() {
       />
       {isBrevaniUser && (
         <>
-          <Tab.Screen
-            name="Wallet"
-            component={WalletStack}
-            options={{ headerShown: false }}
-          />
+          <Tab.Screen name="Wallet" component={WalletStack} options={{ headerShown: false }} />
           <Tab.Screen name="Invite friends" component={ScreenPlaceholder} />
           {isConnected && (
             <>

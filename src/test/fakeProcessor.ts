@@ -63,7 +63,11 @@ export async function startFakeProcessor(): Promise<FakeProcessor> {
     const answer = standIn.handle(request);
     return replies.shift() ?? answer;
   });
-  const previous = { host: getProcessorHost(), key: envVars.STRIPE_PUBLISHABLE_KEY, fetch: global.fetch };
+  const previous = {
+    host: getProcessorHost(),
+    key: envVars.STRIPE_PUBLISHABLE_KEY,
+    fetch: global.fetch,
+  };
   setProcessorHost(running.url);
   envVars.STRIPE_PUBLISHABLE_KEY = CONTRACT_PROCESSOR_KEY;
   global.fetch = nodeFetch as typeof fetch;

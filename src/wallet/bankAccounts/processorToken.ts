@@ -77,7 +77,10 @@ export function tokenRequestBody(details: BankAccountDetails): string {
     ['account_number', details.accountNumber],
   ];
   return fields
-    .map(([name, value]) => `${encodeURIComponent(`bank_account[${name}]`)}=${encodeURIComponent(value)}`)
+    .map(
+      ([name, value]) =>
+        `${encodeURIComponent(`bank_account[${name}]`)}=${encodeURIComponent(value)}`,
+    )
     .join('&');
 }
 

@@ -12,4 +12,5 @@ export function EmptyList({ text }: { text: string }) {
 export const keyOf = (item: { id: number }) => String(item.id);
 
 /** A held list, or none when the slice holds something else. */
-export const listOf = <T,>(items: T[] | null | undefined): T[] => (Array.isArray(items) ? items : []);
+export const listOf = <T,>(items: T[] | null | undefined): T[] =>
+  Array.isArray(items) ? items : [];

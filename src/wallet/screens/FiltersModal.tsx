@@ -1,5 +1,11 @@
 /* The history's filter form: transfer dates, cash-out dates and the job's address. */
-import { KeyboardAvoidingView, Platform, ScrollView, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Button } from '../../components/Button';
 import { DatePicker, Group, Label, TextInput } from '../../components/FormInputs';

@@ -2,7 +2,12 @@
  * The bank-account form. The details stay in this screen's state: they go to the payment processor,
  * which answers with a single-use token, and only the token's id is handed to the register action.
  */
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity } from 'react-native';
@@ -44,7 +49,11 @@ function SaveButton({ ready, onPress }: { ready: boolean; onPress: () => void })
       accessibilityState={{ disabled: !ready }}
       style={bankAccountFormStyles.save}
     >
-      <Label size="medium" color={['primary', 'black']} style={{ color: ready ? SAVE_READY : SAVE_WAITING }}>
+      <Label
+        size="medium"
+        color={['primary', 'black']}
+        style={{ color: ready ? SAVE_READY : SAVE_WAITING }}
+      >
         Save
       </Label>
     </TouchableOpacity>

@@ -12,7 +12,11 @@ export interface PayoutAccountCardProps {
 
 const noop = () => {};
 
-export function PayoutAccountCard({ title, description = '', onPress = noop }: PayoutAccountCardProps) {
+export function PayoutAccountCard({
+  title,
+  description = '',
+  onPress = noop,
+}: PayoutAccountCardProps) {
   return (
     <AccountCard onPress={onPress} accessibilityRole="button">
       <MaterialCommunityIcons name="bank" size={30} color={Colors.primary.solid} />

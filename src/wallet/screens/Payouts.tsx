@@ -11,7 +11,9 @@ import { EmptyList, keyOf, listOf, NO_WITHDRAWALS } from './EmptyList';
 import { Row, RowTexts, styles } from './Wallet.styles';
 
 /** "Paid", " - Arrival Date: " and the date when set, and for a failure its reason. */
-export function payoutStatusLine(payout: Pick<Payout, 'status' | 'arrivalDate' | 'failureMessage'>) {
+export function payoutStatusLine(
+  payout: Pick<Payout, 'status' | 'arrivalDate' | 'failureMessage'>,
+) {
   let line = capitalize(payout.status ?? '');
   if (payout.arrivalDate) line += ` - Arrival Date: ${shortDate(payout.arrivalDate)}`;
   if (payout.status === 'failed') line += ` - ${payout.failureMessage || 'Reason not available'}`;

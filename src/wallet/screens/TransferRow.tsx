@@ -26,7 +26,12 @@ export function TransferRow({ jobId, date, amount, payoutDate }: TransferRowProp
           {loading ? (
             <ActivityIndicator size="small" color={Colors.primary.black} />
           ) : (
-            <Paragraph size="xSmall" color={['primary', 'grey']} numberOfLines={1} ellipsizeMode="tail">
+            <Paragraph
+              size="xSmall"
+              color={['primary', 'grey']}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {address ?? ''}
             </Paragraph>
           )}

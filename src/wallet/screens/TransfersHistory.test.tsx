@@ -70,7 +70,11 @@ function holdHistory(): () => void {
     const items = (served.history ?? []).slice((page - 1) * 10, page * 10);
     return {
       body: {
-        data: items.map((item) => ({ id: item.id, amount: item.amount, created_at: item.createdAt })),
+        data: items.map((item) => ({
+          id: item.id,
+          amount: item.amount,
+          created_at: item.createdAt,
+        })),
         meta: { pagination: { current: page, total_pages: 3 } },
       },
     };
@@ -162,7 +166,11 @@ test.each([
   const release = holdHistory();
   // Pagination claims more pages so the end asks for one.
   await act(async () => {
-    app!.dispatch({ type: 'TRANSFERS/GET_TRANSFERS_SUCCESS', transfers: [], pagination: { current: 2, total_pages: 3 } });
+    app!.dispatch({
+      type: 'TRANSFERS/GET_TRANSFERS_SUCCESS',
+      transfers: [],
+      pagination: { current: 2, total_pages: 3 },
+    });
   });
   await reachEnd();
   expect(screen.queryByTestId('history-footer-spinner') !== null).toBe(shown);
@@ -178,4 +186,3 @@ test('while the first page loads the empty list reads its text and shows no spin
   release();
   await waitForIo();
 });
-

@@ -37,8 +37,8 @@ export function TransfersHistory() {
   const awaited = useRef<number | null>(null);
   const rows = Array.isArray(transfers) ? transfers : [];
 
+  // Each mount starts unfiltered at the first page: the filters and the counter start afresh.
   useEffect(() => {
-    setFilters({});
     page.current = 1;
     dispatch(transfersActions.getTransfers({}));
   }, [dispatch]);
@@ -123,7 +123,12 @@ export function TransfersHistory() {
           />
         )}
       />
-      <Backdrop visible={visible} handleClose={() => setVisible(false)} maxHeight="100%" noScrollView>
+      <Backdrop
+        visible={visible}
+        handleClose={() => setVisible(false)}
+        maxHeight="100%"
+        noScrollView
+      >
         <View style={historyStyles.sheet}>
           <FiltersModal filters={filters} setFilters={setFilters} onApply={apply} onClear={clear} />
         </View>

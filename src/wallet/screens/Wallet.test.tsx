@@ -19,7 +19,13 @@ import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { forgetNavigation } from '../../test/navigation';
 import { exportYears } from './ExportBackdrop';
-import { currentRoute, renderWallet, serveWallet, waitForIo, type ServedWallet } from './testing/renderWallet';
+import {
+  currentRoute,
+  renderWallet,
+  serveWallet,
+  waitForIo,
+  type ServedWallet,
+} from './testing/renderWallet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -41,8 +47,13 @@ beforeEach(async () => {
     user: ME,
     available: [buildTransfer(1, { amount: 250 }), buildTransfer(2, { amount: 125 })],
     awaiting: [buildPayoutPhotoRequest(1, { price: 4500 })],
-    payouts: [buildPayout(1, { amount: 1000, status: 'paid' }), buildPayout(2, { amount: 500, status: 'failed' })],
-    bankAccounts: [buildBankAccount(7, { default: true, accountHolderName: 'Ana Silva', last4: '4321' })],
+    payouts: [
+      buildPayout(1, { amount: 1000, status: 'paid' }),
+      buildPayout(2, { amount: 500, status: 'failed' }),
+    ],
+    bankAccounts: [
+      buildBankAccount(7, { default: true, accountHolderName: 'Ana Silva', last4: '4321' }),
+    ],
     payoutUser: { id: 90 },
   });
 });
@@ -110,7 +121,8 @@ describe('fetching', () => {
 
   test('the payout user is asked for at mount and again for each new user record', async () => {
     await openWallet();
-    const userFetches = () => server.requestsTo('GET', '/payout_processing/users/:id').map((r) => r.path);
+    const userFetches = () =>
+      server.requestsTo('GET', '/payout_processing/users/:id').map((r) => r.path);
     expect(userFetches()).toEqual(['/payout_processing/users/42']);
 
     act(() => {
@@ -135,7 +147,12 @@ describe('the balance and Cash Out', () => {
 
   test('offline hides Cash Out, Manage account and both exports at once and keeps the values', async () => {
     await openWallet();
-    const onlineOnly = ['Cash Out', 'Manage account', 'Export individual transfers', 'Export payouts'];
+    const onlineOnly = [
+      'Cash Out',
+      'Manage account',
+      'Export individual transfers',
+      'Export payouts',
+    ];
     for (const name of onlineOnly) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
 
     act(() => app!.setConnected(false));
@@ -259,7 +276,10 @@ describe('the exports', () => {
   });
 
   test('without the payout user of the signed-in user nothing is sent and the record is asked again', async () => {
-    server.route('GET', '/payout_processing/users/:id', { status: 500, body: { errors: ['Down'] } });
+    server.route('GET', '/payout_processing/users/:id', {
+      status: 500,
+      body: { errors: ['Down'] },
+    });
     await openWallet({
       // A record held from another user who was signed in before.
       preloadedState: { payoutProcessingUsers: { user: { id: 13 }, userId: 7 } },
@@ -268,7 +288,9 @@ describe('the exports', () => {
     await sheetSettles();
     await user().press(screen.getByRole('button', { name: 'Export' }));
     await waitForIo();
-    expect(server.requestsTo('POST', '/payout_processing/payouts/export/send_email')).toHaveLength(0);
+    expect(server.requestsTo('POST', '/payout_processing/payouts/export/send_email')).toHaveLength(
+      0,
+    );
     expect(toasts).toContainEqual({
       type: 'error',
       text1: 'Connection has been lost. Please try again',

@@ -94,7 +94,8 @@ export function Wallet() {
       if (user.id !== undefined && user.id !== null) dispatch(usersActions.getUserStart(user.id));
       return;
     }
-    const send = exportKind === 'payouts' ? payoutsActions.exportPayouts : transfersActions.exportTransfers;
+    const send =
+      exportKind === 'payouts' ? payoutsActions.exportPayouts : transfersActions.exportTransfers;
     dispatch(send(payoutUser.id, user.downloadToken, year));
   };
 
@@ -115,7 +116,11 @@ export function Wallet() {
           <Centered>
             <WalletLogo />
             {loadingAvailable ? (
-              <ActivityIndicator size="large" color={Colors.primary.black} testID="balance-spinner" />
+              <ActivityIndicator
+                size="large"
+                color={Colors.primary.black}
+                testID="balance-spinner"
+              />
             ) : (
               <Heading size="large" color={BLACK} textCenter>
                 {money(balance)}
@@ -184,7 +189,12 @@ export function Wallet() {
             </>
           ) : null}
         </Container>
-        <Button gray rounded onPress={() => navigation.push('Wallet/Payments')} style={styles.payments}>
+        <Button
+          gray
+          rounded
+          onPress={() => navigation.push('Wallet/Payments')}
+          style={styles.payments}
+        >
           View my payments
         </Button>
       </ScrollView>

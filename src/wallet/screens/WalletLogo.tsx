@@ -10,7 +10,14 @@ export interface WalletLogoProps {
 }
 
 export function WalletLogo(_props: WalletLogoProps) {
-  return <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={logo}
+      resizeMode="contain"
+      style={styles.logo}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 const styles = StyleSheet.create({

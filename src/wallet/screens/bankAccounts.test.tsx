@@ -15,7 +15,13 @@ import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { BANK_ACCOUNT_REFETCH_DELAY_MS } from '../bankAccounts/sagas';
 import { ID_NUMBER_NEEDED } from './BankAccount';
 import { ROUTING_HINT_CA } from './Form';
-import { currentRoute, renderWallet, serveWallet, waitForIo, type ServedWallet } from './testing/renderWallet';
+import {
+  currentRoute,
+  renderWallet,
+  serveWallet,
+  waitForIo,
+  type ServedWallet,
+} from './testing/renderWallet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -147,9 +153,9 @@ describe('the account list', () => {
     await user().press(screen.getByText('Second Bank'));
     await user().press(screen.getAllByRole('button', { name: 'Remove bank account' })[1]);
     await waitForIo();
-    expect(server.requestsTo('DELETE', '/payout_processing/bank_accounts/:id').map((r) => r.path)).toEqual([
-      '/payout_processing/bank_accounts/8',
-    ]);
+    expect(
+      server.requestsTo('DELETE', '/payout_processing/bank_accounts/:id').map((r) => r.path),
+    ).toEqual(['/payout_processing/bank_accounts/8']);
     const fetches = () => server.requestsTo('GET', '/payout_processing/bank_accounts').length;
     const before = fetches();
     expect(screen.getByTestId('bank-accounts-spinner')).toBeOnTheScreen();
@@ -169,9 +175,9 @@ describe('the account list', () => {
     await user().press(screen.getByText('Second Bank'));
     await user().press(screen.getAllByRole('button', { name: 'Make default bank account' })[1]);
     await waitForIo();
-    expect(server.requestsTo('PUT', '/payout_processing/bank_accounts/:id').map((r) => r.path)).toEqual([
-      '/payout_processing/bank_accounts/8',
-    ]);
+    expect(
+      server.requestsTo('PUT', '/payout_processing/bank_accounts/:id').map((r) => r.path),
+    ).toEqual(['/payout_processing/bank_accounts/8']);
   });
 });
 
@@ -310,7 +316,9 @@ describe('the form', () => {
       open: { tab: 'Profile', screen: 'Profile/BankAccount/Form', params: { editing: true } },
     }));
     expect(screen.getByText('Edit your bank account')).toBeOnTheScreen();
-    expect(screen.getByText('No digital wallets at this time, only regular bank accounts.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No digital wallets at this time, only regular bank accounts.'),
+    ).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Account number').props.value).toBe('');
   });
 });

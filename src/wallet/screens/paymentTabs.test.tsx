@@ -8,7 +8,13 @@ import { forgetNavigation } from '../../test/navigation';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { payoutStatusLine } from './Payouts';
-import { currentRoute, renderWallet, serveWallet, waitForIo, type ServedWallet } from './testing/renderWallet';
+import {
+  currentRoute,
+  renderWallet,
+  serveWallet,
+  waitForIo,
+  type ServedWallet,
+} from './testing/renderWallet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -44,14 +50,23 @@ async function openTab(tab: string) {
   expect(currentRoute()).toBe(tab);
 }
 
-const addressLookups = () => server.requestsTo('GET', '/photo-requests/:id/address').map((r) => r.path);
+const addressLookups = () =>
+  server.requestsTo('GET', '/photo-requests/:id/address').map((r) => r.path);
 
 describe('the status line of a cash-out', () => {
   const D = '2026-05-04';
   test.each([
-    ['paid with an arrival date', { status: 'paid', arrivalDate: D }, 'Paid - Arrival Date: May 4th 2026'],
+    [
+      'paid with an arrival date',
+      { status: 'paid', arrivalDate: D },
+      'Paid - Arrival Date: May 4th 2026',
+    ],
     ['paid without one', { status: 'paid', arrivalDate: null }, 'Paid'],
-    ['failed without a reason', { status: 'failed', arrivalDate: null }, 'Failed - Reason not available'],
+    [
+      'failed without a reason',
+      { status: 'failed', arrivalDate: null },
+      'Failed - Reason not available',
+    ],
     [
       'failed with both',
       { status: 'failed', arrivalDate: D, failureMessage: 'Account closed' },
@@ -108,7 +123,7 @@ describe('the tabs show what the wallet fetched', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  test('coming back to the tabs asks for the rows\' addresses again', async () => {
+  test("coming back to the tabs asks for the rows' addresses again", async () => {
     wallet.awaiting = [buildPayoutPhotoRequest(1)];
     await openTab('Wallet/All');
     expect(addressLookups()).toEqual(['/photo-requests/701/address']);
@@ -117,9 +132,15 @@ describe('the tabs show what the wallet fetched', () => {
     });
     await waitForIo();
     await act(async () => {
-      getNavigation()?.navigate('Wallet', { screen: 'Wallet/Payments', params: { screen: 'Wallet/All' } });
+      getNavigation()?.navigate('Wallet', {
+        screen: 'Wallet/Payments',
+        params: { screen: 'Wallet/All' },
+      });
     });
     await waitForIo();
-    expect(addressLookups()).toEqual(['/photo-requests/701/address', '/photo-requests/701/address']);
+    expect(addressLookups()).toEqual([
+      '/photo-requests/701/address',
+      '/photo-requests/701/address',
+    ]);
   });
 });

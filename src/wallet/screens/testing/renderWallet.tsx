@@ -50,7 +50,9 @@ const list = (items: unknown[]): Reply => ({ body: { data: items.map(wire) } });
 export function serveWallet(server: FakeServer, wallet: ServedWallet = {}): ServedWallet {
   server.route('GET', '/auth/validate_token', () => data(wallet.user ?? buildUser()));
   server.route('POST', '/devices', { status: 201, body: {} });
-  server.route('GET', '/payout_processing/transfers/get_pending', () => list(wallet.available ?? []));
+  server.route('GET', '/payout_processing/transfers/get_pending', () =>
+    list(wallet.available ?? []),
+  );
   server.route('GET', '/payout_processing/transfers', (request) => {
     const items = wallet.history ?? [];
     const perPage = wallet.perPage ?? 10;
@@ -59,7 +61,10 @@ export function serveWallet(server: FakeServer, wallet: ServedWallet = {}): Serv
       body: {
         data: items.slice((page - 1) * perPage, page * perPage).map(wire),
         meta: {
-          pagination: { current: page, total_pages: Math.max(1, Math.ceil(items.length / perPage)) },
+          pagination: {
+            current: page,
+            total_pages: Math.max(1, Math.ceil(items.length / perPage)),
+          },
         },
       },
     };
@@ -87,7 +92,9 @@ export function serveWallet(server: FakeServer, wallet: ServedWallet = {}): Serv
     return { body: { success: true } };
   });
   for (const kind of ['transfers', 'payouts'])
-    server.route('POST', `/payout_processing/${kind}/export/send_email`, { body: { success: true } });
+    server.route('POST', `/payout_processing/${kind}/export/send_email`, {
+      body: { success: true },
+    });
   server.route('GET', '/photo-requests/:id/address', (request) => {
     const id = Number(request.params.id);
     const found = wallet.addresses?.[id];
@@ -103,7 +110,12 @@ function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={{ headerLeft: () => <HeaderBackButton /> }}>
       {Object.entries(bankAccountScreens).map(([name, component]) => (
-        <Profile.Screen key={name} name={name} component={component} options={bankAccountScreenOptions} />
+        <Profile.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={bankAccountScreenOptions}
+        />
       ))}
     </Profile.Navigator>
   );
