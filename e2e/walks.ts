@@ -18,6 +18,7 @@ import {
   seeTab,
   seeToast,
 } from './steps';
+import { walletWalks } from './walletWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -105,4 +106,5 @@ export const walks: Walk[] = [
       await seeToast(page, "You're connected to the internet");
     },
   },
+  ...walletWalks,
 ];
