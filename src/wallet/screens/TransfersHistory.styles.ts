@@ -20,7 +20,7 @@ export const historyStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  list: { paddingTop: 70 },
+  list: { paddingTop: 70, paddingHorizontal: 20 },
   footer: { margin: 20 },
   sheet: { padding: 20 },
 });

@@ -78,6 +78,17 @@ describe('the status line of a cash-out', () => {
   });
 });
 
+test('four tabs in order, their labels as written', async () => {
+  await openTab('Wallet/All');
+  const labels = ['Pending Transfers', 'Available Transfers', 'Cashouts', 'Transfers History'];
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(
+    labels,
+  );
+  for (const label of labels)
+    expect(screen.getAllByText(label)[0]).not.toHaveStyle({ textTransform: 'uppercase' });
+});
+
 describe('the tabs show what the wallet fetched', () => {
   test('pending jobs: date, short address, price; a job without a short address shows the full one', async () => {
     wallet.awaiting = [
