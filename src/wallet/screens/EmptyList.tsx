@@ -1,4 +1,8 @@
-/* The empty state of the payment lists. */
+/* What the payment lists share: the padded list, keyed by id, with its empty state. */
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
+
+import { Container } from '../../components/Container';
 import { NoData } from '../../components/NoData';
 import { styles } from './Wallet.styles';
 
@@ -14,3 +18,25 @@ export const keyOf = (item: { id: number }) => String(item.id);
 /** A held list, or none when the slice holds something else. */
 export const listOf = <T,>(items: T[] | null | undefined): T[] =>
   Array.isArray(items) ? items : [];
+
+export function PaymentList<T extends { id: number }>({
+  items,
+  emptyText,
+  renderRow,
+}: {
+  items: T[] | null | undefined;
+  emptyText: string;
+  renderRow: (item: T) => ReactElement;
+}) {
+  return (
+    <Container style={styles.list}>
+      <FlatList
+        data={listOf(items)}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={<EmptyList text={emptyText} />}
+        renderItem={({ item }) => renderRow(item)}
+      />
+    </Container>
+  );
+}

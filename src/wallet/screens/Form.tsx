@@ -120,8 +120,21 @@ export function Form() {
     });
   }, [navigation, ready, dispatch, store]);
 
-  const change = (field: keyof BankAccountDetails) => (value: string) =>
-    setDetails((held) => ({ ...held, [field]: value }));
+  const textField = (
+    label: string,
+    field: 'accountHolderName' | 'accountNumber' | 'routingNumber',
+    keyboardType?: 'number-pad',
+  ) => (
+    <Group>
+      <Label color={LABEL}>{label}</Label>
+      <TextInput
+        value={details[field]}
+        placeholder={label}
+        keyboardType={keyboardType}
+        onChangeText={(value) => setDetails((held) => ({ ...held, [field]: value }))}
+      />
+    </Group>
+  );
 
   return (
     <DirectAccessScreen>
@@ -144,32 +157,9 @@ export function Form() {
           }
         />
       </Group>
-      <Group>
-        <Label color={LABEL}>Account holder name</Label>
-        <TextInput
-          value={details.accountHolderName}
-          placeholder="Account holder name"
-          onChangeText={change('accountHolderName')}
-        />
-      </Group>
-      <Group>
-        <Label color={LABEL}>Account number</Label>
-        <TextInput
-          value={details.accountNumber}
-          placeholder="Account number"
-          keyboardType="number-pad"
-          onChangeText={change('accountNumber')}
-        />
-      </Group>
-      <Group>
-        <Label color={LABEL}>Routing number</Label>
-        <TextInput
-          value={details.routingNumber}
-          placeholder="Routing number"
-          keyboardType="number-pad"
-          onChangeText={change('routingNumber')}
-        />
-      </Group>
+      {textField('Account holder name', 'accountHolderName')}
+      {textField('Account number', 'accountNumber', 'number-pad')}
+      {textField('Routing number', 'routingNumber', 'number-pad')}
       {details.country === 'ca' ? (
         <Paragraph size="xSmall" color={['primary', 'grey']} style={bankAccountFormStyles.hint}>
           {ROUTING_HINT_CA}

@@ -1,14 +1,12 @@
 /* The "Cashouts" tab: each cash-out with its date, status line and amount. */
-import { FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Container } from '../../components/Container';
 import { Divider } from '../../components/Divider';
 import { capitalize, currency, shortDate, toDollar } from '../../formatters';
 import { Label, Paragraph } from '../../theme';
 import { payoutsSelectors, type Payout } from '../payouts/slice';
-import { EmptyList, keyOf, listOf, NO_WITHDRAWALS } from './EmptyList';
-import { Row, RowTexts, styles } from './Wallet.styles';
+import { NO_WITHDRAWALS, PaymentList } from './EmptyList';
+import { Row, RowTexts } from './Wallet.styles';
 
 /** "Paid", " - Arrival Date: " and the date when set, and for a failure its reason. */
 export function payoutStatusLine(
@@ -42,16 +40,12 @@ function PayoutRow({ payout }: { payout: Payout }) {
 }
 
 export function Payouts() {
-  const payouts = listOf(useSelector(payoutsSelectors.getPayouts));
+  const payouts = useSelector(payoutsSelectors.getPayouts);
   return (
-    <Container style={styles.list}>
-      <FlatList
-        data={payouts}
-        keyExtractor={keyOf}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={<EmptyList text={NO_WITHDRAWALS} />}
-        renderItem={({ item }) => <PayoutRow payout={item} />}
-      />
-    </Container>
+    <PaymentList
+      items={payouts}
+      emptyText={NO_WITHDRAWALS}
+      renderRow={(item) => <PayoutRow payout={item} />}
+    />
   );
 }
