@@ -18,7 +18,7 @@ import {
   seeTab,
   seeToast,
 } from './steps';
-import { walletWalks } from './walletWalks';
+import { walletSheetWalks, walletWalks } from './walletWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -107,4 +107,5 @@ export const walks: Walk[] = [
     },
   },
   ...walletWalks,
+  ...walletSheetWalks,
 ];

@@ -91,3 +91,42 @@ export const walletWalks: Walk[] = [
     },
   },
 ];
+
+/*
+ * The two steps that go through the kit's bottom sheets: the history's filter sheet and the cash-out
+ * confirmation. Kept apart so the list above runs on builds whose web sheet does not present yet.
+ */
+export const walletSheetWalks: Walk[] = [
+  {
+    name: 'taker filters the history by address and a double tap on Cash Out sends one cash-out',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await openApp(page, webUrl);
+      await logIn(page, DEMO_EMAILS.taker, password);
+      await enterTwoFactorCode(page, otpCode);
+      await openTab(page, 'Wallet');
+      await see(page, '$3.75');
+
+      await press(page, 'View my payments');
+      await openTab(page, 'Transfers History');
+      await waitFor(async () => (await withdrawalLines(page)) === 8, 'the first history page');
+      await press(page, 'Open filters');
+      await page.getByPlaceholder('Address').fill('oak st');
+      await press(page, 'Apply');
+      // Oak St jobs only: five rows, four of them paid out.
+      await waitFor(async () => (await withdrawalLines(page)) === 4, 'the filtered history');
+      assert.deepEqual(contract.requestsTo('GET', '/payout_processing/transfers').at(-1)?.query, {
+        filters: { photo_request_address_i_cont: 'oak st' },
+      });
+
+      await press(page, 'Go back');
+      await press(page, 'Cash Out');
+      await see(page, 'Please confirm your bank account');
+      await see(page, 'Bank: STRIPE TEST BANK');
+      await page.getByRole('button', { name: 'Cash Out', exact: true }).last().dblclick();
+      await seeToast(page, 'Payout is being processed.');
+      await see(page, '$0.00');
+      assert.equal(contract.requestsTo('POST', '/payout_processing/payouts').length, 1);
+    },
+  },
+];
