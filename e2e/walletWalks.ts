@@ -92,13 +92,10 @@ export const walletWalks: Walk[] = [
   },
 ];
 
-/*
- * The two steps that go through the kit's bottom sheets: the history's filter sheet and the cash-out
- * confirmation. Kept apart so the list above runs on builds whose web sheet does not present yet.
- */
+/* The wallet's two bottom sheets: the history's filter sheet and the cash-out confirmation. */
 export const walletSheetWalks: Walk[] = [
   {
-    name: 'taker filters the history by address and a double tap on Cash Out sends one cash-out',
+    name: 'taker filters the wallet history by address and a double tap on Cash Out sends one cash-out',
     async run({ page, server, webUrl }) {
       const contract = server.contract;
       await openApp(page, webUrl);
