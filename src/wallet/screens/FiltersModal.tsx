@@ -42,13 +42,18 @@ export function FiltersModal({ filters, setFilters, onApply, onClear }: FiltersM
           <Paragraph size="xSmall" color={['primary', 'grey']}>
             Start:
           </Paragraph>
-          <DatePicker date={filters[startKey]} setDate={(date) => set(startKey, date)} />
+          <DatePicker
+            testID={startKey}
+            date={filters[startKey]}
+            setDate={(date) => set(startKey, date)}
+          />
         </View>
         <View style={filterStyles.half}>
           <Paragraph size="xSmall" color={['primary', 'grey']}>
             End:
           </Paragraph>
           <DatePicker
+            testID={endKey}
             date={filters[endKey]}
             minimumDate={earliestEnd(filters[startKey])}
             setDate={(date) => set(endKey, date)}

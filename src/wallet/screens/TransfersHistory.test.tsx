@@ -8,6 +8,7 @@ import { buildTransfer } from '../../test/fixtures/wallet';
 import { forgetNavigation } from '../../test/navigation';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
+import { earliestEnd } from './FiltersModal';
 import { nextPage } from './TransfersHistory';
 import { renderWallet, serveWallet, waitForIo, type ServedWallet } from './testing/renderWallet';
 
@@ -185,4 +186,33 @@ test('while the first page loads the empty list reads its text and shows no spin
   expect(screen.queryByTestId('history-footer-spinner')).toBeNull();
   release();
   await waitForIo();
+});
+
+test.each([
+  ['an unset start', undefined, undefined],
+  ['an unreadable start', 'soon', undefined],
+  ['a chosen start', '2026-05-10T15:00:00.000Z', new Date('2026-05-10T15:00:00.000Z')],
+])('with %s the end picker starts at %p', (_name, start, earliest) => {
+  expect(earliestEnd(start)).toEqual(earliest);
+});
+
+test('a chosen start day goes out with Apply, and the end picker offers nothing before it', async () => {
+  await openHistory();
+  await openFilters();
+  const day = new Date(Date.UTC(2026, 4, 10, 15, 0, 0));
+  await user().press(screen.getAllByRole('button', { name: 'MM/DD/YYYY' })[0]);
+  fireEvent(screen.getByTestId('createdAtBeginningOfDayGteq'), 'change', {
+    nativeEvent: { timestamp: day.getTime(), utcOffset: 0 },
+  });
+  await user().press(screen.getByRole('button', { name: 'Confirm' }));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await user().press(screen.getAllByRole('button', { name: 'MM/DD/YYYY' })[0]);
+  expect(screen.getByTestId('createdAtEndOfDayLteq').props.minimumDate).toBe(day.getTime());
+  await user().press(screen.getByRole('button', { name: 'Cancel' }));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await user().press(screen.getByRole('button', { name: 'Apply' }));
+  await waitForIo();
+  expect(queries().at(-1)).toEqual({
+    filters: { created_at_beginning_of_day_gteq: day.toISOString() },
+  });
 });
