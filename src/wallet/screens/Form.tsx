@@ -78,12 +78,12 @@ export function Form() {
     detailsRef.current = details;
   }, [details]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const complete = isComplete(details);
   const ready = complete && !loading && !requesting;
