@@ -22,6 +22,7 @@ import {
   seeTab,
   seeToast,
 } from './steps';
+import { walletSheetWalks, walletWalks } from './walletWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -113,4 +114,6 @@ export const walks: Walk[] = [
   ...shellWalks,
   ...takerWalks,
   ...hubWalks,
+  ...walletWalks,
+  ...walletSheetWalks,
 ];

@@ -9,6 +9,8 @@ import { existsSync, mkdirSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
+import { CONTRACT_PROCESSOR_KEY } from '../server/contract/paymentProcessor';
+
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
 export interface WebBuildOptions {
@@ -29,6 +31,9 @@ export function contractBuildEnv(serverUrl: string): Record<string, string> {
     EXPO_PUBLIC_DEV_API_URL: `${serverUrl}/api/v2`,
     EXPO_PUBLIC_DEV_S3_URL: `${serverUrl}/bucket`,
     EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${serverUrl}/health`,
+    // The server's payment-processor stand-in and the test key it expects.
+    EXPO_PUBLIC_PAYMENT_PROCESSOR_HOST: serverUrl,
+    EXPO_PUBLIC_DEV_STRIPE_PUBLISHABLE_KEY: CONTRACT_PROCESSOR_KEY,
   };
 }
 

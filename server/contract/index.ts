@@ -4,3 +4,8 @@ export * from './seed';
 export * from './server';
 export { INVALID_CREDENTIALS, INVALID_OTP, INVALID_SMS_CODE } from './sessionRoutes';
 export { PHOTOS_MISSING } from './assignmentRoutes';
+export {
+  CONTRACT_PROCESSOR_KEY,
+  PROCESSOR_TOKEN_PATH,
+  SESSION_HEADERS_REFUSED,
+} from './paymentProcessor';

@@ -35,8 +35,11 @@ import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addWalletRoutes } from './walletRoutes';
+import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
+/** Where the payment processor's stand-in answers. */
+export const PROCESSOR_PATH_PREFIX = '/v1/';
 export const BUCKET_PATH = '/bucket';
 /** Answers 204 to anything: the connectivity probe of demo and test builds aims here. */
 export const HEALTH_PATH = '/health';
@@ -76,6 +79,8 @@ export interface Contract {
   requests: RecordedRequest[];
   /** Requests to one method and API path pattern ("/photos/:id"). */
   requestsTo(method: string, path: string): RecordedRequest[];
+  /** What the payment processor's stand-in received; kept apart from the API log. */
+  processorRequests: ProcessorRequest[];
   handle(request: ServerRequest): Promise<Reply>;
   /** Removes the temporary folder of uploaded files. */
   dispose(): void;
@@ -135,7 +140,7 @@ export function createContract(options: ContractOptions): Contract {
   addSessionRoutes(context);
   addAssignmentRoutes(context);
   addWorkRecordRoutes(context);
-  addWalletRoutes(context);
+  const processor: PaymentProcessor = addWalletRoutes(context);
   addTakerRoutes(context);
   addProfileRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
@@ -178,6 +183,12 @@ export function createContract(options: ContractOptions): Contract {
     };
     const cors = corsHeaders(request);
     if (request.method === 'OPTIONS') return { status: 204, headers: cors };
+    // The processor stand-in lives outside the API base and keeps its own log: account details
+    // typed into the form never enter the API log.
+    if (request.path.startsWith(PROCESSOR_PATH_PREFIX)) {
+      const reply = processor.handle(request);
+      return { ...reply, headers: { ...cors, ...reply.headers } };
+    }
     requests.push(withoutFileContents(recorded));
     if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
     const reply = await route(recorded);
@@ -190,6 +201,7 @@ export function createContract(options: ContractOptions): Contract {
     storage,
     credentials,
     requests,
+    processorRequests: processor.requests,
     requestsTo(method, path) {
       const probe = new Router<true>();
       probe.add(method, path, true);

@@ -43,7 +43,7 @@ export function multipart(fields: Record<string, string>, files: FilePart[]) {
   return { contentType: `multipart/form-data; boundary=${boundary}`, body: Buffer.concat(parts) };
 }
 
-function send(
+export function send(
   method: string,
   url: string,
   headers: Record<string, string>,

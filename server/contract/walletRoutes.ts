@@ -12,6 +12,7 @@ import {
   type ServerRequest,
 } from '../core';
 import { body, notFound, pageOf, route, text, withUser, type ContractContext } from './context';
+import { createPaymentProcessor, type PaymentProcessor } from './paymentProcessor';
 import { isRecord, sameId, type DemoUser, type Rec } from './records';
 import { BANK_TOKEN_PREFIX, emptyWallet, seedWallets, type Wallet } from './walletSeed';
 
@@ -78,9 +79,22 @@ function checkExport(user: DemoUser, wallet: Wallet, request: ServerRequest): Re
   return undefined;
 }
 
-export function addWalletRoutes(context: ContractContext): void {
+/** The address record of a job, from the offers or from the jobs of the user's own wallet. */
+function jobAddress(context: ContractContext, wallet: Wallet, id: string): Rec | undefined {
+  const offer = context.data.photoRequests.find((item) => sameId(item.id, id));
+  if (offer) return { id: offer.id, address: offer.address, small_address: offer.small_address };
+  const job = wallet.transfers
+    .map((item) => (isRecord(item.photo_request) ? item.photo_request : {}))
+    .find((item) => sameId(item.photo_request_id, id));
+  if (!job) return undefined;
+  return { id: job.photo_request_id, address: job.address, small_address: job.small_address };
+}
+
+/** Adds the wallet routes; the processor stand-in it returns issues the tokens they accept. */
+export function addWalletRoutes(context: ContractContext): PaymentProcessor {
   const wallets = seedWallets(context.data);
   const usedBankTokens = new Set<string>();
+  const processor = createPaymentProcessor();
 
   function walletOf(user: DemoUser): Wallet {
     const id = Number(user.record.id);
@@ -168,11 +182,16 @@ export function addWalletRoutes(context: ContractContext): void {
     )
       return errorReply(422, { token: [UNKNOWN_BANK_TOKEN] });
     usedBankTokens.add(token);
+    // A token of the stand-in names what the taker typed; any other "btok_" token stands for a test bank.
+    const issued = processor.issued.get(token);
+    processor.issued.delete(token);
     const account: Rec = {
       id: context.data.nextId(),
-      bank_name: 'STRIPE TEST BANK',
-      last4: '6789',
-      account_holder_name: `${text(user.record.first_name)} ${text(user.record.last_name)}`.trim(),
+      bank_name: issued?.bankName ?? 'STRIPE TEST BANK',
+      last4: issued?.last4 ?? '6789',
+      account_holder_name:
+        issued?.accountHolderName ??
+        `${text(user.record.first_name)} ${text(user.record.last_name)}`.trim(),
       default: wallet.bankAccounts.length === 0,
     };
     wallet.bankAccounts.push(account);
@@ -207,4 +226,16 @@ export function addWalletRoutes(context: ContractContext): void {
       return { status: 200, body: { success: true } };
     }),
   );
+
+  route(
+    context,
+    'GET',
+    '/photo-requests/:id/address',
+    withWallet((request, wallet) => {
+      const found = jobAddress(context, wallet, request.params.id);
+      return found ? dataReply(found) : notFound('Photo request');
+    }),
+  );
+
+  return processor;
 }

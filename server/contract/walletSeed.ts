@@ -19,6 +19,7 @@ export interface Wallet {
 }
 
 export const DEMO_DOWNLOAD_TOKEN = 'demo-download-token';
+export const DEMO_MASKED_ID_NUMBER = '*****6789';
 /** Bank-account tokens of the payment processor start so; anything else is unknown to it. */
 export const BANK_TOKEN_PREFIX = 'btok_';
 
@@ -127,6 +128,8 @@ export function seedWallets(data: ContractData): Map<number, Wallet> {
   const taker = data.users.find((user) => user.record.email === DEMO_EMAILS.taker);
   if (taker) {
     taker.record.download_token ??= DEMO_DOWNLOAD_TOKEN;
+    // Bank accounts are offered only once the ID number is on file; the server holds it masked.
+    taker.record.id_number ??= DEMO_MASKED_ID_NUMBER;
     wallets.set(Number(taker.record.id), demoTakerWallet(taker));
   }
   return wallets;

@@ -3,5 +3,11 @@ import reducer, { photoRequestsActions, photoRequestsSelectors, photoRequestsTyp
 
 export { photoRequestsActions, photoRequestsSelectors, photoRequestsSagas, photoRequestsTypes };
 export { autocomplete, details, placesClient } from './placesClient';
-export type { PhotoRequest, PhotoRequestFilters, PhotoRequestState } from './slice';
+export type {
+  PhotoRequest,
+  PhotoRequestAddress,
+  PhotoRequestFilters,
+  PhotoRequestState,
+} from './slice';
+export { useAddress } from './useAddress';
 export default reducer;

@@ -28,8 +28,20 @@ export interface PhotoRequestsQuery {
   filters?: PhotoRequestFilters;
 }
 
+/** The address record of one photo request, as "/photo-requests/{id}/address" answers. */
+export interface PhotoRequestAddress {
+  id: number;
+  address?: string | null;
+  smallAddress?: string | null;
+  [key: string]: unknown;
+}
+
 export interface PhotoRequestState {
   data: PhotoRequest[];
+  /** request id -> its address record */
+  addresses: Record<string, PhotoRequestAddress>;
+  /** request id -> true while its address lookup runs */
+  addressesLoading: Record<string, boolean>;
   totalPages: number;
   /** request id -> true once the taker's interest was registered; the only field kept across restarts */
   interestedJobs: Record<string, true>;
@@ -41,6 +53,9 @@ type Payloads = {
   getPhotoRequestsStart: { payload?: PhotoRequestsQuery; page?: number };
   getPhotoRequestsSuccess: { data: PhotoRequest[]; pagination?: Pagination };
   getPhotoRequestsError: { error: string };
+  getPhotoRequestAddress: { id: number };
+  getPhotoRequestAddressSuccess: { data: PhotoRequestAddress };
+  getPhotoRequestAddressError: { id: number; error: string };
 };
 
 const { Creators, Types } = createActions<Payloads>()(
@@ -48,6 +63,9 @@ const { Creators, Types } = createActions<Payloads>()(
     getPhotoRequestsStart: ['payload', 'page'],
     getPhotoRequestsSuccess: ['data', 'pagination'],
     getPhotoRequestsError: ['error'],
+    getPhotoRequestAddress: ['id'],
+    getPhotoRequestAddressSuccess: ['data'],
+    getPhotoRequestAddressError: ['id', 'error'],
   },
   'PHOTO_REQUEST/',
 );
@@ -58,6 +76,8 @@ export const photoRequestsTypes = Types;
 export const INITIAL_STATE: PhotoRequestState = {
   data: [],
   totalPages: 1,
+  addresses: {},
+  addressesLoading: {},
   interestedJobs: {},
   loading: false,
 };
@@ -82,6 +102,19 @@ export default createReducer(INITIAL_STATE, Creators, {
     };
   },
   getPhotoRequestsError: (state, { error }) => ({ ...state, loading: false, error }),
+  getPhotoRequestAddress: (state, { id }) => ({
+    ...state,
+    addressesLoading: { ...state.addressesLoading, [id]: true },
+  }),
+  getPhotoRequestAddressSuccess: (state, { data }) => ({
+    ...state,
+    addresses: { ...state.addresses, [data.id]: data },
+    addressesLoading: { ...state.addressesLoading, [data.id]: false },
+  }),
+  getPhotoRequestAddressError: (state, { id }) => ({
+    ...state,
+    addressesLoading: { ...state.addressesLoading, [id]: false },
+  }),
 });
 
 type WithPhotoRequest = { photoRequest: PhotoRequestState };
@@ -92,4 +125,8 @@ export const photoRequestsSelectors = {
   getLoading: createSelector(slice, (s) => s.loading),
   getTotalPages: createSelector(slice, (s) => s.totalPages),
   getInterestedJobs: createSelector(slice, (s) => s.interestedJobs),
+  getAddressPhotoRequestFactory: (id: number) =>
+    createSelector(slice, (s): PhotoRequestAddress | undefined => s.addresses?.[id]),
+  getAddressLoadingFactory: (id: number) =>
+    createSelector(slice, (s) => Boolean(s.addressesLoading?.[id])),
 };

@@ -18,6 +18,7 @@ const screenOptions: NativeStackNavigationOptions = {
 export function createTabStack(
   routes: readonly string[],
   screens: Record<string, ComponentType<object>> = {},
+  options: Record<string, NativeStackNavigationOptions> = {},
 ) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
@@ -28,7 +29,7 @@ export function createTabStack(
             key={name}
             name={name}
             component={screens[name] ?? ScreenPlaceholder}
-            options={index === 0 ? { headerShown: false } : undefined}
+            options={index === 0 ? { headerShown: false } : options[name]}
           />
         ))}
       </Stack.Navigator>

@@ -1,6 +1,2 @@
-/* The "Wallet" tab. */
-import { createTabStack } from '../taker/tabStack';
-
-export const WalletStack = createTabStack(['Wallet/Stack', 'Wallet/Payments']);
-
-export default WalletStack;
+/* The "Wallet" tab of the taker's main tabs. */
+export { WalletStack, WalletStack as default } from './screens/WalletStack';
