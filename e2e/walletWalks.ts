@@ -108,7 +108,7 @@ export const walletSheetWalks: Walk[] = [
       await openTab(page, 'Transfers History');
       await waitFor(async () => (await withdrawalLines(page)) === 8, 'the first history page');
       await press(page, 'Open filters');
-      await page.getByPlaceholder('Address').fill('oak st');
+      await page.getByPlaceholder('Address', { exact: true }).fill('oak st');
       await press(page, 'Apply');
       // Oak St jobs only: five rows, four of them paid out.
       await waitFor(async () => (await withdrawalLines(page)) === 4, 'the filtered history');
