@@ -1,5 +1,27 @@
 export { TakerMain } from './TakerMain';
 export {
+  Assignments,
+  ASSIGNMENTS_ROUTE_ORDER,
+  assignmentsScreens,
+  StackHeader,
+  titled,
+  type AssignmentsRoute,
+  type AssignmentsScreen,
+  type AssignmentsStackParamList,
+} from './AssignmentsStack';
+export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
+export { AssignmentsTabs } from './AssignmentsTabs';
+export { InviteComponent } from './InviteComponent';
+export { Main } from './home/Main';
+export { InProgress } from './lists/InProgress';
+export { Completed } from './lists/Completed';
+export { TrainingJobs } from './lists/TrainingJobs';
+export { RenderItem } from './lists/RenderItem';
+export { Box as TrainingBox } from './lists/Box';
+export { JobsListPanel } from './jobs/JobsListPanel';
+export { Help } from './jobs/Help';
+export { Loading } from './jobs/Loading';
+export {
   backgroundLocationTask,
   defineBackgroundLocationTask,
   LOCATION_REPORT_INTERVAL,

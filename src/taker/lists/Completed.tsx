@@ -1,6 +1,6 @@
 /* The taker's finished assignments. Offline the cards are inert: their details need the server. */
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { Help, HELP_DESCRIPTION, HELP_TITLE } from '../jobs/Help';
 import { FOOTER_SPINNER_MIN_ROWS, useOpenHelp } from '../jobs/JobsListPanel';
 import { Loading } from '../jobs/Loading';
 import { COMPLETED_STATUSES } from '../tabCounts';
+import { usePaging } from './usePaging';
 
 export const EMPTY_COMPLETED_TEXT = 'The tasks completed by you will appear here.';
 
@@ -74,24 +75,16 @@ export function Completed() {
   const totalPages = useSelector(assignmentsSelectors.getTotalCompletedPages);
   const connected = useSelector(networkSelectors.getIsConnected);
   const openHelp = useOpenHelp();
-  const [page, setPage] = useState(1);
+  const requestPage = useCallback((page: number) => dispatch(completedRequest(page)), [dispatch]);
+  const { nextPage, toFirstPage } = usePaging(requestPage, loading, totalPages);
 
   const refresh = useCallback(() => {
     dispatch(assignmentsActions.getTotalsStart());
-    setPage(1);
+    toFirstPage();
     dispatch(completedRequest(1));
-  }, [dispatch]);
+  }, [dispatch, toFirstPage]);
 
   useFocusEffect(refresh);
-
-  useEffect(() => {
-    if (page !== 1) dispatch(completedRequest(page));
-  }, [page, dispatch]);
-
-  const nextPage = useCallback(() => {
-    if (loading || page >= Number(totalPages ?? 1)) return;
-    setPage(page + 1);
-  }, [loading, page, totalPages]);
 
   const renderItem = useCallback(
     ({ item }: { item: Assignment }) => <Card item={item} connected={connected} />,

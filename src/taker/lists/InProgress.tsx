@@ -4,7 +4,7 @@
  * connection.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { useLocationOnce } from '../../hooks/location';
 import { JobsListPanel } from '../jobs/JobsListPanel';
 import { getIsBlockedUser, IN_PROGRESS_STATUSES } from '../tabCounts';
 import { RenderItem } from './RenderItem';
+import { usePaging } from './usePaging';
 
 export const IN_PROGRESS_PAGE_SIZE = 100;
 
@@ -37,17 +38,21 @@ export function InProgress() {
   const totalPages = useSelector(assignmentsSelectors.getTotalPages);
   const blocked = useSelector(getIsBlockedUser);
   const [location] = useLocationOnce();
-  const [page, setPage] = useState(1);
   // A later page of a search asks with the same text, so the results stay one list.
   const address = useRef('');
+  const requestPage = useCallback(
+    (page: number) => dispatch(inProgressRequest(page, address.current)),
+    [dispatch],
+  );
+  const { nextPage, toFirstPage } = usePaging(requestPage, loading, totalPages);
 
   const firstPage = useCallback(
     (text: string) => {
       address.current = text;
-      setPage(1);
+      toFirstPage();
       dispatch(inProgressRequest(1, text));
     },
-    [dispatch],
+    [dispatch, toFirstPage],
   );
 
   const refresh = useCallback(() => {
@@ -56,15 +61,6 @@ export function InProgress() {
   }, [dispatch, firstPage]);
 
   useFocusEffect(refresh);
-
-  useEffect(() => {
-    if (page !== 1) dispatch(inProgressRequest(page, address.current));
-  }, [page, dispatch]);
-
-  const nextPage = useCallback(() => {
-    if (loading || page >= Number(totalPages ?? 1)) return;
-    setPage(page + 1);
-  }, [loading, page, totalPages]);
 
   const renderItem = useCallback(
     (item: Assignment, mapView: boolean) => (
