@@ -21,10 +21,11 @@ export const EndWrapper = styled.View`
 export const { row, rowBetween, endBlock, column } = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Zero offsets, not undefined: the web renderer skips undefined and would keep the corner offsets.
   endBlock: {
     position: 'relative',
-    right: undefined,
-    top: undefined,
+    right: 0,
+    top: 0,
     marginBottom: 0,
     paddingBottom: 0,
   },
