@@ -216,6 +216,13 @@ const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
 export const submitAssignmentsActions = Creators;
 export const submitAssignmentsTypes = Types;
 
+/** Upload progress: worth nothing after a restart, so its writes to storage may wait. */
+export const progressTypes = [
+  Types.SET_PHOTO_UPLOAD_PROGRESS,
+  Types.SET_PROOF_UPLOAD_PROGRESS,
+  Types.SET_FLOOR_PLAN_UPLOAD_PROGRESS,
+] as const;
+
 export const INITIAL_STATE: SubmitAssignmentState = { data: {}, error: null, loading: false };
 
 type State = SubmitAssignmentState;
