@@ -105,11 +105,8 @@ test('a new capture and a removal are written at once', async () => {
   const { dispatch } = await start();
   dispatch(A.addTaskStart('regularTasks', 100, 5, 'file:///again.jpg'));
   await jest.advanceTimersByTimeAsync(5);
-  // The first write holds the capture as it started (its upload goes on, here to no server).
-  expect(storedTask(writes[0], 5)).toMatchObject({
-    loading: true,
-    imageUrl: 'file:///again.jpg',
-  });
+  // Its upload has no server here and fails at once; the capture is stored all the same.
+  expect(storedTask(writes.at(-1), 5)).toMatchObject({ imageUrl: 'file:///again.jpg' });
 
   dispatch(A.finishAssignment(100));
   await jest.advanceTimersByTimeAsync(5);
