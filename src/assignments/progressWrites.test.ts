@@ -2,6 +2,7 @@
  * What upload progress costs the stored record: a burst of progress writes it at most once per window,
  * while an outcome (success, failure, capture, removal) is written at once and survives a kill.
  */
+import { buildUploadedFile } from '../test/fixtures/assignment';
 import { buildAssignmentWork, buildTaskWork, LOCAL_FILE } from '../test/fixtures/localWork';
 import { makeTestStore, type TestStore } from '../test/store';
 import { DEFERRED_WRITE_WINDOW_MS, type KeyValueStorage } from '../store/persist';
@@ -74,8 +75,8 @@ test('a burst of progress writes the record at most once per window, with the la
 test.each([
   [
     'an upload success',
-    A.addTaskSuccess('regularTasks', 100, 4, { id: 'f4', storage: 'cache' }, LOCAL_FILE),
-    { loading: false, error: false, imageData: { id: 'f4', storage: 'cache' } },
+    A.addTaskSuccess('regularTasks', 100, 4, buildUploadedFile('f4'), LOCAL_FILE),
+    { loading: false, error: false, imageData: buildUploadedFile('f4') },
   ],
   ['an upload failure', A.addTaskError('regularTasks', 100, 4), { loading: false, error: true }],
   [
