@@ -4,7 +4,9 @@
  * rules into reducers that copy only the path to the item: the data map, the assignment's work, the
  * item's collection and the item. Nothing else of the tree is copied or walked.
  */
+import type { ReducerMap } from '../../store/createActions';
 import type { UploadedFileData } from '../types';
+import type { SubmitAssignmentCreators } from './actions';
 import type { AssignmentWork, RegistrationTrace, SubmitAssignmentState } from './types';
 
 export type State = SubmitAssignmentState;
@@ -187,7 +189,6 @@ export function listPlace<Parent, Item, A>(
 
 type Change<Item, A> = (item: Item | undefined, action: A, work: AssignmentWork) => Item | null;
 type Fields<Item, A> = (item: Item, action: A, work: AssignmentWork) => Partial<Item>;
-type Handler<A> = (state: State, action: A) => State;
 
 export interface FamilyOptions {
   /** Slice-level flags an outcome sets alongside its item. */
@@ -208,8 +209,8 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
   };
 
   const change =
-    (rule: Change<Item, A>, { slice }: FamilyOptions = {}, heldOnly = false): Handler<A> =>
-    (state, action) => {
+    <B extends A>(rule: Change<Item, B>, { slice }: FamilyOptions = {}, heldOnly = false) =>
+    (state: State, action: B): State => {
       const work = workOf(state, action.assignmentId) ?? {};
       if (heldOnly && !place.read(work, action)) return state;
       const next = place.update(work, action, (item) => rule(item, action, work));
@@ -217,7 +218,7 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
     };
 
   const patchRule =
-    (fields: Fields<Item, A>): Change<Item, A> =>
+    <B extends A>(fields: Fields<Item, B>): Change<Item, B> =>
     (item, action, work) => {
       const current = (item ?? {}) as Item;
       return { ...current, ...fields(current, action, work) };
@@ -225,18 +226,21 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
 
   return {
     read,
-    put: (make: Change<Item, A>, options?: FamilyOptions) => change(make, options),
-    patch: (fields: Fields<Item, A>, options?: FamilyOptions) =>
+    put: <B extends A>(make: Change<Item, B>, options?: FamilyOptions) => change(make, options),
+    patch: <B extends A>(fields: Fields<Item, B>, options?: FamilyOptions) =>
       change(patchRule(fields), options, !place.creates),
-    patchHeld: (fields: Fields<Item, A>, options?: FamilyOptions) =>
+    patchHeld: <B extends A>(fields: Fields<Item, B>, options?: FamilyOptions) =>
       change(patchRule(fields), options, true),
-    remove: () => change(() => null, {}, true),
+    remove:
+      () =>
+      <B extends A>(state: State, action: B): State =>
+        change<B>(() => null, {}, true)(state, action),
     progress:
       (field: keyof Item & string) =>
-      (state: State, action: A & { value?: unknown }): State =>
+      <B extends A & { value?: unknown }>(state: State, action: B): State =>
         read(state, action)?.[field] === action.value
           ? state
-          : change(patchRule(() => ({ [field]: action.value }) as Partial<Item>))(state, action),
+          : change(patchRule<B>(() => ({ [field]: action.value }) as Partial<Item>))(state, action),
   };
 }
 
@@ -305,3 +309,6 @@ const isPending = (image: { loading?: boolean; error?: boolean }) =>
 
 /** An image on its way or failed: a server list of images does not know it yet. */
 export const isPendingImage = isPending;
+
+/** A family's rows of the reducer: handlers by creator name. */
+export type Handlers = ReducerMap<State, SubmitAssignmentCreators>;
