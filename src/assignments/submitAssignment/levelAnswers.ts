@@ -1,7 +1,7 @@
 /* Answers to level questions, by level question id, and their images by internalId. */
+import { imageOutcomes, sendImage } from './answerImages';
 import { serverLevelImages } from './merges';
 import {
-  failedRegistration,
   hasId,
   isFilled,
   isPendingImage,
@@ -10,7 +10,6 @@ import {
   mapPlace,
   recordFamily,
   sameId,
-  traceUnanswered,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
@@ -36,6 +35,8 @@ const images = recordFamily(
   >(answerPlace, 'levelAnswerImages', (image, a) => sameId(image.internalId, a.levelAnswerImageId)),
 );
 
+const outcomes = imageOutcomes(images, images);
+
 export const levelAnswerHandlers = {
   setLevelQuestionAnswer: levelAnswers.patch((_, { levelQuestionId, value }) => ({
     levelQuestionId,
@@ -52,35 +53,16 @@ export const levelAnswerHandlers = {
 
   submitLevelAnswerError: levelAnswers.patchHeld(() => ({ submitted: false, ...UPLOAD_FAILED })),
 
-  // A new image is appended; one already listed under the id is sent again.
-  addLevelAnswerImageStart: levelAnswers.patch((answer, { file, levelAnswerImageId }) => {
-    const listed = listOf(answer.levelAnswerImages);
-    const matches = (image: LevelAnswerImageWork) => sameId(image.internalId, levelAnswerImageId);
-    return {
-      value: isFilled(answer.value) ? answer.value : 'Yes',
-      levelAnswerImages: listed.some(matches)
-        ? listed.map((image) =>
-            matches(image)
-              ? {
-                  ...image,
-                  ...traceUnanswered(image),
-                  imageUrl: file,
-                  ...UPLOADING,
-                  error: false,
-                  refused: undefined,
-                }
-              : image,
-          )
-        : [
-            ...listed,
-            { internalId: levelAnswerImageId, imageUrl: file, ...UPLOADING, error: false },
-          ],
-    };
-  }),
+  addLevelAnswerImageStart: levelAnswers.patch((answer, { file, levelAnswerImageId }) => ({
+    value: isFilled(answer.value) ? answer.value : 'Yes',
+    levelAnswerImages: sendImage(answer.levelAnswerImages, levelAnswerImageId, file, {
+      again: { imageUrl: file },
+    }),
+  })),
 
-  addLevelAnswerImageSuccess: images.patch((_, { imageData }) => ({ imageData, ...UPLOAD_DONE })),
+  addLevelAnswerImageSuccess: outcomes.uploaded,
 
-  addLevelAnswerImageError: images.patch(() => UPLOAD_FAILED),
+  addLevelAnswerImageError: outcomes.failed,
 
   saveLevelAnswerImageSuccess: images.patch((_, { id }) => ({
     id,
@@ -89,15 +71,9 @@ export const levelAnswerHandlers = {
     submitted: true,
   })),
 
-  saveLevelAnswerImageError: images.patch((image, { refused }) =>
-    failedRegistration(image, refused),
-  ),
+  saveLevelAnswerImageError: outcomes.registrationFailed,
 
-  removeLevelAnswerImageStart: images.patch(() => ({
-    ...UPLOADING,
-    removing: true,
-    _destroy: true,
-  })),
+  removeLevelAnswerImageStart: outcomes.removing,
 
   removeLevelAnswerImageSuccess: (state, action) =>
     Array.isArray(action.levelAnswerImages)
@@ -112,9 +88,5 @@ export const levelAnswerHandlers = {
         }))(state, action)
       : state,
 
-  removeLevelAnswerImageError: images.patch(() => ({
-    loading: false,
-    removing: false,
-    _destroy: true,
-  })),
+  removeLevelAnswerImageError: outcomes.removalFailed,
 } satisfies Handlers;

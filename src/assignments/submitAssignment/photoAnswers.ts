@@ -3,15 +3,13 @@
  * images: found by internalId (the capture's id) while they upload and register, by their server id
  * when removed.
  */
+import { imageOutcomes, sendImage } from './answerImages';
 import {
-  failedRegistration,
   isFilled,
-  listOf,
   listPlace,
   mapPlace,
   recordFamily,
   sameId,
-  traceUnanswered,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
@@ -49,6 +47,8 @@ const registeredImages = recordFamily(
     (image, a) => sameId(image.id, a.photoAnswerImageId),
   ),
 );
+
+const outcomes = imageOutcomes(images, registeredImages);
 
 export const photoAnswerHandlers = {
   setPhotoQuestionAnswer: photoAnswers.patch(
@@ -88,47 +88,24 @@ export const photoAnswerHandlers = {
     error: false,
   })),
 
-  // A new image is appended; one already listed under the id is sent again.
   addPhotoAnswerImageStart: photoAnswers.patch(
     (answer, { taskId, photoQuestionId, file, photoAnswerImageId, location }) => {
-      const listed = listOf(answer.photoAnswerImages);
-      const matches = (image: PhotoAnswerImageWork) => sameId(image.internalId, photoAnswerImageId);
       const position = { latitude: location?.latitude, longitude: location?.longitude };
       return {
         value: isFilled(answer.value) ? answer.value : 'Yes',
         taskId,
         photoQuestionId,
-        photoAnswerImages: listed.some(matches)
-          ? listed.map((image) =>
-              matches(image)
-                ? {
-                    ...image,
-                    ...traceUnanswered(image),
-                    ...UPLOADING,
-                    error: false,
-                    refused: undefined,
-                    waitingTaskSubmission: false,
-                    ...position,
-                  }
-                : image,
-            )
-          : [
-              ...listed,
-              {
-                internalId: photoAnswerImageId,
-                imageUrl: file,
-                ...UPLOADING,
-                error: false,
-                ...position,
-              },
-            ],
+        photoAnswerImages: sendImage(answer.photoAnswerImages, photoAnswerImageId, file, {
+          fresh: position,
+          again: { waitingTaskSubmission: false, ...position },
+        }),
       };
     },
   ),
 
-  addPhotoAnswerImageSuccess: images.patch((_, { imageData }) => ({ imageData, ...UPLOAD_DONE })),
+  addPhotoAnswerImageSuccess: outcomes.uploaded,
 
-  addPhotoAnswerImageError: images.patch(() => UPLOAD_FAILED),
+  addPhotoAnswerImageError: outcomes.failed,
 
   savePhotoAnswerImageSuccess: images.patch((_, { id }) => ({
     id,
@@ -136,21 +113,11 @@ export const photoAnswerHandlers = {
     submitted: true,
   })),
 
-  savePhotoAnswerImageError: images.patch((image, { refused }) =>
-    failedRegistration(image, refused),
-  ),
+  savePhotoAnswerImageError: outcomes.registrationFailed,
 
-  removePhotoAnswerImageStart: registeredImages.patch(() => ({
-    ...UPLOADING,
-    removing: true,
-    _destroy: true,
-  })),
+  removePhotoAnswerImageStart: outcomes.removing,
 
   removePhotoAnswerImageSuccess: registeredImages.remove(),
 
-  removePhotoAnswerImageError: registeredImages.patch(() => ({
-    loading: false,
-    removing: false,
-    _destroy: true,
-  })),
+  removePhotoAnswerImageError: outcomes.removalFailed,
 } satisfies Handlers;
