@@ -31,6 +31,7 @@ import {
   type Place,
   type State,
 } from './records';
+import type { ServerTask } from '../types';
 import { TASK_BUCKETS, type TaskBucket, type TaskWork } from './types';
 
 interface TaskAction {
@@ -96,6 +97,26 @@ function registerTaskPhoto(
   });
 }
 
+const hasAnswer = (task: ServerTask) =>
+  listOf(task.photo?.photoQuestions).some((question) => isFilled(question.photoAnswer?.value));
+
+/** An extra photo refreshed from a task the server returned, stored under the key `keyIn` gives. */
+function refreshExtra<A extends { assignmentId?: unknown }>(
+  taskIn: (action: A) => ServerTask | null | undefined,
+  keyIn: (action: A, task: ServerTask) => unknown,
+  fields: (task: ServerTask, local: TaskWork | undefined) => Partial<TaskWork>,
+) {
+  return (state: State, action: A): State => {
+    const task = taskIn(action);
+    if (!task || !hasId(task.id)) return state;
+    const local = own(workOf(state, action.assignmentId)?.unlimitedTasks, keyOf(task.id));
+    return extras.put(() => ({ ...refreshUnlimitedTask(task, local), ...fields(task, local) }))(
+      state,
+      { ...action, taskId: keyIn(action, task) },
+    );
+  };
+}
+
 export const taskHandlers = {
   addTaskStart: tasks.put((record, action, work) => {
     const section =
@@ -153,19 +174,14 @@ export const taskHandlers = {
 
   confirmPredictedTitle: extras.patch((_, { value }) => ({ predictedTitleConfirmed: value })),
 
-  setTaskTitleSuccess: (state, action) => {
-    const { assignmentId, task } = action;
-    if (!task || !hasId(task.id)) return state;
-    const local = own(workOf(state, assignmentId)?.unlimitedTasks, keyOf(task.id));
-    const answered = listOf(task.photo?.photoQuestions).some((question) =>
-      isFilled(question.photoAnswer?.value),
-    );
-    return extras.put(() => ({
-      ...refreshUnlimitedTask(task, local),
-      predictedTitleConfirmed: local?.predictedTitleConfirmed === true || answered,
+  setTaskTitleSuccess: refreshExtra(
+    (action) => action.task,
+    (action) => action.taskId,
+    (task, local) => ({
+      predictedTitleConfirmed: local?.predictedTitleConfirmed === true || hasAnswer(task),
       photoQuestions: mergeTaskPhotoQuestions(task, local),
-    }))(state, action);
-  },
+    }),
+  ),
 
   getUnlimitedTasksSuccess: (state, { assignmentId, data }) => {
     if (!Array.isArray(data)) return state;
@@ -175,13 +191,9 @@ export const taskHandlers = {
     }));
   },
 
-  getUnlimitedTaskSuccess: (state, action) => {
-    const { assignmentId, data } = action;
-    if (!data || !hasId(data.id)) return state;
-    const local = own(workOf(state, assignmentId)?.unlimitedTasks, keyOf(data.id));
-    return extras.put(() => ({
-      ...refreshUnlimitedTask(data, local),
-      predictedTitleConfirmed: local?.predictedTitleConfirmed,
-    }))(state, { ...action, taskId: data.id });
-  },
+  getUnlimitedTaskSuccess: refreshExtra(
+    (action) => action.data,
+    (_, task) => task.id,
+    (_, local) => ({ predictedTitleConfirmed: local?.predictedTitleConfirmed }),
+  ),
 } satisfies Handlers;
