@@ -304,11 +304,9 @@ export function failedRegistration<
   };
 }
 
-const isPending = (image: { loading?: boolean; error?: boolean }) =>
-  !!image && (image.loading === true || image.error === true);
-
 /** An image on its way or failed: a server list of images does not know it yet. */
-export const isPendingImage = isPending;
+export const isPendingImage = (image: { loading?: boolean; error?: boolean }) =>
+  !!image && (image.loading === true || image.error === true);
 
 /** A family's rows of the reducer: handlers by creator name. */
 export type Handlers = ReducerMap<State, SubmitAssignmentCreators>;
