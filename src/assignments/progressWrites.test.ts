@@ -123,3 +123,12 @@ test('a flush writes waiting progress at once', async () => {
   expect(writes).toHaveLength(1);
   expect(storedTask(writes[0], 4)).toMatchObject({ uploadProgress: 70 });
 });
+
+test('waiting progress is not written once persistence is paused', async () => {
+  const store = await start();
+  store.dispatch(A.setPhotoUploadProgress(100, 'regularTasks', 4, 70));
+  await jest.advanceTimersByTimeAsync(5);
+  store.persistor.pause();
+  await jest.advanceTimersByTimeAsync(2 * DEFERRED_WRITE_WINDOW_MS);
+  expect(writes).toHaveLength(0);
+});
