@@ -3,7 +3,7 @@
  * make their own (src/test/store.ts).
  */
 import { configureStore } from '@reduxjs/toolkit';
-import type { UnknownAction } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import {
   FLUSH,
   PAUSE,
@@ -17,11 +17,16 @@ import {
 } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
-import { persistConfig, type KeyValueStorage } from './persist';
+import {
+  createWriteSchedule,
+  persistConfig,
+  type KeyValueStorage,
+  type WriteSchedule,
+} from './persist';
 import type { ConnectivityProbe } from './probe';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
-import { settleOnRestore } from './slices';
+import { settleOnRestore, writeLater } from './slices';
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;
@@ -36,6 +41,23 @@ export interface AppStoreOptions {
 
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
+/** Tells the write schedule which changes may wait: those made only by the `writeLater` actions. */
+function scheduleWrites(schedule: WriteSchedule): Middleware {
+  return ({ getState }) =>
+    (next) =>
+    (action) => {
+      const { type } = action as UnknownAction;
+      // A flush writes inside the reducer: nothing it writes may wait.
+      if (type === FLUSH) schedule.markUrgent();
+      const before = getState();
+      const result = next(action);
+      if (getState() !== before && !writeLater.has(type)) schedule.markUrgent();
+      if (type === FLUSH) schedule.flush();
+      if (type === PAUSE || type === PURGE) schedule.drop();
+      return result;
+    };
+}
+
 export function createAppStore({
   storage,
   persistTimeout = 0,
@@ -43,8 +65,15 @@ export function createAppStore({
   preloadedState,
 }: AppStoreOptions) {
   const initialState = rootReducer(undefined, { type: '@@app/INIT' } as UnknownAction);
+  const schedule = createWriteSchedule();
   const reducer = persistReducer(
-    persistConfig({ storage, timeout: persistTimeout, initialState, settlers: settleOnRestore }),
+    persistConfig({
+      storage,
+      timeout: persistTimeout,
+      initialState,
+      settlers: settleOnRestore,
+      schedule,
+    }),
     rootReducer as never,
   ) as unknown as typeof rootReducer;
 
@@ -59,7 +88,7 @@ export function createAppStore({
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: PERSIST_ACTIONS, warnAfter: 200 },
         immutableCheck: { warnAfter: 200 },
-      }).concat(sagaMiddleware),
+      }).concat(scheduleWrites(schedule), sagaMiddleware),
   });
 
   const persistor: Persistor = persistStore(store);

@@ -9,7 +9,7 @@ import faqTemplateInteractions from '../messaging/faqTemplateInteractions/slice'
 import session from '../session/slice';
 import photoRequest from '../photoRequests/slice';
 import assignment from '../assignments/assignment/slice';
-import submitAssignment from '../assignments/submitAssignment/slice';
+import submitAssignment, { progressTypes } from '../assignments/submitAssignment/slice';
 import wallet from '../requester/wallet/slice';
 import profile, { settleRestoredProfile } from '../profile/slice';
 import review from '../app/review/slice';
@@ -72,6 +72,12 @@ export const resetOnSignOut: readonly RootKey[] = ['profile'];
 export const settleOnRestore: { [K in RootKey]?: (restored: SliceState<K>) => SliceState<K> } = {
   profile: settleRestoredProfile,
 };
+
+/**
+ * Actions whose change a restart has no use for: a burst of them may wait for one write (persist.ts).
+ * Upload progress: every item still loading at start is marked failed.
+ */
+export const writeLater: ReadonlySet<string> = new Set<string>([...progressTypes]);
 
 type SliceState<K extends RootKey> = ReturnType<(typeof reducers)[K]>;
 

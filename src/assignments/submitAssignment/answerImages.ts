@@ -1,0 +1,89 @@
+/*
+ * What the images of an answer (photo answers, level answers) go through alike: sent (a new one
+ * appended, a listed one sent again), uploaded, failed, registration failed, removed.
+ */
+import type { ServerId, UploadedFileData } from '../types';
+import {
+  failedRegistration,
+  listOf,
+  recordFamily,
+  sameId,
+  traceUnanswered,
+  UPLOAD_DONE,
+  UPLOAD_FAILED,
+  UPLOADING,
+  type AssignmentAction,
+} from './records';
+import type { RegistrationTrace } from './types';
+
+export interface AnswerImage extends RegistrationTrace {
+  internalId: ServerId;
+  id?: ServerId | null;
+  imageUrl?: string;
+  imageData?: UploadedFileData | null;
+  loading?: boolean;
+  error?: boolean;
+  submitted?: boolean;
+  removing?: boolean;
+  _destroy?: boolean;
+}
+
+/**
+ * The list with the image of `internalId` sent: one already listed is sent again from what it kept,
+ * with `again` laid over it; otherwise a new image of `file` is appended, with `fresh`.
+ */
+export function sendImage<I extends AnswerImage>(
+  list: readonly I[] | null | undefined,
+  internalId: unknown,
+  file: unknown,
+  { fresh, again }: { fresh?: Partial<I>; again?: Partial<I> } = {},
+): I[] {
+  const listed = listOf(list);
+  const matches = (image: I) => sameId(image.internalId, internalId);
+  if (!listed.some(matches)) {
+    return [...listed, { internalId, imageUrl: file, ...UPLOADING, error: false, ...fresh } as I];
+  }
+  return listed.map((image) =>
+    matches(image)
+      ? {
+          ...image,
+          ...traceUnanswered(image),
+          ...UPLOADING,
+          error: false,
+          refused: undefined,
+          ...again,
+        }
+      : image,
+  );
+}
+
+interface ImageOutcome extends AssignmentAction {
+  imageData?: UploadedFileData | null;
+  refused?: boolean;
+}
+
+type ImageFamily<I extends AnswerImage, A extends AssignmentAction> = ReturnType<
+  typeof recordFamily<I, A>
+>;
+
+/** The outcome handlers of an image family; `removable` finds the image a removal names. */
+export function imageOutcomes<I extends AnswerImage, A extends AssignmentAction>(
+  images: ImageFamily<I, A>,
+  removable: ImageFamily<I, A>,
+) {
+  return {
+    uploaded: images.patch(
+      (_, { imageData }: A & ImageOutcome) => ({ imageData, ...UPLOAD_DONE }) as Partial<I>,
+    ),
+    failed: images.patch(() => UPLOAD_FAILED as Partial<I>),
+    registrationFailed: images.patch((image, { refused }: A & ImageOutcome) =>
+      failedRegistration(image, refused),
+    ),
+    removing: removable.patch(
+      () => ({ ...UPLOADING, removing: true, _destroy: true }) as Partial<I>,
+    ),
+    removalFailed: removable.patch(
+      () => ({ loading: false, removing: false, _destroy: true }) as Partial<I>,
+    ),
+  };
+}

@@ -1,0 +1,115 @@
+/*
+ * Questionnaire answers by question id, and their photo proofs by proof id: the capture's id until the
+ * proof is registered, the server's id after.
+ */
+import {
+  failedRegistration,
+  hasId,
+  keyOf,
+  mapPlace,
+  nestedPlace,
+  own,
+  recordFamily,
+  traceUnanswered,
+  UPLOAD_DONE,
+  UPLOAD_FAILED,
+  UPLOADING,
+  without,
+  type Handlers,
+  type State,
+} from './records';
+import type { AnswerWork, ProofWork } from './types';
+
+interface AnswerAction {
+  assignmentId?: unknown;
+  questionId?: unknown;
+}
+
+interface ProofAction extends AnswerAction {
+  proofId?: unknown;
+}
+
+const answerPlace = mapPlace<AnswerWork, AnswerAction>('answers', (a) => a.questionId);
+const answers = recordFamily(answerPlace);
+const proofs = recordFamily(
+  nestedPlace<AnswerWork, ProofWork, ProofAction>(
+    answerPlace,
+    'proofsAttributes',
+    (a) => a.proofId,
+  ),
+);
+
+const markDestroyed = proofs.patchHeld(() => ({ _destroy: true }));
+const dropProof = proofs.remove();
+
+export const answerHandlers = {
+  setAnswer: answers.patch(
+    (answer, { questionGroupId, questionId, questionUuid, value, countData }) => ({
+      questionGroupId,
+      questionId,
+      questionUuid,
+      value,
+      countData: countData ?? answer.countData,
+    }),
+  ),
+
+  setAnswerId: answers.patch((_, { id, questionId }) => ({ id, questionId })),
+
+  submitAnswerSuccess: answers.patchHeld(() => ({ error: false })),
+
+  submitAnswerError: answers.patchHeld(() => ({ error: true })),
+
+  addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
+    const held = own(answer.proofsAttributes, keyOf(proofId));
+    const earlierUploadIds = traceUnanswered(held).earlierUploadIds ?? held?.earlierUploadIds;
+    return {
+      questionId,
+      proofsAttributes: {
+        ...answer.proofsAttributes,
+        [keyOf(proofId)]: {
+          proofId,
+          asset,
+          ...UPLOADING,
+          imageUrl: file,
+          latitude: location?.latitude,
+          longitude: location?.longitude,
+          // A registered proof sent again is updated under its server id, never created twice.
+          ...(hasId(held?.id) && { id: held?.id }),
+          ...(earlierUploadIds && { earlierUploadIds }),
+        },
+      },
+    };
+  }),
+
+  addPhotoAnswerSuccess: proofs.patch((_, { params }) => ({ ...UPLOAD_DONE, imageData: params })),
+
+  addPhotoAnswerError: proofs.patch(() => UPLOAD_FAILED),
+
+  // Registered: the proof moves to the server's id.
+  addPhotoAnswerId: (state: State, action) => {
+    const { proofId, id } = action;
+    const proof = proofs.read(state, action);
+    if (!proof || !hasId(id)) return state;
+    return answers.patch((answer) => ({
+      proofsAttributes: {
+        ...without(answer.proofsAttributes ?? {}, keyOf(proofId)),
+        [keyOf(id)]: { ...proof, proofId: id, id, submitted: true, ...UPLOAD_DONE },
+      },
+    }))(state, action);
+  },
+
+  addPhotoAnswerIdError: proofs.patchHeld((proof, { refused }) =>
+    failedRegistration(proof, refused),
+  ),
+
+  // A registered proof stays, marked, until the answer is sent without it; a local one goes at once.
+  removePhotoAnswer: (state: State, action) => {
+    const proof = proofs.read(state, action);
+    if (!proof) return state;
+    return hasId(proof.id) ? markDestroyed(state, action) : dropProof(state, action);
+  },
+
+  removeLocalPhotoAnswer: proofs.remove(),
+
+  setProofUploadProgress: proofs.progress('uploadProgress'),
+} satisfies Handlers;

@@ -1,0 +1,71 @@
+/* The floor-plan archive: fields of the assignment's work itself. */
+import {
+  recordFamily,
+  refusal,
+  traceFailedRegistration,
+  traceUnanswered,
+  type Handlers,
+  type Place,
+} from './records';
+import type { AssignmentWork } from './types';
+
+const thisWork: Place<AssignmentWork, { assignmentId?: unknown }> = {
+  creates: true,
+  read: (work) => work,
+  update: (work, _, change) => change(work) ?? {},
+};
+
+const floorPlan = recordFamily(thisWork);
+
+/** One archive uploaded, not known to be registered: kept to search the server's copy for. */
+function traceUnansweredFloorPlan(work: AssignmentWork): Partial<AssignmentWork> {
+  const traced = traceUnanswered({
+    id: work.floorPlanId,
+    imageData: work.zipData,
+    refused: work.floorPlanRefused,
+    earlierUploadIds: work.floorPlanEarlierUploadIds,
+  }).earlierUploadIds;
+  return traced ? { floorPlanEarlierUploadIds: traced } : {};
+}
+
+export const floorPlanHandlers = {
+  addFloorPlanStart: floorPlan.patch((work, { file }) => ({
+    ...traceUnansweredFloorPlan(work),
+    floorPlanLoading: true,
+    floorPlanZipUrl: file,
+    floorPlanRefused: undefined,
+  })),
+
+  addFloorPlanSuccess: floorPlan.patch((_, { zipData }) => ({
+    floorPlanLoading: false,
+    floorPlanError: false,
+    zipData,
+  })),
+
+  addFloorPlanError: floorPlan.patch(() => ({ floorPlanLoading: false, floorPlanError: true })),
+
+  saveFloorPlanStart: floorPlan.patch((work) => ({
+    ...traceUnansweredFloorPlan(work),
+    floorPlanLoading: true,
+    floorPlanError: false,
+    floorPlanRefused: undefined,
+  })),
+
+  saveFloorPlanSuccess: floorPlan.patch((_, { floorPlanId }) => ({
+    floorPlanId,
+    floorPlanLoading: false,
+    floorPlanError: false,
+  })),
+
+  saveFloorPlanError: floorPlan.patch((work, { refused }) => ({
+    floorPlanLoading: false,
+    floorPlanError: true,
+    floorPlanRefused: refusal(refused),
+    floorPlanEarlierUploadIds: traceFailedRegistration(
+      { earlierUploadIds: work.floorPlanEarlierUploadIds, imageData: work.zipData },
+      refused,
+    ),
+  })),
+
+  setFloorPlanUploadProgress: floorPlan.progress('floorPlanUploadProgress'),
+} satisfies Handlers;

@@ -1,0 +1,92 @@
+/* Answers to level questions, by level question id, and their images by internalId. */
+import { imageOutcomes, sendImage } from './answerImages';
+import { serverLevelImages } from './merges';
+import {
+  hasId,
+  isFilled,
+  isPendingImage,
+  listOf,
+  listPlace,
+  mapPlace,
+  recordFamily,
+  sameId,
+  UPLOAD_DONE,
+  UPLOAD_FAILED,
+  UPLOADING,
+  type Handlers,
+} from './records';
+import type { LevelAnswerImageWork, LevelAnswerWork } from './types';
+
+interface LevelAnswerAction {
+  assignmentId?: unknown;
+  levelQuestionId?: unknown;
+}
+
+const answerPlace = mapPlace<LevelAnswerWork, LevelAnswerAction>(
+  'levelAnswers',
+  (a) => a.levelQuestionId,
+);
+const levelAnswers = recordFamily(answerPlace);
+const images = recordFamily(
+  listPlace<
+    LevelAnswerWork,
+    LevelAnswerImageWork,
+    LevelAnswerAction & { levelAnswerImageId?: unknown }
+  >(answerPlace, 'levelAnswerImages', (image, a) => sameId(image.internalId, a.levelAnswerImageId)),
+);
+
+const outcomes = imageOutcomes(images, images);
+
+export const levelAnswerHandlers = {
+  setLevelQuestionAnswer: levelAnswers.patch((_, { levelQuestionId, value }) => ({
+    levelQuestionId,
+    value,
+    ...UPLOADING,
+    submitted: false,
+  })),
+
+  submitLevelAnswerSuccess: levelAnswers.patchHeld((_, { id }) => ({
+    id,
+    submitted: true,
+    ...UPLOAD_DONE,
+  })),
+
+  submitLevelAnswerError: levelAnswers.patchHeld(() => ({ submitted: false, ...UPLOAD_FAILED })),
+
+  addLevelAnswerImageStart: levelAnswers.patch((answer, { file, levelAnswerImageId }) => ({
+    value: isFilled(answer.value) ? answer.value : 'Yes',
+    levelAnswerImages: sendImage(answer.levelAnswerImages, levelAnswerImageId, file, {
+      again: { imageUrl: file },
+    }),
+  })),
+
+  addLevelAnswerImageSuccess: outcomes.uploaded,
+
+  addLevelAnswerImageError: outcomes.failed,
+
+  saveLevelAnswerImageSuccess: images.patch((_, { id }) => ({
+    id,
+    internalId: id,
+    ...UPLOAD_DONE,
+    submitted: true,
+  })),
+
+  saveLevelAnswerImageError: outcomes.registrationFailed,
+
+  removeLevelAnswerImageStart: outcomes.removing,
+
+  removeLevelAnswerImageSuccess: (state, action) =>
+    Array.isArray(action.levelAnswerImages)
+      ? levelAnswers.patchHeld((answer: LevelAnswerWork) => ({
+          // Images still uploading were not part of the removal; dropping them would lose the capture.
+          levelAnswerImages: [
+            ...serverLevelImages(action.levelAnswerImages ?? []),
+            ...listOf(answer.levelAnswerImages).filter(
+              (image) => isPendingImage(image) && !hasId(image.id) && !image._destroy,
+            ),
+          ],
+        }))(state, action)
+      : state,
+
+  removeLevelAnswerImageError: outcomes.removalFailed,
+} satisfies Handlers;

@@ -1,0 +1,268 @@
+/*
+ * Merges of the server's records with the local work: the server's copy fills in what the device does
+ * not hold, and nothing still on its way or waiting for a retry is lost.
+ */
+import type { PhotoQuestion } from '../../questionnaire/types';
+import type {
+  Assignment,
+  ServerAnswer,
+  ServerId,
+  ServerLevelAnswer,
+  ServerLevelAnswerImage,
+  ServerPhotoAnswer,
+  ServerTask,
+} from '../types';
+import {
+  hasId,
+  isFilled,
+  isPendingImage,
+  keyOf,
+  listOf,
+  own,
+  withWork,
+  workOf,
+  type State,
+} from './records';
+import type {
+  AnswerWork,
+  AssignmentWork,
+  LevelAnswerImageWork,
+  LevelAnswerWork,
+  PhotoAnswerImageWork,
+  PhotoAnswerWork,
+  ProofWork,
+  TaskMap,
+  TaskWork,
+} from './types';
+
+const PLACEHOLDER = 'placeholder';
+const UNTITLED_TASK = 'Unlimited task';
+
+const isServerTitle = (title: unknown): boolean => isFilled(title) && title !== UNTITLED_TASK;
+
+const isRealImage = (url: unknown): url is string =>
+  typeof url === 'string' && url !== '' && !url.includes(PLACEHOLDER);
+
+const LOOKUP_ORDER = [
+  'unlimitedTasks',
+  'regularTasks',
+  'videoTasks',
+  'lidar3dTasks',
+  'roomPlanTasks',
+] as const;
+
+function findLocalTask(work: AssignmentWork, key: string): TaskWork | undefined {
+  for (const bucket of LOOKUP_ORDER) {
+    const record = own(work[bucket], key);
+    if (record) return record;
+  }
+  return undefined;
+}
+
+function hasAnsweredPhotoQuestion(work: AssignmentWork, taskKey: string): boolean {
+  const answers = own(work.photoAnswers, taskKey);
+  return !!answers && Object.values(answers).some((answer) => isFilled(answer?.value));
+}
+
+/** One server task merged with the local record of the same id; local values win. */
+function mergeServerTask(task: ServerTask, work: AssignmentWork): TaskWork {
+  const key = keyOf(task.id);
+  const local = findLocalTask(work, key);
+  // A capture on its way or waiting for a retry takes nothing from the server.
+  if (local && (local.loading || local.error)) return local;
+  const photo = task.photo ?? undefined;
+  return {
+    ...task,
+    ...photo,
+    ...local,
+    photoQuestions: task.photoQuestions ?? local?.photoQuestions,
+    roomIdentifier: isFilled(photo?.roomIdentifier) ? photo?.roomIdentifier : local?.roomIdentifier,
+    predictedTitleConfirmed:
+      local?.predictedTitleConfirmed === true || hasAnsweredPhotoQuestion(work, key),
+    title: isServerTitle(task.title) ? task.title : local?.title,
+    taskId: task.id,
+    imageData: local?.imageData ?? photo?.imageData,
+    id: local?.id,
+    // A placeholder held locally means no photo: the server's photo, when it has one, shows instead.
+    imageUrl: isRealImage(local?.imageUrl) ? local?.imageUrl : (photo?.imageUrl ?? local?.imageUrl),
+    uploadProgress: local?.uploadProgress ? local.uploadProgress : 100,
+  };
+}
+
+export function mergeServerTasks(list: ServerTask[] | undefined, work: AssignmentWork): TaskMap {
+  const bucket: TaskMap = {};
+  for (const task of listOf(list)) {
+    if (hasId(task.id)) bucket[keyOf(task.id)] = mergeServerTask(task, work);
+  }
+  return bucket;
+}
+
+/** Extra photos the server did not list (not registered yet, or registered but not listed) stay. */
+export function keepLocalExtras(merged: TaskMap, local: TaskMap | undefined): TaskMap {
+  if (!local) return merged;
+  const result = { ...merged };
+  for (const [key, record] of Object.entries(local)) {
+    // A record without a task id (titled or sectioned before its capture) keeps its own key.
+    const target = hasId(record?.taskId) ? keyOf(record.taskId) : key;
+    if (!Object.prototype.hasOwnProperty.call(result, target)) result[target] = record;
+  }
+  return result;
+}
+
+/** One unlimited task as a single-task fetch or a rename returns it, merged with the local record. */
+export function refreshUnlimitedTask(task: ServerTask, local: TaskWork | undefined): TaskWork {
+  const photo = task.photo ?? undefined;
+  return {
+    ...task,
+    ...photo,
+    ...local,
+    roomIdentifier: isFilled(photo?.roomIdentifier) ? photo?.roomIdentifier : local?.roomIdentifier,
+    title: isServerTitle(task.title) ? task.title : local?.title,
+    taskId: task.id,
+    imageData: photo?.imageData ?? local?.imageData,
+    id: photo && photo.id === null ? null : local?.id,
+    imageUrl: isRealImage(photo?.imageUrl) ? photo?.imageUrl : (local?.imageUrl ?? photo?.imageUrl),
+    uploadProgress: local?.uploadProgress ? local.uploadProgress : 100,
+  };
+}
+
+/** A local image the server cannot list yet: on its way, failed, waiting, or uploaded and registering. */
+const isUnregisteredImage = (image: PhotoAnswerImageWork) =>
+  isPendingImage(image) ||
+  image.waitingTaskSubmission === true ||
+  (!hasId(image.id) && image.submitted !== true && !image._destroy);
+
+/** The task's photo questions, each carrying the server's answer with the local images still on their way. */
+export function mergeTaskPhotoQuestions(
+  task: ServerTask,
+  local: TaskWork | undefined,
+): PhotoQuestion[] | undefined {
+  if (!Array.isArray(task.photoQuestions)) return local?.photoQuestions;
+  const serverQuestions = task.photo?.photoQuestions;
+  return task.photoQuestions.map((question, index) => {
+    const serverAnswer = Array.isArray(serverQuestions)
+      ? serverQuestions[index]?.photoAnswer
+      : undefined;
+    const localAnswer = local?.photoQuestions?.[index]?.photoAnswer as
+      PhotoAnswerWork | null | undefined;
+    if (!serverAnswer && !localAnswer) return question;
+    const serverImages = listOf(serverAnswer?.photoAnswerImages).map((image) => ({
+      ...image,
+      internalId: image.id,
+    }));
+    const pending = listOf(localAnswer?.photoAnswerImages).filter(isPendingImage);
+    return {
+      ...question,
+      photoAnswer: {
+        ...serverAnswer,
+        photoAnswerImages: [...serverImages, ...pending],
+        value: isFilled(localAnswer?.value) ? localAnswer?.value : serverAnswer?.value,
+      },
+    };
+  });
+}
+
+function serverProofs(answer: ServerAnswer) {
+  if (Array.isArray(answer.proofsAttributes)) return listOf(answer.proofsAttributes);
+  return listOf(answer.proofs);
+}
+
+function mergeAnswers(
+  list: ServerAnswer[] | undefined,
+  local: Record<string, AnswerWork> | undefined,
+): Record<string, AnswerWork> {
+  const result: Record<string, AnswerWork> = { ...local };
+  for (const answer of listOf(list)) {
+    if (!hasId(answer.questionId)) continue;
+    const key = keyOf(answer.questionId);
+    const held = own(local, key);
+    // Local proofs first, so a proof still on its way survives; server proofs take their own id.
+    const proofs: Record<string, ProofWork> = { ...held?.proofsAttributes };
+    for (const proof of serverProofs(answer)) {
+      if (!hasId(proof.id)) continue;
+      const proofKey = keyOf(proof.id);
+      const localProgress = own(held?.proofsAttributes, proofKey)?.uploadProgress;
+      proofs[proofKey] = { ...proof, proofId: proof.id, uploadProgress: localProgress || 100 };
+    }
+    result[key] = { ...answer, ...held, proofsAttributes: proofs };
+  }
+  return result;
+}
+
+function mergeLevelAnswers(
+  list: ServerLevelAnswer[] | undefined,
+  local: Record<string, LevelAnswerWork> | undefined,
+): Record<string, LevelAnswerWork> {
+  const result: Record<string, LevelAnswerWork> = { ...local };
+  for (const answer of listOf(list)) {
+    if (!hasId(answer.levelQuestionId)) continue;
+    const key = keyOf(answer.levelQuestionId);
+    const held = own(local, key);
+    const { levelAnswerImages: serverImages, ...fields } = answer;
+    // The local image list wins when there is one; the server's images are known by their ids.
+    const images = Array.isArray(held?.levelAnswerImages)
+      ? held.levelAnswerImages
+      : Array.isArray(serverImages)
+        ? serverLevelImages(serverImages)
+        : undefined;
+    result[key] = { ...fields, ...held, ...(images && { levelAnswerImages: images }) };
+  }
+  return result;
+}
+
+export function serverLevelImages(images: ServerLevelAnswerImage[]): LevelAnswerImageWork[] {
+  return listOf(images).map((image) => ({ ...image, internalId: image.id as ServerId }));
+}
+
+function mergePhotoAnswers(
+  list: ServerPhotoAnswer[] | undefined,
+  local: AssignmentWork['photoAnswers'],
+): NonNullable<AssignmentWork['photoAnswers']> {
+  const result: NonNullable<AssignmentWork['photoAnswers']> = { ...local };
+  for (const answer of listOf(list)) {
+    if (!hasId(answer.taskId) || !hasId(answer.photoQuestionId)) continue;
+    const taskKey = keyOf(answer.taskId);
+    const questionKey = keyOf(answer.photoQuestionId);
+    const held = own(own(local, taskKey), questionKey);
+    const serverImages = listOf(answer.photoAnswerImages).map((image, index) => ({
+      ...image,
+      internalId: `${answer.photoQuestionId}-${image.imageData?.metadata?.size || index}`,
+    }));
+    const pending = listOf(held?.photoAnswerImages).filter(isUnregisteredImage);
+    result[taskKey] = {
+      ...own(result, taskKey),
+      [questionKey]: {
+        ...held,
+        ...answer,
+        value: isFilled(answer.value) ? answer.value : held?.value,
+        photoAnswerImages: [...serverImages, ...pending],
+      },
+    };
+  }
+  return result;
+}
+
+export function startWithAssignment(
+  state: State,
+  assignment: Assignment | null | undefined,
+): State {
+  if (!assignment || !Array.isArray(assignment.tasks) || !hasId(assignment.id)) return state;
+  const held = workOf(state, assignment.id) ?? {};
+  const work: AssignmentWork = {
+    ...held,
+    unlimitedSections: listOf(assignment.unlimitedSections),
+    regularTasks: mergeServerTasks(assignment.tasks, held),
+    videoTasks: mergeServerTasks(assignment.videoTasks, held),
+    lidar3dTasks: mergeServerTasks(assignment.lidar3dTasks, held),
+    roomPlanTasks: mergeServerTasks(assignment.roomPlanTasks, held),
+    unlimitedTasks: keepLocalExtras(
+      mergeServerTasks(assignment.unlimitedTasks, held),
+      held.unlimitedTasks,
+    ),
+    answers: mergeAnswers(assignment.answers, held.answers),
+    levelAnswers: mergeLevelAnswers(assignment.levelAnswers, held.levelAnswers),
+    photoAnswers: mergePhotoAnswers(assignment.photoAnswers, held.photoAnswers),
+    floorPlanId: assignment.floorPlan?.id ?? undefined,
+  };
+  return withWork(state, assignment.id, work);
+}

@@ -1,0 +1,123 @@
+/*
+ * Answers to the photo questions of each task photo, by task id and photo question id, and their
+ * images: found by internalId (the capture's id) while they upload and register, by their server id
+ * when removed.
+ */
+import { imageOutcomes, sendImage } from './answerImages';
+import {
+  isFilled,
+  listPlace,
+  mapPlace,
+  recordFamily,
+  sameId,
+  UPLOAD_DONE,
+  UPLOAD_FAILED,
+  UPLOADING,
+  type Handlers,
+} from './records';
+import type { PhotoAnswerImageWork, PhotoAnswerWork } from './types';
+
+interface PhotoAnswerAction {
+  assignmentId?: unknown;
+  taskId?: unknown;
+  photoQuestionId?: unknown;
+}
+
+interface ImageAction extends PhotoAnswerAction {
+  photoAnswerImageId?: unknown;
+}
+
+const answerPlace = mapPlace<PhotoAnswerWork, PhotoAnswerAction>(
+  'photoAnswers',
+  (a) => a.taskId,
+  (a) => a.photoQuestionId,
+);
+const photoAnswers = recordFamily(answerPlace);
+const images = recordFamily(
+  listPlace<PhotoAnswerWork, PhotoAnswerImageWork, ImageAction>(
+    answerPlace,
+    'photoAnswerImages',
+    (image, a) => sameId(image.internalId, a.photoAnswerImageId),
+  ),
+);
+const registeredImages = recordFamily(
+  listPlace<PhotoAnswerWork, PhotoAnswerImageWork, ImageAction>(
+    answerPlace,
+    'photoAnswerImages',
+    (image, a) => sameId(image.id, a.photoAnswerImageId),
+  ),
+);
+
+const outcomes = imageOutcomes(images, registeredImages);
+
+export const photoAnswerHandlers = {
+  setPhotoQuestionAnswer: photoAnswers.patch(
+    (answer, { value, taskId, photoQuestionId, countData }) => ({
+      value,
+      taskId,
+      photoQuestionId,
+      countData: countData ?? answer.countData,
+      ...UPLOADING,
+      submitted: false,
+      error: false,
+      waitingTaskSubmission: false,
+    }),
+  ),
+
+  setPhotoAnswerId: photoAnswers.patchHeld((_, { id }) => ({
+    id,
+    submitted: true,
+    ...UPLOAD_DONE,
+    sendFailed: undefined,
+  })),
+
+  setPhotoAnswerIdError: photoAnswers.patchHeld(() => ({
+    sendFailed: true,
+    ...UPLOAD_FAILED,
+    submitted: false,
+  })),
+
+  setPendingPhotoQuestionAnswer: photoAnswers.patchHeld(() => ({
+    waitingTaskSubmission: true,
+    error: false,
+  })),
+
+  setPendingPhotoAnswerImage: images.patch(() => ({
+    loading: false,
+    waitingTaskSubmission: true,
+    error: false,
+  })),
+
+  addPhotoAnswerImageStart: photoAnswers.patch(
+    (answer, { taskId, photoQuestionId, file, photoAnswerImageId, location }) => {
+      const position = { latitude: location?.latitude, longitude: location?.longitude };
+      return {
+        value: isFilled(answer.value) ? answer.value : 'Yes',
+        taskId,
+        photoQuestionId,
+        photoAnswerImages: sendImage(answer.photoAnswerImages, photoAnswerImageId, file, {
+          fresh: position,
+          again: { waitingTaskSubmission: false, ...position },
+        }),
+      };
+    },
+  ),
+
+  addPhotoAnswerImageSuccess: outcomes.uploaded,
+
+  addPhotoAnswerImageError: outcomes.failed,
+
+  savePhotoAnswerImageSuccess: images.patch((_, { id }) => ({
+    id,
+    ...UPLOAD_DONE,
+    submitted: true,
+  })),
+
+  savePhotoAnswerImageError: outcomes.registrationFailed,
+
+  removePhotoAnswerImageStart: outcomes.removing,
+
+  removePhotoAnswerImageSuccess: registeredImages.remove(),
+
+  removePhotoAnswerImageError: outcomes.removalFailed,
+} satisfies Handlers;

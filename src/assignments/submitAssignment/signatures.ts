@@ -1,0 +1,48 @@
+/* Signatures of the final-inspection signers, by signer id. */
+import {
+  mapPlace,
+  recordFamily,
+  refusal,
+  UPLOAD_DONE,
+  UPLOAD_FAILED,
+  UPLOADING,
+  type Handlers,
+} from './records';
+import type { SignatureWork } from './types';
+
+const signatures = recordFamily(
+  mapPlace<SignatureWork, { assignmentId?: unknown; signerId?: unknown }>(
+    'signatures',
+    (a) => a.signerId,
+  ),
+);
+
+const SLICE_DONE = { slice: { loading: false, error: false } };
+
+export const signatureHandlers = {
+  addSignatureStart: signatures.put((_, { file, asset, signerId }) => ({
+    ...UPLOADING,
+    imageUrl: file,
+    file,
+    asset,
+    signerId,
+  })),
+
+  addSignatureSuccess: signatures.patch(
+    (_, { signerId }) => ({ ...UPLOAD_DONE, signerId }),
+    SLICE_DONE,
+  ),
+
+  addSignatureError: signatures.patch(() => UPLOAD_FAILED),
+
+  submitSignatureSuccess: signatures.patch(
+    (_, { imageUrl }) => ({ imageUrl, ...UPLOAD_DONE, submitted: true }),
+    SLICE_DONE,
+  ),
+
+  submitSignatureError: signatures.patch((_, { refused }) => ({
+    ...UPLOAD_FAILED,
+    submitted: false,
+    refused: refusal(refused),
+  })),
+} satisfies Handlers;
