@@ -7,4 +7,5 @@
 export const MAPS_API_HOST = process.env.EXPO_PUBLIC_MAPS_API_HOST || 'https://maps.googleapis.com';
 
 /** The referral link takers share: the deep-link host with the path "/refer". */
-export const REFERRAL_URL = process.env.EXPO_PUBLIC_REFERRAL_URL || 'https://veltaro.app.link/refer';
+export const REFERRAL_URL =
+  process.env.EXPO_PUBLIC_REFERRAL_URL || 'https://veltaro.app.link/refer';

@@ -23,7 +23,8 @@ type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 export const ALREADY_ASSIGNED = "We're sorry. A Data Collector is already assigned to this order";
 export const UNASSIGNED_FILTER = { filters: { statusMatchesAny: ['unassigned'] } };
 
-const errorToast = (failure: unknown) => showToast({ type: 'error', text1: getErrorMessage(failure) });
+const errorToast = (failure: unknown) =>
+  showToast({ type: 'error', text1: getErrorMessage(failure) });
 
 export function* searchLocation({ payload }: Of<'searchLocationStart'>): Generator {
   try {
@@ -117,7 +118,9 @@ export function* assign({ payload }: Of<'assignStart'>): Generator {
     yield put(actions.assignSuccess(assignment));
     yield put(assignmentsActions.getAssignmentStart(assignment.id));
     yield put(actions.getPhotoRequestsStart(UNASSIGNED_FILTER, 1));
-    yield put(assignmentsActions.getAssignmentsStart({ filters: { statusMatchesAny: ['pending'] } }));
+    yield put(
+      assignmentsActions.getAssignmentsStart({ filters: { statusMatchesAny: ['pending'] } }),
+    );
     const place = assignment.job?.smallAddress || assignment.job?.address;
     showToast({
       type: 'success',
