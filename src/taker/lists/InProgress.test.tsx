@@ -47,13 +47,16 @@ const listRequests = () => server.requestsTo('GET', '/assignments');
 async function open(assignments: Assignment[], preloadedState = {}) {
   server = await startTakerServer({ assignments });
   ({ app } = await renderTaker({ user: buildUser(), preloadedState }));
+  // The home opens at Available for this user.
+  await act(async () => getNavigation()?.navigate('Assignments/InProgress'));
   await settleScreen();
 }
 
 describe('fetching', () => {
   test('focus asks for the totals and page 1 of the three in-progress statuses, 100 a page', async () => {
     await open(inProgress(2));
-    expect(server.requestsTo('GET', '/assignments/totals')).toHaveLength(1);
+    // The Available tab, where the home opens, asked on its own focus first.
+    expect(server.requestsTo('GET', '/assignments/totals')).toHaveLength(2);
     const [first] = listRequests();
     expect(first.query).toEqual({
       page: '1',
@@ -141,6 +144,7 @@ describe('rows', () => {
   test('a blocked user sees the empty list', async () => {
     server = await startTakerServer({ assignments: inProgress(2) });
     ({ app } = await renderTaker({ user: buildUser({ blockedAtIso: '2026-12-01T10:00:00Z' }) }));
+    await act(async () => getNavigation()?.navigate('Assignments/InProgress'));
     await settleScreen();
     expect(screen.queryByText('1 Oak Road')).toBeNull();
     expect(screen.getByText('Waiting for new tasks, they will appear here.')).toBeTruthy();
