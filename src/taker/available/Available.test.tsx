@@ -11,6 +11,10 @@ import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import { pageReply, renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
+import { getNavigation } from '../../app/navigation/RootNavigation';
+import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { assignmentsScreens } from '../AssignmentsStack';
+import { RUSH_TEXT } from '../jobs/RushRequestInfo';
 import { ALREADY_INTERESTED, AVAILABLE_EMPTY_TEXT } from './Available';
 import { ETA_PLACEHOLDER, THANKS_TEXT } from './BeyondRadiusJob';
 
@@ -24,6 +28,18 @@ jest.mock('react-native-modal-datetime-picker', () => {
     __esModule: true,
     default: (props: object) => React.createElement(View, { ...props, testID: 'eta-picker' }),
   };
+});
+
+// The map as a view with the handle the jobs map moves it by.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
+    return React.createElement(View, props);
+  });
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
 });
 
 let server: FakeServer;
@@ -158,6 +174,35 @@ describe('the list', () => {
         'The client has asked for a rush and has offered additional money to complete.',
       ),
     ).toBeNull();
+  });
+});
+
+describe('cards', () => {
+  afterEach(() => {
+    delete assignmentsScreens['PhotoRequests/Unassigned/Details'];
+  });
+
+  test('a card within the radius opens its details with the id and short address', async () => {
+    assignmentsScreens['PhotoRequests/Unassigned/Details'] = { component: ScreenPlaceholder };
+    await open(jobs(2));
+    await press('2 Oak Road');
+    expect(getNavigation()?.getCurrentRoute()).toMatchObject({
+      name: 'PhotoRequests/Unassigned/Details',
+      params: { id: 2, title: '2 Oak Road' },
+    });
+  });
+
+  test('on the map, the strip card\'s rush chip opens "Rush Request"; "Ok" closes it', async () => {
+    await open([job(1, { priceBoost: 500 })]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Map view')));
+    await settleScreen();
+    expect(screen.getByTestId('jobs-map')).toBeTruthy();
+    await press('Rush Request');
+    await openSheet();
+    expect(screen.getByText(RUSH_TEXT)).toBeTruthy();
+    await press('Ok');
+    await openSheet();
+    expect(screen.queryByText(RUSH_TEXT)).toBeNull();
   });
 });
 
