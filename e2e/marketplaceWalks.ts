@@ -39,7 +39,9 @@ export const marketplaceWalks: Walk[] = [
       // The home opens at Available with the dozen jobs on offer.
       await see(page, 'Available (12)');
       await see(page, '18 Riverside Dr');
-      await see(page, 'Beyond Radius');
+      // The far job comes last: city and state only, marked beyond the radius.
+      await page.getByText(FAR_JOB, { exact: true }).first().scrollIntoViewIfNeeded();
+      await page.getByText(/^Beyond Radius/).first().waitFor({ state: 'visible' });
       const asked = server.contract.requestsTo('GET', '/photo-requests').at(-1);
       assert.ok(asked, 'the list was asked for');
       assert.deepEqual(asked.query, { filters: { status_matches_any: ['unassigned'] }, page: '1' });
