@@ -41,7 +41,10 @@ export const marketplaceWalks: Walk[] = [
       await see(page, '18 Riverside Dr');
       // The far job comes last: city and state only, marked beyond the radius.
       await page.getByText(FAR_JOB, { exact: true }).first().scrollIntoViewIfNeeded();
-      await page.getByText(/^Beyond Radius/).first().waitFor({ state: 'visible' });
+      await page
+        .getByText(/^Beyond Radius/)
+        .first()
+        .waitFor({ state: 'visible' });
       const asked = server.contract.requestsTo('GET', '/photo-requests').at(-1);
       assert.ok(asked, 'the list was asked for');
       assert.deepEqual(asked.query, { filters: { status_matches_any: ['unassigned'] }, page: '1' });
