@@ -77,29 +77,25 @@ export function InProgress() {
 
   const data = blocked || !Array.isArray(assignments) ? NOTHING : assignments;
 
+  // The list and the map show the same jobs with the same handlers.
+  const jobs = {
+    data,
+    loading,
+    handleRefresh: refresh,
+    handlePage: nextPage,
+    handleFilter: firstPage,
+    showFilter: true,
+    renderItem,
+  };
+
   return (
     <View style={[styles.screen, viewType === 'map' && styles.mapScreen]}>
       {viewType === 'list' ? (
-        <JobsListPanel
-          style={styles.list}
-          data={data}
-          loading={loading}
-          handleRefresh={refresh}
-          handlePage={nextPage}
-          handleFilter={firstPage}
-          showFilter
-          renderItem={renderItem}
-        />
+        <JobsListPanel style={styles.list} {...jobs} />
       ) : (
         <JobsMap
-          data={data}
-          loading={loading}
-          handleRefresh={refresh}
-          handlePage={nextPage}
-          handleFilter={firstPage}
-          showFilter
+          {...jobs}
           usePrice={usePrice}
-          renderItem={renderItem}
           jobsBackdrop={jobsBackdrop}
           setJobsBackdrop={setJobsBackdrop}
         />
