@@ -25,6 +25,8 @@ export const takerWalks: Walk[] = [
 
       // pending 2 and uploading 1; the on-hold assignment is listed but not counted.
       await see(page, 'In progress (3)');
+      // The home opens at Available; the in-progress list is the next tab.
+      await page.getByRole('tab', { name: 'In progress (3)' }).first().click();
       await see(page, 'Pending upload');
       await see(page, 'On hold');
 

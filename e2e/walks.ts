@@ -12,6 +12,7 @@ import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
+import { marketplaceWalks } from './marketplaceWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -116,4 +117,5 @@ export const walks: Walk[] = [
   ...hubWalks,
   ...walletWalks,
   ...walletSheetWalks,
+  ...marketplaceWalks,
 ];

@@ -31,6 +31,8 @@ export function contractBuildEnv(serverUrl: string): Record<string, string> {
     EXPO_PUBLIC_DEV_API_URL: `${serverUrl}/api/v2`,
     EXPO_PUBLIC_DEV_S3_URL: `${serverUrl}/bucket`,
     EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${serverUrl}/health`,
+    // The server's stand-ins of the maps web service.
+    EXPO_PUBLIC_MAPS_API_HOST: serverUrl,
     // The server's payment-processor stand-in and the test key it expects.
     EXPO_PUBLIC_PAYMENT_PROCESSOR_HOST: serverUrl,
     EXPO_PUBLIC_DEV_STRIPE_PUBLISHABLE_KEY: CONTRACT_PROCESSOR_KEY,

@@ -1,4 +1,5 @@
-/* The taker's assignments: lists with filters and pages, totals, one assignment, submission, checks. */
+/* The taker's assignments: lists with filters and pages, totals, one assignment, submission, checks.
+   The photo request lists are the marketplace routes'. */
 import { dataReply, errorReply, pageReply, type Reply, type ServerRequest } from '../core';
 import {
   body,
@@ -161,26 +162,6 @@ export function addAssignmentRoutes(context: ContractContext): void {
           (taskId === undefined || taskId === '' || sameId(task.id, taskId)),
       );
       return dataReply(tasks);
-    }),
-  );
-
-  route(
-    context,
-    'GET',
-    '/photo-requests',
-    withUser(context, (request, user) => {
-      if (isBlocked(user)) return forbidden();
-      const statuses = statusFilter(request.query);
-      const isRequester = user.record.user_type === 'requester';
-      // A requester sees their own requests; a taker the open jobs on offer.
-      const items = context.data.photoRequests.filter((item) =>
-        isRequester
-          ? sameId(item.requester_id, user.record.id) &&
-            (!statuses || statuses.includes(String(item.status)))
-          : item.status === 'unassigned' && (!statuses || statuses.includes('unassigned')),
-      );
-      const { page, perPage } = pageOf(request.query);
-      return pageReply(items, page, perPage);
     }),
   );
 }

@@ -82,7 +82,9 @@ describe('assignment lists', () => {
       'GET',
       '/photo-requests?filters[status_matches_any][]=unassigned&page=1',
     );
-    expect(ids(open)).toEqual([201, 202, 203]);
+    // The marketplace seed adds the rest of the jobs on offer; the one beyond the radius comes last.
+    expect(ids(open).slice(0, 2)).toEqual([201, 202]);
+    expect(ids(open).at(-1)).toBe(203);
     const requester = await wire.session(DEMO_EMAILS.requester, password);
     const done = await requester.request(
       'GET',

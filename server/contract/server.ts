@@ -30,6 +30,13 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
+import {
+  addMarketplaceRoutes,
+  handleMaps,
+  MAPS_PATH_PREFIX,
+  withoutMapsKey,
+  type MarketplaceRecords,
+} from './marketplaceRoutes';
 import { addProfileRoutes } from './profileRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
@@ -81,6 +88,8 @@ export interface Contract {
   requestsTo(method: string, path: string): RecordedRequest[];
   /** What the payment processor's stand-in received; kept apart from the API log. */
   processorRequests: ProcessorRequest[];
+  /** What the marketplace routes registered (interests in jobs beyond the radius). */
+  marketplace: MarketplaceRecords;
   handle(request: ServerRequest): Promise<Reply>;
   /** Removes the temporary folder of uploaded files. */
   dispose(): void;
@@ -143,6 +152,7 @@ export function createContract(options: ContractOptions): Contract {
   const processor: PaymentProcessor = addWalletRoutes(context);
   addTakerRoutes(context);
   addProfileRoutes(context);
+  const marketplace = addMarketplaceRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
@@ -189,6 +199,12 @@ export function createContract(options: ContractOptions): Contract {
       const reply = processor.handle(request);
       return { ...reply, headers: { ...cors, ...reply.headers } };
     }
+    // The maps stand-ins: logged without the service key, answered outside the API base.
+    if (recorded.path.startsWith(MAPS_PATH_PREFIX)) {
+      requests.push(withoutMapsKey(recorded));
+      const reply = handleMaps(recorded);
+      return { ...reply, headers: { ...cors, ...reply.headers } };
+    }
     requests.push(withoutFileContents(recorded));
     if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
     const reply = await route(recorded);
@@ -202,6 +218,7 @@ export function createContract(options: ContractOptions): Contract {
     credentials,
     requests,
     processorRequests: processor.requests,
+    marketplace,
     requestsTo(method, path) {
       const probe = new Router<true>();
       probe.add(method, path, true);

@@ -1,6 +1,13 @@
-/* REST endpoints of photo requests. */
+/* REST endpoints of photo requests; paths relative to the API base, bodies in camelCase. */
 import { apiClient, snakeizeKeys } from '../api';
-import type { PhotoRequest, PhotoRequestAddress, PhotoRequestsQuery } from './slice';
+import type { Assignment } from '../assignments/types';
+import { deCurrency } from '../formatters';
+import type {
+  NewPhotoRequestDraft,
+  PhotoRequest,
+  PhotoRequestAddress,
+  PhotoRequestsQuery,
+} from './slice';
 
 /** GET "/photo-requests": the client writes no query keys itself, so the filter keys go snake_case here. */
 export function getAll(payload?: PhotoRequestsQuery, page?: number) {
@@ -10,6 +17,67 @@ export function getAll(payload?: PhotoRequestsQuery, page?: number) {
   return apiClient.get<PhotoRequest[]>('/photo-requests', { params });
 }
 
+export function get(id: number | string) {
+  return apiClient.get<PhotoRequest>(`/photo-requests/${id}`);
+}
+
 export function getAddress(id: number) {
   return apiClient.get<PhotoRequestAddress>(`/photo-requests/${id}/address`);
+}
+
+export function assign(jobId: number | string) {
+  return apiClient.post<Assignment>('/assignments', { jobId });
+}
+
+export function approve(id: number | string) {
+  return apiClient.put(`/assignments/${id}/approve`);
+}
+
+export function reject(id: number | string) {
+  return apiClient.put(`/assignments/${id}/reject`);
+}
+
+export function remove(id: number | string) {
+  return apiClient.delete(`/photo-requests/${id}`);
+}
+
+/** Whole cents of the typed boost ("$1.10" gives 110); no boost goes as null. */
+export function boostCents(priceBoost: NewPhotoRequestDraft['priceBoost']): number | null {
+  if (!priceBoost) return null;
+  return Math.round(deCurrency(priceBoost.value) * 100);
+}
+
+/** The draft as the server takes it; county, country, route, street number and lock box stay home. */
+export function requestBody(draft: NewPhotoRequestDraft) {
+  const location = draft.location;
+  const interior =
+    draft.interiorPhotos && !Array.isArray(draft.interiorPhotos) && draft.interiorPhotos.enabled
+      ? draft.interiorPhotos
+      : null;
+  return {
+    photoRequest: {
+      latitude: location?.latitude,
+      longitude: location?.longitude,
+      address: location?.address,
+      smallAddress: location?.smallAddress,
+      city: location?.city,
+      state: location?.state,
+      zip: location?.zip,
+      priceBoost: boostCents(draft.priceBoost),
+      ...(interior
+        ? { unlimitedTasks: true, unlimitedTasksDescriptions: interior.guidelines }
+        : {}),
+      tasks: (draft.photoTasks ?? []).map(({ title, description }) => ({ title, description })),
+      licenseTypeIds: (draft.licenses ?? []).map((license) => license.id),
+      requesterId: draft.requesterId,
+    },
+  };
+}
+
+export function postRequest(draft: NewPhotoRequestDraft) {
+  return apiClient.post<PhotoRequest>('/photo-requests', requestBody(draft));
+}
+
+export function showInterest(id: number | string, eta: string, comments: string) {
+  return apiClient.post(`/photo-requests/${id}/show-interest`, { eta, comments });
 }

@@ -1,13 +1,33 @@
+/* The photo request feature (`photoRequestsIndex`): the slice, its workers and API, the places client and the address hook. */
 import photoRequestsSagas from './sagas';
-import reducer, { photoRequestsActions, photoRequestsSelectors, photoRequestsTypes } from './slice';
+import reducer, {
+  INITIAL_STATE,
+  photoRequestsActions,
+  photoRequestsSelectors,
+  photoRequestsTypes,
+} from './slice';
+import { useAddress } from './useAddress';
 
-export { photoRequestsActions, photoRequestsSelectors, photoRequestsSagas, photoRequestsTypes };
-export { autocomplete, details, placesClient } from './placesClient';
+export {
+  INITIAL_STATE as PHOTO_REQUEST_INITIAL_STATE,
+  photoRequestsActions,
+  photoRequestsSelectors,
+  photoRequestsSagas,
+  photoRequestsTypes,
+  useAddress,
+};
+export * as photoRequestsApi from './api';
+export { buildPlaceLocation } from './place';
+export { autocomplete, details, geoSearch, MAPS_API_HOST, placesClient } from './placesClient';
+export type { PlacePrediction, PlaceResult } from './placesClient';
 export type {
+  NewPhotoRequest,
   PhotoRequest,
   PhotoRequestAddress,
   PhotoRequestFilters,
   PhotoRequestState,
+  PhotoRequestStatus,
+  PlaceLocation,
 } from './slice';
-export { useAddress } from './useAddress';
+
 export default reducer;

@@ -5,8 +5,9 @@
 import { create, isAxiosError } from 'axios';
 
 import { envVars } from '../app/env';
+import { MAPS_API_HOST } from '../app/settings';
 
-export const MAPS_API_HOST = process.env.EXPO_PUBLIC_MAPS_API_HOST || 'https://maps.googleapis.com';
+export { MAPS_API_HOST };
 const PLACE_FIELDS = 'address_components,formatted_address,geometry';
 
 export const placesClient = create({ baseURL: `${MAPS_API_HOST}/maps/api` });

@@ -1,21 +1,68 @@
-/* Photo requests (job offers): the unassigned list and the jobs the taker showed interest in. */
+/*
+ * Photo requests (job offers), shared by the taker and the requester app: the three lists, the request a
+ * details screen shows, short addresses by id, the jobs the taker showed interest in, and the requester's
+ * draft with the results of its place search.
+ */
 import { createSelector } from 'reselect';
 
 import type { Pagination } from '../api';
+import type { Assignment } from '../assignments/types';
 import { createActions, createReducer } from '../store/createActions';
+import { buildPlaceLocation, type PlaceLocation, type PlaceResult } from './place';
+
+export type { PlaceLocation } from './place';
+
+export type PhotoRequestStatus = 'unassigned' | 'assigned' | 'completed' | 'fulfilled' | 'approved';
+
+export interface PhotoRequestTask {
+  id?: number;
+  title?: string;
+  description?: string;
+  predefinedTask?: boolean;
+  unlimitedTask?: boolean;
+  photo?: { id?: number; small?: string; imageUrl?: string } | null;
+  [key: string]: unknown;
+}
 
 /** A job offer as the server sends it (camelCased); the server may send more fields. */
 export interface PhotoRequest {
   id: number;
-  address?: string;
-  smallAddress?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  city?: string;
-  state?: string;
-  price?: number;
-  orderVisibility?: number;
-  status?: string;
+  address?: string | null;
+  smallAddress?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  city?: string | null;
+  state?: string | null;
+  price?: number | null;
+  cost?: number | null;
+  priceBoost?: number | null;
+  orderVisibility?: number | null;
+  status?: PhotoRequestStatus | string | null;
+  assignmentType?: string | null;
+  weekDays?: string[] | null;
+  specificDay?: string | null;
+  submissionStartsAtFormatted?: string | null;
+  submissionEndsAtFormatted?: string | null;
+  appointment?: boolean | null;
+  hasFloorPlan?: boolean | null;
+  assignmentExpiresAt?: string | null;
+  expiresAtIso?: string | null;
+  backgroundCheckRequired?: boolean | null;
+  additionalNotes?: string | null;
+  behalfOf?: string | null;
+  staticMapUrl?: string | null;
+  lockBox?: string | null;
+  unlimitedTasks?: boolean | null;
+  unlimitedTasksDescriptions?: string | null;
+  tasks?: PhotoRequestTask[] | null;
+  questionGroups?: unknown[] | null;
+  completedAssignment?: {
+    id?: number;
+    downloadUrl?: string;
+    reportUrl?: string;
+    expiresAtIso?: string;
+  } | null;
+  pendingAssignment?: { expiresAtIso?: string; tasks?: unknown[] } | null;
   [key: string]: unknown;
 }
 
@@ -36,36 +83,161 @@ export interface PhotoRequestAddress {
   [key: string]: unknown;
 }
 
+export interface LicenseTypeRef {
+  id: number | string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+export interface NewPhotoRequest {
+  location: PlaceLocation | null;
+  photoTasks: { title?: string; description?: string }[];
+  /** Off while an empty list or null. */
+  interiorPhotos: { enabled: true; guidelines: string } | [] | null;
+  licenses: LicenseTypeRef[];
+  lockBox: { content: string } | null;
+  priceBoost: { value: string } | null;
+}
+
+export type NewPhotoRequestDraft = NewPhotoRequest & { requesterId?: number | string };
+
 export interface PhotoRequestState {
   data: PhotoRequest[];
+  assigned: PhotoRequest[];
+  completed: PhotoRequest[];
+  totalPages: number;
+  totalAssignedPages: number;
+  totalCompletedPages: number;
+  currentPhotoRequest: PhotoRequest | null;
   /** request id -> its address record */
   addresses: Record<string, PhotoRequestAddress>;
   /** request id -> true while its address lookup runs */
   addressesLoading: Record<string, boolean>;
-  totalPages: number;
   /** request id -> true once the taker's interest was registered; the only field kept across restarts */
   interestedJobs: Record<string, true>;
+  newPhotoRequest: NewPhotoRequest;
+  /** Results of the last place search, as the maps service sent them. */
+  location: { results: unknown[] };
   loading: boolean;
+  assigning: boolean;
+  approving: boolean;
+  /** Rejection of a payment and deletion of a request share this flag. */
+  rejecting: boolean;
   error?: string | false | null;
 }
 
-type Payloads = {
-  getPhotoRequestsStart: { payload?: PhotoRequestsQuery; page?: number };
-  getPhotoRequestsSuccess: { data: PhotoRequest[]; pagination?: Pagination };
-  getPhotoRequestsError: { error: string };
-  getPhotoRequestAddress: { id: number };
-  getPhotoRequestAddressSuccess: { data: PhotoRequestAddress };
-  getPhotoRequestAddressError: { id: number; error: string };
+type ListPayloads<Name extends string> = {
+  [K in `${Name}Start`]: { payload?: PhotoRequestsQuery; page?: number };
+} & {
+  [K in `${Name}Success`]: { data: PhotoRequest[]; pagination?: Pagination };
+} & {
+  [K in `${Name}Error`]: { error: string };
 };
+
+type Payloads = ListPayloads<'getPhotoRequests'> &
+  ListPayloads<'getAssignedPhotoRequests'> &
+  ListPayloads<'getCompletedPhotoRequests'> & {
+    searchLocationStart: { payload: string };
+    searchLocationSuccess: { data: { predictions?: unknown[] } };
+    searchLocationError: { error: string };
+    searchGeoLocationStart: { payload: { latitude: number; longitude: number } };
+    searchGeoLocationSuccess: { data: { results?: unknown[] } };
+    searchGeoLocationError: { error: string };
+    locationDetailsStart: { payload: string };
+    locationDetailsSuccess: { data: PlaceResult };
+    locationDetailsError: { error: string };
+    getPhotoRequestStart: { id: number | string };
+    getPhotoRequestSuccess: { data: PhotoRequest };
+    getPhotoRequestError: { error: string };
+    getPhotoRequestAddress: { id: number };
+    getPhotoRequestAddressSuccess: { data: PhotoRequestAddress };
+    getPhotoRequestAddressError: { id: number; error: string };
+    assignStart: { payload: number | string };
+    assignSuccess: { data: Assignment };
+    assignError: { error: string };
+    approveStart: { payload: number | string };
+    approveSuccess: { data: unknown };
+    approveError: { error: string };
+    rejectStart: { payload: number | string };
+    rejectSuccess: { data: unknown };
+    rejectError: { error: string };
+    deleteStart: { payload: number | string };
+    deleteSuccess: { data: unknown };
+    deleteError: { error: string };
+    createStart: { payload: NewPhotoRequestDraft };
+    createSuccess: { data: PhotoRequest };
+    createError: { error: string };
+    showInterestStart: { id: number | string; eta: string; comments: string };
+    showInterestSuccess: { id: number | string };
+    showInterestError: object;
+    setLocation: { data: PlaceResult };
+    reset: object;
+    resetCurrent: object;
+    resetLocation: object;
+    addPhotoTasks: { data: NewPhotoRequest['photoTasks'][number] | NewPhotoRequest['photoTasks'] };
+    removePhotoTask: { index: number };
+    setInteriorPhotos: { value?: { guidelines?: string } | null };
+    addLicense: { data: LicenseTypeRef };
+    removeLicense: { index: number };
+    setLockBox: { data: string };
+    setPriceBoost: { data?: string | null };
+  };
 
 const { Creators, Types } = createActions<Payloads>()(
   {
-    getPhotoRequestsStart: ['payload', 'page'],
-    getPhotoRequestsSuccess: ['data', 'pagination'],
-    getPhotoRequestsError: ['error'],
+    searchLocationStart: ['payload'],
+    searchLocationSuccess: ['data'],
+    searchLocationError: ['error'],
+    searchGeoLocationStart: ['payload'],
+    searchGeoLocationSuccess: ['data'],
+    searchGeoLocationError: ['error'],
+    locationDetailsStart: ['payload'],
+    locationDetailsSuccess: ['data'],
+    locationDetailsError: ['error'],
+    getPhotoRequestStart: ['id'],
+    getPhotoRequestSuccess: ['data'],
+    getPhotoRequestError: ['error'],
     getPhotoRequestAddress: ['id'],
     getPhotoRequestAddressSuccess: ['data'],
     getPhotoRequestAddressError: ['id', 'error'],
+    getPhotoRequestsStart: ['payload', 'page'],
+    getPhotoRequestsSuccess: ['data', 'pagination'],
+    getPhotoRequestsError: ['error'],
+    getAssignedPhotoRequestsStart: ['payload', 'page'],
+    getAssignedPhotoRequestsSuccess: ['data', 'pagination'],
+    getAssignedPhotoRequestsError: ['error'],
+    getCompletedPhotoRequestsStart: ['payload', 'page'],
+    getCompletedPhotoRequestsSuccess: ['data', 'pagination'],
+    getCompletedPhotoRequestsError: ['error'],
+    assignStart: ['payload'],
+    assignSuccess: ['data'],
+    assignError: ['error'],
+    approveStart: ['payload'],
+    approveSuccess: ['data'],
+    approveError: ['error'],
+    rejectStart: ['payload'],
+    rejectSuccess: ['data'],
+    rejectError: ['error'],
+    deleteStart: ['payload'],
+    deleteSuccess: ['data'],
+    deleteError: ['error'],
+    createStart: ['payload'],
+    createSuccess: ['data'],
+    createError: ['error'],
+    showInterestStart: ['id', 'eta', 'comments'],
+    showInterestSuccess: ['id'],
+    showInterestError: [],
+    setLocation: ['data'],
+    reset: [],
+    resetCurrent: [],
+    resetLocation: [],
+    addPhotoTasks: ['data'],
+    removePhotoTask: ['index'],
+    setInteriorPhotos: ['value'],
+    addLicense: ['data'],
+    removeLicense: ['index'],
+    setLockBox: ['data'],
+    setPriceBoost: ['data'],
   },
   'PHOTO_REQUEST/',
 );
@@ -73,35 +245,107 @@ const { Creators, Types } = createActions<Payloads>()(
 export const photoRequestsActions = Creators;
 export const photoRequestsTypes = Types;
 
+export const NEW_PHOTO_REQUEST: NewPhotoRequest = {
+  location: null,
+  photoTasks: [],
+  interiorPhotos: [],
+  licenses: [],
+  lockBox: null,
+  priceBoost: null,
+};
+
 export const INITIAL_STATE: PhotoRequestState = {
   data: [],
+  assigned: [],
+  completed: [],
   totalPages: 1,
+  totalAssignedPages: 1,
+  totalCompletedPages: 1,
+  currentPhotoRequest: null,
   addresses: {},
   addressesLoading: {},
   interestedJobs: {},
+  newPhotoRequest: NEW_PHOTO_REQUEST,
+  location: { results: [] },
   loading: false,
+  assigning: false,
+  approving: false,
+  rejecting: false,
 };
 
-function byVisibility(a: PhotoRequest, b: PhotoRequest): number {
-  return (b.orderVisibility ?? 0) - (a.orderVisibility ?? 0);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Nested records merge key by key; lists and plain values are replaced; missing keys keep theirs. */
+export function deepMerge<T extends Record<string, unknown>>(held: T, answer: T): T {
+  const merged: Record<string, unknown> = { ...held };
+  for (const [key, value] of Object.entries(answer)) {
+    const before = merged[key];
+    merged[key] = isRecord(before) && isRecord(value) ? deepMerge(before, value) : value;
+  }
+  return merged as T;
 }
 
+const byVisibility = (a: PhotoRequest, b: PhotoRequest) =>
+  (Number(b.orderVisibility) || 0) - (Number(a.orderVisibility) || 0);
+
+/** Page 1 (or an answer without paging) replaces the list; a later page is appended. */
+function mergePage(held: PhotoRequest[], data: unknown, pagination?: Pagination): PhotoRequest[] {
+  const page = Array.isArray(data) ? (data as PhotoRequest[]) : [];
+  const firstPage = !pagination || Number(pagination.current) <= 1;
+  return firstPage ? [...page] : [...held, ...page];
+}
+
+const totalOf = (pagination: Pagination | undefined, held: number) =>
+  Number(pagination?.total_pages) || held;
+
+const startLoading = (state: PhotoRequestState) => ({ ...state, loading: true });
+const failLoading = (state: PhotoRequestState, { error }: { error: string }) => ({
+  ...state,
+  loading: false,
+  error,
+});
+const placeResults = (state: PhotoRequestState, results: unknown) => ({
+  ...state,
+  location: { results: Array.isArray(results) ? results : [] },
+  loading: false,
+  error: null,
+});
+const withLocation = (state: PhotoRequestState, { data }: { data: PlaceResult }) => ({
+  ...state,
+  newPhotoRequest: { ...state.newPhotoRequest, location: buildPlaceLocation(data) },
+  loading: false,
+});
+const draft = (state: PhotoRequestState, change: Partial<NewPhotoRequest>, stopLoading = true) => ({
+  ...state,
+  newPhotoRequest: { ...state.newPhotoRequest, ...change },
+  ...(stopLoading ? { loading: false } : {}),
+});
+
 export default createReducer(INITIAL_STATE, Creators, {
-  getPhotoRequestsStart: (state) => ({ ...state, loading: true }),
-  getPhotoRequestsSuccess: (state, { data, pagination }) => {
-    const page = Array.isArray(data) ? data : [];
-    // A first page (or an answer without paging) starts the list afresh; later pages append.
-    const firstPage = !pagination || Number(pagination.current) <= 1;
-    const merged = firstPage ? [...page] : [...state.data, ...page];
-    return {
-      ...state,
-      data: merged.sort(byVisibility),
-      totalPages: pagination?.total_pages ?? state.totalPages,
-      loading: false,
-      error: false as const,
-    };
-  },
-  getPhotoRequestsError: (state, { error }) => ({ ...state, loading: false, error }),
+  searchLocationStart: startLoading,
+  searchLocationSuccess: (state, { data }) => placeResults(state, data?.predictions),
+  searchLocationError: failLoading,
+  searchGeoLocationStart: startLoading,
+  searchGeoLocationSuccess: (state, { data }) => placeResults(state, data?.results),
+  searchGeoLocationError: failLoading,
+  locationDetailsStart: startLoading,
+  locationDetailsSuccess: withLocation,
+  locationDetailsError: failLoading,
+
+  getPhotoRequestStart: startLoading,
+  getPhotoRequestSuccess: (state, { data }) => ({
+    ...state,
+    currentPhotoRequest:
+      state.currentPhotoRequest && isRecord(data)
+        ? deepMerge(state.currentPhotoRequest, data)
+        : data,
+    loading: false,
+    assigning: false,
+    error: null,
+  }),
+  getPhotoRequestError: failLoading,
+
   getPhotoRequestAddress: (state, { id }) => ({
     ...state,
     addressesLoading: { ...state.addressesLoading, [id]: true },
@@ -115,15 +359,124 @@ export default createReducer(INITIAL_STATE, Creators, {
     ...state,
     addressesLoading: { ...state.addressesLoading, [id]: false },
   }),
+
+  getPhotoRequestsStart: startLoading,
+  getPhotoRequestsSuccess: (state, { data, pagination }) => ({
+    ...state,
+    // Array sort is stable: equal visibility keeps the order of arrival.
+    data: mergePage(state.data, data, pagination).sort(byVisibility),
+    totalPages: totalOf(pagination, state.totalPages),
+    loading: false,
+    error: false as const,
+  }),
+  getPhotoRequestsError: failLoading,
+  getAssignedPhotoRequestsStart: startLoading,
+  getAssignedPhotoRequestsSuccess: (state, { data, pagination }) => ({
+    ...state,
+    assigned: mergePage(state.assigned, data, pagination),
+    totalAssignedPages: totalOf(pagination, state.totalAssignedPages),
+    loading: false,
+    error: false as const,
+  }),
+  getAssignedPhotoRequestsError: failLoading,
+  getCompletedPhotoRequestsStart: startLoading,
+  getCompletedPhotoRequestsSuccess: (state, { data, pagination }) => ({
+    ...state,
+    completed: mergePage(state.completed, data, pagination),
+    totalCompletedPages: totalOf(pagination, state.totalCompletedPages),
+    loading: false,
+    error: false as const,
+  }),
+  getCompletedPhotoRequestsError: failLoading,
+
+  assignStart: (state) => ({ ...state, assigning: true }),
+  assignSuccess: (state) => ({ ...state, assigning: false, error: null }),
+  assignError: (state, { error }) => ({ ...state, assigning: false, error }),
+  approveStart: (state) => ({ ...state, approving: true }),
+  approveSuccess: (state) => ({ ...state, approving: false, error: null }),
+  approveError: (state, { error }) => ({ ...state, approving: false, error }),
+  rejectStart: (state) => ({ ...state, rejecting: true }),
+  rejectSuccess: (state) => ({ ...state, rejecting: false, error: null }),
+  rejectError: (state, { error }) => ({ ...state, rejecting: false, error }),
+  deleteStart: (state) => ({ ...state, rejecting: true }),
+  deleteSuccess: (state) => ({ ...state, rejecting: false, error: null }),
+  deleteError: (state, { error }) => ({ ...state, rejecting: false, error }),
+  createStart: startLoading,
+  createSuccess: (state) => ({
+    ...state,
+    loading: false,
+    error: null,
+    newPhotoRequest: NEW_PHOTO_REQUEST,
+  }),
+  createError: failLoading,
+
+  showInterestSuccess: (state, { id }) => ({
+    ...state,
+    interestedJobs: { ...state.interestedJobs, [id]: true as const },
+  }),
+
+  setLocation: withLocation,
+  reset: () => INITIAL_STATE,
+  resetCurrent: (state) => ({
+    ...state,
+    currentPhotoRequest: null,
+    assigning: false,
+    loading: false,
+  }),
+  resetLocation: (state) => draft(state, { location: null }),
+  addPhotoTasks: (state, { data }) =>
+    draft(state, {
+      photoTasks: [...state.newPhotoRequest.photoTasks, ...(Array.isArray(data) ? data : [data])],
+    }),
+  removePhotoTask: (state, { index }) =>
+    draft(state, {
+      photoTasks: state.newPhotoRequest.photoTasks.filter((_task, at) => at !== index),
+    }),
+  setInteriorPhotos: (state, { value }) =>
+    draft(state, {
+      interiorPhotos: value ? { enabled: true, guidelines: value.guidelines ?? '' } : null,
+    }),
+  addLicense: (state, { data }) => {
+    const { licenses } = state.newPhotoRequest;
+    const held = licenses.some((license) => String(license.id) === String(data.id));
+    return draft(
+      state,
+      {
+        licenses: held
+          ? licenses.filter((license) => String(license.id) !== String(data.id))
+          : [...licenses, data],
+      },
+      false,
+    );
+  },
+  removeLicense: (state, { index }) =>
+    draft(
+      state,
+      { licenses: state.newPhotoRequest.licenses.filter((_license, at) => at !== index) },
+      false,
+    ),
+  setLockBox: (state, { data }) => draft(state, { lockBox: { content: data } }, false),
+  setPriceBoost: (state, { data }) =>
+    draft(state, { priceBoost: data ? { value: data } : null }, false),
 });
 
 type WithPhotoRequest = { photoRequest: PhotoRequestState };
 const slice = (state: WithPhotoRequest) => state.photoRequest;
 
 export const photoRequestsSelectors = {
-  getRequests: createSelector(slice, (s) => s.data),
   getLoading: createSelector(slice, (s) => s.loading),
+  getAssigning: createSelector(slice, (s) => s.assigning),
+  getApproving: createSelector(slice, (s) => s.approving),
+  getRejecting: createSelector(slice, (s) => s.rejecting),
+  getNew: createSelector(slice, (s) => s.newPhotoRequest),
+  getLocation: createSelector(slice, (s) => s.location),
+  getCurrentRequest: createSelector(slice, (s) => s.currentPhotoRequest),
+  getRequests: createSelector(slice, (s) => s.data),
+  getAssignedRequests: createSelector(slice, (s) => s.assigned),
+  getCompletedRequests: createSelector(slice, (s) => s.completed),
   getTotalPages: createSelector(slice, (s) => s.totalPages),
+  getTotalAssignedPages: createSelector(slice, (s) => s.totalAssignedPages),
+  getTotalCompletedPages: createSelector(slice, (s) => s.totalCompletedPages),
   getInterestedJobs: createSelector(slice, (s) => s.interestedJobs),
   getAddressPhotoRequestFactory: (id: number) =>
     createSelector(slice, (s): PhotoRequestAddress | undefined => s.addresses?.[id]),

@@ -4,12 +4,14 @@ import { useSelector } from 'react-redux';
 
 import { sessionSelectors } from '../session/slice';
 import { Colors } from '../theme';
+import { Available } from './available/Available';
 import { Completed } from './lists/Completed';
 import { InProgress } from './lists/InProgress';
 import { TrainingJobs } from './lists/TrainingJobs';
 import { tabCounts, tabTitle } from './tabCounts';
 
 export type AssignmentsTabsParamList = {
+  'Assignments/Available': undefined;
   'Assignments/InProgress': undefined;
   'Assignments/Completed': undefined;
   'Training/Jobs': undefined;
@@ -31,11 +33,13 @@ export interface AssignmentsTabsProps {
 
 export function AssignmentsTabs({ initialRouteName }: AssignmentsTabsProps) {
   const isBrevaniUser = useSelector(sessionSelectors.getIsBrevaniUser);
+  const available = useSelector(tabCounts.getAvailable);
   const inProgress = useSelector(tabCounts.getInProgress);
   const completed = useSelector(tabCounts.getCompleted);
   const training = useSelector(tabCounts.getTraining);
 
   const present: string[] = ['Assignments/InProgress', 'Assignments/Completed'];
+  if (isBrevaniUser) present.unshift('Assignments/Available');
   if (isBrevaniUser) present.push('Training/Jobs');
   const initial = (
     initialRouteName && present.includes(initialRouteName) ? initialRouteName : present[0]
@@ -43,6 +47,13 @@ export function AssignmentsTabs({ initialRouteName }: AssignmentsTabsProps) {
 
   return (
     <Tab.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+      {isBrevaniUser && (
+        <Tab.Screen
+          name="Assignments/Available"
+          component={Available}
+          options={{ title: tabTitle('Available', available) }}
+        />
+      )}
       <Tab.Screen
         name="Assignments/InProgress"
         component={InProgress}

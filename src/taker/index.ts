@@ -13,6 +13,7 @@ export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 export { AssignmentsTabs } from './AssignmentsTabs';
 export { InviteComponent } from './InviteComponent';
 export { Main } from './home/Main';
+export { Available, BeyondRadiusJob, RadiusPinFilled } from './available';
 export { InProgress } from './lists/InProgress';
 export { Completed } from './lists/Completed';
 export { TrainingJobs } from './lists/TrainingJobs';
@@ -21,6 +22,10 @@ export { Box as TrainingBox } from './lists/Box';
 export { JobsListPanel } from './jobs/JobsListPanel';
 export { Help } from './jobs/Help';
 export { Loading } from './jobs/Loading';
+export { JobsMap } from './jobs/JobsMap';
+export { Marker } from './jobs/Marker';
+export { RushRequestInfo } from './jobs/RushRequestInfo';
+export { ViewTypeToggle } from './lists/ViewTypeToggle';
 export {
   backgroundLocationTask,
   defineBackgroundLocationTask,

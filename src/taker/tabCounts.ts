@@ -4,6 +4,7 @@ import { createSelector } from 'reselect';
 import { assignmentsSelectors } from '../assignments/assignment/slice';
 import { conversationsSelectors } from '../messaging/conversations/slice';
 import { noticesSelectors } from '../messaging/notices/slice';
+import { photoRequestsSelectors } from '../photoRequests/slice';
 import { sessionSelectors } from '../session/slice';
 import { trainingJobsSelectors } from '../training/jobs/slice';
 
@@ -38,7 +39,19 @@ export const getIsBlockedUser = createSelector([sessionSelectors.getUser], (user
 
 const inProgressTotal = assignmentsSelectors.getTotalsSum(IN_PROGRESS_TOTALS);
 
+/** Above this many held requests the Available title reads "20+". */
+export const AVAILABLE_COUNT_CAP = 20;
+
 export const tabCounts = {
+  /** The requests the available list holds (all loaded pages), "20+" above 20, 0 for a blocked user. */
+  getAvailable: createSelector(
+    [photoRequestsSelectors.getRequests, getIsBlockedUser],
+    (requests, blocked): number | string => {
+      if (blocked) return 0;
+      const held = Array.isArray(requests) ? requests.length : 0;
+      return held > AVAILABLE_COUNT_CAP ? `${AVAILABLE_COUNT_CAP}+` : held;
+    },
+  ),
   getInProgress: createSelector([inProgressTotal, getIsBlockedUser], (sum, blocked) =>
     blocked ? 0 : sum,
   ),
@@ -65,4 +78,5 @@ export const tabCounts = {
   ),
 };
 
-export const tabTitle = (label: string, value: unknown) => `${label} (${count(value)})`;
+export const tabTitle = (label: string, value: unknown) =>
+  `${label} (${typeof value === 'string' && value.endsWith('+') ? value : count(value)})`;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
@@ -14,6 +14,18 @@ import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { assignmentsScreens } from '../AssignmentsStack';
 import { EMPTY_JOBS_TEXT, SEARCH_DELAY_MS, SEARCH_PLACEHOLDER } from '../jobs/JobsListPanel';
 import { pageReply, renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
+
+// The map as a view with the handle the jobs map moves it by.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
+    return React.createElement(View, props);
+  });
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});
 
 let server: FakeServer;
 let app: TestStore | undefined;
@@ -47,13 +59,16 @@ const listRequests = () => server.requestsTo('GET', '/assignments');
 async function open(assignments: Assignment[], preloadedState = {}) {
   server = await startTakerServer({ assignments });
   ({ app } = await renderTaker({ user: buildUser(), preloadedState }));
+  // The home opens at Available for this user.
+  await act(async () => getNavigation()?.navigate('Assignments/InProgress'));
   await settleScreen();
 }
 
 describe('fetching', () => {
   test('focus asks for the totals and page 1 of the three in-progress statuses, 100 a page', async () => {
     await open(inProgress(2));
-    expect(server.requestsTo('GET', '/assignments/totals')).toHaveLength(1);
+    // The Available tab, where the home opens, asked on its own focus first.
+    expect(server.requestsTo('GET', '/assignments/totals')).toHaveLength(2);
     const [first] = listRequests();
     expect(first.query).toEqual({
       page: '1',
@@ -141,6 +156,7 @@ describe('rows', () => {
   test('a blocked user sees the empty list', async () => {
     server = await startTakerServer({ assignments: inProgress(2) });
     ({ app } = await renderTaker({ user: buildUser({ blockedAtIso: '2026-12-01T10:00:00Z' }) }));
+    await act(async () => getNavigation()?.navigate('Assignments/InProgress'));
     await settleScreen();
     expect(screen.queryByText('1 Oak Road')).toBeNull();
     expect(screen.getByText('Waiting for new tasks, they will appear here.')).toBeTruthy();
@@ -176,5 +192,25 @@ describe('rows', () => {
     expect(thumbnails).toHaveLength(1);
     expect(thumbnails[0].props.source).toEqual({ uri: 'file:///4.jpg' });
     expect(screen.getAllByTestId('photo-placeholder')).toHaveLength(1);
+  });
+});
+
+describe('the map view', () => {
+  test('the toggle shows the same assignments on the map; "Refresh list" asks page 1 again', async () => {
+    await open(inProgress(2));
+    await act(async () => fireEvent.press(screen.getByLabelText('Map view')));
+    await settleScreen();
+    expect(screen.getByTestId('jobs-map')).toBeTruthy();
+    expect(screen.getByTestId('marker-1')).toBeTruthy();
+    expect(within(screen.getByTestId('jobs-strip')).getByText('2 Oak Road')).toBeTruthy();
+    const before = listRequests().length;
+    await act(async () => fireEvent.press(screen.getByText('Refresh list')));
+    await settleScreen();
+    expect(listRequests()).toHaveLength(before + 1);
+    expect(listRequests().at(-1)?.query.page).toBe('1');
+
+    await act(async () => fireEvent.press(screen.getByLabelText('List view')));
+    expect(screen.queryByTestId('jobs-map')).toBeNull();
+    expect(screen.getByPlaceholderText(SEARCH_PLACEHOLDER)).toBeTruthy();
   });
 });

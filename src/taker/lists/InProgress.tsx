@@ -4,17 +4,20 @@
  * connection.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsActions, assignmentsSelectors } from '../../assignments/assignment/slice';
 import type { Assignment } from '../../assignments/types';
 import { useLocationOnce } from '../../hooks/location';
+import { usePrice } from '../../wallet';
 import { JobsListPanel } from '../jobs/JobsListPanel';
+import { JobsMap } from '../jobs/JobsMap';
 import { getIsBlockedUser, IN_PROGRESS_STATUSES } from '../tabCounts';
 import { RenderItem } from './RenderItem';
 import { usePaging } from './usePaging';
+import { type ViewType, ViewTypeToggle } from './ViewTypeToggle';
 
 export const IN_PROGRESS_PAGE_SIZE = 100;
 
@@ -38,6 +41,9 @@ export function InProgress() {
   const totalPages = useSelector(assignmentsSelectors.getTotalPages);
   const blocked = useSelector(getIsBlockedUser);
   const [location] = useLocationOnce();
+  const [viewType, setViewType] = useState<ViewType>('list');
+  const [jobsBackdrop, setJobsBackdrop] = useState(false);
+  const closeSheet = useCallback(() => setJobsBackdrop(false), []);
   // A later page of a search asks with the same text, so the results stay one list.
   const address = useRef('');
   const requestPage = useCallback(
@@ -64,30 +70,45 @@ export function InProgress() {
 
   const renderItem = useCallback(
     (item: Assignment, mapView: boolean) => (
-      <RenderItem item={item} mapView={mapView} location={location} />
+      <RenderItem item={item} mapView={mapView} location={location} onOpen={closeSheet} />
     ),
-    [location],
+    [location, closeSheet],
   );
 
   const data = blocked || !Array.isArray(assignments) ? NOTHING : assignments;
 
+  // The list and the map show the same jobs with the same handlers.
+  const jobs = {
+    data,
+    loading,
+    handleRefresh: refresh,
+    handlePage: nextPage,
+    handleFilter: firstPage,
+    showFilter: true,
+    renderItem,
+  };
+
   return (
-    <View style={styles.screen}>
-      <JobsListPanel
-        data={data}
-        loading={loading}
-        handleRefresh={refresh}
-        handlePage={nextPage}
-        handleFilter={firstPage}
-        showFilter
-        renderItem={renderItem}
-      />
+    <View style={[styles.screen, viewType === 'map' && styles.mapScreen]}>
+      {viewType === 'list' ? (
+        <JobsListPanel style={styles.list} {...jobs} />
+      ) : (
+        <JobsMap
+          {...jobs}
+          usePrice={usePrice}
+          jobsBackdrop={jobsBackdrop}
+          setJobsBackdrop={setJobsBackdrop}
+        />
+      )}
+      <ViewTypeToggle viewType={viewType} onChange={setViewType} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', paddingTop: 8 },
+  mapScreen: { paddingTop: 0 },
+  list: { marginTop: 60 },
 });
 
 export default InProgress;

@@ -25,6 +25,7 @@ export interface TakerServerData {
   trainingJobs?: unknown[];
   trainingTotals?: Record<string, number>;
   unreadCount?: number;
+  photoRequests?: unknown[];
 }
 
 /** A page of a list as the server pages it. */
@@ -56,6 +57,9 @@ export function scriptTakerServer(server: FakeServer, data: TakerServerData = {}
     body: { data: { unread_count: data.unreadCount ?? 0 } },
   });
   server.route('POST', '/users/update-location', okReply({}));
+  server.route('GET', '/photo-requests', (request) =>
+    pageReply(data.photoRequests ?? [], Number(request.query.page ?? 1), 20),
+  );
 }
 
 export async function startTakerServer(data?: TakerServerData): Promise<FakeServer> {

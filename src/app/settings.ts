@@ -1,0 +1,11 @@
+/*
+ * Build settings beside the environment record: the same in every release channel. Expo inlines only
+ * literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out.
+ */
+
+/** Scheme and host of the maps web service, before its base path "/maps/api". */
+export const MAPS_API_HOST = process.env.EXPO_PUBLIC_MAPS_API_HOST || 'https://maps.googleapis.com';
+
+/** The referral link takers share: the deep-link host with the path "/refer". */
+export const REFERRAL_URL =
+  process.env.EXPO_PUBLIC_REFERRAL_URL || 'https://veltaro.app.link/refer';
