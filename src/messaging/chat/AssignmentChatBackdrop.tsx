@@ -2,14 +2,11 @@
  * The chat about one assignment, in a sheet over the hub: it finds or creates the assignment's
  * conversation, marks read what it shows, sends typing notices and polls while it is open.
  */
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { sessionSelectors } from '../../session/slice';
 import { conversationsActions, conversationsSelectors } from '../conversations/slice';
-import { ChatLayout, type MessageList } from './ChatLayout';
-import { ChatSheetFrame, SHEET_OFFSET } from './ChatSheetFrame';
-import { useScrollToNewest } from './scrollToNewest';
+import { ChatSheetFrame } from './ChatSheetFrame';
 import { CHAT_POLL_MS, usePolling } from './usePolling';
 
 export interface ChatBackdropProps {
@@ -19,11 +16,9 @@ export interface ChatBackdropProps {
 
 export function AssignmentChatBackdrop({ assignmentId, toggleChatBackdrop }: ChatBackdropProps) {
   const dispatch = useDispatch();
-  const user = useSelector(sessionSelectors.getUser);
   const conversation = useSelector(
     conversationsSelectors.getConversationByAssignmentId(assignmentId),
   );
-  const listRef = useRef<MessageList>(null);
   const id = conversation?.id;
   const messages = conversation?.messages;
   const count = Array.isArray(messages) ? messages.length : 0;
@@ -60,8 +55,6 @@ export function AssignmentChatBackdrop({ assignmentId, toggleChatBackdrop }: Cha
     conversation,
   );
 
-  useScrollToNewest(listRef, count);
-
   const send = useCallback(
     (text: string) => {
       if (assignmentId != null) dispatch(conversationsActions.postMessage(assignmentId, { text }));
@@ -76,16 +69,12 @@ export function AssignmentChatBackdrop({ assignmentId, toggleChatBackdrop }: Cha
   );
 
   return (
-    <ChatSheetFrame close={toggleChatBackdrop}>
-      <ChatLayout
-        conversation={conversation}
-        user={user}
-        handleSendMessage={send}
-        handleTyping={typing}
-        listRef={listRef}
-        offset={SHEET_OFFSET}
-      />
-    </ChatSheetFrame>
+    <ChatSheetFrame
+      close={toggleChatBackdrop}
+      conversation={conversation}
+      handleSendMessage={send}
+      handleTyping={typing}
+    />
   );
 }
 

@@ -193,21 +193,6 @@ describe('the assignment chat sheet', () => {
     expect(requests('POST', '/conversations/:id/is-typing')).toHaveLength(0);
   });
 
-  test('a closed sheet sends nothing more', async () => {
-    serveChat();
-    await openSheet(AssignmentChatBackdrop);
-    await advance(3000);
-    await settle();
-    fireEvent.press(screen.getByLabelText('Close chat'));
-    // The sheet's closing animation, then 30 s more.
-    await advance(SHEET_ANIMATION_MS);
-    const sent = server.requests.length;
-    await advance(30000);
-    await settle();
-    expect(server.requests.slice(sent).map((r) => r.path)).toEqual([]);
-    expect(screen.queryByText('Chat')).toBeNull();
-  });
-
   test('in the background no tick fires; back in the foreground the next comes one period later', async () => {
     serveChat();
     await openSheet(AssignmentChatBackdrop);
@@ -276,10 +261,19 @@ describe('the training chat sheet', () => {
     });
     expect(shownTexts()).toEqual(['Sent: done', 'Message 1']);
   });
+});
 
-  test('a closed training sheet polls no more', async () => {
+describe.each([
+  ['assignment', AssignmentChatBackdrop],
+  ['training', TrainingChatBackdrop as Sheet],
+])('a closed %s chat sheet', (_name, Chat) => {
+  test('sends nothing more, 30 s on', async () => {
+    server.route('GET', '/conversations/:id', okReply(chat));
+    server.route('GET', '/conversations/:id/messages', okReply([m1]));
     server.route('GET', '/training/assignments/:id/messages', okReply([m1]));
-    await openSheet(TrainingChatBackdrop as Sheet);
+    await openSheet(Chat);
+    await advance(3000);
+    await settle();
     fireEvent.press(screen.getByLabelText('Close chat'));
     // The sheet's closing animation, then 30 s more.
     await advance(SHEET_ANIMATION_MS);
@@ -287,5 +281,6 @@ describe('the training chat sheet', () => {
     await advance(30000);
     await settle();
     expect(server.requests.slice(sent).map((r) => r.path)).toEqual([]);
+    expect(screen.queryByText('Chat')).toBeNull();
   });
 });
