@@ -10,7 +10,10 @@ export const CHAT_POLL_MS = 3000;
 export const LIST_POLL_MS = 10000;
 
 function useAppActive(): boolean {
-  const [active, setActive] = useState(AppState.currentState !== 'background');
+  // Only a known background or inactive start counts as away; platforms without a state poll.
+  const [active, setActive] = useState(
+    AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
+  );
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) =>
       setActive(next === 'active'),
