@@ -11,6 +11,7 @@ import { buildConversation, buildMessage, TAKER_ID } from '../../test/fixtures/c
 import { buildUser } from '../../test/fixtures/users';
 import { makeTestStore, type PreloadedState, type TestStore } from '../../test/store';
 import { keepIoWithFakeTimers, okReply, settle as settleIo } from '../../test/uploadHarness';
+import { conversationsActions } from '../conversations/slice';
 import { AssignmentChatBackdrop } from './AssignmentChatBackdrop';
 import { TrainingChatBackdrop } from './TrainingChatBackdrop';
 
@@ -139,6 +140,22 @@ describe('the assignment chat sheet', () => {
     ]);
     await advance(300);
     expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
+  test('a change of the chat record starts the 3000 ms anew', async () => {
+    serveChat();
+    await openSheet(AssignmentChatBackdrop);
+    const polls = () => requests('GET', '/conversations/:id/messages').length;
+    await advance(1500);
+    act(() => {
+      app.dispatch(conversationsActions.readMessagesSuccess(1, { ...chat, unreadMessages: 5 }));
+    });
+    await advance(1500);
+    await settle();
+    expect(polls()).toBe(0);
+    await advance(1500);
+    await settle();
+    expect(polls()).toBe(1);
   });
 
   test('sends by assignment id, typing notices by conversation id', async () => {
