@@ -22,6 +22,7 @@ const transpiled = [
   'react-native-.*',
   'styled-components',
   'native-base',
+  'autolinker',
 ];
 
 module.exports = {

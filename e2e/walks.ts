@@ -8,6 +8,7 @@ import {
   INVALID_CREDENTIALS,
 } from '../server/contract';
 import { cameraWalks } from './cameraWalks';
+import { chatWalks } from './chatWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
 import { takerWalks } from './takerWalks';
@@ -118,4 +119,5 @@ export const walks: Walk[] = [
   ...walletWalks,
   ...walletSheetWalks,
   ...marketplaceWalks,
+  ...chatWalks,
 ];

@@ -23,6 +23,7 @@ import {
 } from '../core';
 import { addAssignmentRoutes } from './assignmentRoutes';
 import type { ContractContext, RouteEntry } from './context';
+import { addConversationRoutes } from './conversationRoutes';
 import type { ContractData } from './records';
 import {
   DEFAULT_CREDENTIALS,
@@ -153,6 +154,7 @@ export function createContract(options: ContractOptions): Contract {
   addTakerRoutes(context);
   addProfileRoutes(context);
   const marketplace = addMarketplaceRoutes(context);
+  addConversationRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

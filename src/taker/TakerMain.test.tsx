@@ -115,9 +115,15 @@ describe('tabs by platform and connectivity, with their counts', () => {
 });
 
 describe('badges', () => {
-  const conversations = [{ id: 1, unreadMessages: 2 }, { id: 2 }, { id: 3, unreadMessages: 3 }];
+  // The support conversation's unread messages never count towards the badge.
+  const conversations = [
+    { id: 1, unreadMessages: 2 },
+    { id: 9, conversatableType: 'User', unreadMessages: 7 },
+    { id: 2 },
+    { id: 3, unreadMessages: 3 },
+  ];
 
-  test('Chat sums the unread messages of the loaded conversations; News shows the unread count', async () => {
+  test('Chat sums the unread messages of the assignment chats; News shows the unread count', async () => {
     await open(buildUser(), true, { unreadCount: 4 });
     await act(async () => {
       app!.dispatch(conversationsActions.getConversationsSuccess(conversations));

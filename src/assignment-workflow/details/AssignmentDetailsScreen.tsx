@@ -57,6 +57,7 @@ import {
 import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
 import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
 import { keepAwake, lockPortraitUp } from './hubDevices';
+import { ChatWithUs, HubChatSheet, useChatBackdrop } from './HubChat';
 import { statusNotice } from './statusNotice';
 import { type SubmissionState, SubmissionBar, submissionFlags } from './SubmissionBar';
 
@@ -159,6 +160,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const [liveMap, setLiveMap] = useState(false);
   const [uploadingNoticeOpen, setUploadingNoticeOpen] = useState(false);
   const [aiIssues, setAiIssues] = useState<FlaggedTask[] | null>(null);
+  const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
   // Flag of the appointment sheet, drawn with the summary block.
   const [, setAppointmentOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -397,6 +399,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
               {`${toMiles(distance)} miles from you`}
             </Paragraph>
           ) : null}
+          <ChatWithUs assignment={own} toggleChatBackdrop={toggleChatBackdrop} />
           {supportings.length > 0 ? (
             <>
               <Supportings supportings={supportings} />
@@ -442,6 +445,11 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           }}
         />
       </Backdrop>
+      <HubChatSheet
+        assignmentId={Number(id)}
+        visible={chatOpen}
+        toggleChatBackdrop={toggleChatBackdrop}
+      />
     </View>
   );
 }

@@ -1,6 +1,39 @@
-/* The conversation endpoints. */
+/* The conversation endpoints: the assignment lookup and chat sends go by assignment id, the rest by conversation id. */
 import { apiClient } from '../../api';
+import type { ConversationParams, MessageParams } from './slice';
 
 export function getConversations<T = unknown>() {
   return apiClient.get<T>('/conversations');
+}
+
+export function getConversation<T = unknown>(assignmentId: number) {
+  return apiClient.get<T>(`/conversations/${assignmentId}`);
+}
+
+export function getMessages<T = unknown>(conversationId: number) {
+  return apiClient.get<T>(`/conversations/${conversationId}/messages`);
+}
+
+export function getSupportMessages<T = unknown>(conversationId: number) {
+  return apiClient.get<T>(`/conversations/${conversationId}/support-messages`);
+}
+
+export function postConversation<T = unknown>(params: ConversationParams) {
+  return apiClient.post<T>('/conversations', params);
+}
+
+export function postMessage<T = unknown>(assignmentId: number, params: MessageParams) {
+  return apiClient.post<T>(`/assignments/${assignmentId}/chat-messages`, params);
+}
+
+export function postSupportMessage<T = unknown>(conversationId: number, params: MessageParams) {
+  return apiClient.post<T>(`/conversations/${conversationId}/support-messages`, params);
+}
+
+export function readMessages<T = unknown>(conversationId: number, messageIds: number[]) {
+  return apiClient.post<T>(`/conversations/${conversationId}/read-messages`, { messageIds });
+}
+
+export function postIsTyping<T = unknown>(conversationId: number, isTyping: boolean) {
+  return apiClient.post<T>(`/conversations/${conversationId}/is-typing`, { isTyping });
 }

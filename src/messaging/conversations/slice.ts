@@ -1,7 +1,8 @@
 /*
  * The taker's chats: the support conversation and one chat per assignment. Stored whole with the
- * state tree; its reducers and selectors come with the chat screens.
+ * state tree, so the last chats show at once after a restart; sign-out leaves it alone.
  */
+import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
@@ -26,10 +27,12 @@ export interface ChatConversation {
   lastMessageSentAtIso?: string;
   unreadMessages?: number;
   messages?: ChatMessage[];
+  /** Kept on the device only: messages added while the chat was not the active one. */
   newMessages?: number;
 }
 
 export interface ConversationsState {
+  /** The assignment chats only. */
   conversations: ChatConversation[];
   supportConversation: Partial<ChatConversation>;
   active: number | null;
@@ -43,8 +46,11 @@ export const INITIAL_STATE: ConversationsState = {
   loading: false,
 };
 
+export const SUPPORT_TYPE = 'User';
+
 type Failure = { error: unknown };
-type MessageParams = { text: string; subject?: string };
+export type MessageParams = { text: string; subject?: string };
+export type ConversationParams = { assignmentId: number; noRedirect?: boolean };
 
 export type ConversationsPayloads = {
   getConversations: object;
@@ -53,7 +59,7 @@ export type ConversationsPayloads = {
   getConversation: { assignmentId: number };
   getConversationSuccess: { data: ChatConversation };
   getConversationError: Failure;
-  postConversation: { params: { assignmentId: number }; noRedirect: boolean | undefined };
+  postConversation: { params: ConversationParams };
   postConversationSuccess: { data: ChatConversation };
   postConversationError: Failure;
   getMessages: { conversationId: number };
@@ -89,7 +95,7 @@ const { Creators, Types } = createActions<ConversationsPayloads>()(
     getConversation: ['assignmentId'],
     getConversationSuccess: ['data'],
     getConversationError: ['error'],
-    postConversation: ['params', 'noRedirect'],
+    postConversation: ['params'],
     postConversationSuccess: ['data'],
     postConversationError: ['error'],
     getMessages: ['conversationId'],
@@ -122,19 +128,206 @@ const { Creators, Types } = createActions<ConversationsPayloads>()(
 export const conversationsActions = Creators;
 export const conversationsTypes = Types;
 
+type State = ConversationsState;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const startRequest = (state: State): State => ({ ...state, loading: true });
+const endRequest = (state: State): State => ({ ...state, loading: false });
+
+/** Applies `change` to the held assignment chat with that id; nothing else moves. */
+function updateChat(
+  state: State,
+  id: unknown,
+  change: (chat: ChatConversation) => ChatConversation,
+): State {
+  const index = state.conversations.findIndex((chat) => chat.id === id);
+  if (index < 0) return state;
+  const next = change(state.conversations[index]);
+  if (next === state.conversations[index]) return state;
+  const conversations = state.conversations.slice();
+  conversations[index] = next;
+  return { ...state, conversations };
+}
+
+/** A polled list equal to the held one keeps the held records, so a quiet poll redraws nothing. */
+const sameOr = (held: ChatMessage[] | undefined, next: ChatMessage[]) =>
+  held && dequal(held, next) ? held : next;
+
+const putFirst = (state: State, data: ChatConversation): State => ({
+  ...state,
+  conversations: [data, ...state.conversations],
+  active: data.id,
+  loading: false,
+});
+
+function markRead(state: State, action: { conversationId: number; messageIds: number[] }): State {
+  const ids = new Set(listOf<number>(action.messageIds));
+  return updateChat(state, action.conversationId, (chat) => ({
+    ...chat,
+    unreadMessages: 0,
+    messages: listOf<ChatMessage>(chat.messages).map((message) =>
+      ids.has(message.id) ? { ...message, read: true } : message,
+    ),
+  }));
+}
+
 export default createReducer(INITIAL_STATE, Creators, {
-  getConversations: (state) => ({ ...state, loading: true }),
-  getConversationsSuccess: (state, { data }) => ({
-    ...state,
-    conversations: Array.isArray(data) ? data : [],
-    loading: false,
-  }),
-  getConversationsError: (state) => ({ ...state, loading: false }),
+  getConversations: startRequest,
+  getConversation: startRequest,
+  postConversation: startRequest,
+  getMessages: startRequest,
+  getSupportMessages: startRequest,
+  postMessage: startRequest,
+  postSupportMessage: startRequest,
+
+  getConversationsError: endRequest,
+  getConversationError: endRequest,
+  postConversationError: endRequest,
+  getMessagesError: endRequest,
+  getSupportMessagesError: endRequest,
+  postMessageError: endRequest,
+  postSupportMessageError: endRequest,
+  readMessagesError: endRequest,
+  readSupportMessagesError: endRequest,
+
+  getConversationsSuccess: (state, { data }) => {
+    const list = listOf<ChatConversation>(data).filter(isRecord);
+    const support = list.find((chat) => chat.conversatableType === SUPPORT_TYPE);
+    return {
+      ...state,
+      supportConversation: support ?? {},
+      conversations: support ? list.filter((chat) => chat !== support) : list,
+      loading: false,
+    };
+  },
+
+  getConversationSuccess: (state, { data }) => {
+    if (!isRecord(data)) return endRequest(state);
+    const held = state.conversations.some((chat) => chat.id === data.id);
+    if (!held) return putFirst(state, data);
+    const merged = updateChat(state, data.id, (chat) => ({ ...chat, ...data }));
+    return { ...merged, active: data.id, loading: false };
+  },
+
+  postConversationSuccess: (state, { data }) =>
+    isRecord(data) ? putFirst(state, data) : endRequest(state),
+
+  getMessagesSuccess: (state, { conversationId, data }) =>
+    endRequest(
+      updateChat(state, conversationId, (chat) => {
+        const messages = sameOr(chat.messages, listOf<ChatMessage>(data));
+        return messages === chat.messages ? chat : { ...chat, messages };
+      }),
+    ),
+
+  getSupportMessagesSuccess: (state, { data }) => {
+    const held = state.supportConversation.messages;
+    const messages = sameOr(held, listOf<ChatMessage>(data));
+    if (messages === held) return endRequest(state);
+    return {
+      ...state,
+      supportConversation: { ...state.supportConversation, messages },
+      loading: false,
+    };
+  },
+
+  postMessageSuccess: (state, { conversationId, data }) =>
+    endRequest(
+      isRecord(data)
+        ? updateChat(state, conversationId, (chat) => ({
+            ...chat,
+            messages: [...listOf<ChatMessage>(chat.messages), data],
+          }))
+        : state,
+    ),
+
+  postSupportMessageSuccess: (state, { data }) =>
+    isRecord(data)
+      ? {
+          ...state,
+          supportConversation: {
+            ...state.supportConversation,
+            messages: [...listOf<ChatMessage>(state.supportConversation.messages), data],
+          },
+          loading: false,
+        }
+      : endRequest(state),
+
+  // Marked on the device at once, before the server answers.
+  readMessages: markRead,
+  readSupportMessages: markRead,
+
+  // The server's record after the marks; fields it leaves out (the fetched messages) stay.
+  readMessagesSuccess: (state, { conversationId, data }) =>
+    isRecord(data) ? updateChat(state, conversationId, (chat) => ({ ...chat, ...data })) : state,
+  readSupportMessagesSuccess: (state, { data }) =>
+    isRecord(data) ? { ...state, supportConversation: data } : state,
+
+  addMessage: (state, { data }) => {
+    if (!isRecord(data)) return state;
+    return updateChat(state, data.conversationId, (chat) => {
+      const messages = listOf<ChatMessage>(chat.messages);
+      if (messages.some((m) => m.senderId === data.senderId && m.text === data.text)) return chat;
+      return {
+        ...chat,
+        messages: [...messages, data],
+        newMessages: chat.id === state.active ? 0 : (chat.newMessages ?? 0) + 1,
+      };
+    });
+  },
+
+  addConversation: (state, { data }) =>
+    isRecord(data) ? { ...state, conversations: [data, ...state.conversations] } : state,
+
+  resetNewMessages: (state, { conversationId }) =>
+    updateChat(state, conversationId, (chat) => ({ ...chat, newMessages: 0 })),
+
+  setActive: (state, { conversationId }) => {
+    const next = updateChat(state, conversationId, (chat) =>
+      chat.newMessages ? { ...chat, newMessages: 0 } : chat,
+    );
+    return next.active === conversationId && next === state
+      ? state
+      : { ...next, active: conversationId };
+  },
 });
 
 type Root = { conversations: ConversationsState };
 const getSlice = (state: Root) => state.conversations;
+const getList = createSelector([getSlice], (slice) => slice.conversations);
+
+/** One memoised selector per id, made once and reused by every screen that asks for it. */
+function perId<R>(make: (id: unknown) => (state: Root) => R) {
+  const made = new Map<unknown, (state: Root) => R>();
+  return (id: unknown) => {
+    let selector = made.get(id);
+    if (!selector) {
+      selector = make(id);
+      made.set(id, selector);
+    }
+    return selector;
+  };
+}
 
 export const conversationsSelectors = {
-  getConversations: createSelector([getSlice], (slice) => slice.conversations),
+  getLoading: createSelector([getSlice], (slice) => slice.loading),
+  getConversations: getList,
+  getConversation: perId((id) =>
+    createSelector([getList], (list) =>
+      id == null ? undefined : list.find((chat) => chat.id === id),
+    ),
+  ),
+  getConversationByAssignmentId: perId((assignmentId) =>
+    createSelector([getList], (list) =>
+      assignmentId == null ? undefined : list.find((chat) => chat.assignmentId === assignmentId),
+    ),
+  ),
+  getActive: createSelector([getList, getSlice], (list, slice) =>
+    slice.active == null ? undefined : list.find((chat) => chat.id === slice.active),
+  ),
+  getSupportConversation: createSelector([getSlice], (slice) => slice.supportConversation),
 };

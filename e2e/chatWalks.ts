@@ -1,0 +1,68 @@
+/* Walks through the assignment chat: from the hub's "Chat with us" to a sent message read back. */
+import { strict as assert } from 'assert';
+import { join } from 'path';
+
+import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
+import { HUB_CHAT_ID, HUB_CHAT_UNREAD_TEXT } from '../server/contract/conversationSeed';
+import { HUB_IDS } from '../server/contract/hubSeed';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { findCard } from './hubWalks';
+import { logIn, openApp, see, seeTab } from './steps';
+
+const { password } = DEFAULT_CREDENTIALS;
+const PENDING_ADDRESS = '9 Willow Ct';
+const TYPED = 'On my way, 10 minutes out';
+
+export const chatWalks: Walk[] = [
+  {
+    name: 'taker chats about an assignment from its hub: reads support, sends a message, reads it back',
+    async run({ page, server, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, DEMO_EMAILS.hubTaker, password);
+      await seeTab(page, 'Assignments');
+      await page
+        .getByRole('tab', { name: /In progress/ })
+        .first()
+        .click();
+      const card = page.getByText(new RegExp(`^${PENDING_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+
+      await page.getByRole('button', { name: 'Chat with us' }).click();
+      await see(page, 'Chat');
+      await see(page, HUB_CHAT_UNREAD_TEXT);
+
+      const field = page.getByPlaceholder('Type your message...');
+      await field.click();
+      await field.pressSequentially(TYPED, { delay: 10 });
+      await page.getByRole('button', { name: 'Send message' }).click();
+      await see(page, TYPED);
+      assert.equal(await field.inputValue(), '');
+
+      // The next poll brings the same message back from the server; it shows once.
+      const polls = () => server.contract.requestsTo('GET', '/conversations/:id/messages').length;
+      const before = polls();
+      for (let waited = 0; polls() === before && waited < 8000; waited += 250)
+        await page.waitForTimeout(250);
+      assert.ok(polls() > before, 'the open chat polls its messages');
+      assert.equal(await page.getByText(TYPED, { exact: true }).count(), 1);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'chat-sheet.png') });
+
+      const sent = server.contract.requestsTo('POST', '/assignments/:id/chat-messages');
+      assert.deepEqual(
+        sent.map((request) => [request.path, request.body]),
+        [[`/assignments/${HUB_IDS.pending}/chat-messages`, { text: TYPED }]],
+      );
+      const marks = server.contract.requestsTo('POST', '/conversations/:id/read-messages');
+      assert.ok(marks.length >= 1);
+      assert.equal(marks[0].path, `/conversations/${HUB_CHAT_ID}/read-messages`);
+
+      // Closed, the sheet polls no more.
+      await page.getByRole('button', { name: 'Close chat' }).click();
+      await page.getByPlaceholder('Type your message...').waitFor({ state: 'hidden' });
+      const closedAt = polls();
+      await page.waitForTimeout(4000);
+      assert.equal(polls(), closedAt);
+    },
+  },
+];

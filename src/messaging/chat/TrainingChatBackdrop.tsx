@@ -1,0 +1,53 @@
+/*
+ * The chat of a training run: the one training message list, polled while the sheet is open, with no
+ * read marks and no typing notices.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  trainingAssignmentsActions,
+  trainingAssignmentsSelectors,
+} from '../../training/assignments/slice';
+import type { ChatMessage } from '../conversations/slice';
+import type { ChatBackdropProps } from './AssignmentChatBackdrop';
+import { ChatSheetFrame } from './ChatSheetFrame';
+import { CHAT_POLL_MS, usePolling } from './usePolling';
+
+const NO_MESSAGES: ChatMessage[] = [];
+const ignoreTyping = () => undefined;
+
+export function TrainingChatBackdrop({ assignmentId, toggleChatBackdrop }: ChatBackdropProps) {
+  const dispatch = useDispatch();
+  const messages = useSelector(trainingAssignmentsSelectors.getMessages);
+
+  // One list serves every run: what it held when this run's chat opened may be another run's, so
+  // the chat stays empty until this run's first answer replaces it.
+  const [openedWith, setOpenedWith] = useState({ assignmentId, messages });
+  if (openedWith.assignmentId !== assignmentId) setOpenedWith({ assignmentId, messages });
+  const stale = openedWith.assignmentId !== assignmentId || messages === openedWith.messages;
+  const shown = stale ? NO_MESSAGES : messages;
+
+  useEffect(() => {
+    dispatch(trainingAssignmentsActions.getMessages(assignmentId));
+  }, [dispatch, assignmentId]);
+
+  usePolling(() => dispatch(trainingAssignmentsActions.getMessages(assignmentId)), CHAT_POLL_MS);
+
+  const send = useCallback(
+    (text: string) => dispatch(trainingAssignmentsActions.postMessage(assignmentId, { text })),
+    [dispatch, assignmentId],
+  );
+  const conversation = useMemo(() => ({ messages: shown }), [shown]);
+
+  return (
+    <ChatSheetFrame
+      close={toggleChatBackdrop}
+      conversation={conversation}
+      handleSendMessage={send}
+      handleTyping={ignoreTyping}
+    />
+  );
+}
+
+export default TrainingChatBackdrop;
