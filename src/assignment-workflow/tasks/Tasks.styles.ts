@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { Colors } from '../../theme';
+
+export const AddressBlock = styled.View`
+  padding: 0 24px 16px;
+`;
+
+export const StartNotice = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: center;
+  padding: 8px 20px;
+  margin-bottom: 12px;
+  background-color: ${Colors.grey[50]};
+`;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary.white },
+  list: { paddingTop: 12 },
+  endSpace: { height: 100 },
+  icon: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: Colors.grey[200],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeIcon: { marginRight: 6 },
+  smallBlack: { marginTop: 6 },
+  sheet: { backgroundColor: Colors.primary.solidBlack },
+  sheetContent: { paddingVertical: 24 },
+  barIcon: { marginRight: 8 },
+  footer: { paddingHorizontal: 24, paddingBottom: 16 },
+  sampleLink: { marginTop: 6, textDecorationLine: 'underline' },
+  done: { fontSize: 16 },
+});
