@@ -54,6 +54,8 @@ import {
   Supportings,
   UploadingNoticeBackdrop,
 } from '../widgets';
+import { UploadCenter } from '../upload-center/UploadCenter';
+import { Activities } from './Activities';
 import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
 import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
 import { keepAwake, lockPortraitUp } from './hubDevices';
@@ -397,6 +399,10 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
               {`${toMiles(distance)} miles from you`}
             </Paragraph>
           ) : null}
+          <Activities
+            assignment={own}
+            handleNavigate={(name, params) => navigation.push(name, params)}
+          />
           {supportings.length > 0 ? (
             <>
               <Supportings supportings={supportings} />
@@ -422,6 +428,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           <View style={styles.endSpace} />
         </Content>
       </Animated.ScrollView>
+      {own.id != null ? <UploadCenter /> : null}
       {flags ? (
         <SubmissionBar
           assignment={own}

@@ -11,7 +11,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -91,6 +91,17 @@ function firstWithImage(map: TaskMap, taskId: ServerId): TaskWork | undefined {
   );
 }
 
+function bucketSelectors(assignmentId: string | null) {
+  if (assignmentId == null) return null;
+  return {
+    regularTasks: submitAssignmentsSelectors.getRegularTasks(assignmentId),
+    videoTasks: submitAssignmentsSelectors.getVideoTasks(assignmentId),
+    lidar3dTasks: submitAssignmentsSelectors.getLidar3dTasks(assignmentId),
+    roomPlanTasks: submitAssignmentsSelectors.getRoomPlanTasks(assignmentId),
+    unlimitedTasks: submitAssignmentsSelectors.getUnlimitedTasks(assignmentId),
+  };
+}
+
 export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined }, 'p'> }) {
   const { viewOnly = false, fallbackAssignment } = route.params ?? {};
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -100,22 +111,13 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const assignment = (fallbackAssignment ?? current) as Assignment | null;
   const assignmentId = assignment?.id;
   // The job is taken once per assignment: refreshes of the assignment do not redraw the list for it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const job = useMemo(() => (assignment?.job ?? {}) as Record<string, unknown>, [assignmentId]);
+  const [held, setHeld] = useState(() => ({ id: assignmentId, job: assignment?.job }));
+  if (String(held.id) !== String(assignmentId) || (!held.job && assignment?.job))
+    setHeld({ id: assignmentId, job: assignment?.job });
+  const job = (held.job ?? {}) as Record<string, unknown>;
 
-  const buckets = useMemo(
-    () =>
-      assignmentId == null
-        ? null
-        : {
-            regularTasks: submitAssignmentsSelectors.getRegularTasks(assignmentId),
-            videoTasks: submitAssignmentsSelectors.getVideoTasks(assignmentId),
-            lidar3dTasks: submitAssignmentsSelectors.getLidar3dTasks(assignmentId),
-            roomPlanTasks: submitAssignmentsSelectors.getRoomPlanTasks(assignmentId),
-            unlimitedTasks: submitAssignmentsSelectors.getUnlimitedTasks(assignmentId),
-          },
-    [assignmentId],
-  );
+  const idKey = assignmentId == null ? null : String(assignmentId);
+  const buckets = useMemo(() => bucketSelectors(idKey), [idKey]);
   // While another screen covers the list its local work counts as empty, so uploads under way do
   // not redraw it; on return everything is read afresh.
   const read = (name: keyof NonNullable<typeof buckets>) => (state: RootState) =>
@@ -382,7 +384,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     );
   };
 
-  const otherRow = (task: ServerTask, bucket: Bucket, suffix: string, onPress: () => void) => {
+  const otherRow = (task: ServerTask, bucket: Bucket, suffix: string) => {
     const record = firstWithImage(records[bucket], task.id);
     const done = Boolean(record?.imageUrl);
     const progress = bucket === 'videoTasks' ? null : progressLabel(record?.uploadProgress);
@@ -398,7 +400,11 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
         rightContent={
           <TaskMarks record={record} icon={bucket === 'videoTasks' ? 'photo' : 'scan'} />
         }
-        onPress={onPress}
+        onPress={() =>
+          bucket === 'videoTasks'
+            ? handleVideoTask(task)
+            : handleScanTask(task, bucket === 'lidar3dTasks' ? 'lidar3d' : 'roomPlan')
+        }
       />
     );
   };
@@ -453,23 +459,13 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
         ) : (
           <NoData icon="photo" description="You haven't taken a photo yet" />
         )}
-        {listOf(assignment.videoTasks).map((task) =>
-          otherRow(task, 'videoTasks', ' (Video)', () => handleVideoTask(task)),
-        )}
+        {listOf(assignment.videoTasks).map((task) => otherRow(task, 'videoTasks', ' (Video)'))}
         {listOf(assignment.lidar3dTasks)
           .filter((task) => !task.unlimitedTask)
-          .map((task) =>
-            otherRow(task, 'lidar3dTasks', ' (3D LiDAR Scan)', () =>
-              handleScanTask(task, 'lidar3d'),
-            ),
-          )}
+          .map((task) => otherRow(task, 'lidar3dTasks', ' (3D LiDAR Scan)'))}
         {listOf(assignment.roomPlanTasks)
           .filter((task) => !task.unlimitedTask)
-          .map((task) =>
-            otherRow(task, 'roomPlanTasks', ' (3D RoomPlan Scan)', () =>
-              handleScanTask(task, 'roomPlan'),
-            ),
-          )}
+          .map((task) => otherRow(task, 'roomPlanTasks', ' (3D RoomPlan Scan)'))}
         {sections.length > 0 ? <Divider /> : null}
         <View style={styles.endSpace} />
       </ScrollView>

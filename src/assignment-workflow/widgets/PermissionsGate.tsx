@@ -3,7 +3,7 @@
  * settings: back from there, the permissions are read again and the gate closes by itself.
  */
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppState, Linking, Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -39,12 +39,11 @@ export function PermissionsGate({
   warningText = DEFAULT_WARNING,
 }: PermissionsGateProps) {
   const [shown, setShown] = useState(false);
-
-  useEffect(() => {
-    // While the record is being read the gate keeps its state.
-    if (permissions.loading) return;
-    setShown(requiredPermissions.some((name) => permissions[name] !== 'granted'));
-  }, [permissions, requiredPermissions]);
+  // While the record is being read the gate keeps its state.
+  const missing = permissions.loading
+    ? shown
+    : requiredPermissions.some((name) => permissions[name] !== 'granted');
+  if (missing !== shown) setShown(missing);
 
   const openSettings = () => {
     const subscription = AppState.addEventListener('change', (next) => {

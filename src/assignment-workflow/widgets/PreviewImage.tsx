@@ -1,5 +1,5 @@
 /* The full-size view of a taken photo on the caller's dark sheet, with its retake button. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -41,11 +41,12 @@ export function PreviewImage({
   style,
 }: PreviewImageProps) {
   const [source, setSource] = useState(imageUrl || '');
+  const [seenUrl, setSeenUrl] = useState(imageUrl);
   const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
+  if (imageUrl !== seenUrl) {
+    setSeenUrl(imageUrl);
     if (imageUrl) setSource(imageUrl);
-  }, [imageUrl]);
+  }
 
   if (!imageUrl) return null;
 
