@@ -22,6 +22,7 @@ import {
   type TokenLayerOptions,
 } from '../core';
 import { addAssignmentRoutes } from './assignmentRoutes';
+import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import type { ContractData } from './records';
 import {
@@ -143,6 +144,7 @@ export function createContract(options: ContractOptions): Contract {
   const processor: PaymentProcessor = addWalletRoutes(context);
   addTakerRoutes(context);
   addProfileRoutes(context);
+  addChecklistRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
