@@ -61,6 +61,7 @@ function TaskListItem({
     <Card $border={borderOf(danger, untitled)} $noPadding={noPadding} testID={testID}>
       <Pressable
         onPress={disabled ? undefined : onPress}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={title}
         style={{ padding }}
