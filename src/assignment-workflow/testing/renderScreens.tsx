@@ -70,12 +70,15 @@ export async function renderScreens(
     },
   });
   await app.restored;
-  let navigation: NavigationContainerRef<ParamListBase> | null = null;
+  const holder: { current: NavigationContainerRef<ParamListBase> | null } = { current: null };
   function Host() {
     const ref = useNavigationContainerRef<ParamListBase>();
-    navigation = ref;
+    const ready = () => {
+      holder.current = ref;
+      setNavigation(ref);
+    };
     return (
-      <NavigationContainer ref={ref} onReady={() => setNavigation(ref)}>
+      <NavigationContainer ref={ref} onReady={ready}>
         <Stack.Navigator initialRouteName={initialRoute}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen
@@ -98,5 +101,5 @@ export async function renderScreens(
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
-  return { app, view, navigation: () => navigation! };
+  return { app, view, navigation: () => holder.current! };
 }
