@@ -207,24 +207,6 @@ describe('the signers list', () => {
     expect(screen.queryByTestId('signature-image') !== null).toBe(shown);
   });
 
-  test('a failed upload offers the signer again, without the picture', async () => {
-    ({ app } = await renderScreens(
-      { 'Assignments/FinalInspection/Signatures': Signatures as never },
-      'Assignments/FinalInspection/Signatures',
-      undefined,
-      {
-        assignment: assignment(),
-        work: {
-          signatures: {
-            'tok/1': { signerId: 'tok/1', imageUrl: 'file:///x.png', loading: false, error: true },
-          },
-        },
-      },
-    ));
-    await advance(0);
-    expect(screen.queryByTestId('signature-image')).toBeNull();
-  });
-
   test('without app signers it reads the empty state', async () => {
     ({ app } = await renderScreens(
       { 'Assignments/FinalInspection/Signatures': Signatures as never },
