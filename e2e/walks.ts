@@ -8,6 +8,7 @@ import {
   INVALID_CREDENTIALS,
 } from '../server/contract';
 import { cameraWalks } from './cameraWalks';
+import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
 import { takerWalks } from './takerWalks';
@@ -116,4 +117,5 @@ export const walks: Walk[] = [
   ...hubWalks,
   ...walletWalks,
   ...walletSheetWalks,
+  ...checklistWalks,
 ];
