@@ -2,7 +2,7 @@
 import { strict as assert } from 'assert';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   CHECKLIST_ADDRESS,
@@ -15,6 +15,7 @@ import {
   type RecordedRequest,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
+import { findCard } from './hubWalks';
 import { logIn, openApp, press, see, seeTab, seeToast } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
@@ -24,16 +25,6 @@ const FAR_AWAY = {
   latitude: CHECKLIST_PROPERTY.latitude + 0.027,
   longitude: CHECKLIST_PROPERTY.longitude,
 };
-
-async function findCard(page: Page, card: Locator): Promise<Locator> {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    if ((await card.count()) > 0) return card;
-    await page.mouse.move(215, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  return card;
-}
 
 async function registration(
   page: Page,

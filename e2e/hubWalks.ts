@@ -11,7 +11,7 @@ import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
 const { password } = DEFAULT_CREDENTIALS;
 
 /** A card of a virtualised list: scrolls down until it is drawn. */
-async function findCard(page: Page, card: Locator): Promise<Locator> {
+export async function findCard(page: Page, card: Locator): Promise<Locator> {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     if ((await card.count()) > 0) return card;
     await page.mouse.move(215, 500);

@@ -92,7 +92,7 @@ export function Signatures() {
                     style={taskListStyles.imageStyle}
                   />
                 ) : (
-                  <View style={styles.icon}>
+                  <View style={taskListStyles.iconBox}>
                     <MaterialCommunityIcons name="draw" size={32} color={Colors.grey[500]} />
                   </View>
                 )
@@ -111,14 +111,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },
   list: { paddingTop: 12 },
   endSpace: { height: 100 },
-  icon: {
-    width: 80,
-    height: 80,
-    borderRadius: 10,
-    backgroundColor: Colors.grey[200],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default Signatures;

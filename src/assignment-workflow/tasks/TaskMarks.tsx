@@ -1,47 +1,22 @@
 /* The right column of a checklist row: a thumbnail or an icon, with the upload mark over its corner. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { TaskWork } from '../../assignments/submitAssignment/types';
 import { Colors } from '../../theme';
 import { taskListStyles } from '../widgets/taskListStyles';
-import { styles } from './Tasks.styles';
+import { UploadMark, type UploadMarkKind } from '../widgets/UploadMark';
 
 export type TaskIcon = 'photo' | 'signature' | 'scan';
 
 const ICON_NAMES = { photo: 'camera', signature: 'draw', scan: 'cube-scan' } as const;
 
-export function UploadMark({ record }: { record: TaskWork | null | undefined }) {
+/** A white check once registered, a white spinner while loading, the error mark after a failure. */
+export function recordMark(record: TaskWork | null | undefined): UploadMarkKind {
   if (!record) return null;
-  if (record.loading)
-    return (
-      <ActivityIndicator
-        color={Colors.primary.white}
-        style={taskListStyles.imageIcon}
-        accessibilityLabel="Uploading"
-      />
-    );
-  if (record.error)
-    return (
-      <MaterialCommunityIcons
-        name="alert-circle"
-        size={20}
-        color={Colors.feedback.error}
-        style={taskListStyles.imageIcon}
-        accessibilityLabel="Upload failed"
-      />
-    );
-  if (record.submitted)
-    return (
-      <MaterialCommunityIcons
-        name="check-circle"
-        size={20}
-        color={Colors.primary.white}
-        style={taskListStyles.imageIcon}
-        accessibilityLabel="Uploaded"
-      />
-    );
-  return null;
+  if (record.loading) return 'loading';
+  if (record.error) return 'error';
+  return record.submitted ? 'done' : null;
 }
 
 export function TaskMarks({
@@ -62,11 +37,11 @@ export function TaskMarks({
           style={taskListStyles.imageStyle}
         />
       ) : (
-        <View style={styles.icon}>
+        <View style={taskListStyles.iconBox}>
           <MaterialCommunityIcons name={ICON_NAMES[icon]} size={32} color={Colors.grey[500]} />
         </View>
       )}
-      <UploadMark record={record} />
+      <UploadMark kind={recordMark(record)} style={taskListStyles.imageIcon} />
     </View>
   );
 }

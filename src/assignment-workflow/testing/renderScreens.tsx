@@ -8,12 +8,10 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
   useNavigationContainerRef,
-  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setNavigation } from '../../app/navigation/RootNavigation';
@@ -21,16 +19,7 @@ import type { Assignment } from '../../assignments';
 import type { AssignmentWork } from '../../assignments/submitAssignment/types';
 import { buildUser } from '../../test/fixtures/users';
 import { makeTestStore, type PreloadedState } from '../../test/store';
-
-function RouteEcho() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text>{`route ${route.name}`}</Text>
-      <Text>{`params ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
+import { RouteEcho } from './renderWorkflow';
 
 export const ECHOED = [
   'Photo/TakePhoto',

@@ -5,7 +5,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
@@ -21,6 +21,7 @@ import { Colors, Label, Paragraph } from '../../theme';
 import { trainingAssignmentsSelectors } from '../../training/assignments/slice';
 import { submitTrainingAssignmentsActions } from '../../training/submitAssignment/slice';
 import { UPLOAD_PLACEHOLDER_IMAGE_URL } from '../settings';
+import { UploadMark, type UploadMarkKind } from '../widgets/UploadMark';
 import { CircularProgress } from './CircularProgress';
 import { styles } from './UploadCenter.styles';
 import { type FloorPlanState, isFailed, type UploadItem, uploadSummary } from './uploadMap';
@@ -57,45 +58,13 @@ function workSelector(idKey: string | null, training: boolean) {
 
 const RING = { radius: 30, bgRingWidth: 5, progressRingWidth: 5 } as const;
 
-function Mark({ kind }: { kind: 'loading' | 'error' | 'done' | null }) {
-  if (kind === 'loading')
-    return (
-      <ActivityIndicator
-        color={Colors.primary.white}
-        style={styles.mark}
-        accessibilityLabel="Uploading"
-      />
-    );
-  if (kind === 'error')
-    return (
-      <MaterialCommunityIcons
-        name="alert-circle"
-        size={18}
-        color={Colors.feedback.error}
-        style={styles.mark}
-        accessibilityLabel="Upload failed"
-      />
-    );
-  if (kind === 'done')
-    return (
-      <MaterialCommunityIcons
-        name="check-circle"
-        size={18}
-        color={Colors.primary.white}
-        style={styles.mark}
-        accessibilityLabel="Uploaded"
-      />
-    );
-  return null;
-}
-
-function floorPlanMark(floorPlan: FloorPlanState) {
+function floorPlanMark(floorPlan: FloorPlanState): UploadMarkKind {
   if (floorPlan.loading) return 'loading';
   if (floorPlan.error) return 'error';
   return floorPlan.zipUrl ? 'done' : null;
 }
 
-function itemMark(item: UploadItem) {
+function itemMark(item: UploadItem): UploadMarkKind {
   if (item.loading) return 'loading';
   // A registration that failed without an error flag is a failure too, never a check mark.
   return isFailed(item) ? 'error' : 'done';
@@ -117,7 +86,11 @@ function Tile({ item, floorPlan }: { item: UploadItem; floorPlan: FloorPlanState
           resizeMode="cover"
         />
       )}
-      <Mark kind={scan ? floorPlanMark(floorPlan) : itemMark(item)} />
+      <UploadMark
+        kind={scan ? floorPlanMark(floorPlan) : itemMark(item)}
+        size={18}
+        style={styles.mark}
+      />
     </View>
   );
 }

@@ -36,3 +36,4 @@ export {
 export { DEFAULT_WARNING, PermissionsGate, type PermissionsGateProps } from './PermissionsGate';
 export { PreviewImage, type PreviewImageProps, type PreviewTask } from './PreviewImage';
 export { sampleImage, TaskListBottom, taskListStyles } from './taskListStyles';
+export { UploadMark, type UploadMarkKind } from './UploadMark';

@@ -11,6 +11,15 @@ export const taskListStyles = StyleSheet.create({
   greenText: { color: Colors.primary.solid },
   grayText: { color: Colors.grey[200] },
   marginVertical: { marginVertical: 15 },
+  /** The grey square standing in for a thumbnail while there is no picture. */
+  iconBox: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: Colors.grey[200],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 /** The bar at the foot of a task list, over the list's end. */
