@@ -84,6 +84,8 @@ export const checklistWalks: Walk[] = [
       await page.waitForTimeout(500);
       await press(page, 'Front of the house');
       await see(page, 'This is an example of how your photo should look like.');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'checklist-sample.png') });
       await press(page, 'Take photo');
       const video = page.locator('video').first();
       await video.waitFor({ state: 'visible' });

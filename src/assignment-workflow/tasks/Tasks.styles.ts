@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { Colors } from '../../theme';
+import { Colors, Layout } from '../../theme';
 
 export const AddressBlock = styled.View`
   padding: 0 24px 16px;
@@ -22,8 +22,13 @@ export const styles = StyleSheet.create({
   endSpace: { height: 100 },
   noticeIcon: { marginRight: 6 },
   smallBlack: { marginTop: 6 },
-  sheet: { backgroundColor: Colors.primary.solidBlack },
-  sheetContent: { paddingVertical: 24 },
+  // The kit's sheet is white: its content covers the sheet's own padding in black.
+  sheetContent: {
+    backgroundColor: Colors.primary.solidBlack,
+    marginVertical: -40,
+    paddingVertical: 64,
+    minHeight: Layout.window.height * 0.85,
+  },
   barIcon: { marginRight: 8 },
   footer: { paddingHorizontal: 24, paddingBottom: 16 },
   sampleLink: { marginTop: 6, textDecorationLine: 'underline' },

@@ -70,6 +70,19 @@ async function open(
   await advance(0);
 }
 
+/** The list alone in its stack, with the navigator to cover it with another screen. */
+async function openWithNavigation(assignment: Assignment) {
+  const rendered = await renderScreens(
+    { 'Assignments/Tasks': Tasks as never },
+    'Assignments/Tasks',
+    undefined,
+    { assignment },
+  );
+  app = rendered.app;
+  await advance(0);
+  return rendered.navigation;
+}
+
 const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 
 beforeEach(() => {
@@ -197,14 +210,9 @@ describe('sheets on the way to the camera', () => {
   });
 
   test('the panorama tutorial shows once a visit', async () => {
-    let nav!: Awaited<ReturnType<typeof renderScreens>>['navigation'];
-    ({ app, navigation: nav } = await renderScreens(
-      { 'Assignments/Tasks': Tasks as never },
-      'Assignments/Tasks',
-      undefined,
-      { assignment: geofenced({ tasks: [buildServerTask(1, { title: 'Yard', panorama: true })] }) },
-    ));
-    await advance(0);
+    const nav = await openWithNavigation(
+      geofenced({ tasks: [buildServerTask(1, { title: 'Yard', panorama: true })] }),
+    );
     tap('Yard');
     await advance(300);
     fireEvent.press(screen.getByText('Capture Circavo'));
@@ -286,14 +294,7 @@ describe('while another screen covers the list', () => {
   beforeEach(() => position.set(PROPERTY));
 
   test('a pending capture is dropped when the list loses focus', async () => {
-    let nav!: Awaited<ReturnType<typeof renderScreens>>['navigation'];
-    ({ app, navigation: nav } = await renderScreens(
-      { 'Assignments/Tasks': Tasks as never },
-      'Assignments/Tasks',
-      undefined,
-      { assignment: geofenced() },
-    ));
-    await advance(0);
+    const nav = await openWithNavigation(geofenced());
     tap('Front of the house');
     await advance(200);
     await act(async () => nav().navigate('Assignments/Other'));
@@ -302,14 +303,7 @@ describe('while another screen covers the list', () => {
   });
 
   test('the local work counts as empty, and a photo handed over meanwhile shows at once', async () => {
-    let nav!: Awaited<ReturnType<typeof renderScreens>>['navigation'];
-    ({ app, navigation: nav } = await renderScreens(
-      { 'Assignments/Tasks': Tasks as never },
-      'Assignments/Tasks',
-      undefined,
-      { assignment: geofenced() },
-    ));
-    await advance(0);
+    const nav = await openWithNavigation(geofenced());
     tap('Front of the house');
     await advance(500);
     expect(route()).toBe('route Photo/TakePhoto');

@@ -11,7 +11,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -100,6 +100,23 @@ function bucketSelectors(assignmentId: string | null) {
     roomPlanTasks: submitAssignmentsSelectors.getRoomPlanTasks(assignmentId),
     unlimitedTasks: submitAssignmentsSelectors.getUnlimitedTasks(assignmentId),
   };
+}
+
+/** The full-height dark sheet of the example, the preview and the panorama tutorial. */
+function DarkSheet({
+  visible,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Backdrop visible={visible} handleClose={onClose} maxHeight="100%">
+      <View style={styles.sheetContent}>{children}</View>
+    </Backdrop>
+  );
 }
 
 export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined }, 'p'> }) {
@@ -480,50 +497,29 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
           {barText(counts, Boolean(job.unlimitedTasks))}
         </Paragraph>
       </TaskListBottom>
-      <Backdrop
-        visible={sampleOpen}
-        handleClose={() => setSampleOpen(false)}
-        maxHeight="100%"
-        style={styles.sheet}
-      >
-        <View style={styles.sheetContent}>
-          {remembered ? (
-            <SampleImage
-              task={remembered as never}
-              next={onSampleNext}
-              specialDescription={rememberedSpecial || undefined}
-            />
-          ) : (
-            <View />
-          )}
-        </View>
-      </Backdrop>
-      <Backdrop
-        visible={previewOpen}
-        handleClose={() => setPreviewOpen(false)}
-        maxHeight="100%"
-        style={styles.sheet}
-      >
-        <View style={styles.sheetContent}>
-          <PreviewImage
-            task={remembered}
-            imageUrl={takenPhoto(remembered)}
-            specialDescription={rememberedSpecial || null}
-            retake={() =>
-              remembered && handlePhotoTask(remembered.id, remembered.taskType === 'signature')
-            }
-            close={() => setPreviewOpen(false)}
+      <DarkSheet visible={sampleOpen} onClose={() => setSampleOpen(false)}>
+        {remembered ? (
+          <SampleImage
+            task={remembered as never}
+            next={onSampleNext}
+            specialDescription={rememberedSpecial || undefined}
           />
-        </View>
-      </Backdrop>
-      <Backdrop
-        visible={tutorialOpen}
-        handleClose={() => setTutorialOpen(false)}
-        maxHeight="100%"
-        style={styles.sheet}
-      >
+        ) : null}
+      </DarkSheet>
+      <DarkSheet visible={previewOpen} onClose={() => setPreviewOpen(false)}>
+        <PreviewImage
+          task={remembered}
+          imageUrl={takenPhoto(remembered)}
+          specialDescription={rememberedSpecial || null}
+          retake={() =>
+            remembered && handlePhotoTask(remembered.id, remembered.taskType === 'signature')
+          }
+          close={() => setPreviewOpen(false)}
+        />
+      </DarkSheet>
+      <DarkSheet visible={tutorialOpen} onClose={() => setTutorialOpen(false)}>
         <PanoramaTutorialBackdrop next={onTutorialNext} />
-      </Backdrop>
+      </DarkSheet>
       <PermissionsGate
         permissions={permissions}
         neededPermissions={CHECKLIST_PERMISSIONS}
