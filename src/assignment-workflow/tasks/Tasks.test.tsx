@@ -290,6 +290,40 @@ describe('what the list reads', () => {
   });
 });
 
+describe('the footer of a task row', () => {
+  beforeEach(() => position.set(PROPERTY));
+  const checked = (response: boolean) =>
+    buildServerTask(1, {
+      title: 'Front of the house',
+      aiTitleComparison: true,
+      sampleImageUrl: SAMPLE_URL,
+      photo: { id: 7, aiTitleComparisonResponse: { response } } as never,
+    });
+
+  test('a passed AI check reads GREAT PHOTO!', async () => {
+    await open(geofenced({ tasks: [checked(true)] }));
+    expect(screen.getByText('GREAT PHOTO!')).toBeTruthy();
+    expect(screen.queryByText('Click here for sample')).toBeNull();
+  });
+
+  test('a failed AI check asks for a retake and links to the sample', async () => {
+    await open(geofenced({ tasks: [checked(false)] }));
+    expect(screen.getByText(/^Please retake this photo to match/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Click here for sample'));
+    await advance(300);
+    expect(screen.getByText(SAMPLE_NOTE)).toBeTruthy();
+  });
+
+  test('photo questions show once the photo is taken', async () => {
+    const task = buildServerTask(1, { title: 'Front of the house', hasPhotoQuestions: true });
+    const questions = [{ id: 61, value: 'Any visible water damage?' }];
+    await open(geofenced({ tasks: [task] }), {
+      work: { regularTasks: { 1: buildTaskWork(1, { photoQuestions: questions }) } },
+    });
+    expect(screen.getByText('Any visible water damage?')).toBeTruthy();
+  });
+});
+
 describe('while another screen covers the list', () => {
   beforeEach(() => position.set(PROPERTY));
 
