@@ -147,6 +147,18 @@ describe('the panel', () => {
     expect(screen.getAllByLabelText('Uploading')).toHaveLength(1);
   });
 
+  test('the ring opens and closes the panel; a tap outside closes it', async () => {
+    await show({ regularTasks: { 1: photo(1) } });
+    await openPanel();
+    expect(screen.getByText('Upload center (0 errors)')).toBeTruthy();
+    await openPanel();
+    expect(screen.queryByText('Upload center (0 errors)')).toBeNull();
+    await openPanel();
+    fireEvent.press(screen.getByLabelText('Close upload center'));
+    await advance(0);
+    expect(screen.queryByText('Upload center (0 errors)')).toBeNull();
+  });
+
   test('one failure reads Upload center (1 errors)', async () => {
     await show({ regularTasks: { 1: photo(1, { loading: true }), 2: photo(2, { error: true }) } });
     await openPanel();

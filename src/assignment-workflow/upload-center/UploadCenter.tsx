@@ -5,7 +5,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
@@ -48,6 +48,34 @@ const SOURCES = {
     actions: submitTrainingAssignmentsActions as unknown as typeof submitAssignmentsActions,
   },
 };
+
+/** How far the panel follows a downward swipe, and how far it must go to close. */
+export const SWIPE_LIMIT = 200;
+const SWIPE_CLOSE = 60;
+
+/** A downward swipe from the top of the panel's list drags it along and, far enough, closes it. */
+function createPanelSwipe(setOpen: (open: boolean) => void) {
+  const offset = new Animated.Value(0);
+  const list = { top: 0 };
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      gesture.dy > 5 && Math.abs(gesture.dy) > Math.abs(gesture.dx) && list.top <= 0,
+    onPanResponderMove: (_event, gesture) =>
+      offset.setValue(Math.max(0, Math.min(gesture.dy, SWIPE_LIMIT))),
+    onPanResponderRelease: (_event, gesture) => {
+      offset.setValue(0);
+      if (gesture.dy > SWIPE_CLOSE) setOpen(false);
+    },
+    onPanResponderTerminate: () => offset.setValue(0),
+  });
+  return {
+    offset,
+    handlers: responder.panHandlers,
+    onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+      list.top = event.nativeEvent.contentOffset.y;
+    },
+  };
+}
 
 function workSelector(idKey: string | null, training: boolean) {
   if (idKey == null) return () => undefined;
@@ -132,6 +160,7 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const work = useSelector(selectWork);
   const summary = useMemo(() => uploadSummary(assignment, work), [assignment, work]);
   const [open, setOpen] = useState(false);
+  const [swipe] = useState(() => createPanelSwipe(setOpen));
 
   const retry = () => {
     if (!assignment) return;
@@ -232,8 +261,16 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
           accessibilityLabel="Close upload center"
         />
         <View style={styles.panelArea} pointerEvents="box-none">
-          <View style={styles.panel}>
-            <ScrollView contentContainerStyle={styles.panelContent}>
+          <Animated.View
+            style={[styles.panel, { transform: [{ translateY: swipe.offset }] }]}
+            testID="upload-panel"
+            {...swipe.handlers}
+          >
+            <ScrollView
+              contentContainerStyle={styles.panelContent}
+              onScroll={swipe.onScroll}
+              scrollEventThrottle={16}
+            >
               <Paragraph size="small" color={['primary', 'black']}>
                 {`Upload center (${errorCount} errors)`}
               </Paragraph>
@@ -243,7 +280,7 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
                 ))}
               </View>
             </ScrollView>
-          </View>
+          </Animated.View>
           {isConnected && retryState ? (
             <RetryBar percent={percent} onPress={retry} warning={false} />
           ) : null}
