@@ -9,6 +9,7 @@ import {
 } from '../server/contract';
 import { cameraWalks } from './cameraWalks';
 import { chatWalks } from './chatWalks';
+import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
 import { takerWalks } from './takerWalks';
@@ -120,4 +121,5 @@ export const walks: Walk[] = [
   ...walletSheetWalks,
   ...marketplaceWalks,
   ...chatWalks,
+  ...checklistWalks,
 ];

@@ -9,3 +9,5 @@ export {
   PROCESSOR_TOKEN_PATH,
   SESSION_HEADERS_REFUSED,
 } from './paymentProcessor';
+export { refuseNextUpload } from './checklistRoutes';
+export * from './checklistSeed';

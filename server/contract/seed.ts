@@ -3,6 +3,7 @@
  * requester with photo requests, a blocked taker, and a taker of its own for the assignment hub's walks.
  * Records use the server's snake_case keys.
  */
+import { CHECKLIST_EMAIL } from './checklistSeed';
 import { hubAssignments, hubTaker } from './hubSeed';
 import type { ContractData, DemoUser, Rec } from './records';
 
@@ -407,6 +408,7 @@ export function demoSignIns(credentials: DemoCredentials = DEFAULT_CREDENTIALS):
     `requester:     ${DEMO_EMAILS.requester} / ${password}`,
     `blocked taker: ${DEMO_EMAILS.blocked} / ${password}`,
     `hub taker:     ${DEMO_EMAILS.hubTaker} / ${password}  (assignments ready for the hub)`,
+    `checklist:     ${CHECKLIST_EMAIL} / ${password}  (a geofenced assignment with a signature)`,
     `text message:  ${DEMO_TAKER_PHONE}  (code ${smsCode})`,
   ];
 }

@@ -22,6 +22,7 @@ import {
   type TokenLayerOptions,
 } from '../core';
 import { addAssignmentRoutes } from './assignmentRoutes';
+import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from './conversationRoutes';
 import type { ContractData } from './records';
@@ -155,6 +156,7 @@ export function createContract(options: ContractOptions): Contract {
   addProfileRoutes(context);
   const marketplace = addMarketplaceRoutes(context);
   addConversationRoutes(context);
+  addChecklistRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -11,3 +11,6 @@ export { FeedbackScreen } from './FeedbackScreen';
 export { ReviewPromptBackdrop, type ReviewPromptBackdropProps } from './ReviewPromptBackdrop';
 export { APP_STORE_ID, storeReviewUrl } from './settings';
 export * from './widgets';
+export * from './tasks';
+export * from './signatures';
+export * from './upload-center';

@@ -1,4 +1,8 @@
-// The default entry of the media library subclasses native classes at import, which a browser lacks.
-import * as MediaLibrary from 'expo-media-library/legacy';
-
-export const requestMediaLibraryPermission = () => MediaLibrary.requestPermissionsAsync(false);
+// A browser has no device album: nothing is ever copied into one (see src/capture/useMediaLibrary.web.ts)
+// and its permission would stay "undetermined" for ever, so the gates would never open.
+export const requestMediaLibraryPermission = async () => ({
+  status: 'granted' as const,
+  granted: true,
+  canAskAgain: true,
+  expires: 'never' as const,
+});

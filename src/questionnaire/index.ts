@@ -25,3 +25,5 @@ export { ANSWER_HAND_OVER_MS, createHandOver } from './handOver';
 export type { AnswerValue, HandOver } from './handOver';
 export * from './rules';
 export type * from './types';
+export { PhotoQuestions } from './PhotoQuestions';
+export type { PhotoQuestionsProps } from './PhotoQuestions';

@@ -12,7 +12,13 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssignmentDetailsScreen, FeedbackScreen } from '../assignment-workflow';
+import {
+  AssignmentDetailsScreen,
+  FeedbackScreen,
+  Signature,
+  Signatures,
+  Tasks,
+} from '../assignment-workflow';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { Main } from './home/Main';
@@ -138,6 +144,15 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Assignments/Details': { component: AssignmentDetailsScreen, options: NO_HEADER },
   'Assignments/Feedback': { component: FeedbackScreen, options: NO_HEADER },
   'Photo/TakePhoto': { component: TakePhotoScreen, options: NO_HEADER },
+  'Assignments/Tasks': { component: Tasks, options: titled('Tasks') },
+  'Assignments/Signature': {
+    component: Signature,
+    options: { ...titled('Signature'), gestureEnabled: false },
+  },
+  'Assignments/FinalInspection/Signatures': {
+    component: Signatures,
+    options: titled('Signatures'),
+  },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

@@ -1,1 +1,3 @@
 export type * from './types';
+export { DISTANCE_FALLBACK } from './constants';
+export { InteriorInstructions } from './InteriorInstructions';

@@ -497,3 +497,39 @@ describe('the submission bar', () => {
     expect(fetches()).toHaveLength(2);
   });
 });
+
+describe('the activities row and the upload center', () => {
+  test.each([
+    ['a job with tasks', { tasks: [buildServerTask(1), registered(2)] }, {}, '1/2', true],
+    ['no tasks, extra photos wanted', {}, { unlimitedTasks: true }, '0/0 + extra photos', true],
+    ['no tasks at all', {}, {}, '0/0', false],
+  ] as const)('Photos of %s reads %s', async (_case, fields, job, count, opens) => {
+    await open(
+      buildAssignment({
+        ...fields,
+        job: { ...buildAssignment().job, ...job },
+      } as Partial<Assignment>),
+    );
+    expect(screen.getByText(count)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Photos' }));
+    await advance(0);
+    if (opens) expect(screen.getByText('route Assignments/Tasks')).toBeTruthy();
+    else expect(texts()).toContain('This assignment does not have any tasks.');
+  });
+
+  test('signatures are offered for app signers only, and the hub carries the upload ring', async () => {
+    await open(
+      buildAssignment({
+        job: {
+          ...buildAssignment().job,
+          signers: [
+            { name: 'A', signatureType: 'app', signatureToken: 't1' },
+            { name: 'B', signatureType: 'email', signatureToken: 't2' },
+          ],
+        },
+      }),
+    );
+    expect(screen.getByText('1 signature')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upload center' })).toBeTruthy();
+  });
+});

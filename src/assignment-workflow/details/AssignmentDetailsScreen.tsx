@@ -54,6 +54,8 @@ import {
   Supportings,
   UploadingNoticeBackdrop,
 } from '../widgets';
+import { UploadCenter } from '../upload-center/UploadCenter';
+import { Activities } from './Activities';
 import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
 import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
 import { keepAwake, lockPortraitUp } from './hubDevices';
@@ -400,6 +402,10 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
             </Paragraph>
           ) : null}
           <ChatWithUs assignment={own} toggleChatBackdrop={toggleChatBackdrop} />
+          <Activities
+            assignment={own}
+            handleNavigate={(name, params) => navigation.push(name, params)}
+          />
           {supportings.length > 0 ? (
             <>
               <Supportings supportings={supportings} />
@@ -425,6 +431,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           <View style={styles.endSpace} />
         </Content>
       </Animated.ScrollView>
+      {own.id != null ? <UploadCenter /> : null}
       {flags ? (
         <SubmissionBar
           assignment={own}

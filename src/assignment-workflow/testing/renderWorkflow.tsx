@@ -34,7 +34,8 @@ export const ECHO_ROUTES = [
   'Assignments/OnHold/Details',
 ] as const;
 
-function RouteEcho() {
+/** A route's stand-in: it reads its name and parameters. */
+export function RouteEcho() {
   const route = useRoute();
   return (
     <View>

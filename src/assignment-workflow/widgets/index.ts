@@ -27,3 +27,13 @@ export {
   UploadingNoticeBackdrop,
   type UploadingNoticeBackdropProps,
 } from './UploadingNoticeBackdrop';
+export { ListItem, type TaskListItemProps, UNTITLED } from './ListItem';
+export {
+  PanoramaTutorialBackdrop,
+  type PanoramaTutorialBackdropProps,
+  TUTORIAL_CAPTION,
+} from './PanoramaTutorialBackdrop';
+export { DEFAULT_WARNING, PermissionsGate, type PermissionsGateProps } from './PermissionsGate';
+export { PreviewImage, type PreviewImageProps, type PreviewTask } from './PreviewImage';
+export { sampleImage, TaskListBottom, taskListStyles } from './taskListStyles';
+export { UploadMark, type UploadMarkKind } from './UploadMark';

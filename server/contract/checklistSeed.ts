@@ -1,0 +1,83 @@
+/*
+ * The checklist taker and a geofenced assignment of their own: every photo window open, a task with an
+ * example picture, a signature task and final-inspection signers, so the checklist's walks leave the
+ * other demo takers' lists and counts alone.
+ */
+import type { DemoUser, Rec } from './records';
+import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, user } from './seed';
+
+export const CHECKLIST_TAKER_ID = 42;
+export const CHECKLIST_EMAIL = 'checklist-taker@example.com';
+export const CHECKLIST_ASSIGNMENT_ID = 4201;
+export const CHECKLIST_ADDRESS = '5 Quarry Lane';
+export const CHECKLIST_TASKS = { sample: 42011, signature: 42012 } as const;
+/** The bucket key of the sample task's example picture. */
+export const SAMPLE_KEY = 'cache/checklist-sample.png';
+export const CHECKLIST_SIGNERS = [
+  {
+    id: 4291,
+    name: 'Morgan Price',
+    signature_title: 'Homeowner',
+    signature_type: 'app',
+    signature_token: 'sig-4291-Qx7',
+  },
+  {
+    id: 4292,
+    name: 'Avery Stone',
+    signature_title: 'Builder',
+    signature_type: 'email',
+    signature_token: 'sig-4292-Lm2',
+  },
+] as const;
+
+/** Where the property is: the browser's position is set next to it, or kilometres away. */
+export const CHECKLIST_PROPERTY = { latitude: 30.31, longitude: -97.76 } as const;
+
+export function checklistTaker(like: Rec, credentials: DemoCredentials): DemoUser {
+  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
+  return {
+    record: user(CHECKLIST_TAKER_ID, {
+      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
+      email: CHECKLIST_EMAIL,
+      first_name: 'Casey',
+      last_name: 'Moss',
+      user_type: 'assignee',
+      phone_number: '+1 (555) 010-0420',
+      email_two_factor: false,
+    }),
+    password: credentials.password,
+  };
+}
+
+export function checklistAssignment(baseUrl: string): Rec {
+  const placeholder = baseUrl + PLACEHOLDER_PATH;
+  const tasks = [
+    task(CHECKLIST_TASKS.sample, 'Front of the house', placeholder, {
+      description: 'The whole front, from the street',
+      sample_image_url: `${baseUrl}/bucket/${SAMPLE_KEY}`,
+    }),
+    task(CHECKLIST_TASKS.signature, 'Owner signature', placeholder, { task_type: 'signature' }),
+  ];
+  return assignment(
+    CHECKLIST_ASSIGNMENT_ID,
+    'pending',
+    job(14201, `${CHECKLIST_ADDRESS}, Austin, TX 78731`, CHECKLIST_ADDRESS, {
+      ...CHECKLIST_PROPERTY,
+      enable_geofence: true,
+      training_order: false,
+      specific_day: '2027-03-05',
+      week_days: ['monday', 'friday'],
+      tasks,
+      signers: CHECKLIST_SIGNERS,
+    }),
+    {
+      assignee_id: CHECKLIST_TAKER_ID,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      in_specific_day: true,
+      in_week_days: true,
+      in_range: true,
+      tasks,
+      signers: CHECKLIST_SIGNERS,
+    },
+  );
+}

@@ -1,0 +1,532 @@
+/*
+ * The task checklist of an assignment: its sections, photo and signature tasks, videos and scans, each
+ * with the state of its capture, and the gates (geofence, day, week days, start time) before a capture.
+ */
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  type ParamListBase,
+  type RouteProp,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showToast } from '../../app/toast';
+import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
+import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
+import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
+import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
+import { Backdrop } from '../../components/Backdrop';
+import { Divider } from '../../components/Divider';
+import { NoData } from '../../components/NoData';
+import { type PermissionName, useLocation, usePermissions } from '../../hooks';
+import { PhotoQuestions } from '../../questionnaire/PhotoQuestions';
+import { SampleImage } from '../../questionnaire/SampleImage';
+import type { RootState } from '../../store/rootReducer';
+import { Colors, Label, Paragraph } from '../../theme';
+import { InteriorInstructions } from '../../unlimited-sections/InteriorInstructions';
+import type { UnlimitedSection } from '../../unlimited-sections/types';
+import { ListItem } from '../widgets/ListItem';
+import { PanoramaTutorialBackdrop } from '../widgets/PanoramaTutorialBackdrop';
+import { PermissionsGate } from '../widgets/PermissionsGate';
+import { PreviewImage } from '../widgets/PreviewImage';
+import { TaskListBottom, taskListStyles } from '../widgets/taskListStyles';
+import {
+  barText,
+  distanceToProperty,
+  hasImage,
+  isPlaceholder,
+  isTooFar,
+  photoCounts,
+  progressLabel,
+  sectionLabel,
+  specialDescription,
+  startTimeText,
+  TOO_FAR,
+  windowWarning,
+} from './gates';
+import { TaskMarks } from './TaskMarks';
+import { AddressBlock, StartNotice, styles } from './Tasks.styles';
+
+/** The pause between a tap (or a closing sheet) and the capture screen it opens. */
+export const CAPTURE_DELAY_MS = 500;
+
+export const CHECKLIST_PERMISSIONS: readonly PermissionName[] = [
+  'camera',
+  'location',
+  'mediaLibrary',
+  'audio',
+  'sensors',
+];
+const REQUIRED: readonly PermissionName[] = ['camera', 'location', 'mediaLibrary', 'sensors'];
+const REQUIRED_WITH_VIDEO: readonly PermissionName[] = [...REQUIRED, 'audio'];
+
+const AI_RETAKE =
+  "Please retake this photo to match what's shown in the title above. If you (human) are sure it's right and the AI's just being picky, go ahead and proceed.";
+
+export interface TasksParams {
+  viewOnly?: boolean;
+  fallbackAssignment?: Assignment;
+}
+
+type ScanKind = 'lidar3d' | 'roomPlan';
+type Bucket = 'regularTasks' | 'videoTasks' | 'lidar3dTasks' | 'roomPlanTasks';
+
+const EMPTY_MAP: TaskMap = {};
+const NO_TASKS: ServerTask[] = [];
+const noop = () => undefined;
+
+const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+const warn = (text1: string) => showToast({ type: 'warning', text1 });
+
+/** The first record of a bucket for a task that has a picture of its own (scans and videos). */
+function firstWithImage(map: TaskMap, taskId: ServerId): TaskWork | undefined {
+  return Object.values(map).find(
+    (record) => sameId(record.taskId, taskId) && !isPlaceholder(record.imageUrl),
+  );
+}
+
+function bucketSelectors(assignmentId: string | null) {
+  if (assignmentId == null) return null;
+  return {
+    regularTasks: submitAssignmentsSelectors.getRegularTasks(assignmentId),
+    videoTasks: submitAssignmentsSelectors.getVideoTasks(assignmentId),
+    lidar3dTasks: submitAssignmentsSelectors.getLidar3dTasks(assignmentId),
+    roomPlanTasks: submitAssignmentsSelectors.getRoomPlanTasks(assignmentId),
+    unlimitedTasks: submitAssignmentsSelectors.getUnlimitedTasks(assignmentId),
+  };
+}
+
+/** The full-height dark sheet of the example, the preview and the panorama tutorial. */
+function DarkSheet({
+  visible,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Backdrop visible={visible} handleClose={onClose} maxHeight="100%">
+      <View style={styles.sheetContent}>{children}</View>
+    </Backdrop>
+  );
+}
+
+export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined }, 'p'> }) {
+  const { viewOnly = false, fallbackAssignment } = route.params ?? {};
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const current = useSelector(assignmentsSelectors.getCurrentReduced);
+  const assignment = (fallbackAssignment ?? current) as Assignment | null;
+  const assignmentId = assignment?.id;
+  // The job is taken once per assignment: refreshes of the assignment do not redraw the list for it.
+  const [held, setHeld] = useState(() => ({ id: assignmentId, job: assignment?.job }));
+  if (String(held.id) !== String(assignmentId) || (!held.job && assignment?.job))
+    setHeld({ id: assignmentId, job: assignment?.job });
+  const job = (held.job ?? {}) as Record<string, unknown>;
+
+  const idKey = assignmentId == null ? null : String(assignmentId);
+  const buckets = useMemo(() => bucketSelectors(idKey), [idKey]);
+  // While another screen covers the list its local work counts as empty, so uploads under way do
+  // not redraw it; on return everything is read afresh.
+  const read = (name: keyof NonNullable<typeof buckets>) => (state: RootState) =>
+    focused && buckets ? (buckets[name](state) ?? EMPTY_MAP) : EMPTY_MAP;
+  const regular = useSelector(read('regularTasks'));
+  const videos = useSelector(read('videoTasks'));
+  const lidars = useSelector(read('lidar3dTasks'));
+  const roomPlans = useSelector(read('roomPlanTasks'));
+  const extras = useSelector(read('unlimitedTasks'));
+  const anyRegular = useSelector((state: RootState) =>
+    buckets ? Object.keys(buckets.regularTasks(state) ?? EMPTY_MAP).length > 0 : false,
+  );
+  const records: Record<Bucket, TaskMap> = {
+    regularTasks: regular,
+    videoTasks: videos,
+    lidar3dTasks: lidars,
+    roomPlanTasks: roomPlans,
+  };
+
+  const [permissions] = usePermissions({ neededPermissions: CHECKLIST_PERMISSIONS });
+  const requiredPermissions = Object.keys(videos).length > 0 ? REQUIRED_WITH_VIDEO : REQUIRED;
+  const [fix] = useLocation(noop);
+
+  const [remembered, setRemembered] = useState<ServerTask | null>(null);
+  const [sampleOpen, setSampleOpen] = useState(false);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [tutorialOpen, setTutorialOpen] = useState(false);
+  const [tutorialSeen, setTutorialSeen] = useState(false);
+
+  // The delayed steps are dropped when the list loses focus: a capture never opens over another screen.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useCallback((step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter((item) => item !== timer);
+      step();
+    }, CAPTURE_DELAY_MS);
+    timers.current.push(timer);
+  }, []);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        timers.current.forEach(clearTimeout);
+        timers.current = [];
+      },
+      [],
+    ),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          style={taskListStyles.doneStyle}
+          accessibilityRole="button"
+        >
+          <Text
+            style={[styles.done, anyRegular ? taskListStyles.greenText : taskListStyles.grayText]}
+          >
+            Done
+          </Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, anyRegular]);
+
+  const distance = distanceToProperty(fix?.coords, assignment ? job : null);
+  const tooFar = isTooFar(job, distance);
+  const albumName = String(job.smallAddress || job.address || '');
+  const originalQuality = Boolean(
+    (job.photoRequestTemplate as { noCompression?: boolean } | null | undefined)?.noCompression,
+  );
+
+  const captureParams = (task: ServerTask) => {
+    const base = { taskId: task.id, assignmentId, albumName, originalQuality };
+    if (task.taskType === 'video') return { ...base, taskType: 'videoTasks', video: true };
+    if (task.taskType === 'lidar_3d') return { ...base, taskType: 'lidar3dTasks', lidar3d: true };
+    if (task.taskType === 'room_plan')
+      return { ...base, taskType: 'roomPlanTasks', roomPlan: true };
+    return { ...base, taskType: 'regularTasks', panorama: Boolean(task.panorama) };
+  };
+  const openCamera = (task: ServerTask) =>
+    navigation.navigate('Photo/TakePhoto', captureParams(task));
+
+  const openSignature = (task: ServerTask) =>
+    navigation.push('Assignments/Signature', {
+      identifier: task.id,
+      onConfirm: (path: string) => {
+        if (assignmentId == null) return;
+        dispatch(
+          submitAssignmentsActions.addTaskStart(
+            'regularTasks',
+            assignmentId,
+            task.id,
+            path,
+            {},
+            {},
+            'image/png',
+            null,
+            null,
+          ),
+        );
+        navigation.goBack();
+      },
+    });
+
+  const findTask = (taskId: ServerId): ServerTask | undefined =>
+    [
+      ...listOf(assignment?.tasks),
+      ...listOf(assignment?.videoTasks),
+      ...listOf(assignment?.lidar3dTasks),
+      ...listOf(assignment?.roomPlanTasks),
+    ].find((task) => sameId(task.id, taskId));
+
+  const takenPhoto = (task: ServerTask | null | undefined): string | null => {
+    const record = task ? regular[String(task.id)] : undefined;
+    return hasImage(record) ? String(record!.imageUrl) : null;
+  };
+
+  /** Video and scans: the geofence only; their rows are disabled outside the time window. */
+  const handleOtherTask = (task: ServerTask) => {
+    if (tooFar) return warn(TOO_FAR);
+    if (viewOnly) return undefined;
+    setRemembered(task);
+    if (task.sampleImageUrl && !sampleOpen) return setSampleOpen(true);
+    later(() => openCamera(task));
+    return undefined;
+  };
+  const handleVideoTask = handleOtherTask;
+  const handleScanTask = (task: ServerTask, _kind: ScanKind) => handleOtherTask(task);
+
+  const handlePhotoTask = (taskId: ServerId, signature: boolean) => {
+    if (!signature && tooFar) return warn(TOO_FAR);
+    const shut = windowWarning(assignment);
+    if (shut) return warn(shut);
+    if (viewOnly || permissions.loading) return undefined;
+    const task = findTask(taskId);
+    if (!task) return undefined;
+    setRemembered(task);
+    if (task.taskType === 'lidar_3d') return handleScanTask(task, 'lidar3d');
+    if (task.taskType === 'room_plan') return handleScanTask(task, 'roomPlan');
+    if (task.panorama && !tutorialOpen && !tutorialSeen) return setTutorialOpen(true);
+    if (task.sampleImageUrl && !sampleOpen) return setSampleOpen(true);
+    if (takenPhoto(task) && !previewOpen) return setPreviewOpen(true);
+    if (previewOpen) setPreviewOpen(false);
+    if (tutorialOpen) setTutorialOpen(false);
+    later(() => (signature ? openSignature(task) : openCamera(task)));
+    return undefined;
+  };
+
+  const onSampleNext = () => {
+    const task = remembered;
+    setSampleOpen(false);
+    if (!task) return;
+    later(() =>
+      task.taskType === 'video'
+        ? handleVideoTask(task)
+        : handlePhotoTask(task.id, task.taskType === 'signature'),
+    );
+  };
+  const onTutorialNext = () => {
+    const task = remembered;
+    setTutorialSeen(true);
+    setTutorialOpen(false);
+    if (task) later(() => openCamera(task));
+  };
+
+  const openSection = (section: UnlimitedSection) => {
+    if (viewOnly) return;
+    navigation.push(
+      section.levelQuestionSetId
+        ? 'Assignments/UnlimitedSectionLevels'
+        : 'Assignments/UnlimitedSection',
+      { unlimitedSectionId: section.id },
+    );
+  };
+
+  if (!assignment) {
+    return <View style={styles.screen} />;
+  }
+
+  const sections = listOf(assignment.unlimitedSections);
+  const tasks = listOf(assignment.tasks);
+  const extraPhotos = Object.values(extras);
+  const jobTasks = Array.isArray(job.tasks)
+    ? (job.tasks as ServerTask[])
+    : (assignment.tasks ?? NO_TASKS);
+  const counts = photoCounts(Object.values(regular), extraPhotos, jobTasks);
+  const inRange = assignment.inRange === true;
+  const showInstructions =
+    (!viewOnly &&
+      ['lockbox', 'condoUnitNumber', 'loanNumber', 'additionalNotes', 'behalfOf'].some((key) =>
+        Boolean(job[key]),
+      )) ||
+    (!viewOnly && listOf(job.supportings as unknown[]).length > 0);
+
+  const taskRow = (task: ServerTask) => {
+    const record = regular[String(task.id)];
+    const thumbnail = takenPhoto(task);
+    const special = specialDescription(task, job);
+    const aiResponse = (
+      task.photo as { aiTitleComparisonResponse?: { response?: unknown } } | null | undefined
+    )?.aiTitleComparisonResponse;
+    const questionsApply = Boolean(task.hasPhotoQuestions && thumbnail);
+    const verdictApplies = Boolean(task.aiTitleComparison && aiResponse);
+    const footer =
+      questionsApply || verdictApplies ? (
+        <View style={styles.footer}>
+          <Divider />
+          {questionsApply ? (
+            <PhotoQuestions
+              assignmentId={assignment.id}
+              task={record}
+              photoQuestions={record?.photoQuestions}
+              originalQuality={originalQuality}
+              noScroll
+              noSpacing
+            />
+          ) : null}
+          {verdictApplies ? (
+            <View>
+              <Label
+                size="small"
+                color={
+                  aiResponse?.response === true ? ['feedback', 'success'] : ['feedback', 'error']
+                }
+              >
+                {aiResponse?.response === true ? 'GREAT PHOTO!' : AI_RETAKE}
+              </Label>
+              {aiResponse?.response !== true && task.sampleImageUrl ? (
+                <Text
+                  accessibilityRole="link"
+                  style={[styles.sampleLink, { color: Colors.feedback.success }]}
+                  onPress={() => {
+                    setRemembered(task);
+                    setSampleOpen(true);
+                  }}
+                >
+                  Click here for sample
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      ) : null;
+    return (
+      <ListItem
+        key={String(task.id)}
+        testID={`task-${task.id}`}
+        title={String(task.title ?? '')}
+        description={task.description as string | undefined}
+        specialDescription={special || null}
+        label={progressLabel(record?.uploadProgress)}
+        rightContent={
+          <TaskMarks
+            record={record}
+            thumbnail={thumbnail}
+            icon={task.taskType === 'signature' ? 'signature' : 'photo'}
+          />
+        }
+        footerContent={footer}
+        onPress={() => handlePhotoTask(task.id, task.taskType === 'signature')}
+      />
+    );
+  };
+
+  const otherRow = (task: ServerTask, bucket: Bucket, suffix: string) => {
+    const record = firstWithImage(records[bucket], task.id);
+    const done = Boolean(record?.imageUrl);
+    const progress = bucket === 'videoTasks' ? null : progressLabel(record?.uploadProgress);
+    return (
+      <ListItem
+        key={`${bucket}-${task.id}`}
+        testID={`task-${task.id}`}
+        title={`${String(task.title ?? '')}${suffix}`}
+        description={task.description as string | undefined}
+        label={`${done ? 1 : 0}/1${progress ?? ''}`}
+        danger={bucket === 'videoTasks' ? !record : !done}
+        disabled={!inRange}
+        rightContent={
+          <TaskMarks record={record} icon={bucket === 'videoTasks' ? 'photo' : 'scan'} />
+        }
+        onPress={() =>
+          bucket === 'videoTasks'
+            ? handleVideoTask(task)
+            : handleScanTask(task, bucket === 'lidar3dTasks' ? 'lidar3d' : 'roomPlan')
+        }
+      />
+    );
+  };
+
+  const rememberedSpecial = specialDescription(remembered, job);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.list} testID="tasks-list">
+        {job.submissionStartsAtFormatted ? (
+          <StartNotice>
+            <Ionicons name="time-outline" size={14} style={styles.noticeIcon} />
+            <Paragraph size="small" color={['primary', 'black']}>
+              {`You can start taking photos at: ${startTimeText(job.submissionStartsAtFormatted)}`}
+            </Paragraph>
+          </StartNotice>
+        ) : null}
+        {showInstructions ? <InteriorInstructions /> : null}
+        <AddressBlock>
+          <Paragraph size="small" color={['feedback', 'error']}>
+            {`Please confirm you're at the right address before taking photos: ${String(job.address ?? '')}`}
+          </Paragraph>
+          {job.streetNumber ? (
+            <Paragraph size="small" color={['feedback', 'error']}>
+              {`House Number: ${String(job.streetNumber)}`}
+            </Paragraph>
+          ) : null}
+          <Paragraph size="xSmall" color={['primary', 'black']} style={styles.smallBlack}>
+            If you submit photos of the wrong property, your submission will be rejected.
+          </Paragraph>
+        </AddressBlock>
+        {sections.map((section) => {
+          const count = extraPhotos.filter(
+            (record) =>
+              sameId(record.unlimitedSectionId, section.id) && !isPlaceholder(record.imageUrl),
+          ).length;
+          return (
+            <ListItem
+              key={`section-${section.id}`}
+              title={`${section.title ?? ''} (Unlimited)`}
+              description={section.description as string | undefined}
+              label={sectionLabel(count, section.minimumPhotoCount)}
+              danger={count === 0}
+              rightContent={<TaskMarks record={undefined} icon="photo" />}
+              onPress={() => openSection(section)}
+            />
+          );
+        })}
+        {sections.length > 0 ? <Divider /> : null}
+        {tasks.length > 0 ? (
+          tasks.map(taskRow)
+        ) : (
+          <NoData icon="photo" description="You haven't taken a photo yet" />
+        )}
+        {listOf(assignment.videoTasks).map((task) => otherRow(task, 'videoTasks', ' (Video)'))}
+        {listOf(assignment.lidar3dTasks)
+          .filter((task) => !task.unlimitedTask)
+          .map((task) => otherRow(task, 'lidar3dTasks', ' (3D LiDAR Scan)'))}
+        {listOf(assignment.roomPlanTasks)
+          .filter((task) => !task.unlimitedTask)
+          .map((task) => otherRow(task, 'roomPlanTasks', ' (3D RoomPlan Scan)'))}
+        {sections.length > 0 ? <Divider /> : null}
+        <View style={styles.endSpace} />
+      </ScrollView>
+      <TaskListBottom isReady={counts.ready}>
+        <MaterialCommunityIcons
+          name={counts.ready ? 'check-circle' : 'alert-circle'}
+          size={18}
+          color={Colors.primary.white}
+          style={styles.barIcon}
+        />
+        <Paragraph size="small" color={['primary', 'white']} textCenter>
+          {barText(counts, Boolean(job.unlimitedTasks))}
+        </Paragraph>
+      </TaskListBottom>
+      <DarkSheet visible={sampleOpen} onClose={() => setSampleOpen(false)}>
+        {remembered ? (
+          <SampleImage
+            task={remembered as never}
+            next={onSampleNext}
+            specialDescription={rememberedSpecial || undefined}
+          />
+        ) : null}
+      </DarkSheet>
+      <DarkSheet visible={previewOpen} onClose={() => setPreviewOpen(false)}>
+        <PreviewImage
+          task={remembered}
+          imageUrl={takenPhoto(remembered)}
+          specialDescription={rememberedSpecial || null}
+          retake={() =>
+            remembered && handlePhotoTask(remembered.id, remembered.taskType === 'signature')
+          }
+          close={() => setPreviewOpen(false)}
+        />
+      </DarkSheet>
+      <DarkSheet visible={tutorialOpen} onClose={() => setTutorialOpen(false)}>
+        <PanoramaTutorialBackdrop next={onTutorialNext} />
+      </DarkSheet>
+      <PermissionsGate
+        permissions={permissions}
+        neededPermissions={CHECKLIST_PERMISSIONS}
+        requiredPermissions={requiredPermissions}
+      />
+    </View>
+  );
+}
+
+export default Tasks;

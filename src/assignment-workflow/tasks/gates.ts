@@ -1,0 +1,122 @@
+/*
+ * The rules of the task checklist as plain functions: how far the taker is from the property, whether
+ * the geofence refuses a capture, which time window is shut, and what the bottom bar says.
+ */
+import dayjs from 'dayjs';
+
+import type { TaskWork } from '../../assignments/submitAssignment/types';
+import type { Assignment, ServerTask } from '../../assignments/types';
+import { geodesicDistance } from '../../components/Box/geodesicDistance';
+import { humanizedWeekDays } from '../../formatters/weekDays';
+import { DISTANCE_FALLBACK } from '../../unlimited-sections/constants';
+
+export const TOO_FAR = 'You are too far to take pictures';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+type JobLike = Record<string, unknown> | null | undefined;
+
+const degrees = (value: unknown): number =>
+  typeof value === 'number' ? value : parseFloat(String(value));
+
+/** Whole metres from the fix to the property; `DISTANCE_FALLBACK` without either of them. */
+export function distanceToProperty(fix: Coordinates | null | undefined, job: JobLike): number {
+  if (!fix || !job) return DISTANCE_FALLBACK;
+  const property = { latitude: degrees(job.latitude), longitude: degrees(job.longitude) };
+  if (!Number.isFinite(property.latitude) || !Number.isFinite(property.longitude))
+    return DISTANCE_FALLBACK;
+  return Math.round(geodesicDistance(fix, property));
+}
+
+/** Training jobs and jobs without the geofence never refuse. */
+export function isTooFar(job: JobLike, distance: number): boolean {
+  return !job?.trainingOrder && Boolean(job?.enableGeofence) && distance >= DISTANCE_FALLBACK;
+}
+
+/** "09:00 AM" reads "09 AM"; "10:30 AM" stays as it is. */
+export function startTimeText(formatted: unknown): string {
+  return typeof formatted === 'string' ? formatted.replace(':00', '') : '';
+}
+
+/** The warning of the first shut window, in the server's order; a missing flag counts as shut. */
+export function windowWarning(assignment: Assignment | null | undefined): string | null {
+  const job = (assignment?.job ?? {}) as Record<string, unknown>;
+  if (!assignment?.inSpecificDay) {
+    const day = job.specificDay ? dayjs(String(job.specificDay)) : null;
+    return `You can take pictures on ${day?.isValid() ? day.format('DD/MM/YYYY') : ''}`;
+  }
+  if (!assignment.inWeekDays) {
+    const days = Array.isArray(job.weekDays) ? (job.weekDays as string[]) : [];
+    return `You can take pictures on ${humanizedWeekDays(days)}`;
+  }
+  if (!assignment.inRange)
+    return `You can start taking pictures at ${startTimeText(job.submissionStartsAtFormatted)}`;
+  return null;
+}
+
+export const isPlaceholder = (url: unknown): boolean =>
+  typeof url === 'string' && url.includes('placeholder');
+
+/** A record that has a picture of its own (a record without an address is not a placeholder). */
+export const hasImage = (record: TaskWork | null | undefined): boolean =>
+  Boolean(record?.imageUrl) && !isPlaceholder(record?.imageUrl);
+
+export interface PhotoCounts {
+  taken: number;
+  required: number;
+  ready: boolean;
+}
+
+export function photoCounts(
+  photos: TaskWork[],
+  extraPhotos: TaskWork[],
+  jobTasks: ServerTask[],
+): PhotoCounts {
+  const regular = photos.filter((record) => record.taskId != null && hasImage(record)).length;
+  const predefined = extraPhotos.filter(
+    (record) => Boolean(record.predefinedExtraTask) && !isPlaceholder(record.imageUrl),
+  ).length;
+  const required = jobTasks.filter(
+    (task) => !task.unlimitedTask || task.predefinedExtraTask,
+  ).length;
+  const taken = regular + predefined;
+  return { taken, required, ready: taken === required && regular > 0 };
+}
+
+export function barText({ taken, required, ready }: PhotoCounts, extraPhotos: boolean): string {
+  if (ready) return 'Mandatory tasks are ready';
+  const remaining = required - taken;
+  if (remaining <= 0) return 'Take all photos';
+  return `Take ${remaining} photo${remaining > 1 ? 's' : ''} ${extraPhotos ? '+ extra photos' : ''}`;
+}
+
+/** The red line of an address-verification task; nothing for any other task. */
+export function specialDescription(task: ServerTask | null | undefined, job: JobLike): string {
+  if (task?.photoMap !== 'address_verification') return '';
+  const photo = (task.photo ?? {}) as {
+    objects?: { addressVerification?: Record<string, unknown> };
+  };
+  const verification = photo.objects?.addressVerification;
+  if (verification?.correctAddress === true) return 'Address confirmed';
+  let text = '';
+  if (verification && verification.correctAddress === false)
+    text += `${String(verification.resultDescription ?? '')}.\n\n`;
+  text += `Please check you're at the right address: ${String(job?.address ?? '')}. `;
+  if (job?.streetNumber) text += `\n\nHouse Number: ${String(job.streetNumber)}`;
+  return `${text}\n`;
+}
+
+/** "3/5+ (A minimum of 5 photos are required)", or "3/Unlimited". */
+export function sectionLabel(count: number, minimum: number | null | undefined): string {
+  return minimum
+    ? `${count}/${minimum}+ (A minimum of ${minimum} photos are required)`
+    : `${count}/Unlimited`;
+}
+
+/** " (40% upload)" while an upload runs. */
+export function progressLabel(progress: number | null | undefined): string | null {
+  return progress != null && progress !== 100 ? ` (${progress}% upload)` : null;
+}

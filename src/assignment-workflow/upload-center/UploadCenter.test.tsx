@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Assignment } from '../../assignments';
+import type { AssignmentWork } from '../../assignments/submitAssignment/types';
+import { buildAssignment } from '../../test/fixtures/assignment';
+import { buildProofWork, buildTaskWork } from '../../test/fixtures/localWork';
+import { buildUser } from '../../test/fixtures/users';
+import { makeTestStore, type TestStore } from '../../test/store';
+import { recordActions } from '../../test/uploadHarness';
+import { withCurrent } from '../testing/renderScreens';
+import { UploadCenter } from './UploadCenter';
+
+let app: TestStore | undefined;
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const REGISTERED = { submitted: true, uploadProgress: 100 };
+const photo = (id: number, fields: object = {}) =>
+  buildTaskWork(id, { imageUrl: `file:///cache/${id}.jpg`, ...REGISTERED, ...fields });
+
+async function show(
+  work: AssignmentWork,
+  options: { assignment?: Assignment; connected?: boolean; training?: boolean } = {},
+) {
+  const assignment = options.assignment ?? buildAssignment();
+  const preloadedState = options.training
+    ? {
+        trainingAssignments: { current: assignment },
+        submitTrainingAssignment: { data: { [String(assignment.id)]: work } },
+      }
+    : withCurrent(assignment, work);
+  app = makeTestStore({
+    connected: options.connected ?? true,
+    preloadedState: {
+      session: { currentUser: buildUser(), authenticated: true },
+      ...preloadedState,
+    },
+  });
+  await app.restored;
+  if (options.connected === false) app.setConnected(false);
+  render(
+    <Provider store={app.store}>
+      <UploadCenter training={options.training} />
+    </Provider>,
+  );
+  await advance(0);
+}
+
+const openPanel = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Upload center' }));
+  await advance(0);
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  app?.stop();
+  app = undefined;
+  jest.useRealTimers();
+});
+
+describe('the ring', () => {
+  test.each([
+    [
+      'while uploads run',
+      { 1: photo(1, { loading: true, uploadProgress: 84 }), 2: photo(2) },
+      '92%',
+    ],
+    ['at 0 while loading', { 1: photo(1, { loading: true, uploadProgress: 0 }) }, null],
+    ['with everything uploaded', { 1: photo(1) }, null],
+  ])('%s', async (_case, regularTasks, percent) => {
+    await show({ regularTasks });
+    expect(screen.queryByText(/%$/)?.props.children ?? null).toBe(percent);
+    expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
+  });
+});
+
+describe('retrying', () => {
+  const failed = { regularTasks: { 1: photo(1, { error: true, submitted: false }), 2: photo(2) } };
+
+  test('a failure with nothing loading offers one retry of the whole assignment', async () => {
+    await show(failed);
+    const actions = recordActions(app!);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
+    await advance(0);
+    const retries = actions.filter(
+      (action) => action.type === 'SUBMIT_ASSIGNMENTS/PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT',
+    );
+    expect(retries).toEqual([expect.objectContaining({ assignmentId: 100 })]);
+  });
+
+  test('nothing is drawn offline with failures; the bar returns with the connection', async () => {
+    await show(failed, { connected: false });
+    expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Upload center' })).toBeNull();
+    await act(async () => app!.setConnected(true));
+    expect(screen.getByRole('button', { name: 'Retry upload' })).toBeTruthy();
+  });
+
+  test('no retry while something still loads', async () => {
+    await show({
+      regularTasks: { ...failed.regularTasks, 3: photo(3, { loading: true, uploadProgress: 10 }) },
+    });
+    expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
+  });
+
+  test('training retries item by item', async () => {
+    const work: AssignmentWork = {
+      regularTasks: { 1: photo(1, { error: true, asset: { id: 'a1' } }), 2: photo(2) },
+      videoTasks: { 5: photo(5, { imageUrl: 'file:///cache/5.mp4', error: true }) },
+      answers: {
+        11: {
+          questionId: 11,
+          proofsAttributes: { p1: buildProofWork('p1', { error: true }) },
+        },
+      },
+    };
+    await show(work, { training: true });
+    const actions = recordActions(app!);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
+    await advance(0);
+    const started = actions
+      .filter((action) => action.type.startsWith('SUBMIT_TRAINING_ASSIGNMENTS/ADD_'))
+      .map((action) => [action.type, action.taskType ?? action.questionId, action.mimeType]);
+    expect(started).toEqual([
+      ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_TASK_START', 'regularTasks', 'image/jpg'],
+      ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_TASK_START', 'videoTasks', 'video/mp4'],
+      ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_PHOTO_ANSWER_START', 11, undefined],
+    ]);
+    expect(actions.some((action) => action.type.startsWith('SUBMIT_ASSIGNMENTS/'))).toBe(false);
+  });
+});
+
+describe('the panel', () => {
+  test('counts and marks failures, a registration failed without an error flag included', async () => {
+    await show({
+      regularTasks: {
+        1: photo(1, { error: true, submitted: false }),
+        2: photo(2, { submitted: false }),
+        3: photo(3),
+        4: photo(4, { loading: true, uploadProgress: 30 }),
+      },
+    });
+    await openPanel();
+    expect(screen.getByText('Upload center (2 errors)')).toBeTruthy();
+    expect(screen.getAllByLabelText('Upload failed')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Uploaded')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Uploading')).toHaveLength(1);
+  });
+
+  test('the ring opens and closes the panel; a tap outside closes it', async () => {
+    await show({ regularTasks: { 1: photo(1) } });
+    await openPanel();
+    expect(screen.getByText('Upload center (0 errors)')).toBeTruthy();
+    await openPanel();
+    expect(screen.queryByText('Upload center (0 errors)')).toBeNull();
+    await openPanel();
+    fireEvent.press(screen.getByLabelText('Close upload center'));
+    await advance(0);
+    expect(screen.queryByText('Upload center (0 errors)')).toBeNull();
+  });
+
+  test('one failure reads Upload center (1 errors)', async () => {
+    await show({ regularTasks: { 1: photo(1, { loading: true }), 2: photo(2, { error: true }) } });
+    await openPanel();
+    expect(screen.getByText('Upload center (1 errors)')).toBeTruthy();
+  });
+
+  test('a floor plan not scanned yet is one scan tile without a mark; placeholders are left out', async () => {
+    await show(
+      { regularTasks: { 1: photo(1, { imageUrl: 'https://cdn.example.com/placeholder.png' }) } },
+      { assignment: buildAssignment({ job: { ...buildAssignment().job, hasFloorPlan: true } }) },
+    );
+    await openPanel();
+    expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
+    for (const mark of ['Uploaded', 'Uploading', 'Upload failed'])
+      expect(screen.queryByLabelText(mark)).toBeNull();
+  });
+});

@@ -1,0 +1,293 @@
+/*
+ * The floating upload control of an assignment: a ring while uploads run or all is well, a "Retry
+ * upload" bar once something failed and nothing is loading, and a panel listing every upload.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
+import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
+import type {
+  AssignmentWork,
+  SubmitAssignmentState,
+} from '../../assignments/submitAssignment/types';
+import type { Assignment } from '../../assignments/types';
+import { networkSelectors } from '../../store/network';
+import type { RootState } from '../../store/rootReducer';
+import { Colors, Label, Paragraph } from '../../theme';
+import { trainingAssignmentsSelectors } from '../../training/assignments/slice';
+import { submitTrainingAssignmentsActions } from '../../training/submitAssignment/slice';
+import { UPLOAD_PLACEHOLDER_IMAGE_URL } from '../settings';
+import { UploadMark, type UploadMarkKind } from '../widgets/UploadMark';
+import { CircularProgress } from './CircularProgress';
+import { styles } from './UploadCenter.styles';
+import { type FloorPlanState, isFailed, type UploadItem, uploadSummary } from './uploadMap';
+
+export interface UploadCenterProps {
+  training?: boolean;
+}
+
+type LocalWorkState = { submitAssignment: SubmitAssignmentState };
+
+/** The real local work and its training twin differ only in where they live and their actions. */
+const SOURCES = {
+  real: {
+    current: (state: RootState) => assignmentsSelectors.getCurrent(state) as Assignment | null,
+    work: (state: RootState): LocalWorkState => state,
+    actions: submitAssignmentsActions,
+  },
+  training: {
+    current: (state: RootState) =>
+      trainingAssignmentsSelectors.getCurrent(state) as Assignment | null,
+    work: (state: RootState): LocalWorkState => ({
+      submitAssignment: state.submitTrainingAssignment as unknown as SubmitAssignmentState,
+    }),
+    actions: submitTrainingAssignmentsActions as unknown as typeof submitAssignmentsActions,
+  },
+};
+
+/** How far the panel follows a downward swipe, and how far it must go to close. */
+export const SWIPE_LIMIT = 200;
+const SWIPE_CLOSE = 60;
+
+/** A downward swipe from the top of the panel's list drags it along and, far enough, closes it. */
+function createPanelSwipe(setOpen: (open: boolean) => void) {
+  const offset = new Animated.Value(0);
+  const list = { top: 0 };
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      gesture.dy > 5 && Math.abs(gesture.dy) > Math.abs(gesture.dx) && list.top <= 0,
+    onPanResponderMove: (_event, gesture) =>
+      offset.setValue(Math.max(0, Math.min(gesture.dy, SWIPE_LIMIT))),
+    onPanResponderRelease: (_event, gesture) => {
+      offset.setValue(0);
+      if (gesture.dy > SWIPE_CLOSE) setOpen(false);
+    },
+    onPanResponderTerminate: () => offset.setValue(0),
+  });
+  return {
+    offset,
+    handlers: responder.panHandlers,
+    onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+      list.top = event.nativeEvent.contentOffset.y;
+    },
+  };
+}
+
+function workSelector(idKey: string | null, training: boolean) {
+  if (idKey == null) return () => undefined;
+  const { work } = training ? SOURCES.training : SOURCES.real;
+  const select = submitAssignmentsSelectors.getAssignment(idKey);
+  return (state: RootState): AssignmentWork | undefined => select(work(state));
+}
+
+const RING = { radius: 30, bgRingWidth: 5, progressRingWidth: 5 } as const;
+
+function floorPlanMark(floorPlan: FloorPlanState): UploadMarkKind {
+  if (floorPlan.loading) return 'loading';
+  if (floorPlan.error) return 'error';
+  return floorPlan.zipUrl ? 'done' : null;
+}
+
+function itemMark(item: UploadItem): UploadMarkKind {
+  if (item.loading) return 'loading';
+  // A registration that failed without an error flag is a failure too, never a check mark.
+  return isFailed(item) ? 'error' : 'done';
+}
+
+function Tile({ item, floorPlan }: { item: UploadItem; floorPlan: FloorPlanState }) {
+  const scan = item.taskId === 'floor-plan' || item.taskType === 'video';
+  return (
+    <View style={styles.tile} testID="upload-tile">
+      {scan ? (
+        <View style={styles.scan}>
+          <MaterialCommunityIcons name="cube-scan" size={45} color={Colors.feedback.joker} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: item.imageUrl }}
+          defaultSource={{ uri: UPLOAD_PLACEHOLDER_IMAGE_URL }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+      )}
+      <UploadMark
+        kind={scan ? floorPlanMark(floorPlan) : itemMark(item)}
+        size={18}
+        style={styles.mark}
+      />
+    </View>
+  );
+}
+
+function RetryBar({
+  percent,
+  onPress,
+  warning,
+}: {
+  percent: number;
+  onPress: () => void;
+  warning: boolean;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Retry upload">
+      <LinearGradient colors={[...Colors.gradientBlack]} style={styles.retryBar}>
+        <Label size="small" color={['primary', 'white']}>
+          Retry upload
+        </Label>
+        <CircularProgress
+          {...RING}
+          percent={percent}
+          loading={false}
+          ringColor={warning ? Colors.feedback.warning : Colors.primary.solid}
+          ringBgColor={warning ? Colors.feedback.warning : Colors.primary.white}
+        />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export function UploadCenter({ training = false }: UploadCenterProps) {
+  const source = training ? SOURCES.training : SOURCES.real;
+  const dispatch = useDispatch();
+  const assignment = useSelector(source.current);
+  const isConnected = useSelector(networkSelectors.getIsConnected);
+  const idKey = assignment?.id == null ? null : String(assignment.id);
+  const selectWork = useMemo(() => workSelector(idKey, training), [idKey, training]);
+  const work = useSelector(selectWork);
+  const summary = useMemo(() => uploadSummary(assignment, work), [assignment, work]);
+  const [open, setOpen] = useState(false);
+  const [swipe] = useState(() => createPanelSwipe(setOpen));
+
+  const retry = () => {
+    if (!assignment) return;
+    const id = assignment.id;
+    const { actions } = source;
+    if (!training) {
+      dispatch(actions.performPendingUploadsForAssignment(id));
+      return;
+    }
+    const { failed, floorPlan } = summary;
+    const mimeTypes = {
+      regularTasks: 'image/jpg',
+      lidar3dTasks: 'application/zip',
+      roomPlanTasks: 'application/zip',
+      videoTasks: 'video/mp4',
+      unlimitedTasks: 'image/jpg',
+    } as const;
+    for (const bucket of Object.keys(mimeTypes) as (keyof typeof mimeTypes)[]) {
+      for (const task of failed[bucket]) {
+        if (task.taskId == null) continue;
+        dispatch(
+          actions.addTaskStart(
+            bucket,
+            id,
+            task.taskId,
+            String(task.imageUrl ?? ''),
+            null,
+            task.asset,
+            mimeTypes[bucket],
+            null,
+            null,
+          ),
+        );
+      }
+    }
+    // The failed proofs, with the question each belongs to.
+    for (const [questionId, answer] of Object.entries(work?.answers ?? {})) {
+      for (const proof of Object.values(answer.proofsAttributes ?? {})) {
+        if (!isFailed({ ...proof, taskType: 'photo' }) || proof.proofId == null) continue;
+        dispatch(
+          actions.addPhotoAnswerStart(
+            id,
+            answer.questionId ?? questionId,
+            proof.proofId,
+            String(proof.imageUrl ?? ''),
+            proof.asset,
+            null,
+            undefined,
+          ),
+        );
+      }
+    }
+    if (
+      !floorPlan.id &&
+      floorPlan.zipUrl &&
+      floorPlan.zipData &&
+      (floorPlan.error || !floorPlan.loading)
+    )
+      dispatch(actions.saveFloorPlanStart(id, floorPlan.zipData));
+    if (floorPlan.zipUrl && (floorPlan.loading || floorPlan.error))
+      dispatch(actions.addFloorPlanStart(id, floorPlan.zipUrl));
+  };
+
+  if (!assignment) return null;
+  const { retryState, percent, loading, items, errorCount, floorPlan } = summary;
+  if (retryState && !isConnected) return null;
+
+  return (
+    <>
+      {retryState ? (
+        <View style={[styles.anchor, styles.retryAnchor]}>
+          <RetryBar percent={percent} onPress={retry} warning />
+        </View>
+      ) : (
+        <View style={[styles.anchor, styles.ringAnchor]}>
+          <Pressable
+            onPress={() => setOpen((value) => !value)}
+            accessibilityRole="button"
+            accessibilityLabel="Upload center"
+            style={styles.ringButton}
+          >
+            <View style={styles.ringScale}>
+              <CircularProgress
+                {...RING}
+                percent={percent}
+                loading={loading}
+                ringColor={Colors.primary.solid}
+                ringBgColor={Colors.primary.white}
+              />
+            </View>
+          </Pressable>
+        </View>
+      )}
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="Close upload center"
+        />
+        <View style={styles.panelArea} pointerEvents="box-none">
+          <Animated.View
+            style={[styles.panel, { transform: [{ translateY: swipe.offset }] }]}
+            testID="upload-panel"
+            {...swipe.handlers}
+          >
+            <ScrollView
+              contentContainerStyle={styles.panelContent}
+              onScroll={swipe.onScroll}
+              scrollEventThrottle={16}
+            >
+              <Paragraph size="small" color={['primary', 'black']}>
+                {`Upload center (${errorCount} errors)`}
+              </Paragraph>
+              <View style={styles.tiles}>
+                {items.map((item, index) => (
+                  <Tile key={`${String(item.taskId)}-${index}`} item={item} floorPlan={floorPlan} />
+                ))}
+              </View>
+            </ScrollView>
+          </Animated.View>
+          {isConnected && retryState ? (
+            <RetryBar percent={percent} onPress={retry} warning={false} />
+          ) : null}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+export default UploadCenter;

@@ -1,0 +1,42 @@
+/* The mark over the corner of a capture's picture: a spinner, an error mark or a check mark. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../theme';
+
+export type UploadMarkKind = 'loading' | 'error' | 'done' | null;
+
+const ICONS = {
+  error: { name: 'alert-circle', color: Colors.feedback.error, label: 'Upload failed' },
+  done: { name: 'check-circle', color: Colors.primary.white, label: 'Uploaded' },
+} as const;
+
+export function UploadMark({
+  kind,
+  size = 20,
+  style,
+}: {
+  kind: UploadMarkKind;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (kind === 'loading')
+    return (
+      <ActivityIndicator
+        color={Colors.primary.white}
+        style={style}
+        accessibilityLabel="Uploading"
+      />
+    );
+  if (!kind) return null;
+  const icon = ICONS[kind];
+  return (
+    <MaterialCommunityIcons
+      name={icon.name}
+      size={size}
+      color={icon.color}
+      style={style}
+      accessibilityLabel={icon.label}
+    />
+  );
+}
