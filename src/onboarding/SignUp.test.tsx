@@ -9,7 +9,7 @@ import type { TestStore } from '../test/store';
 import { recordToasts } from '../test/toasts';
 import { FADE_MS } from './SignUp';
 import { INITIAL_STATE, type NewUser } from './slice';
-import { currentRoute, renderSignUp, settle } from './testing/renderSignUp';
+import { authRoutes, currentRoute, renderSignUp, settle } from './testing/renderSignUp';
 
 let server: FakeServer;
 let app: TestStore;
@@ -190,6 +190,8 @@ describe('step 5, the final agreement', () => {
     });
     expect(toasts).toContainEqual({ type: 'success', text1: 'Signed Up successfully!' });
     expect(app.getState().signUp.step).toBe(0);
+    // Back to the welcome screen below the wizard, not another one on top of it.
+    expect(authRoutes()).toEqual(['Auth/Welcome']);
   });
 
   test('"Disagree" retracts; a failure keeps the step and the choice, and may be sent again', async () => {

@@ -52,7 +52,10 @@ test('asks one code on entry, counts down while typing goes on, then resends onc
   expect(screen.getByText(String(RESEND_SECONDS))).toBeTruthy();
   await advance(TICK_MS * 3);
   expect(sends()).toHaveLength(2);
-  expect(toasts).toContainEqual({ type: 'success', text1: 'Verify your SMS messages for the code' });
+  expect(toasts).toContainEqual({
+    type: 'success',
+    text1: 'Verify your SMS messages for the code',
+  });
 });
 
 test('Continue sends the code as typed; a wrong one keeps the step, a right one moves on', async () => {

@@ -10,6 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Navigation } from '../../app/navigation/Navigation';
+import { UploadListenerProvider } from '../../assignments/UploadListenerProvider';
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { placesClient } from '../../photoRequests/placesClient';
 import type { AuthRoute } from '../../screens/auth/testing/renderAuth';
@@ -38,7 +39,10 @@ export async function renderSignUp(options: RenderSignUpOptions = {}): Promise<T
   await app.restored;
   render(
     <Provider store={app.store}>
-      <Navigation />
+      {/* As in the app: finished uploads reach the slices through the listener. */}
+      <UploadListenerProvider>
+        <Navigation />
+      </UploadListenerProvider>
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
