@@ -10,6 +10,7 @@ import {
 import { cameraWalks } from './cameraWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
+import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import {
@@ -116,4 +117,5 @@ export const walks: Walk[] = [
   ...hubWalks,
   ...walletWalks,
   ...walletSheetWalks,
+  ...signUpWalks,
 ];

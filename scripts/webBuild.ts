@@ -34,6 +34,8 @@ export function contractBuildEnv(serverUrl: string): Record<string, string> {
     // The server's payment-processor stand-in and the test key it expects.
     EXPO_PUBLIC_PAYMENT_PROCESSOR_HOST: serverUrl,
     EXPO_PUBLIC_DEV_STRIPE_PUBLISHABLE_KEY: CONTRACT_PROCESSOR_KEY,
+    // The server's maps stand-in answers the place searches.
+    EXPO_PUBLIC_MAPS_API_HOST: serverUrl,
   };
 }
 

@@ -30,6 +30,7 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
+import { handleMapsRequest, MAPS_PATH } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
@@ -164,6 +165,7 @@ export function createContract(options: ContractOptions): Contract {
       return serveObject(fullPath.slice(BUCKET_PATH.length + 1));
     if (fullPath === PLACEHOLDER_PATH && method === 'GET')
       return { body: PLACEHOLDER_PNG, headers: { 'content-type': 'image/png' } };
+    if (fullPath.startsWith(MAPS_PATH + '/')) return handleMapsRequest(request);
     if (!fullPath.startsWith(API_PREFIX + '/')) return { status: 404, body: 'Not found' };
     const found = router.match(method, request.path);
     if (!found) return errorReply(404, [`No route for ${method} ${request.path}`]);
