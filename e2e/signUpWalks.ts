@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { openApp, press, see, seeToast } from './steps';
+import { openApp, press, seeToast } from './steps';
 
 const NEW_TAKER = {
   firstName: 'Nia',
@@ -27,8 +27,19 @@ const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+/**
+ * The words are on the screen in front: after a capture the wizard opens again on top of itself, and the
+ * instance below still holds the same texts, hidden.
+ */
+async function see(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
 async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
-  const field = page.getByPlaceholder(placeholder, { exact: true }).last();
+  const field = page
+    .getByPlaceholder(placeholder, { exact: true })
+    .filter({ visible: true })
+    .first();
   await field.click();
   // Masked fields drop keys typed with no delay.
   await field.pressSequentially(text, { delay: 30 });
@@ -82,41 +93,65 @@ export const signUpWalks: Walk[] = [
 
       await see(page, 'Payment Verification Requirements');
       await typeInto(page, 'Search for an address', 'Congress');
-      await page.getByText('350 Congress Ave', { exact: true }).first().click();
+      await page
+        .getByText('350 Congress Ave', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       await eventually('the place details', () =>
         contract.requestsTo('GET', '/maps/api/place/details/json').at(0),
       );
       await takePicture(page, 'Photo of Your Face');
       await takePicture(page, "Driver's License/State ID");
-      await page.getByRole('button', { name: 'Remove picture' }).nth(1).waitFor();
+      await page
+        .getByRole('button', { name: 'Remove picture' })
+        .filter({ visible: true })
+        .nth(1)
+        .waitFor();
       await press(page, 'Continue');
 
       await see(page, 'Text Message Verification');
       await seeToast(page, 'Verify your SMS messages for the code');
       await page
         .getByLabel('Verification code', { exact: true })
-        .last()
+        .filter({ visible: true })
+        .first()
         .pressSequentially(DEFAULT_CREDENTIALS.smsCode, { delay: 30 });
       await press(page, 'Continue');
 
       await see(page, 'Unlock Additional Orders');
-      await press(page, 'Add new license');
+      // The add card's name holds its icon, title and description.
+      await page
+        .getByRole('button', { name: /Add new license/ })
+        .filter({ visible: true })
+        .first()
+        .click();
       await see(page, 'Add your new license');
       await typeInto(page, 'License number', 'TX-4410');
-      const selects = page.locator('select');
+      const selects = page.locator('select').filter({ visible: true });
       await selects.nth(0).selectOption({ label: 'Home inspector' });
       await selects.nth(1).selectOption({ label: 'Texas' });
       await typeInto(page, 'MM-DD-YYYY', '01312030');
-      await press(page, 'Provide a photo of a document');
+      await page
+        .getByRole('button', { name: /Provide a photo of a document/ })
+        .filter({ visible: true })
+        .first()
+        .click();
       await see(page, 'Choose an option');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         press(page, 'Pick Document'),
       ]);
       await chooser.setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: PDF });
-      await page.getByLabel('Document', { exact: true }).waitFor();
+      await page
+        .getByLabel('Document', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       // Save turns on once the document's upload has finished.
-      const save = page.getByRole('button', { name: 'Save', exact: true, disabled: false });
+      const save = page
+        .getByRole('button', { name: 'Save', exact: true, disabled: false })
+        .filter({ visible: true });
       await save.waitFor();
       await save.click();
       await seeToast(page, 'License created successfully');
@@ -126,7 +161,10 @@ export const signUpWalks: Walk[] = [
 
       await press(page, 'Continue');
       await see(page, 'Last thing before we get started');
-      await page.getByRole('radio', { name: 'Agree', exact: true }).click();
+      await page
+        .getByRole('radio', { name: 'Agree', exact: true })
+        .filter({ visible: true })
+        .click();
       await press(page, 'Continue');
       await seeToast(page, 'Signed Up successfully!');
       await see(page, 'Welcome to Brevani!');

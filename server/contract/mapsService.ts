@@ -47,13 +47,16 @@ const description = (place: SeededPlace) => `${place.mainText}, ${place.secondar
 function autocomplete(input: string): Reply {
   const wanted = input.trim().toLowerCase();
   const predictions = wanted
-    ? SEEDED_PLACES.filter((place) => description(place).toLowerCase().includes(wanted)).map(
-        (place) => ({
-          description: description(place),
-          place_id: place.placeId,
-          structured_formatting: { main_text: place.mainText, secondary_text: place.secondaryText },
-        }),
-      )
+    ? SEEDED_PLACES.filter(
+        (place) =>
+          description(place).toLowerCase().includes(wanted) ||
+          // The formatted address of a picked place finds it again.
+          wanted.startsWith(place.mainText.toLowerCase()),
+      ).map((place) => ({
+        description: description(place),
+        place_id: place.placeId,
+        structured_formatting: { main_text: place.mainText, secondary_text: place.secondaryText },
+      }))
     : [];
   return { body: { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' } };
 }

@@ -1,6 +1,7 @@
 /*
  * A yes/no question with a few buttons: the system alert on phones. The web build has no system alert
  * (it would do nothing), so showAlert.web.tsx draws the same title and buttons in a dialog of its own.
+ * Both are .tsx: the bundler tries each extension with and without the platform before the next one.
  */
 import { Alert } from 'react-native';
 
