@@ -194,6 +194,13 @@ describe('step 5, the final agreement', () => {
     expect(authRoutes()).toEqual(['Auth/Welcome']);
   });
 
+  test('the agreement link opens its page of the product site', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    app = await renderSignUp({ signUp: { step: 5, newUser } });
+    fireEvent.press(screen.getByText('Click here to read our Participation Agreement'));
+    expect(new URL(open.mock.calls[0][0]).pathname).toBe('/participation-agreement');
+  });
+
   test('"Disagree" retracts; a failure keeps the step and the choice, and may be sent again', async () => {
     server.route('POST', '/sign-up/retract-sign-up', [
       { status: 500, body: { errors: ['Try later'] } },
