@@ -158,6 +158,7 @@ export const signUpWalks: Walk[] = [
       await see(page, 'Unlock Additional Orders');
       await see(page, 'Home inspector');
       await see(page, 'pending');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-licence-added.png') });
 
       await press(page, 'Continue');
       await see(page, 'Last thing before we get started');

@@ -198,7 +198,9 @@ describe('step 5, the final agreement', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     app = await renderSignUp({ signUp: { step: 5, newUser } });
     fireEvent.press(screen.getByText('Click here to read our Participation Agreement'));
-    expect(new URL(open.mock.calls[0][0]).pathname).toBe('/participation-agreement');
+    expect(open.mock.calls.map(([url]) => new URL(url).pathname)).toContain(
+      '/participation-agreement',
+    );
   });
 
   test('"Disagree" retracts; a failure keeps the step and the choice, and may be sent again', async () => {

@@ -36,7 +36,8 @@ function* emailOfNewUser(): SagaIterator<string> {
  */
 function navigate(name: 'Auth/SignUp' | 'Auth/Welcome'): void {
   const navigation = getNavigation();
-  if (navigation?.isReady()) navigation.dispatch(CommonActions.navigate({ name, pop: true }));
+  if (navigation?.isReady())
+    navigation.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
 }
 
 /*
