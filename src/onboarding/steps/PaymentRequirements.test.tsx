@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
+import { DeviceMotion } from 'expo-sensors';
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
@@ -139,11 +140,11 @@ describe('step 2, address and pictures', () => {
     });
   });
 
-  test.each<[string, Partial<NewUser>, boolean]>([
-    ['no address', { ...pictures, address: '' }, false],
-    ['only the face picture', { ...pictures, documentImageUrl: null, address: 'x' }, false],
-    ['everything', { ...pictures, address: 'x' }, true],
-  ])('%s: Continue enabled is %s', async (_name, changes, enabled) => {
+  test.each<[string, boolean, Partial<NewUser>]>([
+    ['no address', false, { ...pictures, address: '' }],
+    ['only the face picture', false, { ...pictures, documentImageUrl: null, address: 'x' }],
+    ['everything', true, { ...pictures, address: 'x' }],
+  ])('%s: Continue enabled is %s', async (_name, enabled, changes) => {
     app = await renderSignUp({ signUp: { step: 2, newUser: { ...typed, ...changes } } });
     if (enabled) expect(continueButton()).toBeEnabled();
     else expect(continueButton()).toBeDisabled();
@@ -221,17 +222,19 @@ describe('the wizard capture screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
   }
 
-  test('shows nothing until the four permissions are answered', async () => {
+  test.each([
+    ['camera', () => jest.mocked(ExpoCamera.Camera.requestCameraPermissionsAsync)],
+    ['motion sensors (asked last)', () => jest.mocked(DeviceMotion.requestPermissionsAsync)],
+  ] as const)('shows nothing until the %s permission is answered', async (_name, asked) => {
     let answer: (value: unknown) => void = () => undefined;
-    jest
-      .mocked(ExpoCamera.Camera.requestCameraPermissionsAsync)
-      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    asked().mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
     app = await renderSignUp({
       routes: [
         { name: 'Auth/SignUp' },
         { name: 'Auth/TakePhoto', params: { taskType: 'profilePicture' } },
       ],
     });
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(screen.queryByText('No access to camera')).toBeNull();
     await act(async () => answer({ status: 'granted', granted: true }));
