@@ -12,6 +12,7 @@ import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
+import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import { marketplaceWalks } from './marketplaceWalks';
@@ -122,4 +123,5 @@ export const walks: Walk[] = [
   ...marketplaceWalks,
   ...chatWalks,
   ...checklistWalks,
+  ...signUpWalks,
 ];

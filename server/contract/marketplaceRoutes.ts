@@ -1,9 +1,8 @@
 /*
- * The jobs marketplace: the photo request lists and one request, interest in a job beyond the radius, and
- * stand-ins of the three maps web-service paths (autocomplete, reverse geocoding, place details) that the
- * web build is pointed at. The maps key arrives in the query; the request log never keeps it.
+ * The jobs marketplace: the photo request lists and one request, and interest in a job beyond the radius.
+ * The maps web service it looks places up in has its stand-in in mapsService.ts.
  */
-import { dataReply, errorReply, pageReply, type Reply, type ServerRequest } from '../core';
+import { dataReply, errorReply, pageReply } from '../core';
 import {
   body,
   forbidden,
@@ -19,8 +18,6 @@ import {
 import { sameId, type DemoUser, type Rec } from './records';
 import { seedMarketplace } from './marketplaceSeed';
 
-/** Where the maps stand-ins answer, outside the API base. */
-export const MAPS_PATH_PREFIX = '/maps/api/';
 /** "03/15 02:30 PM": the ETA as the app sends it. */
 export const ETA_PATTERN =
   /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01]) (0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
@@ -99,73 +96,4 @@ export function addMarketplaceRoutes(context: ContractContext): MarketplaceRecor
   );
 
   return records;
-}
-
-const PLACE: Rec = {
-  place_id: 'demo-place-congress',
-  formatted_address: '410 Congress Ave, Austin, TX 78701, USA',
-  address_components: [
-    { long_name: '410', short_name: '410', types: ['street_number'] },
-    { long_name: 'Congress Avenue', short_name: 'Congress Ave', types: ['route'] },
-    { long_name: 'Austin', short_name: 'Austin', types: ['locality', 'political'] },
-    {
-      long_name: 'Travis County',
-      short_name: 'Travis County',
-      types: ['administrative_area_level_2', 'political'],
-    },
-    { long_name: 'Texas', short_name: 'TX', types: ['administrative_area_level_1', 'political'] },
-    { long_name: 'United States', short_name: 'US', types: ['country', 'political'] },
-    { long_name: '78701', short_name: '78701', types: ['postal_code'] },
-  ],
-  geometry: { location: { lat: 30.2664, lng: -97.7426 } },
-};
-
-const json = (payload: unknown): Reply => ({ status: 200, body: payload });
-
-/** The maps stand-ins answer as the service does: its own snake_case bodies, no "data" envelope. */
-export function handleMaps(request: ServerRequest): Reply {
-  const path = request.path.slice(MAPS_PATH_PREFIX.length - 1);
-  const query = request.query;
-  if (!text(query.key)) return json({ status: 'REQUEST_DENIED', error_message: 'Missing key' });
-  if (path === '/place/autocomplete/json') {
-    const input = text(query.input).toLowerCase();
-    const matches = input && String(PLACE.formatted_address).toLowerCase().includes(input);
-    return json({
-      status: matches ? 'OK' : 'ZERO_RESULTS',
-      predictions: matches
-        ? [
-            {
-              place_id: PLACE.place_id,
-              description: PLACE.formatted_address,
-              structured_formatting: {
-                main_text: '410 Congress Ave',
-                secondary_text: 'Austin, TX, USA',
-              },
-            },
-          ]
-        : [],
-    });
-  }
-  if (path === '/geocode/json') {
-    const [lat, lng] = text(query.latlng).split(',').map(Number);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng))
-      return json({ status: 'INVALID_REQUEST', results: [] });
-    return json({ status: 'OK', results: [PLACE] });
-  }
-  if (path === '/place/details/json') {
-    if (text(query.place_id) !== PLACE.place_id) return json({ status: 'NOT_FOUND' });
-    return json({ status: 'OK', result: PLACE });
-  }
-  return { status: 404, body: 'Not found' };
-}
-
-/** The query without the maps key, as the request log keeps it. */
-export function withoutMapsKey<R extends ServerRequest>(request: R): R {
-  if (!request.path.startsWith(MAPS_PATH_PREFIX)) return request;
-  const { key: _key, ...query } = request.query;
-  const rawQuery = request.rawQuery
-    .split('&')
-    .filter((pair) => pair && !pair.startsWith('key='))
-    .join('&');
-  return { ...request, query, rawQuery };
 }

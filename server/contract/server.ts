@@ -32,13 +32,8 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
-import {
-  addMarketplaceRoutes,
-  handleMaps,
-  MAPS_PATH_PREFIX,
-  withoutMapsKey,
-  type MarketplaceRecords,
-} from './marketplaceRoutes';
+import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
@@ -206,7 +201,7 @@ export function createContract(options: ContractOptions): Contract {
     // The maps stand-ins: logged without the service key, answered outside the API base.
     if (recorded.path.startsWith(MAPS_PATH_PREFIX)) {
       requests.push(withoutMapsKey(recorded));
-      const reply = handleMaps(recorded);
+      const reply = handleMapsRequest(recorded);
       return { ...reply, headers: { ...cors, ...reply.headers } };
     }
     requests.push(withoutFileContents(recorded));

@@ -22,6 +22,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { UploadListenerProvider } from '../assignments/UploadListenerProvider';
+import { AlertHost } from '../onboarding/showAlert';
 import { retrieveData } from '../session/storage';
 import { persistor, store } from '../store';
 import { NetworkProvider } from '../store/NetworkProvider';
@@ -167,6 +168,8 @@ export default function App() {
                   </BottomSheetModalProvider>
                   {/* After the sheets' provider, so that toasts, also those raised from a sheet, draw above them. */}
                   <Toasts />
+                  {/* The web build's stand-in for system alerts; draws nothing on phones. */}
+                  <AlertHost />
                   <StatusBar style="dark" />
                 </GestureHandlerRootView>
               </SafeAreaProvider>

@@ -3,11 +3,12 @@
  * the three uploads, the place details, the background check, licences, completion and retraction.
  * The actions and the POST "/auth" body hold the typed password: nothing here logs or reports them.
  */
+import { CommonActions } from '@react-navigation/native';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage, snakeize } from '../api';
-import { navigate } from '../app/navigation/RootNavigation';
+import { getNavigation } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { usablePlaceDetails, type PlaceDetails } from '../profile/place';
 import { uploadWorkers } from '../profile/uploadToStorage';
@@ -27,6 +28,16 @@ const failure = (text1: string) => showToast({ type: 'error', text1 });
 function* emailOfNewUser(): SagaIterator<string> {
   const newUser: NewUser = yield select(signUpSelectors.getNewUser);
   return typeof newUser?.email === 'string' ? newUser.email : '';
+}
+
+/**
+ * Back to the wizard or the welcome screen, already in the stack: a plain navigate opens another
+ * instance under React Navigation 7, and the finished wizard would stay under the welcome screen.
+ */
+function navigate(name: 'Auth/SignUp' | 'Auth/Welcome'): void {
+  const navigation = getNavigation();
+  if (navigation?.isReady())
+    navigation.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
 }
 
 /*

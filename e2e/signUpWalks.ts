@@ -1,0 +1,201 @@
+/*
+ * A new taker signs up through the whole wizard against the contract server: details typed key by key,
+ * the address from the maps stand-in, both pictures on Chromium's fake camera, the texted code, a licence
+ * with a picked PDF, and the agreement. The wizard signs nobody in: it ends on the welcome screen.
+ */
+import { strict as assert } from 'assert';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_CREDENTIALS } from '../server/contract';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { openApp, press, seeToast } from './steps';
+
+const NEW_TAKER = {
+  firstName: 'Nia',
+  lastName: 'Park',
+  dateOfBirth: '04151990',
+  phone: '5550104400',
+  email: 'nia.park@example.com',
+  password: 'secret-pass-1',
+};
+
+const HOME = { latitude: 30.2655, longitude: -97.7437 };
+
+// The smallest PDF a document picker would hand over.
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+/**
+ * The words are on the screen in front: after a capture the wizard opens again on top of itself, and the
+ * instance below still holds the same texts, hidden.
+ */
+async function see(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
+  const field = page
+    .getByPlaceholder(placeholder, { exact: true })
+    .filter({ visible: true })
+    .first();
+  await field.click();
+  // Masked fields drop keys typed with no delay.
+  await field.pressSequentially(text, { delay: 30 });
+}
+
+/** The capture screen on the fake camera: shutter, accept, back in the wizard. */
+async function takePicture(page: Page, tile: string): Promise<void> {
+  await press(page, tile);
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await press(page, 'Take photo');
+  await press(page, 'Accept');
+  await see(page, 'Payment Verification Requirements');
+}
+
+async function eventually<T>(what: string, read: () => T | undefined): Promise<T> {
+  const until = Date.now() + 15000;
+  while (Date.now() < until) {
+    const value = read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not happen within 15 s`);
+}
+
+export const signUpWalks: Walk[] = [
+  {
+    name: 'a new taker signs up through the wizard and lands on the welcome screen',
+    async run({ page, server, webUrl }) {
+      const context = page.context();
+      await context.grantPermissions(['camera', 'geolocation'], { origin: webUrl });
+      await context.setGeolocation(HOME);
+      const contract = server.contract;
+
+      await openApp(page, webUrl);
+      await press(page, 'Sign Up');
+      await see(page, 'Your privacy');
+      await press(page, 'Accept and continue');
+
+      await see(page, "Let's get started!");
+      await typeInto(page, 'First name', NEW_TAKER.firstName);
+      await typeInto(page, 'Last name', NEW_TAKER.lastName);
+      await typeInto(page, 'MM-DD-YYYY', NEW_TAKER.dateOfBirth);
+      await typeInto(page, 'Phone number', NEW_TAKER.phone);
+      await typeInto(page, 'Your email', NEW_TAKER.email);
+      await typeInto(page, 'Type a password', NEW_TAKER.password);
+      await typeInto(page, 'Confirm your password', NEW_TAKER.password);
+      await eventually('the e-mail check', () =>
+        contract.requestsTo('GET', '/sign-up').find((r) => r.query.email === NEW_TAKER.email),
+      );
+      await press(page, 'Continue');
+
+      await see(page, 'Payment Verification Requirements');
+      await typeInto(page, 'Search for an address', 'Congress');
+      await page
+        .getByText('350 Congress Ave', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await eventually('the place details', () =>
+        contract.requestsTo('GET', '/maps/api/place/details/json').at(0),
+      );
+      await takePicture(page, 'Photo of Your Face');
+      await takePicture(page, "Driver's License/State ID");
+      await page
+        .getByRole('button', { name: 'Remove picture' })
+        .filter({ visible: true })
+        .nth(1)
+        .waitFor();
+      await press(page, 'Continue');
+
+      await see(page, 'Text Message Verification');
+      await seeToast(page, 'Verify your SMS messages for the code');
+      await page
+        .getByLabel('Verification code', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .pressSequentially(DEFAULT_CREDENTIALS.smsCode, { delay: 30 });
+      await press(page, 'Continue');
+
+      await see(page, 'Unlock Additional Orders');
+      // The add card's name holds its icon, title and description.
+      await page
+        .getByRole('button', { name: /Add new license/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await see(page, 'Add your new license');
+      await typeInto(page, 'License number', 'TX-4410');
+      const selects = page.locator('select').filter({ visible: true });
+      await selects.nth(0).selectOption({ label: 'Home inspector' });
+      await selects.nth(1).selectOption({ label: 'Texas' });
+      await typeInto(page, 'MM-DD-YYYY', '01312030');
+      await page
+        .getByRole('button', { name: /Provide a photo of a document/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await see(page, 'Choose an option');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        press(page, 'Pick Document'),
+      ]);
+      await chooser.setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page
+        .getByLabel('Document', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      // Save turns on once the document's upload has finished.
+      const save = page
+        .getByRole('button', { name: 'Save', exact: true, disabled: false })
+        .filter({ visible: true });
+      await save.waitFor();
+      await save.click();
+      await seeToast(page, 'License created successfully');
+      await see(page, 'Unlock Additional Orders');
+      await see(page, 'Home inspector');
+      await see(page, 'pending');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-licence-added.png') });
+
+      await press(page, 'Continue');
+      await see(page, 'Last thing before we get started');
+      await page
+        .getByRole('radio', { name: 'Agree', exact: true })
+        .filter({ visible: true })
+        .click();
+      await press(page, 'Continue');
+      await seeToast(page, 'Signed Up successfully!');
+      await see(page, 'Welcome to Brevani!');
+
+      const [created] = contract.requestsTo('POST', '/auth');
+      const sent = created.body as Record<string, unknown>;
+      assert.equal(sent.user_type, 'assignee');
+      assert.equal(sent.date_of_birth, '1990-04-15');
+      assert.equal(sent.email, NEW_TAKER.email);
+      assert.equal(sent.small_address, '350 Congress Ave');
+      const license = contract.requestsTo('POST', '/sign-up/create-license')[0].body as {
+        license: { expiration_date: string; image_data: { metadata: { mime_type: string } } };
+      };
+      assert.equal(license.license.expiration_date, '2030-01-31');
+      assert.equal(license.license.image_data.metadata.mime_type, 'application/pdf');
+      // Every later sign-up call carries the token set that POST "/auth" issued to the new taker.
+      const later = contract.requests.filter((request) => request.path.startsWith('/sign-up/'));
+      assert.ok(later.length >= 5, `only ${later.length} sign-up calls`);
+      for (const request of later) {
+        assert.equal(request.headers.uid, NEW_TAKER.email, `${request.path} named another uid`);
+        assert.ok(request.headers['access-token'], `${request.path} carried no token`);
+      }
+      const [autocomplete] = contract.requestsTo('GET', '/maps/api/place/autocomplete/json');
+      const [details] = contract.requestsTo('GET', '/maps/api/place/details/json');
+      assert.notEqual(autocomplete.query.sessiontoken, details.query.sessiontoken);
+
+      // Nobody was signed in: a reload shows the welcome screen again.
+      await page.reload();
+      await see(page, 'Welcome to Brevani!');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-welcome-after-reload.png') });
+    },
+  },
+];
