@@ -10,7 +10,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { getErrorMessage, snakeize } from '../api';
 import { getNavigation } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
-import { usablePlaceDetails, type PlaceDetails } from '../profile/place';
+import { placeDetailsWorker } from '../profile/placeDetailsWorker';
 import { uploadWorkers } from '../profile/uploadToStorage';
 import { readDeviceInfo } from '../session/deviceInfo';
 import type { DeviceInfo } from '../session/api';
@@ -120,17 +120,7 @@ export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = up
   },
 });
 
-export function* locationDetails({
-  payload,
-}: ActionOf<typeof signUpActions.locationDetailsStart>): SagaIterator {
-  try {
-    const token: string = yield select(signUpSelectors.getMapsToken);
-    const result: PlaceDetails = yield call(usablePlaceDetails, payload!, token);
-    yield put(signUpActions.locationDetailsSuccess(result));
-  } catch (error) {
-    yield put(signUpActions.locationDetailsError(getErrorMessage(error)));
-  }
-}
+export const locationDetails = placeDetailsWorker(signUpActions, signUpSelectors.getMapsToken);
 
 export function* postBgCheckStart(): SagaIterator {
   try {

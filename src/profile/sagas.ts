@@ -14,7 +14,7 @@ import { autocomplete, geoSearch } from '../photoRequests/placesClient';
 import { readDeviceId } from '../session/deviceInfo';
 import { sessionActions, sessionSelectors } from '../session/slice';
 import * as api from './api';
-import { usablePlaceDetails, type PlaceDetails } from './place';
+import { placeDetailsWorker } from './placeDetailsWorker';
 import { profileActions, profileTypes, type ServerProfile } from './slice';
 import { uploadWorkers } from './uploadToStorage';
 
@@ -177,17 +177,7 @@ export function* searchGeoLocation({
   }
 }
 
-export function* details({
-  payload,
-}: ActionOf<typeof profileActions.locationDetailsStart>): SagaIterator {
-  try {
-    const token: string = yield select(sessionSelectors.getMapsToken);
-    const result: PlaceDetails = yield call(usablePlaceDetails, payload!, token);
-    yield put(profileActions.locationDetailsSuccess(result));
-  } catch (error) {
-    yield put(profileActions.locationDetailsError(getErrorMessage(error)));
-  }
-}
+export const details = placeDetailsWorker(profileActions, sessionSelectors.getMapsToken);
 
 /** The chosen moment as the server takes it: ISO 8601 in UTC with milliseconds. */
 function isoTimestamp(value: unknown): string {
