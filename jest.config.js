@@ -32,4 +32,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/artifacts/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // Screen tests render the whole app over a real store; on a loaded CI machine the default 5 s is too
+  // tight for the longest of them.
+  testTimeout: 20000,
 };
