@@ -174,7 +174,30 @@ async function open(count: number, localWork = true): Promise<Opened & { mountMs
     </Provider>,
   );
   await act(async () => {
-    getNavigation()?.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
+    // The home opens at Available for this user; the bench measures the in-progress tab.
+    getNavigation()?.resetRoot({
+      index: 0,
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            routes: [
+              {
+                name: 'Assignments',
+                state: {
+                  routes: [
+                    {
+                      name: 'Assignments/Main',
+                      params: { initialRouteName: 'Assignments/InProgress' },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
   });
   await act(() => jest.advanceTimersByTimeAsync(0));
   const mountMs = ms(start);
