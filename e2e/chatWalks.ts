@@ -2,14 +2,12 @@
 import { strict as assert } from 'assert';
 import { join } from 'path';
 
-import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { HUB_CHAT_ID, HUB_CHAT_UNREAD_TEXT } from '../server/contract/conversationSeed';
 import { HUB_IDS } from '../server/contract/hubSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { findCard } from './hubWalks';
-import { logIn, openApp, see, seeTab } from './steps';
+import { openHubAssignment } from './hubWalks';
+import { see } from './steps';
 
-const { password } = DEFAULT_CREDENTIALS;
 const PENDING_ADDRESS = '9 Willow Ct';
 const TYPED = 'On my way, 10 minutes out';
 
@@ -17,16 +15,7 @@ export const chatWalks: Walk[] = [
   {
     name: 'taker chats about an assignment from its hub: reads support, sends a message, reads it back',
     async run({ page, server, webUrl }) {
-      await openApp(page, webUrl);
-      await logIn(page, DEMO_EMAILS.hubTaker, password);
-      await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
-      const card = page.getByText(new RegExp(`^${PENDING_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openHubAssignment(page, webUrl, PENDING_ADDRESS);
 
       await page.getByRole('button', { name: 'Chat with us' }).click();
       await see(page, 'Chat');

@@ -35,22 +35,29 @@ async function enabledSubmit(page: Page): Promise<Locator> {
   return submit;
 }
 
+/** Signs the hub taker in and opens the in-progress assignment at the address, on its hub. */
+export async function openHubAssignment(
+  page: Page,
+  webUrl: string,
+  address: string,
+): Promise<void> {
+  await openApp(page, webUrl);
+  await logIn(page, DEMO_EMAILS.hubTaker, password);
+  await seeTab(page, 'Assignments');
+  await page
+    .getByRole('tab', { name: /In progress/ })
+    .first()
+    .click();
+  const card = page.getByText(new RegExp(`^${address}, Austin`)).first();
+  await (await findCard(page, card)).click();
+  await see(page, 'Open map');
+}
+
 export const hubWalks: Walk[] = [
   {
     name: 'taker submits a ready assignment from its hub and reads what it earns',
     async run({ page, server, webUrl }) {
-      await openApp(page, webUrl);
-      await logIn(page, DEMO_EMAILS.hubTaker, password);
-      await seeTab(page, 'Assignments');
-
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
-      const card = page.getByText(new RegExp(`^${READY_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-
-      await see(page, 'Open map');
+      await openHubAssignment(page, webUrl, READY_ADDRESS);
       await see(page, 'Supporting documents');
       await see(page, 'Additional Training/Supporting Links');
       const submit = await enabledSubmit(page);

@@ -28,23 +28,30 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
   throw new Error(`Gave up waiting for ${what}`);
 }
 
+/** Signs the demo taker in, reads the wallet's balance and opens the first page of its history. */
+async function openWalletHistory(page: Page, webUrl: string, readWallet = async () => {}) {
+  await openApp(page, webUrl);
+  await logIn(page, DEMO_EMAILS.taker, password);
+  await enterTwoFactorCode(page, otpCode);
+  await openTab(page, 'Wallet');
+  await see(page, '$3.75');
+  await readWallet();
+
+  await press(page, 'View my payments');
+  await openTab(page, 'Transfers History');
+  // Page 1: ten rows, eight of them paid out; the job addresses come from their own lookups.
+  await waitFor(async () => (await withdrawalLines(page)) === 8, 'the first history page');
+}
+
 export const walletWalks: Walk[] = [
   {
     name: 'taker reads the wallet and its history and adds a bank account through the processor',
     async run({ page, server, webUrl }) {
       const contract = server.contract;
-      await openApp(page, webUrl);
-      await logIn(page, DEMO_EMAILS.taker, password);
-      await enterTwoFactorCode(page, otpCode);
-      await openTab(page, 'Wallet');
-      await see(page, '$3.75');
-      await see(page, 'Available balance');
-      await see(page, 'Account ****6789');
-
-      await press(page, 'View my payments');
-      await openTab(page, 'Transfers History');
-      // Page 1: ten rows, eight of them paid out; the job addresses come from their own lookups.
-      await waitFor(async () => (await withdrawalLines(page)) === 8, 'the first history page');
+      await openWalletHistory(page, webUrl, async () => {
+        await see(page, 'Available balance');
+        await see(page, 'Account ****6789');
+      });
       await see(page, '125 Oak St');
       assert.deepEqual(
         contract.requestsTo('GET', '/payout_processing/transfers').at(-1)?.query,
@@ -98,15 +105,7 @@ export const walletSheetWalks: Walk[] = [
     name: 'taker filters the wallet history by address and a double tap on Cash Out sends one cash-out',
     async run({ page, server, webUrl }) {
       const contract = server.contract;
-      await openApp(page, webUrl);
-      await logIn(page, DEMO_EMAILS.taker, password);
-      await enterTwoFactorCode(page, otpCode);
-      await openTab(page, 'Wallet');
-      await see(page, '$3.75');
-
-      await press(page, 'View my payments');
-      await openTab(page, 'Transfers History');
-      await waitFor(async () => (await withdrawalLines(page)) === 8, 'the first history page');
+      await openWalletHistory(page, webUrl);
       await press(page, 'Open filters');
       await page.getByPlaceholder('Address', { exact: true }).fill('oak st');
       await press(page, 'Apply');
