@@ -9,3 +9,6 @@ export const MAPS_API_HOST = process.env.EXPO_PUBLIC_MAPS_API_HOST || 'https://m
 /** The referral link takers share: the deep-link host with the path "/refer". */
 export const REFERRAL_URL =
   process.env.EXPO_PUBLIC_REFERRAL_URL || 'https://veltaro.app.link/refer';
+
+/** The support e-mail address shown to takers (extensions, device questions). */
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@veltaro.com';
