@@ -27,6 +27,7 @@ import {
   seeToast,
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
+import { questionGroupWalks } from './questionGroupWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -124,4 +125,5 @@ export const walks: Walk[] = [
   ...chatWalks,
   ...checklistWalks,
   ...signUpWalks,
+  ...questionGroupWalks,
 ];

@@ -11,3 +11,10 @@ export {
 } from './paymentProcessor';
 export { refuseNextUpload } from './checklistRoutes';
 export * from './checklistSeed';
+export {
+  QUESTIONS_ADDRESS,
+  QUESTIONS_ASSIGNMENT_ID,
+  QUESTIONS_EMAIL,
+  QUESTIONS_GROUPS,
+  QUESTIONS_ROOF_ID,
+} from './questionsRoutes';

@@ -35,6 +35,7 @@ import {
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addQuestionsRoutes } from './questionsRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
@@ -152,6 +153,7 @@ export function createContract(options: ContractOptions): Contract {
   const marketplace = addMarketplaceRoutes(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
+  addQuestionsRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

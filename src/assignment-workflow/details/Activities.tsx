@@ -1,6 +1,6 @@
 /*
- * The hub's row into the work itself: the task checklist and, for a job with final-inspection signers,
- * their signatures, each with its count.
+ * The hub's row into the work itself: the task checklist, the questionnaire and, for a job with
+ * final-inspection signers, their signatures, each with its count.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
@@ -8,14 +8,25 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
-import { type Assignment, submitAssignmentsSelectors } from '../../assignments';
+import {
+  type Assignment,
+  assignmentsSelectors,
+  submitAssignmentsSelectors,
+} from '../../assignments';
 import { Colors, Heading, Label, Paragraph } from '../../theme';
+import { questionnaireTotals } from '../questions/counts';
+import { groupsOf } from '../questions/Questionnaire';
 import { appSigners } from '../signatures/Signatures';
 
 export interface ActivitiesProps {
   assignment: Assignment;
   handleNavigate: (route: string, params?: object) => void;
 }
+
+const EDITABLE_STATUSES: ReadonlySet<string> = new Set(['pending', 'uploading']);
+
+const selectQuestionGroups = (state: Parameters<typeof assignmentsSelectors.getCurrent>[0]) =>
+  groupsOf(assignmentsSelectors.getCurrent(state));
 
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const real = (url: unknown) =>
@@ -51,7 +62,7 @@ function Activity({
 }: {
   title: string;
   description: string;
-  icon: 'camera' | 'draw';
+  icon: 'camera' | 'draw' | 'clipboard-text-outline';
   color: string;
   onPress: () => void;
 }) {
@@ -91,6 +102,15 @@ export function Activities({ assignment, handleNavigate }: ActivitiesProps) {
   }, [assignment, work, idKey]);
   const extra = Boolean(assignment.job?.unlimitedTasks);
   const signers = appSigners(assignment.job);
+  // The hub's copy of the assignment leaves the question groups out; the held one has them.
+  const questionGroups = useSelector(selectQuestionGroups);
+  const selectAnswers = useMemo(() => submitAssignmentsSelectors.getAnswers(idKey), [idKey]);
+  const answers = useSelector(selectAnswers);
+  const questions = useMemo(
+    () => questionnaireTotals(questionGroups, answers),
+    [questionGroups, answers],
+  );
+  const questionnaireViewOnly = !EDITABLE_STATUSES.has(String(assignment.status));
 
   const openPhotos = () => {
     if (counts.required !== 0 || extra) handleNavigate('Assignments/Tasks');
@@ -110,6 +130,17 @@ export function Activities({ assignment, handleNavigate }: ActivitiesProps) {
           color={counts.taken > counts.required ? Colors.primary.solid : Colors.grey[50]}
           onPress={openPhotos}
         />
+        {questionGroups.length > 0 ? (
+          <Activity
+            title="Questionnaire"
+            icon="clipboard-text-outline"
+            description={`${questions.answered}/${questions.visible}`}
+            color={Colors.grey[50]}
+            onPress={() =>
+              handleNavigate('Assignments/Questionnaire', { viewOnly: questionnaireViewOnly })
+            }
+          />
+        ) : null}
         {signers.length > 0 ? (
           <Activity
             title="Signatures"
