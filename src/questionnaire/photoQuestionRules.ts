@@ -30,7 +30,8 @@ export function matchesRoomType(visibleForRoomType: unknown, title: unknown): bo
   if (visibleForRoomType === roomTitle) return true;
   const lower = (roomTitle ?? '').toLowerCase();
   const types = roomTypes(visibleForRoomType);
-  const fits = (type: string) => lower.includes(type.toLowerCase()) || type.toLowerCase().includes(lower);
+  const fits = (type: string) =>
+    lower.includes(type.toLowerCase()) || type.toLowerCase().includes(lower);
   if (types.some(fits)) return true;
   // A carport is a garage too.
   const garage = types.length === 1 && types[0] === 'garage';
@@ -58,7 +59,8 @@ export function photoConditionHolds(question: PhotoQuestion, controllingValue: u
   if (!hasCondition(question)) return true;
   const tested = answerText(controllingValue);
   if (tested === '') return false;
-  const parts = typeof question.conditionValue === 'string' ? question.conditionValue.split(',') : [];
+  const parts =
+    typeof question.conditionValue === 'string' ? question.conditionValue.split(',') : [];
   return parts.some((part) => tested.includes(part));
 }
 

@@ -116,7 +116,7 @@ export interface PhotoQuestion {
 
 /** What photo questions read of the photo (task) they are answered on. */
 export interface PhotoQuestionTask {
-  id?: ServerId;
+  id?: ServerId | null;
   /** The server's task id; the key of the answers where present. */
   taskId?: ServerId | null;
   /** The room's title. */
