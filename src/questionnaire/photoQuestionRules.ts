@@ -3,7 +3,7 @@
  * title, whether its condition on another photo question holds, what a row hands over by itself (its
  * default, or the clearing), and the "None" clean-up of several choices.
  */
-import { answerText } from './rules';
+import { answerText, toggleChoice } from './rules';
 import type { PhotoQuestion, PhotoQuestionTask } from './types';
 
 /** A stored value that counts as no answer: none, the empty text and 0. */
@@ -121,8 +121,8 @@ export function isPhotoAnswerMissing(
  */
 export function pressSquaredChoice(questionType: unknown, shown: unknown, choice: string): string {
   if (questionType === 'choices') return choice;
-  const parts = answerText(shown).split(',');
-  const kept = parts.filter((part) => part !== choice);
-  if (kept.length === parts.length) kept.push(choice);
-  return kept.filter((part) => part !== '').join(',');
+  return toggleChoice('multiple_choices', shown, choice)
+    .split(',')
+    .filter((part) => part !== '')
+    .join(',');
 }
