@@ -11,6 +11,7 @@ export {
   ROOM_NUMBER_LIMIT,
   roomIdentifier,
   sectionTaskType,
+  titleSheetLabelingType,
   UNTITLED_TITLES,
 } from './model';
 export { titles } from './titles';

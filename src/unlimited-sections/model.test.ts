@@ -1,4 +1,10 @@
-import { labelingTypeInForce, orderedLevels, roomIdentifier, sectionTaskType } from './model';
+import {
+  labelingTypeInForce,
+  orderedLevels,
+  roomIdentifier,
+  sectionTaskType,
+  titleSheetLabelingType,
+} from './model';
 import { newRoomParams, roomParams } from './routeParams';
 import { titles } from './titles';
 import type { LabelingType, Level, UnlimitedSection } from './types';
@@ -23,6 +29,7 @@ describe('section model', () => {
     expect(labelingTypeInForce(section({ labelingType: own }), { labelingType: jobs })).toBe(own);
     expect(labelingTypeInForce(section(), { labelingType: jobs })).toBe(jobs);
     expect(labelingTypeInForce(section(), {})).toBeNull();
+    expect(titleSheetLabelingType({ labelingType: jobs })).toBe(jobs);
   });
 
   test('levels go by unit, then number, whatever the server order', () => {

@@ -25,6 +25,10 @@ export function labelingTypeInForce(
   return section?.labelingType ?? job?.labelingType ?? null;
 }
 
+/** The title sheet of the section and level screens follows the job, also where a section has its own. */
+export const titleSheetLabelingType = (job: Pick<SectionJob, 'labelingType'> | null | undefined) =>
+  job?.labelingType ?? null;
+
 /** No type, or the default one: free titles with suggestions. */
 export const isFreeLabeling = (labelingType: LabelingType | null | undefined) =>
   !labelingType || labelingType.name === DEFAULT_LABELING_TYPE;
