@@ -15,6 +15,7 @@ import { Chip } from '../../components/FormInputs/Chip';
 import { date, diff, humanizedWeekDays, shortestDateTime } from '../../formatters';
 import { networkSelectors } from '../../store/network';
 import { RushRequestInfo } from '../../taker/jobs/RushRequestInfo';
+import { photoWindow, TimeRangeInfo } from '../job-detail';
 import {
   Colors,
   type ColorPath,
@@ -55,9 +56,6 @@ export function minutesUntilNextRequest(
   const left = sentAt + REQUEST_SPACING_MS - now;
   return left > 0 ? Math.trunc(left / MINUTE_MS) + 1 : 0;
 }
-
-/** "10:00 AM" reads "10 AM"; only the first ":00" goes. */
-const shortHour = (text: unknown) => String(text).replace(':00', '');
 
 const isNonZero = (value: unknown) => value != null && value !== '' && Number(value) !== 0;
 
@@ -121,22 +119,24 @@ export function Summary({
     setCountdown({ of: assignment, left: minutesUntilNextRequest(assignment?.timeRequestedAtIso) });
   const minutesLeft = countdown.of === assignment ? countdown.left : 0;
 
+  const counting = minutesLeft > 0;
   useEffect(() => {
-    if (minutesLeft <= 0) return undefined;
-    const tick = setTimeout(
-      () => setCountdown((now) => ({ ...now, left: now.left - 1 })),
+    if (!counting) return undefined;
+    const tick = setInterval(
+      () => setCountdown((now) => ({ ...now, left: Math.max(0, now.left - 1) })),
       COUNTDOWN_TICK_MS,
     );
-    return () => clearTimeout(tick);
-  }, [minutesLeft]);
+    return () => clearInterval(tick);
+  }, [counting, countdown.of]);
 
   if (!assignment?.job) return null;
   const { job, status } = assignment;
   const showTime = !NO_TIME_ROW.includes(String(status));
-  const window =
-    job.submissionStartsAtFormatted && job.submissionEndsAtFormatted
-      ? `Photos between ${shortHour(job.submissionStartsAtFormatted)} and ${shortHour(job.submissionEndsAtFormatted)}`
-      : null;
+  const hours = photoWindow(
+    job.submissionStartsAtFormatted as string | undefined,
+    job.submissionEndsAtFormatted as string | undefined,
+  );
+  const window = hours ? `Photos between ${hours.start} and ${hours.end}` : null;
   const days = dayText(job);
   const scheduled = Boolean(assignment.appointmentScheduledAt);
   const appointmentAt = (assignment.appointmentScheduledAtIso ??
@@ -223,17 +223,8 @@ export function Summary({
         <RushRequestInfo confirm={() => setRushOpen(false)} />
       </Backdrop>
       <Backdrop visible={timeRangeOpen} handleClose={() => setTimeRangeOpen(false)}>
-        <TimeRangeSlot confirm={() => setTimeRangeOpen(false)} />
+        <TimeRangeInfo confirm={() => setTimeRangeOpen(false)} />
       </Backdrop>
-    </View>
-  );
-}
-
-// TODO(time-range): the job sections' explanation sheet takes this place once it lands.
-function TimeRangeSlot({ confirm }: { confirm: () => void }) {
-  return (
-    <View style={styles.slot}>
-      <Link onPress={confirm}>Ok</Link>
     </View>
   );
 }
@@ -253,5 +244,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.feedback.error,
     borderRadius: 5,
   },
-  slot: { padding: 20 },
 });
