@@ -37,6 +37,7 @@ import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsServi
 import { addProfileRoutes } from './profileRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
+import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
@@ -152,6 +153,7 @@ export function createContract(options: ContractOptions): Contract {
   const marketplace = addMarketplaceRoutes(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
+  addTimeRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
