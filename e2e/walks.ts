@@ -7,6 +7,7 @@ import {
   DEMO_TAKER_PHONE,
   INVALID_CREDENTIALS,
 } from '../server/contract';
+import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
@@ -124,4 +125,5 @@ export const walks: Walk[] = [
   ...chatWalks,
   ...checklistWalks,
   ...signUpWalks,
+  ...appointmentWalks,
 ];
