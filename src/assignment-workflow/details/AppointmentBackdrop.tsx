@@ -7,7 +7,8 @@ import { Button } from '../../components/Button';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { Divider } from '../../components/Divider';
 import { dateTime } from '../../formatters';
-import { Colors, type ColorPath, Heading, Paragraph } from '../../theme';
+import { Colors, type ColorPath, Paragraph } from '../../theme';
+import { SheetIntro } from './SheetIntro';
 
 /** The pause between the closing date picker and the opening time picker. */
 export const TIME_PICKER_DELAY_MS = 500;
@@ -60,13 +61,13 @@ export function AppointmentBackdrop({ confirm = noop, style }: AppointmentBackdr
 
   return (
     <View style={[styles.content, style]}>
-      <Ionicons name="calendar" size={50} color={Colors.feedback.info} />
-      <Heading size="xxSmall" color={BLACK} textCenter>
-        Time to schedule your appointment!
-      </Heading>
-      <Paragraph size="small" color={BLACK} textCenter>
-        Please call the contact person to set an appointment unless client provided lockbox code.
-      </Paragraph>
+      <SheetIntro
+        icon={<Ionicons name="calendar" size={50} color={Colors.feedback.info} />}
+        title="Time to schedule your appointment!"
+        lines={[
+          'Please call the contact person to set an appointment unless client provided lockbox code.',
+        ]}
+      />
       {picking ? (
         <Paragraph size="small" color={BLACK} textCenter>
           {`Selected date: ${dateTime(value)}`}

@@ -13,7 +13,8 @@ import {
 
 import { Button } from '../../components/Button';
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { Colors, type ColorPath, Heading, Label, Paragraph } from '../../theme';
+import { Colors, type ColorPath, Label, Paragraph } from '../../theme';
+import { SheetIntro } from './SheetIntro';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** How far ahead a deadline may be asked: a day, or a week when a reason must be given. */
@@ -48,20 +49,17 @@ export function IncreaseTimeBackdrop({
 
   return (
     <View style={[styles.content, style]}>
-      <MaterialCommunityIcons
-        name="clock-alert-outline"
-        size={50}
-        color={Colors.feedback.warning}
+      <SheetIntro
+        icon={
+          <MaterialCommunityIcons
+            name="clock-alert-outline"
+            size={50}
+            color={Colors.feedback.warning}
+          />
+        }
+        title="Increase time"
+        lines={['Submit a request for extend time to perform', 'the inspection.']}
       />
-      <Heading size="xxSmall" color={BLACK} textCenter>
-        Increase time
-      </Heading>
-      <Paragraph size="small" color={BLACK} textCenter>
-        Submit a request for extend time to perform
-      </Paragraph>
-      <Paragraph size="small" color={BLACK} textCenter>
-        the inspection.
-      </Paragraph>
       <DateTimePicker
         visible={pickerShown}
         mode="datetime"

@@ -65,18 +65,37 @@ function dayText(job: NonNullable<Assignment['job']>): string | null {
   return weekDays.length > 0 ? `Photos on ${humanizedWeekDays(weekDays)} ONLY` : null;
 }
 
-function Row({
-  icon,
-  children,
-}: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  children: ReactNode;
-}) {
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function Row({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons name={icon} size={20} color={Colors.primary.black} />
       {children}
     </View>
+  );
+}
+
+/** A row about when photos may be taken; a tap explains the limits. */
+function WindowRow({
+  icon,
+  color,
+  text,
+  onPress,
+}: {
+  icon: IconName;
+  color: ColorPath;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button">
+      <Row icon={icon}>
+        <Heading size={ROW_HEADING} color={color} style={styles.text}>
+          {text}
+        </Heading>
+      </Row>
+    </Pressable>
   );
 }
 
@@ -185,22 +204,10 @@ export function Summary({
         </View>
       ) : null}
       {window ? (
-        <Pressable onPress={openTimeRange} accessibilityRole="button">
-          <Row icon="calendar-clock">
-            <Heading size={ROW_HEADING} color={BLACK} style={styles.text}>
-              {window}
-            </Heading>
-          </Row>
-        </Pressable>
+        <WindowRow icon="calendar-clock" color={BLACK} text={window} onPress={openTimeRange} />
       ) : null}
       {days ? (
-        <Pressable onPress={openTimeRange} accessibilityRole="button">
-          <Row icon="calendar-alert">
-            <Heading size={ROW_HEADING} color={ERROR} style={styles.text}>
-              {days}
-            </Heading>
-          </Row>
-        </Pressable>
+        <WindowRow icon="calendar-alert" color={ERROR} text={days} onPress={openTimeRange} />
       ) : null}
       {status !== 'completed' && job.appointment ? (
         <Row icon="calendar-account">
