@@ -410,17 +410,6 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
               {`${toMiles(distance)} miles from you`}
             </Paragraph>
           ) : null}
-          <Summary
-            toggleAppointmentBackdrop={toggleAppointmentBackdrop}
-            toggleIncreaseTimeBackdrop={toggleIncreaseTimeBackdrop}
-            toggleRequestBackdrop={toggleChatBackdrop}
-          />
-          <Divider />
-          <ChatWithUs assignment={own} toggleChatBackdrop={toggleChatBackdrop} />
-          <Activities
-            assignment={own}
-            handleNavigate={(name, params) => navigation.push(name, params)}
-          />
           {supportings.length > 0 ? (
             <>
               <Supportings supportings={supportings} />
@@ -429,6 +418,18 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           ) : null}
           <ExternalContents job={job} />
           {withInstructions ? <Instructions assignment={own} allHidden={false} /> : null}
+          <Summary
+            toggleAppointmentBackdrop={toggleAppointmentBackdrop}
+            toggleIncreaseTimeBackdrop={toggleIncreaseTimeBackdrop}
+            toggleRequestBackdrop={toggleChatBackdrop}
+          />
+          <Divider />
+          <ChatWithUs assignment={own} toggleChatBackdrop={toggleChatBackdrop} />
+          <Divider />
+          <Activities
+            assignment={own}
+            handleNavigate={(name, params) => navigation.push(name, params)}
+          />
           {withInstructions ? (
             <>
               <Divider />
