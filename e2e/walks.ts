@@ -7,6 +7,7 @@ import {
   DEMO_TAKER_PHONE,
   INVALID_CREDENTIALS,
 } from '../server/contract';
+import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
@@ -126,4 +127,5 @@ export const walks: Walk[] = [
   ...checklistWalks,
   ...signUpWalks,
   ...questionGroupWalks,
+  ...appointmentWalks,
 ];

@@ -18,3 +18,4 @@ export {
   QUESTIONS_GROUPS,
   QUESTIONS_ROOF_ID,
 } from './questionsRoutes';
+export * from './timeSeed';

@@ -38,6 +38,7 @@ import { addProfileRoutes } from './profileRoutes';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
+import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
@@ -154,6 +155,7 @@ export function createContract(options: ContractOptions): Contract {
   addConversationRoutes(context);
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
+  addTimeRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
