@@ -1,0 +1,3 @@
+export { All, Approved, Expired, Pending, Rejected } from './LicenseLists';
+export { Licenses } from './Licenses';
+export { New } from './New';
