@@ -19,3 +19,4 @@ export {
   QUESTIONS_ROOF_ID,
 } from './questionsRoutes';
 export * from './timeSeed';
+export * from './profileSeed';

@@ -35,6 +35,7 @@ import {
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
@@ -156,6 +157,7 @@ export function createContract(options: ContractOptions): Contract {
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
   addTimeRoutes(context);
+  addProfileTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
