@@ -11,6 +11,7 @@ import { act } from '@testing-library/react-native';
 
 import { snakeizeKeys } from '../../api';
 import { getNavigation } from '../../app/navigation/RootNavigation';
+import { placesClient } from '../../photoRequests/placesClient';
 import type { CurrentUser } from '../../session/slice';
 import type { FakeServer } from '../../test/fakeServer';
 import { buildUser } from '../../test/fixtures/users';
@@ -35,6 +36,8 @@ export interface ServedProfile {
 const wire = (value: unknown) => ({ body: { data: snakeizeKeys(value) } });
 
 export function serveProfile(server: FakeServer, served: ServedProfile): ServedProfile {
+  // The maps paths sit below the fake server's API prefix.
+  placesClient.defaults.baseURL = `${server.apiUrl}/maps/api`;
   server.route('GET', '/auth/validate_token', () => wire(served.user));
   server.route('POST', '/devices', { status: 201, body: {} });
   server.route('GET', '/payout_processing/users/:id', () =>
