@@ -17,7 +17,9 @@ import { PROFILE_ROUTES } from './routes';
 
 const TopTabs = createMaterialTopTabNavigator();
 
+// Each tab draws when first opened: the four filtered lists are rarely all visited.
 const tabOptions = {
+  lazy: true,
   tabBarLabelStyle: { textTransform: 'none' as const, fontSize: 10 },
   tabBarActiveTintColor: Colors.primary.black,
   tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
