@@ -1,12 +1,14 @@
 /*
  * The licence form that the sign-up wizard and the profile both show. The draft lives in the host's
  * slice, so a form opened again after a capture shows what was typed before; Save waits for the
- * document. The host names its slice's actions and what "Take Photo" does.
+ * document. The host names its slice and what "Take Photo" does.
  */
 import { useNavigation } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
 import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { Add } from '../components/Add';
 import { Group, Label, Select, TextInput } from '../components/FormInputs';
@@ -44,50 +46,58 @@ function mimeTypeOf(asset: DocumentPicker.DocumentPickerAsset): string | undefin
   return /\.pdf$/i.test(asset.name ?? '') ? PDF : undefined;
 }
 
+/** The licence state and actions of the slice a form works on. */
+export interface LicenseSlice {
+  select: {
+    draft: (state: never) => Draft;
+    licenseTypes: (state: never) => LicenseType[];
+    loading: (state: never) => boolean;
+    /** The document is being uploaded. */
+    uploading: (state: never) => boolean;
+  };
+  actions: {
+    getLicenseTypesStart: () => UnknownAction;
+    setNewLicense: (draft: Draft) => UnknownAction;
+    createLicenseStart: (draft: Draft) => UnknownAction;
+    uploadLicenseStart: (file: string, mimeType: string) => UnknownAction;
+  };
+}
+
 export interface LicenseFormProps {
-  draft: Draft;
-  licenseTypes: LicenseType[];
-  loading: boolean;
-  /** The document is being uploaded. */
-  uploading: boolean;
-  loadTypes: () => void;
-  setDraft: (draft: Draft) => void;
-  /** The draft with its expiry as the server reads it. */
-  create: (draft: Draft) => void;
-  uploadDocument: (uri: string, mimeType: string) => void;
+  slice: LicenseSlice;
   takePhoto: () => void;
   /** Drawn over the form, such as a permission gate. */
   children?: ReactNode;
 }
 
-export function LicenseForm({
-  draft,
-  licenseTypes,
-  loading,
-  uploading,
-  loadTypes,
-  setDraft,
-  create,
-  uploadDocument,
-  takePhoto,
-  children,
-}: LicenseFormProps) {
+export function LicenseForm({ slice, takePhoto, children }: LicenseFormProps) {
+  const dispatch = useDispatch();
+  const { actions } = slice;
+  const draft = useSelector(slice.select.draft);
+  const licenseTypes = useSelector(slice.select.licenseTypes);
+  const loading = useSelector(slice.select.loading);
+  const uploading = useSelector(slice.select.uploading);
   const navigation = useNavigation();
   const complete = draftComplete(draft, loading);
 
   useEffect(() => {
-    loadTypes();
-  }, [loadTypes]);
+    dispatch(actions.getLicenseTypesStart());
+  }, [actions, dispatch]);
 
   const change = useCallback(
-    (changes: Partial<Draft>) => setDraft({ ...draft, ...changes }),
-    [setDraft, draft],
+    (changes: Partial<Draft>) => dispatch(actions.setNewLicense({ ...draft, ...changes })),
+    [actions, dispatch, draft],
   );
 
   const save = useCallback(() => {
     if (!draftComplete(draft, loading)) return;
-    create({ ...draft, expirationDate: toServerDate(draft.expirationDate) });
-  }, [create, draft, loading]);
+    dispatch(
+      actions.createLicenseStart({
+        ...draft,
+        expirationDate: toServerDate(draft.expirationDate),
+      }),
+    );
+  }, [actions, dispatch, draft, loading]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -110,10 +120,10 @@ export function LicenseForm({
       .then((result) => {
         const asset = result.canceled ? undefined : result.assets?.[0];
         if (!asset) return;
-        uploadDocument(asset.uri, mimeTypeOf(asset) as string);
+        dispatch(actions.uploadLicenseStart(asset.uri, mimeTypeOf(asset) as string));
       })
       .catch(() => undefined);
-  }, [uploadDocument]);
+  }, [actions, dispatch]);
   const promptPickOrTakePhoto = usePickOrTakePhoto(takePhoto, pickDocument);
 
   const typeItems = useMemo(
