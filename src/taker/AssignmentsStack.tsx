@@ -21,7 +21,9 @@ import {
 } from '../assignment-workflow';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
+import { CompletedDetails } from './completed';
 import { Main } from './home/Main';
+import { Details as UnassignedDetails } from './unassigned';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 
@@ -153,6 +155,8 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     component: Signatures,
     options: titled('Signatures'),
   },
+  'PhotoRequests/Unassigned/Details': { component: UnassignedDetails, options: NO_HEADER },
+  'Assignments/Completed/Details': { component: CompletedDetails },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {
