@@ -2,7 +2,7 @@
  * Accepting a job offer: a pending assignment of the taker with the request as its job. The request is
  * then assigned, so it leaves the lists and its details answer 404.
  */
-import { dataReply, errorReply } from '../core';
+import { errorReply } from '../core';
 import {
   body,
   forbidden,
