@@ -33,7 +33,7 @@ export const jobDetailWalks: Walk[] = [
       await see(page, 'Photos on Monday, Wednesday or Friday');
       await see(page, 'Questionnaire');
       await see(page, 'Additional Notes:');
-      await see(page, '$55.00');
+      await page.getByText('$55.00', { exact: true }).last().waitFor({ state: 'visible' });
       await press(page, 'Accept assignment');
       await see(page, 'Between 10 AM - 06:30 PM');
       await see(page, 'Monday, Wednesday or Friday ONLY');

@@ -1,12 +1,12 @@
 /* A round action: a coloured disc with its icon and a title below. */
 import { type ReactNode, memo } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Circle, floatingButton } from '../../components/CircleButton/CircleButton.styles';
 import { type ColorPath, getColor, Label } from '../../theme';
+import { GuardedTouchable } from './GuardedTouchable';
 
 const PRIMARY: ColorPath = ['primary', 'solid'];
-const DISABLED_OPACITY = 0.3;
 
 export interface ActionButtonProps {
   children: ReactNode;
@@ -32,15 +32,11 @@ function ActionButtonComponent({
   title,
 }: ActionButtonProps) {
   return (
-    <TouchableOpacity
-      style={[styles.column, style, floating && floatingButton, disabled && styles.disabled]}
-      activeOpacity={disabled ? 1 : 0.8}
-      onPress={() => {
-        if (!disabled) onPress();
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+    <GuardedTouchable
+      onPress={onPress}
+      disabled={disabled}
+      label={title}
+      style={[styles.column, style, floating && floatingButton]}
     >
       <Circle $size={size} $background={getColor(color)} $withBorder={withBorder}>
         {children}
@@ -50,7 +46,7 @@ function ActionButtonComponent({
           {title}
         </Label>
       ) : null}
-    </TouchableOpacity>
+    </GuardedTouchable>
   );
 }
 
@@ -63,6 +59,5 @@ export const actionItemStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  disabled: { opacity: DISABLED_OPACITY },
   title: { marginTop: 10 },
 });

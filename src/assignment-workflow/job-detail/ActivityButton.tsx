@@ -1,10 +1,11 @@
 /* An activity tile: a disc with its icon, a title, a grey description and an optional error. */
 import { type ReactNode, memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Circle } from '../../components/CircleButton/CircleButton.styles';
 import type { ColorPath } from '../../theme';
 import { Colors, Label } from '../../theme';
+import { GuardedTouchable } from './GuardedTouchable';
 
 export interface ActivityButtonProps {
   children: ReactNode;
@@ -30,16 +31,7 @@ function ActivityButtonComponent({
   error,
 }: ActivityButtonProps) {
   return (
-    <TouchableOpacity
-      style={[styles.tile, disabled && styles.disabled]}
-      activeOpacity={disabled ? 1 : 0.8}
-      onPress={() => {
-        if (!disabled) onPress();
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-    >
+    <GuardedTouchable onPress={onPress} disabled={disabled} label={title} style={styles.tile}>
       <Circle $size={size} $background={Colors.primary.solid} $withBorder={withBorder}>
         {children}
       </Circle>
@@ -58,7 +50,7 @@ function ActivityButtonComponent({
           {error}
         </Label>
       ) : null}
-    </TouchableOpacity>
+    </GuardedTouchable>
   );
 }
 
@@ -78,6 +70,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
   },
-  disabled: { opacity: 0.3 },
   line: { marginTop: 10 },
 });

@@ -1,9 +1,9 @@
 /* A finished assignment, read-only: where it was, its summary, its photo tasks and questionnaires. */
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Summary } from '../../assignment-workflow/details/Summary';
 import { JobMap } from '../../assignment-workflow/job-detail';
@@ -12,6 +12,7 @@ import { Box } from '../../components/Box';
 import type { BoxData } from '../../components/Box/Box';
 import { Colors, Heading, Label } from '../../theme';
 import { usePriceNull } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
+import { useRecordOnScreen } from '../useRecordOnScreen';
 
 export interface CompletedDetailsProps {
   route: { params: { id: number | string; title?: string } };
@@ -25,11 +26,12 @@ interface QuestionGroup {
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const inert = () => undefined;
+// No local work is started for a finished assignment.
+const fetchAssignment = (id: number | string) => assignmentsActions.getAssignmentStart(id);
 
 export function Details({ route }: CompletedDetailsProps) {
   const { id, title } = route.params;
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
   const loading = useSelector(assignmentsSelectors.getLoading);
   const current = useSelector(assignmentsSelectors.getCurrent) as Assignment | false | null;
 
@@ -37,14 +39,7 @@ export function Details({ route }: CompletedDetailsProps) {
     navigation.setOptions({ title: title ?? '', headerShown: true, headerBackTitle: '' });
   });
 
-  // No local work is started for a finished assignment.
-  useEffect(() => {
-    dispatch(assignmentsActions.resetCurrent());
-    dispatch(assignmentsActions.getAssignmentStart(id));
-    return () => {
-      dispatch(assignmentsActions.resetCurrent());
-    };
-  }, [dispatch, id]);
+  useRecordOnScreen(id, fetchAssignment, assignmentsActions.resetCurrent);
 
   if (loading) {
     return (

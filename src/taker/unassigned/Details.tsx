@@ -5,7 +5,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -37,6 +37,7 @@ import type { RootState } from '../../store/rootReducer';
 import { networkSelectors } from '../../store/network';
 import { Colors, Heading, Label, Paragraph } from '../../theme';
 import { useAssignmentsPush } from '../assignmentsPush';
+import { useRecordOnScreen } from '../useRecordOnScreen';
 import type { AssignmentsRoute } from '../AssignmentsStack';
 import { BackgroundCheckPrompt } from '../home/prompts/BackgroundCheckPrompt';
 import { AcceptAssignmentDialog } from './AcceptAssignmentDialog';
@@ -49,6 +50,7 @@ export interface DetailsProps {
 }
 
 const ignoreDenied = () => undefined;
+const fetchRequest = (id: number | string) => photoRequestsActions.getPhotoRequestStart(id);
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -72,13 +74,7 @@ export function Details({ route }: DetailsProps) {
   const [acceptOpen, setAcceptOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    dispatch(photoRequestsActions.resetCurrent());
-    dispatch(photoRequestsActions.getPhotoRequestStart(id));
-    return () => {
-      dispatch(photoRequestsActions.resetCurrent());
-    };
-  }, [dispatch, id]);
+  useRecordOnScreen(id, fetchRequest, photoRequestsActions.resetCurrent);
 
   const request: PhotoRequest | null = current && sameId(current.id, id) ? current : null;
   const goBack = () => navigation.goBack();
