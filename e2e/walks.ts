@@ -16,6 +16,7 @@ import { shellWalks } from './shellWalks';
 import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
+import { jobDetailWalks } from './jobDetailWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import {
   countTabs,
@@ -128,4 +129,5 @@ export const walks: Walk[] = [
   ...signUpWalks,
   ...questionGroupWalks,
   ...appointmentWalks,
+  ...jobDetailWalks,
 ];

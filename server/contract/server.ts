@@ -32,6 +32,7 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
+import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
@@ -156,6 +157,7 @@ export function createContract(options: ContractOptions): Contract {
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
   addTimeRoutes(context);
+  addJobDetailRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
