@@ -14,7 +14,8 @@ import type {
   PhotoAnswerWork,
   TaskWork,
 } from '../../assignments/submitAssignment/types';
-import type { ServerId } from '../../assignments/types';
+import type { Assignment, ServerId } from '../../assignments/types';
+import type { TrainingAssignment } from '../assignments/slice';
 import type { SubmitTrainingAssignmentState, TrainingAssignmentWork } from './types';
 
 type Root = { submitTrainingAssignment: SubmitTrainingAssignmentState };
@@ -60,6 +61,12 @@ function answersOfQuestions(
   }
   return result;
 }
+
+/** A submission check over the training run as the training assignments slice holds it. */
+const forRun =
+  <R>(check: (state: Root, assignment: Assignment | null | undefined) => R) =>
+  (state: Root, run: Partial<TrainingAssignment> | null | undefined): R =>
+    check(state, run?.id == null ? null : (run as Assignment));
 
 const floorPlanField =
   <F extends keyof TrainingAssignmentWork>(field: F) =>
@@ -153,9 +160,9 @@ export const submitTrainingAssignmentsSelectors = {
 
   getUploadProgress: work.getUploadProgress,
   getAssignmentForSubmit: work.getAssignmentForSubmit,
-  getReadyForSubmit: work.getReadyForSubmit,
-  getAllPhotosTaken: work.getAllPhotosTaken,
-  getTasksWithError: work.getTasksWithError,
-  getLoadingTasks: work.getLoadingTasks,
-  getLoadingForSubmit: work.getLoadingForSubmit,
+  getReadyForSubmit: forRun(work.getReadyForSubmit),
+  getAllPhotosTaken: forRun(work.getAllPhotosTaken),
+  getTasksWithError: forRun(work.getTasksWithError),
+  getLoadingTasks: forRun(work.getLoadingTasks),
+  getLoadingForSubmit: forRun(work.getLoadingForSubmit),
 };
