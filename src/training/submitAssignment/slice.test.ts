@@ -566,6 +566,13 @@ describe('a start with a server copy', () => {
     );
   });
 
+  test('without any server photo record keeps the local image', () => {
+    const held = buildTrainingWork({ regularTasks: { 5: buildTaskWork(5) } });
+    expect(start(held, { tasks: [serverTask({ photo: null })] }).regularTasks?.['5'].imageUrl).toBe(
+      LOCAL_FILE,
+    );
+  });
+
   test('shows a merged capture without local progress at 100 and drops captures the server dropped', () => {
     const held = buildTrainingWork({
       regularTasks: { 5: buildTaskWork(5, { uploadProgress: 0 }), 6: buildTaskWork(6) },
@@ -681,6 +688,15 @@ describe('extra photos', () => {
     const next = workOf(reducer(trainingState(local()), act(serverPhoto('Server'))));
     expect(next.unlimitedTasks?.['5'].photoQuestions?.[0].photoAnswer?.value).toBe('Local');
     expect(next.photoAnswers?.['9'].value).toBe('Server');
+  });
+
+  test('a server question without an answer leaves the one answer as it was', () => {
+    const task = buildServerTask(5, {
+      photo: buildServerPhoto({ photoQuestions: [{ id: 9, photoAnswer: null }] }),
+    });
+    const held = local();
+    const next = workOf(reducer(trainingState(held), training.getUnlimitedTasksSuccess(1, [task])));
+    expect(next.photoAnswers?.['9']).toBe(held.photoAnswers?.['9']);
   });
 
   test('the server empty value keeps the local one in the refresh', () => {
