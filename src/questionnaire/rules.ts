@@ -253,3 +253,100 @@ export function readCountData(
   }
   return out;
 }
+
+// Counts over a whole questionnaire
+
+/** What the count reads of a local answer. */
+export interface CountedAnswer extends AnswerLike {
+  questionId?: string | number;
+  questionGroupId?: string | number;
+  questionUuid?: string;
+  proofsAttributes?: Record<string, unknown> | null;
+}
+
+export interface QuestionnaireCount {
+  answered: number;
+  visible: number;
+}
+
+const sameKey = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+const isSet = (value: unknown) =>
+  value === 0 || (value !== undefined && value !== null && value !== '');
+
+/**
+ * The answer a condition tests: the local answer of the requested question by its uuid, else by the
+ * requested question's id, else the answer the server sent with the requested question.
+ */
+function conditionAnswer(
+  condition: QuestionCondition,
+  questions: readonly Question[],
+  answers: readonly CountedAnswer[],
+): { value?: unknown } | null | undefined {
+  const byUuid = answers.find((answer) => answer.questionUuid === condition.requestedQuestionId);
+  if (byUuid) return byUuid;
+  const requestedId =
+    condition.requestedQuestion?.id ??
+    questions.find((question) => question.uuid === condition.requestedQuestionId)?.id;
+  const byId = answers.find((answer) => sameKey(answer.questionId, requestedId));
+  if (byId) return byId;
+  return condition.requestedQuestion?.answer;
+}
+
+function isCountedVisible(
+  question: Question,
+  questions: readonly Question[],
+  answers: readonly CountedAnswer[],
+): boolean {
+  const conditions = Array.isArray(question.conditions) ? question.conditions : [];
+  return conditions.every((condition) => {
+    const answer = conditionAnswer(condition, questions, answers);
+    return Boolean(answer) && conditionHolds(condition, answerText(answer?.value));
+  });
+}
+
+function answeredInGroup(
+  group: QuestionGroup,
+  questions: readonly Question[],
+  answers: readonly CountedAnswer[],
+): number {
+  return answers.filter((answer) => {
+    const question = questions.find((item) => sameKey(item.id, answer.questionId));
+    if (question?.questionType === 'photo')
+      return Object.keys(answer.proofsAttributes ?? {}).length > 0;
+    return sameKey(answer.questionGroupId, group.id) && isSet(answer.value);
+  }).length;
+}
+
+/** "<answered>/<visible>" over every group: the visible questions under the local answers. */
+export function questionnaireCount(
+  groups: readonly QuestionGroup[] | null | undefined,
+  answers: Record<string, CountedAnswer | undefined> | null | undefined,
+): QuestionnaireCount {
+  const local = Object.values(answers ?? {}).filter((answer): answer is CountedAnswer =>
+    Boolean(answer),
+  );
+  let answered = 0;
+  let visible = 0;
+  for (const group of Array.isArray(groups) ? groups : []) {
+    const questions = questionsOf(group);
+    answered += answeredInGroup(group, questions, local);
+    visible += questions.filter((question) => isCountedVisible(question, questions, local)).length;
+  }
+  return { answered, visible };
+}
+
+/** Questions that are always asked, over every group. */
+export function unconditionalQuestionCount(
+  groups: readonly QuestionGroup[] | null | undefined,
+): number {
+  return (Array.isArray(groups) ? groups : []).reduce(
+    (sum, group) =>
+      sum +
+      questionsOf(group).filter(
+        (question) => !Array.isArray(question.conditions) || question.conditions.length === 0,
+      ).length,
+    0,
+  );
+}
