@@ -14,3 +14,4 @@ export * from './widgets';
 export * from './tasks';
 export * from './signatures';
 export * from './upload-center';
+export * from './on-hold';

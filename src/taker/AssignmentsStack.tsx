@@ -19,6 +19,7 @@ import {
   Signatures,
   Tasks,
 } from '../assignment-workflow';
+import { OnHold } from '../assignment-workflow/on-hold';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { Main } from './home/Main';
@@ -153,6 +154,7 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     component: Signatures,
     options: titled('Signatures'),
   },
+  'Assignments/OnHold/Details': { component: OnHold, options: NO_HEADER },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {
