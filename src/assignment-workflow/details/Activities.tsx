@@ -17,8 +17,8 @@ import { Backdrop } from '../../components/Backdrop';
 import { requestMediaLibraryPermission } from '../../hooks/mediaLibraryPermission';
 import { questionnaireCount } from '../../questionnaire/rules';
 import { Colors } from '../../theme';
-import { appSigners } from '../signatures/Signatures';
 import {
+  appSignerCount,
   floorPlanDescription,
   floorPlanTaken,
   hasUnansweredPhotoQuestion,
@@ -79,7 +79,6 @@ export function Activities({
   const counts = photoActivityCounts(assignment, submission);
   const extra = Boolean(assignment.job?.unlimitedTasks);
   const questions = questionnaireCount(questionGroupsOf(assignment), work?.answers);
-  const signers = appSigners(assignment.job);
 
   const states = (key: ActivityKey): ActivityState => {
     switch (key) {
@@ -110,7 +109,7 @@ export function Activities({
         };
       case 'signatures':
         return {
-          description: signaturesDescription(signers.length),
+          description: signaturesDescription(appSignerCount(assignment.job)),
           onPress: () => handleNavigate('Assignments/FinalInspection/Signatures'),
         };
     }

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Assignment } from '../../assignments';
 import { Colors, Heading, Label, Paragraph } from '../../theme';
-import { appSigners } from '../signatures/Signatures';
+import { appSignerCount } from './activityRules';
 
 export type ActivityKey = 'photos' | 'questionnaire' | 'floorPlan' | 'signatures';
 
@@ -43,7 +43,7 @@ export const ACTIVITY_ENTRIES: readonly ActivityEntry[] = [
     key: 'signatures',
     title: 'Signatures',
     icon: 'draw',
-    shown: (assignment) => appSigners(assignment.job).length > 0,
+    shown: (assignment) => appSignerCount(assignment.job) > 0,
   },
 ];
 
@@ -70,7 +70,7 @@ export function ActivityButton({
       accessibilityLabel={title}
       style={styles.activity}
     >
-      <View style={[styles.circle, { backgroundColor: color }]}>
+      <View style={[styles.circle, { backgroundColor: color }]} testID="activity-circle">
         <MaterialCommunityIcons name={icon} size={16} color={Colors.primary.black} />
       </View>
       <Label size="small" color={['primary', 'black']} textCenter>

@@ -46,6 +46,14 @@ export function photoActivityCounts(assignment: Assignment, submission: Assignme
 export const photosDescription = (taken: number, required: number, extra: boolean) =>
   `${taken}/${required}${extra ? ' + extra photos' : ''}`;
 
+/** The final-inspection signers who sign in the app. */
+export function appSignerCount(job: object | null | undefined): number {
+  const signers = (job as { signers?: unknown } | null | undefined)?.signers;
+  return (Array.isArray(signers) ? (signers as Params[]) : []).filter(
+    (signer) => signer?.signatureType === 'app',
+  ).length;
+}
+
 export const signaturesDescription = (count: number) =>
   `${count} signature${count === 1 ? '' : 's'}`;
 

@@ -5,9 +5,9 @@ import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsSelectors } from '../../assignments';
 import { unconditionalQuestionCount } from '../../questionnaire/rules';
-import { appSigners } from '../signatures/Signatures';
 import { submissionOf } from '../details/Activities';
 import {
+  appSignerCount,
   photosDescription,
   requiredPhotoCount,
   sectionPhotoCount,
@@ -41,7 +41,7 @@ export function ReadonlyActivities({ handlePress = noop }: { handlePress?: () =>
     ),
     questionnaire: `0/${unconditionalQuestionCount(questionGroupsOf(assignment))}`,
     floorPlan: ON_HOLD_FLOOR_PLAN,
-    signatures: signaturesDescription(appSigners(assignment.job).length),
+    signatures: signaturesDescription(appSignerCount(assignment.job)),
   };
   return (
     <ActivityRow

@@ -33,6 +33,8 @@ export const ECHO_ROUTES = [
   'Assignments/Tasks',
   'Assignments/Completed/Details',
   'Assignments/OnHold/Details',
+  'Assignments/Questionnaire',
+  'Assignments/FinalInspection/Signatures',
 ] as const;
 
 /** A route's stand-in: it reads its name and parameters. */
