@@ -11,3 +11,4 @@ export {
 } from './paymentProcessor';
 export { refuseNextUpload } from './checklistRoutes';
 export * from './checklistSeed';
+export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './hubActionRoutes';
