@@ -15,6 +15,7 @@ import { shellWalks } from './shellWalks';
 import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
+import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import {
   countTabs,
@@ -124,4 +125,5 @@ export const walks: Walk[] = [
   ...chatWalks,
   ...checklistWalks,
   ...signUpWalks,
+  ...hubActionWalks,
 ];

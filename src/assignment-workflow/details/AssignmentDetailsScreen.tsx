@@ -24,15 +24,7 @@ import { Divider } from '../../components/Divider';
 import { sessionActions, sessionSelectors } from '../../session';
 import type { RootState } from '../../store/rootReducer';
 import { Colors, Paragraph } from '../../theme';
-import {
-  ExternalContents,
-  hasInstructions,
-  Instructions,
-  ScrollHeader,
-  slidingHeaderHeight,
-  Supportings,
-  UploadingNoticeBackdrop,
-} from '../widgets';
+import { ScrollHeader, slidingHeaderHeight, UploadingNoticeBackdrop } from '../widgets';
 import { UploadCenter } from '../upload-center/UploadCenter';
 import { AcceptanceContentBackdrop } from './AcceptanceContentBackdrop';
 import { Actions } from './Actions';
@@ -42,7 +34,9 @@ import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
 import {
   AddressBlock,
   CancelSheet,
-  DetailsMap,
+  DetailsScroll,
+  FoldedInstructions,
+  JobDocuments,
   useDetailsDevices,
   useViewFaq,
 } from './DetailsParts';
@@ -325,8 +319,6 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const address = String(job.smallAddress || job.address || '');
   const notice = statusNotice(own, allPhotosTaken);
   const acceptanceContent = acceptanceOf(job);
-  const supportings = Array.isArray(job.supportings) ? job.supportings : [];
-  const withInstructions = hasInstructions(job);
   const isPdr = (job.propertyDataReport as { id?: unknown } | null | undefined)?.id != null;
 
   return (
@@ -337,20 +329,13 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         onPress={() => navigation.goBack()}
         onEndContentPress={() => setCancelOpen(true)}
       />
-      <Animated.ScrollView
+      <DetailsScroll
+        scrollY={scrollY}
+        job={job}
+        onBack={() => navigation.goBack()}
+        onOptions={() => setCancelOpen(true)}
         testID="hub-scroll"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
       >
-        <View style={styles.map}>
-          <DetailsMap
-            job={job}
-            onBack={() => navigation.goBack()}
-            onOptions={() => setCancelOpen(true)}
-          />
-        </View>
         {notice ? (
           <Notice $warning={notice.warning}>
             <Paragraph size="small" color={['primary', 'black']} textCenter>
@@ -360,14 +345,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         ) : null}
         <Content>
           <AddressBlock job={job} />
-          {supportings.length > 0 ? (
-            <>
-              <Supportings supportings={supportings} />
-              <Divider />
-            </>
-          ) : null}
-          <ExternalContents job={job} />
-          {withInstructions ? <Instructions assignment={own} allHidden={false} /> : null}
+          <JobDocuments assignment={own} job={job} />
           <Divider />
           <Actions
             toggleChatBackdrop={toggleChatBackdrop}
@@ -385,12 +363,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
             scanVideoSeen={scanVideoSeen}
             setScanVideoSeen={() => dispatch(sessionActions.setScanVideoSeen())}
           />
-          {withInstructions ? (
-            <>
-              <Divider />
-              <Instructions assignment={own} />
-            </>
-          ) : null}
+          <FoldedInstructions assignment={own} job={job} />
           {isPdr ? (
             <>
               <Divider />
@@ -401,7 +374,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           ) : null}
           <View style={styles.endSpace} />
         </Content>
-      </Animated.ScrollView>
+      </DetailsScroll>
       {own.id != null ? <UploadCenter /> : null}
       {flags ? (
         <SubmissionBar

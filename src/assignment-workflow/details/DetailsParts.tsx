@@ -5,20 +5,29 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type RefObject, useCallback, useEffect, useState } from 'react';
-import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
+import {
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
+import { Animated, AppState, type AppStateStatus, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type Assignment, type AssignmentId, assignmentsActions } from '../../assignments';
 import { Backdrop } from '../../components/Backdrop';
 import { geodesicDistance } from '../../components/Box';
 import { CircleButton } from '../../components/CircleButton';
+import { Divider } from '../../components/Divider';
 import { Map } from '../../components/Map';
 import { StaticMap } from '../../components/StaticMap';
 import { toMiles } from '../../formatters';
 import { useLocation } from '../../hooks';
 import { networkSelectors } from '../../store/network';
 import { Colors, Heading, Paragraph } from '../../theme';
+import { ExternalContents, hasInstructions, Instructions, Supportings } from '../widgets';
 import { styles } from './AssignmentDetailsScreen.styles';
 import { CancelAssignmentBackdrop } from './CancelAssignmentBackdrop';
 import { keepAwake, lockPortraitUp } from './hubDevices';
@@ -177,5 +186,79 @@ export function CancelSheet({
         back={() => setVisible(false)}
       />
     </Backdrop>
+  );
+}
+
+/** The content under the sliding header: the map with its buttons first, then the screen's own. */
+export function DetailsScroll({
+  scrollY,
+  job,
+  onBack,
+  onOptions,
+  testID,
+  children,
+}: {
+  scrollY: Animated.Value;
+  job: Job;
+  onBack: () => void;
+  onOptions: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.ScrollView
+      testID={testID}
+      scrollEventThrottle={16}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      })}
+    >
+      <View style={styles.map}>
+        <DetailsMap job={job} onBack={onBack} onOptions={onOptions} />
+      </View>
+      {children}
+    </Animated.ScrollView>
+  );
+}
+
+type InstructionsAssignment = ComponentProps<typeof Instructions>['assignment'];
+
+/** The job's supporting documents, its links and, when it has any, its instructions unfolded. */
+export function JobDocuments({
+  assignment,
+  job,
+}: {
+  assignment: InstructionsAssignment;
+  job: Job;
+}) {
+  const supportings = Array.isArray(job.supportings) ? job.supportings : [];
+  return (
+    <>
+      {supportings.length > 0 ? (
+        <>
+          <Supportings supportings={supportings} />
+          <Divider />
+        </>
+      ) : null}
+      <ExternalContents job={job} />
+      {hasInstructions(job) ? <Instructions assignment={assignment} allHidden={false} /> : null}
+    </>
+  );
+}
+
+/** The instructions again after the rest, folded. */
+export function FoldedInstructions({
+  assignment,
+  job,
+}: {
+  assignment: InstructionsAssignment;
+  job: Job;
+}) {
+  if (!hasInstructions(job)) return null;
+  return (
+    <>
+      <Divider />
+      <Instructions assignment={assignment} />
+    </>
   );
 }

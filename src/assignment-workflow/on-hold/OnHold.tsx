@@ -17,19 +17,14 @@ import { Content, styles } from '../details/AssignmentDetailsScreen.styles';
 import {
   AddressBlock,
   CancelSheet,
-  DetailsMap,
+  DetailsScroll,
+  FoldedInstructions,
+  JobDocuments,
   useDetailsDevices,
   useViewFaq,
 } from '../details/DetailsParts';
 import { HubChatSheet, useChatBackdrop } from '../details/HubChat';
-import {
-  ExternalContents,
-  hasInstructions,
-  Instructions,
-  ScrollHeader,
-  slidingHeaderHeight,
-  Supportings,
-} from '../widgets';
+import { ScrollHeader, slidingHeaderHeight } from '../widgets';
 import { HoldNotice, onHoldStyles } from './OnHold.styles';
 import { ReadonlyActivities } from './ReadonlyActivities';
 
@@ -100,25 +95,16 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   }
 
   const { job } = own;
-  const supportings = Array.isArray(job.supportings) ? job.supportings : [];
-  const withInstructions = hasInstructions(job);
 
   return (
     <View style={styles.screen}>
       {header}
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+      <DetailsScroll
+        scrollY={scrollY}
+        job={job}
+        onBack={() => navigation.goBack()}
+        onOptions={() => setOptionsOpen(true)}
       >
-        <View style={styles.map}>
-          <DetailsMap
-            job={job}
-            onBack={() => navigation.goBack()}
-            onOptions={() => setOptionsOpen(true)}
-          />
-        </View>
         <HoldNotice>
           <Paragraph size="small" color={['primary', 'white']} textCenter style={onHoldStyles.bold}>
             ORDER IS ON HOLD, DO NOT COMPLETE.
@@ -129,14 +115,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
         </HoldNotice>
         <Content>
           <AddressBlock job={job} />
-          {supportings.length > 0 ? (
-            <>
-              <Supportings supportings={supportings} />
-              <Divider />
-            </>
-          ) : null}
-          <ExternalContents job={job} />
-          {withInstructions ? <Instructions assignment={own} allHidden={false} /> : null}
+          <JobDocuments assignment={own} job={job} />
           <ReadonlySummary />
           <Divider />
           <Actions
@@ -146,15 +125,10 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
           />
           <Divider />
           <ReadonlyActivities handlePress={() => Alert.alert(ADVISEMENT_ALERT)} />
-          {withInstructions ? (
-            <>
-              <Divider />
-              <Instructions assignment={own} />
-            </>
-          ) : null}
+          <FoldedInstructions assignment={own} job={job} />
           <View style={styles.endSpace} />
         </Content>
-      </Animated.ScrollView>
+      </DetailsScroll>
       <CancelSheet assignmentId={id} visible={optionsOpen} setVisible={setOptionsOpen} />
       <HubChatSheet
         assignmentId={Number(id)}
