@@ -23,12 +23,26 @@ export const hubActionWalks: Walk[] = [
   {
     name: 'taker confirms the phone, calls the point of contact, reports no success and cancels',
     async run({ page, server, webUrl }) {
-      // The dialer does not exist in a browser: keep the links the app hands over instead.
+      // No dialer or mail app in a browser: keep the links the app hands over instead. The web build
+      // opens mail links with window.open and dials by sending window.location to the tel: link, which
+      // it builds with URL first: the link is kept there and the dialling refused, since Chromium stops
+      // taking input while it asks about an external protocol.
       await page.addInitScript(() => {
-        window.openedLinks = [];
+        const kept: string[] = [];
+        window.openedLinks = kept;
         window.open = (url?: string | URL) => {
-          window.openedLinks!.push(String(url));
+          kept.push(String(url));
           return null;
+        };
+        const NativeURL = window.URL;
+        window.URL = class extends NativeURL {
+          constructor(url: string | URL, base?: string | URL) {
+            super(url, base);
+            if (this.protocol === 'tel:') {
+              kept.push(this.href);
+              throw new Error('No dialer in this browser');
+            }
+          }
         };
       });
       await openApp(page, webUrl);
@@ -81,6 +95,9 @@ export const hubActionWalks: Walk[] = [
         .getByText(new RegExp(`^${POC_ADDRESS}, Austin`))
         .first()
         .waitFor({ state: 'hidden' });
+      await see(page, 'In progress (0)');
+      // The tab bar slides to the list it opened.
+      await page.waitForTimeout(1500);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'hub-cancelled.png') });
       assert.equal(server.contract.requestsTo('PUT', '/assignments/:id/cancel').length, 1);
     },
