@@ -35,14 +35,16 @@ async function enabledSubmit(page: Page): Promise<Locator> {
   return submit;
 }
 
-/** Signs the hub taker in and opens the in-progress assignment at the address, on its hub. */
+/** Signs a taker (the hub taker unless named) in and opens the in-progress assignment at the address,
+    on its hub. */
 export async function openHubAssignment(
   page: Page,
   webUrl: string,
   address: string,
+  email: string = DEMO_EMAILS.hubTaker,
 ): Promise<void> {
   await openApp(page, webUrl);
-  await logIn(page, DEMO_EMAILS.hubTaker, password);
+  await logIn(page, email, password);
   await seeTab(page, 'Assignments');
   await page
     .getByRole('tab', { name: /In progress/ })

@@ -7,6 +7,7 @@ import {
   DEMO_TAKER_PHONE,
   INVALID_CREDENTIALS,
 } from '../server/contract';
+import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
@@ -28,6 +29,7 @@ import {
   seeToast,
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
+import { questionGroupWalks } from './questionGroupWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -125,5 +127,7 @@ export const walks: Walk[] = [
   ...chatWalks,
   ...checklistWalks,
   ...signUpWalks,
+  ...questionGroupWalks,
+  ...appointmentWalks,
   ...hubActionWalks,
 ];

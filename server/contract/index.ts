@@ -11,4 +11,12 @@ export {
 } from './paymentProcessor';
 export { refuseNextUpload } from './checklistRoutes';
 export * from './checklistSeed';
+export {
+  QUESTIONS_ADDRESS,
+  QUESTIONS_ASSIGNMENT_ID,
+  QUESTIONS_EMAIL,
+  QUESTIONS_GROUPS,
+  QUESTIONS_ROOF_ID,
+} from './questionsRoutes';
+export * from './timeSeed';
 export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './hubActionRoutes';

@@ -5,6 +5,7 @@
  */
 import { CHECKLIST_EMAIL } from './checklistSeed';
 import { hubAssignments, hubTaker } from './hubSeed';
+import { APPOINTMENT_EMAIL } from './timeSeed';
 import type { ContractData, DemoUser, Rec } from './records';
 
 export const DEMO_EMAILS = {
@@ -409,6 +410,7 @@ export function demoSignIns(credentials: DemoCredentials = DEFAULT_CREDENTIALS):
     `blocked taker: ${DEMO_EMAILS.blocked} / ${password}`,
     `hub taker:     ${DEMO_EMAILS.hubTaker} / ${password}  (assignments ready for the hub)`,
     `checklist:     ${CHECKLIST_EMAIL} / ${password}  (a geofenced assignment with a signature)`,
+    `appointment:   ${APPOINTMENT_EMAIL} / ${password}  (an appointment job with no schedule)`,
     `text message:  ${DEMO_TAKER_PHONE}  (code ${smsCode})`,
   ];
 }

@@ -36,8 +36,10 @@ import {
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addQuestionsRoutes } from './questionsRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
+import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
@@ -153,6 +155,8 @@ export function createContract(options: ContractOptions): Contract {
   const marketplace = addMarketplaceRoutes(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
+  addQuestionsRoutes(context);
+  addTimeRoutes(context);
   addHubActionRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 

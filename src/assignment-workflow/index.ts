@@ -6,6 +6,12 @@ export {
 } from './details/AssignmentDetailsScreen';
 export { Bottom, buttonStyle, Notice } from './details/AssignmentDetailsScreen.styles';
 export { AISubmitIssues, type AISubmitIssuesProps } from './details/AISubmitIssues';
+export { Summary, type SummaryProps } from './details/Summary';
+export {
+  IncreaseTimeBackdrop,
+  type IncreaseTimeBackdropProps,
+} from './details/IncreaseTimeBackdrop';
+export { AppointmentBackdrop, type AppointmentBackdropProps } from './details/AppointmentBackdrop';
 export { Feedback, type FeedbackProps } from './Feedback';
 export { FeedbackScreen } from './FeedbackScreen';
 export { ReviewPromptBackdrop, type ReviewPromptBackdropProps } from './ReviewPromptBackdrop';
@@ -14,4 +20,5 @@ export * from './widgets';
 export * from './tasks';
 export * from './signatures';
 export * from './upload-center';
+export * from './questions';
 export * from './on-hold';

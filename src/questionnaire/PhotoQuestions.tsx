@@ -1,65 +1,61 @@
-/* The photo questions of one task photo, each with the answer given for that photo on this device. */
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+/* The photo questions of one room, answered on the room's first photo. */
+import { dequal } from 'dequal';
+import { memo } from 'react';
+import { ScrollView } from 'react-native';
 
-import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
-import type { TaskWork } from '../assignments/submitAssignment/types';
-import type { ServerId } from '../assignments/types';
 import { Divider } from '../components/Divider';
-import { Paragraph } from '../theme';
-import type { PhotoQuestion } from './types';
+import { PhotoQuestion } from './PhotoQuestion';
+import type { PhotoQuestion as PhotoQuestionRecord, PhotoQuestionTask, ServerId } from './types';
+import { styles } from './PhotoQuestions.styles';
 
 export interface PhotoQuestionsProps {
   assignmentId: ServerId;
-  photoQuestions?: PhotoQuestion[] | null;
-  task?: TaskWork | null;
+  photoQuestions?: readonly PhotoQuestionRecord[] | null;
+  /** The room's first photo. */
+  task?: PhotoQuestionTask | null;
   originalQuality?: boolean;
   noScroll?: boolean;
   noSpacing?: boolean;
   noDivider?: boolean;
 }
 
-const EMPTY: Record<string, { value?: unknown }> = {};
-
-export function PhotoQuestions({
+function PhotoQuestionsPanel({
   assignmentId,
   photoQuestions,
   task,
+  originalQuality = false,
+  noScroll = false,
   noSpacing = false,
   noDivider = false,
 }: PhotoQuestionsProps) {
-  const taskId = task?.taskId ?? '';
-  const selectAnswers = useMemo(
-    () => submitAssignmentsSelectors.getPhotoAnswersForTask(assignmentId, taskId),
-    [assignmentId, taskId],
-  );
-  const answers = useSelector(selectAnswers) ?? EMPTY;
   const questions = Array.isArray(photoQuestions) ? photoQuestions : [];
   if (questions.length === 0) return null;
   return (
-    <View style={noSpacing ? undefined : styles.spacing}>
+    <ScrollView
+      style={[styles.panel, noSpacing && styles.tight]}
+      scrollEnabled={!noScroll}
+      keyboardShouldPersistTaps="handled"
+    >
       {noDivider ? null : <Divider />}
-      {questions.map((question) => {
-        const value = answers[String(question.id)]?.value ?? question.photoAnswer?.value;
-        return (
-          <View key={String(question.id)} style={styles.row}>
-            <Paragraph size="small" color={['primary', 'black']}>
-              {question.value ?? ''}
-            </Paragraph>
-            {value != null && value !== '' ? (
-              <Paragraph size="small" color={['grey', 500]}>
-                {String(value)}
-              </Paragraph>
-            ) : null}
-          </View>
-        );
-      })}
-    </View>
+      {questions.map((question) => (
+        <PhotoQuestion
+          key={String(question.id ?? question.value)}
+          assignmentId={assignmentId}
+          task={task}
+          photoQuestion={question}
+          originalQuality={originalQuality}
+          photoQuestions={questions}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  spacing: { paddingHorizontal: 24, paddingBottom: 16 },
-  row: { paddingVertical: 6 },
-});
+/** Redrawn only when the task, the questions or the assignment differ in content. */
+export const PhotoQuestions = memo(
+  PhotoQuestionsPanel,
+  (before, after) =>
+    dequal(before.task, after.task) &&
+    dequal(before.photoQuestions, after.photoQuestions) &&
+    dequal(before.assignmentId, after.assignmentId),
+);

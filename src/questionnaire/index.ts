@@ -27,3 +27,12 @@ export * from './rules';
 export type * from './types';
 export { PhotoQuestions } from './PhotoQuestions';
 export type { PhotoQuestionsProps } from './PhotoQuestions';
+// The row component shares its name with the record type exported above; it is reached through
+// `PhotoQuestions`, or at its own path.
+export { PHOTO_ANSWER_IMAGE_TASK } from './PhotoQuestion';
+export type { PhotoQuestionProps } from './PhotoQuestion';
+export { Item } from './Item';
+export type { ItemProps } from './Item';
+export { SquaredChoices } from './SquaredChoices';
+export type { SquaredChoicesProps } from './SquaredChoices';
+export * from './photoQuestionRules';

@@ -102,6 +102,26 @@ export interface PhotoQuestion {
   questionType?: QuestionType;
   choices?: string[];
   itemCounter?: boolean;
+  /** Written as the answer when the question is shown without one. */
+  defaultAnswer?: string | null;
+  /** "default", an exact room title, or a ","-list of room types matched against the title. */
+  visibleForRoomType?: string | null;
+  /** The `value` of the photo question whose answer shows this one; empty means always. */
+  conditionFor?: string | null;
+  /** ","-separated parts; one of them in the controlling answer shows the question. */
+  conditionValue?: string | null;
   photoAnswer?: ServerPhotoAnswer | null;
+  [field: string]: unknown;
+}
+
+/** What photo questions read of the photo (task) they are answered on. */
+export interface PhotoQuestionTask {
+  id?: ServerId | null;
+  /** The server's task id; the key of the answers where present. */
+  taskId?: ServerId | null;
+  /** The room's title. */
+  title?: string | null;
+  /** A photo of an unlimited section: its answers concern the whole room. */
+  unlimitedTask?: boolean | null;
   [field: string]: unknown;
 }

@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AssignmentDetailsScreen,
   FeedbackScreen,
+  Questionnaire,
+  QuestionsScreen,
   Signature,
   Signatures,
   Tasks,
@@ -154,6 +156,8 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     component: Signatures,
     options: titled('Signatures'),
   },
+  'Assignments/Questions/Index': { component: QuestionsScreen, options: titled('Questionnaire') },
+  'Assignments/Questionnaire': { component: Questionnaire, options: titled('Questionnaire') },
   'Assignments/OnHold/Details': { component: OnHold, options: NO_HEADER },
 };
 

@@ -1,3 +1,33 @@
+/* Unlimited sections: the section model, titles and labeling options, and the capture gate. */
 export type * from './types';
 export { DISTANCE_FALLBACK } from './constants';
 export { InteriorInstructions } from './InteriorInstructions';
+export {
+  DEFAULT_LABELING_TYPE,
+  isFreeLabeling,
+  labelingTypeInForce,
+  OTHER_OPTION,
+  orderedLevels,
+  ROOM_NUMBER_LIMIT,
+  roomIdentifier,
+  sectionTaskType,
+  titleSheetLabelingType,
+  UNTITLED_TITLES,
+} from './model';
+export { titles } from './titles';
+export { AddTitleBackdrop } from './AddTitleBackdrop';
+export type { AddTitleBackdropProps } from './AddTitleBackdrop';
+export { LabelingOptionList } from './LabelingOptionList';
+export type { LabelingOptionListProps } from './LabelingOptionList';
+export { LabelingOptionItem } from './LabelingOptionItem';
+export type { LabelingOptionItemProps, TakePhotoExistingRoom } from './LabelingOptionItem';
+export { tasksSelectors } from './tasksSelectors';
+export { PERMISSIONS_REQUIRED, sectionCaptureGate } from './captureGate';
+export type { CaptureGate, GateFix, GatePermissions } from './captureGate';
+export { newRoomParams, roomParams } from './routeParams';
+export type { CaptureContext, RoomTarget } from './routeParams';
+export {
+  THUMBNAIL_HEIGHT,
+  THUMBNAIL_WIDTH,
+  unlimitedSectionStyles,
+} from './unlimitedSectionStyles';

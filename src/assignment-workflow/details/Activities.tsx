@@ -15,7 +15,6 @@ import {
 } from '../../assignments';
 import { Backdrop } from '../../components/Backdrop';
 import { requestMediaLibraryPermission } from '../../hooks/mediaLibraryPermission';
-import { questionnaireCount } from '../../questionnaire/rules';
 import { Colors } from '../../theme';
 import {
   appSignerCount,
@@ -28,6 +27,7 @@ import {
 } from './activityRules';
 import { type ActivityKey, type ActivityState, ActivityRow, questionGroupsOf } from './ActivityRow';
 import { FloorPlanScanBackdrop } from './FloorPlanScanBackdrop';
+import { questionnaireTotals } from '../questions/counts';
 
 export interface ActivitiesProps {
   handleNavigate: (route: string, params?: object) => void;
@@ -78,7 +78,7 @@ export function Activities({
 
   const counts = photoActivityCounts(assignment, submission);
   const extra = Boolean(assignment.job?.unlimitedTasks);
-  const questions = questionnaireCount(questionGroupsOf(assignment), work?.answers);
+  const questions = questionnaireTotals(questionGroupsOf(assignment), work?.answers ?? {});
 
   const states = (key: ActivityKey): ActivityState => {
     switch (key) {

@@ -23,12 +23,14 @@ import { Backdrop } from '../../components/Backdrop';
 import { Divider } from '../../components/Divider';
 import { sessionActions, sessionSelectors } from '../../session';
 import type { RootState } from '../../store/rootReducer';
+import { profileActions } from '../../profile/slice';
 import { Colors, Paragraph } from '../../theme';
 import { ScrollHeader, slidingHeaderHeight, UploadingNoticeBackdrop } from '../widgets';
 import { UploadCenter } from '../upload-center/UploadCenter';
 import { AcceptanceContentBackdrop } from './AcceptanceContentBackdrop';
 import { Actions } from './Actions';
 import { Activities } from './Activities';
+import { AppointmentBackdrop } from './AppointmentBackdrop';
 import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
 import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
 import {
@@ -43,8 +45,10 @@ import {
 import { HubChatSheet, useChatBackdrop } from './HubChat';
 import { PdrNoticeBackdrop } from './PdrNoticeBackdrop';
 import { PointOfContactSheets, usePointOfContact } from './PointOfContactSheets';
+import { IncreaseTimeBackdrop } from './IncreaseTimeBackdrop';
 import { statusNotice } from './statusNotice';
 import { type SubmissionState, SubmissionBar, submissionFlags } from './SubmissionBar';
+import { Summary } from './Summary';
 
 export const UPLOADING_CHECK_MS = 2000;
 export const READY_REFETCH_MS = 5000;
@@ -140,8 +144,9 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const [uploadingNoticeOpen, setUploadingNoticeOpen] = useState(false);
   const [aiIssues, setAiIssues] = useState<FlaggedTask[] | null>(null);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
-  // Flag of the appointment sheet, drawn with the summary block.
-  const [, setAppointmentOpen] = useState(false);
+  const [appointmentOpen, setAppointmentOpen] = useState(false);
+  const [increaseTimeOpen, setIncreaseTimeOpen] = useState(false);
+  const toggleAppointmentBackdrop = useCallback(() => setAppointmentOpen((open) => !open), []);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [pdrDismissed, setPdrDismissed] = useState(false);
   const [acceptanceOpen, setAcceptanceOpen] = useState(false);
@@ -320,6 +325,10 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const notice = statusNotice(own, allPhotosTaken);
   const acceptanceContent = acceptanceOf(job);
   const isPdr = (job.propertyDataReport as { id?: unknown } | null | undefined)?.id != null;
+  // A training order shows the link but asks the server for nothing.
+  const toggleIncreaseTimeBackdrop = () => {
+    if (!job.trainingOrder) setIncreaseTimeOpen((open) => !open);
+  };
 
   return (
     <View style={styles.screen}>
@@ -346,6 +355,11 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         <Content>
           <AddressBlock job={job} />
           <JobDocuments assignment={own} job={job} />
+          <Summary
+            toggleAppointmentBackdrop={toggleAppointmentBackdrop}
+            toggleIncreaseTimeBackdrop={toggleIncreaseTimeBackdrop}
+            toggleRequestBackdrop={toggleChatBackdrop}
+          />
           <Divider />
           <Actions
             toggleChatBackdrop={toggleChatBackdrop}
@@ -381,7 +395,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           assignment={own}
           state={submissionState}
           onSubmit={() => submit(false)}
-          onSchedule={() => setAppointmentOpen((open) => !open)}
+          onSchedule={toggleAppointmentBackdrop}
         />
       ) : null}
       <Backdrop visible={uploadingNoticeOpen} handleClose={() => setUploadingNoticeOpen(false)}>
@@ -393,6 +407,36 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           confirm={() => {
             setAiIssues(null);
             submit(true);
+          }}
+        />
+      </Backdrop>
+      <Backdrop
+        visible={increaseTimeOpen}
+        handleClose={() => setIncreaseTimeOpen(false)}
+        maxHeight="100%"
+      >
+        <IncreaseTimeBackdrop
+          reasonRequired={Boolean(own.needReasonForTimeRequest)}
+          isFirstRequest={!own.timeRequestedAtIso}
+          confirm={(dateAndTime, reason) => {
+            dispatch(
+              profileActions.sendIncreaseTimeRequestStart(
+                Number(id),
+                dateAndTime.toISOString(),
+                reason,
+              ),
+            );
+            setIncreaseTimeOpen(false);
+          }}
+        />
+      </Backdrop>
+      <Backdrop visible={appointmentOpen} handleClose={() => setAppointmentOpen(false)}>
+        <AppointmentBackdrop
+          confirm={(value) => {
+            dispatch(
+              assignmentsActions.putAssignmentAppointmentScheduleStart(id, value.toISOString()),
+            );
+            setAppointmentOpen(false);
           }}
         />
       </Backdrop>

@@ -316,7 +316,9 @@ describe('the footer of a task row', () => {
 
   test('photo questions show once the photo is taken', async () => {
     const task = buildServerTask(1, { title: 'Front of the house', hasPhotoQuestions: true });
-    const questions = [{ id: 61, value: 'Any visible water damage?' }];
+    const questions = [
+      { id: 61, value: 'Any visible water damage?', visibleForRoomType: 'default' },
+    ];
     await open(geofenced({ tasks: [task] }), {
       work: { regularTasks: { 1: buildTaskWork(1, { photoQuestions: questions }) } },
     });

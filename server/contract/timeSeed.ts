@@ -1,0 +1,44 @@
+/*
+ * The appointment taker and an appointment job of their own that has no schedule yet, so the walk that
+ * schedules it leaves the other demo takers' lists and counts alone.
+ */
+import type { DemoUser, Rec } from './records';
+import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, user } from './seed';
+
+export const APPOINTMENT_TAKER_ID = 21;
+export const APPOINTMENT_EMAIL = 'appointment-taker@example.com';
+export const APPOINTMENT_ASSIGNMENT_ID = 2101;
+export const APPOINTMENT_ADDRESS = '18 Cedar Hollow';
+
+export function appointmentTaker(like: Rec, credentials: DemoCredentials): DemoUser {
+  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
+  return {
+    record: user(APPOINTMENT_TAKER_ID, {
+      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
+      email: APPOINTMENT_EMAIL,
+      first_name: 'Rowan',
+      last_name: 'Hale',
+      user_type: 'assignee',
+      phone_number: '+1 (555) 010-0210',
+      email_two_factor: false,
+    }),
+    password: credentials.password,
+  };
+}
+
+export function appointmentAssignment(baseUrl: string): Rec {
+  return assignment(
+    APPOINTMENT_ASSIGNMENT_ID,
+    'pending',
+    job(12101, `${APPOINTMENT_ADDRESS}, Austin, TX 78733`, APPOINTMENT_ADDRESS, {
+      assignment_type: 'appointment',
+      appointment: true,
+    }),
+    {
+      assignee_id: APPOINTMENT_TAKER_ID,
+      price: 6500,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      tasks: [task(21011, 'Front of the house', baseUrl + PLACEHOLDER_PATH)],
+    },
+  );
+}

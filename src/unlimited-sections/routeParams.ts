@@ -1,0 +1,72 @@
+/* The parameters with which the section and level screens open the room capture routes. */
+import { labelingTypeInForce, sectionTaskType } from './model';
+import type {
+  MediaLibraryPermission,
+  NewRoomParams,
+  RoomParams,
+  SectionJob,
+  UnlimitedSection,
+} from './types';
+import type { ServerId } from '../questionnaire/types';
+
+export interface CaptureContext {
+  assignmentId: ServerId;
+  section: UnlimitedSection;
+  job: SectionJob | null | undefined;
+  /** The level screen's level. */
+  levelId?: ServerId;
+  mediaLibraryPermission: MediaLibraryPermission;
+}
+
+function sharedParams({
+  assignmentId,
+  section,
+  job,
+  levelId,
+  mediaLibraryPermission,
+}: CaptureContext) {
+  const labeling = labelingTypeInForce(section, job);
+  return {
+    assignmentId,
+    unlimitedSectionId: section.id,
+    ...(levelId != null ? { levelId } : {}),
+    taskType: sectionTaskType(section),
+    perPhotoFlow: Boolean(labeling?.perPhotoFlow),
+    panorama: Boolean(section.hasPanoramas),
+    lidar: Boolean(section.hasLidarTasks),
+    roomPlan: Boolean(section.hasRoomPlanTasks),
+    originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
+    mediaLibraryPermission,
+  };
+}
+
+/** "Assignments/NewRoom". */
+export function newRoomParams(context: CaptureContext): NewRoomParams {
+  const labeling = labelingTypeInForce(context.section, context.job);
+  return {
+    ...sharedParams(context),
+    labelingTypeRequired: Boolean(labeling?.required),
+    labelingTypeOptions: Array.isArray(labeling?.labelingTypeOptions)
+      ? labeling.labelingTypeOptions
+      : [],
+  };
+}
+
+export interface RoomTarget {
+  roomIdentifier: string;
+  roomName: string;
+  /** The photo to replace. */
+  taskId?: ServerId | null;
+  takePhoto: boolean;
+}
+
+/** "Assignments/Room". */
+export function roomParams(context: CaptureContext, room: RoomTarget): RoomParams {
+  return {
+    ...sharedParams(context),
+    roomIdentifier: room.roomIdentifier,
+    roomName: room.roomName,
+    ...(room.taskId != null && room.taskId !== '' ? { taskId: room.taskId } : {}),
+    takePhoto: room.takePhoto,
+  };
+}
