@@ -41,6 +41,9 @@ export function pageReply(items: unknown[], page: number, perPage: number): Repl
   };
 }
 
+// The user of the latest rendered app: the profile route answers it with the sent fields laid over.
+let profileUser: CurrentUser = buildUser();
+
 /** Totals go out as the server spells them: snake_case keys. */
 export function scriptTakerServer(server: FakeServer, data: TakerServerData = {}): void {
   server.route('GET', '/assignments', (request) => {
@@ -57,6 +60,10 @@ export function scriptTakerServer(server: FakeServer, data: TakerServerData = {}
     body: { data: { unread_count: data.unreadCount ?? 0 } },
   });
   server.route('POST', '/users/update-location', okReply({}));
+  server.route('PUT', '/profile', (request) => {
+    const sent = (request.body as { user?: Record<string, unknown> } | undefined)?.user ?? {};
+    return { body: { data: { ...(snakeizeKeys(profileUser) as object), ...sent } } };
+  });
   server.route('GET', '/photo-requests', (request) =>
     pageReply(data.photoRequests ?? [], Number(request.query.page ?? 1), 20),
   );
@@ -81,10 +88,11 @@ export interface RenderedTaker {
 
 export async function renderTaker(options: RenderTakerOptions = {}): Promise<RenderedTaker> {
   const connected = options.connected ?? true;
+  profileUser = options.user ?? buildUser();
   const app = makeTestStore({
     preloadedState: {
       ...options.preloadedState,
-      session: { ...INITIAL_STATE, currentUser: options.user ?? buildUser(), authenticated: true },
+      session: { ...INITIAL_STATE, currentUser: profileUser, authenticated: true },
       network: { isConnected: connected },
     },
     connected,
