@@ -8,6 +8,7 @@ import {
   INVALID_CREDENTIALS,
 } from '../server/contract';
 import { cameraWalks } from './cameraWalks';
+import { captureWalks } from './captureWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
@@ -124,4 +125,5 @@ export const walks: Walk[] = [
   ...chatWalks,
   ...checklistWalks,
   ...signUpWalks,
+  ...captureWalks,
 ];
