@@ -15,7 +15,7 @@ import { getNavigation } from '../../app/navigation/RootNavigation';
 import type { Assignment } from '../../assignments/types';
 import { type CurrentUser, INITIAL_STATE } from '../../session/slice';
 import { startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { buildUser } from '../../test/fixtures/users';
+import { buildUser, scriptProfileUpdate } from '../../test/fixtures/users';
 import { type PreloadedState, makeTestStore, type TestStore } from '../../test/store';
 import { okReply, recordActions, settle } from '../../test/uploadHarness';
 
@@ -60,10 +60,7 @@ export function scriptTakerServer(server: FakeServer, data: TakerServerData = {}
     body: { data: { unread_count: data.unreadCount ?? 0 } },
   });
   server.route('POST', '/users/update-location', okReply({}));
-  server.route('PUT', '/profile', (request) => {
-    const sent = (request.body as { user?: Record<string, unknown> } | undefined)?.user ?? {};
-    return { body: { data: { ...(snakeizeKeys(profileUser) as object), ...sent } } };
-  });
+  scriptProfileUpdate(server, () => profileUser);
   server.route('GET', '/photo-requests', (request) =>
     pageReply(data.photoRequests ?? [], Number(request.query.page ?? 1), 20),
   );
