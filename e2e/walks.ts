@@ -9,6 +9,7 @@ import {
 } from '../server/contract';
 import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
+import { captureWalks } from './captureWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
@@ -130,4 +131,5 @@ export const walks: Walk[] = [
   ...questionGroupWalks,
   ...appointmentWalks,
   ...hubActionWalks,
+  ...captureWalks,
 ];
