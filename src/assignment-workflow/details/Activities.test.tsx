@@ -7,6 +7,7 @@ import { AppState, Linking } from 'react-native';
 import type { Assignment, AssignmentWork } from '../../assignments';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { type FakeNativeCapture, installFakeNativeCapture } from '../../test/fakeNativeCapture';
 import { buildAssignment, buildServerTask } from '../../test/fixtures/assignment';
 import { buildTaskWork } from '../../test/fixtures/localWork';
 import { buildQuestion, buildQuestionGroup } from '../../test/fixtures/questions';
@@ -14,16 +15,17 @@ import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, settle as settleIo } from '../../test/uploadHarness';
 import { Colors } from '../../theme';
-import { FAKE_SCAN_URI as SCAN_URI } from '../testing/floorPlanScannerFake';
 import { renderHub, serveAssignment } from '../testing/renderWorkflow';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
-jest.mock('./floorPlanScanner', () => require('../testing/floorPlanScannerFake'));
-
 let server: FakeServer;
 let app: TestStore | undefined;
 let toasts: ReturnType<typeof recordToasts>;
+let native: FakeNativeCapture;
+
+const SCAN_PATH = '/data/scans/plan.zip';
+const SCAN_URI = `file://${SCAN_PATH}`;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => act(() => settleIo());
@@ -66,10 +68,12 @@ beforeEach(async () => {
   keepIoWithFakeTimers();
   server = await startFakeServer();
   toasts = recordToasts();
+  native = installFakeNativeCapture();
   jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: jest.fn() } as never);
 });
 
 afterEach(async () => {
+  native.uninstall();
   app?.stop();
   app = undefined;
   jest.restoreAllMocks();
@@ -193,6 +197,10 @@ describe('the floor-plan prompt', () => {
     expect(app!.getState().session.scanVideoSeen).toBe(true);
     expect(screen.getByText('MUST SCAN THE FOLLOWING:')).toBeTruthy();
     fireEvent.press(screen.getByText('Perform scan on all rooms'));
+    await advance(0);
+    expect(native.floorPlan.startScan).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('MUST SCAN THE FOLLOWING:')).toBeTruthy();
+    await native.finishScan(SCAN_PATH);
     await advance(SHEET_ANIMATION_MS);
     expect(screen.queryByText('MUST SCAN THE FOLLOWING:')).toBeNull();
     expect(app!.getState().submitAssignment.data['100']?.floorPlanZipUrl).toBe(SCAN_URI);

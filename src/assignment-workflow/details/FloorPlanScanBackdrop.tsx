@@ -16,12 +16,12 @@ import {
 import { useSelector } from 'react-redux';
 
 import type { AssignmentId } from '../../assignments';
+import { CubiCasaScan } from '../../capture/native';
 import { Button } from '../../components/Button';
 import { hasAllowedScheme } from '../../html/safeLinks';
 import { networkSelectors } from '../../store/network';
 import { Heading, Paragraph } from '../../theme';
 import { FLOOR_PLAN_SCAN_IMAGE_URL, FLOOR_PLAN_SCAN_VIDEO_URL } from '../settings';
-import { FloorPlanScanner } from './floorPlanScanner';
 
 export interface FloorPlanScanBackdropProps {
   scanTaken: boolean;
@@ -139,7 +139,7 @@ export function FloorPlanScanBackdrop({
         </Paragraph>
       ))}
       <View style={styles.button}>
-        <FloorPlanScanner
+        <CubiCasaScan
           text="Perform scan on all rooms"
           assignmentId={assignmentId}
           onScanFinished={onScanFinished}
