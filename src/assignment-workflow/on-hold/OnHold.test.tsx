@@ -34,6 +34,7 @@ const onHold = buildAssignment({
     ...buildAssignment().job,
     hasFloorPlan: true,
     unlimitedTasks: true,
+    appointment: true,
     signers: [{ id: 1, name: 'Kim', signatureType: 'app' }],
     questionGroups: [
       buildQuestionGroup(1, [
@@ -102,6 +103,10 @@ test('reads as on hold: the notice, the counters of what is asked, no point of c
   expect(screen.queryByLabelText('Point of contact')).toBeNull();
   expect(screen.getByLabelText('Chat with us')).toBeTruthy();
   expect(screen.getByLabelText('View FAQ')).toBeTruthy();
+  // The summary reads only: no time request, no scheduling.
+  expect(screen.getByText('Pending schedule')).toBeTruthy();
+  expect(screen.queryByText('Increase time')).toBeNull();
+  expect(screen.queryByText('Schedule')).toBeNull();
 });
 
 test('every activity only tells the taker to contact support', async () => {

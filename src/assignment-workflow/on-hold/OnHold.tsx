@@ -24,6 +24,7 @@ import {
   useViewFaq,
 } from '../details/DetailsParts';
 import { HubChatSheet, useChatBackdrop } from '../details/HubChat';
+import { Summary } from '../details/Summary';
 import { ScrollHeader, slidingHeaderHeight } from '../widgets';
 import { HoldNotice, onHoldStyles } from './OnHold.styles';
 import { ReadonlyActivities } from './ReadonlyActivities';
@@ -37,11 +38,6 @@ export interface OnHoldParams {
 export const ADVISEMENT_ALERT = 'Contact Veltaro for advisement';
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
-/** The job summary, read-only here; its block mounts in this place. */
-function ReadonlySummary() {
-  return null;
-}
 
 export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const { id, restore = false } = route.params;
@@ -116,7 +112,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
         <Content>
           <AddressBlock job={job} />
           <JobDocuments assignment={own} job={job} />
-          <ReadonlySummary />
+          <Summary />
           <Divider />
           <Actions
             toggleChatBackdrop={toggleChatBackdrop}
