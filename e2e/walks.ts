@@ -9,6 +9,7 @@ import {
 } from '../server/contract';
 import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
+import { captureWalks } from './captureWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
@@ -17,6 +18,7 @@ import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
+import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import {
   countTabs,
@@ -130,4 +132,6 @@ export const walks: Walk[] = [
   ...questionGroupWalks,
   ...appointmentWalks,
   ...jobDetailWalks,
+  ...hubActionWalks,
+  ...captureWalks,
 ];

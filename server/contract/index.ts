@@ -19,3 +19,4 @@ export {
   QUESTIONS_ROOF_ID,
 } from './questionsRoutes';
 export * from './timeSeed';
+export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './hubActionRoutes';

@@ -25,6 +25,7 @@ import { addAssignmentRoutes } from './assignmentRoutes';
 import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from './conversationRoutes';
+import { addHubActionRoutes } from './hubActionRoutes';
 import type { ContractData } from './records';
 import {
   DEFAULT_CREDENTIALS,
@@ -158,6 +159,7 @@ export function createContract(options: ContractOptions): Contract {
   addQuestionsRoutes(context);
   addTimeRoutes(context);
   addJobDetailRoutes(context);
+  addHubActionRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

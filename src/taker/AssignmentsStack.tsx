@@ -21,6 +21,7 @@ import {
   Signatures,
   Tasks,
 } from '../assignment-workflow';
+import { OnHold } from '../assignment-workflow/on-hold';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { CompletedDetails } from './completed';
@@ -161,6 +162,7 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Assignments/Questionnaire': { component: Questionnaire, options: titled('Questionnaire') },
   'PhotoRequests/Unassigned/Details': { component: UnassignedDetails, options: NO_HEADER },
   'Assignments/Completed/Details': { component: CompletedDetails },
+  'Assignments/OnHold/Details': { component: OnHold, options: NO_HEADER },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {
