@@ -11,3 +11,4 @@ export {
 } from './paymentProcessor';
 export { refuseNextUpload } from './checklistRoutes';
 export * from './checklistSeed';
+export * from './captureRoutes';
