@@ -461,3 +461,16 @@ describe.each<[string, TakePhotoParams]>([
     expect(toasts()).toEqual([]);
   });
 });
+
+test('a screen asked for both scans starts only one', async () => {
+  const shown = recordToasts();
+  await openCapture({
+    assignmentId: 7,
+    taskId: 4,
+    taskType: 'lidar3dTasks',
+    lidar3d: true,
+    roomPlan: true,
+  });
+  await advance(NATIVE_CAPTURE_DELAY_MS);
+  expect(shown.filter((toast) => toast.text1 === SCANNER_UNAVAILABLE_TEXT)).toHaveLength(1);
+});
