@@ -1,17 +1,18 @@
 /*
- * The capture screen from the checklist: the photo handed over to the local work, its row's upload mark
- * from spinner to check, the file in the bucket; and the home's report of the device's scan capability.
+ * The capture screen from the checklist of the capture taker's own assignment: the photo handed over to
+ * the local work, its row's upload mark from spinner to check, the file in the bucket; and the home's
+ * report of the device's scan capability.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import {
-  CHECKLIST_ADDRESS,
-  CHECKLIST_ASSIGNMENT_ID,
-  CHECKLIST_EMAIL,
-  CHECKLIST_PROPERTY,
-  CHECKLIST_TASKS,
+  CAPTURE_ADDRESS,
+  CAPTURE_ASSIGNMENT_ID,
+  CAPTURE_EMAIL,
+  CAPTURE_PROPERTY,
+  CAPTURE_TASK_ID,
   DEFAULT_CREDENTIALS,
   type RecordedRequest,
 } from '../server/contract';
@@ -20,6 +21,7 @@ import { findCard } from './hubWalks';
 import { logIn, openApp, press, see, seeTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
+const TASK_TITLE = 'Garage door';
 // Long enough for the row's spinner to be read before the bucket answers.
 const UPLOAD_HOLD_MS = 2000;
 
@@ -46,20 +48,22 @@ export const captureWalks: Walk[] = [
         ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
         { origin: webUrl },
       );
-      await context.setGeolocation(CHECKLIST_PROPERTY);
+      await context.setGeolocation(CAPTURE_PROPERTY);
       await page.route('**/bucket**', async (route) => {
         if (route.request().method() === 'POST') await page.waitForTimeout(UPLOAD_HOLD_MS);
         await route.continue();
       });
 
+      const profileSaves = () => server.contract.requestsTo('PUT', '/profile');
+      const savedBefore = profileSaves().length;
       await openApp(page, webUrl);
-      await logIn(page, CHECKLIST_EMAIL, password);
+      await logIn(page, CAPTURE_EMAIL, password);
       await seeTab(page, 'Assignments');
 
       // The browser has no scanner: the home sends that the device cannot run a scan.
       const profile = await firstRequest(
         page,
-        () => server.contract.requestsTo('PUT', '/profile'),
+        () => profileSaves().slice(savedBefore),
         'PUT /profile',
       );
       assert.deepEqual(profile.body, { user: { app_ar_available: false } });
@@ -68,17 +72,14 @@ export const captureWalks: Walk[] = [
         .getByRole('tab', { name: /In progress/ })
         .first()
         .click();
-      const card = page.getByText(new RegExp(`^${CHECKLIST_ADDRESS}, Austin`)).first();
+      const card = page.getByText(new RegExp(`^${CAPTURE_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await page.waitForTimeout(500);
-      await press(page, 'Front of the house');
-      await see(page, 'This is an example of how your photo should look like.');
-      await page.waitForTimeout(400);
-      await press(page, 'Take photo');
-
+      await press(page, TASK_TITLE);
+      // The checklist opens the camera on Chromium's fake device.
       const video = page.locator('video').first();
       await video.waitFor({ state: 'visible' });
       await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
@@ -86,21 +87,21 @@ export const captureWalks: Walk[] = [
       await press(page, 'Accept');
 
       // Back on the checklist: the row uploads, then shows it is done.
-      await page.getByLabel('Uploading', { exact: true }).first().waitFor({ state: 'visible' });
-      await page.getByLabel('Uploaded', { exact: true }).first().waitFor({ state: 'visible' });
+      const row = page.getByRole('button', { name: TASK_TITLE, exact: true }).last();
+      await row.getByLabel('Uploading', { exact: true }).waitFor({ state: 'visible' });
+      await row.getByLabel('Uploaded', { exact: true }).waitFor({ state: 'visible' });
       const registered = await firstRequest(
         page,
         () =>
           server.contract
             .requestsTo('POST', '/photos')
             .filter(
-              (request) =>
-                (request.body as { task_id?: number }).task_id === CHECKLIST_TASKS.sample,
+              (request) => (request.body as { task_id?: number }).task_id === CAPTURE_TASK_ID,
             ),
         'POST /photos',
       );
       const body = registered.body as { assignment_id?: number; image_data?: { id?: string } };
-      assert.equal(body.assignment_id, CHECKLIST_ASSIGNMENT_ID);
+      assert.equal(body.assignment_id, CAPTURE_ASSIGNMENT_ID);
       assert.ok(
         server.contract.storage.objects.has(`cache/${body.image_data?.id}`),
         'the bucket holds no photo',

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { CAPTURE_ASSIGNMENT_ID, CAPTURE_EMAIL, CAPTURE_TASK_ID } from './captureRoutes';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from './seed';
 import { startContractServer, type ContractServer } from './server';
 import { wireClient } from './testClient';
@@ -28,5 +29,22 @@ describe('PUT "/profile" with the scan capability', () => {
       body: { user: { app_ar_available: true } },
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('the capture taker', () => {
+  test('signs in without a second factor and holds one open assignment with a plain photo task', async () => {
+    const session = await wire.session(CAPTURE_EMAIL, password);
+    const answer = await session.request('GET', `/assignments/${CAPTURE_ASSIGNMENT_ID}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({
+      status: 'pending',
+      in_specific_day: true,
+      in_week_days: true,
+      in_range: true,
+    });
+    expect(answer.body.data.tasks).toEqual([
+      expect.objectContaining({ id: CAPTURE_TASK_ID, task_type: 'photo', title: 'Garage door' }),
+    ]);
   });
 });

@@ -20,3 +20,4 @@ export {
 } from './questionsRoutes';
 export * from './timeSeed';
 export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './hubActionRoutes';
+export * from './captureRoutes';

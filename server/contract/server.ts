@@ -22,6 +22,7 @@ import {
   type TokenLayerOptions,
 } from '../core';
 import { addAssignmentRoutes } from './assignmentRoutes';
+import { addCaptureRoutes } from './captureRoutes';
 import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from './conversationRoutes';
@@ -160,6 +161,7 @@ export function createContract(options: ContractOptions): Contract {
   addTimeRoutes(context);
   addJobDetailRoutes(context);
   addHubActionRoutes(context);
+  addCaptureRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -6,15 +6,18 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
+import { cacheDirectory } from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { rmSync } from 'fs';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { pathOf, writeCacheFile } from '../test/fakeFileSystem';
 import { fakeLocation } from '../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../test/fakeNativeCapture';
 import { resetManipulations, setImageSize } from '../test/fakeImageManipulator';
@@ -352,6 +355,9 @@ const PANORAMA: TakePhotoParams = {
 
 describe('panorama', () => {
   test('an empty view; 1000 ms later the listing, the restore flag and the start', async () => {
+    rmSync(pathOf(`${cacheDirectory}Panoramas/`), { recursive: true, force: true });
+    writeCacheFile('Panoramas/earlier.jpg', 'p');
+    writeCacheFile('ImagePicker/camera.jpg', 'c');
     const opened = await openCapture(PANORAMA);
     expect(screen.getByTestId('panorama-capture')).toBeTruthy();
     expect(screen.queryByTestId('camera-view')).toBeNull();
@@ -363,7 +369,7 @@ describe('panorama', () => {
     expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
     const { appState } = opened.app.getState();
     expect(appState.shouldRestoreAppState).toBe(true);
-    expect(appState.lastPhotos).toBe('[]');
+    expect(appState.lastPhotos).toBe('["earlier.jpg"]');
     expect(JSON.parse(appState.appState).routes.map((r: { name: string }) => r.name)).toEqual([
       'Assignments/Main',
       SCREEN,
@@ -454,4 +460,17 @@ describe.each<[string, TakePhotoParams]>([
     await advance(NATIVE_CAPTURE_DELAY_MS * 2);
     expect(toasts()).toEqual([]);
   });
+});
+
+test('a screen asked for both scans starts only one', async () => {
+  const shown = recordToasts();
+  await openCapture({
+    assignmentId: 7,
+    taskId: 4,
+    taskType: 'lidar3dTasks',
+    lidar3d: true,
+    roomPlan: true,
+  });
+  await advance(NATIVE_CAPTURE_DELAY_MS);
+  expect(shown.filter((toast) => toast.text1 === SCANNER_UNAVAILABLE_TEXT)).toHaveLength(1);
 });

@@ -85,6 +85,14 @@ describe('Dermandar', () => {
     expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
     expect(app!.getState().appState.shouldRestoreAppState).toBe(true);
   });
+  test('a panorama that fails to open is logged and leaves nothing to restore', async () => {
+    native.panorama.startPanorama.mockRejectedValueOnce(new Error('camera busy'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await withStore(<Dermandar onPanoFinished={jest.fn()} text="Take panorama" />);
+    await act(async () => fireEvent.press(screen.getByText('Take panorama')));
+    expect(warn).toHaveBeenCalledWith('Failed to start the panorama:', expect.any(Error));
+    expect(app!.getState().appState.shouldRestoreAppState).toBe(false);
+  });
 });
 
 describe('CubiCasaScan', () => {
