@@ -9,6 +9,7 @@ import {
 } from '../server/contract';
 import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
+import { captureWalks } from './captureWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
@@ -16,6 +17,8 @@ import { shellWalks } from './shellWalks';
 import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
+import { jobDetailWalks } from './jobDetailWalks';
+import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import {
   countTabs,
@@ -129,5 +132,8 @@ export const walks: Walk[] = [
   ...signUpWalks,
   ...questionGroupWalks,
   ...appointmentWalks,
+  ...jobDetailWalks,
+  ...hubActionWalks,
+  ...captureWalks,
   ...profileWalks,
 ];

@@ -19,4 +19,6 @@ export {
   QUESTIONS_ROOF_ID,
 } from './questionsRoutes';
 export * from './timeSeed';
+export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './hubActionRoutes';
+export * from './captureRoutes';
 export * from './profileSeed';

@@ -22,9 +22,11 @@ import {
   type TokenLayerOptions,
 } from '../core';
 import { addAssignmentRoutes } from './assignmentRoutes';
+import { addCaptureRoutes } from './captureRoutes';
 import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from './conversationRoutes';
+import { addHubActionRoutes } from './hubActionRoutes';
 import type { ContractData } from './records';
 import {
   DEFAULT_CREDENTIALS,
@@ -32,6 +34,7 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
+import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
@@ -157,6 +160,9 @@ export function createContract(options: ContractOptions): Contract {
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
   addTimeRoutes(context);
+  addJobDetailRoutes(context);
+  addHubActionRoutes(context);
+  addCaptureRoutes(context);
   addProfileTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 

@@ -25,8 +25,8 @@ const FLOOR_PLAN_ERROR = 'Error uploading Floor Plan, please try again';
 type Id = ServerId | undefined;
 
 /**
- * The creators of the local work that the listener calls; the training twin has the same. Fields are
- * typed as the event carries them.
+ * The creators of the local work that the listener calls; the training twin has the same, except the
+ * level-image and signature ones (training work has neither). Fields are typed as the event carries them.
  */
 export interface UploadOutcomeCreators {
   setPhotoUploadProgress(
@@ -68,13 +68,13 @@ export interface UploadOutcomeCreators {
     photoAnswerImageId?: Id,
     location?: UploadProgressEvent['location'] | null,
   ): UnknownAction;
-  addLevelAnswerImageSuccess(
+  addLevelAnswerImageSuccess?(
     assignmentId?: Id,
     levelQuestionId?: Id,
     imageData?: UploadedFileData,
     levelAnswerImageId?: Id,
   ): UnknownAction;
-  addSignatureSuccess(assignmentId?: Id, signerId?: Id, params?: UploadedFileData): UnknownAction;
+  addSignatureSuccess?(assignmentId?: Id, signerId?: Id, params?: UploadedFileData): UnknownAction;
   addTaskError(taskType?: string, assignmentId?: Id, taskId?: TaskId): UnknownAction;
   addPhotoAnswerError(assignmentId?: Id, questionId?: Id, proofId?: Id): UnknownAction;
   addFloorPlanError(assignmentId?: Id): UnknownAction;
@@ -84,12 +84,12 @@ export interface UploadOutcomeCreators {
     taskId?: TaskId,
     photoAnswerImageId?: Id,
   ): UnknownAction;
-  addLevelAnswerImageError(
+  addLevelAnswerImageError?(
     assignmentId?: Id,
     levelQuestionId?: Id,
     levelAnswerImageId?: Id,
   ): UnknownAction;
-  addSignatureError(assignmentId?: Id, signerId?: Id): UnknownAction;
+  addSignatureError?(assignmentId?: Id, signerId?: Id): UnknownAction;
   uploadErrorStart(assignmentId?: Id, errorMessage?: string): UnknownAction;
 }
 
@@ -139,16 +139,20 @@ function completionActions(
         ),
       ];
     case 'levelAnswerImage':
-      return [
-        work.addLevelAnswerImageSuccess(
-          assignmentId,
-          event.levelQuestionId,
-          params,
-          event.levelAnswerImageId,
-        ),
-      ];
+      return work.addLevelAnswerImageSuccess
+        ? [
+            work.addLevelAnswerImageSuccess(
+              assignmentId,
+              event.levelQuestionId,
+              params,
+              event.levelAnswerImageId,
+            ),
+          ]
+        : [];
     case 'signature':
-      return [work.addSignatureSuccess(assignmentId, event.signerId, params)];
+      return work.addSignatureSuccess
+        ? [work.addSignatureSuccess(assignmentId, event.signerId, params)]
+        : [];
     case 'license':
       return [pictures.uploadLicenseSuccess(file, params)];
     case 'profilePicture':
@@ -188,15 +192,17 @@ function errorActions(work: UploadOutcomeCreators, event: UploadProgressEvent): 
         ),
       ];
     case 'levelAnswerImage':
-      return [
-        work.addLevelAnswerImageError(
-          assignmentId,
-          event.levelQuestionId,
-          event.levelAnswerImageId,
-        ),
-      ];
+      return work.addLevelAnswerImageError
+        ? [
+            work.addLevelAnswerImageError(
+              assignmentId,
+              event.levelQuestionId,
+              event.levelAnswerImageId,
+            ),
+          ]
+        : [];
     case 'signature':
-      return [work.addSignatureError(assignmentId, event.signerId)];
+      return work.addSignatureError ? [work.addSignatureError(assignmentId, event.signerId)] : [];
     // The sign-up workers report their own failures; these always go to the profile.
     case 'license':
       return [profileActions.uploadLicenseError()];

@@ -21,9 +21,12 @@ import {
   Signatures,
   Tasks,
 } from '../assignment-workflow';
+import { OnHold } from '../assignment-workflow/on-hold';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
+import { CompletedDetails } from './completed';
 import { Main } from './home/Main';
+import { Details as UnassignedDetails } from './unassigned';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 
@@ -157,6 +160,9 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   },
   'Assignments/Questions/Index': { component: QuestionsScreen, options: titled('Questionnaire') },
   'Assignments/Questionnaire': { component: Questionnaire, options: titled('Questionnaire') },
+  'PhotoRequests/Unassigned/Details': { component: UnassignedDetails, options: NO_HEADER },
+  'Assignments/Completed/Details': { component: CompletedDetails },
+  'Assignments/OnHold/Details': { component: OnHold, options: NO_HEADER },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

@@ -16,14 +16,22 @@ export interface ExplanationSheetProps {
 
 interface InfoSheetProps extends ExplanationSheetProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconColor?: string;
   title: string;
   text: string;
 }
 
-export function InfoSheet({ confirm, style, icon, title, text }: InfoSheetProps) {
+export function InfoSheet({
+  confirm,
+  style,
+  icon,
+  iconColor = Colors.feedback.info,
+  title,
+  text,
+}: InfoSheetProps) {
   return (
     <View style={[styles.body, style]}>
-      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={Colors.feedback.info} />
+      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={iconColor} />
       <Heading size="xSmall" color={TEXT} textCenter>
         {title}
       </Heading>

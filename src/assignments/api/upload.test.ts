@@ -231,6 +231,65 @@ describe('a failed upload', () => {
   });
 });
 
+/** A platform task that reports `sent` of 100 bytes at each `[sent, ms]`, `ms` after the start. */
+function stubReports(reports: [sent: number, ms: number][]) {
+  const start = Date.now();
+  jest.spyOn(FileSystem, 'createUploadTask').mockImplementation(
+    (_url, _file, _options, callback) =>
+      ({
+        uploadAsync: async () => {
+          for (const [sent, ms] of reports) {
+            jest.setSystemTime(start + ms);
+            callback?.({ totalBytesSent: sent, totalBytesExpectedToSend: 100 });
+          }
+          return { status: 204, headers: {}, body: '', mimeType: null };
+        },
+      }) as unknown as FileSystem.UploadTask,
+  );
+}
+
+describe('the progress passed on', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const progressOf = () =>
+    events.filter((event) => event.eventType === 'PROGRESS').map((event) => event.value);
+
+  test.each([
+    [
+      'a burst of reports: the first, then one every 10 points, and 100',
+      Array.from({ length: 101 }, (_, sent): [number, number] => [sent, 0]),
+      [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100],
+    ],
+    [
+      'a percent reported again is not passed on again',
+      [
+        [5, 0],
+        [5, 0],
+        [5, 400],
+        [100, 400],
+      ],
+      [5, 100],
+    ],
+    [
+      'a slow upload moves after 250 ms without an event',
+      [
+        [0, 0],
+        [1, 100],
+        [2, 250],
+        [3, 400],
+        [4, 600],
+      ],
+      [0, 2, 4],
+    ],
+  ] as [string, [number, number][], number[]][])('%s', async (_, reports, expected) => {
+    stubReports(reports);
+    await s3upload('http://storage', 'file:///a.jpg', { key: 'cache/1' }, descriptor);
+    expect(progressOf()).toEqual(expected);
+    expect(events[events.length - 1]).toMatchObject({ eventType: 'COMPLETED', value: 100 });
+  });
+});
+
 describe('the file handed to the platform', () => {
   test.each([
     ['file:///data/cache/a.jpg', '/data/cache/a.jpg'],

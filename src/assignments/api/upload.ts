@@ -71,6 +71,33 @@ function percentSent(sent: number, expected: number): number {
   return Math.min(100, Math.max(0, Math.floor((sent * 100) / expected)));
 }
 
+/*
+ * The transports report after every chunk, dozens of times for one photo, and each report is a store
+ * dispatch that every mounted selector sees. A bar needs far fewer: a new whole percent is passed on
+ * once it is PROGRESS_STEP points past the last one, or after PROGRESS_QUIET_MS without one (a slow
+ * upload still moves); the first report and 100 always go.
+ */
+const PROGRESS_STEP = 10;
+const PROGRESS_QUIET_MS = 250;
+
+function progressGate(): (value: number) => boolean {
+  let last: number | undefined;
+  let at = 0;
+  return (value) => {
+    if (value === last) return false;
+    const now = Date.now();
+    const due =
+      last === undefined ||
+      value >= 100 ||
+      value - last >= PROGRESS_STEP ||
+      now - at >= PROGRESS_QUIET_MS;
+    if (!due) return false;
+    last = value;
+    at = now;
+    return true;
+  };
+}
+
 export type S3Upload = (
   url: string,
   fileUri: string,
@@ -83,16 +110,14 @@ export function createUploader(eventName: string): S3Upload {
   const publish = (event: UploadProgressEvent) => appEmitter.emit(eventName, event);
 
   return async function s3upload(url, fileUri, fields, descriptor) {
+    const due = progressGate();
     try {
       // The presigned form is posted to storage as it came: no token header goes with it.
-      const { status } = await postMultipartFile(url, fileUri, fields, (sent, expected) =>
-        publish({
-          ...descriptor,
-          uploadType: 'regular',
-          value: percentSent(sent, expected),
-          eventType: 'PROGRESS',
-        }),
-      );
+      const { status } = await postMultipartFile(url, fileUri, fields, (sent, expected) => {
+        const value = percentSent(sent, expected);
+        if (due(value))
+          publish({ ...descriptor, uploadType: 'regular', value, eventType: 'PROGRESS' });
+      });
       if (status < 200 || status > 299) throw new Error(UPLOAD_FAILED);
     } catch (error) {
       publish({ ...descriptor, value: 0, eventType: 'ERROR' });

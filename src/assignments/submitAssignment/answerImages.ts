@@ -76,6 +76,11 @@ export function imageOutcomes<I extends AnswerImage, A extends AssignmentAction>
       (_, { imageData }: A & ImageOutcome) => ({ imageData, ...UPLOAD_DONE }) as Partial<I>,
     ),
     failed: images.patch(() => UPLOAD_FAILED as Partial<I>),
+    /** Registered: the server id replaces the local one, so later actions name the image by it. */
+    registeredAs: images.patch(
+      (_, { id }: A & { id?: unknown }) =>
+        ({ id, internalId: id, ...UPLOAD_DONE, submitted: true }) as Partial<I>,
+    ),
     registrationFailed: images.patch((image, { refused }: A & ImageOutcome) =>
       failedRegistration(image, refused),
     ),

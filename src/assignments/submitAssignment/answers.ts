@@ -42,74 +42,81 @@ const proofs = recordFamily(
 const markDestroyed = proofs.patchHeld(() => ({ _destroy: true }));
 const dropProof = proofs.remove();
 
-export const answerHandlers = {
-  setAnswer: answers.patch(
-    (answer, { questionGroupId, questionId, questionUuid, value, countData }) => ({
-      questionGroupId,
-      questionId,
-      questionUuid,
-      value,
-      countData: countData ?? answer.countData,
-    }),
-  ),
+export interface AnswerRules {
+  /** Proofs carry the position of their capture. */
+  proofPosition: boolean;
+}
 
-  setAnswerId: answers.patch((_, { id, questionId }) => ({ id, questionId })),
+export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
+  ({
+    setAnswer: answers.patch(
+      (answer, { questionGroupId, questionId, questionUuid, value, countData }) => ({
+        questionGroupId,
+        questionId,
+        questionUuid,
+        value,
+        countData: countData ?? answer.countData,
+      }),
+    ),
 
-  submitAnswerSuccess: answers.patchHeld(() => ({ error: false })),
+    setAnswerId: answers.patch((_, { id, questionId }) => ({ id, questionId })),
 
-  submitAnswerError: answers.patchHeld(() => ({ error: true })),
+    submitAnswerSuccess: answers.patchHeld(() => ({ error: false })),
 
-  addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
-    const held = own(answer.proofsAttributes, keyOf(proofId));
-    const earlierUploadIds = traceUnanswered(held).earlierUploadIds ?? held?.earlierUploadIds;
-    return {
-      questionId,
-      proofsAttributes: {
-        ...answer.proofsAttributes,
-        [keyOf(proofId)]: {
-          proofId,
-          asset,
-          ...UPLOADING,
-          imageUrl: file,
-          latitude: location?.latitude,
-          longitude: location?.longitude,
-          // A registered proof sent again is updated under its server id, never created twice.
-          ...(hasId(held?.id) && { id: held?.id }),
-          ...(earlierUploadIds && { earlierUploadIds }),
+    submitAnswerError: answers.patchHeld(() => ({ error: true })),
+
+    addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
+      const held = own(answer.proofsAttributes, keyOf(proofId));
+      const earlierUploadIds = traceUnanswered(held).earlierUploadIds ?? held?.earlierUploadIds;
+      return {
+        questionId,
+        proofsAttributes: {
+          ...answer.proofsAttributes,
+          [keyOf(proofId)]: {
+            proofId,
+            asset,
+            ...UPLOADING,
+            imageUrl: file,
+            ...(proofPosition && { latitude: location?.latitude, longitude: location?.longitude }),
+            // A registered proof sent again is updated under its server id, never created twice.
+            ...(hasId(held?.id) && { id: held?.id }),
+            ...(earlierUploadIds && { earlierUploadIds }),
+          },
         },
-      },
-    };
-  }),
+      };
+    }),
 
-  addPhotoAnswerSuccess: proofs.patch((_, { params }) => ({ ...UPLOAD_DONE, imageData: params })),
+    addPhotoAnswerSuccess: proofs.patch((_, { params }) => ({ ...UPLOAD_DONE, imageData: params })),
 
-  addPhotoAnswerError: proofs.patch(() => UPLOAD_FAILED),
+    addPhotoAnswerError: proofs.patch(() => UPLOAD_FAILED),
 
-  // Registered: the proof moves to the server's id.
-  addPhotoAnswerId: (state: State, action) => {
-    const { proofId, id } = action;
-    const proof = proofs.read(state, action);
-    if (!proof || !hasId(id)) return state;
-    return answers.patch((answer) => ({
-      proofsAttributes: {
-        ...without(answer.proofsAttributes ?? {}, keyOf(proofId)),
-        [keyOf(id)]: { ...proof, proofId: id, id, submitted: true, ...UPLOAD_DONE },
-      },
-    }))(state, action);
-  },
+    // Registered: the proof moves to the server's id.
+    addPhotoAnswerId: (state: State, action) => {
+      const { proofId, id } = action;
+      const proof = proofs.read(state, action);
+      if (!proof || !hasId(id)) return state;
+      return answers.patch((answer) => ({
+        proofsAttributes: {
+          ...without(answer.proofsAttributes ?? {}, keyOf(proofId)),
+          [keyOf(id)]: { ...proof, proofId: id, id, submitted: true, ...UPLOAD_DONE },
+        },
+      }))(state, action);
+    },
 
-  addPhotoAnswerIdError: proofs.patchHeld((proof, { refused }) =>
-    failedRegistration(proof, refused),
-  ),
+    addPhotoAnswerIdError: proofs.patchHeld((proof, { refused }) =>
+      failedRegistration(proof, refused),
+    ),
 
-  // A registered proof stays, marked, until the answer is sent without it; a local one goes at once.
-  removePhotoAnswer: (state: State, action) => {
-    const proof = proofs.read(state, action);
-    if (!proof) return state;
-    return hasId(proof.id) ? markDestroyed(state, action) : dropProof(state, action);
-  },
+    // A registered proof stays, marked, until the answer is sent without it; a local one goes at once.
+    removePhotoAnswer: (state: State, action) => {
+      const proof = proofs.read(state, action);
+      if (!proof) return state;
+      return hasId(proof.id) ? markDestroyed(state, action) : dropProof(state, action);
+    },
 
-  removeLocalPhotoAnswer: proofs.remove(),
+    removeLocalPhotoAnswer: proofs.remove(),
 
-  setProofUploadProgress: proofs.progress('uploadProgress'),
-} satisfies Handlers;
+    setProofUploadProgress: proofs.progress('uploadProgress'),
+  }) satisfies Handlers;
+
+export const answerHandlers = makeAnswerHandlers({ proofPosition: true });

@@ -15,7 +15,8 @@ const thisWork: Place<AssignmentWork, { assignmentId?: unknown }> = {
   update: (work, _, change) => change(work) ?? {},
 };
 
-const floorPlan = recordFamily(thisWork);
+/** Fields of the work itself: the floor plan and its upload. */
+export const floorPlan = recordFamily(thisWork);
 
 /** One archive uploaded, not known to be registered: kept to search the server's copy for. */
 function traceUnansweredFloorPlan(work: AssignmentWork): Partial<AssignmentWork> {

@@ -26,7 +26,7 @@ const answerPlace = mapPlace<LevelAnswerWork, LevelAnswerAction>(
   'levelAnswers',
   (a) => a.levelQuestionId,
 );
-const levelAnswers = recordFamily(answerPlace);
+export const levelAnswers = recordFamily(answerPlace);
 const images = recordFamily(
   listPlace<
     LevelAnswerWork,
@@ -64,12 +64,7 @@ export const levelAnswerHandlers = {
 
   addLevelAnswerImageError: outcomes.failed,
 
-  saveLevelAnswerImageSuccess: images.patch((_, { id }) => ({
-    id,
-    internalId: id,
-    ...UPLOAD_DONE,
-    submitted: true,
-  })),
+  saveLevelAnswerImageSuccess: outcomes.registeredAs,
 
   saveLevelAnswerImageError: outcomes.registrationFailed,
 

@@ -64,35 +64,70 @@ function hasAnsweredPhotoQuestion(work: AssignmentWork, taskKey: string): boolea
   return !!answers && Object.values(answers).some((answer) => isFilled(answer?.value));
 }
 
-/** One server task merged with the local record of the same id; local values win. */
-function mergeServerTask(task: ServerTask, work: AssignmentWork): TaskWork {
-  const key = keyOf(task.id);
-  const local = findLocalTask(work, key);
-  // A capture on its way or waiting for a retry takes nothing from the server.
-  if (local && (local.loading || local.error)) return local;
+/**
+ * A server copy of a task folded over the local record: the server task, its photo on top, the local
+ * record on top of both, then the fields every merge takes alike and the `fields` of the merge at hand.
+ */
+export function serverCopyOf(
+  task: ServerTask,
+  local: TaskWork | undefined,
+  fields: Partial<TaskWork>,
+): TaskWork {
   const photo = task.photo ?? undefined;
   return {
     ...task,
     ...photo,
     ...local,
-    photoQuestions: task.photoQuestions ?? local?.photoQuestions,
     roomIdentifier: isFilled(photo?.roomIdentifier) ? photo?.roomIdentifier : local?.roomIdentifier,
-    predictedTitleConfirmed:
-      local?.predictedTitleConfirmed === true || hasAnsweredPhotoQuestion(work, key),
     title: isServerTitle(task.title) ? task.title : local?.title,
     taskId: task.id,
-    imageData: local?.imageData ?? photo?.imageData,
-    id: local?.id,
-    // A placeholder held locally means no photo: the server's photo, when it has one, shows instead.
-    imageUrl: isRealImage(local?.imageUrl) ? local?.imageUrl : (photo?.imageUrl ?? local?.imageUrl),
     uploadProgress: local?.uploadProgress ? local.uploadProgress : 100,
+    ...fields,
   };
 }
 
-export function mergeServerTasks(list: ServerTask[] | undefined, work: AssignmentWork): TaskMap {
+/** How a server copy of a task list meets the local records: the local work's rules by default. */
+export interface TaskMergeRules {
+  /** A local record the server copy leaves exactly as it is. */
+  keepsLocal(local: TaskWork): boolean;
+  /** The fields the merge decides beyond those every merge takes alike. */
+  fields(task: ServerTask, local: TaskWork | undefined, work: AssignmentWork): Partial<TaskWork>;
+}
+
+export const LOCAL_WORK_TASK_MERGE: TaskMergeRules = {
+  // A capture on its way or waiting for a retry takes nothing from the server.
+  keepsLocal: (local) => !!(local.loading || local.error),
+  fields: (task, local, work) => {
+    const photo = task.photo ?? undefined;
+    return {
+      photoQuestions: task.photoQuestions ?? local?.photoQuestions,
+      predictedTitleConfirmed:
+        local?.predictedTitleConfirmed === true || hasAnsweredPhotoQuestion(work, keyOf(task.id)),
+      imageData: local?.imageData ?? photo?.imageData,
+      id: local?.id,
+      // A placeholder held locally means no photo: the server's photo, when it has one, shows instead.
+      imageUrl: isRealImage(local?.imageUrl)
+        ? local?.imageUrl
+        : (photo?.imageUrl ?? local?.imageUrl),
+    };
+  },
+};
+
+/** One server task merged with the local record of the same id. */
+function mergeServerTask(task: ServerTask, work: AssignmentWork, rules: TaskMergeRules): TaskWork {
+  const local = findLocalTask(work, keyOf(task.id));
+  if (local && rules.keepsLocal(local)) return local;
+  return serverCopyOf(task, local, rules.fields(task, local, work));
+}
+
+export function mergeServerTasks(
+  list: ServerTask[] | undefined,
+  work: AssignmentWork,
+  rules: TaskMergeRules = LOCAL_WORK_TASK_MERGE,
+): TaskMap {
   const bucket: TaskMap = {};
   for (const task of listOf(list)) {
-    if (hasId(task.id)) bucket[keyOf(task.id)] = mergeServerTask(task, work);
+    if (hasId(task.id)) bucket[keyOf(task.id)] = mergeServerTask(task, work, rules);
   }
   return bucket;
 }
@@ -112,18 +147,11 @@ export function keepLocalExtras(merged: TaskMap, local: TaskMap | undefined): Ta
 /** One unlimited task as a single-task fetch or a rename returns it, merged with the local record. */
 export function refreshUnlimitedTask(task: ServerTask, local: TaskWork | undefined): TaskWork {
   const photo = task.photo ?? undefined;
-  return {
-    ...task,
-    ...photo,
-    ...local,
-    roomIdentifier: isFilled(photo?.roomIdentifier) ? photo?.roomIdentifier : local?.roomIdentifier,
-    title: isServerTitle(task.title) ? task.title : local?.title,
-    taskId: task.id,
+  return serverCopyOf(task, local, {
     imageData: photo?.imageData ?? local?.imageData,
     id: photo && photo.id === null ? null : local?.id,
     imageUrl: isRealImage(photo?.imageUrl) ? photo?.imageUrl : (local?.imageUrl ?? photo?.imageUrl),
-    uploadProgress: local?.uploadProgress ? local.uploadProgress : 100,
-  };
+  });
 }
 
 /** A local image the server cannot list yet: on its way, failed, waiting, or uploaded and registering. */
@@ -132,31 +160,52 @@ const isUnregisteredImage = (image: PhotoAnswerImageWork) =>
   image.waitingTaskSubmission === true ||
   (!hasId(image.id) && image.submitted !== true && !image._destroy);
 
+/** The server's images of an answer, known by their ids, then the local ones still on their way. */
+export function withPendingImages<I extends { loading?: boolean; error?: boolean }>(
+  serverImages: readonly ({ id?: unknown } | null | undefined)[] | null | undefined,
+  localImages: readonly (I | null | undefined)[] | null | undefined,
+): I[] {
+  const known = listOf(serverImages).map(
+    (image) => ({ ...image, internalId: image.id }) as unknown as I,
+  );
+  return [...known, ...listOf(localImages).filter(isPendingImage)];
+}
+
+export interface PhotoQuestionMerge {
+  /** The question list comes from the server photo rather than the task. */
+  fromPhoto?: boolean;
+  /** The server's answer value wins over the local one. */
+  serverValueFirst?: boolean;
+}
+
 /** The task's photo questions, each carrying the server's answer with the local images still on their way. */
 export function mergeTaskPhotoQuestions(
   task: ServerTask,
   local: TaskWork | undefined,
+  { fromPhoto = false, serverValueFirst = false }: PhotoQuestionMerge = {},
 ): PhotoQuestion[] | undefined {
-  if (!Array.isArray(task.photoQuestions)) return local?.photoQuestions;
   const serverQuestions = task.photo?.photoQuestions;
-  return task.photoQuestions.map((question, index) => {
+  const questions = fromPhoto ? listOf(serverQuestions) : task.photoQuestions;
+  if (!Array.isArray(questions)) return local?.photoQuestions;
+  return questions.map((question, index) => {
     const serverAnswer = Array.isArray(serverQuestions)
       ? serverQuestions[index]?.photoAnswer
       : undefined;
     const localAnswer = local?.photoQuestions?.[index]?.photoAnswer as
       PhotoAnswerWork | null | undefined;
     if (!serverAnswer && !localAnswer) return question;
-    const serverImages = listOf(serverAnswer?.photoAnswerImages).map((image) => ({
-      ...image,
-      internalId: image.id,
-    }));
-    const pending = listOf(localAnswer?.photoAnswerImages).filter(isPendingImage);
+    const [first, second] = serverValueFirst
+      ? [serverAnswer?.value, localAnswer?.value]
+      : [localAnswer?.value, serverAnswer?.value];
     return {
       ...question,
       photoAnswer: {
         ...serverAnswer,
-        photoAnswerImages: [...serverImages, ...pending],
-        value: isFilled(localAnswer?.value) ? localAnswer?.value : serverAnswer?.value,
+        photoAnswerImages: withPendingImages(
+          serverAnswer?.photoAnswerImages,
+          localAnswer?.photoAnswerImages,
+        ),
+        value: isFilled(first) ? first : second,
       },
     };
   });
@@ -192,12 +241,18 @@ function mergeAnswers(
 function mergeLevelAnswers(
   list: ServerLevelAnswer[] | undefined,
   local: Record<string, LevelAnswerWork> | undefined,
+  withImages: boolean,
 ): Record<string, LevelAnswerWork> {
   const result: Record<string, LevelAnswerWork> = { ...local };
   for (const answer of listOf(list)) {
     if (!hasId(answer.levelQuestionId)) continue;
     const key = keyOf(answer.levelQuestionId);
     const held = own(local, key);
+    if (!withImages) {
+      // Carried along unread: this work keeps no level images.
+      result[key] = { ...answer, ...held } as LevelAnswerWork;
+      continue;
+    }
     const { levelAnswerImages: serverImages, ...fields } = answer;
     // The local image list wins when there is one; the server's images are known by their ids.
     const images = Array.isArray(held?.levelAnswerImages)
@@ -242,26 +297,45 @@ function mergePhotoAnswers(
   return result;
 }
 
+/** What a start with a server copy keeps of the assignment; the local work's rules by default. */
+export interface WorkMergeRules {
+  /** The assignment's sections are stored with the work. */
+  keepsSections: boolean;
+  /** Level answers carry images. */
+  levelImages: boolean;
+  tasks: TaskMergeRules;
+  photoAnswers(
+    list: ServerPhotoAnswer[] | undefined,
+    local: AssignmentWork['photoAnswers'],
+  ): AssignmentWork['photoAnswers'];
+}
+
+export const LOCAL_WORK_MERGE: WorkMergeRules = {
+  keepsSections: true,
+  levelImages: true,
+  tasks: LOCAL_WORK_TASK_MERGE,
+  photoAnswers: mergePhotoAnswers,
+};
+
 export function startWithAssignment(
   state: State,
   assignment: Assignment | null | undefined,
+  rules: WorkMergeRules = LOCAL_WORK_MERGE,
 ): State {
   if (!assignment || !Array.isArray(assignment.tasks) || !hasId(assignment.id)) return state;
   const held = workOf(state, assignment.id) ?? {};
+  const merge = (list: ServerTask[] | undefined) => mergeServerTasks(list, held, rules.tasks);
   const work: AssignmentWork = {
     ...held,
-    unlimitedSections: listOf(assignment.unlimitedSections),
-    regularTasks: mergeServerTasks(assignment.tasks, held),
-    videoTasks: mergeServerTasks(assignment.videoTasks, held),
-    lidar3dTasks: mergeServerTasks(assignment.lidar3dTasks, held),
-    roomPlanTasks: mergeServerTasks(assignment.roomPlanTasks, held),
-    unlimitedTasks: keepLocalExtras(
-      mergeServerTasks(assignment.unlimitedTasks, held),
-      held.unlimitedTasks,
-    ),
+    ...(rules.keepsSections && { unlimitedSections: listOf(assignment.unlimitedSections) }),
+    regularTasks: merge(assignment.tasks),
+    videoTasks: merge(assignment.videoTasks),
+    lidar3dTasks: merge(assignment.lidar3dTasks),
+    roomPlanTasks: merge(assignment.roomPlanTasks),
+    unlimitedTasks: keepLocalExtras(merge(assignment.unlimitedTasks), held.unlimitedTasks),
     answers: mergeAnswers(assignment.answers, held.answers),
-    levelAnswers: mergeLevelAnswers(assignment.levelAnswers, held.levelAnswers),
-    photoAnswers: mergePhotoAnswers(assignment.photoAnswers, held.photoAnswers),
+    levelAnswers: mergeLevelAnswers(assignment.levelAnswers, held.levelAnswers, rules.levelImages),
+    photoAnswers: rules.photoAnswers(assignment.photoAnswers, held.photoAnswers),
     floorPlanId: assignment.floorPlan?.id ?? undefined,
   };
   return withWork(state, assignment.id, work);

@@ -27,28 +27,39 @@ interface ImageAction extends PhotoAnswerAction {
   photoAnswerImageId?: unknown;
 }
 
-const answerPlace = mapPlace<PhotoAnswerWork, PhotoAnswerAction>(
-  'photoAnswers',
-  (a) => a.taskId,
-  (a) => a.photoQuestionId,
-);
-const photoAnswers = recordFamily(answerPlace);
-const images = recordFamily(
-  listPlace<PhotoAnswerWork, PhotoAnswerImageWork, ImageAction>(
-    answerPlace,
-    'photoAnswerImages',
-    (image, a) => sameId(image.internalId, a.photoAnswerImageId),
-  ),
-);
-const registeredImages = recordFamily(
-  listPlace<PhotoAnswerWork, PhotoAnswerImageWork, ImageAction>(
-    answerPlace,
-    'photoAnswerImages',
-    (image, a) => sameId(image.id, a.photoAnswerImageId),
-  ),
-);
+/**
+ * The photo answers under the keys an action gives, their images by internalId and the registered
+ * images by server id; `removable` picks which of the two a removal names.
+ */
+export function photoAnswerFamilies<A extends PhotoAnswerAction>(
+  keys: ((action: A) => unknown)[],
+  removable: 'internalId' | 'id',
+) {
+  const answerPlace = mapPlace<PhotoAnswerWork, A>('photoAnswers', ...keys);
+  const imagesBy = (field: 'internalId' | 'id') =>
+    recordFamily(
+      listPlace<PhotoAnswerWork, PhotoAnswerImageWork, A & ImageAction>(
+        answerPlace,
+        'photoAnswerImages',
+        (image, a) => sameId(image[field], a.photoAnswerImageId),
+      ),
+    );
+  const images = imagesBy('internalId');
+  const removableImages = removable === 'id' ? imagesBy('id') : images;
+  return {
+    photoAnswers: recordFamily(answerPlace),
+    images,
+    removableImages,
+    outcomes: imageOutcomes(images, removableImages),
+  };
+}
 
-const outcomes = imageOutcomes(images, registeredImages);
+const {
+  photoAnswers,
+  images,
+  removableImages: registeredImages,
+  outcomes,
+} = photoAnswerFamilies<PhotoAnswerAction>([(a) => a.taskId, (a) => a.photoQuestionId], 'id');
 
 export const photoAnswerHandlers = {
   setPhotoQuestionAnswer: photoAnswers.patch(

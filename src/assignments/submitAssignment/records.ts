@@ -72,6 +72,25 @@ export function updateWork(
   return withWork(state, assignmentId, change(workOf(state, assignmentId) ?? {}), patch);
 }
 
+/** The work of a finished assignment goes; a finish for no work changes nothing. */
+export const finishWork = (state: State, { assignmentId }: { assignmentId?: unknown }): State =>
+  workOf(state, assignmentId)
+    ? { ...state, data: without(state.data, keyOf(assignmentId)) }
+    : state;
+
+type AnyHandler = (state: State, action: { assignmentId?: unknown }) => State;
+
+/** The named handlers act only on work that is held: an outcome never brings dropped work back. */
+export function guardOutcomes(handlers: object, names: readonly string[]): void {
+  for (const name of names) {
+    const handler = (handlers as Record<string, AnyHandler | undefined>)[name];
+    if (!handler) continue;
+    const guarded: AnyHandler = (state, action) =>
+      workOf(state, action.assignmentId) ? handler(state, action) : state;
+    Object.assign(handlers, { [name]: guarded });
+  }
+}
+
 // ---------------------------------------------------------------------------------------------------
 // Places and the handler factory
 

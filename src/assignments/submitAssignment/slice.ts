@@ -14,7 +14,7 @@ import { floorPlanHandlers } from './floorPlan';
 import { levelAnswerHandlers } from './levelAnswers';
 import { startWithAssignment } from './merges';
 import { photoAnswerHandlers } from './photoAnswers';
-import { keyOf, without, workOf, type State } from './records';
+import { finishWork, guardOutcomes, type State } from './records';
 import { signatureHandlers } from './signatures';
 import { taskHandlers } from './tasks';
 import type { SubmitAssignmentState } from './types';
@@ -28,10 +28,7 @@ export const INITIAL_STATE: SubmitAssignmentState = { data: {}, error: null, loa
 const handlers: ReducerMap<State, typeof Creators> = {
   startWithAssignment: (state, { assignment }) => startWithAssignment(state, assignment),
 
-  finishAssignment: (state, { assignmentId }) =>
-    workOf(state, assignmentId)
-      ? { ...state, data: without(state.data, keyOf(assignmentId)) }
-      : state,
+  finishAssignment: finishWork,
 
   ...taskHandlers,
   ...floorPlanHandlers,
@@ -46,7 +43,7 @@ const handlers: ReducerMap<State, typeof Creators> = {
  * them. They arrive for an assignment whose local work may have been dropped meanwhile (submitted,
  * cancelled, no longer in progress); then they must not bring an empty work back.
  */
-const OUTCOMES_OF_WORK_UNDER_WAY = [
+export const OUTCOMES_OF_WORK_UNDER_WAY = [
   'setPhotoUploadProgress',
   'setProofUploadProgress',
   'setFloorPlanUploadProgress',
@@ -68,15 +65,7 @@ const OUTCOMES_OF_WORK_UNDER_WAY = [
   'getUnlimitedTasksSuccess',
 ] as const satisfies readonly (keyof typeof Creators)[];
 
-type AnyHandler = (state: State, action: { assignmentId?: unknown }) => State;
-
-for (const name of OUTCOMES_OF_WORK_UNDER_WAY) {
-  const handler = handlers[name] as AnyHandler | undefined;
-  if (!handler) continue;
-  const guarded: AnyHandler = (state, action) =>
-    workOf(state, action.assignmentId) ? handler(state, action) : state;
-  Object.assign(handlers, { [name]: guarded });
-}
+guardOutcomes(handlers, OUTCOMES_OF_WORK_UNDER_WAY);
 
 export default createReducer(INITIAL_STATE, Creators, handlers);
 

@@ -4,9 +4,11 @@
  */
 import {
   keepLocalExtras,
+  LOCAL_WORK_TASK_MERGE,
   mergeServerTasks,
   mergeTaskPhotoQuestions,
   refreshUnlimitedTask,
+  type TaskMergeRules,
 } from './merges';
 import {
   hasId,
@@ -32,7 +34,7 @@ import {
   type State,
 } from './records';
 import type { ServerTask } from '../types';
-import { TASK_BUCKETS, type TaskBucket, type TaskWork } from './types';
+import { TASK_BUCKETS, type AssignmentWork, type TaskBucket, type TaskWork } from './types';
 
 interface TaskAction {
   assignmentId?: unknown;
@@ -56,80 +58,130 @@ const inBucket: Place<TaskWork, TaskAction> = {
     isBucket(action.taskType) ? buckets[action.taskType].update(work, action, change) : work,
 };
 
-const tasks = recordFamily(inBucket);
-const extras = recordFamily(buckets.unlimitedTasks);
+/** Captures in the bucket the action names, and the extra photos. */
+export const tasks = recordFamily(inBucket);
+export const extras = recordFamily(buckets.unlimitedTasks);
 
-/** Registration of a task photo; an extra photo moves to the task id the server gave it. */
-function registerTaskPhoto(
-  state: State,
-  action: TaskAction & {
-    taskId?: { taskId?: unknown; responseTaskId?: unknown } | null;
-    id?: unknown;
-    title?: unknown;
-    photoQuestions?: unknown;
-  },
-): State {
-  const { taskType: bucket, assignmentId, id, title, photoQuestions } = action;
-  const oldId = action.taskId?.taskId;
-  const newId = action.taskId?.responseTaskId;
-  const work = workOf(state, assignmentId);
-  if (!isBucket(bucket) || !work) return state;
-  const oldKey = keyOf(oldId);
-  const record = own(work[bucket], oldKey);
-  if (!record) return state;
-  const registered = { submitted: true, loading: false, error: false, id, title } as TaskWork;
-  const photo = { ...record.photo, id, photoQuestions } as TaskWork['photo'];
-  if (!hasId(newId) || keyOf(newId) === oldKey) {
-    return withWork(state, assignmentId, {
-      ...work,
-      [bucket]: { ...work[bucket], [oldKey]: { ...record, ...registered, taskId: oldId, photo } },
-    });
-  }
-  const newKey = keyOf(newId);
-  const photoAnswers = own(work.photoAnswers, oldKey) ?? {};
-  return withWork(state, assignmentId, {
-    ...work,
-    [bucket]: {
-      ...without(work[bucket] ?? {}, oldKey),
-      [newKey]: { ...record, ...registered, taskId: newId, taskIdBefore: oldId, photo },
-    },
-    photoAnswers: { ...without(work.photoAnswers ?? {}, oldKey), [newKey]: photoAnswers },
-  });
+/** Where the task handlers of a work differ; the local work's rules by default. */
+export interface TaskRules {
+  /** Fields a capture start writes beyond the capture itself. */
+  started(
+    record: TaskWork | undefined,
+    action: StartAction,
+    work: AssignmentWork,
+  ): Partial<TaskWork>;
+  /** Photo answers are keyed by task, so they move with a re-keyed record, and the photo learns its id. */
+  photoAnswersByTask: boolean;
+  /** A section change also stores the task type the action carries. */
+  sectionTaskType: boolean;
+  /** How a fetched list of server tasks meets the local records. */
+  merge: TaskMergeRules;
+  /** One server task refreshed over its local record, after a rename or a single fetch. */
+  refreshed(task: ServerTask, local: TaskWork | undefined, renamed: boolean): TaskWork;
+  /** What else the work takes from server tasks that arrived (nothing by default). */
+  afterServerTasks?(work: AssignmentWork, tasks: ServerTask[]): AssignmentWork;
 }
 
-const hasAnswer = (task: ServerTask) =>
+interface StartAction extends TaskAction {
+  file?: string;
+  asset?: unknown;
+  location?: object | null;
+  roomIdentifier?: string | null;
+  rotate?: number | null;
+}
+
+/** Registration of a task photo; an extra photo moves to the task id the server gave it. */
+const registerTaskPhoto =
+  (photoAnswersByTask: boolean) =>
+  (
+    state: State,
+    action: TaskAction & {
+      taskId?: { taskId?: unknown; responseTaskId?: unknown } | null;
+      id?: unknown;
+      title?: unknown;
+      photoQuestions?: unknown;
+    },
+  ): State => {
+    const { taskType: bucket, assignmentId, id, title, photoQuestions } = action;
+    const oldId = action.taskId?.taskId;
+    const newId = action.taskId?.responseTaskId;
+    const work = workOf(state, assignmentId);
+    if (!isBucket(bucket) || !work) return state;
+    const oldKey = keyOf(oldId);
+    const record = own(work[bucket], oldKey);
+    if (!record) return state;
+    const registered = { submitted: true, loading: false, error: false, id, title } as TaskWork;
+    const photo = photoAnswersByTask
+      ? { photo: { ...record.photo, id, photoQuestions } as TaskWork['photo'] }
+      : {};
+    if (!hasId(newId) || keyOf(newId) === oldKey) {
+      return withWork(state, assignmentId, {
+        ...work,
+        [bucket]: {
+          ...work[bucket],
+          [oldKey]: { ...record, ...registered, taskId: oldId, ...photo },
+        },
+      });
+    }
+    const newKey = keyOf(newId);
+    const moved: AssignmentWork = {
+      ...work,
+      [bucket]: {
+        ...without(work[bucket] ?? {}, oldKey),
+        [newKey]: { ...record, ...registered, taskId: newId, taskIdBefore: oldId, ...photo },
+      },
+    };
+    if (!photoAnswersByTask) return withWork(state, assignmentId, moved);
+    const photoAnswers = own(work.photoAnswers, oldKey) ?? {};
+    return withWork(state, assignmentId, {
+      ...moved,
+      photoAnswers: { ...without(work.photoAnswers ?? {}, oldKey), [newKey]: photoAnswers },
+    });
+  };
+
+/** The server photo has an answered photo question. */
+export const hasAnswer = (task: ServerTask) =>
   listOf(task.photo?.photoQuestions).some((question) => isFilled(question.photoAnswer?.value));
 
 /** An extra photo refreshed from a task the server returned, stored under the key `keyIn` gives. */
 function refreshExtra<A extends { assignmentId?: unknown }>(
+  rules: TaskRules,
   taskIn: (action: A) => ServerTask | null | undefined,
   keyIn: (action: A, task: ServerTask) => unknown,
-  fields: (task: ServerTask, local: TaskWork | undefined) => Partial<TaskWork>,
+  renamed: boolean,
 ) {
   return (state: State, action: A): State => {
     const task = taskIn(action);
     if (!task || !hasId(task.id)) return state;
     const local = own(workOf(state, action.assignmentId)?.unlimitedTasks, keyOf(task.id));
-    return extras.put(() => ({ ...refreshUnlimitedTask(task, local), ...fields(task, local) }))(
-      state,
-      { ...action, taskId: keyIn(action, task) },
-    );
+    const next = extras.put(() => rules.refreshed(task, local, renamed))(state, {
+      ...action,
+      taskId: keyIn(action, task),
+    });
+    return afterServerTasks(rules, next, action.assignmentId, [task]);
   };
 }
 
-export const taskHandlers = {
-  addTaskStart: tasks.put((record, action, work) => {
+function afterServerTasks(
+  rules: TaskRules,
+  state: State,
+  assignmentId: unknown,
+  list: ServerTask[],
+): State {
+  const work = workOf(state, assignmentId);
+  return rules.afterServerTasks && work
+    ? withWork(state, assignmentId, rules.afterServerTasks(work, list))
+    : state;
+}
+
+export const LOCAL_WORK_TASK_RULES: TaskRules = {
+  started: (record, action, work) => {
     const section =
       action.taskType === 'unlimitedTasks' && hasId(record?.unlimitedSectionId)
         ? listOf(work.unlimitedSections).find((item) => sameId(item.id, record?.unlimitedSectionId))
         : undefined;
     return {
-      ...record,
-      ...UPLOADING,
-      imageUrl: action.file,
-      asset: action.asset,
-      taskId: action.taskId,
-      internalId: action.taskId,
+      internalId: action.taskId as TaskWork['internalId'],
       photoQuestions: Array.isArray(section?.photoQuestions)
         ? section.photoQuestions
         : record?.photoQuestions,
@@ -137,63 +189,99 @@ export const taskHandlers = {
       refused: undefined,
       unlimitedTask: action.taskType === 'unlimitedTasks',
       rotate: action.rotate,
-      roomIdentifier: isFilled(action.roomIdentifier)
-        ? action.roomIdentifier
-        : record?.roomIdentifier,
-      ...action.location,
       ...traceUnanswered(record),
     };
-  }),
-
-  addTaskSuccess: tasks.patch(
-    (_, { params, url, taskId }) => ({ ...UPLOAD_DONE, imageUrl: url, imageData: params, taskId }),
-    { slice: { loading: false, error: false } },
-  ),
-
-  addTaskError: tasks.patch(() => UPLOAD_FAILED),
-
-  submitTaskPhotoSuccess: registerTaskPhoto,
-
-  submitTaskPhotoError: tasks.patchHeld((record, { refused }) => ({
-    submitted: false,
-    refused: refusal(refused),
-    earlierUploadIds: traceFailedRegistration(record, refused),
-  })),
-
-  // Progress events repeat the same whole percent many times; an unchanged value is not a new state.
-  setPhotoUploadProgress: tasks.progress('uploadProgress'),
-
-  setTaskTitle: extras.patch((_, { title }) => ({ title })),
-
-  setTaskSection: extras.patch((_, { unlimitedSectionId, panorama, levelId, taskType }) => ({
-    unlimitedSectionId,
-    panorama,
-    levelId,
-    taskType,
-  })),
-
-  confirmPredictedTitle: extras.patch((_, { value }) => ({ predictedTitleConfirmed: value })),
-
-  setTaskTitleSuccess: refreshExtra(
-    (action) => action.task,
-    (action) => action.taskId,
-    (task, local) => ({
-      predictedTitleConfirmed: local?.predictedTitleConfirmed === true || hasAnswer(task),
-      photoQuestions: mergeTaskPhotoQuestions(task, local),
-    }),
-  ),
-
-  getUnlimitedTasksSuccess: (state, { assignmentId, data }) => {
-    if (!Array.isArray(data)) return state;
-    return updateWork(state, assignmentId, (work) => ({
-      ...work,
-      unlimitedTasks: keepLocalExtras(mergeServerTasks(data, work), work.unlimitedTasks),
-    }));
   },
+  photoAnswersByTask: true,
+  sectionTaskType: true,
+  merge: LOCAL_WORK_TASK_MERGE,
+  refreshed: (task, local, renamed) => ({
+    ...refreshUnlimitedTask(task, local),
+    ...(renamed
+      ? {
+          predictedTitleConfirmed: local?.predictedTitleConfirmed === true || hasAnswer(task),
+          photoQuestions: mergeTaskPhotoQuestions(task, local),
+        }
+      : { predictedTitleConfirmed: local?.predictedTitleConfirmed }),
+  }),
+};
 
-  getUnlimitedTaskSuccess: refreshExtra(
-    (action) => action.data,
-    (_, task) => task.id,
-    (_, local) => ({ predictedTitleConfirmed: local?.predictedTitleConfirmed }),
-  ),
-} satisfies Handlers;
+/** The handlers of the task captures under the given rules. */
+export const makeTaskHandlers = (rules: TaskRules) =>
+  ({
+    addTaskStart: tasks.put((record, action, work) => {
+      const { taskId, file, asset, location, roomIdentifier } = action;
+      return {
+        ...record,
+        ...UPLOADING,
+        imageUrl: file,
+        asset,
+        taskId,
+        ...rules.started(record, action, work),
+        roomIdentifier: isFilled(roomIdentifier) ? roomIdentifier : record?.roomIdentifier,
+        ...location,
+      };
+    }),
+
+    addTaskSuccess: tasks.patch(
+      (_, { params, url, taskId }) => ({
+        ...UPLOAD_DONE,
+        imageUrl: url,
+        imageData: params,
+        taskId,
+      }),
+      { slice: { loading: false, error: false } },
+    ),
+
+    addTaskError: tasks.patch(() => UPLOAD_FAILED),
+
+    submitTaskPhotoSuccess: registerTaskPhoto(rules.photoAnswersByTask),
+
+    submitTaskPhotoError: tasks.patchHeld((record, { refused }) => ({
+      submitted: false,
+      refused: refusal(refused),
+      earlierUploadIds: traceFailedRegistration(record, refused),
+    })),
+
+    // Progress events repeat the same whole percent many times; an unchanged value is not a new state.
+    setPhotoUploadProgress: tasks.progress('uploadProgress'),
+
+    setTaskTitle: extras.patch((_, { title }) => ({ title })),
+
+    setTaskSection: extras.patch((_, { unlimitedSectionId, panorama, levelId, taskType }) => ({
+      unlimitedSectionId,
+      panorama,
+      levelId,
+      ...(rules.sectionTaskType && { taskType }),
+    })),
+
+    confirmPredictedTitle: extras.patch((_, { value }) => ({ predictedTitleConfirmed: value })),
+
+    setTaskTitleSuccess: refreshExtra(
+      rules,
+      (action) => action.task,
+      (action) => action.taskId,
+      true,
+    ),
+
+    getUnlimitedTasksSuccess: (state, { assignmentId, data }) => {
+      if (!Array.isArray(data)) return state;
+      const next = updateWork(state, assignmentId, (work) => ({
+        ...work,
+        unlimitedTasks: keepLocalExtras(
+          mergeServerTasks(data, work, rules.merge),
+          work.unlimitedTasks,
+        ),
+      }));
+      return afterServerTasks(rules, next, assignmentId, data);
+    },
+
+    getUnlimitedTaskSuccess: refreshExtra(
+      rules,
+      (action) => action.data,
+      (_, task) => task.id,
+      false,
+    ),
+  }) satisfies Handlers;
+
+export const taskHandlers = makeTaskHandlers(LOCAL_WORK_TASK_RULES);

@@ -1,57 +1,42 @@
 /* Workers of the training assignments; the fetch, create and update handlers join here. */
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
+import type { ChatMessage } from '../../messaging/conversations/slice';
+import { requestWorker } from '../requestWorker';
 import * as api from './api';
-import { trainingAssignmentsActions, trainingAssignmentsTypes } from './slice';
+import {
+  trainingAssignmentsActions as actions,
+  trainingAssignmentsTypes as types,
+  type TrainingAssignmentsTotals,
+} from './slice';
 
-export function* getTotals(): SagaIterator {
-  try {
-    const { data } = yield call(api.getTotals);
-    yield put(trainingAssignmentsActions.getTotalsSuccess(data));
-  } catch (error) {
-    yield put(trainingAssignmentsActions.getTotalsError(getErrorMessage(error)));
-  }
-}
+type MessagesAction = { type: string; assignmentId?: number | string };
 
-type ChatMessages = Parameters<typeof trainingAssignmentsActions.getMessagesSuccess>[0];
+export const getTotals = requestWorker(
+  () => api.getTotals<TrainingAssignmentsTotals>(),
+  (totals) => actions.getTotalsSuccess(totals),
+  (error) => actions.getTotalsError(getErrorMessage(error)),
+);
 
-export function* getMessages({
-  assignmentId,
-}: {
-  type: string;
-  assignmentId: number;
-}): SagaIterator {
-  try {
-    const { data } = yield call(api.getMessages, assignmentId);
-    yield put(trainingAssignmentsActions.getMessagesSuccess(data as ChatMessages));
-  } catch {
-    yield put(trainingAssignmentsActions.getMessagesError());
-  }
-}
+export const getMessages = requestWorker(
+  ({ assignmentId }: MessagesAction) => api.getMessages<ChatMessage[]>(Number(assignmentId)),
+  (messages) => actions.getMessagesSuccess(messages),
+  () => actions.getMessagesError(),
+);
 
-export function* postMessage({
-  assignmentId,
-  params,
-}: {
-  type: string;
-  assignmentId: number;
-  params: { text: string };
-}): SagaIterator {
-  try {
-    const { data } = yield call(api.postMessage, assignmentId, params);
-    yield put(trainingAssignmentsActions.postMessageSuccess(data as ChatMessages));
-  } catch {
-    yield put(trainingAssignmentsActions.postMessageError());
-  }
-}
+export const postMessage = requestWorker(
+  ({ assignmentId, params }: MessagesAction & { params?: { text: string } }) =>
+    api.postMessage<ChatMessage[]>(Number(assignmentId), params ?? { text: '' }),
+  (messages) => actions.postMessageSuccess(messages),
+  () => actions.postMessageError(),
+);
 
 export function* trainingAssignmentsSagas(): Generator {
   yield all([
-    takeLatest(trainingAssignmentsTypes.GET_TOTALS_START, getTotals),
-    takeLatest(trainingAssignmentsTypes.GET_MESSAGES, getMessages),
-    takeLatest(trainingAssignmentsTypes.POST_MESSAGE, postMessage),
+    takeLatest(types.GET_TOTALS_START, getTotals),
+    takeLatest(types.GET_MESSAGES, getMessages),
+    takeLatest(types.POST_MESSAGE, postMessage),
   ]);
 }
 

@@ -8,3 +8,7 @@ export function getTrainingJobs<T = unknown>() {
 export function getTotals<T = unknown>() {
   return apiClient.get<T>('/training/jobs/totals');
 }
+
+export function getTrainingJob<T = unknown>(id: number | string) {
+  return apiClient.get<T>(`/training/jobs/${encodeURIComponent(String(id))}`);
+}

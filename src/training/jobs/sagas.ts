@@ -1,33 +1,38 @@
-/* Workers of the training jobs: the list and its totals. Failures are recorded without a toast. */
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+/* Workers of the training jobs: the list, its totals and one job, each newest-wins. */
+import { all, takeLatest } from 'redux-saga/effects';
 
-import { getErrorMessage } from '../../api';
+import { requestWorker } from '../requestWorker';
 import * as api from './api';
-import { trainingJobsActions, trainingJobsTypes, type TrainingJob } from './slice';
+import {
+  trainingJobsActions as actions,
+  trainingJobsTypes as types,
+  type TrainingJob,
+  type TrainingJobsTotals,
+} from './slice';
 
-export function* getTrainingJobs(): SagaIterator {
-  try {
-    const { data } = yield call(api.getTrainingJobs);
-    yield put(trainingJobsActions.getTrainingJobsSuccess(data as TrainingJob[]));
-  } catch (error) {
-    yield put(trainingJobsActions.getTrainingJobsError(getErrorMessage(error)));
-  }
-}
+export const getTrainingJobs = requestWorker(
+  () => api.getTrainingJobs<TrainingJob[]>(),
+  (jobs) => actions.getTrainingJobsSuccess(jobs),
+  () => actions.getTrainingJobsError(),
+);
 
-export function* getTotals(): SagaIterator {
-  try {
-    const { data } = yield call(api.getTotals);
-    yield put(trainingJobsActions.getTotalsSuccess(data));
-  } catch (error) {
-    yield put(trainingJobsActions.getTotalsError(getErrorMessage(error)));
-  }
-}
+export const getTotals = requestWorker(
+  () => api.getTotals<TrainingJobsTotals>(),
+  (totals) => actions.getTotalsSuccess(totals),
+  () => actions.getTotalsError(),
+);
+
+export const getTrainingJob = requestWorker(
+  ({ id }: ReturnType<typeof actions.getTrainingJob>) => api.getTrainingJob<TrainingJob>(id ?? ''),
+  (job) => actions.getTrainingJobSuccess(job),
+  () => actions.getTrainingJobError(),
+);
 
 export function* sagas(): Generator {
   yield all([
-    takeLatest(trainingJobsTypes.GET_TRAINING_JOBS, getTrainingJobs),
-    takeLatest(trainingJobsTypes.GET_TOTALS, getTotals),
+    takeLatest(types.GET_TRAINING_JOBS, getTrainingJobs),
+    takeLatest(types.GET_TOTALS, getTotals),
+    takeLatest(types.GET_TRAINING_JOB, getTrainingJob),
   ]);
 }
 

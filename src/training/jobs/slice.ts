@@ -1,4 +1,7 @@
-/* Practice jobs offered to the taker, with the totals that title the Training tab. Stored whole. */
+/*
+ * Practice jobs offered to the taker: the catalogue with the taker's run of each, the totals that title
+ * the Training tab, and the job of the open details screen. Stored whole.
+ */
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
@@ -14,44 +17,62 @@ export interface TrainingJob {
   id: number;
   title: string;
   assignment?: TrainingRun | null;
+  requiredLicenseTypes?: { id: number | string; name?: string }[] | null;
+  externalContents?: { url: string; title?: string }[] | null;
   [key: string]: unknown;
 }
+
+/** The job of the details screen; an empty record while none is shown. */
+export type CurrentTrainingJob = TrainingJob | Record<string, never>;
 
 export type TrainingJobsTotals = { pending?: number | null; [key: string]: unknown };
 
 export interface TrainingJobsState {
   data: TrainingJob[];
-  current: TrainingJob | null;
+  /** null in stores written before the empty record stood for no job. */
+  current: CurrentTrainingJob | null;
   totals: TrainingJobsTotals;
+  /** One flag for the three requests: the first answer of any kind clears it. */
   loading: boolean;
-  error: boolean | null;
+  /** Set by any failure; nothing clears it. */
+  error: boolean;
 }
+
+const NO_JOB: CurrentTrainingJob = {};
 
 export const INITIAL_STATE: TrainingJobsState = {
   data: [],
-  current: null,
+  current: NO_JOB,
   totals: {},
   loading: false,
-  error: null,
+  error: false,
 };
 
 export type TrainingJobsPayloads = {
   getTrainingJobs: object;
-  getTrainingJobsSuccess: { data: TrainingJob[] };
-  getTrainingJobsError: { error: string };
+  getTrainingJobsSuccess: { trainingJobs: TrainingJob[] };
+  getTrainingJobsError: object;
   getTotals: object;
   getTotalsSuccess: { totals: TrainingJobsTotals };
-  getTotalsError: { error: string };
+  getTotalsError: object;
+  getTrainingJob: { id: number | string };
+  getTrainingJobSuccess: { trainingJob: TrainingJob };
+  getTrainingJobError: object;
+  resetCurrent: object;
 };
 
 const { Creators, Types } = createActions<TrainingJobsPayloads>()(
   {
     getTrainingJobs: [],
-    getTrainingJobsSuccess: ['data'],
-    getTrainingJobsError: ['error'],
+    getTrainingJobsSuccess: ['trainingJobs'],
+    getTrainingJobsError: [],
     getTotals: [],
     getTotalsSuccess: ['totals'],
-    getTotalsError: ['error'],
+    getTotalsError: [],
+    getTrainingJob: ['id'],
+    getTrainingJobSuccess: ['trainingJob'],
+    getTrainingJobError: [],
+    resetCurrent: [],
   },
   'TRAINING_JOBS/',
 );
@@ -59,28 +80,43 @@ const { Creators, Types } = createActions<TrainingJobsPayloads>()(
 export const trainingJobsActions = Creators;
 export const trainingJobsTypes = Types;
 
+type State = TrainingJobsState;
+const start = (state: State): State => ({ ...state, loading: true });
+const fail = (state: State): State => ({ ...state, loading: false, error: true });
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
 export default createReducer(INITIAL_STATE, Creators, {
-  getTrainingJobs: (state) => ({ ...state, loading: true }),
-  getTrainingJobsSuccess: (state, { data }) => ({
+  getTrainingJobs: start,
+  getTotals: start,
+  getTrainingJob: start,
+  getTrainingJobsSuccess: (state, { trainingJobs }) => ({
     ...state,
-    data: Array.isArray(data) ? data : [],
+    data: Array.isArray(trainingJobs) ? trainingJobs : [],
     loading: false,
-    error: false,
   }),
-  getTrainingJobsError: (state) => ({ ...state, loading: false, error: true }),
   getTotalsSuccess: (state, { totals }) => ({
     ...state,
-    totals: totals && typeof totals === 'object' ? totals : {},
+    totals: isRecord(totals) ? totals : {},
+    loading: false,
   }),
-  getTotalsError: (state) => ({ ...state, error: true }),
+  getTrainingJobSuccess: (state, { trainingJob }) => ({
+    ...state,
+    current: isRecord(trainingJob) ? trainingJob : NO_JOB,
+    loading: false,
+  }),
+  getTrainingJobsError: fail,
+  getTotalsError: fail,
+  getTrainingJobError: fail,
+  resetCurrent: (state) => ({ ...state, current: NO_JOB, loading: false }),
 });
 
 type Root = { trainingJobs: TrainingJobsState };
 const getSlice = (state: Root) => state.trainingJobs;
 
 export const trainingJobsSelectors = {
-  getTrainingJobs: createSelector([getSlice], (slice) => slice.data),
   getLoading: createSelector([getSlice], (slice) => slice.loading),
-  getCurrent: createSelector([getSlice], (slice) => slice.current),
+  getCurrent: createSelector([getSlice], (slice): Partial<TrainingJob> => slice.current ?? NO_JOB),
+  getTrainingJobs: createSelector([getSlice], (slice) => slice.data),
   getTotals: createSelector([getSlice], (slice) => slice.totals ?? {}),
 };

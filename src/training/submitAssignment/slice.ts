@@ -1,62 +1,45 @@
 /*
- * The local work on training assignments: the twin of the real local work under its own prefix. Every
- * action changes this slice as the action of the same name changes the real one, except that training
- * photo answers are keyed by photo question only. Stored whole.
+ * The local work on training assignments: captures, answers, photo answers and the floor-plan scan of
+ * each run, persisted so that work survives a killed app. Built from the real local work's record
+ * families and handlers under the training rules; what only training has (photo answers once per photo
+ * question, re-keyed extra photos, the chunked scan state) is added here.
  */
 import type { UnknownAction } from 'redux';
 
-import localWorkReducer, {
-  submitAssignmentsActions,
-} from '../../assignments/submitAssignment/slice';
-import type {
-  AssignmentWork,
-  PhotoAnswerImageWork,
-  PhotoAnswerWork,
-  SubmitAssignmentState,
-} from '../../assignments/submitAssignment/types';
-import { toUpperSnake, type UpperSnake } from '../../store/createActions';
+import { makeAnswerHandlers } from '../../assignments/submitAssignment/answers';
+import { floorPlanHandlers } from '../../assignments/submitAssignment/floorPlan';
+import { levelAnswerHandlers, levelAnswers } from '../../assignments/submitAssignment/levelAnswers';
+import { startWithAssignment } from '../../assignments/submitAssignment/merges';
+import {
+  finishWork,
+  guardOutcomes,
+  hasId,
+  keyOf,
+  own,
+  withWork,
+  without,
+  workOf,
+  type State,
+} from '../../assignments/submitAssignment/records';
+import { OUTCOMES_OF_WORK_UNDER_WAY } from '../../assignments/submitAssignment/slice';
+import { extras, makeTaskHandlers } from '../../assignments/submitAssignment/tasks';
+import type { TaskWork } from '../../assignments/submitAssignment/types';
+import type { Assignment, ServerId } from '../../assignments/types';
+import { createReducer, type ReducerMap } from '../../store/createActions';
+import { Creators, type SubmitTrainingAssignmentCreators } from './actions';
+import { TRAINING_TASK_RULES, TRAINING_WORK_MERGE } from './merges';
+import { trainingPhotoAnswerHandlers } from './photoAnswers';
+import { trainingScanHandlers } from './scan';
+import type { SubmitTrainingAssignmentState } from './types';
 
-const LOCAL_WORK_PREFIX = 'SUBMIT_ASSIGNMENTS/';
-export const TRAINING_PREFIX = 'SUBMIT_TRAINING_ASSIGNMENTS/';
-
-type Prefix = typeof TRAINING_PREFIX;
-type LocalCreators = typeof submitAssignmentsActions;
-
-export type SubmitTrainingAssignmentsCreators = {
-  [K in keyof LocalCreators & string]: (
-    ...args: Parameters<LocalCreators[K]>
-  ) => Omit<ReturnType<LocalCreators[K]>, 'type'> & { type: `${Prefix}${UpperSnake<K>}` };
-};
-
-export type SubmitTrainingAssignmentsTypes = {
-  [K in keyof LocalCreators & string as UpperSnake<K>]: `${Prefix}${UpperSnake<K>}`;
-};
-
-const creators: Record<string, (...args: unknown[]) => UnknownAction> = {};
-const types: Record<string, string> = {};
-for (const [name, create] of Object.entries(submitAssignmentsActions)) {
-  const type = `${TRAINING_PREFIX}${toUpperSnake(name)}`;
-  types[toUpperSnake(name)] = type;
-  creators[name] = (...args: unknown[]) => ({
-    ...(create as (...fields: unknown[]) => UnknownAction)(...args),
-    type,
-  });
-}
-
-export const submitTrainingAssignmentsActions =
-  creators as unknown as SubmitTrainingAssignmentsCreators;
-export const submitTrainingAssignmentsTypes = types as unknown as SubmitTrainingAssignmentsTypes;
-
-/** Photo answers of a training assignment: photo question id to answer. */
-export type TrainingAssignmentWork = Omit<AssignmentWork, 'photoAnswers'> & {
-  photoAnswers?: Record<string, PhotoAnswerWork>;
-};
-
-export interface SubmitTrainingAssignmentState {
-  data: Record<string, TrainingAssignmentWork>;
-  error: boolean | null;
-  loading: boolean;
-}
+export type * from './types';
+export {
+  submitTrainingAssignmentsActions,
+  submitTrainingAssignmentsTypes,
+  type SubmitTrainingAssignmentCreators,
+  type SubmitTrainingAssignmentPayloads,
+} from './actions';
+export { submitTrainingAssignmentsSelectors } from './selectors';
 
 export const INITIAL_STATE: SubmitTrainingAssignmentState = {
   data: {},
@@ -64,105 +47,82 @@ export const INITIAL_STATE: SubmitTrainingAssignmentState = {
   loading: false,
 };
 
-const sameId = (a: unknown, b: unknown) =>
-  a != null && b != null && a !== '' && b !== '' && String(a) === String(b);
+type AnyHandler = (state: State, action: never) => State;
 
-type ImageAction = UnknownAction & {
+/** Only the named handlers of a family: the rest belong to the real work alone. */
+function pick<H extends Record<string, unknown>, K extends keyof H>(handlers: H, names: K[]) {
+  return Object.fromEntries(names.map((name) => [name, handlers[name]])) as Pick<H, K>;
+}
+
+interface RekeyAction {
   assignmentId?: unknown;
-  photoQuestionId?: unknown;
-  photoAnswerImageId?: unknown;
-  imageData?: unknown;
-};
-
-/** Changes the image with that internal id of a held answer; anything not held stays as it is. */
-function updateImage(
-  state: SubmitTrainingAssignmentState,
-  { assignmentId, photoQuestionId, photoAnswerImageId }: ImageAction,
-  change: (image: PhotoAnswerImageWork) => PhotoAnswerImageWork,
-): SubmitTrainingAssignmentState {
-  const workKey = String(assignmentId);
-  const questionKey = String(photoQuestionId);
-  const work = Object.prototype.hasOwnProperty.call(state.data, workKey)
-    ? state.data[workKey]
-    : undefined;
-  const answer = work?.photoAnswers?.[questionKey];
-  const images = answer?.photoAnswerImages;
-  if (!work || !Array.isArray(images)) return state;
-  if (!images.some((image) => sameId(image.internalId, photoAnswerImageId))) return state;
-  const photoAnswerImages = images.map((image) =>
-    sameId(image.internalId, photoAnswerImageId) ? change(image) : image,
-  );
-  return {
-    ...state,
-    data: {
-      ...state.data,
-      [workKey]: {
-        ...work,
-        photoAnswers: { ...work.photoAnswers, [questionKey]: { ...answer, photoAnswerImages } },
-      },
-    },
-  };
+  taskId?: unknown;
+  id?: unknown;
 }
 
-const byQuestion: Record<
-  string,
-  (state: SubmitTrainingAssignmentState, action: ImageAction) => SubmitTrainingAssignmentState
-> = {
-  [submitTrainingAssignmentsTypes.ADD_PHOTO_ANSWER_IMAGE_SUCCESS]: (state, action) =>
-    updateImage(state, action, (image) => ({
-      ...image,
-      imageData: action.imageData as PhotoAnswerImageWork['imageData'],
+/** An extra photo moved to another key; the same id as text only sets its taskId again. */
+function rekeyExtraPhoto(state: State, { assignmentId, taskId, id }: RekeyAction): State {
+  if (!hasId(taskId) || !hasId(id)) return state;
+  const work = workOf(state, assignmentId);
+  const record = own(work?.unlimitedTasks, keyOf(taskId));
+  if (!work || !record) return state;
+  const rest = without(work.unlimitedTasks ?? {}, keyOf(taskId));
+  const moved =
+    keyOf(id) === keyOf(taskId)
+      ? { [keyOf(taskId)]: { ...record, taskId } as TaskWork }
+      : { [keyOf(id)]: { ...record, taskId: id, taskIdBefore: taskId } as TaskWork };
+  return withWork(state, assignmentId, { ...work, unlimitedTasks: { ...rest, ...moved } });
+}
+
+const taskHandlers = makeTaskHandlers(TRAINING_TASK_RULES);
+
+const handlers: Record<string, AnyHandler> = {
+  startWithAssignment: (state: State, { assignment }: { assignment?: unknown }) =>
+    startWithAssignment(state, assignment as Assignment | null, TRAINING_WORK_MERGE),
+  finishAssignment: finishWork,
+
+  ...taskHandlers,
+  setAssignmentTask: taskHandlers.getUnlimitedTaskSuccess,
+  setTaskId: rekeyExtraPhoto,
+  removeTaskSuccess: extras.remove(),
+  setRoomIdentifier: extras.patch((_, { value }: { taskId?: unknown; value?: string | null }) => ({
+    roomIdentifier: value,
+  })),
+  addLocalUnlimitedTask: (state: State, action: { assignmentId?: unknown; task?: TaskWork }) =>
+    action.task && hasId(action.task.taskId)
+      ? extras.put(() => action.task as TaskWork)(state, { ...action, taskId: action.task.taskId })
+      : state,
+
+  ...makeAnswerHandlers({ proofPosition: false }),
+
+  ...pick(levelAnswerHandlers, [
+    'setLevelQuestionAnswer',
+    'submitLevelAnswerSuccess',
+    'submitLevelAnswerError',
+  ]),
+  setLevelQuestionAnswerId: levelAnswers.patch(
+    (_, { levelQuestionId, id }: { levelQuestionId?: unknown; id?: unknown }) => ({
+      submitted: true,
       loading: false,
-      error: false,
-    })),
-  [submitTrainingAssignmentsTypes.ADD_PHOTO_ANSWER_IMAGE_ERROR]: (state, action) =>
-    updateImage(state, action, (image) => ({ ...image, loading: false, error: true })),
+      levelQuestionId: levelQuestionId as ServerId,
+      id: id as ServerId,
+    }),
+  ),
+
+  ...trainingPhotoAnswerHandlers,
+  ...floorPlanHandlers,
+  ...trainingScanHandlers,
 };
 
-/** The assignment an action of the real local work names. */
-function assignmentKeyOf(action: UnknownAction): string | undefined {
-  const { assignmentId, assignment } = action as { assignmentId?: unknown; assignment?: unknown };
-  if (assignmentId != null) return String(assignmentId);
-  const id = (assignment as { id?: unknown } | null | undefined)?.id;
-  return id == null ? undefined : String(id);
-}
+guardOutcomes(handlers, OUTCOMES_OF_WORK_UNDER_WAY);
 
-/**
- * Runs the real local work's reducer. Its photo answers are keyed by task and photo question, so
- * whatever it does to them is undone: training photo answers change only through their own handlers.
- */
-function asLocalWork(
-  state: SubmitTrainingAssignmentState,
+const reducer = createReducer(
+  INITIAL_STATE as State,
+  Creators,
+  handlers as unknown as ReducerMap<State, SubmitTrainingAssignmentCreators>,
+) as unknown as (
+  state: SubmitTrainingAssignmentState | undefined,
   action: UnknownAction,
-): SubmitTrainingAssignmentState {
-  const type = `${LOCAL_WORK_PREFIX}${action.type.slice(TRAINING_PREFIX.length)}`;
-  const next = localWorkReducer(state as SubmitAssignmentState, {
-    ...action,
-    type,
-  }) as SubmitTrainingAssignmentState;
-  const key = assignmentKeyOf(action);
-  if (next === state || key === undefined) return next;
-  const work = next.data[key];
-  const kept = state.data[key]?.photoAnswers;
-  if (!work || work.photoAnswers === kept) return next;
-  const { photoAnswers: _changed, ...rest } = work;
-  return {
-    ...next,
-    data: { ...next.data, [key]: kept === undefined ? rest : { ...rest, photoAnswers: kept } },
-  };
-}
+) => SubmitTrainingAssignmentState;
 
-export default function reducer(
-  state: SubmitTrainingAssignmentState = INITIAL_STATE,
-  action: UnknownAction,
-): SubmitTrainingAssignmentState {
-  if (typeof action.type !== 'string' || !action.type.startsWith(TRAINING_PREFIX)) return state;
-  const own = byQuestion[action.type];
-  return own ? own(state, action) : asLocalWork(state, action);
-}
-
-type StateWithTrainingWork = { submitTrainingAssignment: SubmitTrainingAssignmentState };
-
-export const submitTrainingAssignmentsSelectors = {
-  getAssignments: (state: StateWithTrainingWork) => state.submitTrainingAssignment.data,
-};
+export default reducer;

@@ -1,0 +1,3 @@
+export { default } from './slice';
+export * from './slice';
+export { sagas } from './sagas';

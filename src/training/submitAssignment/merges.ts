@@ -1,0 +1,122 @@
+/*
+ * How server copies meet the training local work. Against the real work: the server's file data and
+ * image win, a capture flagged uploading is left alone too, the photo questions come from the server
+ * photo with their answers, and the one answer per photo question is refreshed from every server task
+ * that arrives.
+ */
+import {
+  LOCAL_WORK_MERGE,
+  mergeTaskPhotoQuestions,
+  serverCopyOf,
+  withPendingImages,
+  type TaskMergeRules,
+  type WorkMergeRules,
+} from '../../assignments/submitAssignment/merges';
+import { hasId, isFilled, keyOf, listOf, own } from '../../assignments/submitAssignment/records';
+import { hasAnswer, type TaskRules } from '../../assignments/submitAssignment/tasks';
+import type {
+  AssignmentWork,
+  PhotoAnswerImageWork,
+  PhotoAnswerWork,
+  TaskWork,
+} from '../../assignments/submitAssignment/types';
+import type { ServerPhotoAnswer, ServerTask } from '../../assignments/types';
+
+type FlatPhotoAnswers = Record<string, PhotoAnswerWork>;
+
+const PLACEHOLDER = 'placeholder';
+
+/** The fields a training merge decides; `serverValueFirst` picks whose photo-answer value wins. */
+function copyFields(
+  task: ServerTask,
+  local: TaskWork | undefined,
+  serverValueFirst: boolean,
+): Partial<TaskWork> {
+  const photo = task.photo ?? undefined;
+  return {
+    predictedTitleConfirmed: local?.predictedTitleConfirmed === true || hasAnswer(task),
+    photoQuestions: mergeTaskPhotoQuestions(task, local, { fromPhoto: true, serverValueFirst }),
+    imageData: isFilled(photo?.imageData) ? photo?.imageData : local?.imageData,
+    id: photo && photo.id === null ? null : local?.id,
+    // Only a placeholder keeps the local image; without a server photo there is nothing to take.
+    imageUrl:
+      photo && !String(photo.imageUrl ?? '').includes(PLACEHOLDER)
+        ? photo.imageUrl
+        : local?.imageUrl,
+  };
+}
+
+export const TRAINING_TASK_MERGE: TaskMergeRules = {
+  keepsLocal: (local) => !!(local.loading || local.uploading || local.error),
+  fields: (task, local) => copyFields(task, local, true),
+};
+
+/** The server's answer laid over the local one; images still on their way stay after the server's. */
+function mergePhotoAnswer(
+  held: PhotoAnswerWork | undefined,
+  server: ServerPhotoAnswer,
+): PhotoAnswerWork {
+  return {
+    ...held,
+    ...server,
+    value: isFilled(server.value) ? server.value : held?.value,
+    photoAnswerImages: withPendingImages<PhotoAnswerImageWork>(
+      server.photoAnswerImages,
+      held?.photoAnswerImages,
+    ),
+  };
+}
+
+function mergePhotoAnswers(
+  list: ServerPhotoAnswer[] | undefined,
+  local: FlatPhotoAnswers | undefined,
+): FlatPhotoAnswers {
+  const result: FlatPhotoAnswers = { ...local };
+  for (const answer of listOf(list)) {
+    if (!hasId(answer.photoQuestionId)) continue;
+    const key = keyOf(answer.photoQuestionId);
+    result[key] = mergePhotoAnswer(own(local, key), answer);
+  }
+  return result;
+}
+
+/** The answers of the photo questions of server tasks, refreshed into the flat map. */
+export function refreshPhotoAnswers(work: AssignmentWork, tasks: ServerTask[]): AssignmentWork {
+  const held = work.photoAnswers as FlatPhotoAnswers | undefined;
+  const next: FlatPhotoAnswers = { ...held };
+  let changed = false;
+  for (const task of listOf(tasks)) {
+    for (const question of listOf(task.photo?.photoQuestions)) {
+      // A question the server sends without an answer has nothing to refresh from.
+      if (!hasId(question.id) || !question.photoAnswer) continue;
+      const key = keyOf(question.id);
+      next[key] = mergePhotoAnswer(own(next, key), question.photoAnswer);
+      changed = true;
+    }
+  }
+  return changed
+    ? { ...work, photoAnswers: next as unknown as AssignmentWork['photoAnswers'] }
+    : work;
+}
+
+export const TRAINING_WORK_MERGE: WorkMergeRules = {
+  ...LOCAL_WORK_MERGE,
+  keepsSections: false,
+  levelImages: false,
+  tasks: TRAINING_TASK_MERGE,
+  photoAnswers: (list, local) =>
+    mergePhotoAnswers(
+      list,
+      local as unknown as FlatPhotoAnswers,
+    ) as unknown as AssignmentWork['photoAnswers'],
+};
+
+export const TRAINING_TASK_RULES: TaskRules = {
+  started: () => ({}),
+  photoAnswersByTask: false,
+  sectionTaskType: false,
+  merge: TRAINING_TASK_MERGE,
+  // One server photo always rebuilds its record; the local photo-answer values win in its copy.
+  refreshed: (task, local) => serverCopyOf(task, local, copyFields(task, local, false)),
+  afterServerTasks: refreshPhotoAnswers,
+};
