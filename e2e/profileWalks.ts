@@ -35,9 +35,12 @@ export const profileWalks: Walk[] = [
       });
       await press(page, 'Save');
       await seeToast(page, 'Personal information updated successfully');
-      const sent = server.contract.requestsTo('PUT', '/profile').at(-1)?.body as {
-        user: Record<string, unknown>;
-      };
+      // The home's scanner check also reports through PUT "/profile": read the form's save.
+      const sent = server.contract
+        .requestsTo('PUT', '/profile')
+        .map((request) => request.body as { user: Record<string, unknown> })
+        .filter((body) => 'first_name' in body.user)
+        .at(-1)!;
       assert.equal(sent.user.city, 'Round Rock');
       assert.equal(sent.user.date_of_birth, '1990-07-04');
       assert.equal(sent.user.id_number, '123456789');
@@ -53,8 +56,11 @@ export const profileWalks: Walk[] = [
       await see(page, 'Log In');
 
       await logIn(page, PROFILE_TAKER_EMAIL, NEW_PASSWORD);
-      await page.getByRole('tab', { name: 'Profile' }).first().waitFor();
-      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-password-changed.png') });
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      await see(page, 'Member since 2026');
+      await page.screenshot({
+        path: join(ARTIFACTS_DIR, 'profile-menu-after-password-change.png'),
+      });
     },
   },
 ];

@@ -20,6 +20,7 @@ export function profileTaker(like: Rec, credentials: DemoCredentials): DemoUser 
       user_type: 'assignee',
       phone_number: '+1 (555) 010-0600',
       email_two_factor: false,
+      created_at_iso: '2026-01-05T10:00:00Z',
     }),
     password: credentials.password,
   };

@@ -47,8 +47,12 @@ const saveEnabled = () => !saveButton().props.accessibilityState?.disabled;
 const fields = () => screen.getAllByPlaceholderText('Password');
 const flipSwitch = () =>
   fireEvent(screen.getByLabelText('Email two factor authentication'), 'valueChange');
+// The home's scanner check also reports through PUT "/profile": only this form's saves count here.
 const updates = () =>
-  server.requestsTo('PUT', '/profile').map((request) => (request.body as { user: object }).user);
+  server
+    .requestsTo('PUT', '/profile')
+    .map((request) => (request.body as { user: Record<string, unknown> }).user)
+    .filter((update) => 'email_two_factor' in update);
 
 async function pressSave() {
   await user().press(saveButton());

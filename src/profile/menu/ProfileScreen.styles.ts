@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme';
 
 export const menuStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey[50] },
   page: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 40 },
   AvatarRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   AvatarWrapper: {

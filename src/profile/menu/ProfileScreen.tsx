@@ -154,7 +154,7 @@ export function ProfileScreen() {
 
   return (
     <>
-      <ScrollView contentContainerStyle={menuStyles.page}>
+      <ScrollView style={menuStyles.screen} contentContainerStyle={menuStyles.page}>
         <View style={menuStyles.AvatarRow}>
           <View style={menuStyles.AvatarWrapper}>
             <Heading size="medium" color={['primary', 'black']}>
@@ -165,9 +165,11 @@ export function ProfileScreen() {
             <Heading size="small" color={['primary', 'black']}>
               {user.firstName ?? ''}
             </Heading>
-            <Paragraph size="small" color={['grey', '500']}>
-              {`Member since ${year(user.createdAtIso)}`}
-            </Paragraph>
+            {year(user.createdAtIso) ? (
+              <Paragraph size="small" color={['grey', '500']}>
+                {`Member since ${year(user.createdAtIso)}`}
+              </Paragraph>
+            ) : null}
           </View>
         </View>
         {actionRequired ? (

@@ -66,8 +66,12 @@ async function openForm(me: CurrentUser = ME, more: Partial<ServedProfile> = {})
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const saveEnabled = () => !saveButton().props.accessibilityState?.disabled;
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+// The home's scanner check also reports through PUT "/profile": only the form's saves count here.
 const sentUpdates = () =>
-  server.requestsTo('PUT', '/profile').map((request) => (request.body as { user: object }).user);
+  server
+    .requestsTo('PUT', '/profile')
+    .map((request) => (request.body as { user: Record<string, unknown> }).user)
+    .filter((update) => 'first_name' in update);
 
 async function save() {
   await user().press(saveButton());
