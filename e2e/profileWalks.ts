@@ -1,6 +1,7 @@
 /*
- * The Profile tab in the browser: personal information saved, then a new password that signs the user
- * out. Walked by a taker of its own, so the main demo taker keeps the demo password for other walks.
+ * The Profile tab in the browser: personal information saved, the licence tabs, then a new password
+ * that signs the user out. Walked by a taker of its own, so the main demo taker keeps the demo
+ * password for the other walks.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
@@ -45,6 +46,14 @@ export const profileWalks: Walk[] = [
       assert.equal(sent.user.date_of_birth, '1990-07-04');
       assert.equal(sent.user.id_number, '123456789');
 
+      await press(page, 'Go back');
+      await press(page, 'Licenses');
+      await press(page, 'View my licenses');
+      await see(page, 'Add new license');
+      await page.getByRole('tab', { name: 'Rejected' }).first().click();
+      await page.getByRole('tab', { name: 'All' }).first().click();
+      await see(page, 'Some jobs require specific licenses to be done.');
+      await press(page, 'Go back');
       await press(page, 'Go back');
       await press(page, 'Password');
       await see(page, 'Change your password');
