@@ -23,6 +23,9 @@ import {
 } from '../assignment-workflow';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
+import { Level } from '../unlimited-sections/Level';
+import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
+import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLevels';
 import { Main } from './home/Main';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
@@ -157,6 +160,15 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   },
   'Assignments/Questions/Index': { component: QuestionsScreen, options: titled('Questionnaire') },
   'Assignments/Questionnaire': { component: Questionnaire, options: titled('Questionnaire') },
+  'Assignments/UnlimitedSection': {
+    component: UnlimitedSection,
+    options: titled('Unlimited Section'),
+  },
+  'Assignments/UnlimitedSectionLevels': {
+    component: UnlimitedSectionLevels,
+    options: titled('Unlimited Section'),
+  },
+  'Assignments/Level': { component: Level, options: titled('Level') },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {
