@@ -19,3 +19,10 @@ export {
   QUESTIONS_ROOF_ID,
 } from './questionsRoutes';
 export * from './timeSeed';
+export {
+  SECTIONS_ADDRESS,
+  SECTIONS_ASSIGNMENT_ID,
+  SECTIONS_EMAIL,
+  SECTIONS_IDS,
+  SECTIONS_JOB_ID,
+} from './levelRoutes';
