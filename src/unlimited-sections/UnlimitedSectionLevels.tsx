@@ -112,7 +112,7 @@ export function UnlimitedSectionLevels({
               }
             />
             {row.first ? (
-              <Pressable style={styles.link} onPress={() => flip(unit)} accessibilityRole="link">
+              <Pressable style={styles.link} onPress={() => flip(unit)} accessibilityRole="button">
                 <Label size="small" color={['primary', 'solid']}>
                   {`${expanded[unit] ? 'Hide' : 'Show'} additional levels for Unit ${unit}`}
                 </Label>
