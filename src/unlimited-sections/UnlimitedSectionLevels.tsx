@@ -86,7 +86,7 @@ export function UnlimitedSectionLevels({
   const flip = (unit: number) => setExpanded((now) => ({ ...now, [unit]: !now[unit] }));
   const addUnit = () => {
     if (unitLoading) return;
-    const jobId = (assignment.job as { id?: ServerId } | undefined)?.id ?? assignment.jobId;
+    const jobId = assignment.jobId ?? (assignment.job as { id?: ServerId } | undefined)?.id;
     dispatch(assignmentsActions.addUnitStart(assignment.id, jobId as ServerId));
   };
 
