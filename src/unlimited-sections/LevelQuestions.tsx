@@ -1,18 +1,19 @@
 /* The questions of one level, each shown while its condition holds on the level's current answers. */
 import { dequal } from 'dequal';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../assignments/assignment/slice';
 import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
 import type { ServerId } from '../questionnaire/types';
-import { Colors, Label } from '../theme';
+import { Label } from '../theme';
 import {
   type LevelAnswerChange,
   LevelQuestionItem,
   type RemoveAnswerImage,
 } from './LevelQuestionItem';
+import { roomScreenStyles as styles } from './roomScreenStyles';
 import { type LevelAnswerLike, visibleLevelQuestions } from './rules';
 import type { Level } from './types';
 
@@ -41,8 +42,8 @@ function LevelQuestionsCard({
   const questions = Array.isArray(level.levelQuestions) ? level.levelQuestions : [];
   const shown = visibleLevelQuestions(questions, answers);
   return (
-    <View style={styles.card}>
-      <Label size="medium" color={['primary', 'black']} style={styles.heading}>
+    <View style={styles.questionsCard}>
+      <Label size="medium" color={['primary', 'black']} style={styles.questionsHeading}>
         Questions about this level
       </Label>
       {shown.map((question) => (
@@ -69,14 +70,3 @@ export const LevelQuestions = memo(
     before.assignmentId === after.assignmentId &&
     before.onChange === after.onChange,
 );
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.primary.white,
-    borderRadius: 12,
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 12,
-  },
-  heading: { marginBottom: 10 },
-});

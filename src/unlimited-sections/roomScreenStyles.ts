@@ -37,5 +37,13 @@ export const roomScreenStyles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: Colors.primary.solid,
   },
+  questionsCard: {
+    backgroundColor: Colors.primary.white,
+    borderRadius: 12,
+    marginHorizontal: 20,
+    marginBottom: 16,
+    padding: 12,
+  },
+  questionsHeading: { marginBottom: 10 },
   link: { marginHorizontal: 20, marginBottom: 16, marginTop: -4 },
 });
