@@ -32,6 +32,7 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { sectionWalks } from './sectionWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -134,4 +135,5 @@ export const walks: Walk[] = [
   ...jobDetailWalks,
   ...hubActionWalks,
   ...captureWalks,
+  ...sectionWalks,
 ];

@@ -43,6 +43,7 @@ import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addLevelRoutes } from './levelRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
@@ -162,6 +163,7 @@ export function createContract(options: ContractOptions): Contract {
   addJobDetailRoutes(context);
   addHubActionRoutes(context);
   addCaptureRoutes(context);
+  addLevelRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
