@@ -15,6 +15,7 @@ import { shellWalks } from './shellWalks';
 import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
+import { jobDetailWalks } from './jobDetailWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import {
   countTabs,
@@ -125,5 +126,9 @@ export const walks: Walk[] = [
   ...chatWalks,
   ...checklistWalks,
   ...signUpWalks,
+<<<<<<< HEAD
   ...questionGroupWalks,
+=======
+  ...jobDetailWalks,
+>>>>>>> i21a
 ];

@@ -32,6 +32,7 @@ import {
   seedContractData,
   type DemoCredentials,
 } from './seed';
+import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
@@ -153,7 +154,11 @@ export function createContract(options: ContractOptions): Contract {
   const marketplace = addMarketplaceRoutes(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
+<<<<<<< HEAD
   addQuestionsRoutes(context);
+=======
+  addJobDetailRoutes(context);
+>>>>>>> i21a
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

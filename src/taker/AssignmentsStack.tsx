@@ -23,7 +23,9 @@ import {
 } from '../assignment-workflow';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
+import { CompletedDetails } from './completed';
 import { Main } from './home/Main';
+import { Details as UnassignedDetails } from './unassigned';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 
@@ -157,6 +159,8 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   },
   'Assignments/Questions/Index': { component: QuestionsScreen, options: titled('Questionnaire') },
   'Assignments/Questionnaire': { component: Questionnaire, options: titled('Questionnaire') },
+  'PhotoRequests/Unassigned/Details': { component: UnassignedDetails, options: NO_HEADER },
+  'Assignments/Completed/Details': { component: CompletedDetails },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

@@ -43,6 +43,7 @@ import { StaticMap } from '../../components/StaticMap';
 import { toMiles } from '../../formatters';
 import { useLocation } from '../../hooks';
 import type { RootState } from '../../store/rootReducer';
+import { profileActions } from '../../profile/slice';
 import { networkSelectors } from '../../store/network';
 import { Colors, Heading, Paragraph } from '../../theme';
 import {
@@ -56,12 +57,15 @@ import {
 } from '../widgets';
 import { UploadCenter } from '../upload-center/UploadCenter';
 import { Activities } from './Activities';
+import { AppointmentBackdrop } from './AppointmentBackdrop';
 import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
 import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
 import { keepAwake, lockPortraitUp } from './hubDevices';
 import { ChatWithUs, HubChatSheet, useChatBackdrop } from './HubChat';
+import { IncreaseTimeBackdrop } from './IncreaseTimeBackdrop';
 import { statusNotice } from './statusNotice';
 import { type SubmissionState, SubmissionBar, submissionFlags } from './SubmissionBar';
+import { Summary } from './Summary';
 
 export const UPLOADING_CHECK_MS = 2000;
 export const READY_REFETCH_MS = 5000;
@@ -163,8 +167,9 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const [uploadingNoticeOpen, setUploadingNoticeOpen] = useState(false);
   const [aiIssues, setAiIssues] = useState<FlaggedTask[] | null>(null);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
-  // Flag of the appointment sheet, drawn with the summary block.
-  const [, setAppointmentOpen] = useState(false);
+  const [appointmentOpen, setAppointmentOpen] = useState(false);
+  const [increaseTimeOpen, setIncreaseTimeOpen] = useState(false);
+  const toggleAppointmentBackdrop = useCallback(() => setAppointmentOpen((open) => !open), []);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -343,6 +348,10 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const supportings = Array.isArray(job.supportings) ? job.supportings : [];
   const withInstructions = hasInstructions(job);
   const isPdr = (job.propertyDataReport as { id?: unknown } | null | undefined)?.id != null;
+  // A training order shows the link but asks the server for nothing.
+  const toggleIncreaseTimeBackdrop = () => {
+    if (!job.trainingOrder) setIncreaseTimeOpen((open) => !open);
+  };
 
   return (
     <View style={styles.screen}>
@@ -401,6 +410,12 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
               {`${toMiles(distance)} miles from you`}
             </Paragraph>
           ) : null}
+          <Summary
+            toggleAppointmentBackdrop={toggleAppointmentBackdrop}
+            toggleIncreaseTimeBackdrop={toggleIncreaseTimeBackdrop}
+            toggleRequestBackdrop={toggleChatBackdrop}
+          />
+          <Divider />
           <ChatWithUs assignment={own} toggleChatBackdrop={toggleChatBackdrop} />
           <Activities
             assignment={own}
@@ -437,7 +452,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           assignment={own}
           state={submissionState}
           onSubmit={() => submit(false)}
-          onSchedule={() => setAppointmentOpen((open) => !open)}
+          onSchedule={toggleAppointmentBackdrop}
         />
       ) : null}
       <Backdrop visible={uploadingNoticeOpen} handleClose={() => setUploadingNoticeOpen(false)}>
@@ -449,6 +464,36 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           confirm={() => {
             setAiIssues(null);
             submit(true);
+          }}
+        />
+      </Backdrop>
+      <Backdrop
+        visible={increaseTimeOpen}
+        handleClose={() => setIncreaseTimeOpen(false)}
+        maxHeight="100%"
+      >
+        <IncreaseTimeBackdrop
+          reasonRequired={Boolean(own.needReasonForTimeRequest)}
+          isFirstRequest={!own.timeRequestedAtIso}
+          confirm={(dateAndTime, reason) => {
+            dispatch(
+              profileActions.sendIncreaseTimeRequestStart(
+                Number(id),
+                dateAndTime.toISOString(),
+                reason,
+              ),
+            );
+            setIncreaseTimeOpen(false);
+          }}
+        />
+      </Backdrop>
+      <Backdrop visible={appointmentOpen} handleClose={() => setAppointmentOpen(false)}>
+        <AppointmentBackdrop
+          confirm={(value) => {
+            dispatch(
+              assignmentsActions.putAssignmentAppointmentScheduleStart(id, value.toISOString()),
+            );
+            setAppointmentOpen(false);
           }}
         />
       </Backdrop>

@@ -62,7 +62,7 @@ export function readMore(collapsed: boolean): string {
  * The measured and cut text of a note is its sanitised markup; a cut can fall inside a tag, so the cut
  * markup is sanitised again before it is drawn.
  */
-function noteMarkup(html: string, collapsed: boolean): { full: string; shown: string } {
+export function noteMarkup(html: string, collapsed: boolean): { full: string; shown: string } {
   const full = sanitizeHtmlString(html);
   const cut = trimmedText(full, collapsed);
   return { full, shown: cut === full ? full : sanitizeHtmlString(cut) };

@@ -9,6 +9,7 @@ export {
   INSTRUCTION_FIELDS,
   Instructions,
   type InstructionsProps,
+  noteMarkup,
   readMore,
   trimmedText,
 } from './Instructions';

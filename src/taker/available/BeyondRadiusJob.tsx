@@ -18,13 +18,13 @@ import { useDispatch } from 'react-redux';
 import { REFERRAL_URL } from '../../app/settings';
 import { assignmentTypeMap } from '../../components/Box/assignmentTypeMap';
 import { Button } from '../../components/Button';
+import { DateTimePicker } from '../../components/DateTimePicker';
 import { currency, date, humanizedWeekDays, toDollar } from '../../formatters';
 import { photoRequestsActions } from '../../photoRequests/slice';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import { type ColorPath, Heading, Paragraph } from '../../theme';
 import { usePrice } from '../../wallet';
 import { styles } from './BeyondRadiusJob.styles';
-import { EtaPicker } from './EtaPicker';
 import { RadiusPinFilled } from './RadiusPinFilled';
 
 const BLACK: ColorPath = ['primary', 'black'];
@@ -146,8 +146,11 @@ export function BeyondRadiusJob({ photoRequest, close, style }: BeyondRadiusJobP
               {eta ? dayjs(eta).format(ETA_SHOWN_FORMAT) : ETA_PLACEHOLDER}
             </Paragraph>
           </TouchableOpacity>
-          <EtaPicker
+          <DateTimePicker
             visible={pickerOpen}
+            mode="datetime"
+            label="Potential ETA"
+            testID="eta-picker"
             value={eta ?? bounds.from}
             minimumDate={bounds.from}
             maximumDate={bounds.to}

@@ -1,12 +1,9 @@
 /* The "Rush Request" sheet content: why the job pays more. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Colors, type ColorPath, Heading, Paragraph } from '../../theme';
-
-const BLACK: ColorPath = ['primary', 'black'];
+import { InfoSheet } from '../../assignment-workflow/job-detail/InfoSheet';
+import { Colors } from '../../theme';
 
 export const RUSH_TITLE = 'Rush Request';
 export const RUSH_TEXT =
@@ -19,28 +16,19 @@ export interface RushRequestInfoProps {
 
 function Info({ confirm, style }: RushRequestInfoProps) {
   return (
-    <View style={[styles.body, style]}>
-      <MaterialCommunityIcons
-        name="lightning-bolt-circle"
-        size={100}
-        color={Colors.feedback.error}
-      />
-      <Heading size="xSmall" color={BLACK} textCenter>
-        {RUSH_TITLE}
-      </Heading>
-      <Paragraph color={BLACK} textCenter>
-        {RUSH_TEXT}
-      </Paragraph>
-      <Button onPress={confirm} style={styles.button}>
-        Ok
-      </Button>
-    </View>
+    <InfoSheet
+      confirm={confirm}
+      style={[styles.body, style]}
+      icon="lightning-bolt-circle"
+      iconColor={Colors.feedback.error}
+      title={RUSH_TITLE}
+      text={RUSH_TEXT}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 12, padding: 20 },
-  button: { alignSelf: 'stretch', marginTop: 8 },
+  body: { padding: 20 },
 });
 
 export const RushRequestInfo = memo(Info);

@@ -1,0 +1,77 @@
+/*
+ * Accepting a job offer: a pending assignment of the taker with the request as its job. The request is
+ * then assigned, so it leaves the lists and its details answer 404.
+ */
+import { errorReply } from '../core';
+import {
+  body,
+  forbidden,
+  isBlocked,
+  notFound,
+  route,
+  withUser,
+  type ContractContext,
+} from './context';
+import { ACCEPT_EMAIL, acceptJob, acceptTaker } from './jobDetailSeed';
+import { asList, sameId, type Rec } from './records';
+import { assignment, DEMO_EMAILS, PLACEHOLDER_PATH, task } from './seed';
+
+export const ALREADY_TAKEN = 'This job has already been accepted by another Data Collector';
+
+/** Offers made to one taker stay hidden from the others. */
+function offeredTo(request: Rec, userId: unknown): boolean {
+  return request.offered_to == null || sameId(request.offered_to, userId);
+}
+
+/** The job as an assignment carries it: the request's own fields, without its bookkeeping. */
+function jobOf(request: Rec): Rec {
+  const {
+    status: _status,
+    pending_assignment: _pending,
+    completed_assignment: _done,
+    ...job
+  } = request;
+  return { photo_request_template: { no_compression: false }, ...job };
+}
+
+export function addJobDetailRoutes(context: ContractContext): void {
+  const { data } = context;
+  if (!data.users.some((person) => person.record.email === ACCEPT_EMAIL)) {
+    const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
+    data.users.push(acceptTaker(like?.record ?? {}, context.credentials));
+    data.photoRequests.push(acceptJob());
+  }
+
+  route(
+    context,
+    'POST',
+    '/assignments',
+    withUser(context, (request, user) => {
+      if (isBlocked(user) || user.record.user_type !== 'assignee') return forbidden();
+      const jobId = body(request).job_id;
+      const offer = data.photoRequests.find((item) => sameId(item.id, jobId));
+      if (!offer || !offeredTo(offer, user.record.id)) return notFound('Photo request');
+      if (offer.status !== 'unassigned') return errorReply(422, [ALREADY_TAKEN]);
+
+      const placeholder = context.baseUrl + PLACEHOLDER_PATH;
+      const tasks = asList(offer.tasks)
+        .filter((item) => !item.unlimited_task)
+        .map((item) =>
+          task(Number(item.id), String(item.title ?? ''), placeholder, {
+            description: item.description ?? null,
+          }),
+        );
+      const created = assignment(data.nextId(), 'pending', jobOf(offer), {
+        assignee_id: user.record.id,
+        price: offer.price,
+        expires_at_iso: offer.assignment_expires_at ?? null,
+        tasks,
+        created_at: new Date().toISOString(),
+      });
+      data.assignments.push(created);
+      offer.status = 'assigned';
+      offer.pending_assignment = { id: created.id, expires_at_iso: created.expires_at_iso };
+      return { status: 201, body: { data: created } };
+    }),
+  );
+}

@@ -1,0 +1,1 @@
+export { Details as CompletedDetails, type CompletedDetailsProps } from './Details';

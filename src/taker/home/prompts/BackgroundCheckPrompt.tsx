@@ -1,0 +1,48 @@
+/* The background-check request: the provider, its price, and the two answers. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { Colors, Heading, Paragraph } from '../../../theme';
+
+export interface BackgroundCheckPromptProps {
+  /** The taker declines for now; true says the sheet is done with. */
+  done: (closed?: boolean) => void;
+  submit?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function Prompt({ done, submit, style }: BackgroundCheckPromptProps) {
+  return (
+    <View style={[styles.body, style]}>
+      <MaterialCommunityIcons
+        name="shield-check-outline"
+        size={100}
+        color={Colors.feedback.info}
+        style={styles.drawing}
+      />
+      <Heading size="xSmall" color={['primary', 'black']} textCenter>
+        Background Check Required
+      </Heading>
+      <Paragraph size="small" color={['primary', 'black']} textCenter>
+        We are only accepting background checks through our provider Sterling at this time. You can
+        complete one for $4.50 (Average price with tax).
+      </Paragraph>
+      <Button onPress={() => submit?.()} style={styles.button}>
+        Great, I will get that background check done
+      </Button>
+      <Button gray onPress={() => done(true)} style={styles.button}>
+        I understand not providing could lead to removal from the panel and/or limited work
+      </Button>
+    </View>
+  );
+}
+
+export const BackgroundCheckPrompt = memo(Prompt);
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 12 },
+  drawing: { alignSelf: 'center' },
+  button: { marginTop: 4 },
+});
