@@ -126,9 +126,6 @@ export const walks: Walk[] = [
   ...chatWalks,
   ...checklistWalks,
   ...signUpWalks,
-<<<<<<< HEAD
   ...questionGroupWalks,
-=======
   ...jobDetailWalks,
->>>>>>> i21a
 ];

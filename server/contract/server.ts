@@ -154,11 +154,8 @@ export function createContract(options: ContractOptions): Contract {
   const marketplace = addMarketplaceRoutes(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
-<<<<<<< HEAD
   addQuestionsRoutes(context);
-=======
   addJobDetailRoutes(context);
->>>>>>> i21a
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
