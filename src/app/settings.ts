@@ -12,3 +12,7 @@ export const REFERRAL_URL =
 
 /** The support e-mail address shown to takers (extensions, device questions). */
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@veltaro.com';
+
+/** The app's page in the app store, which the update prompt opens. */
+export const APP_STORE_URL =
+  process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/veltaro/id0000000000';
