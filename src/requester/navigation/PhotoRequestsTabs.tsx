@@ -1,7 +1,7 @@
 /* The request lists as swipeable top tabs: waiting for a taker, being worked on, delivered. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { Colors } from '../../theme';
+import { Colors, Layout } from '../../theme';
 import { Completed, InProgress, Unassigned } from '../lists';
 
 export type PhotoRequestsTabsParamList = {
@@ -19,9 +19,12 @@ const screenOptions = {
   tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
 };
 
+const initialLayout = { width: Layout.window.width };
+
 export function PhotoRequestsTabs() {
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    // Known width from the start: every tab is laid out at once, and stays mounted when it loses focus.
+    <Tab.Navigator screenOptions={screenOptions} initialLayout={initialLayout}>
       <Tab.Screen
         name="PhotoRequests/Unassigned"
         component={Unassigned}
