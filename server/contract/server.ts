@@ -37,6 +37,7 @@ import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRout
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addQuestionsRoutes } from './questionsRoutes';
+import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
@@ -156,6 +157,7 @@ export function createContract(options: ContractOptions): Contract {
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
   addJobDetailRoutes(context);
+  addRequesterRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
