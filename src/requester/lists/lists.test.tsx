@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { versionActions } from '../../app/version/slice';
+import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { FakeServer } from '../../test/fakeServer';
 import { buildPhotoRequest } from '../../test/fixtures/photoRequest';
@@ -17,6 +18,9 @@ import {
   settleScreen,
   startRequesterServer,
 } from '../testing/requesterApp';
+
+// The sheets open and close as the library does, over its animation time.
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 let server: FakeServer;
 let app: TestStore | undefined;
@@ -229,6 +233,17 @@ describe('loading and empty', () => {
     await settleScreen();
     expect(listQueries()).toHaveLength(2);
     expect(listQueries().at(-1)?.page).toBe('1');
+  });
+
+  test('the update prompt shows while the version check asks for it; closing it tells the version slice', async () => {
+    const actions = await open([]);
+    await act(async () => app!.store.dispatch(versionActions.checkVersionSuccess(true)));
+    await act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
+    expect(screen.getByText('We have a new version of our app.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await settleScreen();
+    expect(actions.map((action) => action.type)).toContain(versionActions.closeBackdrop().type);
+    expect(app!.getState().version.updateBackdropOpen).toBe(false);
   });
 
   test('"Request" opens the new request', async () => {
