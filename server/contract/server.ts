@@ -39,6 +39,7 @@ import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRout
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addQuestionsRoutes } from './questionsRoutes';
+import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
@@ -164,6 +165,8 @@ export function createContract(options: ContractOptions): Contract {
   addHubActionRoutes(context);
   addCaptureRoutes(context);
   addLevelRoutes(context);
+  addJobDetailRoutes(context);
+  addRequesterRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -17,3 +17,6 @@ export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@v
 export const PLACEHOLDER_IMAGE_URL =
   process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ||
   'https://veltaro-assets.s3.amazonaws.com/images/placeholder.png';
+/** The app's page in the app store, which the update prompt opens. */
+export const APP_STORE_URL =
+  process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/veltaro/id0000000000';
