@@ -32,6 +32,8 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { sectionWalks } from './sectionWalks';
+import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
@@ -135,5 +137,8 @@ export const walks: Walk[] = [
   ...jobDetailWalks,
   ...hubActionWalks,
   ...captureWalks,
+  ...sectionWalks,
+  ...jobDetailWalks,
+  ...requesterWalks,
   ...profileWalks,
 ];

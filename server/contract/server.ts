@@ -40,10 +40,12 @@ import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsServi
 import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
+import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addLevelRoutes } from './levelRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
@@ -163,6 +165,9 @@ export function createContract(options: ContractOptions): Contract {
   addJobDetailRoutes(context);
   addHubActionRoutes(context);
   addCaptureRoutes(context);
+  addLevelRoutes(context);
+  addJobDetailRoutes(context);
+  addRequesterRoutes(context);
   addProfileTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
