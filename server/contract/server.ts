@@ -38,6 +38,7 @@ import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
@@ -167,6 +168,7 @@ export function createContract(options: ContractOptions): Contract {
   addLevelRoutes(context);
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
+  addProfileTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
