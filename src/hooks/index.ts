@@ -12,3 +12,4 @@ export {
   type PermissionsState,
   usePermissions,
 } from './permissions';
+export { useLastKnownPosition } from './lastKnownPosition';
