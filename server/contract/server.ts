@@ -34,6 +34,7 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addQuestionsRoutes } from './questionsRoutes';
@@ -156,6 +157,7 @@ export function createContract(options: ContractOptions): Contract {
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
   addJobDetailRoutes(context);
+  addNewRequestRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
