@@ -29,6 +29,7 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { requesterWalks } from './requesterWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -128,4 +129,5 @@ export const walks: Walk[] = [
   ...signUpWalks,
   ...questionGroupWalks,
   ...jobDetailWalks,
+  ...requesterWalks,
 ];

@@ -37,7 +37,12 @@ function Approve({ confirm, price, card, loading, style }: ApprovePaymentSheetPr
       <Heading size="small" color={BLACK} textCenter style={styles.block}>
         {toMoney(price)}
       </Heading>
-      <Button loading={loading} onPress={confirm} style={[styles.block, styles.wide]}>
+      <Button
+        loading={loading}
+        onPress={confirm}
+        style={[styles.block, styles.wide]}
+        testID="confirmPayment"
+      >
         Confirm payment
       </Button>
     </View>
@@ -80,6 +85,7 @@ function Reject({ close, confirm, price, loading, style }: RejectPaymentSheetPro
         loading={loading}
         onPress={confirm}
         style={[styles.block, styles.wide, styles.gap]}
+        testID="confirmReject"
       >
         Confirm reject (irreversible)
       </Button>
