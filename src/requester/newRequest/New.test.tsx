@@ -80,7 +80,7 @@ describe('the hub', () => {
   });
 
   test("prices come from the fee record, never from the user's company fields", async () => {
-    const company = { id: 3, flatFee: true, jobCostCents: 9900, unlimitedTasksCost: 700 };
+    const company = { id: 3, flatFee: 1, jobCostCents: 9900, unlimitedTasksCost: 700 };
     await openHub(PER_TASK, { ...REQUESTER, company } as typeof REQUESTER);
     fillDraft({ tasks: 2, boost: null, unlimited: 'Rooms' });
     expect(screen.getByText('$60.00')).toBeTruthy();
