@@ -17,6 +17,7 @@ import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -130,4 +131,5 @@ export const walks: Walk[] = [
   ...questionGroupWalks,
   ...jobDetailWalks,
   ...requesterWalks,
+  ...newRequestWalks,
 ];

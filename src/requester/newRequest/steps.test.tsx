@@ -139,6 +139,22 @@ describe('map pick', () => {
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
+  test('with permission and a last known position the map moves there after the first lookup', async () => {
+    const { animateToRegion } = jest.requireMock('react-native-maps') as {
+      animateToRegion: jest.Mock;
+    };
+    animateToRegion.mockClear();
+    jest
+      .mocked(Location.getLastKnownPositionAsync)
+      .mockResolvedValueOnce({ coords: { latitude: 30.27, longitude: -97.74 } } as never);
+    await openStep('PhotoRequests/New/PropertyLocation/Map');
+    expect(lookups()[0].query.latlng).toBe('0,0');
+    expect(animateToRegion).toHaveBeenCalledWith(
+      { latitude: 30.27, longitude: -97.74, latitudeDelta: 0.004, longitudeDelta: 0.001 },
+      1000,
+    );
+  });
+
   test('Save is grey while moving and green at rest; it stores the place the header shows', async () => {
     await openStep('PhotoRequests/New/PropertyLocation');
     await navigateTo('PhotoRequests/New/PropertyLocation/Map');
