@@ -1,16 +1,15 @@
 /* Unlimited photos: a switch and the guidelines the taker follows; the bar follows the guidelines. */
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Container } from '../../components/Container';
 import { TextInput } from '../../components/FormInputs';
 import { toMoney } from '../../formatters';
 import { photoRequestsActions, photoRequestsSelectors } from '../../photoRequests/slice';
-import { Colors, Heading, Label } from '../../theme';
+import { Colors, Label } from '../../theme';
 import { isUnlimitedOn, unlimitedBarPrice } from '../companies/price';
 import { companiesSelectors } from '../companies/slice';
-import { stepStyles } from './New.styles';
 import { usePopSave } from './SaveAction';
+import { StepScreen } from './StepScreen';
 
 export function InteriorPhotos() {
   const dispatch = useDispatch();
@@ -25,41 +24,32 @@ export function InteriorPhotos() {
   };
 
   return (
-    <View style={stepStyles.flex}>
-      <ScrollView>
-        <Container style={stepStyles.content}>
-          <Heading size="small" color={['primary', 'black']} style={stepStyles.heading}>
-            Unlimited photos
-          </Heading>
-          <View style={styles.row}>
-            <Label size="medium" color={['primary', 'black']} style={styles.label}>
-              Add unlimited photos to your request
-            </Label>
-            <Switch
-              value={on}
-              onValueChange={toggle}
-              trackColor={{ true: Colors.primary.solid, false: Colors.grey[200] }}
-              accessibilityLabel="Add unlimited photos to your request"
-              testID="unlimitedSwitch"
-            />
-          </View>
-          <TextInput
-            multiline
-            placeholder="Write the photo guidelines"
-            value={guidelines}
-            disabled={!on}
-            onChangeText={(text) =>
-              dispatch(photoRequestsActions.setInteriorPhotos({ guidelines: text }))
-            }
-          />
-        </Container>
-      </ScrollView>
-      <View style={stepStyles.bar}>
-        <Label size="medium" color={['primary', 'black']}>
-          {`${guidelines !== '' ? 'Enabled' : 'Disabled'} - ${toMoney(unlimitedBarPrice(fees, guidelines))}`}
+    <StepScreen
+      heading="Unlimited photos"
+      bar={`${guidelines !== '' ? 'Enabled' : 'Disabled'} - ${toMoney(unlimitedBarPrice(fees, guidelines))}`}
+    >
+      <View style={styles.row}>
+        <Label size="medium" color={['primary', 'black']} style={styles.label}>
+          Add unlimited photos to your request
         </Label>
+        <Switch
+          value={on}
+          onValueChange={toggle}
+          trackColor={{ true: Colors.primary.solid, false: Colors.grey[200] }}
+          accessibilityLabel="Add unlimited photos to your request"
+          testID="unlimitedSwitch"
+        />
       </View>
-    </View>
+      <TextInput
+        multiline
+        placeholder="Write the photo guidelines"
+        value={guidelines}
+        disabled={!on}
+        onChangeText={(text) =>
+          dispatch(photoRequestsActions.setInteriorPhotos({ guidelines: text }))
+        }
+      />
+    </StepScreen>
   );
 }
 

@@ -1,22 +1,20 @@
 /* The photo tasks of the draft: added through the new-task sheet, removed one row at a time. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Add } from '../../components/Add';
 import { Backdrop } from '../../components/Backdrop';
-import { Container } from '../../components/Container';
 import { ListItem, ListItemAction } from '../../components/ListItem';
 import { NoData } from '../../components/NoData';
 import { toMoney } from '../../formatters';
 import { photoRequestsActions, photoRequestsSelectors } from '../../photoRequests/slice';
-import { Colors, Heading, Label } from '../../theme';
+import { Colors } from '../../theme';
 import { taskPrice } from '../companies/price';
 import { companiesSelectors } from '../companies/slice';
 import { AddTaskSheet, type DraftTask } from './AddTaskSheet';
-import { stepStyles } from './New.styles';
 import { usePopSave } from './SaveAction';
+import { StepScreen } from './StepScreen';
 
 export function PhotoTasks() {
   const dispatch = useDispatch();
@@ -38,45 +36,34 @@ export function PhotoTasks() {
   const handleRemoveTask = (index: number) => dispatch(photoRequestsActions.removePhotoTask(index));
 
   return (
-    <View style={stepStyles.flex}>
-      <ScrollView>
-        <Container style={stepStyles.content}>
-          <Heading size="small" color={['primary', 'black']} style={stepStyles.heading}>
-            Photo tasks
-          </Heading>
-          <Add icon="plus" title="New task" onPress={open} testID="newTask" />
-          {photoTasks.length === 0 ? (
-            <NoData icon="camera" description="You haven't added a" descriptionBelow="Photo task" />
-          ) : null}
-          {photoTasks.map((task, index) => (
-            <ListItem
-              // Titles may repeat: the position is what tells the rows apart.
-              key={index}
-              title={task.title ?? ''}
-              description={task.description ?? ''}
-              rightContent={
-                <MaterialCommunityIcons name="camera" size={22} color={Colors.grey[400]} />
-              }
-              actions={[
-                <ListItemAction
-                  key="remove"
-                  onPress={() => handleRemoveTask(index)}
-                  color={['tertiary', 'first']}
-                  accessibilityLabel={`Remove ${task.title ?? 'task'}`}
-                >
-                  <MaterialCommunityIcons name="delete" size={24} color={Colors.primary.white} />
-                </ListItemAction>,
-              ]}
-              testID={`task-${index}`}
-            />
-          ))}
-        </Container>
-      </ScrollView>
-      <View style={stepStyles.bar}>
-        <Label size="medium" color={['primary', 'black']}>
-          {`${photoTasks.length} tasks - ${toMoney(taskPrice(fees, photoTasks.length))}`}
-        </Label>
-      </View>
+    <StepScreen
+      heading="Photo tasks"
+      bar={`${photoTasks.length} tasks - ${toMoney(taskPrice(fees, photoTasks.length))}`}
+    >
+      <Add icon="plus" title="New task" onPress={open} testID="newTask" />
+      {photoTasks.length === 0 ? (
+        <NoData icon="camera" description="You haven't added a" descriptionBelow="Photo task" />
+      ) : null}
+      {photoTasks.map((task, index) => (
+        <ListItem
+          // Titles may repeat: the position is what tells the rows apart.
+          key={index}
+          title={task.title ?? ''}
+          description={task.description ?? ''}
+          rightContent={<MaterialCommunityIcons name="camera" size={22} color={Colors.grey[400]} />}
+          actions={[
+            <ListItemAction
+              key="remove"
+              onPress={() => handleRemoveTask(index)}
+              color={['tertiary', 'first']}
+              accessibilityLabel={`Remove ${task.title ?? 'task'}`}
+            >
+              <MaterialCommunityIcons name="delete" size={24} color={Colors.primary.white} />
+            </ListItemAction>,
+          ]}
+          testID={`task-${index}`}
+        />
+      ))}
       <Backdrop visible={visible} handleClose={() => setVisible(false)}>
         <AddTaskSheet
           key={openings}
@@ -85,6 +72,6 @@ export function PhotoTasks() {
           flatFee={Boolean(fees?.flatFee)}
         />
       </Backdrop>
-    </View>
+    </StepScreen>
   );
 }

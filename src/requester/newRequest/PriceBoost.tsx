@@ -1,16 +1,15 @@
 /* The amount on top of the fee-based price: one of four presets, or typed in custom mode. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { styled } from 'styled-components/native';
 
-import { Container } from '../../components/Container';
 import { Group, Label as FieldLabel, MoneyInput } from '../../components/FormInputs';
 import { currency } from '../../formatters';
 import { photoRequestsActions, photoRequestsSelectors } from '../../photoRequests/slice';
-import { Colors, Heading, Label } from '../../theme';
-import { stepStyles } from './New.styles';
+import { Colors, Label } from '../../theme';
 import { usePopSave } from './SaveAction';
+import { StepScreen } from './StepScreen';
 
 export const PRESETS = [1, 5, 10, 25].map(currency);
 
@@ -63,35 +62,30 @@ export function PriceBoost() {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
-      <Container style={stepStyles.content}>
-        <Heading size="small" color={['primary', 'black']} style={stepStyles.heading}>
-          Price boost
-        </Heading>
-        <Row>
-          {PRESETS.map((preset) => (
-            <BoostButton
-              key={preset}
-              label={preset}
-              selected={text === preset}
-              onPress={() => pick(preset)}
-            />
-          ))}
-          <BoostButton label="+" selected={custom} onPress={openCustom} />
-        </Row>
-        {custom ? (
-          <Group>
-            <FieldLabel>Custom value</FieldLabel>
-            <MoneyInput
-              placeholder="$7"
-              value={text}
-              onChangeText={(typed) => dispatch(photoRequestsActions.setPriceBoost(typed))}
-              testID="customBoost"
-            />
-          </Group>
-        ) : null}
-      </Container>
-    </ScrollView>
+    <StepScreen heading="Price boost">
+      <Row>
+        {PRESETS.map((preset) => (
+          <BoostButton
+            key={preset}
+            label={preset}
+            selected={text === preset}
+            onPress={() => pick(preset)}
+          />
+        ))}
+        <BoostButton label="+" selected={custom} onPress={openCustom} />
+      </Row>
+      {custom ? (
+        <Group>
+          <FieldLabel>Custom value</FieldLabel>
+          <MoneyInput
+            placeholder="$7"
+            value={text}
+            onChangeText={(typed) => dispatch(photoRequestsActions.setPriceBoost(typed))}
+            testID="customBoost"
+          />
+        </Group>
+      ) : null}
+    </StepScreen>
   );
 }
 

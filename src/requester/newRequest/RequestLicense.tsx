@@ -1,16 +1,14 @@
 /* The license types a taker must hold: chosen from the catalogue, kept in the order chosen. */
 import { useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { styled } from 'styled-components/native';
 
-import { Container } from '../../components/Container';
 import { ChipInput } from '../../components/FormInputs';
 import { photoRequestsActions, photoRequestsSelectors } from '../../photoRequests/slice';
 import { profileActions, profileSelectors } from '../../profile/slice';
 import { Colors, Heading } from '../../theme';
-import { stepStyles } from './New.styles';
 import { usePopSave } from './SaveAction';
+import { StepScreen } from './StepScreen';
 
 const Item = styled.TouchableOpacity`
   padding: 16px 0px;
@@ -43,31 +41,26 @@ export function RequestLicense() {
   );
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
-      <Container style={stepStyles.content}>
-        <Heading size="small" color={['primary', 'black']} style={stepStyles.heading}>
-          Request license
-        </Heading>
-        <ChipInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search for an license"
-          chips={licenses.map((license) => ({ id: license.id, name: license.name ?? '' }))}
-          removeChip={(index) => dispatch(photoRequestsActions.removeLicense(index))}
-          outlined
-        />
-        {listed.map((type) => (
-          <Item
-            key={type.id}
-            accessibilityRole="button"
-            onPress={() => dispatch(photoRequestsActions.addLicense(type))}
-          >
-            <Heading size="xxSmall" color={['primary', 'black']}>
-              {type.name}
-            </Heading>
-          </Item>
-        ))}
-      </Container>
-    </ScrollView>
+    <StepScreen heading="Request license">
+      <ChipInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search for an license"
+        chips={licenses.map((license) => ({ id: license.id, name: license.name ?? '' }))}
+        removeChip={(index) => dispatch(photoRequestsActions.removeLicense(index))}
+        outlined
+      />
+      {listed.map((type) => (
+        <Item
+          key={type.id}
+          accessibilityRole="button"
+          onPress={() => dispatch(photoRequestsActions.addLicense(type))}
+        >
+          <Heading size="xxSmall" color={['primary', 'black']}>
+            {type.name}
+          </Heading>
+        </Item>
+      ))}
+    </StepScreen>
   );
 }
