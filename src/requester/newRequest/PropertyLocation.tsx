@@ -67,7 +67,8 @@ export function PropertyLocation() {
     if (location) navigation.goBack();
     else if (chosen?.place_id) dispatch(photoRequestsActions.locationDetailsStart(chosen.place_id));
   }, [location, chosen, navigation, dispatch]);
-  useSaveAction(Boolean(chosen), handleSetLocation);
+  // With a location already set, a grey Save still goes back to the hub.
+  useSaveAction(Boolean(chosen), handleSetLocation, Boolean(location));
 
   const handleResetLocation = () => dispatch(photoRequestsActions.resetLocation());
 

@@ -33,11 +33,19 @@ export function SaveAction({ ready, onPress, pressableWhenGrey = false }: SaveAc
 }
 
 /** Puts the step's Save into its header, redrawn whenever its state changes. */
-export function useSaveAction(ready: boolean, onPress: () => void): void {
+export function useSaveAction(
+  ready: boolean,
+  onPress: () => void,
+  pressableWhenGrey = false,
+): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <SaveAction ready={ready} onPress={onPress} /> });
-  }, [navigation, ready, onPress]);
+    navigation.setOptions({
+      headerRight: () => (
+        <SaveAction ready={ready} onPress={onPress} pressableWhenGrey={pressableWhenGrey} />
+      ),
+    });
+  }, [navigation, ready, onPress, pressableWhenGrey]);
 }
 
 /** The usual step Save: when ready it pops back to the hub. */

@@ -106,6 +106,12 @@ describe('property location', () => {
     await press(saveButton());
     expect(isShowing('PhotoRequests/New')).toBe(true);
     expect(screen.getByText('350 Congress Ave')).toBeTruthy();
+
+    // A later visit starts without a choice: Save is grey and still goes back.
+    await navigateTo('PhotoRequests/New/PropertyLocation');
+    expect(saveIsGreen()).toBe(false);
+    await press(saveButton());
+    expect(isShowing('PhotoRequests/New')).toBe(true);
   });
 
   test("the card's delete brings back the earlier results and choice", async () => {
