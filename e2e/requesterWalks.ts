@@ -81,7 +81,7 @@ export const requesterWalks: Walk[] = [
     },
   },
   {
-    name: 'requester rejects a delivered request, opens work in progress and deletes an open request',
+    name: 'requester rejects a delivered request, deletes an open request and opens work in progress',
     async run({ page, server, webUrl }) {
       await signIn(page, webUrl);
       await topTab(page, 'Completed');
@@ -98,15 +98,6 @@ export const requesterWalks: Walk[] = [
         1,
       );
 
-      await topTab(page, 'In progress');
-      await text(page, REQUESTER_ADDRESSES.inProgress).click();
-      await page
-        .getByText(/^In progress - Time to complete: /)
-        .first()
-        .waitFor({ state: 'visible' });
-      await see(page, '2 photo tasks');
-      await page.goBack();
-
       await topTab(page, 'Unassigned');
       await text(page, REQUESTER_ADDRESSES.open).click();
       await see(page, 'Lock box: Key box by the garage');
@@ -118,6 +109,15 @@ export const requesterWalks: Walk[] = [
         1,
       );
       await see(page, REQUESTER_ADDRESSES.boosted);
+
+      await topTab(page, 'In progress');
+      await text(page, REQUESTER_ADDRESSES.inProgress).click();
+      await page
+        .getByText(/^In progress - Time to complete: /)
+        .first()
+        .waitFor({ state: 'visible' });
+      await see(page, '2 photo tasks');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-in-progress-details.png') });
     },
   },
 ];

@@ -11,6 +11,7 @@ export const ACCEPT_EMAIL = 'accept-taker@example.com';
 export const ACCEPT_JOB_ID = 4401;
 export const ACCEPT_JOB_ADDRESS = '31 Willow Bend, Austin, TX 78745';
 export const ACCEPT_JOB_SHORT_ADDRESS = '31 Willow Bend';
+const TIME_TO_COMPLETE_MS = 48 * 60 * 60 * 1000;
 
 export function acceptTaker(like: Rec, credentials: DemoCredentials): DemoUser {
   const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
@@ -35,6 +36,8 @@ export function acceptJob(): Rec {
     latitude: 30.2201,
     longitude: -97.7915,
     price: 5500,
+    // Two days from the server's start, so the time left reads in whole hours.
+    assignment_expires_at: new Date(Date.now() + TIME_TO_COMPLETE_MS).toISOString(),
     submission_starts_at_formatted: '10:00 AM',
     submission_ends_at_formatted: '06:30 PM',
     week_days: ['monday', 'wednesday', 'friday'],

@@ -1,20 +1,26 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { versionActions } from '../../app/version/slice';
+import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { FakeServer } from '../../test/fakeServer';
 import { buildPhotoRequest } from '../../test/fixtures/photoRequest';
+import { Colors } from '../../theme';
 import { isShowing } from '../../test/navigation';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
+import { PhotoRequestsIcon, ProfileIcon, WalletIcon } from '../navigation';
 import {
   navigateTo,
   renderRequester,
   settleScreen,
   startRequesterServer,
 } from '../testing/requesterApp';
+
+// The sheets open and close as the library does, over its animation time.
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 let server: FakeServer;
 let app: TestStore | undefined;
@@ -62,6 +68,37 @@ describe('tabs', () => {
     ])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.queryByText('IN PROGRESS')).toBeNull();
+  });
+
+  test.each([
+    ['PhotoRequests', PhotoRequestsIcon],
+    ['Wallet', WalletIcon],
+    ['Profile', ProfileIcon],
+  ])('the %s icon is filled primary solid when focused, primary black otherwise', (_tab, icon) => {
+    const fills = (focused: boolean) => {
+      const { UNSAFE_root, unmount } = render(<>{icon(focused)}</>);
+      const found = UNSAFE_root.findAll((node) => typeof node.props.fill === 'string');
+      const colours = new Set(found.map((node) => node.props.fill as string));
+      unmount();
+      return colours;
+    };
+    expect(fills(true).has(Colors.primary.solid)).toBe(true);
+    expect(fills(false).has(Colors.primary.solid)).toBe(false);
+    expect(fills(false).has(Colors.primary.black)).toBe(true);
+  });
+
+  test.each([
+    ['PhotoRequests/New', 'black'],
+    ['PhotoRequests/New/PropertyLocation/Map', 'black'],
+    ['PhotoRequests/PhotoGallery', 'white'],
+  ])('%s closes with a %s close drawing', async (route, colour) => {
+    await open([]);
+    await navigateTo(route, route.endsWith('Gallery') ? { data: [] } : undefined);
+    const strokes = screen
+      .getAllByTestId('close-icon')
+      .flatMap((icon) => icon.findAll((node) => typeof node.props.stroke === 'string'))
+      .map((node) => node.props.stroke);
+    expect(strokes).toContain(colour);
   });
 });
 
@@ -196,6 +233,17 @@ describe('loading and empty', () => {
     await settleScreen();
     expect(listQueries()).toHaveLength(2);
     expect(listQueries().at(-1)?.page).toBe('1');
+  });
+
+  test('the update prompt shows while the version check asks for it; closing it tells the version slice', async () => {
+    const actions = await open([]);
+    await act(async () => app!.store.dispatch(versionActions.checkVersionSuccess(true)));
+    await act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
+    expect(screen.getByText('We have a new version of our app.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await settleScreen();
+    expect(actions.map((action) => action.type)).toContain(versionActions.closeBackdrop().type);
+    expect(app!.getState().version.updateBackdropOpen).toBe(false);
   });
 
   test('"Request" opens the new request', async () => {
