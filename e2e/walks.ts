@@ -20,6 +20,7 @@ import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -141,4 +142,5 @@ export const walks: Walk[] = [
   ...jobDetailWalks,
   ...requesterWalks,
   ...profileWalks,
+  ...newRequestWalks,
 ];

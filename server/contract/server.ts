@@ -36,6 +36,7 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
@@ -169,6 +170,7 @@ export function createContract(options: ContractOptions): Contract {
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
   addProfileTaker(context);
+  addNewRequestRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
