@@ -139,7 +139,6 @@ export const walks: Walk[] = [
   ...hubActionWalks,
   ...captureWalks,
   ...sectionWalks,
-  ...jobDetailWalks,
   ...requesterWalks,
   ...profileWalks,
   ...newRequestWalks,
