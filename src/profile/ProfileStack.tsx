@@ -1,4 +1,7 @@
 /* The "Profile" tab. */
+import type { ComponentType } from 'react';
+
+import { SupportMessages } from '../messaging/screens';
 import { createTabStack } from '../taker/tabStack';
 import { bankAccountScreenOptions, bankAccountScreens } from '../wallet/screens';
 
@@ -6,8 +9,14 @@ const bankAccountRoutes = Object.keys(bankAccountScreens);
 
 export const ProfileStack = createTabStack(
   ['Profile/Stack', 'Profile/SupportMessages', 'Profile/Licenses', ...bankAccountRoutes],
-  bankAccountScreens,
-  Object.fromEntries(bankAccountRoutes.map((name) => [name, bankAccountScreenOptions])),
+  {
+    ...bankAccountScreens,
+    'Profile/SupportMessages': SupportMessages as ComponentType<object>,
+  },
+  {
+    ...Object.fromEntries(bankAccountRoutes.map((name) => [name, bankAccountScreenOptions])),
+    'Profile/SupportMessages': { title: '' },
+  },
 );
 
 export default ProfileStack;
