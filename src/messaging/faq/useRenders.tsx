@@ -67,7 +67,7 @@ export function useRenders({ selectedQuestions, onBubblePress }: RendersInput) {
     const files = (item as { supportings: SupportFileData[] }).supportings;
     if (!Array.isArray(files) || files.length === 0) return null;
     return (
-      <View style={styles.files}>
+      <View style={styles.files} testID="supportings">
         {eachSlice(files).map((row, index) => (
           <FileRow key={index}>
             {row.map((file, column) => (
