@@ -118,6 +118,7 @@ export function FaqChat({
       />
       <View style={styles.chat}>
         <Button
+          testID="faq-chat-button"
           onPress={() => {
             latest.current.sendBubblePress('chat');
             onChatPress();

@@ -233,3 +233,181 @@ describe('assignment chat picker', () => {
     },
   );
 });
+
+describe('assignment messages', () => {
+  const open = () => go('Conversations/Messages', { conversationId: 1, assignmentId: 10 });
+  const preload = async (script: Script) => {
+    const rendered = await start(script);
+    // The list has put the chat in the slice, as it does before a chat opens.
+    await go('Conversations/Index');
+    return rendered;
+  };
+  const faqShown = () => screen.queryByTestId('faq-chat') !== null;
+
+  test('an empty chat with a template shows the FAQ; "Chat with us" shows the chat; the first message keeps it', async () => {
+    const { actions } = await preload({ faqTemplate: okReply(template) });
+    await open();
+    const types = actions.map((a) => a.type);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        'CONVERSATIONS/SET_ACTIVE',
+        'CONVERSATIONS/GET_MESSAGES',
+        'ASSIGNMENTS/GET_FAQ_TEMPLATE_START',
+      ]),
+    );
+    expect(server.requestsTo('GET', '/assignments/:id/faq-template')[0].path).toBe(
+      '/assignments/10/faq-template',
+    );
+    expect(faqShown()).toBe(true);
+    fireEvent.press(screen.getByText('Question 51?'));
+    fireEvent.press(screen.getByTestId('faq-chat-button'));
+    await settleScreen();
+    expect(faqShown()).toBe(false);
+    expect(bodies('POST', '/faq-template-interactions')).toEqual([
+      { faq_template_id: 5, faq_template_question_id: 51, chat_button: false },
+      { faq_template_id: 5, faq_template_question_id: null, chat_button: true },
+    ]);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message...'), 'Hello there');
+    fireEvent.press(screen.getByLabelText('Send message'));
+    await settleScreen();
+    expect(bodies('POST', '/assignments/:id/chat-messages')).toEqual([{ text: 'Hello there' }]);
+    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(faqShown()).toBe(false);
+  });
+
+  test.each([
+    ['a chat with messages', okReply(template), [buildMessage(1, { read: true })]],
+    ['no template', { status: 404, body: { errors: ['Not found'] } }, []],
+  ])('with %s the chat shows directly', async (_name, faqTemplate, messages) => {
+    await preload({ faqTemplate, messages: { 1: messages } });
+    await open();
+    expect(faqShown()).toBe(false);
+    expect(screen.getByPlaceholderText('Type your message...')).toBeTruthy();
+  });
+
+  test('polls every 3000 ms while focused; covered it stops; back, the first fetch is 3000 ms later', async () => {
+    await preload({});
+    await open();
+    const fetches = () => count('GET', '/conversations/:id/messages');
+    expect(fetches()).toBe(1);
+    await advance(3000);
+    expect(fetches()).toBe(2);
+    await go('Conversations/SupportMessages');
+    const covered = fetches();
+    await advance(9000);
+    expect(fetches()).toBe(covered);
+    await back();
+    await advance(2999);
+    expect(fetches()).toBe(covered);
+    await advance(1);
+    expect(fetches()).toBe(covered + 1);
+  });
+
+  test('two unread messages get one read mark with both ids; a quiet poll sends none', async () => {
+    await preload({
+      messages: { 1: [buildMessage(1), buildMessage(2), buildMessage(3, { read: true })] },
+    });
+    await open();
+    expect(bodies('POST', '/conversations/:id/read-messages')).toEqual([{ message_ids: [1, 2] }]);
+    await advance(6000);
+    expect(count('POST', '/conversations/:id/read-messages')).toBe(1);
+  });
+});
+
+describe('support messages', () => {
+  const general = buildFaqTemplate(8, {
+    faqTemplateQuestions: [
+      buildFaqQuestion(81, { faqTemplateId: 8 }),
+      buildFaqQuestion(82, { faqTemplateId: 8 }),
+    ],
+  });
+  const second = buildFaqTemplate(9);
+  const onboarding = buildFaqTemplate(10, { usageType: 'onboarding' });
+  const templates = okReply({ faqTemplates: [general, onboarding, second] });
+  const panelShown = () => screen.queryByText('Veltaro Support') !== null;
+  const openSupport = async (params?: object) => {
+    await go('Conversations/Index');
+    await go('Conversations/SupportMessages', params);
+  };
+
+  test('fetches the general-support FAQ and opens it with their questions in order; closed, it stays closed', async () => {
+    await start({ faqTemplates: templates });
+    await openSupport();
+    expect(server.requestsTo('GET', '/faq-templates')[0].rawQuery).toBe(
+      'filters[usage_type_eq]=general_support',
+    );
+    expect(panelShown()).toBe(true);
+    expect(
+      screen.getAllByTestId('faq-bubble').map((b) => within(b).getByText(/\?$/).props.children),
+    ).toEqual(['Question 81?', 'Question 82?', 'Question 91?']);
+    expect(screen.queryByText('Question 101?')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close FAQ'));
+    await advance(300);
+    expect(panelShown()).toBe(false);
+    await advance(30000);
+    expect(panelShown()).toBe(false);
+  });
+
+  test.each([
+    ['with noFaqTemplate', templates, { noFaqTemplate: true }],
+    ['without general-support templates', okReply({ faqTemplates: [onboarding] }), undefined],
+  ])('%s the panel never opens', async (_name, faqTemplates, params) => {
+    await start({ faqTemplates });
+    await openSupport(params);
+    expect(panelShown()).toBe(false);
+  });
+
+  test('polls and marks read like an assignment chat, and sends to the support conversation', async () => {
+    await start({ messages: { [SUPPORT_ID]: [buildMessage(5), buildMessage(6)] } });
+    await openSupport();
+    expect(bodies('POST', '/conversations/:id/read-messages')).toEqual([{ message_ids: [5, 6] }]);
+    const polls = count('GET', '/conversations/:id/support-messages');
+    await advance(3000);
+    expect(count('GET', '/conversations/:id/support-messages')).toBe(polls + 1);
+    expect(count('POST', '/conversations/:id/read-messages')).toBe(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message...'), 'Help');
+    fireEvent.press(screen.getByLabelText('Send message'));
+    await settleScreen();
+    expect(server.requestsTo('POST', '/conversations/:id/support-messages')[0].path).toBe(
+      `/conversations/${SUPPORT_ID}/support-messages`,
+    );
+  });
+
+  describe('opened from the profile, without the list having loaded', () => {
+    const openFromProfile = async () => {
+      await act(async () => {
+        getNavigation()?.navigate('Profile', { screen: 'Profile/SupportMessages' });
+      });
+      await settleScreen();
+    };
+    const send = async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Type your message...'), 'Help');
+      fireEvent.press(screen.getByLabelText('Send message'));
+      await settleScreen();
+    };
+
+    test("asks for the list once and uses the user's support conversation meanwhile", async () => {
+      await start({ conversations: [support] }, buildUser({ conversation: { id: SUPPORT_ID } }));
+      server.route('GET', '/conversations', () => new Promise<Reply>(() => undefined) as never);
+      const before = count('GET', '/conversations');
+      await openFromProfile();
+      expect(count('GET', '/conversations')).toBe(before + 1);
+      await send();
+      expect(server.requestsTo('POST', '/conversations/:id/support-messages')[0].path).toBe(
+        `/conversations/${SUPPORT_ID}/support-messages`,
+      );
+      await advance(9000);
+      expect(count('GET', '/conversations')).toBe(before + 1);
+    });
+
+    test('with neither it sends nothing and names no conversation', async () => {
+      await start({ conversations: [] });
+      await openFromProfile();
+      await send();
+      await advance(9000);
+      const named = server.requests.filter((r) => /^\/conversations\/[^/]+\//.test(r.path));
+      expect(named).toEqual([]);
+    });
+  });
+});
