@@ -33,6 +33,7 @@ import {
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
+import { faqWalks } from './faqWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -136,4 +137,5 @@ export const walks: Walk[] = [
   ...hubActionWalks,
   ...captureWalks,
   ...sectionWalks,
+  ...faqWalks,
 ];
