@@ -17,6 +17,24 @@ import type { TestStore } from '../src/test/store';
 
 const counts = { list: 0, rows: 0 };
 
+// The store as a release build makes it: without the development checks that walk the whole state on
+// every action (left out of release builds, they would be most of what is timed here).
+jest.mock('@reduxjs/toolkit', () => {
+  const actual = jest.requireActual('@reduxjs/toolkit');
+  type MockStoreOptions = { middleware?: (defaults: (options?: object) => unknown) => unknown };
+  return {
+    ...actual,
+    configureStore: (options: MockStoreOptions) =>
+      actual.configureStore({
+        ...options,
+        middleware: (defaults: (options?: object) => unknown) =>
+          (options.middleware ?? ((d: (o?: object) => unknown) => d()))((inner?: object) =>
+            defaults({ ...inner, immutableCheck: false, serializableCheck: false }),
+          ),
+      }),
+  };
+});
+
 // Every draw of the chat list and of one message row, counted where they are drawn.
 jest.mock('../src/messaging/chat/ChatLayout', () => {
   const actual = jest.requireActual('../src/messaging/chat/ChatLayout');
