@@ -40,6 +40,8 @@ export const faqWalks: Walk[] = [
       await see(page, JOB_TEMPLATE_QUESTION.title);
       await page.getByText(JOB_TEMPLATE_QUESTION.title, { exact: true }).last().click();
       await see(page, JOB_TEMPLATE_QUESTION.answer);
+      await see(page, 'parking-map');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'faq-chat.png') });
       await page.getByTestId('faq-chat-button').last().click();
 
       const field = page.getByPlaceholder('Type your message...').last();

@@ -2,11 +2,12 @@
  * The chat about one assignment, in a sheet over the hub: it finds or creates the assignment's
  * conversation, marks read what it shows, sends typing notices and polls while it is open.
  */
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { conversationsActions, conversationsSelectors } from '../conversations/slice';
 import { ChatSheetFrame } from './ChatSheetFrame';
+import { useChatSend } from './useChatSend';
 import { useReadMarks } from './useReadMarks';
 import { CHAT_POLL_MS, usePolling } from './usePolling';
 
@@ -40,18 +41,7 @@ export function AssignmentChatBackdrop({ assignmentId, toggleChatBackdrop }: Cha
     conversation,
   );
 
-  const send = useCallback(
-    (text: string) => {
-      if (assignmentId != null) dispatch(conversationsActions.postMessage(assignmentId, { text }));
-    },
-    [dispatch, assignmentId],
-  );
-  const typing = useCallback(
-    (isTyping: boolean) => {
-      if (id != null) dispatch(conversationsActions.postIsTyping(id, isTyping));
-    },
-    [dispatch, id],
-  );
+  const { send, typing } = useChatSend({ conversationId: id, assignmentId });
 
   return (
     <ChatSheetFrame

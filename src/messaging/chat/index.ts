@@ -8,3 +8,5 @@ export { SCROLL_DELAY_MS, scrollToNewest, useScrollToNewest } from './scrollToNe
 export { TrainingChatBackdrop } from './TrainingChatBackdrop';
 export { CHAT_POLL_MS, LIST_POLL_MS, usePolling } from './usePolling';
 export { useReadMarks } from './useReadMarks';
+export { SheetHeader } from './SheetHeader';
+export { type ChatTarget, useChatSend } from './useChatSend';

@@ -1,11 +1,9 @@
 /* The FAQ sheet: a header over the FAQ chat; it reports every use and hands over to the live chat. */
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Colors, Heading } from '../../theme';
-import { Between, headerStyles } from '../chat/Header.styles';
+import { SheetHeader } from '../chat/SheetHeader';
 import { faqTemplateInteractionsActions } from '../faqTemplateInteractions/slice';
 import type { FaqTemplateQuestion } from '../faqTemplates/slice';
 import { FaqChat, type FaqReport } from './FaqChat';
@@ -48,19 +46,7 @@ export function FaqTemplate({
 
   return (
     <View style={styles.frame}>
-      <Between style={styles.header}>
-        <Heading size="xxSmall" color={['primary', 'black']} textCenter>
-          Veltaro Support
-        </Heading>
-        <Pressable
-          style={headerStyles.close}
-          onPress={toggleFaqBackdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Close FAQ"
-        >
-          <Ionicons name="close" size={25} color={Colors.primary.black} />
-        </Pressable>
-      </Between>
+      <SheetHeader title="Veltaro Support" close={toggleFaqBackdrop} closeLabel="Close FAQ" />
       <View style={styles.chat}>
         <FaqChat
           questions={questions ?? undefined}
@@ -74,7 +60,6 @@ export function FaqTemplate({
 
 const styles = StyleSheet.create({
   frame: { height: '100%', padding: 20 },
-  header: { marginBottom: 20 },
   chat: { flex: 1 },
 });
 

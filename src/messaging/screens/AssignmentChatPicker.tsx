@@ -1,9 +1,8 @@
 /* The sheet that starts a chat about one of the taker's assignments that has none yet. */
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -16,7 +15,7 @@ import { type Assignment, assignmentsActions, assignmentsSelectors } from '../..
 import { sessionSelectors } from '../../session/slice';
 import { Loading } from '../../taker/jobs/Loading';
 import { Colors, Heading, Layout } from '../../theme';
-import { Between, HeaderRow, headerStyles } from '../chat';
+import { HeaderRow, SheetHeader } from '../chat';
 import {
   conversationsActions,
   conversationsSelectors,
@@ -81,19 +80,7 @@ export function AssignmentChatPicker({ conversations, dismiss, style }: Assignme
 
   return (
     <View style={style}>
-      <Between style={styles.header}>
-        <Pressable
-          style={headerStyles.close}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Ionicons name="close" size={25} color={Colors.primary.black} />
-        </Pressable>
-        <Heading size="xxSmall" color={['primary', 'black']} textCenter>
-          Select an assignment to chat
-        </Heading>
-      </Between>
+      <SheetHeader title="Select an assignment to chat" close={dismiss} closeLabel="Close" />
       {offered.length > 0 && !chatsLoading ? (
         <FlatList
           testID="chat-picker-list"
@@ -117,7 +104,6 @@ export function AssignmentChatPicker({ conversations, dismiss, style }: Assignme
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: 20 },
   content: { paddingHorizontal: 20, paddingBottom: 100 },
   list: { maxHeight: Layout.window.height / 2 },
   address: { marginLeft: 10 },

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { sessionSelectors } from '../../session/slice';
-import { ChatLayout } from '../chat';
+import { ChatLayout, useChatSend } from '../chat';
 import { conversationsActions, conversationsSelectors } from '../conversations/slice';
 import { FaqChat, type FaqReport } from '../faq';
 import { faqTemplateInteractionsActions } from '../faqTemplateInteractions/slice';
@@ -56,19 +56,7 @@ export function Messages({ route }: StaticScreenProps<MessagesParams>) {
     },
     [dispatch, templateId],
   );
-  const send = useCallback(
-    (text: string) => {
-      if (assignmentId != null) dispatch(conversationsActions.postMessage(assignmentId, { text }));
-    },
-    [dispatch, assignmentId],
-  );
-  const typing = useCallback(
-    (isTyping: boolean) => {
-      if (conversationId != null)
-        dispatch(conversationsActions.postIsTyping(conversationId, isTyping));
-    },
-    [dispatch, conversationId],
-  );
+  const { send, typing } = useChatSend({ conversationId, assignmentId });
 
   if (showFaq && template) {
     return (

@@ -9,7 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Backdrop } from '../../components/Backdrop';
 import { sessionSelectors } from '../../session/slice';
-import { ChatLayout } from '../chat';
+import { ChatLayout, useChatSend } from '../chat';
 import { conversationsActions, conversationsSelectors } from '../conversations/slice';
 import { FaqTemplate } from '../faq';
 import { faqTemplatesActions, faqTemplatesSelectors } from '../faqTemplates/slice';
@@ -46,18 +46,7 @@ export function SupportMessages({ route }: StaticScreenProps<SupportMessagesPara
   const shown = useMemo(() => ({ ...support, id: id ?? undefined }), [support, id]);
   const { listRef } = useChatScreen(shown, id == null ? null : poll);
 
-  const send = useCallback(
-    (text: string) => {
-      if (id != null) dispatch(conversationsActions.postSupportMessage(id, { text }));
-    },
-    [dispatch, id],
-  );
-  const typing = useCallback(
-    (isTyping: boolean) => {
-      if (id != null) dispatch(conversationsActions.postIsTyping(id, isTyping));
-    },
-    [dispatch, id],
-  );
+  const { send, typing } = useChatSend({ conversationId: id, support: true });
 
   const [panelOpen, setPanelOpen] = useState(true);
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
