@@ -36,6 +36,7 @@ import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
+import { faqWalks } from './faqWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -142,4 +143,5 @@ export const walks: Walk[] = [
   ...requesterWalks,
   ...profileWalks,
   ...newRequestWalks,
+  ...faqWalks,
 ];

@@ -47,6 +47,7 @@ import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addLevelRoutes } from './levelRoutes';
+import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
@@ -171,6 +172,7 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterRoutes(context);
   addProfileTaker(context);
   addNewRequestRoutes(context);
+  addFaqRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
