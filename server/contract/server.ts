@@ -168,7 +168,6 @@ export function createContract(options: ContractOptions): Contract {
   addHubActionRoutes(context);
   addCaptureRoutes(context);
   addLevelRoutes(context);
-  addJobDetailRoutes(context);
   addRequesterRoutes(context);
   addProfileTaker(context);
   addNewRequestRoutes(context);
