@@ -15,8 +15,9 @@ export const REAL_UPLOAD_CONTEXT: UploadContext = {
   selectors: submitAssignmentsSelectors,
   api,
   upload: api.s3upload,
-  sectionsOf: (assignmentId) => (state: Parameters<typeof assignmentsSelectors.getAssignments>[0]) =>
-    assignmentsSelectors.getStoredAssignment(assignmentId)(state)?.unlimitedSections,
+  sectionsOf:
+    (assignmentId) => (state: Parameters<typeof assignmentsSelectors.getAssignments>[0]) =>
+      assignmentsSelectors.getStoredAssignment(assignmentId)(state)?.unlimitedSections,
   fetchServerCopy,
   recoveryList: assignmentsSelectors.getAssignments as never,
   refetchRecoveryList: () => [

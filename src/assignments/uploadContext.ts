@@ -8,12 +8,11 @@ import type { SagaIterator } from 'redux-saga';
 
 import type { PresignedForm, S3Upload, WorkRecordApi } from './api';
 import type { submitAssignmentsActions } from './submitAssignment/slice';
-import type { AssignmentWork } from './submitAssignment/types';
+import type { AnswerWork, AssignmentWork, LevelAnswerWork } from './submitAssignment/types';
 import type { Assignment, ServerId } from './types';
 
 type Id = number | string;
 // Each twin reads its own slice of the root state.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyState = any;
 export type WorkSelector<R> = (state: AnyState) => R;
 
@@ -47,6 +46,11 @@ export interface UploadContext {
   selectors: {
     getAssignments: WorkSelector<Record<string, AssignmentWork> | undefined>;
     getAssignment(assignmentId: Id): WorkSelector<AssignmentWork | undefined>;
+    getAnswer(assignmentId: Id, questionId: Id): WorkSelector<AnswerWork | undefined>;
+    getLevelAnswer(
+      assignmentId: Id,
+      levelQuestionId: Id,
+    ): WorkSelector<LevelAnswerWork | undefined>;
   };
   api: UploadApi;
   upload: S3Upload;

@@ -8,22 +8,15 @@ import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga
 import { crashReporter } from '../app/crashReporter';
 import { showToast } from '../app/toast';
 import * as api from './api';
-import type { UploadDescriptor } from './api';
-import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
+import type { PhotoBody, UploadDescriptor } from './api';
+import { assignmentsActions } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
 import { tasksActions } from './tasks';
-import {
-  fetchServerCopy,
-  findServerPhoto,
-  isRefusal,
-  mayBeRegisteredUnseen,
-  uploadIdsOf,
-} from './serverCopy';
+import { findServerPhoto, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from './serverCopy';
 import type { Assignment } from './types';
 import { takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
-import type { PhotoBody } from './api';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
 import {
