@@ -10,7 +10,7 @@ import type { UnknownAction } from 'redux';
 import { getErrorMessage } from '../api';
 import { crashReporter } from '../app/crashReporter';
 import { networkSelectors } from '../store/network';
-import { submitAssignmentsTypes } from './submitAssignment/slice';
+import { submitAssignmentsTypes, type submitAssignmentsActions } from './submitAssignment/slice';
 import type {
   AnswerWork,
   AssignmentWork,
