@@ -167,7 +167,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
     action: Action<S['addPhotoAnswerSuccess']> | Action<S['removePhotoAnswer']>,
   ): SagaIterator {
     const { assignmentId, questionId, proofId } = action;
-    const removal = action.type === T.REMOVE_PHOTO_ANSWER;
+    const removal = action.type === ctx.types.REMOVE_PHOTO_ANSWER;
     let removed: ProofWork[] = removal ? [{ proofId } as ProofWork] : [];
     try {
       const answer: AnswerWork | undefined = yield select(

@@ -1,0 +1,259 @@
+/** @jest-environment node */
+import type { UnknownAction } from 'redux';
+
+import type { ToastMessage } from '../../app/toast';
+import { startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { buildUploadedFile } from '../../test/fixtures/assignment';
+import {
+  buildAnswerWork,
+  buildAssignmentWork,
+  buildProofWork,
+  buildTaskWork,
+} from '../../test/fixtures/localWork';
+import { recordToasts } from '../../test/toasts';
+import {
+  eventually,
+  keepIoWithFakeTimers,
+  okReply,
+  settle,
+  startUploadStore,
+  type UploadStore,
+} from '../../test/uploadHarness';
+import { writeCacheFile } from '../../test/fakeFileSystem';
+import { submitTrainingAssignmentsActions as actions, type TrainingAssignmentWork } from './slice';
+
+let server: FakeServer;
+let running: UploadStore;
+let toasts: ToastMessage[];
+
+const type = (name: string) => `SUBMIT_TRAINING_ASSIGNMENTS/${name}`;
+const ofType = (list: UnknownAction[], name: string) =>
+  list.filter((action) => action.type === type(name));
+
+async function start(work: Record<string, TrainingAssignmentWork>, connected = true, extra = {}) {
+  running = await startUploadStore({
+    connected,
+    preloadedState: {
+      submitTrainingAssignment: { data: work, error: null, loading: false },
+      ...extra,
+    },
+  });
+  return running;
+}
+
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+  await settle(50);
+}
+
+beforeEach(async () => {
+  keepIoWithFakeTimers();
+  server = await startFakeServer();
+  toasts = recordToasts();
+});
+
+afterEach(async () => {
+  running?.stop();
+  await server.stop();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('a task photo', () => {
+  test('offline, a failed presign marks the task failed and tells the taker once', async () => {
+    server.route('GET', '/s3/sign', { status: 500, body: {} });
+    const { app } = await start(
+      {
+        4: buildAssignmentWork({
+          regularTasks: { 1: buildTaskWork(1, { loading: true }) },
+        }) as TrainingAssignmentWork,
+      },
+      false,
+    );
+
+    app.dispatch(actions.addTaskStart('regularTasks', 4, 1, writeCacheFile('a.jpg', 'a')));
+    await eventually(() => toasts.length > 0);
+    await settle();
+
+    expect(app.getState().submitTrainingAssignment.data['4'].regularTasks?.['1']?.error).toBe(true);
+    expect(toasts).toEqual([
+      { type: 'info', text1: 'Photo will be uploaded when you are back online' },
+    ]);
+    expect(server.requestsTo('GET', '/training/assignments/4/in-progress')).toHaveLength(0);
+  });
+
+  test('online, a failed presign asks whether the run is still in progress', async () => {
+    server.route('GET', '/s3/sign', { status: 500, body: {} });
+    server.route('GET', '/training/assignments/4/in-progress', okReply({ inProgress: true }));
+    const { app } = await start({
+      4: buildAssignmentWork({ regularTasks: { 1: buildTaskWork(1) } }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.addTaskStart('regularTasks', 4, 1, writeCacheFile('a.jpg', 'a')));
+    await eventually(
+      () => server.requestsTo('GET', '/training/assignments/4/in-progress').length > 0,
+    );
+  });
+
+  test.each([
+    ['a section photo', { unlimitedSectionId: 9 }, 3],
+    ['a regular photo', {}, 0],
+  ])('%s registers with its title and is refreshed %i times', async (_, fields, refreshes) => {
+    server.route('POST', '/training/photos', okReply({ id: 70, taskId: 12, taskTitle: 'Kitchen' }));
+    server.route('GET', '/training/tasks/12', okReply({ id: 12 }));
+    const bucket = 'unlimitedSectionId' in fields ? 'unlimitedTasks' : 'regularTasks';
+    const { app } = await start({
+      4: buildAssignmentWork({
+        [bucket]: { 12: buildTaskWork(12, { title: 'Kitchen', ...fields }) },
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.addTaskSuccess(bucket, 4, 12, buildUploadedFile('k'), 'url'));
+    await eventually(() => toasts.length > 0);
+    expect(toasts).toEqual([{ type: 'success', text1: 'Kitchen uploaded successfully' }]);
+    const refreshed = () => server.requestsTo('GET', '/training/tasks/12').length;
+    await advance(2900);
+    expect(refreshed()).toBe(0);
+    await advance(200);
+    expect(refreshed()).toBe(Math.min(refreshes, 1));
+    await advance(10000);
+    expect(refreshed()).toBe(refreshes);
+    await advance(20000);
+    expect(refreshed()).toBe(refreshes);
+  });
+});
+
+describe('proofs', () => {
+  const answerWith = (proofs: Record<string, ReturnType<typeof buildProofWork>>) =>
+    buildAssignmentWork({
+      answers: { 5: buildAnswerWork(5, { proofsAttributes: proofs }) },
+    }) as TrainingAssignmentWork;
+
+  test('a completion while another proof of the answer loads sends nothing', async () => {
+    const { app } = await start({
+      4: answerWith({
+        a: buildProofWork('a', { id: undefined }),
+        b: buildProofWork('b', { loading: true, id: undefined }),
+      }),
+    });
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'a', buildUploadedFile('pa')));
+    await settle();
+
+    expect(server.requestsTo('POST', '/training/answers')).toHaveLength(0);
+  });
+
+  test('a send of two new proofs gives each its own id from the reply', async () => {
+    server.route(
+      'POST',
+      '/training/answers',
+      okReply({
+        id: 50,
+        proofsAttributes: [
+          { id: 801, imageData: buildUploadedFile('pa') },
+          { id: 802, imageData: buildUploadedFile('pb') },
+        ],
+      }),
+    );
+    const { app } = await start({
+      4: answerWith({
+        a: buildProofWork('a', { id: undefined, imageData: buildUploadedFile('pa') }),
+        b: buildProofWork('b', { id: undefined, imageData: buildUploadedFile('pb') }),
+      }),
+    });
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'b', buildUploadedFile('pb')));
+    await eventually(() => toasts.length > 0);
+
+    const proofs =
+      app.getState().submitTrainingAssignment.data['4'].answers?.['5']?.proofsAttributes;
+    expect(Object.values(proofs ?? {}).map((proof) => [proof.imageData?.id, proof.id])).toEqual([
+      ['pa', 801],
+      ['pb', 802],
+    ]);
+    const [sent] = server.requestsTo('POST', '/training/answers');
+    expect((sent.body as { proofs_attributes: unknown[] }).proofs_attributes).toHaveLength(2);
+  });
+
+  test('a removal the server did not hear of stays marked for the next send', async () => {
+    server.route('PUT', '/training/answers/50', { status: 500, body: {} });
+    const { app } = await start({
+      4: buildAssignmentWork({
+        answers: {
+          5: buildAnswerWork(5, {
+            id: 50,
+            proofsAttributes: { a: buildProofWork('a', { id: 801 }) },
+          }),
+        },
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.removePhotoAnswer(4, 5, 'a'));
+    await eventually(() => server.requestsTo('PUT', '/training/answers/50').length > 0);
+    await settle();
+
+    const proof =
+      app.getState().submitTrainingAssignment.data['4'].answers?.['5']?.proofsAttributes?.a;
+    expect(proof).toMatchObject({ id: 801, _destroy: true });
+    expect(proof?.error).toBeFalsy();
+  });
+});
+
+describe('recovery', () => {
+  const failedTask = () =>
+    ({
+      4: buildAssignmentWork({ regularTasks: { 1: buildTaskWork(1, { error: true }) } }),
+    }) as Record<string, TrainingAssignmentWork>;
+
+  test('offline it does nothing', async () => {
+    const { app, actions: seen } = await start(failedTask(), false);
+
+    app.dispatch(actions.performPendingUploads());
+    await settle();
+
+    expect(ofType(seen, 'ADD_TASK_START')).toHaveLength(0);
+  });
+
+  test('online it hands over failed items and registrations left undone of every run', async () => {
+    const work = failedTask();
+    work['6'] = buildAssignmentWork({
+      regularTasks: { 2: buildTaskWork(2, { submitted: false }) },
+    }) as TrainingAssignmentWork;
+    const { app, actions: seen } = await start(work, true, { trainingAssignments: { data: [] } });
+
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => ofType(seen, 'ADD_TASK_START').length === 2);
+
+    expect(ofType(seen, 'ADD_TASK_START').map((a) => [a.assignmentId, a.taskId])).toEqual([
+      [4, 1],
+      [6, 2],
+    ]);
+  });
+
+  test('a restart fails the images still loading', async () => {
+    const { app } = await start({
+      4: buildAssignmentWork({
+        photoAnswers: {
+          31: {
+            id: 3,
+            value: 'Yes',
+            photoAnswerImages: [
+              { internalId: 'answer-image-1', imageUrl: 'file:///i.jpg', loading: true },
+            ],
+          },
+        },
+      } as never) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.failLoadingUploads());
+    await settle();
+
+    const image = (
+      app.getState().submitTrainingAssignment.data['4'].photoAnswers as Record<
+        string,
+        { photoAnswerImages: { loading?: boolean; error?: boolean }[] }
+      >
+    )['31'].photoAnswerImages[0];
+    expect(image).toMatchObject({ loading: false, error: true });
+  });
+});
