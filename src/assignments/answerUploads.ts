@@ -92,7 +92,7 @@ const idFrom = (data: unknown, held: ServerId | null | undefined) =>
   (data as { id?: ServerId } | undefined)?.id ?? held ?? undefined;
 
 /** Actions buffered without limit in arrival order, each handled to its end before the next. */
-function queue<A>(pattern: string, worker: Worker<A>) {
+export function queue<A>(pattern: string, worker: Worker<A>) {
   return fork(function* runQueue(): SagaIterator {
     const channel = yield actionChannel(pattern, buffers.expanding(10));
     while (true) {

@@ -4,24 +4,13 @@
  * has (photo answers once per photo question, images uploaded once per photo question, task removal,
  * the scan retry) is here.
  */
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import {
-  actionChannel,
-  all,
-  call,
-  fork,
-  put,
-  select,
-  take,
-  takeEvery,
-  takeLatest,
-  throttle,
-} from 'redux-saga/effects';
-import { buffers } from 'redux-saga';
+import { all, call, fork, put, select, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
 
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
-import { makeAnswerWorkers } from '../../assignments/answerUploads';
+import { makeAnswerWorkers, queue } from '../../assignments/answerUploads';
 import type {
   PhotoAnswerImageWork,
   PhotoAnswerWork,
@@ -291,55 +280,54 @@ export function* performPendingUploadsForAssignment(
 
 // Watchers
 
-function queue<A>(pattern: string, worker: (action: A) => SagaIterator) {
-  return fork(function* serveQueue(): SagaIterator {
-    const channel = yield actionChannel(pattern, buffers.expanding(10));
-    while (true) yield call(worker, (yield take(channel)) as A);
-  });
-}
+type Row =
+  | ['fork', (...args: never[]) => SagaIterator, ...unknown[]]
+  | ['every' | 'newest' | 'queue' | number, string, (action: never) => SagaIterator];
 
-export function* watchAddAnswers(): SagaIterator {
-  yield queue(types.ADD_PHOTO_ANSWER_START, addPhotoAnswer);
-}
+/** The watchers in their order: each action type with how its handlers run. */
+const WATCHERS: Row[] = [
+  ['fork', recovery.watchRegistrations, underWay],
+  ['every', types.ADD_TASK_START, addTask],
+  ['queue', types.ADD_PHOTO_ANSWER_START, addPhotoAnswer],
+  ['queue', types.SET_LEVEL_QUESTION_ANSWER, submitLevelAnswer],
+  ['queue', types.ADD_PHOTO_ANSWER_IMAGE_START, addPhotoAnswerImage],
+  ['every', types.ADD_TASK_SUCCESS, submitTaskPhoto],
+  ['every', types.REMOVE_TASK_REQUEST, removeTaskPhoto],
+  ['every', types.SET_ANSWER, submitAnswer],
+  ['every', types.SET_PHOTO_QUESTION_ANSWER, submitPhotoAnswer],
+  ['every', types.SET_MULTIPLE_PHOTO_QUESTION_ANSWER, submitMultiplePhotoAnswer],
+  ['every', types.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, submitPhotoAnswerImage],
+  ['every', types.SET_TASK_TITLE, submitTask],
+  [PROOF_SEND_THROTTLE_MS, types.ADD_PHOTO_ANSWER_SUCCESS, submitAnswerProof],
+  [PROOF_REMOVAL_THROTTLE_MS, types.REMOVE_PHOTO_ANSWER, submitAnswerProof],
+  ['every', types.REMOVE_PHOTO_ANSWER_IMAGE_START, updatePhotoAnswerImages],
+  ['every', types.ADD_FLOOR_PLAN_START, addFloorPlan],
+  ['every', types.ADD_FLOOR_PLAN_SUCCESS, saveFloorPlan],
+  ['every', types.SAVE_FLOOR_PLAN_START, saveFloorPlan],
+  ['every', types.RETRY_SCAN_UPLOAD, retryFloorPlanUpload],
+  ['every', types.UPLOAD_ERROR_START, uploadErrorStart],
+  ['every', types.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess],
+  ['newest', types.GET_UNLIMITED_TASKS, getUnlimitedTasks],
+  ['newest', types.GET_UNLIMITED_TASK, getUnlimitedTask],
+  ['newest', types.PERFORM_PENDING_UPLOADS, performPendingUploads],
+  ['newest', types.FAIL_LOADING_UPLOADS, failLoadingUploads],
+  ['every', types.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT, performPendingUploadsForAssignment],
+  ['every', types.FAIL_LOADING_UPLOADS_FOR_ASSIGNMENT, failLoadingUploadsForAssignment],
+];
 
-export function* watchAddLevelAnswers(): SagaIterator {
-  yield queue(types.SET_LEVEL_QUESTION_ANSWER, submitLevelAnswer);
-}
-
-export function* watchAddPhotoAnswerImages(): SagaIterator {
-  yield queue(types.ADD_PHOTO_ANSWER_IMAGE_START, addPhotoAnswerImage);
+function watcher(row: Row) {
+  const [mode, ...rest] = row;
+  if (mode === 'fork') return fork(...(rest as [() => SagaIterator]));
+  const [pattern, worker] = rest as [string, (action: UnknownAction) => SagaIterator];
+  if (mode === 'every') return takeEvery(pattern, worker);
+  if (mode === 'newest') return takeLatest(pattern, worker);
+  // One worker serves these in arrival order, each to its end.
+  if (mode === 'queue') return queue(pattern, worker);
+  return throttle(mode, pattern, worker);
 }
 
 export function* submitTrainingAssignmentsSagas(): SagaIterator {
-  yield all([
-    fork(recovery.watchRegistrations, underWay),
-    takeEvery(types.ADD_TASK_START, addTask),
-    fork(watchAddAnswers),
-    fork(watchAddLevelAnswers),
-    fork(watchAddPhotoAnswerImages),
-    takeEvery(types.ADD_TASK_SUCCESS, submitTaskPhoto),
-    takeEvery(types.REMOVE_TASK_REQUEST, removeTaskPhoto),
-    takeEvery(types.SET_ANSWER, submitAnswer),
-    takeEvery(types.SET_PHOTO_QUESTION_ANSWER, submitPhotoAnswer),
-    takeEvery(types.SET_MULTIPLE_PHOTO_QUESTION_ANSWER, submitMultiplePhotoAnswer),
-    takeEvery(types.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, submitPhotoAnswerImage),
-    takeEvery(types.SET_TASK_TITLE, submitTask),
-    throttle(PROOF_SEND_THROTTLE_MS, types.ADD_PHOTO_ANSWER_SUCCESS, submitAnswerProof),
-    throttle(PROOF_REMOVAL_THROTTLE_MS, types.REMOVE_PHOTO_ANSWER, submitAnswerProof),
-    takeEvery(types.REMOVE_PHOTO_ANSWER_IMAGE_START, updatePhotoAnswerImages),
-    takeEvery(types.ADD_FLOOR_PLAN_START, addFloorPlan),
-    takeEvery(types.ADD_FLOOR_PLAN_SUCCESS, saveFloorPlan),
-    takeEvery(types.SAVE_FLOOR_PLAN_START, saveFloorPlan),
-    takeEvery(types.RETRY_SCAN_UPLOAD, retryFloorPlanUpload),
-    takeEvery(types.UPLOAD_ERROR_START, uploadErrorStart),
-    takeEvery(types.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess),
-    takeLatest(types.GET_UNLIMITED_TASKS, getUnlimitedTasks),
-    takeLatest(types.GET_UNLIMITED_TASK, getUnlimitedTask),
-    takeLatest(types.PERFORM_PENDING_UPLOADS, performPendingUploads),
-    takeLatest(types.FAIL_LOADING_UPLOADS, failLoadingUploads),
-    takeEvery(types.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT, performPendingUploadsForAssignment),
-    takeEvery(types.FAIL_LOADING_UPLOADS_FOR_ASSIGNMENT, failLoadingUploadsForAssignment),
-  ]);
+  yield all(WATCHERS.map(watcher));
 }
 
 export default submitTrainingAssignmentsSagas;
