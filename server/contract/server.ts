@@ -41,6 +41,7 @@ import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addTrainingRoutes } from './trainingRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
@@ -158,6 +159,7 @@ export function createContract(options: ContractOptions): Contract {
   addQuestionsRoutes(context);
   addTimeRoutes(context);
   addJobDetailRoutes(context);
+  addTrainingRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
