@@ -22,9 +22,11 @@ import {
   type TokenLayerOptions,
 } from '../core';
 import { addAssignmentRoutes } from './assignmentRoutes';
+import { addCaptureRoutes } from './captureRoutes';
 import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from './conversationRoutes';
+import { addHubActionRoutes } from './hubActionRoutes';
 import type { ContractData } from './records';
 import {
   DEFAULT_CREDENTIALS,
@@ -37,11 +39,13 @@ import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRout
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addQuestionsRoutes } from './questionsRoutes';
+import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addTrainingRoutes } from './trainingRoutes';
+import { addLevelRoutes } from './levelRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
@@ -160,6 +164,11 @@ export function createContract(options: ContractOptions): Contract {
   addTimeRoutes(context);
   addJobDetailRoutes(context);
   addTrainingRoutes(context);
+  addHubActionRoutes(context);
+  addCaptureRoutes(context);
+  addLevelRoutes(context);
+  addJobDetailRoutes(context);
+  addRequesterRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

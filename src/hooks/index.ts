@@ -10,5 +10,6 @@ export {
   type PermissionName,
   type PermissionStatusText,
   type PermissionsState,
+  requestPermissionAsync,
   usePermissions,
 } from './permissions';
