@@ -3,8 +3,8 @@
  * Start, which creates the run (the creation worker then replaces this screen with the run's hub).
  */
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -23,7 +23,6 @@ import {
   ExternalContents,
   RequiredLicenses,
   ScrollHeader,
-  slidingHeaderHeight,
 } from '../../assignment-workflow/widgets';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
@@ -32,7 +31,7 @@ import type { RootState } from '../../store/rootReducer';
 import { Colors, Heading } from '../../theme';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from '../assignments/slice';
 import { trainingJobsActions, trainingJobsSelectors } from '../jobs/slice';
-import { START_REFUSED, startGatePasses } from './hubRules';
+import { HEADER_HEIGHT, SHOWN_HEADER_OFFSET, START_REFUSED, startGatePasses } from './hubRules';
 
 export { startGatePasses } from './hubRules';
 
@@ -49,7 +48,6 @@ export function Details({ route }: DetailsProps) {
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const viewFAQ = useViewFaq();
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   const current = useSelector(trainingJobsSelectors.getCurrent);
   const loading = useSelector(trainingJobsSelectors.getLoading);
@@ -100,16 +98,15 @@ export function Details({ route }: DetailsProps) {
         />
       ) : null}
       <ScrollHeader
-        headerHeight={slidingHeaderHeight(scrollY, insets.top)}
+        headerHeight={insets.top + SHOWN_HEADER_OFFSET}
         onPress={() => navigation.goBack()}
       />
       {!loading && job?.id != null ? (
-        <Animated.ScrollView
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + 70 }]}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + SHOWN_HEADER_OFFSET + HEADER_HEIGHT },
+          ]}
         >
           <Heading size="xSmall" color={['primary', 'black']}>
             {String(job.title ?? '')}
@@ -124,7 +121,13 @@ export function Details({ route }: DetailsProps) {
             </>
           ) : null}
           <Activities job={job as ActivitiesJob} />
-          <Button onPress={start} disabled={creating} loading={creating} style={styles.start}>
+          <Button
+            onPress={start}
+            disabled={creating}
+            loading={creating}
+            style={styles.start}
+            testID="training-start"
+          >
             Start
           </Button>
           <Divider />
@@ -135,7 +138,7 @@ export function Details({ route }: DetailsProps) {
               <Instructions job={job as InstructionsJob} allHidden={false} />
             </>
           ) : null}
-        </Animated.ScrollView>
+        </ScrollView>
       ) : null}
     </View>
   );

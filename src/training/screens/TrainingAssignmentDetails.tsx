@@ -6,7 +6,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -27,7 +27,6 @@ import {
   ExternalContents,
   Instructions,
   ScrollHeader,
-  slidingHeaderHeight,
   Supportings,
   UploadingNoticeBackdrop,
 } from '../../assignment-workflow/widgets';
@@ -58,6 +57,8 @@ import {
   loadingCountOf,
   questionsMissing,
   trainingNotices,
+  HEADER_HEIGHT,
+  SHOWN_HEADER_OFFSET,
 } from './hubRules';
 
 export const UPLOADING_CHECK_MS = 2000;
@@ -82,7 +83,6 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const viewFAQ = useViewFaq();
-  const [scrollY] = useState(() => new Animated.Value(0));
   const [uploadingSheetOpen, setUploadingSheetOpen] = useState(false);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
   const mounted = useRef(true);
@@ -185,17 +185,13 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
         </View>
       ) : null}
       <ScrollHeader
-        headerHeight={slidingHeaderHeight(scrollY, insets.top)}
+        headerHeight={insets.top + SHOWN_HEADER_OFFSET}
         onPress={() => navigation.goBack()}
       />
       {!spinner && job ? (
-        <Animated.ScrollView
+        <ScrollView
           testID="training-hub-scroll"
-          contentContainerStyle={{ paddingTop: insets.top + 70 }}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
+          contentContainerStyle={{ paddingTop: insets.top + SHOWN_HEADER_OFFSET + HEADER_HEIGHT }}
         >
           {trainingNotices(run, allPhotosTaken).map((notice) => (
             <Notice key={notice.text} $warning={notice.warning}>
@@ -248,7 +244,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
             ) : null}
             <View style={styles.endSpace} />
           </Content>
-        </Animated.ScrollView>
+        </ScrollView>
       ) : null}
       {!viewOnly && held ? (
         <>

@@ -10,6 +10,11 @@ import type { QuestionGroup } from '../../questionnaire/types';
 
 type Rec = Record<string, unknown>;
 
+/** Without a map above them, the training screens keep the floating header in view from the start. */
+export const SHOWN_HEADER_OFFSET = -50;
+/** The header's full height (its padding and its row). */
+export const HEADER_HEIGHT = 125;
+
 const listOf = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const filled = (value: unknown) => listOf(value).length > 0;
