@@ -47,8 +47,9 @@ const NO_WORK = () => undefined;
 
 /** The submission view of the run's local work, recomputed only when that work changes. */
 export function useTrainingSubmission(assignmentId: AssignmentId, enabled = true) {
-  const selectWork = useMemo(() => workSelectors.getAssignment(assignmentId), [assignmentId]);
-  const work = useSelector(enabled ? selectWork : NO_WORK);
+  const work = useSelector((state: RootState) =>
+    enabled ? state.submitTrainingAssignment.data[String(assignmentId)] : NO_WORK(),
+  );
   return useMemo(() => {
     if (!work) return null;
     const state = { submitTrainingAssignment: { data: { [String(assignmentId)]: work } } };
