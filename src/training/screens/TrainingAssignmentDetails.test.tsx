@@ -13,6 +13,8 @@ import { buildUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, okReply } from '../../test/uploadHarness';
+import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { assignmentsScreens } from '../../taker/AssignmentsStack';
 import type { TrainingJob } from '../jobs/slice';
 import { submitTrainingAssignmentsActions as work } from '../submitAssignment/slice';
 
@@ -91,6 +93,8 @@ const isDisabled = (text: string) => {
 
 beforeEach(async () => {
   keepIoWithFakeTimers();
+  // The task list is its own screen; here only where the hub sends the taker matters.
+  assignmentsScreens['Training/Assignments/Tasks'] = { component: ScreenPlaceholder };
   toasts = recordToasts();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -100,6 +104,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  delete assignmentsScreens['Training/Assignments/Tasks'];
   app?.stop();
   app = undefined;
   jest.restoreAllMocks();
@@ -194,6 +199,7 @@ describe('a finished run, view-only', () => {
     await openHub(buildRun({ status: 'completed' }, { hasFloorPlan: true }));
     await act(async () => fireEvent.press(screen.getByLabelText('Floor plan scan')));
     await settleScreen();
+    await advance(SHEET_ANIMATION_MS);
     expect(screen.queryByText('Perform scan on all rooms')).toBeNull();
     expect(screen.queryByText('I have watched the video')).toBeNull();
 
@@ -230,6 +236,7 @@ describe('the activities', () => {
     expect(screen.getByText(/^1\/1 \(Pending upload\)/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Floor plan scan')));
     await settleScreen();
+    await advance(SHEET_ANIMATION_MS);
     expect(
       screen.queryByText('You have already performed the floor plan scan') ??
         screen.queryByText('I have watched the video'),
@@ -246,27 +253,23 @@ describe('submitting', () => {
       app!.dispatch(work.setAnswer(20, 61, 71, 'q-71', 0, null));
     });
     await settleScreen();
-    expect(screen.getByText('1/1')).toBeTruthy();
+    // Photos and questionnaire both read 1/1 now.
+    expect(screen.getAllByText('1/1')).toHaveLength(2);
     expect(isDisabled('Submit assignment')).toBe(false);
   });
 
   test('an untitled extra photo warns and sends nothing', async () => {
-    await openHub(buildRun());
-    await act(async () => {
-      app!.dispatch(
-        work.addTaskStart('unlimitedTasks', 20, 'extra-1', 'file:///x.jpg', null, 'asset'),
-      );
-    });
-    const held = app!.getState().submitTrainingAssignment.data['20'];
-    expect(held?.unlimitedTasks?.['extra-1']).toBeTruthy();
-    await act(async () => {
-      app!.dispatch(work.setTaskTitle(20, 'extra-1', 'Extra photo'));
-    });
-    if (!isDisabled('Submit assignment')) {
-      await act(async () => fireEvent.press(screen.getByText('Submit assignment')));
-      await settleScreen();
-      expect(texts()).toContain('Please fill all photo titles');
-    }
+    const extra = {
+      ...registered(5),
+      title: 'Extra photo',
+      unlimitedTask: true,
+      imageUrl: 'https://cdn.example.com/5.jpg',
+    };
+    await openHub(buildRun({ unlimitedTasks: [extra] }, { unlimitedTasks: true }));
+    expect(isDisabled('Submit assignment')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Submit assignment')));
+    await settleScreen();
+    expect(texts()).toContain('Please fill all photo titles');
     expect(puts()).toHaveLength(0);
   });
 
