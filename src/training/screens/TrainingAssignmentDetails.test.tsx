@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
@@ -288,4 +288,28 @@ test('offline the actions row is empty', async () => {
   await openHub(buildRun(), { connected: false });
   expect(screen.queryByText('View FAQ')).toBeNull();
   expect(screen.queryByLabelText('Chat with us')).toBeNull();
+});
+
+test('server links open only over the web; the chat sheet fetches the run chat', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openHub(
+    buildRun(
+      {},
+      {
+        externalContents: [
+          { url: 'javascript:alert(1)', title: 'Script link' },
+          { url: 'https://example.com/guide', title: 'Guide' },
+        ],
+      },
+    ),
+  );
+  await act(async () => fireEvent.press(screen.getByText('Script link')));
+  await act(async () => fireEvent.press(screen.getByText('Guide')));
+  expect(openURL.mock.calls).toEqual([['https://example.com/guide']]);
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('Chat with us').at(0)!));
+  await settleScreen();
+  await advance(SHEET_ANIMATION_MS);
+  expect(server.requestsTo('GET', '/training/assignments/20/messages')).toHaveLength(1);
+  expect(screen.getByText('Chat')).toBeTruthy();
 });
