@@ -15,12 +15,14 @@ const workers = workerHarness(
     type.startsWith('TRAINING_ASSIGNMENTS/') ||
     type.startsWith('tasks/') ||
     // The hand-overs of these workers, not what the upload workers then do with them.
-    [
-      work.ADD_TASK_START,
-      work.ADD_PHOTO_ANSWER_START,
-      work.FINISH_ASSIGNMENT,
-      work.START_WITH_ASSIGNMENT,
-    ].includes(type),
+    (
+      [
+        work.ADD_TASK_START,
+        work.ADD_PHOTO_ANSWER_START,
+        work.FINISH_ASSIGNMENT,
+        work.START_WITH_ASSIGNMENT,
+      ] as string[]
+    ).includes(type),
 );
 
 const RUN = buildTrainingAssignment({ id: 300, jobId: 30 });

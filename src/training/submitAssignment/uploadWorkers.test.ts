@@ -15,6 +15,7 @@ import {
   eventually,
   keepIoWithFakeTimers,
   okReply,
+  recordCrashReports,
   settle,
   startUploadStore,
   type UploadStore,
@@ -255,5 +256,200 @@ describe('recovery', () => {
       >
     )['31'].photoAnswerImages[0];
     expect(image).toMatchObject({ loading: false, error: true });
+  });
+});
+
+describe('photo-answer images', () => {
+  const threeQuestions = () =>
+    ({
+      4: buildAssignmentWork({ photoAnswers: {} } as never),
+    }) as Record<string, TrainingAssignmentWork>;
+
+  test('an image for three questions is uploaded and registered once per question, in turn', async () => {
+    server.route('POST', '/training/photo-answer-images', okReply({ id: 900 }));
+    const { app } = await start(threeQuestions());
+
+    app.dispatch(
+      actions.addPhotoAnswerImageStart(
+        4,
+        [31, 32, 33],
+        writeCacheFile('i.jpg', 'image'),
+        'answer-image-7',
+      ),
+    );
+    await eventually(() => server.requestsTo('POST', '/training/photo-answer-images').length === 3);
+
+    expect(server.requestsTo('GET', '/s3/sign')).toHaveLength(3);
+    expect(
+      server
+        .requestsTo('POST', '/training/photo-answer-images')
+        .map((request) => (request.body as { photo_question_id: number }).photo_question_id),
+    ).toEqual([31, 32, 33]);
+  });
+
+  test('offline, a presign failure on the first question tells the taker once and fails all three', async () => {
+    server.route('GET', '/s3/sign', { status: 500, body: {} });
+    const { app } = await start(threeQuestions(), false);
+
+    app.dispatch(
+      actions.addPhotoAnswerImageStart(
+        4,
+        [31, 32, 33],
+        writeCacheFile('i.jpg', 'image'),
+        'answer-image-7',
+      ),
+    );
+    await eventually(() => toasts.length > 0);
+    await settle();
+
+    expect(toasts).toEqual([
+      { type: 'info', text1: 'Photo will be uploaded when you are back online' },
+    ]);
+    expect(server.requestsTo('GET', '/s3/sign')).toHaveLength(1);
+    const answers = app.getState().submitTrainingAssignment.data['4'].photoAnswers as Record<
+      string,
+      { photoAnswerImages: { error?: boolean; loading?: boolean }[] }
+    >;
+    expect([31, 32, 33].map((id) => answers[id].photoAnswerImages[0])).toEqual(
+      Array(3).fill(expect.objectContaining({ error: true, loading: false })),
+    );
+  });
+});
+
+describe('proof throttles', () => {
+  const twoAnswers = () =>
+    ({
+      4: buildAssignmentWork({
+        answers: {
+          5: buildAnswerWork(5, {
+            proofsAttributes: {
+              a: buildProofWork('a', { id: undefined, imageData: buildUploadedFile('pa') }),
+            },
+          }),
+          6: buildAnswerWork(6, {
+            proofsAttributes: {
+              c: buildProofWork('c', { id: undefined, imageData: buildUploadedFile('pc') }),
+            },
+          }),
+        },
+      }),
+    }) as Record<string, TrainingAssignmentWork>;
+
+  test('completions of two questions 1 s apart: the first goes at once, the second 2 s later', async () => {
+    server.route('POST', '/training/answers', okReply({ id: 50, proofsAttributes: [{ id: 801 }] }));
+    const { app } = await start(twoAnswers());
+    const sent = () =>
+      server
+        .requestsTo('POST', '/training/answers')
+        .map((r) => (r.body as { question_id: number }).question_id);
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'a', buildUploadedFile('pa')));
+    await eventually(() => sent().length === 1);
+    await advance(1000);
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 6, 'c', buildUploadedFile('pc')));
+    await advance(1900);
+    expect(sent()).toEqual([5]);
+    await advance(200);
+    await eventually(() => sent().length === 2);
+    expect(sent()).toEqual([5, 6]);
+  });
+
+  test('the later completion of a loading proof sends both proofs of the answer', async () => {
+    server.route(
+      'POST',
+      '/training/answers',
+      okReply({ id: 50, proofsAttributes: [{ id: 801 }, { id: 802 }] }),
+    );
+    const { app } = await start({
+      4: buildAssignmentWork({
+        answers: {
+          5: buildAnswerWork(5, {
+            proofsAttributes: {
+              a: buildProofWork('a', { id: undefined, imageData: buildUploadedFile('pa') }),
+              b: buildProofWork('b', { id: undefined, loading: true }),
+            },
+          }),
+        },
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'a', buildUploadedFile('pa')));
+    await settle();
+    await advance(3000);
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'b', buildUploadedFile('pb')));
+    await eventually(() => server.requestsTo('POST', '/training/answers').length === 1);
+
+    const [request] = server.requestsTo('POST', '/training/answers');
+    expect((request.body as { proofs_attributes: unknown[] }).proofs_attributes).toHaveLength(2);
+  });
+});
+
+describe('edges of the capture workers', () => {
+  test('a task removed while its presign fails marks nothing and the workers go on', async () => {
+    server.route('GET', '/s3/sign', { status: 500, body: {}, delay: 100 });
+    server.route('GET', '/training/assignments/4/in-progress', okReply({ inProgress: true }));
+    const { app, actions: seen } = await start({
+      4: buildAssignmentWork() as TrainingAssignmentWork,
+    });
+
+    app.dispatch(
+      actions.addTaskStart('unlimitedTasks', 4, 'extra-9', writeCacheFile('a.jpg', 'a')),
+    );
+    app.dispatch(actions.removeTaskSuccess(4, 'extra-9'));
+    await advance(200);
+    await eventually(() => toasts.length > 0);
+
+    expect(ofType(seen, 'ADD_TASK_ERROR')).toHaveLength(0);
+    expect(
+      app.getState().submitTrainingAssignment.data['4'].unlimitedTasks?.['extra-9'],
+    ).toBeUndefined();
+    expect(app.task.isRunning()).toBe(true);
+  });
+
+  test.each([
+    ['with a photo id, the photo', { id: 70 }, 'DELETE', '/training/photos/70'],
+    ['without one, the task', {}, 'DELETE', '/training/tasks/extra-3'],
+  ])(
+    'removing an extra photo %s goes, and the task leaves even on failure',
+    async (_, fields, method, path) => {
+      server.route(method, path, { status: 500, body: {} });
+      const { app } = await start({
+        4: buildAssignmentWork({
+          unlimitedTasks: { 'extra-3': buildTaskWork('extra-3', fields) },
+        }) as TrainingAssignmentWork,
+      });
+
+      app.dispatch(actions.removeTaskRequest(4, 'extra-3'));
+      await eventually(
+        () => !app.getState().submitTrainingAssignment.data['4'].unlimitedTasks?.['extra-3'],
+      );
+
+      expect(server.requests.filter((r) => r.method === method && r.path === path)).toHaveLength(1);
+    },
+  );
+
+  test('a malformed list of runs is reported, emptied and fetched again, and nothing handed over', async () => {
+    const notes = recordCrashReports();
+    server.route('GET', '/training/assignments', okReply([]));
+    const { app, actions: seen } = await start(
+      {
+        4: buildAssignmentWork({
+          regularTasks: { 1: buildTaskWork(1, { error: true }) },
+        }) as TrainingAssignmentWork,
+      },
+      true,
+      { trainingAssignments: { data: { broken: true } } },
+    );
+
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => server.requestsTo('GET', '/training/assignments').length === 1);
+
+    expect(notes).toEqual([
+      {
+        message: 'fetchedAssignments is not an array',
+        metadata: { fetchedAssignments: { fetchedAssignments: { broken: true }, type: 'object' } },
+      },
+    ]);
+    expect(ofType(seen, 'ADD_TASK_START')).toHaveLength(0);
   });
 });
