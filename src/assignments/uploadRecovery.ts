@@ -654,8 +654,15 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     }
   }
 
+  /** A registration that will not happen after all (its action was dropped): no longer under way. */
+  function forgetRegistration(underWay: Set<string>, action: Fields & { type: string }): void {
+    const opened = OPENED_BY[action.type];
+    if (opened) underWay.delete(opened(action));
+  }
+
   return {
     watchRegistrations,
+    forgetRegistration,
     performPendingUploads,
     performPendingUploadsForAssignment,
     failLoadingUploads,

@@ -5,8 +5,20 @@
  * the scan retry) is here.
  */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, put, select, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
+import { buffers, type SagaIterator } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
@@ -323,7 +335,35 @@ function watcher(row: Row) {
   if (mode === 'newest') return takeLatest(pattern, worker);
   // One worker serves these in arrival order, each to its end.
   if (mode === 'queue') return queue(pattern, worker);
-  return throttle(mode, pattern, worker);
+  return throttleForgetting(mode, pattern, worker);
+}
+
+/**
+ * A throttle: the first action is handled at once; for `ms` afterwards only the latest further action
+ * waits, and starts when the window closes. An action it drops is no registration under way, so the
+ * recovery may hand its proof over again.
+ */
+function throttleForgetting(
+  ms: number,
+  pattern: string,
+  worker: (action: UnknownAction) => SagaIterator,
+) {
+  return fork(function* serveWindows(): SagaIterator {
+    const channel = yield actionChannel(pattern, buffers.expanding(10));
+    let next: UnknownAction | undefined;
+    while (true) {
+      const action: UnknownAction = next ?? (yield take(channel));
+      next = undefined;
+      yield fork(worker, action);
+      const closesAt = Date.now() + ms;
+      for (let left = ms; left > 0; left = closesAt - Date.now()) {
+        const { taken } = yield race({ taken: take(channel), closed: delay(left) });
+        if (!taken) break;
+        if (next) recovery.forgetRegistration(underWay, next as never);
+        next = taken;
+      }
+    }
+  });
 }
 
 export function* submitTrainingAssignmentsSagas(): SagaIterator {
