@@ -184,8 +184,10 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     registrations: Registrations,
     key: string,
   ): boolean {
+    // An upload whose registration never answered holds its file data but no outcome either way.
+    const uploadedOnly = record.submitted !== true && !!record.imageData && !hasId(record.id);
     return (
-      record.submitted === false &&
+      (record.submitted === false || uploadedOnly) &&
       !record.error &&
       !record.loading &&
       isLocalFile(record.imageUrl) &&

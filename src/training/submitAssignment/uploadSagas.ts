@@ -282,12 +282,12 @@ export function* retryFloorPlanUpload({ assignmentId }: Of<'retryScanUpload'>): 
 
 // Recovery, one handler per assignment: the next assignment's action must not cut a run short.
 
-const underWay = new Set<string>();
-
+/** `registrations`: what the running workers are registering, which the recovery leaves alone. */
 export function* performPendingUploadsForAssignment(
   action: Of<'performPendingUploadsForAssignment'>,
+  registrations?: Set<string>,
 ): SagaIterator {
-  yield call(recovery.performPendingUploadsForAssignment, action as never, underWay);
+  yield call(recovery.performPendingUploadsForAssignment, action as never, registrations);
 }
 
 // Watchers
@@ -297,7 +297,7 @@ type Row =
   | ['every' | 'newest' | 'queue' | number, string, (action: never) => SagaIterator];
 
 /** The watchers in their order: each action type with how its handlers run. */
-const WATCHERS: Row[] = [
+const watchers = (underWay: Set<string>): Row[] => [
   ['fork', recovery.watchRegistrations, underWay],
   ['every', types.ADD_TASK_START, addTask],
   ['queue', types.ADD_PHOTO_ANSWER_START, addPhotoAnswer],
@@ -323,11 +323,16 @@ const WATCHERS: Row[] = [
   ['newest', types.GET_UNLIMITED_TASK, getUnlimitedTask],
   ['newest', types.PERFORM_PENDING_UPLOADS, performPendingUploads],
   ['newest', types.FAIL_LOADING_UPLOADS, failLoadingUploads],
-  ['every', types.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT, performPendingUploadsForAssignment],
+  [
+    'every',
+    types.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT,
+    (action: Of<'performPendingUploadsForAssignment'>) =>
+      performPendingUploadsForAssignment(action, underWay),
+  ],
   ['every', types.FAIL_LOADING_UPLOADS_FOR_ASSIGNMENT, failLoadingUploadsForAssignment],
 ];
 
-function watcher(row: Row) {
+function watcher(row: Row, underWay: Set<string>) {
   const [mode, ...rest] = row;
   if (mode === 'fork') return fork(...(rest as [() => SagaIterator]));
   const [pattern, worker] = rest as [string, (action: UnknownAction) => SagaIterator];
@@ -335,7 +340,7 @@ function watcher(row: Row) {
   if (mode === 'newest') return takeLatest(pattern, worker);
   // One worker serves these in arrival order, each to its end.
   if (mode === 'queue') return queue(pattern, worker);
-  return throttleForgetting(mode, pattern, worker);
+  return throttleForgetting(mode, pattern, worker, underWay);
 }
 
 /**
@@ -347,6 +352,7 @@ function throttleForgetting(
   ms: number,
   pattern: string,
   worker: (action: UnknownAction) => SagaIterator,
+  underWay: Set<string>,
 ) {
   return fork(function* serveWindows(): SagaIterator {
     const channel = yield actionChannel(pattern, buffers.expanding(10));
@@ -367,7 +373,8 @@ function throttleForgetting(
 }
 
 export function* submitTrainingAssignmentsSagas(): SagaIterator {
-  yield all(WATCHERS.map(watcher));
+  const underWay = new Set<string>();
+  yield all(watchers(underWay).map((row) => watcher(row, underWay)));
 }
 
 export default submitTrainingAssignmentsSagas;
