@@ -7,6 +7,7 @@ import { buildUploadedFile } from '../../test/fixtures/assignment';
 import {
   buildAnswerWork,
   buildAssignmentWork,
+  buildLevelAnswerWork,
   buildProofWork,
   buildTaskWork,
 } from '../../test/fixtures/localWork';
@@ -452,4 +453,95 @@ describe('edges of the capture workers', () => {
     ]);
     expect(ofType(seen, 'ADD_TASK_START')).toHaveLength(0);
   });
+});
+
+describe('what the recovery hands over', () => {
+  test('uploads left unregistered, a refused or cut-off registration, and level answers failed while loading', async () => {
+    const { app, actions: seen } = await start(
+      {
+        4: buildAssignmentWork({
+          regularTasks: {
+            // Refused: its registration answered no.
+            1: buildTaskWork(1, { submitted: false }),
+            // Cut off by a restart: uploaded, no answer either way.
+            2: buildTaskWork(2, { submitted: undefined }),
+            // Registered.
+            3: buildTaskWork(3, { submitted: true, id: 30 }),
+          },
+          answers: {
+            5: buildAnswerWork(5, {
+              proofsAttributes: {
+                a: buildProofWork('a', { id: undefined, imageData: buildUploadedFile('pa') }),
+                b: buildProofWork('b', { id: 90, submitted: true }),
+              },
+            }),
+          },
+          levelAnswers: { 41: buildLevelAnswerWork(41, { error: true, loading: true }) },
+        }) as TrainingAssignmentWork,
+      },
+      true,
+      { trainingAssignments: { data: [] } },
+    );
+
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => ofType(seen, 'SET_LEVEL_QUESTION_ANSWER').length === 1);
+
+    expect(ofType(seen, 'ADD_TASK_START').map((action) => action.taskId)).toEqual([1, 2]);
+    expect(ofType(seen, 'ADD_PHOTO_ANSWER_START').map((action) => action.proofId)).toEqual(['a']);
+  });
+
+  test('a proof completion dropped by the throttle is handed over again', async () => {
+    server.route('POST', '/training/answers', okReply({ id: 50, proofsAttributes: [{ id: 801 }] }));
+    const proof = (id: string) =>
+      buildProofWork(id, { id: undefined, imageData: buildUploadedFile(id) });
+    const { app, actions: seen } = await start(
+      {
+        4: buildAssignmentWork({
+          answers: {
+            5: buildAnswerWork(5, { proofsAttributes: { a: proof('a') } }),
+            6: buildAnswerWork(6, { proofsAttributes: { c: proof('c') } }),
+            7: buildAnswerWork(7, { proofsAttributes: { d: proof('d') } }),
+          },
+        }) as TrainingAssignmentWork,
+      },
+      true,
+      { trainingAssignments: { data: [] } },
+    );
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'a', buildUploadedFile('a')));
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 6, 'c', buildUploadedFile('c')));
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 7, 'd', buildUploadedFile('d')));
+    await advance(3500);
+    await eventually(() => server.requestsTo('POST', '/training/answers').length === 2);
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => ofType(seen, 'ADD_PHOTO_ANSWER_START').length > 0);
+
+    expect(ofType(seen, 'ADD_PHOTO_ANSWER_START').map((action) => action.proofId)).toEqual(['c']);
+  });
+});
+
+test('a proof removal that waited out its window after the work was dropped sends nothing', async () => {
+  server.route('PUT', '/training/answers/50', okReply({ id: 50, proofsAttributes: [] }));
+  const { app } = await start({
+    4: buildAssignmentWork({
+      answers: {
+        5: buildAnswerWork(5, {
+          id: 50,
+          proofsAttributes: {
+            a: buildProofWork('a', { id: 801 }),
+            b: buildProofWork('b', { id: 802 }),
+          },
+        }),
+      },
+    }) as TrainingAssignmentWork,
+  });
+  app.dispatch(actions.removePhotoAnswer(4, 5, 'a'));
+  app.dispatch(actions.removePhotoAnswer(4, 5, 'b'));
+  await eventually(() => server.requestsTo('PUT', '/training/answers/50').length === 1);
+  app.dispatch(actions.finishAssignment(4));
+  await advance(7000);
+
+  expect(server.requestsTo('PUT', '/training/answers/50')).toHaveLength(1);
+  expect(server.requestsTo('POST', '/training/answers')).toHaveLength(0);
+  expect(app.task.isRunning()).toBe(true);
 });
