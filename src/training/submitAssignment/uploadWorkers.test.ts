@@ -545,3 +545,38 @@ test('a proof removal that waited out its window after the work was dropped send
   expect(server.requestsTo('POST', '/training/answers')).toHaveLength(0);
   expect(app.task.isRunning()).toBe(true);
 });
+
+describe('the floor plan', () => {
+  test('one saved before is saved again under its id', async () => {
+    server.route('PUT', '/training/floor-plans/8', okReply({ id: 8 }));
+    const { app } = await start({
+      4: buildAssignmentWork({
+        floorPlanId: 8,
+        floorPlanZipUrl: 'file:///scan.zip',
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.saveFloorPlanStart(4, buildUploadedFile('zip')));
+    await eventually(() => toasts.length > 0);
+
+    expect(toasts).toEqual([{ type: 'success', text1: 'Floor Plan saved successfully' }]);
+    expect(server.requestsTo('POST', '/training/floor-plans')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a failed one with its archive is uploaded again', { floorPlanError: true }, 1],
+    ['one that has not failed is left alone', { floorPlanError: false }, 0],
+  ])('a retry: %s', async (_, fields, starts) => {
+    const { app, actions: seen } = await start({
+      4: buildAssignmentWork({
+        floorPlanZipUrl: 'file:///scan.zip',
+        ...fields,
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.retryScanUpload(4));
+    await settle();
+
+    expect(ofType(seen, 'ADD_FLOOR_PLAN_START')).toHaveLength(starts);
+  });
+});
