@@ -20,6 +20,7 @@ import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -34,6 +35,7 @@ import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
+import { profileWalks } from './profileWalks';
 import { trainingWalks } from './trainingWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
@@ -140,5 +142,7 @@ export const walks: Walk[] = [
   ...sectionWalks,
   ...jobDetailWalks,
   ...requesterWalks,
+  ...profileWalks,
+  ...newRequestWalks,
   ...trainingWalks,
 ];

@@ -36,8 +36,10 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
@@ -170,6 +172,8 @@ export function createContract(options: ContractOptions): Contract {
   addLevelRoutes(context);
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
+  addProfileTaker(context);
+  addNewRequestRoutes(context);
   addTrainingHubRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
