@@ -37,6 +37,7 @@ import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
 import { faqWalks } from './faqWalks';
+import { trainingWalks } from './trainingWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -144,4 +145,5 @@ export const walks: Walk[] = [
   ...profileWalks,
   ...newRequestWalks,
   ...faqWalks,
+  ...trainingWalks,
 ];

@@ -46,6 +46,8 @@ import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addTrainingRoutes } from './trainingRoutes';
+import { addTrainingHubRoutes } from './trainingHubRoutes';
 import { addLevelRoutes } from './levelRoutes';
 import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
@@ -165,6 +167,7 @@ export function createContract(options: ContractOptions): Contract {
   addQuestionsRoutes(context);
   addTimeRoutes(context);
   addJobDetailRoutes(context);
+  addTrainingRoutes(context);
   addHubActionRoutes(context);
   addCaptureRoutes(context);
   addLevelRoutes(context);
@@ -172,6 +175,7 @@ export function createContract(options: ContractOptions): Contract {
   addProfileTaker(context);
   addNewRequestRoutes(context);
   addFaqRoutes(context);
+  addTrainingHubRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

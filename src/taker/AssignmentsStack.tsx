@@ -24,6 +24,7 @@ import {
 import { OnHold } from '../assignment-workflow/on-hold';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
+import { Details as TrainingJobDetails, TrainingAssignmentDetails } from '../training/screens';
 import { CompletedDetails } from './completed';
 import { Level } from '../unlimited-sections/Level';
 import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
@@ -175,6 +176,9 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     options: titled('Unlimited Section'),
   },
   'Assignments/Level': { component: Level, options: titled('Level') },
+  'Training/Jobs/Details': { component: TrainingJobDetails, options: NO_HEADER },
+  'Training/Assignments/Details': { component: TrainingAssignmentDetails, options: NO_HEADER },
+  'Training/Assignments/Completed': { component: TrainingAssignmentDetails, options: NO_HEADER },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

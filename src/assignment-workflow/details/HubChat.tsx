@@ -1,11 +1,12 @@
 /* The hub's chat: the full-height sheets of the job's FAQ and of the assignment chat. */
-import { useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../../assignments';
 
 import { Backdrop } from '../../components/Backdrop';
 import { AssignmentChatBackdrop } from '../../messaging/chat';
+import type { ChatBackdropProps } from '../../messaging/chat/AssignmentChatBackdrop';
 import { FaqTemplate } from '../../messaging/faq';
 import type { FaqTemplateRecord } from '../../messaging/faqTemplates/slice';
 
@@ -23,14 +24,17 @@ export function HubChatSheet({
   assignmentId,
   visible,
   toggleChatBackdrop,
+  Chat = AssignmentChatBackdrop,
 }: {
   assignmentId: number;
   visible: boolean;
   toggleChatBackdrop: () => void;
+  /** The chat the sheet holds; a training run has its own. */
+  Chat?: ComponentType<ChatBackdropProps>;
 }) {
   return (
     <Backdrop visible={visible} handleClose={toggleChatBackdrop} noScrollView maxHeight="100%">
-      <AssignmentChatBackdrop assignmentId={assignmentId} toggleChatBackdrop={toggleChatBackdrop} />
+      <Chat assignmentId={assignmentId} toggleChatBackdrop={toggleChatBackdrop} />
     </Backdrop>
   );
 }
