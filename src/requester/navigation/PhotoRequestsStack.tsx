@@ -15,6 +15,7 @@ import { QuestionsScreen } from '../../assignment-workflow/questions';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { QuestionGroup } from '../../questionnaire/types';
 import { CompletedDetails, InProgressDetails, UnassignedDetails } from '../details';
+import { PhotoGallery } from '../gallery';
 import type { DetailsParams } from '../details/useRequestDetails';
 import { Close } from './icons';
 import { PhotoRequestsTabs } from './PhotoRequestsTabs';
@@ -75,7 +76,7 @@ export const photoRequestsScreens: [Route, ComponentType<object>, NativeStackNav
     ['PhotoRequests/InProgress/Details', InProgressDetails, {}],
     [
       'PhotoRequests/PhotoGallery',
-      ScreenPlaceholder,
+      PhotoGallery,
       {
         ...noBackTitle,
         headerStyle: { backgroundColor: '#000' },
