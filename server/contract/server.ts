@@ -40,6 +40,7 @@ import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsServi
 import { addProfileRoutes } from './profileRoutes';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
+import { addRequesterWalletRoutes } from './requesterWalletRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
@@ -167,6 +168,7 @@ export function createContract(options: ContractOptions): Contract {
   addLevelRoutes(context);
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
+  addRequesterWalletRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
