@@ -4,7 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import * as MediaLibrary from 'expo-media-library';
+import * as MediaLibrary from 'expo-media-library/legacy';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -117,6 +117,7 @@ export function PhotoGallery() {
     <View style={styles.container} testID="photo-gallery">
       <FlatList
         data={items}
+        style={styles.list}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -139,7 +140,7 @@ export function PhotoGallery() {
               testID={`image-${position}`}
               accessibilityLabel={item.title ?? 'Photo'}
               onPress={() => setDescribed((open) => !open)}
-              style={[styles.page, { width }]}
+              style={[styles.page, { width, height: Layout.window.height }]}
             >
               {source ? (
                 <Image
@@ -189,7 +190,8 @@ export function PhotoGallery() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center' },
   image: { height: '100%' },
   description: {
     position: 'absolute',

@@ -4,7 +4,7 @@
  * as it is, with no session headers (it is object storage, not our server).
  */
 import * as FileSystem from 'expo-file-system/legacy';
-import * as MediaLibrary from 'expo-media-library';
+import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
