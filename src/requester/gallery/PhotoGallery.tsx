@@ -51,6 +51,8 @@ export function PhotoGallery() {
   const [described, setDescribed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The list's own height once laid out: the header and the tab bar take part of the screen.
+  const [pageHeight, setPageHeight] = useState(Layout.window.height);
   // Read at press time: a second press before the next render must not start a second download.
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -118,6 +120,7 @@ export function PhotoGallery() {
       <FlatList
         data={items}
         style={styles.list}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height || pageHeight)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -140,7 +143,7 @@ export function PhotoGallery() {
               testID={`image-${position}`}
               accessibilityLabel={item.title ?? 'Photo'}
               onPress={() => setDescribed((open) => !open)}
-              style={[styles.page, { width, height: Layout.window.height }]}
+              style={[styles.page, { width, height: pageHeight }]}
             >
               {source ? (
                 <Image
