@@ -1,7 +1,7 @@
 /* The requester's payment tabs; labels keep their case. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { Colors } from '../../theme';
+import { topTabScreenOptions } from '../navigation/PhotoRequestsTabs';
 import { All, Complete, Pending } from './PaymentRows';
 
 export type WalletPaymentTabsParamList = {
@@ -12,15 +12,9 @@ export type WalletPaymentTabsParamList = {
 
 const Tab = createMaterialTopTabNavigator<WalletPaymentTabsParamList>();
 
-const screenOptions = {
-  tabBarLabelStyle: { textTransform: 'none' as const },
-  tabBarActiveTintColor: Colors.primary.black,
-  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
-};
-
 export function WalletPaymentTabs() {
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={topTabScreenOptions}>
       <Tab.Screen name="Wallet/All" component={All} options={{ title: 'All' }} />
       <Tab.Screen name="Wallet/Pending" component={Pending} options={{ title: 'Pending' }} />
       <Tab.Screen name="Wallet/Complete" component={Complete} options={{ title: 'Complete' }} />
