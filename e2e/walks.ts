@@ -38,6 +38,7 @@ import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
 import { faqWalks } from './faqWalks';
 import { trainingWalks } from './trainingWalks';
+import { requesterWalletWalks } from './requesterWalletWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -146,4 +147,5 @@ export const walks: Walk[] = [
   ...newRequestWalks,
   ...faqWalks,
   ...trainingWalks,
+  ...requesterWalletWalks,
 ];

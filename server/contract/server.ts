@@ -42,6 +42,7 @@ import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
+import { addRequesterWalletRoutes } from './requesterWalletRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
@@ -176,6 +177,7 @@ export function createContract(options: ContractOptions): Contract {
   addNewRequestRoutes(context);
   addFaqRoutes(context);
   addTrainingHubRoutes(context);
+  addRequesterWalletRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -25,6 +25,7 @@ import {
   PropertyLocation,
   RequestLicense,
 } from '../newRequest';
+import { PhotoGallery } from '../gallery';
 import type { DetailsParams } from '../details/useRequestDetails';
 import { Close } from './icons';
 import { PhotoRequestsTabs } from './PhotoRequestsTabs';
@@ -85,7 +86,7 @@ export const photoRequestsScreens: [Route, ComponentType<object>, NativeStackNav
     ['PhotoRequests/InProgress/Details', InProgressDetails, {}],
     [
       'PhotoRequests/PhotoGallery',
-      ScreenPlaceholder,
+      PhotoGallery,
       {
         ...noBackTitle,
         headerStyle: { backgroundColor: '#000' },

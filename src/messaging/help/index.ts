@@ -1,0 +1,2 @@
+export { Feedback } from './Feedback';
+export { Help } from './Help';
