@@ -10,7 +10,8 @@ import { TakePhotoScreen } from '../../capture';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Feedback, Help } from '../../messaging/help';
 import { CreditCard, Form } from '../cards';
-import { Password, PersonalInformation } from './profileParts';
+import { Password } from '../../profile/Password';
+import { PersonalInformation } from '../../profile/personal/PersonalInformation';
 import { ProfileScreen } from './ProfileScreen';
 
 const noBackTitle: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };

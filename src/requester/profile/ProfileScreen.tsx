@@ -14,7 +14,8 @@ import { Backdrop } from '../../components/Backdrop';
 import { DirectAccessScreen } from '../../screens/auth/AuthParts';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Colors, Heading, Paragraph } from '../../theme';
-import { About, Terms } from './profileParts';
+import { About } from '../../profile/menu/About';
+import { Terms } from '../../profile/menu/Terms';
 import { AvatarWrapper, BackdropWrapper, center, Column, Item, Row } from './ProfileScreen.styles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
