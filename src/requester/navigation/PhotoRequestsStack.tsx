@@ -10,7 +10,6 @@ import {
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
 import { QuestionsScreen } from '../../assignment-workflow/questions';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { QuestionGroup } from '../../questionnaire/types';
