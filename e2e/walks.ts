@@ -9,6 +9,7 @@ import {
 } from '../server/contract';
 import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
+import { captureWalks } from './captureWalks';
 import { chatWalks } from './chatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
@@ -17,7 +18,9 @@ import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
+import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -30,6 +33,10 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { sectionWalks } from './sectionWalks';
+import { requesterWalks } from './requesterWalks';
+import { profileWalks } from './profileWalks';
+import { faqWalks } from './faqWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -130,4 +137,11 @@ export const walks: Walk[] = [
   ...questionGroupWalks,
   ...appointmentWalks,
   ...jobDetailWalks,
+  ...hubActionWalks,
+  ...captureWalks,
+  ...sectionWalks,
+  ...requesterWalks,
+  ...profileWalks,
+  ...newRequestWalks,
+  ...faqWalks,
 ];

@@ -22,9 +22,11 @@ import {
   type TokenLayerOptions,
 } from '../core';
 import { addAssignmentRoutes } from './assignmentRoutes';
+import { addCaptureRoutes } from './captureRoutes';
 import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from './conversationRoutes';
+import { addHubActionRoutes } from './hubActionRoutes';
 import type { ContractData } from './records';
 import {
   DEFAULT_CREDENTIALS,
@@ -34,13 +36,18 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
+import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addLevelRoutes } from './levelRoutes';
+import { addFaqRoutes } from './faqRoutes';
 import { addTrainingRoutes } from './trainingRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
@@ -159,6 +166,14 @@ export function createContract(options: ContractOptions): Contract {
   addQuestionsRoutes(context);
   addTimeRoutes(context);
   addJobDetailRoutes(context);
+  addHubActionRoutes(context);
+  addCaptureRoutes(context);
+  addLevelRoutes(context);
+  addJobDetailRoutes(context);
+  addRequesterRoutes(context);
+  addProfileTaker(context);
+  addNewRequestRoutes(context);
+  addFaqRoutes(context);
   addTrainingRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 

@@ -15,7 +15,7 @@ import { submitAssignmentsTypes } from '../assignments/submitAssignment/slice';
 import { persistAuthHeaders, persistData } from '../session/storage';
 import { startFakeServer, type FakeServer, type ServerRequest } from '../test/fakeServer';
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
-import { wireUser } from '../test/fixtures/users';
+import { scriptProfileUpdate, wireUser } from '../test/fixtures/users';
 import { isShowing } from '../test/navigation';
 import { makeTestStore, type TestStore, type TestStoreOptions } from '../test/store';
 import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/slice';
@@ -97,6 +97,7 @@ beforeEach(async () => {
   resetReferrals();
   server = await startFakeServer();
   server.route('POST', '/devices', { status: 201, body: {} });
+  scriptProfileUpdate(server);
   jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as never);
   jest.mocked(Updates.fetchUpdateAsync).mockResolvedValue({ isNew: true } as never);
   jest.mocked(Updates.reloadAsync).mockClear().mockResolvedValue(undefined);
@@ -388,6 +389,7 @@ describe('signing in through the whole app', () => {
       { public: true },
     );
     server.route('POST', '/devices', { status: 201, body: {} });
+    scriptProfileUpdate(server);
 
     const app = await startApp();
     await passLaunch();

@@ -21,3 +21,4 @@ export * from './tasks';
 export * from './signatures';
 export * from './upload-center';
 export * from './questions';
+export * from './on-hold';

@@ -18,3 +18,11 @@ export const PANORAMA_TUTORIAL_VIDEO_URL =
 export const UPLOAD_PLACEHOLDER_IMAGE_URL =
   process.env.EXPO_PUBLIC_UPLOAD_PLACEHOLDER_IMAGE_URL ||
   'https://assets.veltaro.com/images/upload-placeholder.png';
+
+/** The scanner picture and the training video page of the floor-plan scan prompt. */
+export const FLOOR_PLAN_SCAN_IMAGE_URL =
+  process.env.EXPO_PUBLIC_FLOOR_PLAN_SCAN_IMAGE_URL ||
+  'https://assets.veltaro.com/tutorials/floor-plan-scan.jpg';
+export const FLOOR_PLAN_SCAN_VIDEO_URL =
+  process.env.EXPO_PUBLIC_FLOOR_PLAN_SCAN_VIDEO_URL ||
+  'https://www.veltaro.com/training/floor-plan-scan';

@@ -1,48 +1,56 @@
 /*
- * The capture screen of a task photo or video: asks for its permissions, follows the position, runs
- * the camera step and hands the capture to the task's local work, then closes.
+ * The one capture screen: a photo or video from the camera step, a panorama from the native module or
+ * a 3D scan, handed with the latest position to the store action of its target; then it closes.
  */
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { crashReporter } from '../app/crashReporter';
-import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
-import type { TaskBucket } from '../assignments/submitAssignment/types';
-import type { ServerId } from '../assignments/types';
-import { usePermissions, useRefLocationHighAccuracy } from '../hooks';
+import {
+  requestPermissionAsync,
+  usePermissions,
+  useRefLocationHighAccuracy,
+  type PermissionName,
+} from '../hooks';
 import { getAssetSelector } from './getAssetSelector';
+import { handOverCapture } from './handOverCapture';
+import { Dermandar, handleStartLidarScan, handleStartRoomPlanScan, usePanorama } from './native';
+import type { TakePhotoParams } from './TakePhotoParams';
 import { TakePhoto, type CaptureAsset, type CaptureMimeType } from './TakePhoto';
+import { useMediaLibrary, type MediaAsset } from './useMediaLibrary';
 
-export interface TakePhotoParams {
-  taskType?: string;
-  taskId?: ServerId;
-  assignmentId?: ServerId;
-  training?: boolean;
-  albumName?: string;
-  video?: boolean;
-  panorama?: boolean;
-  lidar3d?: boolean;
-  roomPlan?: boolean;
-  originalQuality?: boolean;
-  questionId?: ServerId;
-  levelQuestionId?: ServerId;
-  photoQuestionId?: ServerId;
-  mediaLibraryPermission?: string;
-}
+export type { TakePhotoParams } from './TakePhotoParams';
+
+/** The panorama and the scans start this long after the screen opens. */
+export const NATIVE_CAPTURE_DELAY_MS = 1000;
 
 const NEEDED_PERMISSIONS = ['camera', 'location', 'mediaLibrary', 'sensors'] as const;
+const NATIVE_CAPTURE_PERMISSIONS: PermissionName[] = ['camera', 'mediaLibrary', 'location'];
 
 const reportError = (error: unknown) => crashReporter.notify(error);
 
+/** Asked while the native capture opens: its own interface needs them, the answers are not awaited. */
+function askNativeCapturePermissions() {
+  for (const name of NATIVE_CAPTURE_PERMISSIONS) {
+    requestPermissionAsync(name).catch((error: unknown) =>
+      console.warn(`Failed to ask for the ${name} permission:`, error),
+    );
+  }
+}
+
+const fullScreen = { flex: 1, backgroundColor: '#000' } as const;
+
 export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoParams }, 'p'> }) {
-  const params = route.params ?? {};
+  const params = useMemo(() => route.params ?? {}, [route.params]);
   const { taskType, taskId = '', assignmentId = '', questionId, albumName, video } = params;
   const navigation = useNavigation();
   const dispatch = useDispatch();
+  const library = useMediaLibrary();
   const [positionRef] = useRefLocationHighAccuracy();
   const [permissions] = usePermissions({ neededPermissions: NEEDED_PERMISSIONS });
+  const { handleStartPanorama } = usePanorama();
 
   const selectAsset = useMemo(
     () => getAssetSelector(taskType, assignmentId, taskId, questionId),
@@ -55,6 +63,23 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
+  /** The store action first, then the screen closes. */
+  const handOver = useCallback(
+    (file: string, asset: unknown, mimeType: string, rotate?: number) => {
+      const action = handOverCapture(
+        params,
+        file,
+        asset,
+        positionRef.current?.coords,
+        mimeType,
+        rotate,
+      );
+      if (action) dispatch(action);
+      navigation.goBack();
+    },
+    [dispatch, navigation, params, positionRef],
+  );
+
   const next = useCallback(
     (
       image: string,
@@ -62,27 +87,70 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
       asset: CaptureAsset,
       mimeType: CaptureMimeType,
       rotate?: number,
-    ) => {
-      const coords = positionRef.current?.coords ?? null;
-      dispatch(
-        submitAssignmentsActions.addTaskStart(
-          taskType as TaskBucket,
-          assignmentId,
-          taskId,
-          image,
-          coords,
-          asset,
-          mimeType,
-          null,
-          rotate ?? null,
-        ),
-      );
-      navigation.goBack();
-    },
-    [assignmentId, dispatch, navigation, positionRef, taskId, taskType],
+    ) => handOver(image, asset, mimeType, rotate),
+    [handOver],
   );
 
-  if (permissions.loading) return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+  const onPanoFinished = useCallback(
+    (path: string) => {
+      const file = `file://${path}`;
+      if (albumName) {
+        // Not awaited: the panorama is handed over whatever becomes of its album copy.
+        void (async () => {
+          const copy = await library.createAssetAsync(file);
+          await library.addAssetAsync(copy, albumName);
+          if (currentAsset && 'id' in currentAsset && currentAsset.id) {
+            await library.deleteAssetAsync(currentAsset as MediaAsset);
+          }
+        })().catch((error: unknown) => console.warn('Failed to copy the panorama:', error));
+      }
+      handOver(file, {}, 'image/jpeg');
+    },
+    [albumName, currentAsset, handOver, library],
+  );
+
+  const onScanDone = useCallback(
+    (path: string) => handOver(`file://${path}`, {}, 'application/zip'),
+    [handOver],
+  );
+
+  // The timers read the latest callbacks; they are set once, when the screen opens.
+  const starts = useRef({ params, handleStartPanorama, onScanDone });
+  useEffect(() => {
+    starts.current = { params, handleStartPanorama, onScanDone };
+  }, [params, handleStartPanorama, onScanDone]);
+  const scanStarted = useRef(false);
+
+  useEffect(() => {
+    const startPanorama = () => {
+      if (!starts.current.params.panorama) return;
+      askNativeCapturePermissions();
+      void starts.current.handleStartPanorama();
+    };
+    // One scan per screen, whichever timer fires first.
+    const startScan = (flag: 'lidar3d' | 'roomPlan', start: typeof handleStartLidarScan) => () => {
+      if (!starts.current.params[flag] || scanStarted.current) return;
+      askNativeCapturePermissions();
+      scanStarted.current = true;
+      start(starts.current.onScanDone);
+    };
+    const timers = [
+      setTimeout(startPanorama, NATIVE_CAPTURE_DELAY_MS),
+      setTimeout(startScan('lidar3d', handleStartLidarScan), NATIVE_CAPTURE_DELAY_MS),
+      setTimeout(startScan('roomPlan', handleStartRoomPlanScan), NATIVE_CAPTURE_DELAY_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  if (params.panorama) {
+    return (
+      <View style={fullScreen} testID="panorama-capture">
+        <Dermandar onPanoFinished={onPanoFinished} hideButton />
+      </View>
+    );
+  }
+  if (params.lidar3d || params.roomPlan) return <View style={fullScreen} testID="scan-capture" />;
+  if (permissions.loading) return <View style={fullScreen} />;
   return (
     <TakePhoto
       albumName={albumName}

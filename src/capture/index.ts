@@ -6,6 +6,8 @@ export {
 } from './TakePhoto';
 export { TakePhotoScreen, type TakePhotoParams } from './TakePhotoScreen';
 export { getAssetSelector } from './getAssetSelector';
+export { answerImageId, handOverCapture } from './handOverCapture';
+export * from './native';
 export { ImageCompress, type CompressedImage, type CompressSource } from './ImageCompress';
 export { compressionFor, type Compression } from './compression';
 export { useMediaLibrary, type MediaAsset, type MediaLibraryApi } from './useMediaLibrary';

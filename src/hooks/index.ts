@@ -10,5 +10,7 @@ export {
   type PermissionName,
   type PermissionStatusText,
   type PermissionsState,
+  requestPermissionAsync,
   usePermissions,
 } from './permissions';
+export { useLastKnownPosition } from './lastKnownPosition';

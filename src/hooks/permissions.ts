@@ -86,3 +86,8 @@ export function usePermissions({
 
   return [{ ...statuses, getPermissions }];
 }
+
+/** One permission request on its own, for starts that ask without waiting for the answer. */
+export function requestPermissionAsync(name: PermissionName): Promise<{ status: string }> {
+  return requesters[name]();
+}

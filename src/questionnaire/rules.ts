@@ -253,3 +253,19 @@ export function readCountData(
   }
   return out;
 }
+
+// Counts over a whole questionnaire
+
+/** Questions that are always asked, over every group. */
+export function unconditionalQuestionCount(
+  groups: readonly QuestionGroup[] | null | undefined,
+): number {
+  return (Array.isArray(groups) ? groups : []).reduce(
+    (sum, group) =>
+      sum +
+      questionsOf(group).filter(
+        (question) => !Array.isArray(question.conditions) || question.conditions.length === 0,
+      ).length,
+    0,
+  );
+}

@@ -21,9 +21,13 @@ import {
   Signatures,
   Tasks,
 } from '../assignment-workflow';
+import { OnHold } from '../assignment-workflow/on-hold';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { CompletedDetails } from './completed';
+import { Level } from '../unlimited-sections/Level';
+import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
+import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLevels';
 import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
 
@@ -161,6 +165,16 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Assignments/Questionnaire': { component: Questionnaire, options: titled('Questionnaire') },
   'PhotoRequests/Unassigned/Details': { component: UnassignedDetails, options: NO_HEADER },
   'Assignments/Completed/Details': { component: CompletedDetails },
+  'Assignments/OnHold/Details': { component: OnHold, options: NO_HEADER },
+  'Assignments/UnlimitedSection': {
+    component: UnlimitedSection,
+    options: titled('Unlimited Section'),
+  },
+  'Assignments/UnlimitedSectionLevels': {
+    component: UnlimitedSectionLevels,
+    options: titled('Unlimited Section'),
+  },
+  'Assignments/Level': { component: Level, options: titled('Level') },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

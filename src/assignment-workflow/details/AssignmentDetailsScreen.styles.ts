@@ -32,6 +32,7 @@ export const styles = StyleSheet.create({
   map: { height: 200 },
   pin: { position: 'absolute', top: 75, alignSelf: 'center' },
   back: { position: 'absolute', top: 50, left: 20 },
+  options: { position: 'absolute', top: 50, right: 20 },
   address: { marginTop: 20 },
   link: { marginTop: 4, textDecorationLine: 'underline', color: Colors.primary.solid },
   distance: { marginTop: 8 },

@@ -3,25 +3,10 @@
  * photo window has opened, restarts interrupted floor-plan work, hosts the submission bar and leaves
  * for the completed (or on-hold) details once the server reports that status.
  */
-import { Ionicons } from '@expo/vector-icons';
-import {
-  type ParamListBase,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  AppState,
-  type AppStateStatus,
-  Linking,
-  Pressable,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -35,33 +20,31 @@ import {
   submitAssignmentsSelectors,
 } from '../../assignments';
 import { Backdrop } from '../../components/Backdrop';
-import { geodesicDistance } from '../../components/Box';
-import { CircleButton } from '../../components/CircleButton';
 import { Divider } from '../../components/Divider';
-import { Map } from '../../components/Map';
-import { StaticMap } from '../../components/StaticMap';
-import { toMiles } from '../../formatters';
-import { useLocation } from '../../hooks';
+import { sessionActions, sessionSelectors } from '../../session';
 import type { RootState } from '../../store/rootReducer';
 import { profileActions } from '../../profile/slice';
-import { networkSelectors } from '../../store/network';
-import { Colors, Heading, Paragraph } from '../../theme';
-import {
-  ExternalContents,
-  hasInstructions,
-  Instructions,
-  ScrollHeader,
-  slidingHeaderHeight,
-  Supportings,
-  UploadingNoticeBackdrop,
-} from '../widgets';
+import { Colors, Paragraph } from '../../theme';
+import { ScrollHeader, slidingHeaderHeight, UploadingNoticeBackdrop } from '../widgets';
 import { UploadCenter } from '../upload-center/UploadCenter';
+import { AcceptanceContentBackdrop } from './AcceptanceContentBackdrop';
+import { Actions } from './Actions';
 import { Activities } from './Activities';
 import { AppointmentBackdrop } from './AppointmentBackdrop';
 import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
 import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
-import { keepAwake, lockPortraitUp } from './hubDevices';
-import { ChatWithUs, HubChatSheet, useChatBackdrop } from './HubChat';
+import {
+  AddressBlock,
+  CancelSheet,
+  DetailsScroll,
+  FoldedInstructions,
+  JobDocuments,
+  useDetailsDevices,
+  useViewFaq,
+} from './DetailsParts';
+import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from './HubChat';
+import { PdrNoticeBackdrop } from './PdrNoticeBackdrop';
+import { PointOfContactSheets, usePointOfContact } from './PointOfContactSheets';
 import { IncreaseTimeBackdrop } from './IncreaseTimeBackdrop';
 import { statusNotice } from './statusNotice';
 import { type SubmissionState, SubmissionBar, submissionFlags } from './SubmissionBar';
@@ -72,8 +55,8 @@ export const READY_REFETCH_MS = 5000;
 export const FLOOR_PLAN_REMINDER_MS = 8000;
 export const FLOOR_PLAN_RESTART_MS = 5000;
 export const IN_RANGE_POLL_MS = 15000;
-/** The distance assumed before the first position fix (shown as 1.2 miles). */
-export const NO_FIX_DISTANCE_M = 2000;
+export const ACCEPTANCE_NOTICE_MS = 1000;
+export { NO_FIX_DISTANCE_M } from './DetailsParts';
 
 const EXTRA_PHOTO_TITLE = 'Extra photo';
 const WORKING_STATUSES = ['pending', 'uploading'];
@@ -90,18 +73,15 @@ export interface AssignmentDetailsScreenProps {
 }
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-const noop = () => undefined;
 
-const toDegrees = (value: unknown) => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
-function openDirections(job: Assignment['job']) {
-  const place = `${job?.latitude ?? ''},${job?.longitude ?? ''}`;
-  const label = encodeURIComponent(String(job?.smallAddress ?? ''));
-  Linking.openURL(`geo:0,0?q=${place}(${label})`).catch(noop);
+interface AcceptanceContent {
+  title?: string | null;
+  body?: string | null;
 }
+
+const acceptanceOf = (job: object | null | undefined) =>
+  ((job as { acceptanceContent?: AcceptanceContent | null } | null | undefined)
+    ?.acceptanceContent ?? null) as AcceptanceContent | null;
 
 function certificationText(address: string) {
   return `By pressing "Submit assignment", I certify that all photos were taken by me at ${address} and I reviewed the supporting document labeled "Certification Statement", and agree to all statements pertaining to me.`;
@@ -122,7 +102,6 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const assignment = useSelector(assignmentsSelectors.getCurrentReduced, unlessFocused);
   const loadingFlag = useSelector(assignmentsSelectors.getLoading, unlessFocused);
   const submitting = useSelector(assignmentsSelectors.getSubmitting);
-  const isConnected = useSelector(networkSelectors.getIsConnected);
   const own = assignment && sameId(assignment.id, id) ? assignment : null;
 
   const work = useMemo(
@@ -162,15 +141,27 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     checked ? submitAssignmentsSelectors.getReadyForSubmit(state, checked) : false,
   );
 
-  const [fix] = useLocation(noop);
-  const [liveMap, setLiveMap] = useState(false);
   const [uploadingNoticeOpen, setUploadingNoticeOpen] = useState(false);
   const [aiIssues, setAiIssues] = useState<FlaggedTask[] | null>(null);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
+  const [faqOpen, toggleFaqBackdrop] = useFaqBackdrop();
   const [appointmentOpen, setAppointmentOpen] = useState(false);
   const [increaseTimeOpen, setIncreaseTimeOpen] = useState(false);
   const toggleAppointmentBackdrop = useCallback(() => setAppointmentOpen((open) => !open), []);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [pdrDismissed, setPdrDismissed] = useState(false);
+  const [acceptanceOpen, setAcceptanceOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const poc = usePointOfContact(id);
+  const viewFAQ = useViewFaq();
+  const scanVideoSeen = Boolean(useSelector(sessionSelectors.getScanVideoSeen));
+  const pdrSelector = useMemo(() => assignmentsSelectors.getPdrBackdropViewed(id), [id]);
+  const pdrViewed = Boolean(useSelector(pdrSelector));
+  const acceptanceSelector = useMemo(
+    () => assignmentsSelectors.getAcceptanceContentBackdropViewed(id),
+    [id],
+  );
+  const acceptanceViewed = Boolean(useSelector(acceptanceSelector));
 
   useEffect(() => {
     focusedRef.current = focused;
@@ -181,18 +172,15 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     return current && sameId(current.id, id) ? current : null;
   }, [store, id]);
 
-  // Mount: the screen stays on; after a capture restore the copy shown is the stored one, fetched
-  // without the local-work refresh only when nothing of this assignment is held.
+  // Kept on and upright; back from the background while this screen (or one of its sheets) is in
+  // front, fetched again.
+  useDetailsDevices(id, focusedRef);
+
+  // After a capture restore the copy shown is the stored one, fetched without the local-work refresh
+  // only when nothing of this assignment is held.
   useEffect(() => {
-    keepAwake();
     if (restore && !currentOf()) dispatch(assignmentsActions.getAssignmentStart(id));
   }, [dispatch, id, restore, currentOf]);
-
-  useFocusEffect(
-    useCallback(() => {
-      lockPortraitUp();
-    }, []),
-  );
 
   // Mount and every status change: fetch with the local work, check for uploads 2000 ms later, then
   // leave when the status is finished.
@@ -230,16 +218,13 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
 
-  // Back from the background while this screen (or one of its sheets) is in front: fetch again.
+  // The job's acceptance text, 1000 ms after the job record (or its confirmed flag) changes.
+  const jobRecord = own?.job;
   useEffect(() => {
-    let last: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (last === 'background' && next === 'active' && focusedRef.current)
-        dispatch(assignmentsActions.getAssignmentStart(id, true));
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [dispatch, id]);
+    if (!acceptanceOf(jobRecord) || acceptanceViewed) return undefined;
+    const timer = setTimeout(() => setAcceptanceOpen(true), ACCEPTANCE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [jobRecord, acceptanceViewed]);
 
   // Floor plan: a reminder while it uploads, and one restart of interrupted work after opening.
   useEffect(() => {
@@ -339,14 +324,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const { job } = own;
   const address = String(job.smallAddress || job.address || '');
   const notice = statusNotice(own, allPhotosTaken);
-  const distance = fix
-    ? geodesicDistance(fix.coords, {
-        latitude: toDegrees(job.latitude),
-        longitude: toDegrees(job.longitude),
-      })
-    : NO_FIX_DISTANCE_M;
-  const supportings = Array.isArray(job.supportings) ? job.supportings : [];
-  const withInstructions = hasInstructions(job);
+  const acceptanceContent = acceptanceOf(job);
   const isPdr = (job.propertyDataReport as { id?: unknown } | null | undefined)?.id != null;
   // A training order shows the link but asks the server for nothing.
   const toggleIncreaseTimeBackdrop = () => {
@@ -359,38 +337,15 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         headerHeight={slidingHeaderHeight(scrollY, insets.top)}
         address={address}
         onPress={() => navigation.goBack()}
+        onEndContentPress={() => setCancelOpen(true)}
       />
-      <Animated.ScrollView
+      <DetailsScroll
+        scrollY={scrollY}
+        job={job}
+        onBack={() => navigation.goBack()}
+        onOptions={() => setCancelOpen(true)}
         testID="hub-scroll"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
       >
-        <View style={styles.map}>
-          {liveMap ? (
-            <Map latitude={job.latitude as string} longitude={job.longitude as string} height={200}>
-              <Ionicons name="location" size={50} color={Colors.primary.solid} />
-            </Map>
-          ) : (
-            <Pressable onPress={() => setLiveMap(true)} accessibilityLabel="Show live map">
-              <StaticMap
-                staticMapUrl={job.staticMapUrl as string | undefined}
-                latitude={job.latitude as string}
-                longitude={job.longitude as string}
-              />
-            </Pressable>
-          )}
-          <CircleButton
-            floating
-            color={['primary', 'white']}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            accessibilityLabel="Go back"
-          >
-            <Ionicons name="arrow-back" size={22} color={Colors.primary.black} />
-          </CircleButton>
-        </View>
         {notice ? (
           <Notice $warning={notice.warning}>
             <Paragraph size="small" color={['primary', 'black']} textCenter>
@@ -399,43 +354,32 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           </Notice>
         ) : null}
         <Content>
-          <Heading size="xxSmall" color={['primary', 'black']} style={styles.address}>
-            {String(job.address ?? address)}
-          </Heading>
-          <Text style={styles.link} onPress={() => openDirections(job)} accessibilityRole="link">
-            Open map
-          </Text>
-          {isConnected ? (
-            <Paragraph size="small" color={['grey', 500]} style={styles.distance}>
-              {`${toMiles(distance)} miles from you`}
-            </Paragraph>
-          ) : null}
-          {supportings.length > 0 ? (
-            <>
-              <Supportings supportings={supportings} />
-              <Divider />
-            </>
-          ) : null}
-          <ExternalContents job={job} />
-          {withInstructions ? <Instructions assignment={own} allHidden={false} /> : null}
+          <AddressBlock job={job} />
+          <JobDocuments assignment={own} job={job} />
           <Summary
             toggleAppointmentBackdrop={toggleAppointmentBackdrop}
             toggleIncreaseTimeBackdrop={toggleIncreaseTimeBackdrop}
             toggleRequestBackdrop={toggleChatBackdrop}
           />
           <Divider />
-          <ChatWithUs assignment={own} toggleChatBackdrop={toggleChatBackdrop} />
+          <Actions
+            toggleChatBackdrop={toggleChatBackdrop}
+            toggleFaqBackdrop={toggleFaqBackdrop}
+            toggleContactsBackdrop={() => poc.toggleContacts(false)}
+            setOptionsBackdrop={setCancelOpen}
+            viewFAQ={viewFAQ}
+          />
           <Divider />
           <Activities
-            assignment={own}
-            handleNavigate={(name, params) => navigation.push(name, params)}
+            assignmentId={id}
+            handleNavigate={(name, params = {}) => navigation.push(name, params)}
+            onScanFinished={(fileUri, assignmentId) =>
+              dispatch(submitAssignmentsActions.addFloorPlanStart(assignmentId, fileUri))
+            }
+            scanVideoSeen={scanVideoSeen}
+            setScanVideoSeen={() => dispatch(sessionActions.setScanVideoSeen())}
           />
-          {withInstructions ? (
-            <>
-              <Divider />
-              <Instructions assignment={own} />
-            </>
-          ) : null}
+          <FoldedInstructions assignment={own} job={job} />
           {isPdr ? (
             <>
               <Divider />
@@ -446,7 +390,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           ) : null}
           <View style={styles.endSpace} />
         </Content>
-      </Animated.ScrollView>
+      </DetailsScroll>
       {own.id != null ? <UploadCenter /> : null}
       {flags ? (
         <SubmissionBar
@@ -498,11 +442,38 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           }}
         />
       </Backdrop>
+      <HubFaqSheet
+        visible={faqOpen}
+        toggleFaqBackdrop={toggleFaqBackdrop}
+        toggleChatBackdrop={toggleChatBackdrop}
+      />
       <HubChatSheet
         assignmentId={Number(id)}
         visible={chatOpen}
         toggleChatBackdrop={toggleChatBackdrop}
       />
+      <CancelSheet assignmentId={id} visible={cancelOpen} setVisible={setCancelOpen} />
+      <PointOfContactSheets assignment={own} poc={poc} />
+      <Backdrop
+        visible={isPdr && !pdrViewed && !pdrDismissed}
+        handleClose={() => setPdrDismissed(true)}
+      >
+        <PdrNoticeBackdrop confirm={() => dispatch(assignmentsActions.setPdrBackdropViewed(id))} />
+      </Backdrop>
+      <Backdrop
+        visible={acceptanceOpen && Boolean(acceptanceContent)}
+        canClose={false}
+        maxHeight="100%"
+      >
+        <AcceptanceContentBackdrop
+          acceptanceContent={acceptanceContent ?? {}}
+          externalContents={Array.isArray(job.externalContents) ? job.externalContents : []}
+          confirm={() => {
+            setAcceptanceOpen(false);
+            dispatch(assignmentsActions.setAcceptanceContentBackdropViewed(id));
+          }}
+        />
+      </Backdrop>
     </View>
   );
 }

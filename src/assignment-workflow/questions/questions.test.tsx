@@ -337,8 +337,11 @@ describe("the hub's questionnaire entry", () => {
     if (!reduced) return null;
     return (
       <Activities
-        assignment={reduced}
+        assignmentId={reduced.id}
         handleNavigate={(name, params) => navigation.push(name, params)}
+        onScanFinished={() => undefined}
+        scanVideoSeen={false}
+        setScanVideoSeen={() => undefined}
       />
     );
   }

@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -32,6 +33,8 @@ export const ECHO_ROUTES = [
   'Assignments/Tasks',
   'Assignments/Completed/Details',
   'Assignments/OnHold/Details',
+  'Assignments/Questionnaire',
+  'Assignments/FinalInspection/Signatures',
 ] as const;
 
 /** A route's stand-in: it reads its name and parameters. */
@@ -47,7 +50,15 @@ export function RouteEcho() {
 
 const Stack = createNativeStackNavigator();
 
-function WorkflowStack({ initialRoute, params }: { initialRoute: string; params: object }) {
+function WorkflowStack({
+  initialRoute,
+  params,
+  screens = {},
+}: {
+  initialRoute: string;
+  params: object;
+  screens?: WorkflowOptions['screens'];
+}) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const initial = (name: string) => (name === initialRoute ? params : undefined);
   return (
@@ -64,7 +75,12 @@ function WorkflowStack({ initialRoute, params }: { initialRoute: string; params:
           initialParams={initial('Assignments/Feedback')}
         />
         {ECHO_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteEcho} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(screens[name] ?? RouteEcho) as never}
+            initialParams={initial(name)}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
@@ -74,6 +90,8 @@ function WorkflowStack({ initialRoute, params }: { initialRoute: string; params:
 export interface WorkflowOptions {
   preloadedState?: PreloadedState;
   storedRecord?: Record<string, unknown>;
+  /** Real screens in place of the stand-ins of these routes. */
+  screens?: Partial<Record<(typeof ECHO_ROUTES)[number], ComponentType<never>>>;
 }
 
 export interface HubOptions extends WorkflowOptions {
@@ -101,7 +119,7 @@ export async function renderWorkflow(
   await app.restored;
   const view = render(
     <Provider store={app.store}>
-      <WorkflowStack initialRoute={initialRoute} params={params} />
+      <WorkflowStack initialRoute={initialRoute} params={params} screens={options.screens} />
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));

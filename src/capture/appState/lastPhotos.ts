@@ -55,3 +55,14 @@ export async function getMissingPhotoAsync(
   const missing = names.find((name) => !saved.has(name));
   return missing === undefined ? undefined : `${folder}${missing}`;
 }
+
+/** The navigation state of the stack around a capture screen, as the restore replays it. */
+export function stackSnapshot(state: {
+  index?: number;
+  routes: { name: string; params?: object }[];
+}): string {
+  return JSON.stringify({
+    index: state.index,
+    routes: state.routes.map(({ name, params }) => ({ name, params })),
+  });
+}

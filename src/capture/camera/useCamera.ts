@@ -17,7 +17,7 @@ import {
 import { Gesture } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
 
-import { saveLastPhotosAsync } from '../appState/lastPhotos';
+import { saveLastPhotosAsync, stackSnapshot } from '../appState/lastPhotos';
 import { appStateActions } from '../appState/slice';
 import { PinchThrottle } from './pinchThrottle';
 import { iconRotation, photoRotation, type DeviceOrientation } from './orientation';
@@ -50,14 +50,6 @@ const VIDEO_OPTIONS: ImagePicker.ImagePickerOptions = {
 /** The camera gives a path or a URI depending on the platform; the app hands on URIs. */
 export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
-}
-
-/** The navigation state of the stack around the camera screen, as the restore replays it. */
-function stackSnapshot(state: { index?: number; routes: { name: string; params?: object }[] }) {
-  return JSON.stringify({
-    index: state.index,
-    routes: state.routes.map(({ name, params }) => ({ name, params })),
-  });
 }
 
 async function rotatePhoto(photo: CapturedMedia, degrees: number): Promise<CapturedMedia> {

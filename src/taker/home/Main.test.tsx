@@ -7,9 +7,11 @@ import * as TaskManager from 'expo-task-manager';
 import type { UnknownAction } from 'redux';
 
 import type { CoverageRadius } from '../../session/slice';
+import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fakeNativeCapture';
 import type { FakeServer } from '../../test/fakeServer';
 import { buildUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
+import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, recordCrashReports } from '../../test/uploadHarness';
 import { renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
 import { PENDING_UPLOADS_DELAY_MS } from './homeDuties';
@@ -87,6 +89,42 @@ describe('once per mount', () => {
     jest.spyOn(Notifications, 'requestPermissionsAsync').mockRejectedValue(new Error('no push'));
     await openHome();
     expect(notes.map((note) => note.message).sort()).toEqual(['no orientation', 'no push']);
+  });
+});
+
+describe('scan capability', () => {
+  let native: FakeNativeCapture | undefined;
+  afterEach(() => {
+    native?.uninstall();
+    native = undefined;
+  });
+
+  test.each([
+    ['the scanner answers', true, true],
+    ['without the scanner', undefined, false],
+  ])(
+    '%s: PUT "/profile" saves app_ar_available, without a success toast',
+    async (_name, answer, sent) => {
+      if (answer !== undefined) native = installFakeNativeCapture({ arAvailable: answer });
+      const toasts = recordToasts();
+      await openHome();
+      expect(server.requestsTo('PUT', '/profile').map((request) => request.body)).toEqual([
+        { user: { app_ar_available: sent } },
+      ]);
+      expect(app!.getState().session.currentUser).toMatchObject({ appArAvailable: sent, id: 42 });
+      expect(toasts.filter((toast) => toast.type === 'success')).toEqual([]);
+    },
+  );
+
+  test('a throwing capability check goes to the crash reporter and sends nothing', async () => {
+    native = installFakeNativeCapture();
+    native.floorPlan.checkARAvailability.mockImplementation(() => {
+      throw new Error('no AR session');
+    });
+    const notes = recordCrashReports();
+    await openHome();
+    expect(notes.map((note) => note.message)).toEqual(['no AR session']);
+    expect(server.requestsTo('PUT', '/profile')).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 /*
  * What the home screen does once per mount for the taker app: the first position report, the version
- * check, the portrait lock and notification permission, the runs of pending uploads and the clean-up
- * of a background location task an earlier build may have left running.
+ * check, the scan capability report, the portrait lock and notification permission, the runs of
+ * pending uploads and the clean-up of a background location task an earlier build may have left
+ * running.
  */
 import * as Notifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -11,6 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { crashReporter } from '../../app/crashReporter';
 import { versionActions } from '../../app/version/slice';
 import { submitAssignmentsActions } from '../../assignments/submitAssignment/slice';
+import { checkARAvailability } from '../../capture/native';
 import { useLocationOnce } from '../../hooks/location';
 import { sessionActions } from '../../session/slice';
 import { networkSelectors } from '../../store/network';
@@ -41,6 +43,14 @@ function useDeviceSetUp() {
   const dispatch = useDispatch();
   useEffect(() => {
     dispatch(versionActions.checkVersionStart());
+    // The server keeps whether the device can run a scan; sent without a success toast.
+    const handleARAvailability = (appArAvailable: unknown) =>
+      dispatch(sessionActions.updateUserStart({ appArAvailable }, undefined));
+    try {
+      checkARAvailability(handleARAvailability);
+    } catch (failure) {
+      crashReporter.notify(asError(failure));
+    }
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
       (failure: unknown) => crashReporter.notify(asError(failure)),
     );

@@ -15,7 +15,7 @@ import { getNavigation } from '../../app/navigation/RootNavigation';
 import type { Assignment } from '../../assignments/types';
 import { type CurrentUser, INITIAL_STATE } from '../../session/slice';
 import { startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { buildUser } from '../../test/fixtures/users';
+import { buildUser, scriptProfileUpdate } from '../../test/fixtures/users';
 import { type PreloadedState, makeTestStore, type TestStore } from '../../test/store';
 import { okReply, recordActions, settle } from '../../test/uploadHarness';
 
@@ -41,6 +41,9 @@ export function pageReply(items: unknown[], page: number, perPage: number): Repl
   };
 }
 
+// The user of the latest rendered app: the profile route answers it with the sent fields laid over.
+let profileUser: CurrentUser = buildUser();
+
 /** Totals go out as the server spells them: snake_case keys. */
 export function scriptTakerServer(server: FakeServer, data: TakerServerData = {}): void {
   server.route('GET', '/assignments', (request) => {
@@ -57,6 +60,7 @@ export function scriptTakerServer(server: FakeServer, data: TakerServerData = {}
     body: { data: { unread_count: data.unreadCount ?? 0 } },
   });
   server.route('POST', '/users/update-location', okReply({}));
+  scriptProfileUpdate(server, () => profileUser);
   server.route('GET', '/photo-requests', (request) =>
     pageReply(data.photoRequests ?? [], Number(request.query.page ?? 1), 20),
   );
@@ -81,10 +85,11 @@ export interface RenderedTaker {
 
 export async function renderTaker(options: RenderTakerOptions = {}): Promise<RenderedTaker> {
   const connected = options.connected ?? true;
+  profileUser = options.user ?? buildUser();
   const app = makeTestStore({
     preloadedState: {
       ...options.preloadedState,
-      session: { ...INITIAL_STATE, currentUser: options.user ?? buildUser(), authenticated: true },
+      session: { ...INITIAL_STATE, currentUser: profileUser, authenticated: true },
       network: { isConnected: connected },
     },
     connected,

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { scriptProfileUpdate } from '../../../test/fixtures/users';
 import type { TestStore } from '../../../test/store';
 
 export const SESSION_HEADERS = {
@@ -18,6 +19,7 @@ export async function startSignInServer(): Promise<FakeServer> {
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
   const server = await startFakeServer();
   server.route('POST', '/devices', { status: 201, body: {} });
+  scriptProfileUpdate(server);
   return server;
 }
 

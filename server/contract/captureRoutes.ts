@@ -1,0 +1,53 @@
+/*
+ * The capture taker: an assignment of their own with every photo window open and one plain photo task,
+ * so the capture screen's walk starts from an untouched row whatever other walks did before it.
+ */
+import type { ContractContext } from './context';
+import type { DemoUser } from './records';
+import { assignment, DEMO_EMAILS, job, PLACEHOLDER_PATH, task, user } from './seed';
+
+export const CAPTURE_EMAIL = 'capture-taker@example.com';
+export const CAPTURE_TAKER_ID = 46;
+export const CAPTURE_ASSIGNMENT_ID = 4311;
+export const CAPTURE_TASK_ID = 43111;
+export const CAPTURE_ADDRESS = '9 Juniper Court';
+export const CAPTURE_PROPERTY = { latitude: 30.33, longitude: -97.71 } as const;
+
+export function addCaptureRoutes(context: ContractContext): void {
+  const { data } = context;
+  if (data.users.some((person) => person.record.email === CAPTURE_EMAIL)) return;
+  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker)?.record;
+  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
+  const taker: DemoUser = {
+    record: user(CAPTURE_TAKER_ID, {
+      ...Object.fromEntries(shared.map((key) => [key, like?.[key]])),
+      email: CAPTURE_EMAIL,
+      first_name: 'Robin',
+      last_name: 'Hale',
+      user_type: 'assignee',
+      phone_number: '+1 (555) 010-0460',
+      email_two_factor: false,
+    }),
+    password: context.credentials.password,
+  };
+  const tasks = [task(CAPTURE_TASK_ID, 'Garage door', context.baseUrl + PLACEHOLDER_PATH)];
+  data.users.push(taker);
+  data.assignments.push(
+    assignment(
+      CAPTURE_ASSIGNMENT_ID,
+      'pending',
+      job(14311, `${CAPTURE_ADDRESS}, Austin, TX 78759`, CAPTURE_ADDRESS, {
+        ...CAPTURE_PROPERTY,
+        tasks,
+      }),
+      {
+        assignee_id: CAPTURE_TAKER_ID,
+        expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+        in_specific_day: true,
+        in_week_days: true,
+        in_range: true,
+        tasks,
+      },
+    ),
+  );
+}

@@ -1,0 +1,52 @@
+/*
+ * The links the assignment screens hand to the system's URL opener: a call, an e-mail and directions.
+ * Every part that comes from a record is encoded here, so a contact's text can only ever fill its own
+ * slot of the link.
+ */
+import { Linking } from 'react-native';
+
+/** "tel:" with the number's digits only; a leading "+" stays, dialers need it for the country code. */
+export function telLink(number: string): string | null {
+  const trimmed = number.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** "mailto:" with the local part and the domain each URL-encoded around the one "@". */
+export function mailtoLink(email: string): string | null {
+  const trimmed = email.trim();
+  const at = trimmed.lastIndexOf('@');
+  if (at <= 0 || at === trimmed.length - 1) return null;
+  const local = encodeURIComponent(trimmed.slice(0, at));
+  const domain = encodeURIComponent(trimmed.slice(at + 1));
+  return `mailto:${local}@${domain}`;
+}
+
+const coordinate = (value: unknown): number | null => {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : null;
+};
+
+/** "geo:0,0?q=<latitude>,<longitude>(<smallAddress>)", or nothing without a usable position. */
+export function geoLink(latitude: unknown, longitude: unknown, label: unknown): string | null {
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  if (lat === null || lng === null) return null;
+  return `geo:0,0?q=${lat},${lng}(${encodeURIComponent(String(label ?? ''))})`;
+}
+
+/** Directions to a job's property; a failure to open is ignored. */
+export function openDirections(
+  job: { latitude?: unknown; longitude?: unknown; smallAddress?: unknown } | null | undefined,
+): void {
+  openLink(geoLink(job?.latitude, job?.longitude, job?.smallAddress));
+}
+
+/** Opens a built link; nothing happens without one, and a refusal of the opener is only logged. */
+export function openLink(url: string | null): void {
+  if (!url) return;
+  Linking.openURL(url).catch((error: unknown) => {
+    console.warn('Could not open the link', error instanceof Error ? error.message : error);
+  });
+}

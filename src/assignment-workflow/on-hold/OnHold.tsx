@@ -1,0 +1,145 @@
+/*
+ * The read-only view of an assignment on hold: the property, its documents, summary and counters under
+ * the hold notice. The taker can still read, chat, find the help pages and cancel, but not work.
+ */
+import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, Animated, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
+import { Divider } from '../../components/Divider';
+import { Colors, Paragraph } from '../../theme';
+import { Actions } from '../details/Actions';
+import { Content, styles } from '../details/AssignmentDetailsScreen.styles';
+import {
+  AddressBlock,
+  CancelSheet,
+  DetailsScroll,
+  FoldedInstructions,
+  JobDocuments,
+  useDetailsDevices,
+  useViewFaq,
+} from '../details/DetailsParts';
+import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from '../details/HubChat';
+import { Summary } from '../details/Summary';
+import { ScrollHeader, slidingHeaderHeight } from '../widgets';
+import { HoldNotice, onHoldStyles } from './OnHold.styles';
+import { ReadonlyActivities } from './ReadonlyActivities';
+
+export interface OnHoldParams {
+  id: AssignmentId;
+  title?: string;
+  restore?: boolean;
+}
+
+export const ADVISEMENT_ALERT = 'Contact Veltaro for advisement';
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+export function OnHold({ route }: { route: { params: OnHoldParams } }) {
+  const { id, restore = false } = route.params;
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const current = useSelector(assignmentsSelectors.getCurrentReduced);
+  const loadingFlag = useSelector(assignmentsSelectors.getLoading);
+  const own = current && sameId(current.id, id) ? current : null;
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
+  const [faqOpen, toggleFaqBackdrop] = useFaqBackdrop();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const viewFAQ = useViewFaq();
+
+  useDetailsDevices(id);
+
+  // Fetched on mount, on new route parameters and on a move between two known statuses (the first
+  // answer only tells the status). Whatever the new status, the screen stays until the taker leaves.
+  const status = own?.status;
+  const seenStatus = useRef<string | undefined>(undefined);
+  const fetchedFor = useRef<string | null>(null);
+  useEffect(() => {
+    const params = `${id}:${restore}`;
+    const changed =
+      seenStatus.current !== undefined && status !== undefined && seenStatus.current !== status;
+    if (status !== undefined) seenStatus.current = status;
+    if (fetchedFor.current === params && !changed) return;
+    fetchedFor.current = params;
+    if (!restore) dispatch(assignmentsActions.getAssignmentStart(id, true));
+  }, [dispatch, id, restore, status]);
+
+  useEffect(() => () => void dispatch(assignmentsActions.resetCurrent()), [dispatch]);
+
+  const header = (
+    <ScrollHeader
+      headerHeight={slidingHeaderHeight(scrollY, insets.top)}
+      address={String(own?.job?.smallAddress || own?.job?.address || '')}
+      onPress={() => navigation.goBack()}
+      onEndContentPress={() => setOptionsOpen(true)}
+    />
+  );
+
+  if (!focused || (own?.id == null && loadingFlag) || !own?.job) {
+    return (
+      <View style={[styles.screen, styles.spinner]}>
+        {header}
+        <ActivityIndicator size="large" color={Colors.primary.black} testID="on-hold-loading" />
+      </View>
+    );
+  }
+
+  const { job } = own;
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <DetailsScroll
+        scrollY={scrollY}
+        job={job}
+        onBack={() => navigation.goBack()}
+        onOptions={() => setOptionsOpen(true)}
+      >
+        <HoldNotice>
+          <Paragraph size="small" color={['primary', 'white']} textCenter style={onHoldStyles.bold}>
+            ORDER IS ON HOLD, DO NOT COMPLETE.
+          </Paragraph>
+          <Paragraph size="small" color={['primary', 'white']} textCenter style={onHoldStyles.bold}>
+            CONTACT VELTARO FOR ADVISEMENT
+          </Paragraph>
+        </HoldNotice>
+        <Content>
+          <AddressBlock job={job} />
+          <JobDocuments assignment={own} job={job} />
+          <Summary />
+          <Divider />
+          <Actions
+            toggleChatBackdrop={toggleChatBackdrop}
+            toggleFaqBackdrop={toggleFaqBackdrop}
+            setOptionsBackdrop={setOptionsOpen}
+            viewFAQ={viewFAQ}
+          />
+          <Divider />
+          <ReadonlyActivities handlePress={() => Alert.alert(ADVISEMENT_ALERT)} />
+          <FoldedInstructions assignment={own} job={job} />
+          <View style={styles.endSpace} />
+        </Content>
+      </DetailsScroll>
+      <CancelSheet assignmentId={id} visible={optionsOpen} setVisible={setOptionsOpen} />
+      <HubFaqSheet
+        visible={faqOpen}
+        toggleFaqBackdrop={toggleFaqBackdrop}
+        toggleChatBackdrop={toggleChatBackdrop}
+      />
+      <HubChatSheet
+        assignmentId={Number(id)}
+        visible={chatOpen}
+        toggleChatBackdrop={toggleChatBackdrop}
+      />
+    </View>
+  );
+}
+
+export default OnHold;

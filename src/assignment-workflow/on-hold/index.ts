@@ -1,0 +1,3 @@
+/* The read-only view of an assignment on hold. */
+export { OnHold, type OnHoldParams } from './OnHold';
+export { ReadonlyActivities } from './ReadonlyActivities';
