@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
+import { Feedback, Help } from '../messaging/help';
 import { createTabStack } from '../taker/tabStack';
 import { Colors } from '../theme';
 import { bankAccountScreenOptions, bankAccountScreens } from '../wallet/screens';
@@ -54,6 +55,8 @@ const screens: Record<string, ComponentType<object>> = {
   'Profile/Licenses/New': New,
   'Profile/TakePhoto': TakePhotoScreen as ComponentType<object>,
   ...bankAccountScreens,
+  'Profile/Help/Index': Help,
+  'Profile/Feedback': Feedback,
 };
 
 const untitled: NativeStackNavigationOptions = { title: '' };
