@@ -47,6 +47,7 @@ import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addLevelRoutes } from './levelRoutes';
 import { addWalletRoutes } from './walletRoutes';
+import { addNoticeRoutes } from './noticeRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
@@ -169,6 +170,7 @@ export function createContract(options: ContractOptions): Contract {
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
   addProfileTaker(context);
+  addNoticeRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
