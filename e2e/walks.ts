@@ -35,6 +35,7 @@ import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
+import { newsWalks } from './newsWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -141,4 +142,5 @@ export const walks: Walk[] = [
   ...jobDetailWalks,
   ...requesterWalks,
   ...profileWalks,
+  ...newsWalks,
 ];

@@ -15,7 +15,7 @@ export const NOTICE_FILES = [
 ] as const;
 
 const TITLES = [
-  'New capture guide for interiors',
+  'Capture guide for interiors',
   'Spring season is here',
   'Faster cash-outs',
   'Update your licences',
