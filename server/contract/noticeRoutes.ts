@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join } from 'path';
 
 import { dataReply, listReply, type ObjectStorage } from '../core';
-import { notFound, pageOf, route, withUser, type ContractContext } from './context';
+import { isBlocked, notFound, pageOf, route, withUser, type ContractContext } from './context';
 import { NOTICE_FILES, READ_NOTICE_IDS, seedNotices } from './noticeSeed';
 import { sameId, type DemoUser, type Rec } from './records';
 
@@ -56,8 +56,11 @@ export function addNoticeRoutes(context: ContractContext): void {
     return set;
   }
 
+  // A blocked user is shown no news and no count.
+  const visibleTo = (user: DemoUser) => (isBlocked(user) ? [] : notices);
+
   const unreadCount = (user: DemoUser) =>
-    notices.filter((notice) => !readSet(user).has(Number(notice.id))).length;
+    visibleTo(user).filter((notice) => !readSet(user).has(Number(notice.id))).length;
 
   const withRead = (notice: Rec, user: DemoUser): Rec => ({
     ...notice,
@@ -70,9 +73,10 @@ export function addNoticeRoutes(context: ContractContext): void {
     '/notices',
     withUser(context, (request, user) => {
       const { page } = pageOf(request.query);
-      const totalPages = Math.max(1, Math.ceil(notices.length / NOTICES_PER_PAGE));
+      const shown = visibleTo(user);
+      const totalPages = Math.max(1, Math.ceil(shown.length / NOTICES_PER_PAGE));
       const start = (page - 1) * NOTICES_PER_PAGE;
-      const items = notices
+      const items = shown
         .slice(start, start + NOTICES_PER_PAGE)
         .map((notice) => withRead(notice, user));
       return listReply(items, { page, totalPages, unreadCount: unreadCount(user) });
@@ -91,7 +95,7 @@ export function addNoticeRoutes(context: ContractContext): void {
     'GET',
     '/notices/:id',
     withUser(context, (request, user) => {
-      const notice = notices.find((item) => sameId(item.id, request.params.id));
+      const notice = visibleTo(user).find((item) => sameId(item.id, request.params.id));
       if (!notice) return notFound('Notice');
       readSet(user).add(Number(notice.id));
       return dataReply(withRead(notice, user));

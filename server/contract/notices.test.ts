@@ -58,6 +58,14 @@ describe('the notice list', () => {
     expect(read).toEqual([...READ_NOTICE_IDS]);
   });
 
+  test('a blocked user gets no notices and no count', async () => {
+    const blocked = await wireClient(server).session(DEMO_EMAILS.blocked, password);
+    const list = await blocked.request('GET', '/notices?page=1');
+    expect(list.body.data).toEqual([]);
+    expect(list.body.meta.unread_count).toBe(0);
+    expect((await blocked.request('GET', `/notices/${NOTICE_IDS.withLink}`)).status).toBe(404);
+  });
+
   test('asks for a session', async () => {
     const answer = await send('GET', `${server.apiUrl}/notices`, {});
     expect(answer.status).toBe(401);
