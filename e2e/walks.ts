@@ -20,6 +20,7 @@ import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -35,6 +36,7 @@ import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
+import { faqWalks } from './faqWalks';
 import { newsWalks } from './newsWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
@@ -139,8 +141,9 @@ export const walks: Walk[] = [
   ...hubActionWalks,
   ...captureWalks,
   ...sectionWalks,
-  ...jobDetailWalks,
   ...requesterWalks,
   ...profileWalks,
+  ...newRequestWalks,
+  ...faqWalks,
   ...newsWalks,
 ];

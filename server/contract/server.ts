@@ -36,6 +36,7 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
@@ -46,6 +47,7 @@ import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addLevelRoutes } from './levelRoutes';
+import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
@@ -170,6 +172,8 @@ export function createContract(options: ContractOptions): Contract {
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
   addProfileTaker(context);
+  addNewRequestRoutes(context);
+  addFaqRoutes(context);
   addNoticeRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
