@@ -1,6 +1,6 @@
 /*
  * The news feed and the help page in the browser: the taker reads a notice with files, the badge drops
- * by one, then sends a support request from the help page.
+ * by one, then sends a support request from the help page and reads it in the support chat.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
@@ -37,7 +37,7 @@ const field = (page: Page, placeholder: string) =>
 
 export const newsWalks: Walk[] = [
   {
-    name: 'taker reads a notice with files, then sends a support request from the help page',
+    name: 'taker reads a notice with files, then sends a support request from the help page and reads it in the support chat',
     async run({ page, server, webUrl }) {
       await openApp(page, webUrl);
       await logIn(page, DEMO_EMAILS.hubTaker, password);
@@ -62,6 +62,7 @@ export const newsWalks: Walk[] = [
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       await press(page, 'Help');
       await see(page, 'Frequently asked questions');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'help-page.png') });
       await press(page, 'Submit a request');
       await field(page, 'Subject').fill(SUBJECT);
       await field(page, 'Description').fill(DESCRIPTION);
@@ -83,12 +84,19 @@ export const newsWalks: Walk[] = [
           ],
         ],
       );
-      // The sheet closes once the request is on its way.
-      await page
-        .getByText('Submit a request.', { exact: true })
-        .first()
-        .waitFor({ state: 'hidden' });
-      await page.screenshot({ path: join(ARTIFACTS_DIR, 'help-request-sent.png') });
+      // The support chat opens with its FAQ in front; "Chat with us" puts it away.
+      const chatWithUs = page.getByRole('button', { name: 'Chat with us', exact: true }).last();
+      await chatWithUs.click();
+      await chatWithUs.waitFor({ state: 'hidden' });
+      await see(page, DESCRIPTION);
+      const subject = page.getByText(`Subject: ${SUBJECT}`, { exact: true }).last();
+      await subject.waitFor({ state: 'visible' });
+      const [above, below] = await Promise.all([
+        subject.boundingBox(),
+        page.getByText(DESCRIPTION, { exact: true }).last().boundingBox(),
+      ]);
+      assert.ok(above && below && above.y < below.y, 'the subject stands above the text');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'help-request-in-support-chat.png') });
     },
   },
 ];
