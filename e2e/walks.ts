@@ -39,6 +39,7 @@ import { profileWalks } from './profileWalks';
 import { faqWalks } from './faqWalks';
 import { trainingWalks } from './trainingWalks';
 import { requesterWalletWalks } from './requesterWalletWalks';
+import { newsWalks } from './newsWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -148,4 +149,5 @@ export const walks: Walk[] = [
   ...faqWalks,
   ...trainingWalks,
   ...requesterWalletWalks,
+  ...newsWalks,
 ];

@@ -52,6 +52,7 @@ import { addTrainingHubRoutes } from './trainingHubRoutes';
 import { addLevelRoutes } from './levelRoutes';
 import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
+import { addNoticeRoutes } from './noticeRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
@@ -178,6 +179,7 @@ export function createContract(options: ContractOptions): Contract {
   addFaqRoutes(context);
   addTrainingHubRoutes(context);
   addRequesterWalletRoutes(context);
+  addNoticeRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

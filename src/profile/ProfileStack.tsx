@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { SupportMessages } from '../messaging/screens';
+import { Feedback, Help } from '../messaging/help';
 import { createTabStack } from '../taker/tabStack';
 import { Colors } from '../theme';
 import { bankAccountScreenOptions, bankAccountScreens } from '../wallet/screens';
@@ -56,6 +57,8 @@ const screens: Record<string, ComponentType<object>> = {
   'Profile/TakePhoto': TakePhotoScreen as ComponentType<object>,
   'Profile/SupportMessages': SupportMessages as ComponentType<object>,
   ...bankAccountScreens,
+  'Profile/Help/Index': Help,
+  'Profile/Feedback': Feedback,
 };
 
 const untitled: NativeStackNavigationOptions = { title: '' };

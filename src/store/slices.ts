@@ -77,7 +77,7 @@ export const resetOnSignOut: readonly RootKey[] = [
  * Slices that belong to one account and survive sign-out: they start over when a user with another id
  * signs in, so the next account never sees the last one's chats.
  */
-export const resetOnUserChange: readonly RootKey[] = ['conversations'];
+export const resetOnUserChange: readonly RootKey[] = ['conversations', 'notices'];
 
 /** What a slice's restored state goes through before it rejoins the tree. */
 export const settleOnRestore: { [K in RootKey]?: (restored: SliceState<K>) => SliceState<K> } = {
