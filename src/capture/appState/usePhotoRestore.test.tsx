@@ -1,13 +1,16 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { cacheDirectory } from 'expo-file-system/legacy';
+import * as FileSystem from 'expo-file-system/legacy';
+import { cacheDirectory, readDirectoryAsync } from 'expo-file-system/legacy';
 import { rmSync } from 'fs';
+import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { Navigation } from '../../app/navigation/Navigation';
 import { getNavigation, pop } from '../../app/navigation/RootNavigation';
 import { submitAssignmentsTypes } from '../../assignments/submitAssignment/slice';
+import { submitTrainingAssignmentsTypes } from '../../training/submitAssignment/slice';
 import { hasAssignmentsRoute } from '../../taker/AssignmentsStack';
 import { scriptTakerServer } from '../../taker/testing/takerApp';
 import { buildAssignment } from '../../test/fixtures/assignment';
@@ -24,7 +27,8 @@ import {
   type UploadStore,
 } from '../../test/uploadHarness';
 import { stackSnapshot } from './lastPhotos';
-import { RESTORE_REPLAY_DELAY_MS } from './usePhotoRestore';
+import { appStateActions } from './slice';
+import { RESTORE_REPLAY_DELAY_MS, usePhotoRestore } from './usePhotoRestore';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -220,5 +224,167 @@ describe('a room photo taken while the app was killed', () => {
     await settleAll();
     expect(handOvers()).toHaveLength(1);
     expect(server.requestsTo('POST', '/photos')).toHaveLength(1);
+  });
+});
+
+const TASK_CAPTURE = {
+  name: 'Photo/TakePhoto',
+  params: { taskType: 'regularTasks', taskId: 11, assignmentId: 100, albumName: '12 Elm Street' },
+};
+const captureStack = (params: Record<string, unknown> = {}, name = 'Photo/TakePhoto') => [
+  { name: 'Assignments/Main' },
+  HUB,
+  { name: 'Assignments/Tasks' },
+  { name, params: { ...TASK_CAPTURE.params, ...params } },
+];
+const startsOf = () => handOvers().filter((a) => a.type === submitAssignmentsTypes.ADD_TASK_START);
+
+describe('a task capture taken while the app was killed', () => {
+  test('goes to its task as "image/jpeg" without asset or position; the stack below comes back', async () => {
+    await restartAfterKill({ routes: captureStack() });
+    expect(startsOf()).toEqual([
+      expect.objectContaining({
+        taskType: 'regularTasks',
+        assignmentId: 100,
+        taskId: 11,
+        file: `${cacheDirectory}ImagePicker/capture.jpg`,
+        asset: {},
+        location: null,
+        mimeType: 'image/jpeg',
+        roomIdentifier: null,
+      }),
+    ]);
+    // The tab first; the saved routes a moment later, the capture route left out.
+    expect(assignmentsRoutes().map((route) => route.name)).toEqual(['Assignments/Main']);
+    await advance(RESTORE_REPLAY_DELAY_MS);
+    await settleAll();
+    const rebuilt = assignmentsRoutes();
+    expect(rebuilt.map((route) => route.name)).toEqual([
+      'Assignments/Main',
+      'Assignments/Details',
+      'Assignments/Tasks',
+    ]);
+    for (const route of rebuilt) expect(route.params).toMatchObject({ restore: true });
+    expect(app!.getState().appState.shouldRestoreAppState).toBe(false);
+  });
+
+  test('hands over once also when its effect runs twice', async () => {
+    await restartAfterKill({ routes: captureStack(), flag: false });
+    app!.dispatch(appStateActions.setShouldRestoreAppState(true));
+    function Restoring() {
+      usePhotoRestore();
+      return null;
+    }
+    render(
+      <Provider store={app!.store}>
+        <StrictMode>
+          <Restoring />
+        </StrictMode>
+      </Provider>,
+    );
+    await advance(RESTORE_REPLAY_DELAY_MS);
+    await settleAll();
+    expect(handOvers()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a video task', { taskType: 'videoTasks' }, 'video/mp4'],
+    ['a proof taken as a video', { taskType: 'photoAnswer', video: true }, 'video/mp4'],
+    ['a plain photo', {}, 'image/jpeg'],
+  ])('%s is handed over as its mime type', async (_case, params, mimeType) => {
+    await restartAfterKill({ routes: captureStack(params) });
+    expect(handOvers()).toEqual([expect.objectContaining({ mimeType })]);
+  });
+
+  test('a panorama looks into its own folder', async () => {
+    writeCacheFile('ImagePicker/camera-1.jpg', 'c');
+    await restartAfterKill({ routes: captureStack({ panorama: true }), folderName: 'Panoramas' });
+    expect(handOvers()).toEqual([
+      expect.objectContaining({ file: `${cacheDirectory}Panoramas/capture.jpg` }),
+    ]);
+  });
+
+  test('of two new files only the first the folder lists goes over', async () => {
+    await restartAfterKill({ routes: captureStack(), after: ['b.jpg', 'a.jpg'] });
+    const listed = (await readDirectoryAsync(`${cacheDirectory}ImagePicker/`)).filter(
+      (name) => name !== 'old.jpg',
+    );
+    expect(handOvers()).toEqual([
+      expect.objectContaining({ file: `${cacheDirectory}ImagePicker/${listed[0]}` }),
+    ]);
+  });
+
+  test('with no new file the flag is cleared and no screen changes', async () => {
+    await restartAfterKill({ routes: captureStack(), after: [] });
+    await advance(RESTORE_REPLAY_DELAY_MS);
+    await settleAll();
+    expect(handOvers()).toEqual([]);
+    expect(app!.getState().appState.shouldRestoreAppState).toBe(false);
+    expect(assignmentsRoutes().map((route) => route.name)).toEqual(['Assignments/Main']);
+  });
+
+  test('with the flag down nothing is listed', async () => {
+    const listing = jest.spyOn(FileSystem, 'readDirectoryAsync');
+    await restartAfterKill({ routes: captureStack(), flag: false });
+    await advance(RESTORE_REPLAY_DELAY_MS);
+    await settleAll();
+    expect(listing).not.toHaveBeenCalled();
+    expect(handOvers()).toEqual([]);
+    expect(assignmentsRoutes().map((route) => route.name)).toEqual(['Assignments/Main']);
+  });
+
+  test('a training capture goes to the training work', async () => {
+    await restartAfterKill({ routes: captureStack({ training: true }) });
+    expect(handOvers()).toEqual([
+      expect.objectContaining({
+        type: submitTrainingAssignmentsTypes.ADD_TASK_START,
+        taskId: 11,
+        mimeType: 'image/jpeg',
+      }),
+    ]);
+  });
+});
+
+describe('a level room photo taken while the app was killed', () => {
+  const LEVEL = { id: 61, unit: 1, number: 2 };
+  const levelCamera = (params: Record<string, unknown>) => [
+    { name: 'Assignments/Main' },
+    HUB,
+    {
+      name: 'Photo/InteriorLevelPhoto',
+      params: {
+        assignmentId: 100,
+        unlimitedSectionId: 5,
+        currentLevel: LEVEL,
+        taskType: 'photo',
+        hasPanoramas: false,
+        mimeType: 'image/jpg',
+        location: { coords: { latitude: 30.27, longitude: -97.74 } },
+        ...params,
+      },
+    },
+  ];
+
+  test('without a task id makes a new photo of its section, level and room, titled', async () => {
+    await restartAfterKill({
+      routes: levelCamera({
+        initialRoomIdentifier: 'unit-1-level-2-room-Kitchen-407',
+        initialTitle: 'Kitchen',
+      }),
+    });
+    const sections = actions.filter((a) => a.type === submitAssignmentsTypes.SET_TASK_SECTION);
+    const titles = actions.filter((a) => a.type === submitAssignmentsTypes.SET_TASK_TITLE);
+    const [start] = handOvers() as (UnknownAction & { taskId: string })[];
+    expect(start.taskId).toMatch(/^extra-\d+$/);
+    expect(sections).toEqual([
+      expect.objectContaining({ taskId: start.taskId, unlimitedSectionId: 5, levelId: 61 }),
+    ]);
+    expect(start).toMatchObject({
+      taskType: 'unlimitedTasks',
+      roomIdentifier: 'unit-1-level-2-room-Kitchen-407',
+      mimeType: 'image/jpg',
+      location: { latitude: 30.27, longitude: -97.74 },
+    });
+    expect(titles).toEqual([expect.objectContaining({ taskId: start.taskId, title: 'Kitchen' })]);
   });
 });
