@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import * as ExpoCamera from 'expo-camera';
 import type { UnknownAction } from 'redux';
 
@@ -51,11 +52,8 @@ let shot = 0;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const routeNames = (nav: ReturnType<typeof navigationOf>) =>
-  nav.getRootState().routes.map((route) => route.name);
-let navigationOf: () => import('@react-navigation/native').NavigationContainerRef<
-  import('@react-navigation/native').ParamListBase
->;
+const routeNames = (nav: NavigationContainerRef<ParamListBase>) =>
+  nav.getRootState()!.routes.map((route) => route.name);
 
 async function openChooser(params: object = {}, section: object = SECTION) {
   const opened = await renderScreens(
@@ -70,7 +68,6 @@ async function openChooser(params: object = {}, section: object = SECTION) {
     { assignment: buildAssignment({ unlimitedSections: [section] as never }) },
   );
   app = opened.app;
-  navigationOf = opened.navigation;
   actions = recordActions(app);
   act(() => opened.navigation().navigate('Assignments/NewRoom', { ...NEW_ROOM, ...params }));
   await advance(0);
@@ -149,7 +146,7 @@ describe('the room chooser', () => {
     expect(screen.getByText('Current room: Sunroom', { includeHiddenElements: true })).toBeTruthy();
     const room = nav
       .navigation()
-      .getRootState()
+      .getRootState()!
       .routes.find((r) => r.name === 'Assignments/Room');
     expect(room?.params).toMatchObject({
       roomName: 'Sunroom',
@@ -216,7 +213,7 @@ describe('photos of a room', () => {
     await shootAndAccept();
     press('Proceed to next room');
     await advance(0);
-    const chooser = nav.navigation().getRootState().routes.at(-1);
+    const chooser = nav.navigation().getRootState()!.routes.at(-1);
     expect(chooser).toMatchObject({
       name: 'Assignments/NewRoom',
       params: expect.objectContaining({ levelId: 61, labelingTypeOptions: options }),
