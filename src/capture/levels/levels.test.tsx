@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
 import type { UnknownAction } from 'redux';
 
