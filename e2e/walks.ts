@@ -20,6 +20,7 @@ import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -32,6 +33,9 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { sectionWalks } from './sectionWalks';
+import { requesterWalks } from './requesterWalks';
+import { profileWalks } from './profileWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -134,4 +138,9 @@ export const walks: Walk[] = [
   ...jobDetailWalks,
   ...hubActionWalks,
   ...captureWalks,
+  ...sectionWalks,
+  ...jobDetailWalks,
+  ...requesterWalks,
+  ...profileWalks,
+  ...newRequestWalks,
 ];

@@ -90,7 +90,8 @@ describe('assignment lists', () => {
       'GET',
       '/photo-requests?filters[status_matches_any][]=completed',
     );
-    expect(ids(done)).toEqual([205]);
+    // The requester's own delivered requests come first (see requesterSeed.ts).
+    expect(ids(done)).toEqual([254, 256, 205]);
   });
 });
 

@@ -21,3 +21,11 @@ export {
 export * from './timeSeed';
 export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './hubActionRoutes';
 export * from './captureRoutes';
+export {
+  SECTIONS_ADDRESS,
+  SECTIONS_ASSIGNMENT_ID,
+  SECTIONS_EMAIL,
+  SECTIONS_IDS,
+  SECTIONS_JOB_ID,
+} from './levelRoutes';
+export * from './profileSeed';

@@ -33,6 +33,8 @@ function visible(user: DemoUser, request: Rec, statuses?: string[]): boolean {
       sameId(request.requester_id, user.record.id) &&
       (!statuses || statuses.includes(String(request.status)))
     );
+  // A request kept off the marketplace is the requester's alone.
+  if (request.listed === false) return false;
   // An offer made to one taker stays hidden from the others.
   if (request.offered_to != null && !sameId(request.offered_to, user.record.id)) return false;
   return request.status === 'unassigned' && (!statuses || statuses.includes('unassigned'));

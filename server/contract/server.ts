@@ -36,13 +36,17 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
+import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addLevelRoutes } from './levelRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
@@ -162,6 +166,11 @@ export function createContract(options: ContractOptions): Contract {
   addJobDetailRoutes(context);
   addHubActionRoutes(context);
   addCaptureRoutes(context);
+  addLevelRoutes(context);
+  addJobDetailRoutes(context);
+  addRequesterRoutes(context);
+  addProfileTaker(context);
+  addNewRequestRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -12,3 +12,11 @@ export const REFERRAL_URL =
 
 /** The support e-mail address shown to takers (extensions, device questions). */
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@veltaro.com';
+
+/** The small picture a room card shows for a photo that has no picture yet. */
+export const PLACEHOLDER_IMAGE_URL =
+  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ||
+  'https://veltaro-assets.s3.amazonaws.com/images/placeholder.png';
+/** The app's page in the app store, which the update prompt opens. */
+export const APP_STORE_URL =
+  process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/veltaro/id0000000000';

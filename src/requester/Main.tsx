@@ -1,26 +1,35 @@
-/* The requester's bottom tabs; each tab's stack draws its own header. */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+/* The requester's bottom tabs; each tab's stack draws its own header and the labels are the route names. */
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 
 import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
+import { Colors } from '../theme';
+import { PhotoRequestsIcon, PhotoRequestsStack, ProfileIcon, WalletIcon } from './navigation';
 
 const Tab = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
 
-function PhotoRequestsStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="PhotoRequests/Stack" component={ScreenPlaceholder} />
-    </Stack.Navigator>
-  );
-}
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Colors.primary.solid,
+};
+
+const iconOf = (icon: (focused: boolean) => ReactNode): BottomTabNavigationOptions => ({
+  tabBarIcon: ({ focused }) => icon(focused),
+});
 
 export function Main() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="PhotoRequests" component={PhotoRequestsStack} />
-      <Tab.Screen name="Wallet" component={ScreenPlaceholder} />
-      <Tab.Screen name="Profile" component={ScreenPlaceholder} />
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name="PhotoRequests"
+        component={PhotoRequestsStack}
+        options={iconOf(PhotoRequestsIcon)}
+      />
+      <Tab.Screen name="Wallet" component={ScreenPlaceholder} options={iconOf(WalletIcon)} />
+      <Tab.Screen name="Profile" component={ScreenPlaceholder} options={iconOf(ProfileIcon)} />
     </Tab.Navigator>
   );
 }

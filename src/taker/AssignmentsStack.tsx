@@ -27,6 +27,9 @@ import { InteriorRegularPhoto, NewRoomScreen, RoomScreen } from '../capture/room
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { CompletedDetails } from './completed';
+import { Level } from '../unlimited-sections/Level';
+import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
+import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLevels';
 import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
 
@@ -165,6 +168,15 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'PhotoRequests/Unassigned/Details': { component: UnassignedDetails, options: NO_HEADER },
   'Assignments/Completed/Details': { component: CompletedDetails },
   'Assignments/OnHold/Details': { component: OnHold, options: NO_HEADER },
+  'Assignments/UnlimitedSection': {
+    component: UnlimitedSection,
+    options: titled('Unlimited Section'),
+  },
+  'Assignments/UnlimitedSectionLevels': {
+    component: UnlimitedSectionLevels,
+    options: titled('Unlimited Section'),
+  },
+  'Assignments/Level': { component: Level, options: titled('Level') },
   'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
   'Assignments/Room': { component: RoomScreen, options: titled('') },
   'Photo/InteriorLevelPhoto': { component: InteriorLevelPhoto, options: NO_HEADER },

@@ -31,3 +31,20 @@ export {
   THUMBNAIL_WIDTH,
   unlimitedSectionStyles,
 } from './unlimitedSectionStyles';
+export * from './rules';
+// The screens share their names with the records they show: the index names them as screens.
+export { UnlimitedSection as UnlimitedSectionScreen, LEAVE_TITLE } from './UnlimitedSection';
+export type { UnlimitedSectionProps } from './UnlimitedSection';
+export { Item } from './Item';
+export type { ItemProps } from './Item';
+export { UnlimitedSectionLevels, ADD_STRUCTURE_TEXT } from './UnlimitedSectionLevels';
+export { Level as LevelScreen } from './Level';
+export type { LevelParams } from './Level';
+export { LevelQuestions } from './LevelQuestions';
+export type { LevelQuestionsProps } from './LevelQuestions';
+export { LevelQuestionItem } from './LevelQuestionItem';
+export type { LevelQuestionItemProps } from './LevelQuestionItem';
+export { LevelRoomItem, TWO_CORNERS } from './LevelRoomItem';
+export { NO_PHOTO, RoomList, SectionLoading } from './RoomList';
+export { RoomCard } from './RoomCard';
+export { useRoomScreen } from './useRoomScreen';

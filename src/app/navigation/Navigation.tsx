@@ -83,6 +83,8 @@ export function Navigation({ deepLink }: NavigationProps) {
       ref={navigationRef}
       theme={theme}
       onReady={() => setNavigation(navigationRef)}
+      // A route no focused navigator or parent knows is looked up in the mounted nested navigators.
+      navigationInChildEnabled
     >
       <Stack.Navigator
         initialRouteName={KIT_CHECK ?? 'Auth'}

@@ -1,0 +1,96 @@
+/* The sections of an assignment from its checklist: an unlimited section, then a level section. */
+import { strict as assert } from 'assert';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import {
+  DEFAULT_CREDENTIALS,
+  type Rec,
+  SECTIONS_ADDRESS,
+  SECTIONS_ASSIGNMENT_ID,
+  SECTIONS_EMAIL,
+  SECTIONS_IDS,
+} from '../server/contract';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { findCard } from './hubWalks';
+import { logIn, openApp, press, see, seeTab, seeToast } from './steps';
+
+/** The words on the screen on top: covered screens stay in the page with the same texts. */
+async function seeOnTop(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
+}
+
+const { password } = DEFAULT_CREDENTIALS;
+
+export const sectionWalks: Walk[] = [
+  {
+    name: 'taker opens the sections: an unlimited section, units and levels, a level answer',
+    async run({ page, server, webUrl }) {
+      await page
+        .context()
+        .grantPermissions(['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'], {
+          origin: webUrl,
+        });
+      await openApp(page, webUrl);
+      await logIn(page, SECTIONS_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await page
+        .getByRole('tab', { name: /In progress/ })
+        .first()
+        .click();
+      const card = page.getByText(new RegExp(`^${SECTIONS_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+
+      // The unlimited section: its minimum and no photo yet.
+      await press(page, 'Interior rooms (Unlimited)');
+      await seeOnTop(page, 'Minimum required photos: 3');
+      await seeOnTop(page, "You haven't taken a photo yet");
+      await seeOnTop(page, 'Current: 0 / 3');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-unlimited.png') });
+      await press(page, 'Done');
+
+      // The level section: unit 1's first level, the others once shown, then a second unit.
+      await press(page, 'Floors (Unlimited)');
+      await seeOnTop(page, 'Unit 1 -> Level: 1');
+      await press(page, 'Show additional levels for Unit 1');
+      await seeOnTop(page, 'Unit 1 -> Level: 4');
+      await seeOnTop(page, 'Hide additional levels for Unit 1');
+      await press(page, 'Add Additional Structure');
+      await seeOnTop(page, 'Unit 2 -> Level: 1');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-levels.png') });
+
+      // Level 4 of unit 1: a fifth level, then an answer that uncovers its follow-up.
+      await press(page, 'Unit 1 -> Level: 4');
+      await seeOnTop(page, 'Questions about this level');
+      await press(page, 'Add level');
+      await seeToast(page, 'Level created successfully');
+      await seeOnTop(page, 'Go to next level (Unit 1 - Level 5)');
+      await press(page, 'Yes');
+      await seeOnTop(page, 'Is the basement finished?');
+      const until = Date.now() + 15000;
+      while (server.contract.requestsTo('POST', '/level-answers').length === 0) {
+        assert.ok(Date.now() < until, 'no POST /level-answers within 15 s');
+        await page.waitForTimeout(100);
+      }
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-level.png') });
+
+      const record = server.contract.data.assignments.find(
+        (item) => item.id === SECTIONS_ASSIGNMENT_ID,
+      )!;
+      const section = (record.unlimited_sections as Rec[]).find(
+        (item) => item.id === SECTIONS_IDS.levels,
+      )!;
+      const levels = (section.level_question_set as { levels: Rec[] }).levels;
+      const places = levels.map((one) => `${String(one.unit)}-${String(one.number)}`).sort();
+      assert.ok(places.includes('2-1'), `no unit 2 in ${places.join(', ')}`);
+      assert.ok(places.includes('1-5'), `no level 5 in ${places.join(', ')}`);
+      const sent = server.contract.requestsTo('POST', '/level-answers')[0].body as Rec;
+      const answer = (sent.level_answer ?? sent) as Rec;
+      assert.equal(answer.value, 'Yes');
+      assert.equal(answer.level_question_id, (SECTIONS_IDS.levelSet + 4) * 10 + 1);
+    },
+  },
+];

@@ -1,0 +1,145 @@
+/*
+ * The demo requester's own requests in every status the requester app shows: two open ones (one
+ * boosted), one a taker works on, two delivered awaiting approval and one fulfilled. None is offered on
+ * the marketplace, so the takers' lists stay as they are.
+ */
+import { offeredJob } from './marketplaceSeed';
+import type { Rec } from './records';
+import { PLACEHOLDER_PATH } from './seed';
+
+export const REQUESTER_IDS = {
+  open: 251,
+  boosted: 252,
+  inProgress: 253,
+  completed: 254,
+  fulfilled: 255,
+  toReject: 256,
+} as const;
+
+export const REQUESTER_ASSIGNMENT_IDS = {
+  inProgress: 7301,
+  completed: 7401,
+  fulfilled: 7501,
+  toReject: 7601,
+} as const;
+
+export const REQUESTER_ADDRESSES = {
+  open: '12 Lakeshore Blvd',
+  boosted: '48 Bluebonnet Ln',
+  inProgress: '305 Willow Creek Dr',
+  completed: '9 Magnolia Ct',
+  fulfilled: '71 Pecan Grove Rd',
+  toReject: '150 Live Oak St',
+} as const;
+
+const inHours = (hours: number) => new Date(Date.now() + hours * 3600 * 1000).toISOString();
+
+const QUESTION_GROUP = {
+  id: 61,
+  name: 'Property condition',
+  questions: [
+    {
+      id: 611,
+      uuid: 'rq-roof',
+      value: 'Is the roof in good condition?',
+      question_type: 'choices',
+      choices: ['Yes', 'No'],
+      optional: false,
+      needs_proof: false,
+      proofs_required: false,
+      video_proofs: false,
+      item_counter: false,
+      sample_image_url: null,
+      conditions: [],
+      answer: null,
+    },
+  ],
+};
+
+function photoOf(id: number, baseUrl: string): Rec {
+  const url = baseUrl + PLACEHOLDER_PATH;
+  return { id: id + 10000, small: url, image_url: url };
+}
+
+function tasks(id: number, baseUrl: string | null): Rec[] {
+  return [
+    ['Front of the house', 'From across the street'],
+    ['Back yard', 'The whole yard from the back door'],
+  ].map(([title, description], index) => ({
+    id: id * 10 + index + 1,
+    title,
+    description,
+    unlimited_task: false,
+    ...(baseUrl ? { photo: photoOf(id * 10 + index + 1, baseUrl) } : {}),
+  }));
+}
+
+function ownRequest(
+  id: number,
+  smallAddress: string,
+  status: string,
+  baseUrl: string,
+  fields: Rec,
+): Rec {
+  return offeredJob(id, {
+    status,
+    // Not on the marketplace: the takers never list or open it.
+    listed: false,
+    address: `${smallAddress}, Austin, TX 78704`,
+    small_address: smallAddress,
+    latitude: 30.2401 + (id - 250) * 0.004,
+    longitude: -97.7702 + (id - 250) * 0.004,
+    order_visibility: 2,
+    cost: 5200,
+    expires_at_iso: inHours(26),
+    submission_starts_at_formatted: '09:00 AM',
+    submission_ends_at_formatted: '05:30 PM',
+    tasks: tasks(id, status === 'unassigned' || status === 'assigned' ? null : baseUrl),
+    question_groups: [QUESTION_GROUP],
+    ...fields,
+  });
+}
+
+function delivered(assignmentId: number, baseUrl: string, report: boolean): Rec {
+  return {
+    id: assignmentId,
+    expires_at_iso: inHours(48),
+    download_url: `${baseUrl}${PLACEHOLDER_PATH}?download=${assignmentId}`,
+    report_url: report ? `${baseUrl}${PLACEHOLDER_PATH}?report=${assignmentId}` : null,
+  };
+}
+
+export function requesterRequests(baseUrl: string): Rec[] {
+  const ids = REQUESTER_IDS;
+  const names = REQUESTER_ADDRESSES;
+  const assignments = REQUESTER_ASSIGNMENT_IDS;
+  return [
+    ownRequest(ids.open, names.open, 'unassigned', baseUrl, { lock_box: 'Key box by the garage' }),
+    ownRequest(ids.boosted, names.boosted, 'unassigned', baseUrl, {
+      cost: 7700,
+      price_boost: 1500,
+    }),
+    ownRequest(ids.inProgress, names.inProgress, 'assigned', baseUrl, {
+      cost: 4800,
+      pending_assignment: {
+        id: assignments.inProgress,
+        expires_at_iso: inHours(5),
+        tasks: tasks(ids.inProgress, baseUrl).slice(0, 1),
+      },
+    }),
+    ownRequest(ids.completed, names.completed, 'completed', baseUrl, {
+      cost: 6150,
+      expires_at_iso: inHours(20),
+      completed_assignment: delivered(assignments.completed, baseUrl, true),
+    }),
+    ownRequest(ids.fulfilled, names.fulfilled, 'fulfilled', baseUrl, {
+      cost: 5900,
+      completed_assignment: delivered(assignments.fulfilled, baseUrl, true),
+    }),
+    ownRequest(ids.toReject, names.toReject, 'completed', baseUrl, {
+      cost: 4400,
+      expires_at_iso: inHours(30),
+      completed_assignment: delivered(assignments.toReject, baseUrl, false),
+    }),
+  ];
+}

@@ -1,0 +1,107 @@
+/*
+ * Every photo request screen of the requester: the list tabs at the bottom of the stack, the new request
+ * steps, the details of a request in each status, its gallery and the read-only questionnaire.
+ */
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+
+import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { QuestionsScreen } from '../../assignment-workflow/questions';
+import type { PhotoRequest } from '../../photoRequests/slice';
+import type { QuestionGroup } from '../../questionnaire/types';
+import { CompletedDetails, InProgressDetails, UnassignedDetails } from '../details';
+import {
+  InteriorPhotos,
+  LockBox,
+  New,
+  PhotoTasks,
+  Map as PlaceMap,
+  PriceBoost,
+  PropertyLocation,
+  RequestLicense,
+} from '../newRequest';
+import type { DetailsParams } from '../details/useRequestDetails';
+import { Close } from './icons';
+import { PhotoRequestsTabs } from './PhotoRequestsTabs';
+import { StackHeader } from './StackHeader';
+
+export type PhotoRequestsStackParamList = {
+  'PhotoRequests/Stack': undefined;
+  'PhotoRequests/New': undefined;
+  'PhotoRequests/New/PropertyLocation': undefined;
+  'PhotoRequests/New/PropertyLocation/Map': undefined;
+  'PhotoRequests/New/PhotoTasks': undefined;
+  'PhotoRequests/New/InteriorPhotos': undefined;
+  'PhotoRequests/New/RequestLicense': undefined;
+  'PhotoRequests/New/LockBox': undefined;
+  'PhotoRequests/New/PriceBoost': undefined;
+  'PhotoRequests/Unassigned/Details': DetailsParams;
+  'PhotoRequests/Completed/Details': DetailsParams;
+  'PhotoRequests/InProgress/Details': DetailsParams;
+  'PhotoRequests/PhotoGallery': { data: PhotoRequest['tasks']; index?: number };
+  'PhotoRequests/Questions': { questionGroup: QuestionGroup; viewOnly: true };
+};
+
+type Route = keyof PhotoRequestsStackParamList;
+
+const Stack = createNativeStackNavigator<PhotoRequestsStackParamList>();
+
+function CloseButton({ white = false }: { white?: boolean }) {
+  const navigation = useNavigation<{ goBack: () => void } & ParamListBase>();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={navigation.goBack}>
+      <Close white={white} />
+    </Pressable>
+  );
+}
+
+const noBackTitle: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
+const untitled: NativeStackNavigationOptions = { ...noBackTitle, title: '' };
+const closing = (title: string): NativeStackNavigationOptions => ({
+  ...noBackTitle,
+  title,
+  headerLeft: () => <CloseButton />,
+});
+
+/** Registration order is the contract: the first route is the stack's initial one. */
+export const photoRequestsScreens: [Route, ComponentType<object>, NativeStackNavigationOptions][] =
+  [
+    ['PhotoRequests/Stack', PhotoRequestsTabs, { header: () => <StackHeader /> }],
+    ['PhotoRequests/New', New, closing('New request')],
+    ['PhotoRequests/New/PropertyLocation', PropertyLocation, untitled],
+    ['PhotoRequests/New/PropertyLocation/Map', PlaceMap, closing('Searching location...')],
+    ['PhotoRequests/New/PhotoTasks', PhotoTasks, untitled],
+    ['PhotoRequests/New/InteriorPhotos', InteriorPhotos, untitled],
+    ['PhotoRequests/New/RequestLicense', RequestLicense, untitled],
+    ['PhotoRequests/New/LockBox', LockBox, untitled],
+    ['PhotoRequests/New/PriceBoost', PriceBoost, untitled],
+    ['PhotoRequests/Unassigned/Details', UnassignedDetails, {}],
+    ['PhotoRequests/Completed/Details', CompletedDetails, {}],
+    ['PhotoRequests/InProgress/Details', InProgressDetails, {}],
+    [
+      'PhotoRequests/PhotoGallery',
+      ScreenPlaceholder,
+      {
+        ...noBackTitle,
+        headerStyle: { backgroundColor: '#000' },
+        headerTintColor: '#fff',
+        headerLeft: () => <CloseButton white />,
+      },
+    ],
+    ['PhotoRequests/Questions', QuestionsScreen as unknown as ComponentType<object>, noBackTitle],
+  ];
+
+export function PhotoRequestsStack() {
+  return (
+    <Stack.Navigator initialRouteName="PhotoRequests/Stack">
+      {photoRequestsScreens.map(([name, component, options]) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+/* The request lists as swipeable top tabs: waiting for a taker, being worked on, delivered. */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { Colors, Layout } from '../../theme';
+import { Completed, InProgress, Unassigned } from '../lists';
+
+export type PhotoRequestsTabsParamList = {
+  'PhotoRequests/Unassigned': undefined;
+  'PhotoRequests/InProgress': undefined;
+  'PhotoRequests/Completed': undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<PhotoRequestsTabsParamList>();
+
+const screenOptions = {
+  tabBarLabelStyle: { textTransform: 'none' as const },
+  tabBarActiveTintColor: Colors.primary.black,
+  tabBarInactiveTintColor: Colors.primary.grey,
+  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
+};
+
+const initialLayout = { width: Layout.window.width };
+
+export function PhotoRequestsTabs() {
+  return (
+    // Known width from the start: every tab is laid out at once, and stays mounted when it loses focus.
+    <Tab.Navigator screenOptions={screenOptions} initialLayout={initialLayout}>
+      <Tab.Screen
+        name="PhotoRequests/Unassigned"
+        component={Unassigned}
+        options={{ title: 'Unassigned' }}
+      />
+      <Tab.Screen
+        name="PhotoRequests/InProgress"
+        component={InProgress}
+        options={{ title: 'In progress' }}
+      />
+      <Tab.Screen
+        name="PhotoRequests/Completed"
+        component={Completed}
+        options={{ title: 'Completed' }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,162 @@
+/*
+ * One level (a floor of one unit) of a level section: its rooms of photos, each wanting two, its
+ * questions, a further level for the unit, and the way on to the next level.
+ */
+import { type ParamListBase, type RouteProp, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { assignmentsActions } from '../assignments/assignment/slice';
+import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { Add } from '../components/Add';
+import { Button } from '../components/Button';
+import type { ServerId } from '../questionnaire/types';
+import { Paragraph } from '../theme';
+import { InteriorInstructions } from './InteriorInstructions';
+import type { LevelAnswerChange, RemoveAnswerImage } from './LevelQuestionItem';
+import { LevelQuestions } from './LevelQuestions';
+import { LevelRoomItem } from './LevelRoomItem';
+import { orderedLevels } from './model';
+import { RoomList, SectionLoading } from './RoomList';
+import { roomScreenStyles as styles } from './roomScreenStyles';
+import { cleanUpLevelChoices } from './rules';
+import type { Level as LevelRecord, Room } from './types';
+import { useRoomScreen } from './useRoomScreen';
+
+export interface LevelParams {
+  unlimitedSectionId: ServerId;
+  level: LevelRecord;
+  /** The sorted list's index of the level after this one. */
+  nextLevelIndex?: number;
+}
+
+/** From this level number on, the unit can be given a further level. */
+const ADD_LEVEL_FROM = 4;
+
+export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) {
+  const { unlimitedSectionId, level, nextLevelIndex } = route.params;
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const screen = useRoomScreen({ sectionId: unlimitedSectionId, level });
+  const { assignment, section, openTitleSheet } = screen;
+  const assignmentId = assignment?.id;
+  const nextLevel =
+    nextLevelIndex == null
+      ? undefined
+      : orderedLevels(section?.levelQuestionSet?.levels)[nextLevelIndex];
+
+  const toggleTitleBackdrop = useCallback(
+    (room: Room) => openTitleSheet(room.tasks),
+    [openTitleSheet],
+  );
+  const onChange = useCallback<LevelAnswerChange>(
+    (levelQuestionId, value, _mapping, questionType) => {
+      if (assignmentId == null) return;
+      const cleaned = questionType === 'multiple_choices' ? cleanUpLevelChoices(value) : value;
+      dispatch(
+        submitAssignmentsActions.setLevelQuestionAnswer(assignmentId, levelQuestionId, cleaned),
+      );
+    },
+    [dispatch, assignmentId],
+  );
+  const removeAnswerImage = useCallback<RemoveAnswerImage>(
+    (levelQuestionId, internalId) => {
+      if (assignmentId == null) return;
+      dispatch(
+        submitAssignmentsActions.removeLevelAnswerImageStart(
+          assignmentId,
+          levelQuestionId,
+          internalId,
+        ),
+      );
+    },
+    [dispatch, assignmentId],
+  );
+
+  if (!assignment || !section) return <SectionLoading />;
+
+  const addCard = (
+    <Add
+      title="Tap to take extra photo"
+      description={screen.description}
+      onPress={screen.openNewRoom}
+      style={styles.block}
+    />
+  );
+  const hasQuestions = Array.isArray(level.levelQuestions) && level.levelQuestions.length > 0;
+
+  const goToNextLevel = () => {
+    if (!nextLevel) return;
+    // In place of this level, so going back from the next one returns to the level list.
+    navigation.replace('Assignments/Level', {
+      unlimitedSectionId,
+      level: nextLevel,
+      nextLevelIndex: (nextLevelIndex ?? 0) + 1,
+    });
+  };
+
+  const footer = (
+    <View>
+      {addCard}
+      {Number(level.number) >= ADD_LEVEL_FROM ? (
+        <View style={styles.separated}>
+          <Paragraph size="small" color={['primary', 'black']}>
+            Press the button below to add a new level to this unit.
+          </Paragraph>
+          <Button
+            gray
+            onPress={() => dispatch(assignmentsActions.addLevelStart(level.id))}
+            style={styles.button}
+          >
+            Add level
+          </Button>
+        </View>
+      ) : null}
+      {nextLevel ? (
+        <View style={styles.separated}>
+          <Paragraph size="small" color={['primary', 'black']}>
+            Did you take photos of all rooms on this level?
+          </Paragraph>
+          <Paragraph size="small" color={['primary', 'black']}>
+            Press the button below to take pictures for the next level.
+          </Paragraph>
+          <Button onPress={goToNextLevel} style={styles.button}>
+            {`Go to next level (Unit ${String(nextLevel.unit)} - Level ${String(nextLevel.number)})`}
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <RoomList
+      rooms={screen.rooms}
+      renderRoom={(item) => (
+        <LevelRoomItem
+          item={item}
+          {...screen.cardProps}
+          toggleTitleBackdrop={toggleTitleBackdrop}
+        />
+      )}
+      permissions={screen.permissions}
+      header={
+        <>
+          {addCard}
+          {hasQuestions ? (
+            <LevelQuestions
+              assignmentId={assignment.id}
+              level={level}
+              onChange={onChange}
+              removeAnswerImage={removeAnswerImage}
+            />
+          ) : null}
+          {screen.showInstructions ? <InteriorInstructions /> : null}
+        </>
+      }
+      footer={footer}
+      sheets={screen.sheets}
+    />
+  );
+}

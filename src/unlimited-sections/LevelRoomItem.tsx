@@ -1,0 +1,33 @@
+/*
+ * The level screen's room card: a room wants two photos from opposite corners, so a shorter one says
+ * so in red; no upload marks, and an "Add photo" tile whatever the labeling type.
+ */
+import { memo } from 'react';
+
+import { RoomCard, type RoomCardShared, sameRoomCard } from './RoomCard';
+import type { Room, UnlimitedTask } from './types';
+
+export const TWO_CORNERS = '(Add at least two photos from opposite corners of the room)';
+const MINIMUM = { count: 2, hint: TWO_CORNERS };
+
+export interface LevelRoomItemProps extends RoomCardShared {
+  item: Room;
+  toggleTitleBackdrop: (room: Room) => void;
+}
+
+const photoOf = (task: UnlimitedTask) => task.photo?.imageUrl;
+
+function LevelRoomCard({ toggleTitleBackdrop, ...card }: LevelRoomItemProps) {
+  return (
+    <RoomCard
+      {...card}
+      onTitlePress={toggleTitleBackdrop}
+      showAddTile
+      pictureOf={photoOf}
+      statusMarks={false}
+      minimum={MINIMUM}
+    />
+  );
+}
+
+export const LevelRoomItem = memo(LevelRoomCard, sameRoomCard);

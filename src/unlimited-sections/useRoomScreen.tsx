@@ -1,0 +1,269 @@
+/*
+ * What the section screen and the level screen share: the capture gate before every capture, the room
+ * openers, the title, sample and preview sheets, and the "Done" header. The screens differ only in the
+ * options they pass.
+ */
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showToast } from '../app/toast';
+import { assignmentsSelectors } from '../assignments/assignment/slice';
+import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { PreviewImage } from '../assignment-workflow/widgets/PreviewImage';
+import { Backdrop } from '../components/Backdrop';
+import { type PermissionName, usePermissions, useRefLocationHighAccuracy } from '../hooks';
+import { SampleImage, type SampleImageTask } from '../questionnaire/SampleImage';
+import type { ServerId } from '../questionnaire/types';
+import type { RootState } from '../store/rootReducer';
+import { AddTitleBackdrop } from './AddTitleBackdrop';
+import { sectionCaptureGate } from './captureGate';
+import { titleSheetLabelingType } from './model';
+import { newRoomParams, roomParams } from './routeParams';
+import {
+  groupRooms,
+  hasPlaceholderTitle,
+  jobHasInstructions,
+  LEVEL_ROOMS,
+  levelTasks,
+  SECTION_ROOMS,
+  sectionTasks,
+  takenPhotoUrl,
+} from './rules';
+import { tasksSelectors } from './tasksSelectors';
+import type {
+  Level,
+  MediaLibraryPermission,
+  SectionJob,
+  UnlimitedSection,
+  UnlimitedTask,
+} from './types';
+import { roomScreenStyles as styles } from './roomScreenStyles';
+import { unlimitedSectionStyles } from './unlimitedSectionStyles';
+
+export const ROOM_PERMISSIONS: readonly PermissionName[] = [
+  'camera',
+  'location',
+  'mediaLibrary',
+  'sensors',
+];
+export const ROOM_REQUIRED_PERMISSIONS: readonly PermissionName[] = [
+  'camera',
+  'location',
+  'sensors',
+];
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+/** A route the stack does not hold yet (its feature is not in the app) is ignored. */
+function pushIfRegistered(navigation: Navigation, name: string, params: object) {
+  if (!navigation.getState()?.routeNames?.includes(name)) return;
+  navigation.push(name, params);
+}
+
+export interface RoomScreenOptions {
+  sectionId: ServerId | null | undefined;
+  /** The level screen's level: its photos only, grouped the level's way, examples first. */
+  level?: Level;
+  /** Shown as a page of another screen: the header is left alone. */
+  embedded?: boolean;
+}
+
+const selectAllTasks = (state: RootState) => tasksSelectors.selectAll(state) as UnlimitedTask[];
+
+export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreenOptions) {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useDispatch();
+  const [permissions] = usePermissions({ neededPermissions: ROOM_PERMISSIONS });
+  const [fix] = useRefLocationHighAccuracy();
+
+  const assignment = useSelector(assignmentsSelectors.getCurrentReduced);
+  const assignmentId = assignment?.id;
+  const job = (assignment?.job ?? null) as SectionJob | null;
+  const section = (
+    Array.isArray(assignment?.unlimitedSections)
+      ? assignment.unlimitedSections.find((item) => String(item.id) === String(sectionId))
+      : undefined
+  ) as UnlimitedSection | undefined;
+  const allTasks = useSelector(selectAllTasks);
+  const levelId = level?.id;
+  const tasks = useMemo(() => {
+    if (sectionId == null) return [];
+    return levelId == null
+      ? sectionTasks(allTasks, sectionId)
+      : levelTasks(allTasks, sectionId, levelId);
+  }, [allTasks, sectionId, levelId]);
+  const rooms = useMemo(
+    () => groupRooms(tasks, levelId == null ? SECTION_ROOMS : LEVEL_ROOMS),
+    [tasks, levelId],
+  );
+  const doneGrey = hasPlaceholderTitle(tasks);
+  const sampleFirst = levelId != null;
+  let headerTitle: string | undefined;
+  if (!embedded)
+    headerTitle = level
+      ? `Unit: ${String(level.unit)} -> Level: ${String(level.number)}`
+      : (section?.title ?? '');
+  const jobId = (job as { id?: unknown } | null)?.id;
+  // Worked out again only for another job.
+  const showInstructions = useMemo(() => jobHasInstructions(job), [jobId]); // eslint-disable-line react-hooks/exhaustive-deps
+  const description =
+    section?.description || (job?.unlimitedTasksDescriptions as string | undefined) || '';
+
+  const [titleTasks, setTitleTasks] = useState<readonly UnlimitedTask[] | null>(null);
+  const [sample, setSample] = useState<SampleImageTask | null>(null);
+  const [preview, setPreview] = useState<UnlimitedTask | null>(null);
+
+  // Read at press time: the handlers stay stable for the memoised room cards.
+  const now = { assignmentId, inRange: assignment?.inRange, job, section, levelId, permissions };
+  const latest = useRef(now);
+  useEffect(() => {
+    latest.current = now;
+  });
+
+  const context = useCallback(() => {
+    const at = latest.current;
+    if (at.assignmentId == null || !at.section) return null;
+    const gate = sectionCaptureGate(at.job, at.inRange, fix.current, at.permissions);
+    if (!gate.start) {
+      if (gate.toast) showToast(gate.toast);
+      return null;
+    }
+    return {
+      assignmentId: at.assignmentId,
+      section: at.section,
+      job: at.job,
+      levelId: at.levelId,
+      mediaLibraryPermission: at.permissions.mediaLibrary as MediaLibraryPermission,
+    };
+  }, [fix]);
+
+  const openNewRoom = useCallback(() => {
+    const allowed = context();
+    if (allowed) pushIfRegistered(navigation, 'Assignments/NewRoom', newRoomParams(allowed));
+  }, [context, navigation]);
+
+  const openRoom = useCallback(
+    (roomIdentifier: string, roomName: string, taskId?: ServerId | null) => {
+      const allowed = context();
+      if (!allowed) return;
+      const target = { roomIdentifier, roomName, taskId, takePhoto: true };
+      pushIfRegistered(navigation, 'Assignments/Room', roomParams(allowed, target));
+    },
+    [context, navigation],
+  );
+
+  const openTitleSheet = useCallback(
+    (tasks: readonly UnlimitedTask[] | null) => setTitleTasks(tasks),
+    [],
+  );
+
+  const saveTitle = (title: string) => {
+    if (assignmentId != null)
+      for (const task of titleTasks ?? []) {
+        const id = task.taskId ?? task.id;
+        dispatch(submitAssignmentsActions.setTaskTitle(assignmentId, id, title));
+        dispatch(submitAssignmentsActions.confirmPredictedTitle(assignmentId, id, true));
+      }
+    setTitleTasks(null);
+  };
+
+  const handleTaskClick = useCallback(
+    (task: UnlimitedTask) => {
+      if (sampleFirst && task.sampleImageUrl) {
+        setSample((open) => open ?? task);
+        return;
+      }
+      if (takenPhotoUrl(task)) setPreview((open) => open ?? task);
+    },
+    [sampleFirst],
+  );
+
+  const retake = () => {
+    const task = preview;
+    setPreview(null);
+    if (task) openRoom(task.photo?.roomIdentifier ?? '', task.title ?? '', task.id);
+  };
+
+  useLayoutEffect(() => {
+    if (headerTitle === undefined) return;
+    navigation.setOptions({
+      title: headerTitle,
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          style={styles.done}
+          accessibilityRole="button"
+        >
+          <Text
+            style={doneGrey ? unlimitedSectionStyles.doneTextGrey : unlimitedSectionStyles.doneText}
+          >
+            Done
+          </Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, headerTitle, doneGrey]);
+
+  const sheets = (
+    <>
+      <Backdrop
+        visible={titleTasks !== null}
+        handleClose={() => setTitleTasks(null)}
+        maxHeight="100%"
+      >
+        <AddTitleBackdrop
+          submit={saveTitle}
+          labelingType={titleSheetLabelingType(job)}
+          handleClose={() => setTitleTasks(null)}
+        />
+      </Backdrop>
+      <Backdrop visible={sample !== null} handleClose={() => setSample(null)} maxHeight="100%">
+        <View style={styles.darkSheet}>
+          {sample ? <SampleImage task={sample} next={() => setSample(null)} /> : <View />}
+        </View>
+      </Backdrop>
+      <Backdrop visible={preview !== null} handleClose={() => setPreview(null)} maxHeight="100%">
+        <View style={styles.darkSheet}>
+          <PreviewImage
+            task={preview}
+            imageUrl={takenPhotoUrl(preview)}
+            retake={retake}
+            close={() => setPreview(null)}
+          />
+        </View>
+      </Backdrop>
+    </>
+  );
+
+  return {
+    assignment,
+    job,
+    section,
+    tasks,
+    rooms,
+    showInstructions,
+    /** The "Tap to take extra photo" card's text. */
+    description,
+    /** What every room card of the screen is given besides its room and title handler. */
+    cardProps: {
+      assignmentId: assignmentId ?? '',
+      hasQuestions: section?.hasQuestions,
+      photoQuestions: section?.photoQuestions ?? [],
+      originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
+      handleTakePhotoExistingRoom: openRoom,
+      handleTaskClick,
+    },
+    permissions,
+    openNewRoom,
+    openRoom,
+    openTitleSheet,
+    handleTaskClick,
+    /** Shows the section's example (the section screen's header picture). */
+    showSample: setSample,
+    sampleOpen: sample !== null,
+    sheets,
+  };
+}
