@@ -33,6 +33,7 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
@@ -143,4 +144,5 @@ export const walks: Walk[] = [
   ...requesterWalks,
   ...profileWalks,
   ...newRequestWalks,
+  ...roomCaptureWalks,
 ];

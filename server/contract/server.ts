@@ -48,6 +48,7 @@ import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addLevelRoutes } from './levelRoutes';
 import { addWalletRoutes } from './walletRoutes';
+import { addRoomCaptureTaker } from './roomCaptureSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
@@ -171,6 +172,7 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterRoutes(context);
   addProfileTaker(context);
   addNewRequestRoutes(context);
+  addRoomCaptureTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
