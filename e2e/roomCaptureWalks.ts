@@ -22,6 +22,11 @@ async function seeOnTop(page: Page, words: string): Promise<void> {
   await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
 }
 
+/** A button by its text: the room buttons' names include their icons. */
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
 /** A photo on Chromium's fake camera, accepted. */
 async function shoot(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
@@ -43,7 +48,10 @@ export const roomCaptureWalks: Walk[] = [
     name: 'taker photographs a new room of a section twice and saves it',
     async run({ page, server, webUrl }) {
       const context = page.context();
-      await context.grantPermissions(['camera', 'geolocation'], { origin: webUrl });
+      await context.grantPermissions(
+        ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
+        { origin: webUrl },
+      );
       await context.setGeolocation(PROPERTY);
       await openApp(page, webUrl);
       await logIn(page, ROOMS_EMAIL, password);
@@ -58,21 +66,22 @@ export const roomCaptureWalks: Walk[] = [
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await press(page, 'Rooms (Unlimited)');
-      await press(page, 'Tap to take extra photo');
+      await tap(page, 'Tap to take extra photo');
 
       await seeOnTop(page, "Please choose the room you're in");
       await press(page, 'Kitchen');
       await shoot(page);
       await seeOnTop(page, 'Current room: Kitchen');
-      await press(page, 'Additional photo of current room');
+      await tap(page, 'Additional photo of current room');
       await shoot(page);
       await seeOnTop(page, 'Current room: Kitchen');
       const photos = () =>
         server.contract.requestsTo('POST', '/photos').map((request) => request.body as Rec);
       await registrations(page, photos, 2);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'room-two-photos.png') });
-      await press(page, 'Save and Return');
+      await tap(page, 'Save and Return');
       await seeOnTop(page, 'Tap to take extra photo');
+      await seeOnTop(page, 'Kitchen');
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'room-section-after.png') });
 
       const sent = photos();
