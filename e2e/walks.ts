@@ -37,6 +37,8 @@ import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
+import { faqWalks } from './faqWalks';
+import { trainingWalks } from './trainingWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -140,9 +142,10 @@ export const walks: Walk[] = [
   ...hubActionWalks,
   ...captureWalks,
   ...sectionWalks,
-  ...jobDetailWalks,
   ...requesterWalks,
   ...profileWalks,
   ...newRequestWalks,
+  ...faqWalks,
+  ...trainingWalks,
   ...roomCaptureWalks,
 ];

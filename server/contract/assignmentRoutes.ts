@@ -134,25 +134,36 @@ export function addAssignmentRoutes(context: ContractContext): void {
   route(
     context,
     'GET',
-    '/assignments/:id/in-progress',
-    withAssignment(context, (_request, assignment) =>
-      dataReply({ in_progress: WORKABLE.includes(String(assignment.status)) }),
-    ),
-  );
-
-  route(
-    context,
-    'GET',
     '/assignments/:id/in-range',
     withAssignment(context, (_request, assignment) =>
       dataReply({ in_range: Boolean(assignment.in_range) }),
     ),
   );
+  addRunStateRoutes(context, '', WORKABLE);
+}
+
+/**
+ * Whether a run is still worked on, and its extra photos: the same for assignments and, under
+ * "/training", for training runs.
+ */
+export function addRunStateRoutes(
+  context: ContractContext,
+  prefix: string,
+  workable: readonly string[],
+): void {
+  route(
+    context,
+    'GET',
+    `${prefix}/assignments/:id/in-progress`,
+    withAssignment(context, (_request, assignment) =>
+      dataReply({ in_progress: workable.includes(String(assignment.status)) }),
+    ),
+  );
 
   route(
     context,
     'GET',
-    '/assignments/:id/unlimited-tasks',
+    `${prefix}/assignments/:id/unlimited-tasks`,
     withAssignment(context, (request, assignment) => {
       const levelId = request.query.level_id;
       const taskId = request.query.task_id;

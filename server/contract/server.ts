@@ -46,7 +46,10 @@ import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
+import { addTrainingRoutes } from './trainingRoutes';
+import { addTrainingHubRoutes } from './trainingHubRoutes';
 import { addLevelRoutes } from './levelRoutes';
+import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
@@ -165,13 +168,15 @@ export function createContract(options: ContractOptions): Contract {
   addQuestionsRoutes(context);
   addTimeRoutes(context);
   addJobDetailRoutes(context);
+  addTrainingRoutes(context);
   addHubActionRoutes(context);
   addCaptureRoutes(context);
   addLevelRoutes(context);
-  addJobDetailRoutes(context);
   addRequesterRoutes(context);
   addProfileTaker(context);
   addNewRequestRoutes(context);
+  addFaqRoutes(context);
+  addTrainingHubRoutes(context);
   addRoomCaptureTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 

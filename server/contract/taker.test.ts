@@ -83,11 +83,12 @@ describe('the counts beside the lists', () => {
     const jobs = (await taker.request('GET', '/training/jobs')).body.data;
     expect(jobs.map((item: { title: string }) => item.title)).toEqual([
       'Exterior photo basics',
+      'Street view basics',
       'Interior rooms',
       'Floor plan scan',
     ]);
     expect((await taker.request('GET', '/training/jobs/totals')).body.data).toEqual({
-      pending: 2,
+      pending: 3,
       approved: 1,
     });
     expect((await taker.request('GET', '/training/assignments/totals')).body.data).toEqual({

@@ -2,11 +2,12 @@
 import { dataReply } from '../core';
 import { forbidden, isBlocked, route, withUser, type ContractContext } from './context';
 import { isRecord } from './records';
-import { takerListAssignments, trainingJobs, UNREAD_NOTICES } from './takerSeed';
+import { takerListAssignments, UNREAD_NOTICES } from './takerSeed';
+import { trainingJobsOf } from './trainingHubRoutes';
 
 export function addTakerRoutes(context: ContractContext): void {
   context.data.assignments.push(...takerListAssignments());
-  const jobs = trainingJobs();
+  const jobs = trainingJobsOf(context.data);
   const runs = () => jobs.map((item) => item.assignment).filter(isRecord);
 
   route(

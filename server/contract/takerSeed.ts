@@ -14,9 +14,36 @@ export function takerListAssignments(): Rec[] {
   ];
 }
 
+const HOME_INSPECTOR = { id: 2, name: 'Home inspector' };
+const DRONE_PILOT = { id: 4, name: 'Drone pilot (Part 107)' };
+
+/** The first needs a licence type the demo taker lacks; the second only the one it holds. */
 export function trainingJobs(): Rec[] {
   return [
-    { id: 201, title: 'Exterior photo basics', assignment: null },
+    {
+      id: 201,
+      title: 'Exterior photo basics',
+      assignment: null,
+      required_license_types: [HOME_INSPECTOR, DRONE_PILOT],
+      external_contents: [
+        { url: 'https://example.com/training/exterior', title: 'Exterior guide' },
+      ],
+      tasks: [{ id: 2011, title: 'Front elevation', unlimited_task: false }],
+      question_groups: [],
+    },
+    {
+      id: 204,
+      title: 'Street view basics',
+      assignment: null,
+      required_license_types: [HOME_INSPECTOR],
+      external_contents: [{ url: 'https://example.com/training/street', title: 'Street guide' }],
+      additional_notes: '<p>Shoot from across the street.</p>',
+      tasks: [
+        { id: 2041, title: 'Street view', unlimited_task: false },
+        { id: 2042, title: 'House number', unlimited_task: false },
+      ],
+      question_groups: [],
+    },
     {
       id: 202,
       title: 'Interior rooms',

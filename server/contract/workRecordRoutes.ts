@@ -201,14 +201,23 @@ function savePhotoAnswer(
   request: ServerRequest,
   user: DemoUser,
   existing?: Rec,
+  perTask = true,
 ): Reply {
   const sent = body(request);
   const assignment = ownAssignment(context, user, sent.assignment_id ?? existing?.assignment_id);
   if (!assignment) return notFound('Assignment');
-  if (!findTask(assignment, sent.task_id ?? existing?.task_id))
+  if (perTask && !findTask(assignment, sent.task_id ?? existing?.task_id))
     return errorReply(422, { task: ['must exist'] });
   const record = keep(context, 'photoAnswers', user, sent, existing);
-  record.photo_answer_images ??= [];
+  // Images marked "_destroy" in the nested attributes leave the answer.
+  const removed = asList(sent.photo_answer_images_attributes)
+    .filter((image) => image._destroy)
+    .map((image) => String(image.id));
+  record.photo_answer_images = asList(
+    existing?.photo_answer_images ?? record.photo_answer_images,
+  ).filter((image) => !removed.includes(String(image.id)));
+  for (const id of removed) context.data.work.photoAnswerImages.delete(Number(id));
+  delete record.photo_answer_images_attributes;
   record.assignment_id = assignment.id;
   // Listed with the assignment, as the app's refresh and its search for unanswered uploads read it.
   assignment.photo_answers = [
@@ -304,19 +313,43 @@ function createAndUpdate(context: ContractContext, path: string, kind: Kind, sav
   );
 }
 
-export function addWorkRecordRoutes(context: ContractContext): void {
-  createAndUpdate(context, '/photos', 'photos', savePhoto);
-  createAndUpdate(context, '/answers', 'answers', saveAnswer);
-  createAndUpdate(context, '/level-answers', 'levelAnswers', saveLevelAnswer);
-  createAndUpdate(context, '/photo-answers', 'photoAnswers', savePhotoAnswer);
-  createAndUpdate(context, '/photo-answer-images', 'photoAnswerImages', savePhotoAnswerImage);
-  createAndUpdate(context, '/level-answer-images', 'levelAnswerImages', saveLevelAnswerImage);
-  createAndUpdate(context, '/floor-plans', 'floorPlans', saveFloorPlan);
+export interface WorkRecordRouteOptions {
+  /** Put before every path: "/training" for the practice twin. */
+  prefix?: string;
+  /** Photo answers belong to a task (else to their photo question alone). */
+  photoAnswersPerTask?: boolean;
+  signers?: boolean;
+  levelAnswerImages?: boolean;
+  /** DELETE of a photo-answer image (else images leave through their photo answer). */
+  imageRemoval?: boolean;
+}
+
+export function addWorkRecordRoutes(
+  context: ContractContext,
+  {
+    prefix = '',
+    photoAnswersPerTask = true,
+    signers = true,
+    levelAnswerImages = true,
+    imageRemoval = true,
+  }: WorkRecordRouteOptions = {},
+): void {
+  const at = (path: string) => prefix + path;
+  createAndUpdate(context, at('/photos'), 'photos', savePhoto);
+  createAndUpdate(context, at('/answers'), 'answers', saveAnswer);
+  createAndUpdate(context, at('/level-answers'), 'levelAnswers', saveLevelAnswer);
+  createAndUpdate(context, at('/photo-answers'), 'photoAnswers', (c, request, user, existing) =>
+    savePhotoAnswer(c, request, user, existing, photoAnswersPerTask),
+  );
+  createAndUpdate(context, at('/photo-answer-images'), 'photoAnswerImages', savePhotoAnswerImage);
+  if (levelAnswerImages)
+    createAndUpdate(context, at('/level-answer-images'), 'levelAnswerImages', saveLevelAnswerImage);
+  createAndUpdate(context, at('/floor-plans'), 'floorPlans', saveFloorPlan);
 
   route(
     context,
     'DELETE',
-    '/photos/:id',
+    at('/photos/:id'),
     withUser(context, (request, user) => {
       const photo = ownRecord(context, 'photos', user, request.params.id);
       if (!photo) return notFound('Photo');
@@ -329,22 +362,23 @@ export function addWorkRecordRoutes(context: ContractContext): void {
     }),
   );
 
-  route(
-    context,
-    'DELETE',
-    '/photo-answer-images/:id',
-    withUser(context, (request, user) => {
-      const image = ownRecord(context, 'photoAnswerImages', user, request.params.id);
-      if (!image) return notFound('Image');
-      context.data.work.photoAnswerImages.delete(Number(image.id));
-      const answer = ownRecord(context, 'photoAnswers', user, image.photo_answer_id);
-      if (answer)
-        answer.photo_answer_images = asList(answer.photo_answer_images).filter(
-          (item) => !sameId(item.id, image.id),
-        );
-      return { status: 204 };
-    }),
-  );
+  if (imageRemoval)
+    route(
+      context,
+      'DELETE',
+      at('/photo-answer-images/:id'),
+      withUser(context, (request, user) => {
+        const image = ownRecord(context, 'photoAnswerImages', user, request.params.id);
+        if (!image) return notFound('Image');
+        context.data.work.photoAnswerImages.delete(Number(image.id));
+        const answer = ownRecord(context, 'photoAnswers', user, image.photo_answer_id);
+        if (answer)
+          answer.photo_answer_images = asList(answer.photo_answer_images).filter(
+            (item) => !sameId(item.id, image.id),
+          );
+        return { status: 204 };
+      }),
+    );
 
   const taskOf = (request: ServerRequest, user: DemoUser) => {
     for (const assignment of context.data.assignments) {
@@ -358,7 +392,7 @@ export function addWorkRecordRoutes(context: ContractContext): void {
   route(
     context,
     'GET',
-    '/tasks/:id',
+    at('/tasks/:id'),
     withUser(context, (request, user) => {
       const found = taskOf(request, user);
       return found ? dataReply(found.task) : notFound('Task');
@@ -368,7 +402,7 @@ export function addWorkRecordRoutes(context: ContractContext): void {
   route(
     context,
     'PUT',
-    '/tasks/:id',
+    at('/tasks/:id'),
     withUser(context, (request, user) => {
       const found = taskOf(request, user);
       if (!found) return notFound('Task');
@@ -381,7 +415,7 @@ export function addWorkRecordRoutes(context: ContractContext): void {
   route(
     context,
     'DELETE',
-    '/tasks/:id',
+    at('/tasks/:id'),
     withUser(context, (request, user) => {
       const found = taskOf(request, user);
       if (!found) return notFound('Task');
@@ -394,17 +428,19 @@ export function addWorkRecordRoutes(context: ContractContext): void {
     }),
   );
 
-  route(
-    context,
-    'PUT',
-    '/signers/:id',
-    withUser(context, (request, user) => {
-      const signer = context.data.signers.get(Number(request.params.id));
-      if (!signer || !ownAssignment(context, user, signer.assignment_id)) return notFound('Signer');
-      const file = storedFile(context, body(request).signature);
-      if (!file) return notUploaded('signature');
-      Object.assign(signer, { signature: file, signature_url: fileUrl(context, file) });
-      return dataReply(signer);
-    }),
-  );
+  if (signers)
+    route(
+      context,
+      'PUT',
+      at('/signers/:id'),
+      withUser(context, (request, user) => {
+        const signer = context.data.signers.get(Number(request.params.id));
+        if (!signer || !ownAssignment(context, user, signer.assignment_id))
+          return notFound('Signer');
+        const file = storedFile(context, body(request).signature);
+        if (!file) return notUploaded('signature');
+        Object.assign(signer, { signature: file, signature_url: fileUrl(context, file) });
+        return dataReply(signer);
+      }),
+    );
 }

@@ -38,7 +38,9 @@ import {
 } from './serverCopy';
 import type { Assignment, ServerId } from './types';
 import { debouncePerKey, takeEveryInTurnPerKey } from './uploadEffects';
-import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignFor } from './uploadSteps';
+import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
+import type { UploadContext } from './uploadContext';
+import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignWith } from './uploadSteps';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
@@ -63,12 +65,13 @@ function report(error: unknown): void {
 
 /** Presigns `file` and posts it to storage; the progress listener hears of the post under `descriptor`. */
 function* postToStorage(
+  ctx: Pick<UploadContext, 'api' | 'upload'>,
   file: string,
   mimeType: string,
   descriptor: Omit<UploadDescriptor, 'params' | 'file'>,
 ): SagaIterator {
-  const { form, params } = yield call(presignFor, file, mimeType);
-  yield call(api.s3upload, form.url, file, form.fields, { ...descriptor, params, file });
+  const { form, params } = yield call(presignWith, ctx.api.presign, file, mimeType);
+  yield call(ctx.upload, form.url, file, form.fields, { ...descriptor, params, file });
 }
 
 /** An image that never reached storage is marked failed; then the in-progress check or the offline note. */
@@ -81,12 +84,15 @@ function* imageUploadFailed(failed: UnknownAction, assignmentId: ServerId): Saga
   }
 }
 
+/** A proof a send can carry: registered already, or uploaded (a failed upload has nothing yet). */
+const isSendable = (proof: ProofWork) => hasId(proof.id) || !!proof.imageData;
+
 /** The server id of a record just sent; a reply without one keeps the id already held. */
 const idFrom = (data: unknown, held: ServerId | null | undefined) =>
   (data as { id?: ServerId } | undefined)?.id ?? held ?? undefined;
 
 /** Actions buffered without limit in arrival order, each handled to its end before the next. */
-function queue<A>(pattern: string, worker: Worker<A>) {
+export function queue<A>(pattern: string, worker: Worker<A>) {
   return fork(function* runQueue(): SagaIterator {
     const channel = yield actionChannel(pattern, buffers.expanding(10));
     while (true) {
@@ -131,154 +137,192 @@ function mayBeKnownUnseen(answer: AnswerWork | undefined, proofs: ProofWork[]): 
   return proofs.some((proof) => !hasId(proof.id) && mayBeRegisteredUnseen(proof));
 }
 
-// Questionnaire answers and their proofs
+/** The answer workers over one local work: real assignments' or the training twin's. */
+export function makeAnswerWorkers(ctx: UploadContext) {
+  const A = ctx.actions;
+  const { rules } = ctx;
 
-export function* addPhotoAnswer(action: Action<S['addPhotoAnswerStart']>): SagaIterator {
-  const { assignmentId, questionId, proofId, file, mimeType } = action;
-  try {
-    yield call(postToStorage, file as string, mimeType || 'image/jpeg', {
-      type: 'answer',
-      assignmentId,
-      questionId,
-      proofId,
-    });
-  } catch (error) {
+  // Questionnaire answers and their proofs
+
+  function* addPhotoAnswer(action: Action<S['addPhotoAnswerStart']>): SagaIterator {
+    const { assignmentId, questionId, proofId, file, mimeType } = action;
     try {
-      // A failed post was published too; the listener asks for the in-progress check.
-      yield put(submitAssignmentsActions.addPhotoAnswerError(assignmentId, questionId, proofId));
-    } finally {
-      report(error);
+      yield call(postToStorage, ctx, file as string, mimeType || rules.proofMimeType, {
+        type: 'answer',
+        assignmentId,
+        questionId,
+        proofId,
+      });
+    } catch (error) {
+      try {
+        // A failed post was published too; the listener asks for the in-progress check.
+        yield put(A.addPhotoAnswerError(assignmentId, questionId, proofId));
+      } finally {
+        report(error);
+      }
     }
   }
-}
 
-export function* submitAnswerProof(
-  action: Action<S['addPhotoAnswerSuccess']> | Action<S['removePhotoAnswer']>,
-): SagaIterator {
-  const { assignmentId, questionId, proofId } = action;
-  const removal = action.type === T.REMOVE_PHOTO_ANSWER;
-  try {
-    const answer: AnswerWork | undefined = yield select(sel.getAnswer(assignmentId!, questionId!));
-    const proofs = Object.values(answer?.proofsAttributes ?? {}).filter((proof: ProofWork) =>
-      sameId(proof?.proofId, proofId),
-    );
-    if (proofs.some((proof) => proof.loading)) return;
-    // A proof removed while it uploaded has nothing left to register.
-    if (!removal && proofs.length === 0) return;
-    let answerId = answer?.id || undefined;
-    let sent = proofs;
-    if (!removal && (yield call(mayBeKnownUnseen, answer, proofs))) {
-      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
-      const serverAnswer = findServerAnswer(copy, questionId);
-      answerId ??= serverAnswer?.id || undefined;
-      sent = proofs.map((proof) => {
-        const found = hasId(proof.id)
-          ? undefined
-          : findServerProofId(serverAnswer, uploadIdsOf(proof));
-        return found === undefined ? proof : { ...proof, id: found };
-      });
-    }
-    const body = {
-      id: answerId,
-      assignmentId: assignmentId!,
-      questionId: questionId!,
-      value: answer?.value ?? '',
-      proofsAttributes: sent,
-    };
-    const { data } = yield call(answerId ? api.updateAnswer : api.submitAnswer, body);
-    yield put(
-      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answerId)),
-    );
-    if (!removal) {
+  function* submitAnswerProof(
+    action: Action<S['addPhotoAnswerSuccess']> | Action<S['removePhotoAnswer']>,
+  ): SagaIterator {
+    const { assignmentId, questionId, proofId } = action;
+    const removal = action.type === ctx.types.REMOVE_PHOTO_ANSWER;
+    let removed: ProofWork[] = removal ? [{ proofId } as ProofWork] : [];
+    try {
+      const answer: AnswerWork | undefined = yield select(
+        ctx.selectors.getAnswer(assignmentId!, questionId!),
+      );
+      // A local work dropped meanwhile has nothing left to send.
+      if (!answer) return;
+      const held = Object.values(answer.proofsAttributes ?? {}).filter(Boolean);
+      const own = held.filter((proof: ProofWork) => sameId(proof?.proofId, proofId));
+      const proofs = rules.sendAllProofs ? held.filter(isSendable) : own;
+      if ((rules.sendAllProofs ? held : proofs).some((proof) => proof.loading)) return;
+      // A proof removed while it uploaded has nothing left to register.
+      if (!removal && own.length === 0) return;
+      let answerId = answer?.id || undefined;
+      let sent = proofs;
+      if (!removal && ctx.fetchServerCopy && (yield call(mayBeKnownUnseen, answer, proofs))) {
+        const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
+        const serverAnswer = findServerAnswer(copy, questionId);
+        answerId ??= serverAnswer?.id || undefined;
+        sent = proofs.map((proof) => {
+          const found = hasId(proof.id)
+            ? undefined
+            : findServerProofId(serverAnswer, uploadIdsOf(proof));
+          return found === undefined ? proof : { ...proof, id: found };
+        });
+      }
+      const body = {
+        id: answerId,
+        assignmentId: assignmentId!,
+        questionId: questionId!,
+        value: answer?.value ?? '',
+        proofsAttributes: sent,
+      };
+      const { data } = yield call(answerId ? ctx.api.updateAnswer : ctx.api.submitAnswer, body);
+      yield put(A.setAnswerId(assignmentId, questionId, idFrom(data, answerId)));
+      if (rules.sendAllProofs) {
+        yield* giveSentProofsTheirIds(action, sent, data?.proofsAttributes);
+        removed = sent.filter((proof) => proof._destroy);
+      } else if (!removal) {
+        yield put(
+          A.addPhotoAnswerId(
+            assignmentId,
+            questionId,
+            proofId,
+            registeredIdAmong(data?.proofsAttributes, sent[0]?.id, uploadIdOf(sent[0]?.imageData)),
+          ),
+        );
+      }
+      if (!removal) showToast({ type: 'success', text1: PROOF_UPLOADED });
+    } catch (error) {
+      // A removal the server did not hear of stays marked, for the next send to carry.
+      if (removal && rules.keepFailedRemovals) return;
+      const refused = rules.refusals && !removal && isRefusal(error);
       yield put(
-        submitAssignmentsActions.addPhotoAnswerId(
+        A.addPhotoAnswerIdError(
           assignmentId,
           questionId,
           proofId,
-          registeredIdAmong(data?.proofsAttributes, sent[0]?.id, uploadIdOf(sent[0]?.imageData)),
+          ...(rules.refusals ? [refused] : []),
         ),
       );
-      showToast({ type: 'success', text1: PROOF_UPLOADED });
+      if (refused) yield put(A.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
     }
-  } catch (error) {
-    const refused = !removal && isRefusal(error);
-    yield put(
-      submitAssignmentsActions.addPhotoAnswerIdError(assignmentId, questionId, proofId, refused),
-    );
-    if (refused)
-      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
+    for (const proof of removed) {
+      yield put(A.removeLocalPhotoAnswer(assignmentId, questionId, proof.proofId));
+    }
   }
-  if (removal) {
-    yield put(submitAssignmentsActions.removeLocalPhotoAnswer(assignmentId, questionId, proofId));
+
+  /**
+   * Every proof of a send that had no server id takes the id the reply lists for it: the one carrying
+   * its upload, else the one in its place in the order sent.
+   */
+  function* giveSentProofsTheirIds(
+    { assignmentId, questionId }: { assignmentId?: ServerId; questionId?: ServerId },
+    sent: ProofWork[],
+    listed: { id?: ServerId | null; imageData?: unknown }[] | null | undefined,
+  ): SagaIterator {
+    const records = listOf(listed);
+    for (const [index, proof] of sent.entries()) {
+      if (hasId(proof.id) || proof._destroy) continue;
+      const upload = uploadIdOf(proof.imageData);
+      const id = (upload ? findServerImageId(records, [upload]) : undefined) ?? records[index]?.id;
+      if (hasId(id)) yield put(A.addPhotoAnswerId(assignmentId, questionId, proof.proofId, id!));
+    }
   }
+
+  function* submitAnswer(action: Action<S['setAnswer']>): SagaIterator {
+    const { assignmentId, questionId, value, countData } = action;
+    try {
+      const answer: AnswerWork | undefined = yield select(
+        ctx.selectors.getAnswer(assignmentId!, questionId!),
+      );
+      let answerId = answer?.id || undefined;
+      if (!answerId && ctx.fetchServerCopy && (yield call(mayBeKnownUnseen, answer, []))) {
+        const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
+        answerId = findServerAnswer(copy, questionId)?.id || undefined;
+      }
+      const body = {
+        id: answerId,
+        assignmentId: assignmentId!,
+        questionId: questionId!,
+        value,
+        countData: countData ?? answer?.countData ?? {},
+      };
+      const { data } = yield call(answerId ? ctx.api.updateAnswer : ctx.api.submitAnswer, body);
+      yield put(A.setAnswerId(assignmentId, questionId, idFrom(data, answerId)));
+      yield put(A.submitAnswerSuccess(assignmentId, questionId));
+    } catch (error) {
+      yield put(A.submitAnswerError(assignmentId, questionId, error));
+    }
+  }
+
+  // Level answers and their images
+
+  function* submitLevelAnswer(action: Action<S['setLevelQuestionAnswer']>): SagaIterator {
+    const { assignmentId, levelQuestionId, value } = action;
+    try {
+      const answer: LevelAnswerWork | undefined = yield select(
+        ctx.selectors.getLevelAnswer(assignmentId!, levelQuestionId!),
+      );
+      // A send that failed may have reached the server (its answer lost): there is one answer per
+      // level question, so the server's is updated rather than doubled.
+      let answerId = answer?.id || undefined;
+      if (!answerId && ctx.fetchServerCopy && answer?.error) {
+        const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
+        answerId = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
+      }
+      const body = {
+        id: answerId,
+        assignmentId: assignmentId!,
+        levelQuestionId: levelQuestionId!,
+        value,
+      };
+      const { data } = yield call(
+        answerId ? ctx.api.updateLevelAnswer : ctx.api.submitLevelAnswer,
+        body,
+      );
+      yield put(A.submitLevelAnswerSuccess(assignmentId, levelQuestionId, idFrom(data, answerId)));
+    } catch (error) {
+      yield put(A.submitLevelAnswerError(assignmentId, levelQuestionId, error));
+    }
+  }
+
+  return { addPhotoAnswer, submitAnswerProof, submitAnswer, submitLevelAnswer };
 }
 
-export function* submitAnswer(action: Action<S['setAnswer']>): SagaIterator {
-  const { assignmentId, questionId, value, countData } = action;
-  try {
-    const answer: AnswerWork | undefined = yield select(sel.getAnswer(assignmentId!, questionId!));
-    let answerId = answer?.id || undefined;
-    if (!answerId && (yield call(mayBeKnownUnseen, answer, []))) {
-      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
-      answerId = findServerAnswer(copy, questionId)?.id || undefined;
-    }
-    const body = {
-      id: answerId,
-      assignmentId: assignmentId!,
-      questionId: questionId!,
-      value,
-      countData: countData ?? answer?.countData ?? {},
-    };
-    const { data } = yield call(answerId ? api.updateAnswer : api.submitAnswer, body);
-    yield put(
-      submitAssignmentsActions.setAnswerId(assignmentId, questionId, idFrom(data, answerId)),
-    );
-    yield put(submitAssignmentsActions.submitAnswerSuccess(assignmentId, questionId));
-  } catch (error) {
-    yield put(submitAssignmentsActions.submitAnswerError(assignmentId, questionId, error));
-  }
-}
+export const { addPhotoAnswer, submitAnswerProof, submitAnswer, submitLevelAnswer } =
+  makeAnswerWorkers(REAL_UPLOAD_CONTEXT);
 
-// Level answers and their images
-
-export function* submitLevelAnswer(action: Action<S['setLevelQuestionAnswer']>): SagaIterator {
-  const { assignmentId, levelQuestionId, value } = action;
-  try {
-    const answer: LevelAnswerWork | undefined = yield select(
-      sel.getLevelAnswer(assignmentId!, levelQuestionId!),
-    );
-    // A send that failed may have reached the server (its answer lost): there is one answer per
-    // level question, so the server's is updated rather than doubled.
-    let answerId = answer?.id || undefined;
-    if (!answerId && answer?.error) {
-      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
-      answerId = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
-    }
-    const body = {
-      id: answerId,
-      assignmentId: assignmentId!,
-      levelQuestionId: levelQuestionId!,
-      value,
-    };
-    const { data } = yield call(answerId ? api.updateLevelAnswer : api.submitLevelAnswer, body);
-    yield put(
-      submitAssignmentsActions.submitLevelAnswerSuccess(
-        assignmentId,
-        levelQuestionId,
-        idFrom(data, answerId),
-      ),
-    );
-  } catch (error) {
-    yield put(
-      submitAssignmentsActions.submitLevelAnswerError(assignmentId, levelQuestionId, error),
-    );
-  }
-}
+// Level-answer images
 
 export function* addLevelAnswerImage(action: Action<S['addLevelAnswerImageStart']>): SagaIterator {
   const { assignmentId, levelQuestionId, file, levelAnswerImageId } = action;
   try {
-    yield call(postToStorage, file as string, 'image/jpg', {
+    yield call(postToStorage, REAL_UPLOAD_CONTEXT, file as string, 'image/jpg', {
       type: 'levelAnswerImage',
       assignmentId,
       levelQuestionId,
@@ -459,7 +503,7 @@ export function* addPhotoAnswerImage(action: Action<S['addPhotoAnswerImageStart'
       );
       return;
     }
-    yield call(postToStorage, file as string, 'image/jpg', {
+    yield call(postToStorage, REAL_UPLOAD_CONTEXT, file as string, 'image/jpg', {
       type: 'photoAnswerImage',
       assignmentId,
       photoQuestionId,

@@ -10,9 +10,7 @@ import type { UnknownAction } from 'redux';
 import { getErrorMessage } from '../api';
 import { crashReporter } from '../app/crashReporter';
 import { networkSelectors } from '../store/network';
-import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
-import { submitAssignmentsSelectors } from './submitAssignment/selectors';
-import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
+import { submitAssignmentsTypes, type submitAssignmentsActions } from './submitAssignment/slice';
 import type {
   AnswerWork,
   AssignmentWork,
@@ -25,17 +23,18 @@ import type {
   TaskBucket,
   TaskWork,
 } from './submitAssignment/types';
+import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { ServerId } from './types';
+import type { UploadContext } from './uploadContext';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
 type Fields = Record<string, unknown>;
 
 const T = submitAssignmentsTypes;
-const A = submitAssignmentsActions;
 
 export const FETCHED_NOT_A_LIST = 'fetchedAssignments is not an array';
-export const RECOVERY_STATUSES = ['pending', 'uploading'];
+export { RECOVERY_STATUSES } from './realUploadContext';
 
 /** The task buckets in the order they are re-sent, with the mime type each hands over. */
 const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = [
@@ -93,506 +92,607 @@ const signatureKey = (assignmentId: unknown, signerId: unknown) =>
 
 type Tracked = (action: Fields) => string;
 
-/** Success actions of an upload open a registration; its outcome, or a new capture, closes it. */
-const OPENED_BY: Record<string, Tracked> = {
-  [T.ADD_TASK_SUCCESS]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
-  [T.ADD_PHOTO_ANSWER_SUCCESS]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-  [T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
-    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-  [T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
-    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-  [T.ADD_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
-};
+/** The recovery workers over one local work: real assignments' or the training twin's. */
+export function makeRecoveryWorkers(ctx: UploadContext) {
+  const T = ctx.types;
+  const { rules } = ctx;
 
-const CLOSED_BY: Record<string, Tracked> = {
-  [T.ADD_TASK_START]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
-  [T.SUBMIT_TASK_PHOTO_SUCCESS]: (a) =>
-    taskKey(a.assignmentId, a.taskType, (a.taskId as { taskId?: unknown } | undefined)?.taskId),
-  [T.SUBMIT_TASK_PHOTO_ERROR]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
-  [T.ADD_PHOTO_ANSWER_START]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-  [T.ADD_PHOTO_ANSWER_ID]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-  [T.ADD_PHOTO_ANSWER_ID_ERROR]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-  [T.ADD_PHOTO_ANSWER_IMAGE_START]: (a) =>
-    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-  [T.SAVE_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
-    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-  [T.SAVE_PHOTO_ANSWER_IMAGE_ERROR]: (a) =>
-    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-  [T.SET_PENDING_PHOTO_ANSWER_IMAGE]: (a) =>
-    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-  [T.ADD_LEVEL_ANSWER_IMAGE_START]: (a) =>
-    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-  [T.SAVE_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
-    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-  [T.SAVE_LEVEL_ANSWER_IMAGE_ERROR]: (a) =>
-    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-  [T.ADD_SIGNATURE_START]: (a) => signatureKey(a.assignmentId, a.signerId),
-  [T.SUBMIT_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
-  [T.SUBMIT_SIGNATURE_ERROR]: (a) => signatureKey(a.assignmentId, a.signerId),
-};
+  /** Success actions of an upload open a registration; its outcome, or a new capture, closes it. */
+  const OPENED_BY: Record<string, Tracked> = {
+    [T.ADD_TASK_SUCCESS]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
+    [T.ADD_PHOTO_ANSWER_SUCCESS]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+    [T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
+      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+    [T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
+      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+    [T.ADD_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
+  };
 
-const NONE_UNDER_WAY: Registrations = { has: () => false };
+  const CLOSED_BY: Record<string, Tracked> = {
+    [T.ADD_TASK_START]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
+    [T.SUBMIT_TASK_PHOTO_SUCCESS]: (a) =>
+      taskKey(a.assignmentId, a.taskType, (a.taskId as { taskId?: unknown } | undefined)?.taskId),
+    [T.SUBMIT_TASK_PHOTO_ERROR]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
+    [T.ADD_PHOTO_ANSWER_START]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+    [T.ADD_PHOTO_ANSWER_ID]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+    [T.ADD_PHOTO_ANSWER_ID_ERROR]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
+    [T.ADD_PHOTO_ANSWER_IMAGE_START]: (a) =>
+      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+    [T.SAVE_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
+      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+    [T.SAVE_PHOTO_ANSWER_IMAGE_ERROR]: (a) =>
+      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+    [T.SET_PENDING_PHOTO_ANSWER_IMAGE]: (a) =>
+      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
+    [T.ADD_LEVEL_ANSWER_IMAGE_START]: (a) =>
+      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+    [T.SAVE_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
+      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+    [T.SAVE_LEVEL_ANSWER_IMAGE_ERROR]: (a) =>
+      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
+    [T.ADD_SIGNATURE_START]: (a) => signatureKey(a.assignmentId, a.signerId),
+    [T.SUBMIT_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
+    [T.SUBMIT_SIGNATURE_ERROR]: (a) => signatureKey(a.assignmentId, a.signerId),
+  };
 
-function* watchRegistrations(underWay: Set<string>): SagaIterator {
-  const types = [...Object.keys(OPENED_BY), ...Object.keys(CLOSED_BY)];
-  while (true) {
-    const action: UnknownAction = yield take(types);
-    const opened = OPENED_BY[action.type];
-    if (opened) underWay.add(opened(action));
-    else underWay.delete(CLOSED_BY[action.type](action));
+  const NONE_UNDER_WAY: Registrations = { has: () => false };
+
+  /** Photo answers by task and photo question, or by photo question alone. */
+  function photoAnswerEntries(work: AssignmentWork): [string, string, PhotoAnswerWork][] {
+    const byKey = (work.photoAnswers ?? {}) as Record<string, unknown>;
+    if (!rules.photoQuestionsPerTask)
+      return entries(byKey as Record<string, PhotoAnswerWork>).map(([key, answer]) => [
+        '',
+        key,
+        answer,
+      ]);
+    return entries(byKey as Record<string, Record<string, PhotoAnswerWork>>).flatMap(
+      ([taskKeyText, byQuestion]) =>
+        entries(byQuestion).map(
+          ([questionKey, answer]) =>
+            [taskKeyText, questionKey, answer] as [string, string, PhotoAnswerWork],
+        ),
+    );
   }
-}
 
-// What a run re-sends
+  function* watchRegistrations(underWay: Set<string>): SagaIterator {
+    const types = [...Object.keys(OPENED_BY), ...Object.keys(CLOSED_BY)].filter(
+      (type) => type !== 'undefined',
+    );
+    while (true) {
+      const action: UnknownAction = yield take(types);
+      const opened = OPENED_BY[action.type];
+      if (opened) underWay.add(opened(action));
+      else underWay.delete(CLOSED_BY[action.type](action));
+    }
+  }
 
-const isFailed = (item: { error?: unknown; loading?: unknown }) => !!item.error && !item.loading;
+  // What a run re-sends
 
-/**
- * What the server refused goes again only when the taker asks (the upload center's retry); the
- * automatic pass would upload it anew on every run and be refused every time.
- */
-const leftToTaker = (item: { refused?: unknown }, automatic: boolean) =>
-  automatic && item.refused === true;
+  const isFailed = (item: { error?: unknown; loading?: unknown }) => !!item.error && !item.loading;
 
-/** A capture uploaded but never registered (its registration failed or died with the app). */
-function isUnregisteredTask(record: TaskWork, registrations: Registrations, key: string): boolean {
-  return (
-    record.submitted === false &&
-    !record.error &&
-    !record.loading &&
-    isLocalFile(record.imageUrl) &&
-    !registrations.has(key)
-  );
-}
+  /**
+   * What the server refused goes again only when the taker asks (the upload center's retry); the
+   * automatic pass would upload it anew on every run and be refused every time.
+   */
+  const leftToTaker = (item: { refused?: unknown }, automatic: boolean) =>
+    automatic && item.refused === true;
 
-/** An uploaded item without a server id whose registration is not on its way. */
-function isUnregisteredUpload(
-  item: {
-    id?: unknown;
-    loading?: unknown;
-    error?: unknown;
-    submitted?: unknown;
-    _destroy?: unknown;
-  },
-  file: unknown,
-  registrations: Registrations,
-  key: string,
-): boolean {
-  return (
-    !hasId(item.id) &&
-    !item.loading &&
-    !item.error &&
-    item.submitted !== true &&
-    !item._destroy &&
-    isLocalFile(file) &&
-    !registrations.has(key)
-  );
-}
+  /** A capture uploaded but never registered (its registration failed or died with the app). */
+  function isUnregisteredTask(
+    record: TaskWork,
+    registrations: Registrations,
+    key: string,
+  ): boolean {
+    // An upload whose registration never answered holds its file data but no outcome either way.
+    const uploadedOnly = record.submitted !== true && !!record.imageData && !hasId(record.id);
+    return (
+      (record.submitted === false || uploadedOnly) &&
+      !record.error &&
+      !record.loading &&
+      isLocalFile(record.imageUrl) &&
+      !registrations.has(key)
+    );
+  }
 
-function* resendTasks(
-  assignmentId: ServerId,
-  work: AssignmentWork,
-  registrations: Registrations,
-  automatic: boolean,
-): SagaIterator {
-  for (const [bucket, mimeType] of TASK_GROUPS) {
-    const starts = entries(work[bucket])
-      .filter(([key, record]) => {
-        const taskId = record.taskId ?? key;
-        const due =
-          isFailed(record) ||
-          isUnregisteredTask(record, registrations, taskKey(assignmentId, bucket, taskId));
-        // An extra photo goes out again only once it belongs to a section.
-        return (
-          due &&
-          !leftToTaker(record, automatic) &&
-          (bucket !== 'unlimitedTasks' || hasId(record.unlimitedSectionId))
+  /** An uploaded item without a server id whose registration is not on its way. */
+  function isUnregisteredUpload(
+    item: {
+      id?: unknown;
+      loading?: unknown;
+      error?: unknown;
+      submitted?: unknown;
+      _destroy?: unknown;
+    },
+    file: unknown,
+    registrations: Registrations,
+    key: string,
+  ): boolean {
+    return (
+      !hasId(item.id) &&
+      !item.loading &&
+      !item.error &&
+      item.submitted !== true &&
+      !item._destroy &&
+      isLocalFile(file) &&
+      !registrations.has(key)
+    );
+  }
+
+  function* resendTasks(
+    assignmentId: ServerId,
+    work: AssignmentWork,
+    registrations: Registrations,
+    automatic: boolean,
+  ): SagaIterator {
+    for (const [bucket, mimeType] of TASK_GROUPS) {
+      const starts = entries(work[bucket])
+        .filter(([key, record]) => {
+          const taskId = record.taskId ?? key;
+          const due =
+            isFailed(record) ||
+            isUnregisteredTask(record, registrations, taskKey(assignmentId, bucket, taskId));
+          // An extra photo goes out again only once it belongs to a section.
+          return (
+            due &&
+            !leftToTaker(record, automatic) &&
+            (bucket !== 'unlimitedTasks' || hasId(record.unlimitedSectionId))
+          );
+        })
+        .map(([key, record]) =>
+          put(
+            ctx.actions.addTaskStart(
+              bucket,
+              assignmentId,
+              record.taskId ?? idOf(key),
+              record.imageUrl,
+              null,
+              record.asset,
+              mimeType,
+              undefined,
+              record.rotate,
+            ),
+          ),
         );
-      })
-      .map(([key, record]) =>
+      yield all(starts);
+    }
+  }
+
+  function* resendAnswer(
+    assignmentId: ServerId,
+    key: string,
+    answer: AnswerWork,
+    registrations: Registrations,
+    automatic: boolean,
+  ): SagaIterator {
+    const questionId = answer.questionId ?? idOf(key);
+    if (answer.error) {
+      yield put(
+        ctx.actions.setAnswer(
+          assignmentId,
+          answer.questionGroupId,
+          questionId,
+          answer.questionUuid,
+          answer.value,
+        ),
+      );
+    }
+    for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
+      const proofId = proof.proofId ?? idOf(proofKeyText);
+      const due =
+        (isFailed(proof) && !proof._destroy) ||
+        isUnregisteredUpload(
+          proof,
+          proof.imageUrl,
+          registrations,
+          proofKey(assignmentId, questionId, proofId),
+        );
+      if (!due || leftToTaker(proof, automatic)) continue;
+      yield put(
+        ctx.actions.addPhotoAnswerStart(
+          assignmentId,
+          questionId,
+          proofId,
+          proof.imageUrl,
+          proof.asset,
+          {
+            latitude: proof.latitude,
+            longitude: proof.longitude,
+          },
+        ),
+      );
+    }
+  }
+
+  function* performPendingLevelAnswerImageUpload(
+    assignmentId: ServerId,
+    key: string,
+    answer: LevelAnswerWork,
+    registrations: Registrations = NONE_UNDER_WAY,
+    automatic = false,
+  ): SagaIterator {
+    const levelQuestionId = answer.levelQuestionId ?? idOf(key);
+    const puts = [];
+    if (rules.resendLoadingLevelAnswers ? !!answer.error : isFailed(answer)) {
+      puts.push(
+        put(ctx.actions.setLevelQuestionAnswer(assignmentId, levelQuestionId, answer.value)),
+      );
+    }
+    for (const image of listOf<LevelAnswerImageWork>(answer.levelAnswerImages)) {
+      const due =
+        (isFailed(image) && !image._destroy) ||
+        (!!image.imageData &&
+          isUnregisteredUpload(
+            image,
+            image.imageUrl,
+            registrations,
+            levelImageKey(assignmentId, levelQuestionId, image.internalId),
+          ));
+      if (!due || leftToTaker(image, automatic)) continue;
+      puts.push(
         put(
-          A.addTaskStart(
-            bucket,
+          ctx.actions.addLevelAnswerImageStart(
             assignmentId,
-            record.taskId ?? idOf(key),
-            record.imageUrl,
-            null,
-            record.asset,
-            mimeType,
-            undefined,
-            record.rotate,
+            levelQuestionId,
+            image.imageUrl,
+            image.internalId,
+          ),
+        ),
+      );
+    }
+    yield all(puts);
+  }
+
+  function* performPendingPhotoAnswerUpload(
+    assignmentId: ServerId,
+    taskKeyText: string,
+    questionKey: string,
+    answer: PhotoAnswerWork,
+    registrations: Registrations = NONE_UNDER_WAY,
+    automatic = false,
+  ): SagaIterator {
+    const taskId = answer.taskId ?? idOf(taskKeyText);
+    const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
+    const puts = [];
+    if (isFailed(answer)) {
+      puts.push(
+        put(
+          ctx.actions.setPhotoQuestionAnswer(
+            assignmentId,
+            photoQuestionId,
+            taskId,
+            answer.value,
+            answer.countData ?? null,
+          ),
+        ),
+      );
+    }
+    for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
+      // An image waiting for its task photo is sent by that photo's registration.
+      if (image.waitingTaskSubmission) continue;
+      const due =
+        (isFailed(image) && !image._destroy) ||
+        (!!image.imageData &&
+          !image.removing &&
+          isUnregisteredUpload(
+            image,
+            image.imageUrl,
+            registrations,
+            photoImageKey(assignmentId, photoQuestionId, image.internalId),
+          ));
+      if (!due || leftToTaker(image, automatic)) continue;
+      puts.push(
+        put(
+          ctx.actions.addPhotoAnswerImageStart(
+            assignmentId,
+            photoQuestionId,
+            taskId,
+            image.imageUrl,
+            image.internalId,
+            { latitude: image.latitude, longitude: image.longitude },
+          ),
+        ),
+      );
+    }
+    yield all(puts);
+  }
+
+  function* resendSignatures(
+    assignmentId: ServerId,
+    work: AssignmentWork,
+    registrations: Registrations,
+    automatic: boolean,
+  ): SagaIterator {
+    const starts = entries<SignatureWork>(work.signatures)
+      .filter(([, signature]) => hasId(signature.signerId) && !leftToTaker(signature, automatic))
+      .filter(
+        ([, signature]) =>
+          !!signature.error ||
+          (!signature.loading &&
+            signature.submitted !== true &&
+            isLocalFile(signature.file) &&
+            !registrations.has(signatureKey(assignmentId, signature.signerId))),
+      )
+      .map(([, signature]) =>
+        put(
+          ctx.actions.addSignatureStart(
+            assignmentId,
+            signature.signerId,
+            signature.file,
+            signature.asset,
           ),
         ),
       );
     yield all(starts);
   }
-}
 
-function* resendAnswer(
-  assignmentId: ServerId,
-  key: string,
-  answer: AnswerWork,
-  registrations: Registrations,
-  automatic: boolean,
-): SagaIterator {
-  const questionId = answer.questionId ?? idOf(key);
-  if (answer.error) {
-    yield put(
-      A.setAnswer(
-        assignmentId,
-        answer.questionGroupId,
-        questionId,
-        answer.questionUuid,
-        answer.value,
-      ),
-    );
+  function* resendFloorPlan(
+    assignmentId: ServerId,
+    work: AssignmentWork,
+    automatic: boolean,
+  ): SagaIterator {
+    const { floorPlanId, floorPlanZipUrl, zipData, floorPlanError, floorPlanLoading } = work;
+    if (automatic && work.floorPlanRefused) return;
+    const puts = [];
+    if (
+      !hasId(floorPlanId) &&
+      floorPlanZipUrl &&
+      zipData &&
+      (floorPlanError || !floorPlanLoading)
+    ) {
+      puts.push(put(ctx.actions.saveFloorPlanStart(assignmentId, zipData)));
+    }
+    if (floorPlanError && floorPlanZipUrl && !floorPlanLoading) {
+      puts.push(put(ctx.actions.addFloorPlanStart(assignmentId, floorPlanZipUrl)));
+    }
+    yield all(puts);
   }
-  for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
-    const proofId = proof.proofId ?? idOf(proofKeyText);
-    const due =
-      (isFailed(proof) && !proof._destroy) ||
-      isUnregisteredUpload(
-        proof,
-        proof.imageUrl,
-        registrations,
-        proofKey(assignmentId, questionId, proofId),
+
+  // Workers
+
+  function* performPendingUploads(): SagaIterator {
+    try {
+      if (!(yield select(networkSelectors.getIsConnected))) return;
+      const data: Record<string, AssignmentWork> = yield select(ctx.selectors.getAssignments);
+      const fetched: unknown = yield select(ctx.recoveryList);
+      if (!Array.isArray(fetched)) {
+        report(new Error(FETCHED_NOT_A_LIST), 'fetchedAssignments', {
+          fetchedAssignments: fetched,
+          type: typeName(fetched),
+        });
+        for (const refetch of ctx.refetchRecoveryList()) yield put(refetch);
+        return;
+      }
+      for (const key of Object.keys(data ?? {})) {
+        yield put(ctx.actions.performPendingUploadsForAssignment(idOf(key), true));
+      }
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  function* performPendingUploadsForAssignment(
+    action: Action<S['performPendingUploadsForAssignment']>,
+    registrations: Registrations = NONE_UNDER_WAY,
+  ): SagaIterator {
+    const { assignmentId } = action;
+    const automatic = action.automatic === true;
+    try {
+      const work: AssignmentWork | undefined = yield select(
+        ctx.selectors.getAssignment(assignmentId!),
       );
-    if (!due || leftToTaker(proof, automatic)) continue;
-    yield put(
-      A.addPhotoAnswerStart(assignmentId, questionId, proofId, proof.imageUrl, proof.asset, {
-        latitude: proof.latitude,
-        longitude: proof.longitude,
-      }),
-    );
-  }
-}
-
-export function* performPendingLevelAnswerImageUpload(
-  assignmentId: ServerId,
-  key: string,
-  answer: LevelAnswerWork,
-  registrations: Registrations = NONE_UNDER_WAY,
-  automatic = false,
-): SagaIterator {
-  const levelQuestionId = answer.levelQuestionId ?? idOf(key);
-  const puts = [];
-  if (isFailed(answer)) {
-    puts.push(put(A.setLevelQuestionAnswer(assignmentId, levelQuestionId, answer.value)));
-  }
-  for (const image of listOf<LevelAnswerImageWork>(answer.levelAnswerImages)) {
-    const due =
-      (isFailed(image) && !image._destroy) ||
-      (!!image.imageData &&
-        isUnregisteredUpload(
-          image,
-          image.imageUrl,
-          registrations,
-          levelImageKey(assignmentId, levelQuestionId, image.internalId),
-        ));
-    if (!due || leftToTaker(image, automatic)) continue;
-    puts.push(
-      put(
-        A.addLevelAnswerImageStart(assignmentId, levelQuestionId, image.imageUrl, image.internalId),
-      ),
-    );
-  }
-  yield all(puts);
-}
-
-export function* performPendingPhotoAnswerUpload(
-  assignmentId: ServerId,
-  taskKeyText: string,
-  questionKey: string,
-  answer: PhotoAnswerWork,
-  registrations: Registrations = NONE_UNDER_WAY,
-  automatic = false,
-): SagaIterator {
-  const taskId = answer.taskId ?? idOf(taskKeyText);
-  const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
-  const puts = [];
-  if (isFailed(answer)) {
-    puts.push(
-      put(
-        A.setPhotoQuestionAnswer(
-          assignmentId,
-          photoQuestionId,
-          taskId,
-          answer.value,
-          answer.countData ?? null,
-        ),
-      ),
-    );
-  }
-  for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
-    // An image waiting for its task photo is sent by that photo's registration.
-    if (image.waitingTaskSubmission) continue;
-    const due =
-      (isFailed(image) && !image._destroy) ||
-      (!!image.imageData &&
-        !image.removing &&
-        isUnregisteredUpload(
-          image,
-          image.imageUrl,
-          registrations,
-          photoImageKey(assignmentId, photoQuestionId, image.internalId),
-        ));
-    if (!due || leftToTaker(image, automatic)) continue;
-    puts.push(
-      put(
-        A.addPhotoAnswerImageStart(
-          assignmentId,
-          photoQuestionId,
-          taskId,
-          image.imageUrl,
-          image.internalId,
-          { latitude: image.latitude, longitude: image.longitude },
-        ),
-      ),
-    );
-  }
-  yield all(puts);
-}
-
-function* resendSignatures(
-  assignmentId: ServerId,
-  work: AssignmentWork,
-  registrations: Registrations,
-  automatic: boolean,
-): SagaIterator {
-  const starts = entries<SignatureWork>(work.signatures)
-    .filter(([, signature]) => hasId(signature.signerId) && !leftToTaker(signature, automatic))
-    .filter(
-      ([, signature]) =>
-        !!signature.error ||
-        (!signature.loading &&
-          signature.submitted !== true &&
-          isLocalFile(signature.file) &&
-          !registrations.has(signatureKey(assignmentId, signature.signerId))),
-    )
-    .map(([, signature]) =>
-      put(A.addSignatureStart(assignmentId, signature.signerId, signature.file, signature.asset)),
-    );
-  yield all(starts);
-}
-
-function* resendFloorPlan(
-  assignmentId: ServerId,
-  work: AssignmentWork,
-  automatic: boolean,
-): SagaIterator {
-  const { floorPlanId, floorPlanZipUrl, zipData, floorPlanError, floorPlanLoading } = work;
-  if (automatic && work.floorPlanRefused) return;
-  const puts = [];
-  if (!hasId(floorPlanId) && floorPlanZipUrl && zipData && (floorPlanError || !floorPlanLoading)) {
-    puts.push(put(A.saveFloorPlanStart(assignmentId, zipData)));
-  }
-  if (floorPlanError && floorPlanZipUrl && !floorPlanLoading) {
-    puts.push(put(A.addFloorPlanStart(assignmentId, floorPlanZipUrl)));
-  }
-  yield all(puts);
-}
-
-// Workers
-
-export function* performPendingUploads(): SagaIterator {
-  try {
-    if (!(yield select(networkSelectors.getIsConnected))) return;
-    const data: Record<string, AssignmentWork> = yield select(
-      submitAssignmentsSelectors.getAssignments,
-    );
-    const fetched: unknown = yield select(assignmentsSelectors.getAssignments);
-    if (!Array.isArray(fetched)) {
-      report(new Error(FETCHED_NOT_A_LIST), 'fetchedAssignments', {
-        fetchedAssignments: fetched,
-        type: typeName(fetched),
-      });
-      yield put(assignmentsActions.getAssignmentsSuccess([], { current: 1, total_pages: 0 }));
-      yield put(
-        assignmentsActions.getAssignmentsStart(
-          { filters: { statusMatchesAny: RECOVERY_STATUSES } },
-          1,
+      if (!work) return;
+      yield* resendTasks(assignmentId!, work, registrations, automatic);
+      yield all(
+        entries<AnswerWork>(work.answers).map(([key, answer]) =>
+          call(resendAnswer, assignmentId!, key, answer, registrations, automatic),
         ),
       );
-      return;
-    }
-    for (const key of Object.keys(data ?? {})) {
-      yield put(A.performPendingUploadsForAssignment(idOf(key), true));
-    }
-  } catch (error) {
-    report(error);
-  }
-}
-
-export function* performPendingUploadsForAssignment(
-  action: Action<S['performPendingUploadsForAssignment']>,
-  registrations: Registrations = NONE_UNDER_WAY,
-): SagaIterator {
-  const { assignmentId } = action;
-  const automatic = action.automatic === true;
-  try {
-    const work: AssignmentWork | undefined = yield select(
-      submitAssignmentsSelectors.getAssignment(assignmentId!),
-    );
-    if (!work) return;
-    yield* resendTasks(assignmentId!, work, registrations, automatic);
-    yield all(
-      entries<AnswerWork>(work.answers).map(([key, answer]) =>
-        call(resendAnswer, assignmentId!, key, answer, registrations, automatic),
-      ),
-    );
-    yield all(
-      entries<LevelAnswerWork>(work.levelAnswers).map(([key, answer]) =>
-        call(
-          performPendingLevelAnswerImageUpload,
-          assignmentId!,
-          key,
-          answer,
-          registrations,
-          automatic,
-        ),
-      ),
-    );
-    yield all(
-      entries(work.photoAnswers).flatMap(([taskKeyText, byQuestion]) =>
-        entries<PhotoAnswerWork>(byQuestion).map(([questionKey, answer]) =>
+      yield all(
+        entries<LevelAnswerWork>(work.levelAnswers).map(([key, answer]) =>
           call(
-            performPendingPhotoAnswerUpload,
+            performPendingLevelAnswerImageUpload,
             assignmentId!,
-            taskKeyText,
-            questionKey,
+            key,
             answer,
             registrations,
             automatic,
           ),
         ),
-      ),
-    );
-    yield* resendSignatures(assignmentId!, work, registrations, automatic);
-    yield* resendFloorPlan(assignmentId!, work, automatic);
-  } catch (error) {
-    report(error);
-  }
-}
-
-export function* failLoadingUploads(): SagaIterator {
-  try {
-    const data: Record<string, AssignmentWork> = yield select(
-      submitAssignmentsSelectors.getAssignments,
-    );
-    for (const key of Object.keys(data ?? {})) {
-      yield put(A.failLoadingUploadsForAssignment(idOf(key)));
-    }
-  } catch (error) {
-    report(error);
-  }
-}
-
-export function* failLevelAnswerImageUpload(
-  assignmentId: ServerId,
-  key: string,
-  answer: LevelAnswerWork,
-): SagaIterator {
-  const levelQuestionId = answer.levelQuestionId ?? idOf(key);
-  const puts = [];
-  if (answer.loading) {
-    puts.push(put(A.submitLevelAnswerError(assignmentId, levelQuestionId)));
-  }
-  for (const image of listOf<LevelAnswerImageWork>(answer.levelAnswerImages)) {
-    if (image.loading) {
-      puts.push(put(A.addLevelAnswerImageError(assignmentId, levelQuestionId, image.internalId)));
-    }
-  }
-  yield all(puts);
-}
-
-export function* failPhotoAnswerUpload(
-  assignmentId: ServerId,
-  taskKeyText: string,
-  questionKey: string,
-  answer: PhotoAnswerWork,
-): SagaIterator {
-  const taskId = answer.taskId ?? idOf(taskKeyText);
-  const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
-  const puts = [];
-  if (answer.loading) {
-    puts.push(put(A.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId)));
-  }
-  for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
-    if (image.loading) {
-      puts.push(
-        put(A.addPhotoAnswerImageError(assignmentId, photoQuestionId, taskId, image.internalId)),
       );
-    }
-  }
-  yield all(puts);
-}
-
-function* failProofUploads(assignmentId: ServerId, key: string, answer: AnswerWork): SagaIterator {
-  const questionId = answer.questionId ?? idOf(key);
-  for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
-    if (proof.loading) {
-      yield put(
-        A.addPhotoAnswerError(assignmentId, questionId, proof.proofId ?? idOf(proofKeyText)),
-      );
-    }
-  }
-}
-
-export function* failLoadingUploadsForAssignment(
-  action: Action<S['failLoadingUploadsForAssignment']>,
-): SagaIterator {
-  const assignmentId = action.assignmentId!;
-  try {
-    const work: AssignmentWork | undefined = yield select(
-      submitAssignmentsSelectors.getAssignment(assignmentId),
-    );
-    if (!work) return;
-    const { floorPlanZipUrl, floorPlanLoading, floorPlanId } = work;
-    if (floorPlanZipUrl && (floorPlanLoading || !hasId(floorPlanId))) {
-      yield put(A.addFloorPlanError(assignmentId));
-    }
-    for (const [bucket] of TASK_GROUPS) {
-      yield all(
-        entries(work[bucket])
-          .filter(([, record]) => record.loading)
-          .map(([key, record]) =>
-            put(A.addTaskError(bucket, assignmentId, record.taskId ?? idOf(key))),
+      // Photo answers kept once per photo question wait for the taker: an image sent again would be
+      // added to its answer a second time.
+      if (rules.photoQuestionsPerTask)
+        yield all(
+          photoAnswerEntries(work).map(([taskKeyText, questionKey, answer]) =>
+            call(
+              performPendingPhotoAnswerUpload,
+              assignmentId!,
+              taskKeyText,
+              questionKey,
+              answer,
+              registrations,
+              automatic,
+            ),
           ),
-      );
+        );
+      yield* resendSignatures(assignmentId!, work, registrations, automatic);
+      yield* resendFloorPlan(assignmentId!, work, automatic);
+    } catch (error) {
+      report(error);
     }
-    yield all(
-      entries<AnswerWork>(work.answers).map(([key, answer]) =>
-        call(failProofUploads, assignmentId, key, answer),
-      ),
-    );
-    yield all(
-      entries<LevelAnswerWork>(work.levelAnswers).map(([key, answer]) =>
-        call(failLevelAnswerImageUpload, assignmentId, key, answer),
-      ),
-    );
-    yield all(
-      entries(work.photoAnswers).flatMap(([taskKeyText, byQuestion]) =>
-        entries<PhotoAnswerWork>(byQuestion).map(([questionKey, answer]) =>
+  }
+
+  function* failLoadingUploads(): SagaIterator {
+    try {
+      const data: Record<string, AssignmentWork> = yield select(ctx.selectors.getAssignments);
+      for (const key of Object.keys(data ?? {})) {
+        yield put(ctx.actions.failLoadingUploadsForAssignment(idOf(key)));
+      }
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  function* failLevelAnswerImageUpload(
+    assignmentId: ServerId,
+    key: string,
+    answer: LevelAnswerWork,
+  ): SagaIterator {
+    const levelQuestionId = answer.levelQuestionId ?? idOf(key);
+    const puts = [];
+    if (answer.loading) {
+      puts.push(put(ctx.actions.submitLevelAnswerError(assignmentId, levelQuestionId)));
+    }
+    for (const image of listOf<LevelAnswerImageWork>(answer.levelAnswerImages)) {
+      if (image.loading) {
+        puts.push(
+          put(
+            ctx.actions.addLevelAnswerImageError(assignmentId, levelQuestionId, image.internalId),
+          ),
+        );
+      }
+    }
+    yield all(puts);
+  }
+
+  function* failPhotoAnswerUpload(
+    assignmentId: ServerId,
+    taskKeyText: string,
+    questionKey: string,
+    answer: PhotoAnswerWork,
+  ): SagaIterator {
+    const perTask = rules.photoQuestionsPerTask;
+    const taskId = perTask ? (answer.taskId ?? idOf(taskKeyText)) : undefined;
+    const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
+    const puts = [];
+    if (answer.loading && perTask) {
+      puts.push(put(ctx.actions.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId)));
+    }
+    for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
+      if (image.loading) {
+        puts.push(
+          put(
+            ctx.actions.addPhotoAnswerImageError(
+              assignmentId,
+              photoQuestionId,
+              taskId,
+              image.internalId,
+            ),
+          ),
+        );
+      }
+    }
+    yield all(puts);
+  }
+
+  function* failProofUploads(
+    assignmentId: ServerId,
+    key: string,
+    answer: AnswerWork,
+  ): SagaIterator {
+    const questionId = answer.questionId ?? idOf(key);
+    if (rules.failLoadingAnswers && answer.loading)
+      yield put(ctx.actions.submitAnswerError(assignmentId, questionId));
+    for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
+      if (proof.loading) {
+        yield put(
+          ctx.actions.addPhotoAnswerError(
+            assignmentId,
+            questionId,
+            proof.proofId ?? idOf(proofKeyText),
+          ),
+        );
+      }
+    }
+  }
+
+  function* failLoadingUploadsForAssignment(
+    action: Action<S['failLoadingUploadsForAssignment']>,
+  ): SagaIterator {
+    const assignmentId = action.assignmentId!;
+    try {
+      const work: AssignmentWork | undefined = yield select(
+        ctx.selectors.getAssignment(assignmentId),
+      );
+      if (!work) return;
+      const { floorPlanZipUrl, floorPlanLoading, floorPlanId } = work;
+      if (floorPlanZipUrl && (floorPlanLoading || !hasId(floorPlanId))) {
+        yield put(ctx.actions.addFloorPlanError(assignmentId));
+      }
+      for (const [bucket] of TASK_GROUPS) {
+        yield all(
+          entries(work[bucket])
+            .filter(([, record]) => record.loading)
+            .map(([key, record]) =>
+              put(ctx.actions.addTaskError(bucket, assignmentId, record.taskId ?? idOf(key))),
+            ),
+        );
+      }
+      yield all(
+        entries<AnswerWork>(work.answers).map(([key, answer]) =>
+          call(failProofUploads, assignmentId, key, answer),
+        ),
+      );
+      yield all(
+        entries<LevelAnswerWork>(work.levelAnswers).map(([key, answer]) =>
+          call(failLevelAnswerImageUpload, assignmentId, key, answer),
+        ),
+      );
+      yield all(
+        photoAnswerEntries(work).map(([taskKeyText, questionKey, answer]) =>
           call(failPhotoAnswerUpload, assignmentId, taskKeyText, questionKey, answer),
         ),
-      ),
-    );
-    yield all(
-      entries<SignatureWork>(work.signatures)
-        .filter(([, signature]) => signature.loading)
-        .map(([key, signature]) =>
-          put(A.addSignatureError(assignmentId, signature.signerId ?? idOf(key))),
-        ),
-    );
-  } catch (error) {
-    report(error);
+      );
+      yield all(
+        entries<SignatureWork>(work.signatures)
+          .filter(([, signature]) => signature.loading)
+          .map(([key, signature]) =>
+            put(ctx.actions.addSignatureError(assignmentId, signature.signerId ?? idOf(key))),
+          ),
+      );
+    } catch (error) {
+      report(error);
+    }
   }
+
+  /** A registration that will not happen after all (its action was dropped): no longer under way. */
+  function forgetRegistration(underWay: Set<string>, action: Fields & { type: string }): void {
+    const opened = OPENED_BY[action.type];
+    if (opened) underWay.delete(opened(action));
+  }
+
+  return {
+    watchRegistrations,
+    forgetRegistration,
+    performPendingUploads,
+    performPendingUploadsForAssignment,
+    failLoadingUploads,
+    failLoadingUploadsForAssignment,
+    performPendingLevelAnswerImageUpload,
+    performPendingPhotoAnswerUpload,
+    failLevelAnswerImageUpload,
+    failPhotoAnswerUpload,
+  };
 }
+
+const real = makeRecoveryWorkers(REAL_UPLOAD_CONTEXT);
+
+export const {
+  performPendingUploads,
+  performPendingUploadsForAssignment,
+  failLoadingUploads,
+  failLoadingUploadsForAssignment,
+  performPendingLevelAnswerImageUpload,
+  performPendingPhotoAnswerUpload,
+  failLevelAnswerImageUpload,
+  failPhotoAnswerUpload,
+} = real;
 
 export default function* uploadRecoverySagas(): SagaIterator {
   const underWay = new Set<string>();
   yield all([
-    fork(watchRegistrations, underWay),
+    fork(real.watchRegistrations, underWay),
     takeLatest(T.PERFORM_PENDING_UPLOADS, performPendingUploads),
     takeLatest(T.FAIL_LOADING_UPLOADS, failLoadingUploads),
     takeEvery(

@@ -8,22 +8,24 @@ import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga
 import { crashReporter } from '../app/crashReporter';
 import { showToast } from '../app/toast';
 import * as api from './api';
-import type { UploadDescriptor } from './api';
-import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
+import type { PhotoBody, UploadDescriptor } from './api';
+import { assignmentsActions } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
 import { tasksActions } from './tasks';
-import {
-  fetchServerCopy,
-  findServerPhoto,
-  isRefusal,
-  mayBeRegisteredUnseen,
-  uploadIdsOf,
-} from './serverCopy';
+import { findServerPhoto, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from './serverCopy';
 import type { Assignment } from './types';
 import { takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
-import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignFor } from './uploadSteps';
+import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
+import type { UploadContext } from './uploadContext';
+import {
+  afterUploadFailure,
+  afterUploadFailureIn,
+  PHOTO_UPLOAD_ERROR,
+  presignFor,
+  presignWith,
+} from './uploadSteps';
 import answerUploadsSagas from './answerUploads';
 import uploadRecoverySagas from './uploadRecovery';
 
@@ -52,40 +54,69 @@ function note(message: string, values: Fields): void {
   reportError(new Error(message), 'assignmentData', values);
 }
 
-function* selectWork(assignmentId: Id | undefined): SagaIterator<AssignmentWork | undefined> {
-  if (assignmentId == null) return undefined;
-  return yield select(submitAssignmentsSelectors.getAssignment(assignmentId));
-}
+/** The capture workers over one local work: real assignments' or the training twin's. */
+export function makeCaptureWorkers(ctx: UploadContext) {
+  const A = ctx.actions;
+  const { rules } = ctx;
 
-/** The record handed over under `taskId`: an extra photo may have moved to its server id meanwhile. */
-function* findTaskRecord(
-  assignmentId: Id | undefined,
-  taskType: TaskBucket | undefined,
-  taskId: Id | undefined,
-): SagaIterator<TaskWork | undefined> {
-  const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-  const bucket: TaskMap = (taskType && work?.[taskType]) || {};
-  return Object.values(bucket).find(
-    (record) => sameId(record?.taskIdBefore, taskId) || sameId(record?.taskId, taskId),
-  );
-}
+  function* selectWork(assignmentId: Id | undefined): SagaIterator<AssignmentWork | undefined> {
+    if (assignmentId == null) return undefined;
+    return yield select(ctx.selectors.getAssignment(assignmentId));
+  }
 
-export function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
-  const { taskType, assignmentId, taskId, file, mimeType } = action;
-  let posting = false;
-  try {
-    const { form, params } = yield call(presignFor, file, mimeType || 'image/jpg');
-    const descriptor: UploadDescriptor = {
-      type: 'photo',
-      taskType,
-      assignmentId,
-      taskId,
-      params,
-      file,
-    };
-    posting = true;
-    yield call(api.s3upload, form.url, file, form.fields, descriptor);
-  } catch {
+  /** The record handed over under `taskId`: an extra photo may have moved to its server id meanwhile. */
+  function* findTaskRecord(
+    assignmentId: Id | undefined,
+    taskType: TaskBucket | undefined,
+    taskId: Id | undefined,
+  ): SagaIterator<TaskWork | undefined> {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+    const bucket: TaskMap = (taskType && work?.[taskType]) || {};
+    return Object.values(bucket).find(
+      (record) => sameId(record?.taskIdBefore, taskId) || sameId(record?.taskId, taskId),
+    );
+  }
+
+  function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
+    const { taskType, assignmentId, taskId, file, mimeType } = action;
+    let posting = false;
+    try {
+      const { form, params } = yield call(
+        presignWith,
+        ctx.api.presign,
+        file,
+        mimeType || 'image/jpg',
+      );
+      const descriptor: UploadDescriptor = {
+        type: 'photo',
+        taskType,
+        assignmentId,
+        taskId,
+        params,
+        file,
+      };
+      posting = true;
+      yield call(ctx.upload, form.url, file, form.fields, descriptor);
+    } catch {
+      try {
+        const record: TaskWork | undefined = yield call(
+          findTaskRecord,
+          assignmentId,
+          taskType,
+          taskId,
+        );
+        if (record) yield put(A.addTaskError(taskType, assignmentId, record.taskId));
+        // A failed post was already published; the listener asked for the check.
+        yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
+      } catch (error) {
+        reportError(error);
+      }
+    }
+  }
+
+  function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator {
+    const { taskType, assignmentId, taskId, params } = action;
+    let refresh: { sectionOrLevel: boolean; task: boolean; taskId: Id } | null = null;
     try {
       const record: TaskWork | undefined = yield call(
         findTaskRecord,
@@ -93,146 +124,241 @@ export function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
         taskType,
         taskId,
       );
-      if (record)
-        yield put(submitAssignmentsActions.addTaskError(taskType, assignmentId, record.taskId));
-      // A failed post was already published; the listener asked for the check.
-      yield call(afterUploadFailure, assignmentId, !posting);
+      if (!record) return;
+      const recordTaskId = record.taskId ?? taskId;
+      const listed: unknown = yield select(ctx.sectionsOf(assignmentId));
+      const sections: Fields[] = Array.isArray(listed) ? listed : [];
+      const section = record.unlimitedSectionId
+        ? sections.find((item: Fields) => sameId(item?.id, record.unlimitedSectionId))
+        : undefined;
+      // A photo that already has a server id is updated, never created again.
+      let id: Id | undefined = record.id || record.photo?.id || undefined;
+      let bodyTaskId: Id = recordTaskId;
+      if (!id && ctx.fetchServerCopy && mayBeRegisteredUnseen(record)) {
+        const found = findServerPhoto(
+          yield call(ctx.fetchServerCopy, assignmentId),
+          taskType,
+          uploadIdsOf(record, params),
+        );
+        if (found) ({ id, taskId: bodyTaskId } = found);
+      }
+      const body = {
+        assignmentId,
+        id,
+        taskId: bodyTaskId,
+        imageData: params,
+        latitude: record.latitude,
+        longitude: record.longitude,
+        title: record.title,
+        unlimitedSectionId: record.unlimitedSectionId,
+        levelId: record.levelId,
+        roomIdentifier: record.roomIdentifier,
+        panorama: record.panorama === true || !section ? record.panorama : section.hasPanoramas,
+        ...rules.photoBodyExtras(record),
+      } as PhotoBody;
+      const { data } = yield call(id ? ctx.api.updatePhoto : ctx.api.submitPhoto, body);
+      // An answer without the photo's id registered nothing we could update later: a failure, so the
+      // record is neither marked submitted nor moved to a key made of a missing id.
+      if (data?.id == null) throw new Error('Registration answer without a photo id');
+      const serverTaskId: Id = data.taskId ?? recordTaskId;
+      showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
+      yield put(
+        A.submitTaskPhotoSuccess(
+          taskType,
+          assignmentId,
+          { taskId: recordTaskId, responseTaskId: serverTaskId },
+          data.id,
+          data.taskTitle,
+          ...(rules.photoQuestionsPerTask ? [data.photoQuestions] : []),
+        ),
+      );
+      yield put(
+        tasksActions.taskPhotoUploaded({
+          oldTaskId: recordTaskId,
+          newTaskId: serverTaskId,
+          photo: data,
+        }),
+      );
+      if (rules.photoQuestionsPerTask)
+        yield put(A.submitPendingPhotoQuestionAnswersForTask(assignmentId, serverTaskId, taskType));
+      refresh = {
+        sectionOrLevel: Boolean(record.unlimitedSectionId || record.levelId),
+        task: rules.taskRefresh && Boolean(record.aiTitleComparison || record.hasPhotoQuestions),
+        taskId: serverTaskId,
+      };
+    } catch (error) {
+      const refused = rules.refusals && isRefusal(error);
+      yield put(
+        A.submitTaskPhotoError(
+          taskType,
+          assignmentId,
+          taskId,
+          ...(rules.refusals ? [refused] : []),
+        ),
+      );
+      if (refused) yield put(A.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
+      return;
+    }
+    if (refresh?.sectionOrLevel) {
+      for (const ms of SECTION_REFRESH_DELAYS_MS) {
+        yield delay(ms);
+        yield put(A.getUnlimitedTask(assignmentId, refresh.taskId));
+      }
+    } else if (refresh?.task) {
+      yield delay(TASK_REFRESH_DELAY_MS);
+      yield put(assignmentsActions.getTaskStart(refresh.taskId));
+    }
+  }
+
+  function* submitTask(action: Action<S['setTaskTitle']>): SagaIterator {
+    const { assignmentId, taskId, title } = action;
+    try {
+      const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+      const record = work?.unlimitedTasks?.[String(taskId)];
+      if (!record || !(record.id || record.photo?.id)) return;
+      const { data } = yield call(ctx.api.updateTask, {
+        id: record.taskId ?? taskId,
+        title,
+        assignmentId,
+      });
+      yield put(A.setTaskTitleSuccess(assignmentId, taskId, data));
+    } catch {
+      // The title stays local; the next registration or rename carries it.
+    }
+  }
+
+  function* getUnlimitedTasks(action: Action<S['getUnlimitedTasks']>): SagaIterator {
+    try {
+      const { data } = yield call(ctx.api.getUnlimitedTasks, action.assignmentId, {
+        level_id: action.levelId ?? undefined,
+        task_id: action.taskId ?? undefined,
+      });
+      yield put(A.getUnlimitedTasksSuccess(action.assignmentId, data));
+    } catch {
+      yield put(A.getUnlimitedTasksError());
+    }
+  }
+
+  function* getUnlimitedTask(action: Action<S['getUnlimitedTask']>): SagaIterator {
+    try {
+      const { data } = yield call(ctx.api.getUnlimitedTask, action.taskId);
+      yield put(A.getUnlimitedTaskSuccess(action.assignmentId, data));
+    } catch {
+      yield put(A.getUnlimitedTaskError());
+    }
+  }
+
+  function* addFloorPlan(action: Action<S['addFloorPlanStart']>): SagaIterator {
+    const { assignmentId, file } = action;
+    try {
+      const { form, params } = yield call(presignWith, ctx.api.presign, file, 'application/zip');
+      const descriptor: UploadDescriptor = {
+        type: 'floorPlan',
+        currentChunkNumber: 0,
+        assignmentId,
+        params,
+        file,
+      };
+      note('Upload Floor Plan', { status: 'UPLOADING TO S3', assignmentData: descriptor });
+      yield call(ctx.upload, form.url, file, form.fields, descriptor);
+    } catch (error) {
+      try {
+        yield put(A.addFloorPlanError(assignmentId));
+        if (A.resetScanMultipartData) yield put(A.resetScanMultipartData(assignmentId));
+        showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
+      } finally {
+        reportError(error);
+      }
+    }
+  }
+
+  function* saveFloorPlan(
+    action: Action<S['addFloorPlanSuccess']> | Action<S['saveFloorPlanStart']>,
+  ): SagaIterator {
+    const { assignmentId, zipData } = action;
+    try {
+      const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+      // An archive whose upload ends after the work was dropped is not registered.
+      if (!work) return;
+      let floorPlanId = work.floorPlanId || undefined;
+      // After a failed save the server may hold the floor plan already (the answer was lost): there is
+      // one per assignment, so that one is updated rather than doubled.
+      if (
+        !floorPlanId &&
+        ctx.fetchServerCopy &&
+        (work.floorPlanEarlierUploadIds?.length ?? 0) > 0
+      ) {
+        const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId);
+        floorPlanId = copy?.floorPlan?.id || undefined;
+      }
+      note('Saving Floor Plan', { status: 'SAVING', zipData, floorPlanId, assignmentId });
+      const body = { floorPlanId, assignmentId, zipData };
+      const { data } = yield call(floorPlanId ? ctx.api.putFloorPlan : ctx.api.postFloorPlan, body);
+      yield put(A.saveFloorPlanSuccess(assignmentId, data?.id));
+      showToast({ type: 'success', text1: 'Floor Plan saved successfully' });
+    } catch (error) {
+      try {
+        const refused = rules.refusals && isRefusal(error);
+        yield put(A.saveFloorPlanError(assignmentId, ...(rules.refusals ? [refused] : [])));
+        // A refusal asks whether the assignment is still worked on; that check shows the message.
+        if (refused) yield put(A.uploadErrorStart(assignmentId, FLOOR_PLAN_SAVE_ERROR));
+        else showToast({ type: 'error', text1: FLOOR_PLAN_SAVE_ERROR });
+      } finally {
+        reportError(error);
+      }
+    }
+  }
+
+  function* uploadErrorStart(action: Action<S['uploadErrorStart']>): SagaIterator {
+    const { assignmentId, errorMessage } = action;
+    try {
+      const { data } = yield call(ctx.api.getIsAssignmentInProgress, assignmentId);
+      yield put(A.uploadErrorSuccess(assignmentId, errorMessage, data?.inProgress));
+    } catch {
+      yield put(A.uploadErrorError(assignmentId));
+    }
+  }
+
+  function* uploadErrorSuccess(action: Action<S['uploadErrorSuccess']>): SagaIterator {
+    const { assignmentId, errorMessage, isAssignmentInProgress } = action;
+    try {
+      // Only a plain "no" drops the local work; an answer without the flag must not lose captures.
+      if (isAssignmentInProgress === false) {
+        yield put(A.finishAssignment(assignmentId));
+      } else {
+        showToast({ type: 'error', text1: errorMessage });
+      }
     } catch (error) {
       reportError(error);
     }
   }
+
+  return {
+    addTask,
+    submitTaskPhoto,
+    submitTask,
+    getUnlimitedTasks,
+    getUnlimitedTask,
+    addFloorPlan,
+    saveFloorPlan,
+    uploadErrorStart,
+    uploadErrorSuccess,
+  };
 }
 
-export function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator {
-  const { taskType, assignmentId, taskId, params } = action;
-  let refresh: { sectionOrLevel: boolean; task: boolean; taskId: Id } | null = null;
-  try {
-    const record: TaskWork | undefined = yield call(findTaskRecord, assignmentId, taskType, taskId);
-    if (!record) return;
-    const recordTaskId = record.taskId ?? taskId;
-    const copy = yield select(assignmentsSelectors.getStoredAssignment(assignmentId));
-    const sections = Array.isArray(copy?.unlimitedSections) ? copy.unlimitedSections : [];
-    const section = record.unlimitedSectionId
-      ? sections.find((item: Fields) => sameId(item?.id, record.unlimitedSectionId))
-      : undefined;
-    // A photo that already has a server id is updated, never created again.
-    let id: Id | undefined = record.id || record.photo?.id || undefined;
-    let bodyTaskId: Id = recordTaskId;
-    if (!id && mayBeRegisteredUnseen(record)) {
-      const found = findServerPhoto(
-        yield call(fetchServerCopy, assignmentId),
-        taskType,
-        uploadIdsOf(record, params),
-      );
-      if (found) ({ id, taskId: bodyTaskId } = found);
-    }
-    const body = {
-      assignmentId,
-      id,
-      taskId: bodyTaskId,
-      imageData: params,
-      latitude: record.latitude,
-      longitude: record.longitude,
-      title: record.title,
-      unlimitedSectionId: record.unlimitedSectionId,
-      levelId: record.levelId,
-      roomIdentifier: record.roomIdentifier,
-      panorama: record.panorama === true || !section ? record.panorama : section.hasPanoramas,
-      taskType: record.taskType,
-      rotate: record.rotate,
-    };
-    const { data } = yield call(id ? api.updatePhoto : api.submitPhoto, body);
-    // An answer without the photo's id registered nothing we could update later: a failure, so the
-    // record is neither marked submitted nor moved to a key made of a missing id.
-    if (data?.id == null) throw new Error('Registration answer without a photo id');
-    const serverTaskId: Id = data.taskId ?? recordTaskId;
-    showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
-    yield put(
-      submitAssignmentsActions.submitTaskPhotoSuccess(
-        taskType,
-        assignmentId,
-        { taskId: recordTaskId, responseTaskId: serverTaskId },
-        data.id,
-        data.taskTitle,
-        data.photoQuestions,
-      ),
-    );
-    yield put(
-      tasksActions.taskPhotoUploaded({
-        oldTaskId: recordTaskId,
-        newTaskId: serverTaskId,
-        photo: data,
-      }),
-    );
-    yield put(
-      submitAssignmentsActions.submitPendingPhotoQuestionAnswersForTask(
-        assignmentId,
-        serverTaskId,
-        taskType,
-      ),
-    );
-    refresh = {
-      sectionOrLevel: Boolean(record.unlimitedSectionId || record.levelId),
-      task: Boolean(record.aiTitleComparison || record.hasPhotoQuestions),
-      taskId: serverTaskId,
-    };
-  } catch (error) {
-    const refused = isRefusal(error);
-    yield put(
-      submitAssignmentsActions.submitTaskPhotoError(taskType, assignmentId, taskId, refused),
-    );
-    if (refused)
-      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
-    return;
-  }
-  if (refresh?.sectionOrLevel) {
-    for (const ms of SECTION_REFRESH_DELAYS_MS) {
-      yield delay(ms);
-      yield put(submitAssignmentsActions.getUnlimitedTask(assignmentId, refresh.taskId));
-    }
-  } else if (refresh?.task) {
-    yield delay(TASK_REFRESH_DELAY_MS);
-    yield put(assignmentsActions.getTaskStart(refresh.taskId));
-  }
-}
+export const {
+  addTask,
+  submitTaskPhoto,
+  submitTask,
+  getUnlimitedTasks,
+  getUnlimitedTask,
+  addFloorPlan,
+  saveFloorPlan,
+  uploadErrorStart,
+  uploadErrorSuccess,
+} = makeCaptureWorkers(REAL_UPLOAD_CONTEXT);
 
-export function* submitTask(action: Action<S['setTaskTitle']>): SagaIterator {
-  const { assignmentId, taskId, title } = action;
-  try {
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-    const record = work?.unlimitedTasks?.[String(taskId)];
-    if (!record || !(record.id || record.photo?.id)) return;
-    const { data } = yield call(api.updateTask, {
-      id: record.taskId ?? taskId,
-      title,
-      assignmentId,
-    });
-    yield put(submitAssignmentsActions.setTaskTitleSuccess(assignmentId, taskId, data));
-  } catch {
-    // The title stays local; the next registration or rename carries it.
-  }
-}
-
-export function* getUnlimitedTasks(action: Action<S['getUnlimitedTasks']>): SagaIterator {
-  try {
-    const { data } = yield call(api.getUnlimitedTasks, action.assignmentId, {
-      level_id: action.levelId ?? undefined,
-      task_id: action.taskId ?? undefined,
-    });
-    yield put(submitAssignmentsActions.getUnlimitedTasksSuccess(action.assignmentId, data));
-  } catch {
-    yield put(submitAssignmentsActions.getUnlimitedTasksError());
-  }
-}
-
-export function* getUnlimitedTask(action: Action<S['getUnlimitedTask']>): SagaIterator {
-  try {
-    const { data } = yield call(api.getUnlimitedTask, action.taskId);
-    yield put(submitAssignmentsActions.getUnlimitedTaskSuccess(action.assignmentId, data));
-  } catch {
-    yield put(submitAssignmentsActions.getUnlimitedTaskError());
-  }
-}
+// Signatures belong to real assignments alone.
 
 export function* addSignature(action: Action<S['addSignatureStart']>): SagaIterator {
   const { assignmentId, signerId, file } = action;
@@ -260,7 +386,7 @@ export function* submitSignature(action: Action<S['addSignatureSuccess']>): Saga
   const { assignmentId, signerId, params } = action;
   try {
     // An upload that ends after the work was dropped registers nothing.
-    if (!(yield call(selectWork, assignmentId))) return;
+    if (!(yield select(submitAssignmentsSelectors.getAssignment(assignmentId)))) return;
     const { data } = yield call(api.updateSignature, { id: signerId, signature: params });
     yield put(
       submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
@@ -270,89 +396,6 @@ export function* submitSignature(action: Action<S['addSignatureSuccess']>): Saga
     yield put(submitAssignmentsActions.submitSignatureError(assignmentId, signerId, refused));
     if (refused)
       yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
-  }
-}
-
-export function* addFloorPlan(action: Action<S['addFloorPlanStart']>): SagaIterator {
-  const { assignmentId, file } = action;
-  try {
-    const { form, params } = yield call(presignFor, file, 'application/zip');
-    const descriptor: UploadDescriptor = {
-      type: 'floorPlan',
-      currentChunkNumber: 0,
-      assignmentId,
-      params,
-      file,
-    };
-    note('Upload Floor Plan', { status: 'UPLOADING TO S3', assignmentData: descriptor });
-    yield call(api.s3upload, form.url, file, form.fields, descriptor);
-  } catch (error) {
-    try {
-      yield put(submitAssignmentsActions.addFloorPlanError(assignmentId));
-      showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
-    } finally {
-      reportError(error);
-    }
-  }
-}
-
-export function* saveFloorPlan(
-  action: Action<S['addFloorPlanSuccess']> | Action<S['saveFloorPlanStart']>,
-): SagaIterator {
-  const { assignmentId, zipData } = action;
-  try {
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-    // An archive whose upload ends after the work was dropped is not registered.
-    if (!work) return;
-    let floorPlanId = work.floorPlanId || undefined;
-    // After a failed save the server may hold the floor plan already (the answer was lost): there is
-    // one per assignment, so that one is updated rather than doubled.
-    if (!floorPlanId && (work.floorPlanEarlierUploadIds?.length ?? 0) > 0) {
-      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId);
-      floorPlanId = copy?.floorPlan?.id || undefined;
-    }
-    note('Saving Floor Plan', { status: 'SAVING', zipData, floorPlanId, assignmentId });
-    const body = { floorPlanId, assignmentId, zipData };
-    const { data } = yield call(floorPlanId ? api.putFloorPlan : api.postFloorPlan, body);
-    yield put(submitAssignmentsActions.saveFloorPlanSuccess(assignmentId, data?.id));
-    showToast({ type: 'success', text1: 'Floor Plan saved successfully' });
-  } catch (error) {
-    try {
-      const refused = isRefusal(error);
-      yield put(submitAssignmentsActions.saveFloorPlanError(assignmentId, refused));
-      // A refusal asks whether the assignment is still worked on; that check shows the message.
-      if (refused)
-        yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, FLOOR_PLAN_SAVE_ERROR));
-      else showToast({ type: 'error', text1: FLOOR_PLAN_SAVE_ERROR });
-    } finally {
-      reportError(error);
-    }
-  }
-}
-
-export function* uploadErrorStart(action: Action<S['uploadErrorStart']>): SagaIterator {
-  const { assignmentId, errorMessage } = action;
-  try {
-    const { data } = yield call(api.getIsAssignmentInProgress, assignmentId);
-    yield put(
-      submitAssignmentsActions.uploadErrorSuccess(assignmentId, errorMessage, data?.inProgress),
-    );
-  } catch {
-    yield put(submitAssignmentsActions.uploadErrorError(assignmentId));
-  }
-}
-
-export function* uploadErrorSuccess(action: Action<S['uploadErrorSuccess']>): SagaIterator {
-  const { assignmentId, errorMessage, isAssignmentInProgress } = action;
-  try {
-    // Only a plain "no" drops the local work; an answer without the flag must not lose captures.
-    if (isAssignmentInProgress === false) {
-      yield put(submitAssignmentsActions.finishAssignment(assignmentId));
-    } else {
-      showToast({ type: 'error', text1: errorMessage });
-    }
-  } catch (error) {
-    reportError(error);
   }
 }
 

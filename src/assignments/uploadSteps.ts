@@ -7,6 +7,7 @@ import { networkSelectors } from '../store/network';
 import * as api from './api';
 import type { PresignedForm } from './api';
 import { submitAssignmentsActions } from './submitAssignment/slice';
+import type { UploadContext } from './uploadContext';
 import type { UploadedFileData } from './types';
 import { buildUploadedFileData } from './uploadFile';
 
@@ -19,21 +20,39 @@ export function* isConnected(): SagaIterator<boolean> {
   return Boolean(yield select(networkSelectors.getIsConnected));
 }
 
-export function* presignFor(
+type Presigned = { form: PresignedForm; params: UploadedFileData };
+
+export function* presignWith(
+  presign: () => Promise<{ data: PresignedForm }>,
   file: string,
   mimeType: string,
-): SagaIterator<{ form: PresignedForm; params: UploadedFileData }> {
-  const { data: form } = yield call(api.presign);
+): SagaIterator<Presigned> {
+  const { data: form } = yield call(presign);
   const params = yield call(buildUploadedFileData, form?.fields, file, mimeType);
   return { form, params };
 }
 
-/** Failures of uploads whose worker asks the in-progress check itself (or tells the taker it waits). */
-export function* afterUploadFailure(assignmentId: Id, askCheck: boolean): SagaIterator {
+export function* presignFor(file: string, mimeType: string): SagaIterator<Presigned> {
+  return yield call(presignWith, api.presign, file, mimeType);
+}
+
+/**
+ * Failures of uploads whose worker asks the in-progress check itself (or tells the taker it waits).
+ * Gives whether there was a connection.
+ */
+export function* afterUploadFailureIn(
+  ctx: Pick<UploadContext, 'actions'>,
+  assignmentId: Id,
+  askCheck: boolean,
+): SagaIterator<boolean> {
   if (yield call(isConnected)) {
-    if (askCheck)
-      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
-  } else {
-    showToast({ type: 'info', text1: OFFLINE_UPLOAD_INFO });
+    if (askCheck) yield put(ctx.actions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
+    return true;
   }
+  showToast({ type: 'info', text1: OFFLINE_UPLOAD_INFO });
+  return false;
+}
+
+export function* afterUploadFailure(assignmentId: Id, askCheck: boolean): SagaIterator {
+  yield call(afterUploadFailureIn, { actions: submitAssignmentsActions }, assignmentId, askCheck);
 }

@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
+import { SupportMessages } from '../messaging/screens';
 import { createTabStack } from '../taker/tabStack';
 import { Colors } from '../theme';
 import { bankAccountScreenOptions, bankAccountScreens } from '../wallet/screens';
@@ -53,6 +54,7 @@ const screens: Record<string, ComponentType<object>> = {
   'Profile/Licenses/List': LicensesTabs,
   'Profile/Licenses/New': New,
   'Profile/TakePhoto': TakePhotoScreen as ComponentType<object>,
+  'Profile/SupportMessages': SupportMessages as ComponentType<object>,
   ...bankAccountScreens,
 };
 
@@ -66,6 +68,7 @@ const options: Record<string, NativeStackNavigationOptions> = {
   'Profile/Licenses/New': untitled,
   'Profile/Help/Index': untitled,
   'Profile/Feedback': untitled,
+  'Profile/SupportMessages': untitled,
   'Profile/TakePhoto': { headerShown: false },
   ...Object.fromEntries(
     Object.keys(bankAccountScreens).map((name) => [name, bankAccountScreenOptions]),

@@ -26,6 +26,7 @@ import { InteriorLevelPhoto } from '../capture/levels';
 import { InteriorRegularPhoto, NewRoomScreen, RoomScreen } from '../capture/rooms';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
+import { Details as TrainingJobDetails, TrainingAssignmentDetails } from '../training/screens';
 import { CompletedDetails } from './completed';
 import { Level } from '../unlimited-sections/Level';
 import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
@@ -177,6 +178,9 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     options: titled('Unlimited Section'),
   },
   'Assignments/Level': { component: Level, options: titled('Level') },
+  'Training/Jobs/Details': { component: TrainingJobDetails, options: NO_HEADER },
+  'Training/Assignments/Details': { component: TrainingAssignmentDetails, options: NO_HEADER },
+  'Training/Assignments/Completed': { component: TrainingAssignmentDetails, options: NO_HEADER },
   'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
   'Assignments/Room': { component: RoomScreen, options: titled('') },
   'Photo/InteriorLevelPhoto': { component: InteriorLevelPhoto, options: NO_HEADER },

@@ -48,7 +48,7 @@ export function submissionOf(work: AssignmentWork | undefined, id: AssignmentId)
   return submitAssignmentsSelectors.getAssignmentForSubmit(state, key);
 }
 
-async function askScanPermissions() {
+export async function askScanPermissions() {
   // The scanner asks again itself; the answers here are not looked at.
   try {
     await Camera.requestCameraPermissionsAsync();
@@ -118,18 +118,43 @@ export function Activities({
   return (
     <>
       <ActivityRow assignment={assignment} states={states} />
-      <Backdrop visible={scanOpen} handleClose={() => setScanOpen(false)} maxHeight="100%">
-        <FloorPlanScanBackdrop
-          scanTaken={floorPlanTaken(work)}
-          scanVideoSeen={scanVideoSeen}
-          setScanVideoSeen={setScanVideoSeen}
-          assignmentId={assignmentId}
-          onScanFinished={(fileUri, id) => {
-            setScanOpen(false);
-            onScanFinished(fileUri, id);
-          }}
-        />
-      </Backdrop>
+      <FloorPlanScanSheet
+        visible={scanOpen}
+        close={() => setScanOpen(false)}
+        scanTaken={floorPlanTaken(work)}
+        scanVideoSeen={scanVideoSeen}
+        setScanVideoSeen={setScanVideoSeen}
+        assignmentId={assignmentId}
+        onScanFinished={onScanFinished}
+      />
     </>
+  );
+}
+
+/** The scan prompt as a full-height sheet that closes when a scan finishes. */
+export function FloorPlanScanSheet({
+  visible,
+  close,
+  onScanFinished,
+  ...prompt
+}: {
+  visible: boolean;
+  close: () => void;
+  scanTaken: boolean;
+  scanVideoSeen: boolean;
+  setScanVideoSeen: () => void;
+  assignmentId: AssignmentId;
+  onScanFinished: (fileUri: string, assignmentId: AssignmentId) => void;
+}) {
+  return (
+    <Backdrop visible={visible} handleClose={close} maxHeight="100%">
+      <FloorPlanScanBackdrop
+        {...prompt}
+        onScanFinished={(fileUri, id) => {
+          close();
+          onScanFinished(fileUri, id);
+        }}
+      />
+    </Backdrop>
   );
 }

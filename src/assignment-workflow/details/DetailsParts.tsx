@@ -47,9 +47,14 @@ const toDegrees = (value: unknown) => {
 
 /**
  * The screen stays on (never released here) and upright whenever it has focus; back from the
- * background, the assignment is fetched again (only while `focusedRef` holds, when given).
+ * background, the assignment is fetched again (only while `focusedRef` holds, when given) by
+ * `refetch`, or as a real assignment without it.
  */
-export function useDetailsDevices(id: AssignmentId, focusedRef?: RefObject<boolean>) {
+export function useDetailsDevices(
+  id: AssignmentId,
+  focusedRef?: RefObject<boolean>,
+  refetch?: () => void,
+) {
   const dispatch = useDispatch();
   useEffect(() => {
     keepAwake();
@@ -63,12 +68,14 @@ export function useDetailsDevices(id: AssignmentId, focusedRef?: RefObject<boole
     let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const inFront = focusedRef ? focusedRef.current : true;
-      if (last === 'background' && next === 'active' && inFront)
-        dispatch(assignmentsActions.getAssignmentStart(id, true));
+      if (last === 'background' && next === 'active' && inFront) {
+        if (refetch) refetch();
+        else dispatch(assignmentsActions.getAssignmentStart(id, true));
+      }
       last = next;
     });
     return () => subscription.remove();
-  }, [dispatch, id, focusedRef]);
+  }, [dispatch, id, focusedRef, refetch]);
 }
 
 /** The static map, replaced by the live one at a tap, with back and (online) options over it. */

@@ -13,9 +13,11 @@ const noop = () => undefined;
 export interface ActionsProps {
   viewFAQ: () => void;
   hideChat?: boolean;
+  /** What "Chat with us" does; a job offer has no chat behind it. */
+  onChat?: () => void;
 }
 
-function ActionsComponent({ viewFAQ, hideChat = false }: ActionsProps) {
+function ActionsComponent({ viewFAQ, hideChat = false, onChat = noop }: ActionsProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
       {hideChat ? null : (
@@ -23,7 +25,7 @@ function ActionsComponent({ viewFAQ, hideChat = false }: ActionsProps) {
           title="Chat with us"
           color={DISC}
           size={SIZE}
-          onPress={noop}
+          onPress={onChat}
           style={actionItemStyles.Item}
         >
           <MaterialCommunityIcons name="chat-outline" size={26} color={Colors.primary.black} />

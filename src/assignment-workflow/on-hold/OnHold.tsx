@@ -23,7 +23,7 @@ import {
   useDetailsDevices,
   useViewFaq,
 } from '../details/DetailsParts';
-import { HubChatSheet, useChatBackdrop } from '../details/HubChat';
+import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from '../details/HubChat';
 import { Summary } from '../details/Summary';
 import { ScrollHeader, slidingHeaderHeight } from '../widgets';
 import { HoldNotice, onHoldStyles } from './OnHold.styles';
@@ -51,6 +51,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const store = useStore();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
+  const [faqOpen, toggleFaqBackdrop] = useFaqBackdrop();
   const [scrollY] = useState(() => new Animated.Value(0));
   const viewFAQ = useViewFaq();
 
@@ -124,6 +125,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
           <Divider />
           <Actions
             toggleChatBackdrop={toggleChatBackdrop}
+            toggleFaqBackdrop={toggleFaqBackdrop}
             setOptionsBackdrop={setOptionsOpen}
             viewFAQ={viewFAQ}
           />
@@ -134,6 +136,11 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
         </Content>
       </DetailsScroll>
       <CancelSheet assignmentId={id} visible={optionsOpen} setVisible={setOptionsOpen} />
+      <HubFaqSheet
+        visible={faqOpen}
+        toggleFaqBackdrop={toggleFaqBackdrop}
+        toggleChatBackdrop={toggleChatBackdrop}
+      />
       <HubChatSheet
         assignmentId={Number(id)}
         visible={chatOpen}

@@ -50,24 +50,33 @@ export function isListVisible(question: Question, answers: LocalAnswers): boolea
 
 const hasValue = (value: unknown) => isSet(value) && value !== '';
 
-/** Each local answer once: a photo question of the group by its proofs, any other by its value. */
-export function answeredCount(group: QuestionGroup, answers: LocalAnswers): number {
-  const photoIds = new Set(
+const photoQuestionIds = (group: QuestionGroup) =>
+  new Set(
     questionsOf(group)
       .filter((question) => question.questionType === 'photo')
       .map((question) => String(question.id)),
   );
-  let answered = 0;
-  for (const answer of Object.values(answers)) {
-    if (!answer) continue;
-    const proofs = answer.proofsAttributes;
-    if (isSet(answer.questionId) && photoIds.has(String(answer.questionId)) && proofs) {
-      if (Object.keys(proofs).length > 0) answered += 1;
-    } else if (sameId(answer.questionGroupId, group.id) && hasValue(answer.value)) {
-      answered += 1;
-    }
-  }
-  return answered;
+
+/**
+ * Whether one local answer counts as given in its group: an answer to a photo question of the group
+ * that has proof records by its proofs, any other by its value (0 counts).
+ */
+export function answerCounts(
+  answer: AnswerWork | undefined,
+  group: QuestionGroup,
+  photoIds: ReadonlySet<string> = photoQuestionIds(group),
+): boolean {
+  if (!answer) return false;
+  const proofs = answer.proofsAttributes;
+  if (isSet(answer.questionId) && photoIds.has(String(answer.questionId)) && proofs)
+    return Object.keys(proofs).length > 0;
+  return sameId(answer.questionGroupId, group.id) && hasValue(answer.value);
+}
+
+/** Each local answer once: a photo question of the group by its proofs, any other by its value. */
+export function answeredCount(group: QuestionGroup, answers: LocalAnswers): number {
+  const photoIds = photoQuestionIds(group);
+  return Object.values(answers).filter((answer) => answerCounts(answer, group, photoIds)).length;
 }
 
 export function groupCount(group: QuestionGroup, index: number, answers: LocalAnswers): GroupCount {

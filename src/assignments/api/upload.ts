@@ -105,8 +105,18 @@ export type S3Upload = (
   descriptor: UploadDescriptor,
 ) => Promise<void>;
 
+export interface UploaderOptions {
+  /** Fail towards the caller after the "ERROR" event; else the event alone tells of the failure. */
+  failTowardsCaller?: boolean;
+  /** Attach the descriptor to the crash report of a failure. */
+  reportMetadata?: boolean;
+}
+
 /** An upload function that publishes its events under `eventName` (the training twin has its own). */
-export function createUploader(eventName: string): S3Upload {
+export function createUploader(
+  eventName: string,
+  { failTowardsCaller = true, reportMetadata = true }: UploaderOptions = {},
+): S3Upload {
   const publish = (event: UploadProgressEvent) => appEmitter.emit(eventName, event);
 
   return async function s3upload(url, fileUri, fields, descriptor) {
@@ -121,10 +131,12 @@ export function createUploader(eventName: string): S3Upload {
       if (status < 200 || status > 299) throw new Error(UPLOAD_FAILED);
     } catch (error) {
       publish({ ...descriptor, value: 0, eventType: 'ERROR' });
-      crashReporter.notify(error, (report) =>
-        report.addMetadata('assignmentData', { rawError: error, assignmentData: descriptor }),
-      );
-      throw error;
+      crashReporter.notify(error, (report) => {
+        if (reportMetadata)
+          report.addMetadata('assignmentData', { rawError: error, assignmentData: descriptor });
+      });
+      if (failTowardsCaller) throw error;
+      return;
     }
     publish({ ...descriptor, uploadType: 'regular', value: 100, eventType: 'COMPLETED' });
   };

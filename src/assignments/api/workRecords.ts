@@ -9,6 +9,7 @@ import type {
   ServerId,
   ServerLevelAnswer,
   ServerPhoto,
+  ServerPhotoAnswerImage,
   ServerProof,
   ServerTask,
   UploadedFileData,
@@ -70,17 +71,21 @@ export interface FloorPlanBody {
 export interface PhotoAnswerBody {
   id?: ServerId | null;
   assignmentId: ServerId;
-  taskId: ServerId;
+  /** Absent where a photo answer belongs to its photo question alone. */
+  taskId?: ServerId;
   photoQuestionId: ServerId;
   value?: string | number | null;
   countData?: CountData | null;
+  /** Images to remove, as the local work holds them. */
+  photoAnswerImagesAttributes?: Record<string, unknown>[];
 }
 
 export interface PhotoAnswerImageBody {
   id?: ServerId | null;
-  photoAnswerId: ServerId;
+  /** Empty while the photo answer has no server id yet. */
+  photoAnswerId?: ServerId;
   photoQuestionId: ServerId;
-  taskId: ServerId;
+  taskId?: ServerId;
   imageData: UploadedFileData;
   latitude?: number | null;
   longitude?: number | null;
@@ -105,6 +110,7 @@ export interface UnlimitedTasksQuery {
 }
 
 export type RecordWithId = { id: ServerId; [field: string]: unknown };
+export type PhotoAnswerReply = RecordWithId & { photoAnswerImages?: ServerPhotoAnswerImage[] };
 
 const segment = (id: ServerId | null | undefined) => encodeURIComponent(String(id));
 
@@ -139,9 +145,9 @@ export function createWorkRecordApi(base = '') {
       apiClient.put<RecordWithId>(path(`/floor-plans/${segment(body.floorPlanId)}`), body),
 
     submitPhotoAnswer: (body: PhotoAnswerBody) =>
-      apiClient.post<RecordWithId>(path('/photo-answers'), body),
+      apiClient.post<PhotoAnswerReply>(path('/photo-answers'), body),
     updatePhotoAnswer: (body: PhotoAnswerBody) =>
-      apiClient.put<RecordWithId>(path(`/photo-answers/${segment(body.id)}`), body),
+      apiClient.put<PhotoAnswerReply>(path(`/photo-answers/${segment(body.id)}`), body),
 
     submitPhotoAnswerImage: (body: PhotoAnswerImageBody) =>
       apiClient.post<RecordWithId>(path('/photo-answer-images'), body),

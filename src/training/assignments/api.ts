@@ -1,14 +1,41 @@
 /* The training assignment endpoints. */
 import { apiClient } from '../../api';
+import type { ServerId } from '../../assignments/types';
+
+const run = (id: ServerId) => `/training/assignments/${encodeURIComponent(String(id))}`;
+
+export function getTrainingAssignments<T = unknown>() {
+  return apiClient.get<T>('/training/assignments');
+}
+
+export function createTrainingAssignment<T = unknown>(payload: Record<string, unknown>) {
+  return apiClient.post<T>('/training/assignments', payload);
+}
+
+export function getTrainingAssignment<T = unknown>(id: ServerId) {
+  return apiClient.get<T>(run(id));
+}
+
+export function updateTrainingAssignment<T = unknown>(id: ServerId, payload: unknown) {
+  return apiClient.put<T>(run(id), payload);
+}
+
+export function getMessages<T = unknown>(assignmentId: ServerId) {
+  return apiClient.get<T>(`${run(assignmentId)}/messages`);
+}
+
+export function postMessage<T = unknown>(assignmentId: ServerId, params: { text: string }) {
+  return apiClient.post<T>(`${run(assignmentId)}/messages`, params);
+}
+
+export function addUnit<T = unknown>(body: { job_id: ServerId }) {
+  return apiClient.post<T>('training/levels/add-unit', body);
+}
+
+export function addLevel<T = unknown>(body: { level_id: ServerId }) {
+  return apiClient.post<T>('training/levels/add-level-to-unit', body);
+}
 
 export function getTotals<T = unknown>() {
   return apiClient.get<T>('training/assignments/totals');
-}
-
-export function getMessages<T = unknown>(assignmentId: number) {
-  return apiClient.get<T>(`/training/assignments/${assignmentId}/messages`);
-}
-
-export function postMessage<T = unknown>(assignmentId: number, params: { text: string }) {
-  return apiClient.post<T>(`/training/assignments/${assignmentId}/messages`, params);
 }

@@ -1,17 +1,135 @@
-/* Workers of the training assignments; the fetch, create and update handlers join here. */
-import { all, takeLatest } from 'redux-saga/effects';
+/* Workers of the training assignments: every watcher is newest-wins. */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
+import { replace } from '../../app/navigation/RootNavigation';
+import { showToast } from '../../app/toast';
+import {
+  handOverCapturesAgain,
+  PHOTOS_NOT_UPLOADED,
+  type CaptureHandOver,
+} from '../../assignments/sagas';
+import { tasksActions } from '../../assignments/tasks';
 import type { ChatMessage } from '../../messaging/conversations/slice';
+import type { UnlimitedSection } from '../../unlimited-sections/types';
 import { requestWorker } from '../requestWorker';
+import {
+  submitTrainingAssignmentsActions as work,
+  submitTrainingAssignmentsSelectors as workSelectors,
+} from '../submitAssignment/slice';
 import * as api from './api';
 import {
   trainingAssignmentsActions as actions,
   trainingAssignmentsTypes as types,
+  type TrainingAssignment,
   type TrainingAssignmentsTotals,
 } from './slice';
 
-type MessagesAction = { type: string; assignmentId?: number | string };
+type Of<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
+
+const NO_CONNECTION = 'Check your internet connection and try again';
+
+/** Captures handed back after a refusal go to the training upload workers. */
+const TRAINING_HAND_OVER = {
+  actions: work,
+  selectors: workSelectors,
+} as unknown as CaptureHandOver;
+
+export const getTrainingAssignments = requestWorker(
+  () => api.getTrainingAssignments<TrainingAssignment[]>(),
+  (list) => actions.getTrainingAssignmentsSuccess(list),
+  () => actions.getTrainingAssignmentsError(),
+);
+
+export function* createTrainingAssignment({
+  payload,
+}: Of<'createTrainingAssignment'>): SagaIterator {
+  try {
+    const { data } = yield call(api.createTrainingAssignment<TrainingAssignment>, payload as never);
+    yield put(actions.createTrainingAssignmentSuccess(data));
+    replace('Training/Assignments/Details', { jobId: data?.jobId, assignmentId: data?.id });
+    showToast({ type: 'success', text1: 'Training assignment created successfully' });
+  } catch {
+    yield put(actions.createTrainingAssignmentError());
+    showToast({ type: 'error', text1: 'An error has occurred, please try again later.' });
+  }
+}
+
+export function* getTrainingAssignment({
+  id,
+  updateSubmitTrainingAssignment,
+}: Of<'getTrainingAssignment'>): SagaIterator {
+  try {
+    const { data } = yield call(api.getTrainingAssignment<TrainingAssignment>, id);
+    yield put(actions.getTrainingAssignmentSuccess(data));
+    if (updateSubmitTrainingAssignment) {
+      yield put(work.startWithAssignment(data));
+      yield put(
+        tasksActions.tasksLoaded(
+          (data as { unlimitedTasks?: never })?.unlimitedTasks ?? [],
+          data?.id,
+        ),
+      );
+    }
+  } catch {
+    yield put(actions.getTrainingAssignmentError());
+  }
+}
+
+export function* updateTrainingAssignment({
+  id,
+  payload,
+}: Of<'updateTrainingAssignment'>): SagaIterator {
+  try {
+    const { data } = yield call(api.updateTrainingAssignment<TrainingAssignment>, id, payload);
+    yield put(actions.updateTrainingAssignmentSuccess(data));
+    yield put(work.finishAssignment(id));
+    replace('Assignments/Main', { initialRouteName: 'Training/Jobs' });
+    showToast({ type: 'success', text1: 'Training Assignment submitted successfully' });
+  } catch (error) {
+    const message = getErrorMessage(error) || NO_CONNECTION;
+    showToast({ type: 'error', text1: message });
+    try {
+      if (message.includes(PHOTOS_NOT_UPLOADED))
+        yield call(handOverCapturesAgain, id, TRAINING_HAND_OVER);
+    } finally {
+      yield put(actions.updateTrainingAssignmentError());
+    }
+  }
+}
+
+export const getMessages = requestWorker(
+  ({ assignmentId }: Of<'getMessages'>) => api.getMessages<ChatMessage[]>(assignmentId),
+  (messages) => actions.getMessagesSuccess(messages),
+  () => actions.getMessagesError(undefined),
+);
+
+export const postMessage = requestWorker(
+  ({ assignmentId, params }: Of<'postMessage'>) =>
+    api.postMessage<ChatMessage[]>(assignmentId, params ?? { text: '' }),
+  (messages) => actions.postMessageSuccess(messages),
+  () => actions.postMessageError(undefined),
+);
+
+export function* addUnit({ assignmentId, id }: Of<'addUnitStart'>): SagaIterator {
+  try {
+    const { data } = yield call(api.addUnit<UnlimitedSection[]>, { job_id: id });
+    yield put(actions.addUnitSuccess(assignmentId, data));
+  } catch {
+    yield put(actions.addUnitError(assignmentId));
+  }
+}
+
+export function* addLevel({ id }: Of<'addLevelStart'>): SagaIterator {
+  try {
+    const { data } = yield call(api.addLevel<UnlimitedSection[]>, { level_id: id });
+    yield put(actions.addLevelSuccess(data));
+    showToast({ type: 'success', text1: 'Level created successfully' });
+  } catch {
+    yield put(actions.addLevelError());
+  }
+}
 
 export const getTotals = requestWorker(
   () => api.getTotals<TrainingAssignmentsTotals>(),
@@ -19,24 +137,17 @@ export const getTotals = requestWorker(
   (error) => actions.getTotalsError(getErrorMessage(error)),
 );
 
-export const getMessages = requestWorker(
-  ({ assignmentId }: MessagesAction) => api.getMessages<ChatMessage[]>(Number(assignmentId)),
-  (messages) => actions.getMessagesSuccess(messages),
-  () => actions.getMessagesError(),
-);
-
-export const postMessage = requestWorker(
-  ({ assignmentId, params }: MessagesAction & { params?: { text: string } }) =>
-    api.postMessage<ChatMessage[]>(Number(assignmentId), params ?? { text: '' }),
-  (messages) => actions.postMessageSuccess(messages),
-  () => actions.postMessageError(),
-);
-
-export function* trainingAssignmentsSagas(): Generator {
+export function* trainingAssignmentsSagas(): SagaIterator {
   yield all([
-    takeLatest(types.GET_TOTALS_START, getTotals),
+    takeLatest(types.GET_TRAINING_ASSIGNMENTS, getTrainingAssignments),
+    takeLatest(types.CREATE_TRAINING_ASSIGNMENT, createTrainingAssignment),
+    takeLatest(types.GET_TRAINING_ASSIGNMENT, getTrainingAssignment),
+    takeLatest(types.UPDATE_TRAINING_ASSIGNMENT, updateTrainingAssignment),
     takeLatest(types.GET_MESSAGES, getMessages),
     takeLatest(types.POST_MESSAGE, postMessage),
+    takeLatest(types.ADD_UNIT_START, addUnit),
+    takeLatest(types.ADD_LEVEL_START, addLevel),
+    takeLatest(types.GET_TOTALS_START, getTotals),
   ]);
 }
 

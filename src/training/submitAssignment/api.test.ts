@@ -75,3 +75,48 @@ describe('training uploads', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('what storage answers', () => {
+  function stubProgress(status: number, sent: number, expected: number) {
+    jest.spyOn(FileSystem, 'createUploadTask').mockImplementation(
+      (_url, _file, _options, callback) =>
+        ({
+          uploadAsync: async () => {
+            callback?.({ totalBytesSent: sent, totalBytesExpectedToSend: expected });
+            return { status, headers: {}, body: '', mimeType: null };
+          },
+        }) as unknown as FileSystem.UploadTask,
+    );
+  }
+
+  test.each([300, 403, 500])(
+    '%i: one error event without an upload type, one "Upload failed" report, no failure',
+    async (status) => {
+      const reports: string[] = [];
+      jest
+        .spyOn(crashReporter, 'notify')
+        .mockImplementation((error) => void reports.push((error as Error).message));
+      stubProgress(status, 1, 2);
+
+      await s3upload('https://storage.example.com', descriptor.file, {}, descriptor);
+
+      const errors = training.filter(({ eventType }) => eventType === 'ERROR');
+      expect(errors).toEqual([{ ...descriptor, value: 0, eventType: 'ERROR' }]);
+      expect(reports).toEqual(['Upload failed']);
+    },
+  );
+
+  test.each([
+    [999, 1000, 99],
+    [0, 0, 0],
+  ])('%i of %i bytes is published as %i', async (sent, expected, value) => {
+    stubProgress(204, sent, expected);
+
+    await s3upload('https://storage.example.com', descriptor.file, {}, descriptor);
+
+    expect(training.map((event) => [event.eventType, event.value])).toEqual([
+      ['PROGRESS', value],
+      ['COMPLETED', 100],
+    ]);
+  });
+});

@@ -1,25 +1,51 @@
-/* Server calls of the training local work. The training work records live under "training/". */
-import { apiClient } from '../../api';
-import { createUploader, type S3Upload } from '../../assignments/api';
-import type { ServerId } from '../../assignments/types';
+/*
+ * Server calls of the training local work: the work-record endpoints under "training/" (no signers,
+ * level-answer images or image removal: images leave through their photo answer), the presign call and
+ * the upload to object storage, whose events go out under their own name.
+ */
+import { createUploader, createWorkRecordApi, presign } from '../../assignments/api';
 
 /** The app event that carries the progress of training uploads. */
 export const TRAINING_UPLOAD_PROGRESS = 'TRAINING_UPLOAD_PROGRESS';
 
-const upload = createUploader(TRAINING_UPLOAD_PROGRESS);
+export { presign };
 
 /**
- * Posts a file to object storage with the presigned form. A failure has already reached the upload
- * listener as an "ERROR" event and the crash reporter; the caller is not told again.
+ * Posts a file to object storage with the presigned form. A failure reaches the upload listener as an
+ * "ERROR" event and the crash reporter; the caller is not told.
  */
-export const s3upload: S3Upload = async (url, fileUri, fields, descriptor) => {
-  try {
-    await upload(url, fileUri, fields, descriptor);
-  } catch {
-    // Reported by the uploader; the listener marks the item failed.
-  }
-};
+export const s3upload = createUploader(TRAINING_UPLOAD_PROGRESS, {
+  failTowardsCaller: false,
+  reportMetadata: false,
+});
 
-export function getIsAssignmentInProgress(id: ServerId) {
-  return apiClient.get<{ inProgress?: boolean }>(`/training/assignments/${id}/in-progress`);
-}
+const {
+  updateSignature: _signers,
+  submitLevelAnswerImage: _levelImage,
+  updateLevelAnswerImage: _levelImageUpdate,
+  removePhotoAnswerImage: _imageRemoval,
+  ...records
+} = createWorkRecordApi('training');
+
+export const trainingWorkRecordApi = records;
+
+export const {
+  submitPhoto,
+  updatePhoto,
+  removePhoto,
+  removeTask,
+  updateTask,
+  submitAnswer,
+  updateAnswer,
+  submitLevelAnswer,
+  updateLevelAnswer,
+  postFloorPlan,
+  putFloorPlan,
+  submitPhotoAnswer,
+  updatePhotoAnswer,
+  submitPhotoAnswerImage,
+  updatePhotoAnswerImage,
+  getUnlimitedTasks,
+  getUnlimitedTask,
+  getIsAssignmentInProgress,
+} = records;

@@ -14,11 +14,8 @@ import {
 } from '../../test/fixtures/localWork';
 import { makeTestStore, type TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
-import { eventually } from '../../test/uploadHarness';
-import * as api from './api';
+import { eventually, settle } from '../../test/uploadHarness';
 import { submitTrainingAssignmentsActions as actions, type TrainingAssignmentWork } from './slice';
-
-const realCheck = api.getIsAssignmentInProgress;
 
 let server: FakeServer;
 let app: TestStore;
@@ -111,13 +108,22 @@ describe('after a restart in the middle of training uploads', () => {
     expect(data['2'].floorPlanError).toBeUndefined();
   });
 
-  test('a damaged record is reported and nothing escapes', async () => {
+  test('a damaged record is passed over and the rest still marked', async () => {
     const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
-    await start({ 1: { answers: { 7: null } } as unknown as TrainingAssignmentWork });
+    await start({
+      1: {
+        answers: { 7: null },
+        regularTasks: { 1: buildTaskWork(1, { loading: true }) },
+      } as unknown as TrainingAssignmentWork,
+    });
 
     app.dispatch(actions.failLoadingUploads());
 
-    expect(notify).toHaveBeenCalledTimes(1);
+    expect(app.getState().submitTrainingAssignment.data['1'].regularTasks?.['1']).toMatchObject({
+      loading: false,
+      error: true,
+    });
+    expect(notify).not.toHaveBeenCalled();
   });
 });
 
@@ -159,38 +165,28 @@ describe('after a failed training upload', () => {
     server.route('GET', '/training/assignments/5/in-progress', { status: 500, body: {} });
     await start(failedWork);
 
-    const checks: Promise<unknown>[] = [];
-    const check = jest.spyOn(api, 'getIsAssignmentInProgress');
-    check.mockImplementation((id) => {
-      const answer = realCheck(id);
-      checks.push(answer);
-      return answer;
-    });
-
     app.dispatch(actions.uploadErrorStart(5, 'Error uploading photo, please try again'));
-    await eventually(() => checks.length > 0);
-    await expect(checks[0]).rejects.toMatchObject({ statusCode: 500 });
-    await new Promise((resolve) => setImmediate(resolve));
+    await eventually(
+      () => server.requestsTo('GET', '/training/assignments/5/in-progress').length > 0,
+    );
+    await settle();
 
     expect(Object.keys(app.getState().submitTrainingAssignment.data)).toEqual(['5', '6']);
     expect(toasts).toEqual([]);
   });
 
-  test('an answer that does not say the run is over keeps the work', async () => {
+  test('an answer that does not say the run is over keeps the work and tells of the failure', async () => {
     server.route('GET', '/training/assignments/5/in-progress', {
       status: 200,
       body: { errors: ['Try again later'] },
     });
     await start(failedWork);
-    const check = jest.spyOn(api, 'getIsAssignmentInProgress');
 
     app.dispatch(actions.uploadErrorStart(5, 'Error uploading photo, please try again'));
-    await eventually(() => check.mock.results.length > 0);
-    await check.mock.results[0].value;
-    await new Promise((resolve) => setImmediate(resolve));
+    await eventually(() => toasts.length > 0);
 
     expect(Object.keys(app.getState().submitTrainingAssignment.data)).toEqual(['5', '6']);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([{ type: 'error', text1: 'Error uploading photo, please try again' }]);
   });
 
   test('the real local work is never asked about', async () => {

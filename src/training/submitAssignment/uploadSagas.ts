@@ -1,107 +1,380 @@
 /*
- * Workers of the training local work: marking uploads that a killed process left loading as failed,
- * and the in-progress check after a failed upload.
+ * The upload workers of the training local work. Captures, answers, level answers, the floor plan and
+ * the recovery run the engine's own workers over the training slice and endpoints; what only training
+ * has (photo answers once per photo question, images uploaded once per photo question, task removal,
+ * the scan retry) is here.
  */
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+import { buffers, type SagaIterator } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
-import type { TaskBucket } from '../../assignments/submitAssignment/types';
-import { TASK_BUCKETS } from '../../assignments/submitAssignment/types';
+import { makeAnswerWorkers, queue } from '../../assignments/answerUploads';
+import type {
+  PhotoAnswerImageWork,
+  PhotoAnswerWork,
+  TaskWork,
+} from '../../assignments/submitAssignment/types';
+import type { ServerId } from '../../assignments/types';
+import type { UploadContext, WorkCreators } from '../../assignments/uploadContext';
+import { makeRecoveryWorkers } from '../../assignments/uploadRecovery';
+import { makeCaptureWorkers } from '../../assignments/uploadSagas';
+import {
+  isConnected,
+  OFFLINE_UPLOAD_INFO,
+  PHOTO_UPLOAD_ERROR,
+  presignWith,
+} from '../../assignments/uploadSteps';
+import { trainingAssignmentsActions, trainingAssignmentsSelectors } from '../assignments/slice';
 import * as api from './api';
 import {
   submitTrainingAssignmentsActions as actions,
-  submitTrainingAssignmentsSelectors,
+  submitTrainingAssignmentsSelectors as selectors,
   submitTrainingAssignmentsTypes as types,
-  type TrainingAssignmentWork,
 } from './slice';
 
-type StateWithTrainingWork = Parameters<
-  typeof submitTrainingAssignmentsSelectors.getAssignments
->[0];
+type Of<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
 
-const values = <T>(map: Record<string, T> | null | undefined): T[] =>
-  map ? Object.values(map) : [];
+/** Proof registrations: one window after a completion, a longer one after a removal. */
+export const PROOF_SEND_THROTTLE_MS = 3000;
+export const PROOF_REMOVAL_THROTTLE_MS = 6000;
 
-function report(error: unknown, section: string, values: Record<string, unknown>) {
-  crashReporter.notify(error instanceof Error ? error : new Error(String(error)), (event) => {
-    event.addMetadata(section, values);
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+const sameId = (a: unknown, b: unknown) => hasId(a) && hasId(b) && String(a) === String(b);
+const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
+
+function report(error: unknown): void {
+  crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
+}
+
+export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
+  actions: actions as unknown as WorkCreators,
+  types,
+  // The workers here read no photo answers through these; those are keyed by photo question alone.
+  selectors: selectors as unknown as UploadContext['selectors'],
+  api: { ...api.trainingWorkRecordApi, presign: api.presign },
+  upload: api.s3upload,
+  sectionsOf: () => (state) => trainingAssignmentsSelectors.getCurrent(state).unlimitedSections,
+  recoveryList: trainingAssignmentsSelectors.getTrainingAssignments,
+  refetchRecoveryList: () => [
+    trainingAssignmentsActions.getTrainingAssignmentsSuccess([]),
+    trainingAssignmentsActions.getTrainingAssignments(),
+  ],
+  rules: {
+    photoBodyExtras: () => ({}),
+    refusals: false,
+    photoQuestionsPerTask: false,
+    taskRefresh: false,
+    sendAllProofs: true,
+    keepFailedRemovals: true,
+    proofMimeType: 'image/jpg',
+    failLoadingAnswers: true,
+    resendLoadingLevelAnswers: true,
+  },
+};
+
+const capture = makeCaptureWorkers(TRAINING_UPLOAD_CONTEXT);
+const answers = makeAnswerWorkers(TRAINING_UPLOAD_CONTEXT);
+const recovery = makeRecoveryWorkers(TRAINING_UPLOAD_CONTEXT);
+
+export const {
+  addTask,
+  submitTaskPhoto,
+  submitTask,
+  getUnlimitedTasks,
+  getUnlimitedTask,
+  addFloorPlan,
+  saveFloorPlan,
+  uploadErrorStart,
+  uploadErrorSuccess,
+} = capture;
+export const { addPhotoAnswer, submitAnswerProof, submitAnswer, submitLevelAnswer } = answers;
+export const { performPendingUploads, failLoadingUploads, failLoadingUploadsForAssignment } =
+  recovery;
+
+// Unlimited tasks
+
+export function* removeTaskPhoto({ assignmentId, taskId }: Of<'removeTaskRequest'>): SagaIterator {
+  try {
+    const task: TaskWork | undefined = yield select(
+      selectors.getUnlimitedTask(assignmentId, taskId),
+    );
+    if (hasId(task?.id)) yield call(api.removePhoto, task!.id!);
+    else yield call(api.removeTask, taskId);
+    showToast({ type: 'success', text1: `${task?.title || 'Task'} removed successfully` });
+  } catch {
+    // The task leaves the device all the same.
+  }
+  yield put(actions.removeTaskSuccess(assignmentId, taskId));
+}
+
+// Photo answers, one per photo question
+
+function* sendPhotoAnswer(
+  assignmentId: ServerId,
+  photoQuestionId: ServerId,
+  value: unknown,
+  countData: unknown,
+): SagaIterator<ServerId | undefined> {
+  const answer: PhotoAnswerWork | undefined = yield select(
+    selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+  );
+  const id = answer?.id || undefined;
+  const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
+    id,
+    assignmentId,
+    photoQuestionId,
+    value: (value ?? answer?.value) as string | number | null,
+    countData: (countData ?? answer?.countData ?? {}) as Record<string, number>,
+  });
+  return data?.id ?? id;
+}
+
+export function* submitPhotoAnswer(action: Of<'setPhotoQuestionAnswer'>): SagaIterator {
+  const { assignmentId, taskId, photoQuestionId, value, countData } = action;
+  try {
+    const id = yield call(sendPhotoAnswer, assignmentId, photoQuestionId, value, countData);
+    yield put(actions.setPhotoAnswerId(assignmentId, taskId, photoQuestionId, id));
+  } catch {
+    yield put(actions.setPhotoAnswerIdError(assignmentId, taskId, photoQuestionId));
+  }
+}
+
+export function* submitMultiplePhotoAnswer(
+  action: Of<'setMultiplePhotoQuestionAnswer'>,
+): SagaIterator {
+  const { assignmentId, photoQuestionIds, value, countData } = action;
+  for (const photoQuestionId of listOf(photoQuestionIds).filter(hasId)) {
+    try {
+      const id = yield call(sendPhotoAnswer, assignmentId, photoQuestionId, value, countData);
+      yield put(actions.setPhotoAnswerId(assignmentId, undefined, photoQuestionId, id));
+    } catch {
+      yield put(actions.setPhotoAnswerIdError(assignmentId, undefined, photoQuestionId));
+    }
+  }
+}
+
+/** One upload of the image per photo question, each ended before the next begins. */
+export function* addPhotoAnswerImage(action: Of<'addPhotoAnswerImageStart'>): SagaIterator {
+  const { assignmentId, file, photoAnswerImageId } = action;
+  const photoQuestionIds = listOf(action.photoQuestionIds).filter(hasId);
+  for (const [index, photoQuestionId] of photoQuestionIds.entries()) {
+    try {
+      const { form, params } = yield call(presignWith, api.presign, file as string, 'image/jpg');
+      yield call(api.s3upload, form.url, file as string, form.fields, {
+        type: 'photoAnswerImage',
+        assignmentId,
+        photoQuestionId,
+        params,
+        file: file as string,
+        photoAnswerImageId,
+      });
+    } catch {
+      try {
+        const fail = (id: ServerId) =>
+          put(actions.addPhotoAnswerImageError(assignmentId, id, undefined, photoAnswerImageId));
+        yield fail(photoQuestionId);
+        if (!(yield call(isConnected))) {
+          showToast({ type: 'info', text1: OFFLINE_UPLOAD_INFO });
+          // What this run leaves unattempted is failed too, not left spinning.
+          yield all(photoQuestionIds.slice(index + 1).map(fail));
+          return;
+        }
+        yield put(actions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
+      } catch (error) {
+        report(error);
+      }
+    }
+  }
+}
+
+export function* submitPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>): SagaIterator {
+  const { assignmentId, photoQuestionId, imageData, photoAnswerImageId } = action;
+  try {
+    const answer: PhotoAnswerWork | undefined = yield select(
+      selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+    );
+    if (!answer) return;
+    const image = listOf<PhotoAnswerImageWork>(answer.photoAnswerImages).find((item) =>
+      sameId(item?.internalId, photoAnswerImageId),
+    );
+    const id = image?.id || undefined;
+    const { data } = yield call(id ? api.updatePhotoAnswerImage : api.submitPhotoAnswerImage, {
+      id,
+      photoAnswerId: answer.id || undefined,
+      photoQuestionId,
+      imageData: (imageData ?? image?.imageData)!,
+    });
+    yield put(
+      actions.savePhotoAnswerImageSuccess(
+        assignmentId,
+        photoQuestionId,
+        photoAnswerImageId,
+        data?.id ?? id,
+      ),
+    );
+  } catch {
+    yield put(actions.savePhotoAnswerImageError(assignmentId, photoQuestionId, photoAnswerImageId));
+  }
+}
+
+/** Removed images leave through their photo answer's nested attributes. */
+export function* updatePhotoAnswerImages(action: Of<'removePhotoAnswerImageStart'>): SagaIterator {
+  const { assignmentId, photoAnswerImageId } = action;
+  for (const photoQuestionId of listOf(action.photoQuestionIds).filter(hasId)) {
+    try {
+      const answer: PhotoAnswerWork | undefined = yield select(
+        selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+      );
+      const id = answer?.id || undefined;
+      const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
+        id,
+        assignmentId,
+        photoQuestionId,
+        value: answer?.value,
+        countData: answer?.countData ?? {},
+        photoAnswerImagesAttributes: listOf<PhotoAnswerImageWork>(answer?.photoAnswerImages).filter(
+          (image) => image?.removing && image.error !== true,
+        ) as unknown as Record<string, unknown>[],
+      });
+      yield put(
+        actions.removePhotoAnswerImageSuccess(
+          assignmentId,
+          photoQuestionId,
+          data?.photoAnswerImages ?? [],
+        ),
+      );
+    } catch {
+      yield put(
+        actions.removePhotoAnswerImageError(assignmentId, photoQuestionId, photoAnswerImageId),
+      );
+    }
+  }
+}
+
+// Floor plan
+
+export function* retryFloorPlanUpload({ assignmentId }: Of<'retryScanUpload'>): SagaIterator {
+  try {
+    const failed: boolean = yield select(selectors.getFloorPlanError(assignmentId));
+    const archive: string | null | undefined = yield select(
+      selectors.getFloorPlanZipUrl(assignmentId),
+    );
+    if (failed && archive) yield put(actions.addFloorPlanStart(assignmentId, archive));
+  } catch (error) {
+    yield put(actions.addFloorPlanError(assignmentId));
+    report(error);
+  }
+}
+
+// Recovery, one handler per assignment: the next assignment's action must not cut a run short.
+
+/** `registrations`: what the running workers are registering, which the recovery leaves alone. */
+export function* performPendingUploadsForAssignment(
+  action: Of<'performPendingUploadsForAssignment'>,
+  registrations?: Set<string>,
+): SagaIterator {
+  yield call(recovery.performPendingUploadsForAssignment, action as never, registrations);
+}
+
+// Watchers
+
+type Row =
+  | ['fork', (...args: never[]) => SagaIterator, ...unknown[]]
+  | ['every' | 'newest' | 'queue' | number, string, (action: never) => SagaIterator];
+
+/** The watchers in their order: each action type with how its handlers run. */
+const watchers = (underWay: Set<string>): Row[] => [
+  ['fork', recovery.watchRegistrations, underWay],
+  ['every', types.ADD_TASK_START, addTask],
+  ['queue', types.ADD_PHOTO_ANSWER_START, addPhotoAnswer],
+  ['queue', types.SET_LEVEL_QUESTION_ANSWER, submitLevelAnswer],
+  ['queue', types.ADD_PHOTO_ANSWER_IMAGE_START, addPhotoAnswerImage],
+  ['every', types.ADD_TASK_SUCCESS, submitTaskPhoto],
+  ['every', types.REMOVE_TASK_REQUEST, removeTaskPhoto],
+  ['every', types.SET_ANSWER, submitAnswer],
+  ['every', types.SET_PHOTO_QUESTION_ANSWER, submitPhotoAnswer],
+  ['every', types.SET_MULTIPLE_PHOTO_QUESTION_ANSWER, submitMultiplePhotoAnswer],
+  ['every', types.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, submitPhotoAnswerImage],
+  ['every', types.SET_TASK_TITLE, submitTask],
+  [PROOF_SEND_THROTTLE_MS, types.ADD_PHOTO_ANSWER_SUCCESS, submitAnswerProof],
+  [PROOF_REMOVAL_THROTTLE_MS, types.REMOVE_PHOTO_ANSWER, submitAnswerProof],
+  ['every', types.REMOVE_PHOTO_ANSWER_IMAGE_START, updatePhotoAnswerImages],
+  ['every', types.ADD_FLOOR_PLAN_START, addFloorPlan],
+  ['every', types.ADD_FLOOR_PLAN_SUCCESS, saveFloorPlan],
+  ['every', types.SAVE_FLOOR_PLAN_START, saveFloorPlan],
+  ['every', types.RETRY_SCAN_UPLOAD, retryFloorPlanUpload],
+  ['every', types.UPLOAD_ERROR_START, uploadErrorStart],
+  ['every', types.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess],
+  ['newest', types.GET_UNLIMITED_TASKS, getUnlimitedTasks],
+  ['newest', types.GET_UNLIMITED_TASK, getUnlimitedTask],
+  ['newest', types.PERFORM_PENDING_UPLOADS, performPendingUploads],
+  ['newest', types.FAIL_LOADING_UPLOADS, failLoadingUploads],
+  [
+    'every',
+    types.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT,
+    (action: Of<'performPendingUploadsForAssignment'>) =>
+      performPendingUploadsForAssignment(action, underWay),
+  ],
+  ['every', types.FAIL_LOADING_UPLOADS_FOR_ASSIGNMENT, failLoadingUploadsForAssignment],
+];
+
+function watcher(row: Row, underWay: Set<string>) {
+  const [mode, ...rest] = row;
+  if (mode === 'fork') return fork(...(rest as [() => SagaIterator]));
+  const [pattern, worker] = rest as [string, (action: UnknownAction) => SagaIterator];
+  if (mode === 'every') return takeEvery(pattern, worker);
+  if (mode === 'newest') return takeLatest(pattern, worker);
+  // One worker serves these in arrival order, each to its end.
+  if (mode === 'queue') return queue(pattern, worker);
+  return throttleForgetting(mode, pattern, worker, underWay);
+}
+
+/**
+ * A throttle: the first action is handled at once; for `ms` afterwards only the latest further action
+ * waits, and starts when the window closes. An action it drops is no registration under way, so the
+ * recovery may hand its proof over again.
+ */
+function throttleForgetting(
+  ms: number,
+  pattern: string,
+  worker: (action: UnknownAction) => SagaIterator,
+  underWay: Set<string>,
+) {
+  return fork(function* serveWindows(): SagaIterator {
+    const channel = yield actionChannel(pattern, buffers.expanding(10));
+    let next: UnknownAction | undefined;
+    while (true) {
+      const action: UnknownAction = next ?? (yield take(channel));
+      next = undefined;
+      yield fork(worker, action);
+      const closesAt = Date.now() + ms;
+      for (let left = ms; left > 0; left = closesAt - Date.now()) {
+        const { taken } = yield race({ taken: take(channel), closed: delay(left) });
+        if (!taken) break;
+        if (next) recovery.forgetRegistration(underWay, next as never);
+        next = taken;
+      }
+    }
   });
 }
 
-export function* failLoadingUploads(): SagaIterator {
-  try {
-    const data: Record<string, TrainingAssignmentWork> = yield select(
-      (state: StateWithTrainingWork) => submitTrainingAssignmentsSelectors.getAssignments(state),
-    );
-    for (const key of Object.keys(data ?? {})) {
-      yield put(actions.failLoadingUploadsForAssignment(Number(key)));
-    }
-  } catch (error) {
-    report(error, 'failLoadingUploads', {});
-  }
-}
-
-export function* failLoadingUploadsForAssignment({
-  assignmentId,
-}: ReturnType<typeof actions.failLoadingUploadsForAssignment>): SagaIterator {
-  try {
-    const data: Record<string, TrainingAssignmentWork> = yield select(
-      (state: StateWithTrainingWork) => submitTrainingAssignmentsSelectors.getAssignments(state),
-    );
-    const work = data?.[String(assignmentId)];
-    if (!work) return;
-    if (work.floorPlanZipUrl && (work.floorPlanLoading || !work.floorPlanId)) {
-      yield put(actions.addFloorPlanError(assignmentId));
-    }
-    for (const bucket of TASK_BUCKETS as readonly TaskBucket[]) {
-      for (const record of values(work[bucket])) {
-        if (record.loading) yield put(actions.addTaskError(bucket, assignmentId, record.taskId));
-      }
-    }
-    for (const answer of values(work.answers)) {
-      for (const proof of values(answer.proofsAttributes)) {
-        if (proof.loading) {
-          yield put(actions.addPhotoAnswerError(assignmentId, answer.questionId, proof.proofId));
-        }
-      }
-    }
-    for (const [levelQuestionId, answer] of Object.entries(work.levelAnswers ?? {})) {
-      if (answer.loading) {
-        yield put(actions.submitLevelAnswerError(assignmentId, levelQuestionId));
-      }
-    }
-  } catch (error) {
-    report(error, 'failLoadingUploadsForAssignment', { assignmentId });
-  }
-}
-
-/** After a failed upload: an error toast while the assignment is in progress, else its work goes. */
-export function* uploadErrorStart({
-  assignmentId,
-  errorMessage,
-}: ReturnType<typeof actions.uploadErrorStart>): SagaIterator {
-  if (assignmentId == null) return;
-  try {
-    const { data } = yield call(api.getIsAssignmentInProgress, assignmentId);
-    // Only a plain "no longer in progress" drops the work; any other answer keeps it for a retry.
-    if (data?.inProgress === true) {
-      showToast({ type: 'error', text1: errorMessage ?? '' });
-    } else if (data?.inProgress === false) {
-      yield put(actions.finishAssignment(assignmentId));
-    }
-  } catch {
-    // Offline or refused: nothing changes; the item stays failed.
-  }
-}
-
 export function* submitTrainingAssignmentsSagas(): SagaIterator {
-  yield all([
-    takeLatest(types.FAIL_LOADING_UPLOADS, failLoadingUploads),
-    takeEvery(types.FAIL_LOADING_UPLOADS_FOR_ASSIGNMENT, failLoadingUploadsForAssignment),
-    takeEvery(types.UPLOAD_ERROR_START, uploadErrorStart),
-  ]);
+  const underWay = new Set<string>();
+  yield all(watchers(underWay).map((row) => watcher(row, underWay)));
 }
 
 export default submitTrainingAssignmentsSagas;

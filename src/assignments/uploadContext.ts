@@ -1,0 +1,90 @@
+/*
+ * What the upload workers are built from. The local work of real assignments and its training twin run
+ * the same workers; each hands in its own creators, action types, selectors, server calls and upload
+ * function, and says where the two differ.
+ */
+import type { UnknownAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+
+import type { PresignedForm, S3Upload, WorkRecordApi } from './api';
+import type { submitAssignmentsActions } from './submitAssignment/slice';
+import type { AnswerWork, AssignmentWork, LevelAnswerWork } from './submitAssignment/types';
+import type { Assignment, ServerId } from './types';
+
+type Id = number | string;
+// Each twin reads its own slice of the root state.
+type AnyState = any;
+export type WorkSelector<R> = (state: AnyState) => R;
+
+/** The creators the workers dispatch: the real table's; a twin without one never reaches its use. */
+export type WorkCreators = typeof submitAssignmentsActions & {
+  /** Only where a floor plan keeps chunked-upload state beside the archive. */
+  resetScanMultipartData?: (assignmentId: Id) => UnknownAction;
+};
+
+export type UploadApi = Pick<
+  WorkRecordApi,
+  | 'submitPhoto'
+  | 'updatePhoto'
+  | 'updateTask'
+  | 'submitAnswer'
+  | 'updateAnswer'
+  | 'submitLevelAnswer'
+  | 'updateLevelAnswer'
+  | 'postFloorPlan'
+  | 'putFloorPlan'
+  | 'getUnlimitedTasks'
+  | 'getUnlimitedTask'
+  | 'getIsAssignmentInProgress'
+> & {
+  presign(): Promise<{ data: PresignedForm }>;
+};
+
+export interface UploadContext {
+  actions: WorkCreators;
+  types: Record<string, string>;
+  selectors: {
+    getAssignments: WorkSelector<Record<string, AssignmentWork> | undefined>;
+    getAssignment(assignmentId: Id): WorkSelector<AssignmentWork | undefined>;
+    getAnswer(assignmentId: Id, questionId: Id): WorkSelector<AnswerWork | undefined>;
+    getLevelAnswer(
+      assignmentId: Id,
+      levelQuestionId: Id,
+    ): WorkSelector<LevelAnswerWork | undefined>;
+  };
+  api: UploadApi;
+  upload: S3Upload;
+  /** The unlimited sections of an assignment, for a section photo's panorama default. */
+  sectionsOf(assignmentId: Id): WorkSelector<unknown>;
+  /**
+   * The server's copy of an assignment, to find a record whose creation reply was lost; without it
+   * such a record is created again.
+   */
+  fetchServerCopy?: (assignmentId: Id) => SagaIterator<Assignment | undefined>;
+  /** The list the recovery checks, and the actions that fetch it again when it is malformed. */
+  recoveryList: WorkSelector<unknown>;
+  refetchRecoveryList(): UnknownAction[];
+  rules: UploadRules;
+}
+
+export interface UploadRules {
+  /** Fields only the real photo body carries. */
+  photoBodyExtras(record: { taskType?: string; rotate?: number | null }): Record<string, unknown>;
+  /** A refused registration is marked so and asks the in-progress check. */
+  refusals: boolean;
+  /** A registered photo sends the photo answers that waited for it, and passes its questions. */
+  photoQuestionsPerTask: boolean;
+  /** A task with a title check or photo questions is fetched again after its registration. */
+  taskRefresh: boolean;
+  /** A proof registration sends every proof of its answer, not only its own. */
+  sendAllProofs: boolean;
+  /** A removal whose send failed stays marked for removal (the server still holds the proof). */
+  keepFailedRemovals: boolean;
+  proofMimeType: string;
+  /** The recovery marks a still-loading answer itself failed, not only its proofs. */
+  failLoadingAnswers: boolean;
+  /** The recovery sends a failed level answer again even while it is marked loading. */
+  resendLoadingLevelAnswers: boolean;
+}
+
+export type { ServerId };
