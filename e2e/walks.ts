@@ -33,6 +33,7 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
@@ -150,4 +151,5 @@ export const walks: Walk[] = [
   ...trainingWalks,
   ...requesterWalletWalks,
   ...newsWalks,
+  ...roomCaptureWalks,
 ];

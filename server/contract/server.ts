@@ -53,6 +53,7 @@ import { addLevelRoutes } from './levelRoutes';
 import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
+import { addRoomCaptureTaker } from './roomCaptureSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
@@ -180,6 +181,7 @@ export function createContract(options: ContractOptions): Contract {
   addTrainingHubRoutes(context);
   addRequesterWalletRoutes(context);
   addNoticeRoutes(context);
+  addRoomCaptureTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
