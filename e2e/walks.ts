@@ -20,6 +20,7 @@ import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -35,6 +36,7 @@ import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { trainingWalks } from './trainingWalks';
+import { profileWalks } from './profileWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -141,4 +143,6 @@ export const walks: Walk[] = [
   ...jobDetailWalks,
   ...requesterWalks,
   ...trainingWalks,
+  ...profileWalks,
+  ...newRequestWalks,
 ];

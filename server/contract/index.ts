@@ -28,3 +28,4 @@ export {
   SECTIONS_IDS,
   SECTIONS_JOB_ID,
 } from './levelRoutes';
+export * from './profileSeed';

@@ -36,8 +36,10 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
@@ -171,6 +173,8 @@ export function createContract(options: ContractOptions): Contract {
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
   addTrainingHubRoutes(context);
+  addProfileTaker(context);
+  addNewRequestRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -6,10 +6,8 @@ import type { UnknownAction } from 'redux';
 
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';
+import { profileActions } from '../profile/slice';
 import type { TakePhotoParams } from './TakePhotoParams';
-
-/** Targets handled by their own stores, never by a task bucket. */
-const PROFILE_TARGETS = new Set(['profilePicture', 'documentPicture', 'license']);
 
 /** The image ids of answer images: drawn per hand-over, below 999999. */
 export function answerImageId(): string {
@@ -30,8 +28,15 @@ export function handOverCapture(
 ): UnknownAction | undefined {
   const { taskType, assignmentId = '', taskId = '', training } = params;
   const location = coords ?? null;
-  if (!taskType || training || PROFILE_TARGETS.has(taskType)) return undefined;
+  if (!taskType || training) return undefined;
   switch (taskType) {
+    // The profile's pictures and licence document go to the profile's own uploads.
+    case 'profilePicture':
+      return profileActions.uploadProfilePictureStart(file);
+    case 'documentPicture':
+      return profileActions.uploadDocumentPictureStart(file);
+    case 'license':
+      return profileActions.uploadLicenseStart(file, mimeType);
     case 'photoAnswer':
       return submitAssignmentsActions.addPhotoAnswerStart(
         assignmentId,
