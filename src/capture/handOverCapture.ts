@@ -7,6 +7,8 @@ import type { UnknownAction } from 'redux';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';
 import { profileActions } from '../profile/slice';
+import { photoQuestionHandlers } from '../questionnaire/photoQuestions';
+import { submitTrainingAssignmentsActions } from '../training/submitAssignment/actions';
 import type { TakePhotoParams } from './TakePhotoParams';
 
 /** The image ids of answer images: drawn per hand-over, below 999999. */
@@ -28,7 +30,8 @@ export function handOverCapture(
 ): UnknownAction | undefined {
   const { taskType, assignmentId = '', taskId = '', training } = params;
   const location = coords ?? null;
-  if (!taskType || training) return undefined;
+  if (!taskType) return undefined;
+  if (training) return trainingHandOver(params, file, asset, coords, mimeType);
   switch (taskType) {
     // The profile's pictures and licence document go to the profile's own uploads.
     case 'profilePicture':
@@ -75,6 +78,60 @@ export function handOverCapture(
         mimeType,
         null,
         rotate ?? null,
+      );
+  }
+}
+
+/** The training column: the training local work, which takes no rotation and no proof position. */
+function trainingHandOver(
+  params: TakePhotoParams,
+  file: string,
+  asset: unknown,
+  coords: CaptureCoords | null | undefined,
+  mimeType: string,
+): UnknownAction | undefined {
+  const { taskType, assignmentId = '', taskId = '' } = params;
+  const training = submitTrainingAssignmentsActions;
+  switch (taskType) {
+    case 'profilePicture':
+    case 'documentPicture':
+    case 'license':
+      return handOverCapture({ ...params, training: false }, file, asset, coords, mimeType, null);
+    case 'photoAnswer':
+      return training.addPhotoAnswerStart(
+        assignmentId,
+        params.questionId ?? '',
+        taskId,
+        file,
+        asset,
+      );
+    // Level answers are captured for real assignments only.
+    case 'levelAnswer':
+      return undefined;
+    case 'photoQuestionAnswerImage': {
+      // The room's photo questions of the same text all take the image, as the room screen does.
+      let action: UnknownAction | undefined;
+      photoQuestionHandlers(
+        assignmentId,
+        params.photoQuestionTasks ?? [],
+        (dispatched) => {
+          action = dispatched as UnknownAction;
+          return dispatched;
+        },
+        true,
+      ).onPhotoAnswerImageChanged(params.photoQuestionId ?? '', file, params.photoQuestionValue);
+      return action;
+    }
+    default:
+      return training.addTaskStart(
+        taskType as TaskBucket,
+        assignmentId,
+        taskId,
+        file,
+        coords ?? null,
+        asset,
+        mimeType,
+        null,
       );
   }
 }

@@ -11,7 +11,7 @@ import { useSelector } from 'react-redux';
 
 import type { AnswerWork, ProofWork } from '../assignments/submitAssignment/types';
 import type { Assignment } from '../assignments/types';
-import { type QuestionnaireVariant, useWorkSource } from '../assignments/workSource';
+import { useWorkSource } from '../assignments/workSource';
 import { Add } from '../components/Add';
 import { Backdrop } from '../components/Backdrop';
 import { TextInput } from '../components/FormInputs';

@@ -25,6 +25,11 @@ import { OnHold } from '../assignment-workflow/on-hold';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { Details as TrainingJobDetails, TrainingAssignmentDetails } from '../training/screens';
+import {
+  Questionnaire as TrainingQuestionnaire,
+  TrainingQuestionsScreen,
+  TrainingTasks,
+} from '../training/screens/workScreens';
 import { CompletedDetails } from './completed';
 import { Level } from '../unlimited-sections/Level';
 import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
@@ -179,6 +184,15 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Training/Jobs/Details': { component: TrainingJobDetails, options: NO_HEADER },
   'Training/Assignments/Details': { component: TrainingAssignmentDetails, options: NO_HEADER },
   'Training/Assignments/Completed': { component: TrainingAssignmentDetails, options: NO_HEADER },
+  'Training/Assignments/Tasks': { component: TrainingTasks, options: titled('Training Tasks') },
+  'Training/Assignments/Questionnaire': {
+    component: TrainingQuestionnaire,
+    options: titled('Questionnaire'),
+  },
+  'Training/Assignments/Questions/Index': {
+    component: TrainingQuestionsScreen,
+    options: titled('Questionnaire'),
+  },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

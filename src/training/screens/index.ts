@@ -8,3 +8,13 @@ export {
   type TrainingAssignmentDetailsProps,
   UPLOADING_CHECK_MS,
 } from './TrainingAssignmentDetails';
+export {
+  ImageItem,
+  InteriorInstructions,
+  ItemCompact,
+  List,
+  Questionnaire,
+  Questions,
+  TrainingQuestionsScreen,
+  TrainingTasks,
+} from './workScreens';
