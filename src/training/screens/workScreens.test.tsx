@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
+import { Linking } from 'react-native';
 import type { ComponentType } from 'react';
 
 import type { Assignment } from '../../assignments';
@@ -107,6 +108,8 @@ async function open(
   }));
   await advance(0);
 }
+
+const openTraining = (run: Assignment, params?: object) => open('training', run, { params });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -279,5 +282,48 @@ describe('the permission gate of a training run', () => {
     expect(screen.getByText('Camera (required): Not granted')).toBeTruthy();
     expect(screen.queryByText(/^Audio/)).toBeNull();
     expect(screen.queryByText(/Media library \(required\)/)).toBeNull();
+  });
+});
+
+describe('the instructions panel of a training run', () => {
+  const document = (name: string, attachmentUrl: string) => ({
+    attachmentUrl,
+    attachmentData: { metadata: { filename: name, mimeType: 'application/pdf' } },
+  });
+
+  test('starts folded, unfolds for the run only, and opens web documents alone', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const run = farAndClosed(
+      {},
+      {
+        lockbox: 'Code 1234',
+        supportings: [
+          document('plan.pdf', 'https://cdn.example.com/plan.pdf'),
+          document('evil.pdf', 'javascript:alert(1)'),
+        ],
+      },
+    );
+    await openTraining(run);
+    expect(screen.getByText('Instructions')).toBeTruthy();
+    expect(screen.queryByText('Supporting documents')).toBeNull();
+    tap('Show instructions');
+    await advance(0);
+    expect(screen.getByText('Supporting documents')).toBeTruthy();
+    expect(app!.store.getState().trainingAssignments.instructionsOpen).toBe(false);
+    expect(app!.store.getState().assignment.instructionsOpen).toBe(true);
+    tap('Open evil.pdf');
+    tap('Open plan.pdf');
+    await advance(0);
+    expect(open.mock.calls).toEqual([['https://cdn.example.com/plan.pdf']]);
+  });
+
+  test.each([
+    ['notes', { additionalNotes: 'Use the side gate' }, true],
+    ['blank notes', { additionalNotes: '  ' }, false],
+    ['a lock box only', { lockbox: 'Code 1234' }, false],
+  ])('shows for %s, read-only too: %s', async (_case, job, shown) => {
+    await openTraining(farAndClosed({}, { ...job, supportings: [] }), { viewOnly: true });
+    expect(Boolean(screen.queryByText('Instructions'))).toBe(shown);
   });
 });
