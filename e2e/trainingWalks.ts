@@ -47,7 +47,12 @@ export const trainingWalks: Walk[] = [
       await press(page, 'Start');
       await seeToast(page, 'Training assignment created successfully');
       await see(page, 'Activities');
-      await see(page, 'Street view basics');
+      // The list under the stack holds the same title, hidden.
+      await page
+        .getByText('Street view basics', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible' });
       await see(page, '0/2');
       assert.equal(server.contract.requestsTo('POST', '/training/assignments').length, 1);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'training-hub.png') });

@@ -35,8 +35,8 @@ import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
-import { trainingWalks } from './trainingWalks';
 import { profileWalks } from './profileWalks';
+import { trainingWalks } from './trainingWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -142,7 +142,7 @@ export const walks: Walk[] = [
   ...sectionWalks,
   ...jobDetailWalks,
   ...requesterWalks,
-  ...trainingWalks,
   ...profileWalks,
   ...newRequestWalks,
+  ...trainingWalks,
 ];

@@ -172,9 +172,9 @@ export function createContract(options: ContractOptions): Contract {
   addLevelRoutes(context);
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
-  addTrainingHubRoutes(context);
   addProfileTaker(context);
   addNewRequestRoutes(context);
+  addTrainingHubRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -173,7 +173,9 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       const answer: AnswerWork | undefined = yield select(
         ctx.selectors.getAnswer(assignmentId!, questionId!),
       );
-      const held = Object.values(answer?.proofsAttributes ?? {}).filter(Boolean);
+      // A local work dropped meanwhile has nothing left to send.
+      if (!answer) return;
+      const held = Object.values(answer.proofsAttributes ?? {}).filter(Boolean);
       const own = held.filter((proof: ProofWork) => sameId(proof?.proofId, proofId));
       const proofs = rules.sendAllProofs ? held.filter(isSendable) : own;
       if ((rules.sendAllProofs ? held : proofs).some((proof) => proof.loading)) return;

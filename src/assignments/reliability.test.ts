@@ -11,15 +11,21 @@
  * requests are on the wire and the server never acts on them; it loses the reply of one create of every
  * kind after the server acted on it; or it dies while the answer to a create of one kind is on its way.
  */
-import { readFileSync } from 'fs';
-import { apiClient } from '../api';
-import { UploadTask, writeCacheFile } from '../test/fakeFileSystem';
 import {
-  startFakeServer,
-  type FakeServer,
-  type Reply,
-  type ServerRequest,
-} from '../test/fakeServer';
+  fileOf,
+  flakyNetwork,
+  itemFile,
+  itemOf,
+  itemOfLocalFile,
+  onTheWire,
+  recoverUntil,
+  restart,
+  settled,
+  startCountingApp as startApp,
+  trackInFlight,
+  type FlakyNetwork,
+} from '../test/flakyBackend';
+import { startFakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { buildAssignment, buildServerTask, PLACEHOLDER_URL } from '../test/fixtures/assignment';
 import {
   buildAnswerWork,
@@ -35,7 +41,6 @@ import {
   okReply as ok,
   recordCrashReports,
   settle,
-  startUploadStore,
   type UploadStore,
   type UploadStoreOptions,
 } from '../test/uploadHarness';
@@ -82,34 +87,11 @@ const CREATE_ROUTES = [
 const DIE_AFTER = 6;
 const MAX_ROUNDS = 60;
 
-const turn = () => new Promise((resolve) => setImmediate(resolve));
-
-/** Every captured file holds the name of its item, so the server can tell what each upload was. */
-function itemFile(item: string, extension = 'jpg'): string {
-  return writeCacheFile(`${item}.${extension}`, `${item}\n${'x'.repeat(3000)}`);
-}
-
 // The server side: the records it keeps and how the network treats each request.
 
-interface Backend {
-  /** Item name to the number of server records created for it. */
-  created: Map<string, number>;
+interface Backend extends FlakyNetwork {
   /** Question id to the number of answers created for it. */
   answersCreated: Map<number, number>;
-  serverIds: Map<string, ServerId>;
-  phase: 'open' | 'dying' | 'dead';
-  held: number;
-  /** Records created before the app died, and requests it had on the wire then. */
-  createdBeforeDeath: number;
-  /** Records the server created from requests of the dying app, which never heard back. */
-  createdWhileDying: number;
-  killedOnTheWire: number;
-  refused: number;
-  /** Replies lost after the server acted on the request, by route. */
-  lost: string[];
-  die(): void;
-  bury(): void;
-  reopen(): void;
 }
 
 /** A record the server keeps with the file it was registered with. */
@@ -132,12 +114,17 @@ function fakeBackend(
   server: FakeServer,
   { loseAfterActing = false, dieOn }: BackendOptions,
 ): Backend {
-  const counts = new Map<string, number>();
-  const waiting: (() => void)[] = [];
+  const network = flakyNetwork(server, {
+    dieAfter: DIE_AFTER,
+    dropOn: 'POST /photos',
+    loseAfterActing: loseAfterActing ? CREATE_ROUTES : [],
+    dieOn,
+    kindOf: (name, body) =>
+      name === 'POST /photos' && body?.unlimited_section_id ? `${name} extra` : name,
+  });
+  const backend: Backend = Object.assign(network, { answersCreated: new Map<number, number>() });
+  const route = network.route;
   let sequence = 5000;
-  let dropped = false;
-  let records = 0;
-  let died = false;
   const answers = new Map<number, { questionId: number; proofs: Kept[] }>([
     [38, { questionId: 8, proofs: [] }],
   ]);
@@ -147,50 +134,8 @@ function fakeBackend(
   const photoAnswerImages = new Map<number, Kept[]>(IMAGE_TASK_IDS.map((_, i) => [501 + i, []]));
   const levelAnswerImages = new Map<number, Kept[]>([[LEVEL_ANSWER_ID, []]]);
   let floorPlan: Kept | undefined;
-  const toLose = new Set(loseAfterActing ? CREATE_ROUTES : []);
-
-  const backend: Backend = {
-    created: new Map(),
-    answersCreated: new Map(),
-    serverIds: new Map(),
-    phase: 'open',
-    held: 0,
-    createdBeforeDeath: 0,
-    createdWhileDying: 0,
-    killedOnTheWire: 0,
-    refused: 0,
-    lost: [],
-    die() {
-      if (died) return;
-      died = true;
-      backend.createdBeforeDeath = records;
-      backend.phase = 'dying';
-    },
-    bury() {
-      backend.phase = 'dead';
-      backend.killedOnTheWire = waiting.length;
-      waiting.splice(0).forEach((release) => release());
-    },
-    reopen() {
-      backend.phase = 'open';
-    },
-  };
-
-  function itemOf(imageData: unknown): string {
-    const file = typeof imageData === 'string' ? JSON.parse(imageData) : (imageData as Body);
-    const stored = server.storage.objects.get(`cache/${file?.id}`);
-    return stored ? readFileSync(stored.path, 'utf8').split('\n')[0] : `unknown ${file?.id}`;
-  }
-
-  const fileOf = (imageData: unknown): Body | undefined =>
-    typeof imageData === 'string' ? JSON.parse(imageData) : (imageData as Body | undefined);
-
-  function create(item: string, id: number) {
-    backend.created.set(item, (backend.created.get(item) ?? 0) + 1);
-    backend.serverIds.set(item, id);
-    records += 1;
-    if (!dieOn && records >= DIE_AFTER) backend.die();
-  }
+  const create = (item: string, id: number) => network.create(item, id);
+  const itemOfFile = (imageData: unknown) => itemOf(server, imageData);
 
   function saveProofs(answer: { proofs: Kept[] }, attributes: Body[] | undefined) {
     for (const proof of attributes ?? []) {
@@ -201,57 +146,8 @@ function fakeBackend(
       }
       const id = ++sequence;
       answer.proofs.push({ id, image_data: fileOf(proof.image_data) });
-      create(itemOf(proof.image_data), id);
+      create(itemOfFile(proof.image_data), id);
     }
-  }
-
-  function route(method: string, path: string, act: (request: ServerRequest) => Reply) {
-    const name = `${method} ${path}`;
-    /** The app that sent it is about to die and never hears back. */
-    async function neverAnswered(): Promise<Reply> {
-      backend.held += 1;
-      await new Promise<void>((release) => waiting.push(release));
-      backend.held -= 1;
-      return { drop: true };
-    }
-    /** Acts on the request for the dying app, which will not hear of it. */
-    function actUnheard(request: ServerRequest) {
-      const before = records;
-      act(request);
-      backend.createdWhileDying += records - before;
-    }
-    server.route(method, path, async (request) => {
-      if (backend.phase === 'dead') return { drop: true };
-      if (backend.phase === 'dying') {
-        if (dieOn) actUnheard(request);
-        return neverAnswered();
-      }
-      const count = (counts.get(name) ?? 0) + 1;
-      counts.set(name, count);
-      if (count % 3 === 0) {
-        backend.refused += 1;
-        return { status: 500, body: { errors: ['Internal error'] } };
-      }
-      if (!dropped && name === 'POST /photos' && count === 2) {
-        dropped = true;
-        return { drop: true };
-      }
-      const before = records;
-      const reply = act(request);
-      const body = request.body as Body | undefined;
-      const kind = name === 'POST /photos' && body?.unlimited_section_id ? `${name} extra` : name;
-      if (kind === dieOn && records > before && !died) {
-        backend.die();
-        backend.createdWhileDying += records - before;
-        return neverAnswered();
-      }
-      if (toLose.has(kind) && records > before) {
-        toLose.delete(kind);
-        backend.lost.push(kind);
-        return { drop: true };
-      }
-      return reply;
-    });
   }
 
   const photoOf = (taskId: number) => {
@@ -302,7 +198,7 @@ function fakeBackend(
       extraTasks.push({ id: taskId, unlimited_section_id: body.unlimited_section_id });
     }
     photos.set(taskId, { id, image_data: body.image_data });
-    create(itemOf(body.image_data), id);
+    create(itemOfFile(body.image_data), id);
     return ok({ id, taskId, taskTitle: body.title, photoQuestions: [] });
   });
   route('PUT', '/photos/:id', (request) => {
@@ -339,7 +235,7 @@ function fakeBackend(
       if (!images) return { status: 404, body: { errors: ['Not found'] } };
       const id = ++sequence;
       images.push({ id, image_data: body.image_data });
-      create(itemOf(body.image_data), id);
+      create(itemOfFile(body.image_data), id);
       return ok({ id });
     });
     route('PUT', `${path}/:id`, (request) => {
@@ -355,7 +251,7 @@ function fakeBackend(
   route('POST', '/floor-plans', (request) => {
     const id = ++sequence;
     floorPlan = { id, image_data: (request.body as Body).zip_data };
-    create(itemOf((request.body as Body).zip_data), id);
+    create(itemOfFile((request.body as Body).zip_data), id);
     return ok({ id });
   });
   route('PUT', '/floor-plans/:id', (request) => {
@@ -368,42 +264,6 @@ function fakeBackend(
 }
 
 // The app side.
-
-let inFlight = 0;
-
-/** Counts the app's requests and uploads still waiting for their outcome. */
-function countInFlight<T extends object>(target: T, method: keyof T & string) {
-  const original = target[method] as (...args: unknown[]) => Promise<unknown>;
-  jest.spyOn(target, method as never).mockImplementation(function (
-    this: unknown,
-    ...args: unknown[]
-  ) {
-    inFlight += 1;
-    return original.apply(this, args).finally(() => {
-      inFlight -= 1;
-    });
-  } as never);
-}
-
-/** Resolves once nothing is on the wire but `held` requests and nothing changed for a while. */
-async function settled(backend: Backend): Promise<void> {
-  let stable = 0;
-  let last = '';
-  for (let i = 0; i < 200000 && stable < 30; i++) {
-    await turn();
-    const now = `${inFlight}|${backend.held}|${actionCount}`;
-    if (inFlight === backend.held && now === last) stable += 1;
-    else stable = 0;
-    last = now;
-  }
-  if (stable < 30) throw new Error(`the app never came to rest: ${last}, ${backend.phase}`);
-}
-
-let actionCount = 0;
-
-function startApp(options: UploadStoreOptions): Promise<UploadStore> {
-  return startUploadStore({ ...options, onAction: () => (actionCount += 1) });
-}
 
 function capturedWork(): AssignmentWork {
   const regularTasks: Record<string, TaskWork> = {};
@@ -496,10 +356,7 @@ function localAccount(work: AssignmentWork | undefined): Map<string, ServerId | 
       work?.answers?.[String(questionId)]?.proofsAttributes ?? {},
     )) {
       if (proof.submitted && !proof.loading && !proof.error) {
-        const item = readFileSync(String(proof.imageUrl).replace('file://', ''), 'utf8').split(
-          '\n',
-        )[0];
-        account.set(item, proof.id ?? undefined);
+        account.set(itemOfLocalFile(proof.imageUrl), proof.id ?? undefined);
       }
     }
   }
@@ -521,19 +378,6 @@ interface Outcome {
   stillRunning: boolean;
 }
 
-/** The app dies with what it has on the wire; a new one is rebuilt from what was persisted. */
-async function restart(backend: Backend, running: UploadStore): Promise<UploadStore> {
-  backend.die();
-  const record = await running.app.readStored();
-  running.stop();
-  backend.bury();
-  await settled(backend);
-  backend.reopen();
-  const next = await startApp({ storedRecord: record });
-  next.app.dispatch(A.failLoadingUploads());
-  return next;
-}
-
 async function runDay(server: FakeServer, options: BackendOptions = {}): Promise<Outcome> {
   const backend = fakeBackend(server, options);
 
@@ -544,17 +388,19 @@ async function runDay(server: FakeServer, options: BackendOptions = {}): Promise
   // It dies once enough is registered (or on the record chosen): from then on the server holds what
   // arrives, and the app waits.
   await settled(backend);
-  if (!options.dieOn || backend.phase === 'dying') running = await restart(backend, running);
+  if (!options.dieOn || backend.phase === 'dying')
+    running = await restart(backend, running, A.failLoadingUploads());
 
-  let rounds = 0;
-  const work = () => running.app.getState().submitAssignment.data['100'];
-  while (localAccount(work()).size < ITEMS.length && rounds < MAX_ROUNDS) {
-    rounds += 1;
-    running.app.dispatch(A.performPendingUploads());
-    await jest.advanceTimersByTimeAsync(1000);
-    await settled(backend);
-    if (backend.phase === 'dying') running = await restart(backend, running);
-  }
+  const workOf = (app: UploadStore) => app.app.getState().submitAssignment.data['100'];
+  const recovered = await recoverUntil(backend, running, {
+    done: (app) => localAccount(workOf(app)).size >= ITEMS.length,
+    maxRounds: MAX_ROUNDS,
+    recover: A.performPendingUploads(),
+    failLoading: A.failLoadingUploads(),
+  });
+  running = recovered.running;
+  const { rounds } = recovered;
+  const work = () => workOf(running);
   const outcome = {
     backend,
     account: localAccount(work()),
@@ -580,12 +426,9 @@ let server: FakeServer;
 beforeEach(async () => {
   keepIoWithFakeTimers();
   server = await startFakeServer();
-  inFlight = 0;
-  actionCount = 0;
   recordToasts();
   recordCrashReports();
-  for (const method of ['get', 'post', 'put', 'delete'] as const) countInFlight(apiClient, method);
-  countInFlight(UploadTask.prototype, 'uploadAsync');
+  trackInFlight();
 });
 
 afterEach(async () => {
@@ -842,7 +685,7 @@ describe('around the day', () => {
     await eventually(() => count('POST', '/slow-bucket') === 2);
     app.dispatch(A.finishAssignment(100));
     bucket.open();
-    await eventually(() => inFlight === 0);
+    await eventually(() => onTheWire() === 0);
     await settle();
 
     expect(app.getState().submitAssignment.data).toEqual({});

@@ -26,7 +26,7 @@ type A = typeof assignmentsActions;
 
 type Record_ = Record<string, unknown>;
 
-const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
+export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
 
 /** A capture that still exists only on the device; server addresses and placeholders cannot be re-sent. */
 export function isLocalFile(url: unknown): url is string {
@@ -114,12 +114,28 @@ export function* getFaqTemplate(action: Action<A['getFaqTemplateStart']>): SagaI
   }
 }
 
+/** The local work a submission hands its captures back to: real assignments' or the training twin's. */
+export interface CaptureHandOver {
+  actions: Pick<typeof submitAssignmentsActions, 'addTaskStart' | 'addPhotoAnswerStart'>;
+  selectors: Pick<
+    typeof submitAssignmentsSelectors,
+    'getRegularTasks' | 'getUnlimitedTasks' | 'getAnswers'
+  >;
+}
+
+const REAL_HAND_OVER: CaptureHandOver = {
+  actions: submitAssignmentsActions,
+  selectors: submitAssignmentsSelectors,
+};
+
 /** Hands every regular and extra photo and every proof that still has its local file to the engine. */
-function* handOverCapturesAgain(id: number | string): SagaIterator {
-  const regular: TaskMap = (yield select(submitAssignmentsSelectors.getRegularTasks(id))) ?? {};
-  const unlimited: TaskMap = (yield select(submitAssignmentsSelectors.getUnlimitedTasks(id))) ?? {};
-  const answers: Record<string, AnswerWork> =
-    (yield select(submitAssignmentsSelectors.getAnswers(id))) ?? {};
+export function* handOverCapturesAgain(
+  id: number | string,
+  { actions, selectors }: CaptureHandOver = REAL_HAND_OVER,
+): SagaIterator {
+  const regular: TaskMap = (yield select(selectors.getRegularTasks(id))) ?? {};
+  const unlimited: TaskMap = (yield select(selectors.getUnlimitedTasks(id))) ?? {};
+  const answers: Record<string, AnswerWork> = (yield select(selectors.getAnswers(id))) ?? {};
   const buckets = [
     ['regularTasks', regular],
     ['unlimitedTasks', unlimited],
@@ -128,14 +144,7 @@ function* handOverCapturesAgain(id: number | string): SagaIterator {
     for (const record of Object.values(records)) {
       if (!isLocalFile(record.imageUrl)) continue;
       yield put(
-        submitAssignmentsActions.addTaskStart(
-          bucket,
-          id,
-          record.taskId,
-          record.imageUrl,
-          undefined,
-          record.asset,
-        ),
+        actions.addTaskStart(bucket, id, record.taskId, record.imageUrl, undefined, record.asset),
       );
     }
   }
@@ -143,7 +152,7 @@ function* handOverCapturesAgain(id: number | string): SagaIterator {
     for (const proof of Object.values(answer.proofsAttributes ?? {})) {
       if (!isLocalFile(proof.imageUrl)) continue;
       yield put(
-        submitAssignmentsActions.addPhotoAnswerStart(
+        actions.addPhotoAnswerStart(
           id,
           answer.questionId,
           proof.proofId,
@@ -183,7 +192,8 @@ export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIte
     const message = getErrorMessage(error);
     showToast({ type: 'error', text1: message });
     try {
-      if (message.includes(PHOTOS_NOT_UPLOADED)) yield call(handOverCapturesAgain, action.id);
+      if (message.includes(PHOTOS_NOT_UPLOADED))
+        yield call(handOverCapturesAgain, action.id, REAL_HAND_OVER);
     } finally {
       yield put(assignmentsActions.putAssignmentError());
     }

@@ -184,8 +184,10 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     registrations: Registrations,
     key: string,
   ): boolean {
+    // An upload whose registration never answered holds its file data but no outcome either way.
+    const uploadedOnly = record.submitted !== true && !!record.imageData && !hasId(record.id);
     return (
-      record.submitted === false &&
+      (record.submitted === false || uploadedOnly) &&
       !record.error &&
       !record.loading &&
       isLocalFile(record.imageUrl) &&
@@ -654,8 +656,15 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     }
   }
 
+  /** A registration that will not happen after all (its action was dropped): no longer under way. */
+  function forgetRegistration(underWay: Set<string>, action: Fields & { type: string }): void {
+    const opened = OPENED_BY[action.type];
+    if (opened) underWay.delete(opened(action));
+  }
+
   return {
     watchRegistrations,
+    forgetRegistration,
     performPendingUploads,
     performPendingUploadsForAssignment,
     failLoadingUploads,

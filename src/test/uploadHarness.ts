@@ -16,6 +16,7 @@ import { take } from 'redux-saga/effects';
 import { UPLOAD_PROGRESS } from '../assignments/api';
 import { onProgressReceived } from '../assignments/UploadListenerProvider';
 import { snakeizeKeys } from '../api';
+import { TRAINING_UPLOAD_PROGRESS } from '../training/submitAssignment/api';
 import { crashReporter, type CrashReport } from '../app/crashReporter';
 import { appEmitter } from '../app/emitter';
 import type { Reply } from './fakeServer';
@@ -90,11 +91,16 @@ function withConnection({ onAction: _, ...options }: UploadStoreOptions): TestSt
 function wired(app: TestStore, onAction?: (action: UnknownAction) => void): UploadStore {
   const actions = recordActions(app, onAction);
   const listener = appEmitter.addListener(UPLOAD_PROGRESS, onProgressReceived(app.dispatch));
+  const trainingListener = appEmitter.addListener(
+    TRAINING_UPLOAD_PROGRESS,
+    onProgressReceived(app.dispatch, true),
+  );
   return {
     app,
     actions,
     stop() {
       listener.remove();
+      trainingListener.remove();
       app.stop();
     },
   };

@@ -119,7 +119,8 @@ describe('retrying', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
     await advance(0);
     const started = actions
-      .filter((action) => action.type.startsWith('SUBMIT_TRAINING_ASSIGNMENTS/ADD_'))
+      // What the retry hands over; the training upload workers then take it from there.
+      .filter((action) => /^SUBMIT_TRAINING_ASSIGNMENTS\/ADD_.*_START$/.test(action.type))
       .map((action) => [action.type, action.taskType ?? action.questionId, action.mimeType]);
     expect(started).toEqual([
       ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_TASK_START', 'regularTasks', 'image/jpg'],

@@ -1,20 +1,22 @@
 /* Workers of the training assignments: every watcher is newest-wins. */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
 import { replace } from '../../app/navigation/RootNavigation';
 import { showToast } from '../../app/toast';
-import type { TaskBucket, TaskWork } from '../../assignments/submitAssignment/types';
+import {
+  handOverCapturesAgain,
+  PHOTOS_NOT_UPLOADED,
+  type CaptureHandOver,
+} from '../../assignments/sagas';
 import { tasksActions } from '../../assignments/tasks';
-import type { ServerId } from '../../assignments/types';
 import type { ChatMessage } from '../../messaging/conversations/slice';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
 import { requestWorker } from '../requestWorker';
 import {
   submitTrainingAssignmentsActions as work,
   submitTrainingAssignmentsSelectors as workSelectors,
-  type TrainingAssignmentWork,
 } from '../submitAssignment/slice';
 import * as api from './api';
 import {
@@ -26,14 +28,13 @@ import {
 
 type Of<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
 
-export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
 const NO_CONNECTION = 'Check your internet connection and try again';
 
-const values = <T>(map: Record<string, T> | null | undefined): T[] =>
-  map && typeof map === 'object' ? Object.values(map).filter(Boolean) : [];
-/** Only a file on the device can be uploaded again; server and placeholder images cannot. */
-const isLocalFile = (url: unknown): url is string =>
-  typeof url === 'string' && url !== '' && !/^https?:/.test(url) && !url.includes('placeholder');
+/** Captures handed back after a refusal go to the training upload workers. */
+const TRAINING_HAND_OVER = {
+  actions: work,
+  selectors: workSelectors,
+} as unknown as CaptureHandOver;
 
 export const getTrainingAssignments = requestWorker(
   () => api.getTrainingAssignments<TrainingAssignment[]>(),
@@ -76,26 +77,6 @@ export function* getTrainingAssignment({
   }
 }
 
-/** After a refusal for its photos: the captures of the run go to the upload workers again. */
-function* requeueCaptures(id: ServerId): SagaIterator {
-  const held: TrainingAssignmentWork | undefined = yield select(workSelectors.getAssignment(id));
-  const buckets: TaskBucket[] = ['regularTasks', 'unlimitedTasks'];
-  for (const bucket of buckets) {
-    for (const record of values<TaskWork>(held?.[bucket])) {
-      if (!isLocalFile(record.imageUrl)) continue;
-      yield put(work.addTaskStart(bucket, id, record.taskId, record.imageUrl, null, record.asset));
-    }
-  }
-  for (const answer of values(held?.answers)) {
-    for (const proof of values(answer.proofsAttributes)) {
-      if (!isLocalFile(proof.imageUrl)) continue;
-      yield put(
-        work.addPhotoAnswerStart(id, answer.questionId, proof.proofId, proof.imageUrl, proof.asset),
-      );
-    }
-  }
-}
-
 export function* updateTrainingAssignment({
   id,
   payload,
@@ -110,7 +91,8 @@ export function* updateTrainingAssignment({
     const message = getErrorMessage(error) || NO_CONNECTION;
     showToast({ type: 'error', text1: message });
     try {
-      if (message.includes(PHOTOS_NOT_UPLOADED)) yield call(requeueCaptures, id);
+      if (message.includes(PHOTOS_NOT_UPLOADED))
+        yield call(handOverCapturesAgain, id, TRAINING_HAND_OVER);
     } finally {
       yield put(actions.updateTrainingAssignmentError());
     }

@@ -5,7 +5,7 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
 import type { Assignment, AssignmentId } from '../../assignments';
@@ -45,10 +45,25 @@ export interface ActivitiesProps {
 const NO_ANSWERS = {};
 const NO_WORK = () => undefined;
 
+/** The floor-plan state of the run's local work, as plain values. */
+export function useTrainingFloorPlan(assignmentId: AssignmentId) {
+  return useSelector(
+    (state: RootState) => ({
+      floorPlanZipUrl: workSelectors.getFloorPlanZipUrl(assignmentId)(state),
+      floorPlanId: workSelectors.getFloorPlanId(assignmentId)(state),
+      floorPlanLoading: Boolean(workSelectors.getFloorPlanLoading(assignmentId)(state)),
+      floorPlanError: Boolean(workSelectors.getFloorPlanError(assignmentId)(state)),
+      progress: workSelectors.getFloorPlanUploadingProgress(assignmentId)(state),
+    }),
+    shallowEqual,
+  );
+}
+
 /** The submission view of the run's local work, recomputed only when that work changes. */
 export function useTrainingSubmission(assignmentId: AssignmentId, enabled = true) {
-  const selectWork = useMemo(() => workSelectors.getAssignment(assignmentId), [assignmentId]);
-  const work = useSelector(enabled ? selectWork : NO_WORK);
+  const work = useSelector((state: RootState) =>
+    enabled ? state.submitTrainingAssignment.data[String(assignmentId)] : NO_WORK(),
+  );
   return useMemo(() => {
     if (!work) return null;
     const state = { submitTrainingAssignment: { data: { [String(assignmentId)]: work } } };
@@ -68,26 +83,11 @@ export function Activities({
 }: ActivitiesProps) {
   const focused = useIsFocused();
   const run = useSelector(trainingAssignmentsSelectors.getCurrent) as Assignment;
-  const selectors = useMemo(
-    () => ({
-      answers: workSelectors.getAnswers(assignmentId),
-      zipUrl: workSelectors.getFloorPlanZipUrl(assignmentId),
-      id: workSelectors.getFloorPlanId(assignmentId),
-      loading: workSelectors.getFloorPlanLoading(assignmentId),
-      progress: workSelectors.getFloorPlanUploadingProgress(assignmentId),
-    }),
-    [assignmentId],
-  );
   const submission = useTrainingSubmission(assignmentId, focused);
   const answers = useSelector((state: RootState) =>
-    focused ? selectors.answers(state) : NO_ANSWERS,
+    focused ? workSelectors.getAnswers(assignmentId)(state) : NO_ANSWERS,
   );
-  const floorPlan = {
-    floorPlanZipUrl: useSelector(selectors.zipUrl),
-    floorPlanId: useSelector(selectors.id),
-    floorPlanLoading: Boolean(useSelector(selectors.loading)),
-    progress: useSelector(selectors.progress),
-  };
+  const floorPlan = useTrainingFloorPlan(assignmentId);
   const [scanOpen, setScanOpen] = useState(false);
 
   // A reminder turning on opens the sheet once; it is closed again by the taker.

@@ -5,7 +5,7 @@
  */
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,7 +47,7 @@ import {
   submitTrainingAssignmentsSelectors as workSelectors,
 } from '../submitAssignment/slice';
 import { Actions } from './Actions';
-import { Activities } from './Activities';
+import { Activities, useTrainingFloorPlan } from './Activities';
 import {
   hasActivities,
   hasHubInstructions,
@@ -92,17 +92,8 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
   const submitting = useSelector(trainingAssignmentsSelectors.getSubmitting);
   const scanVideoSeen = Boolean(useSelector(sessionSelectors.getScanVideoSeen));
 
-  const work = useMemo(
-    () => ({
-      floorPlanLoading: workSelectors.getFloorPlanLoading(assignmentId),
-      floorPlanError: workSelectors.getFloorPlanError(assignmentId),
-      answers: workSelectors.getAnswers(assignmentId),
-    }),
-    [assignmentId],
-  );
-  const floorPlanLoading = Boolean(useSelector(work.floorPlanLoading));
-  const floorPlanError = Boolean(useSelector(work.floorPlanError));
-  const answers = useSelector(work.answers);
+  const { floorPlanLoading, floorPlanError } = useTrainingFloorPlan(assignmentId);
+  const answers = useSelector((state: RootState) => workSelectors.getAnswers(assignmentId)(state));
   // The hub follows its checks whenever the store changes, focused or not.
   const taskErrors = useSelector((state: RootState) =>
     hasTaskErrors(workSelectors.getTasksWithError(state, run)),

@@ -35,11 +35,11 @@ const work = makeWorkSelectors(
 const key = (id: unknown) => String(id);
 const EMPTY: Record<string, never> = {};
 
+/** The real work's selector, read as the training work it holds. */
 const getTraining = (assignmentId: ServerId) =>
-  createSelector(
-    [work.getAssignment(assignmentId)],
-    (held) => held as TrainingAssignmentWork | undefined,
-  );
+  work.getAssignment(assignmentId) as unknown as (
+    state: Root,
+  ) => TrainingAssignmentWork | undefined;
 
 const getPhotoAnswers = (assignmentId: ServerId) =>
   createSelector(

@@ -5,8 +5,20 @@
  * the scan retry) is here.
  */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, put, select, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
+import { buffers, type SagaIterator } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
@@ -270,12 +282,12 @@ export function* retryFloorPlanUpload({ assignmentId }: Of<'retryScanUpload'>): 
 
 // Recovery, one handler per assignment: the next assignment's action must not cut a run short.
 
-const underWay = new Set<string>();
-
+/** `registrations`: what the running workers are registering, which the recovery leaves alone. */
 export function* performPendingUploadsForAssignment(
   action: Of<'performPendingUploadsForAssignment'>,
+  registrations?: Set<string>,
 ): SagaIterator {
-  yield call(recovery.performPendingUploadsForAssignment, action as never, underWay);
+  yield call(recovery.performPendingUploadsForAssignment, action as never, registrations);
 }
 
 // Watchers
@@ -285,7 +297,7 @@ type Row =
   | ['every' | 'newest' | 'queue' | number, string, (action: never) => SagaIterator];
 
 /** The watchers in their order: each action type with how its handlers run. */
-const WATCHERS: Row[] = [
+const watchers = (underWay: Set<string>): Row[] => [
   ['fork', recovery.watchRegistrations, underWay],
   ['every', types.ADD_TASK_START, addTask],
   ['queue', types.ADD_PHOTO_ANSWER_START, addPhotoAnswer],
@@ -311,11 +323,16 @@ const WATCHERS: Row[] = [
   ['newest', types.GET_UNLIMITED_TASK, getUnlimitedTask],
   ['newest', types.PERFORM_PENDING_UPLOADS, performPendingUploads],
   ['newest', types.FAIL_LOADING_UPLOADS, failLoadingUploads],
-  ['every', types.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT, performPendingUploadsForAssignment],
+  [
+    'every',
+    types.PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT,
+    (action: Of<'performPendingUploadsForAssignment'>) =>
+      performPendingUploadsForAssignment(action, underWay),
+  ],
   ['every', types.FAIL_LOADING_UPLOADS_FOR_ASSIGNMENT, failLoadingUploadsForAssignment],
 ];
 
-function watcher(row: Row) {
+function watcher(row: Row, underWay: Set<string>) {
   const [mode, ...rest] = row;
   if (mode === 'fork') return fork(...(rest as [() => SagaIterator]));
   const [pattern, worker] = rest as [string, (action: UnknownAction) => SagaIterator];
@@ -323,11 +340,41 @@ function watcher(row: Row) {
   if (mode === 'newest') return takeLatest(pattern, worker);
   // One worker serves these in arrival order, each to its end.
   if (mode === 'queue') return queue(pattern, worker);
-  return throttle(mode, pattern, worker);
+  return throttleForgetting(mode, pattern, worker, underWay);
+}
+
+/**
+ * A throttle: the first action is handled at once; for `ms` afterwards only the latest further action
+ * waits, and starts when the window closes. An action it drops is no registration under way, so the
+ * recovery may hand its proof over again.
+ */
+function throttleForgetting(
+  ms: number,
+  pattern: string,
+  worker: (action: UnknownAction) => SagaIterator,
+  underWay: Set<string>,
+) {
+  return fork(function* serveWindows(): SagaIterator {
+    const channel = yield actionChannel(pattern, buffers.expanding(10));
+    let next: UnknownAction | undefined;
+    while (true) {
+      const action: UnknownAction = next ?? (yield take(channel));
+      next = undefined;
+      yield fork(worker, action);
+      const closesAt = Date.now() + ms;
+      for (let left = ms; left > 0; left = closesAt - Date.now()) {
+        const { taken } = yield race({ taken: take(channel), closed: delay(left) });
+        if (!taken) break;
+        if (next) recovery.forgetRegistration(underWay, next as never);
+        next = taken;
+      }
+    }
+  });
 }
 
 export function* submitTrainingAssignmentsSagas(): SagaIterator {
-  yield all(WATCHERS.map(watcher));
+  const underWay = new Set<string>();
+  yield all(watchers(underWay).map((row) => watcher(row, underWay)));
 }
 
 export default submitTrainingAssignmentsSagas;

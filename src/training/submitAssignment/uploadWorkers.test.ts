@@ -7,6 +7,7 @@ import { buildUploadedFile } from '../../test/fixtures/assignment';
 import {
   buildAnswerWork,
   buildAssignmentWork,
+  buildLevelAnswerWork,
   buildProofWork,
   buildTaskWork,
 } from '../../test/fixtures/localWork';
@@ -15,6 +16,7 @@ import {
   eventually,
   keepIoWithFakeTimers,
   okReply,
+  recordCrashReports,
   settle,
   startUploadStore,
   type UploadStore,
@@ -255,5 +257,326 @@ describe('recovery', () => {
       >
     )['31'].photoAnswerImages[0];
     expect(image).toMatchObject({ loading: false, error: true });
+  });
+});
+
+describe('photo-answer images', () => {
+  const threeQuestions = () =>
+    ({
+      4: buildAssignmentWork({ photoAnswers: {} } as never),
+    }) as Record<string, TrainingAssignmentWork>;
+
+  test('an image for three questions is uploaded and registered once per question, in turn', async () => {
+    server.route('POST', '/training/photo-answer-images', okReply({ id: 900 }));
+    const { app } = await start(threeQuestions());
+
+    app.dispatch(
+      actions.addPhotoAnswerImageStart(
+        4,
+        [31, 32, 33],
+        writeCacheFile('i.jpg', 'image'),
+        'answer-image-7',
+      ),
+    );
+    await eventually(() => server.requestsTo('POST', '/training/photo-answer-images').length === 3);
+
+    expect(server.requestsTo('GET', '/s3/sign')).toHaveLength(3);
+    expect(
+      server
+        .requestsTo('POST', '/training/photo-answer-images')
+        .map((request) => (request.body as { photo_question_id: number }).photo_question_id),
+    ).toEqual([31, 32, 33]);
+  });
+
+  test('offline, a presign failure on the first question tells the taker once and fails all three', async () => {
+    server.route('GET', '/s3/sign', { status: 500, body: {} });
+    const { app } = await start(threeQuestions(), false);
+
+    app.dispatch(
+      actions.addPhotoAnswerImageStart(
+        4,
+        [31, 32, 33],
+        writeCacheFile('i.jpg', 'image'),
+        'answer-image-7',
+      ),
+    );
+    await eventually(() => toasts.length > 0);
+    await settle();
+
+    expect(toasts).toEqual([
+      { type: 'info', text1: 'Photo will be uploaded when you are back online' },
+    ]);
+    expect(server.requestsTo('GET', '/s3/sign')).toHaveLength(1);
+    const answers = app.getState().submitTrainingAssignment.data['4'].photoAnswers as Record<
+      string,
+      { photoAnswerImages: { error?: boolean; loading?: boolean }[] }
+    >;
+    expect([31, 32, 33].map((id) => answers[id].photoAnswerImages[0])).toEqual(
+      Array(3).fill(expect.objectContaining({ error: true, loading: false })),
+    );
+  });
+});
+
+describe('proof throttles', () => {
+  const twoAnswers = () =>
+    ({
+      4: buildAssignmentWork({
+        answers: {
+          5: buildAnswerWork(5, {
+            proofsAttributes: {
+              a: buildProofWork('a', { id: undefined, imageData: buildUploadedFile('pa') }),
+            },
+          }),
+          6: buildAnswerWork(6, {
+            proofsAttributes: {
+              c: buildProofWork('c', { id: undefined, imageData: buildUploadedFile('pc') }),
+            },
+          }),
+        },
+      }),
+    }) as Record<string, TrainingAssignmentWork>;
+
+  test('completions of two questions 1 s apart: the first goes at once, the second 2 s later', async () => {
+    server.route('POST', '/training/answers', okReply({ id: 50, proofsAttributes: [{ id: 801 }] }));
+    const { app } = await start(twoAnswers());
+    const sent = () =>
+      server
+        .requestsTo('POST', '/training/answers')
+        .map((r) => (r.body as { question_id: number }).question_id);
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'a', buildUploadedFile('pa')));
+    await eventually(() => sent().length === 1);
+    await advance(1000);
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 6, 'c', buildUploadedFile('pc')));
+    await advance(1900);
+    expect(sent()).toEqual([5]);
+    await advance(200);
+    await eventually(() => sent().length === 2);
+    expect(sent()).toEqual([5, 6]);
+  });
+
+  test('the later completion of a loading proof sends both proofs of the answer', async () => {
+    server.route(
+      'POST',
+      '/training/answers',
+      okReply({ id: 50, proofsAttributes: [{ id: 801 }, { id: 802 }] }),
+    );
+    const { app } = await start({
+      4: buildAssignmentWork({
+        answers: {
+          5: buildAnswerWork(5, {
+            proofsAttributes: {
+              a: buildProofWork('a', { id: undefined, imageData: buildUploadedFile('pa') }),
+              b: buildProofWork('b', { id: undefined, loading: true }),
+            },
+          }),
+        },
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'a', buildUploadedFile('pa')));
+    await settle();
+    await advance(3000);
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'b', buildUploadedFile('pb')));
+    await eventually(() => server.requestsTo('POST', '/training/answers').length === 1);
+
+    const [request] = server.requestsTo('POST', '/training/answers');
+    expect((request.body as { proofs_attributes: unknown[] }).proofs_attributes).toHaveLength(2);
+  });
+});
+
+describe('edges of the capture workers', () => {
+  test('a task removed while its presign fails marks nothing and the workers go on', async () => {
+    server.route('GET', '/s3/sign', { status: 500, body: {}, delay: 100 });
+    server.route('GET', '/training/assignments/4/in-progress', okReply({ inProgress: true }));
+    const { app, actions: seen } = await start({
+      4: buildAssignmentWork() as TrainingAssignmentWork,
+    });
+
+    app.dispatch(
+      actions.addTaskStart('unlimitedTasks', 4, 'extra-9', writeCacheFile('a.jpg', 'a')),
+    );
+    app.dispatch(actions.removeTaskSuccess(4, 'extra-9'));
+    await advance(200);
+    await eventually(() => toasts.length > 0);
+
+    expect(ofType(seen, 'ADD_TASK_ERROR')).toHaveLength(0);
+    expect(
+      app.getState().submitTrainingAssignment.data['4'].unlimitedTasks?.['extra-9'],
+    ).toBeUndefined();
+    expect(app.task.isRunning()).toBe(true);
+  });
+
+  test.each([
+    ['with a photo id, the photo', { id: 70 }, 'DELETE', '/training/photos/70'],
+    ['without one, the task', {}, 'DELETE', '/training/tasks/extra-3'],
+  ])(
+    'removing an extra photo %s goes, and the task leaves even on failure',
+    async (_, fields, method, path) => {
+      server.route(method, path, { status: 500, body: {} });
+      const { app } = await start({
+        4: buildAssignmentWork({
+          unlimitedTasks: { 'extra-3': buildTaskWork('extra-3', fields) },
+        }) as TrainingAssignmentWork,
+      });
+
+      app.dispatch(actions.removeTaskRequest(4, 'extra-3'));
+      await eventually(
+        () => !app.getState().submitTrainingAssignment.data['4'].unlimitedTasks?.['extra-3'],
+      );
+
+      expect(server.requests.filter((r) => r.method === method && r.path === path)).toHaveLength(1);
+    },
+  );
+
+  test('a malformed list of runs is reported, emptied and fetched again, and nothing handed over', async () => {
+    const notes = recordCrashReports();
+    server.route('GET', '/training/assignments', okReply([]));
+    const { app, actions: seen } = await start(
+      {
+        4: buildAssignmentWork({
+          regularTasks: { 1: buildTaskWork(1, { error: true }) },
+        }) as TrainingAssignmentWork,
+      },
+      true,
+      { trainingAssignments: { data: { broken: true } } },
+    );
+
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => server.requestsTo('GET', '/training/assignments').length === 1);
+
+    expect(notes).toEqual([
+      {
+        message: 'fetchedAssignments is not an array',
+        metadata: { fetchedAssignments: { fetchedAssignments: { broken: true }, type: 'object' } },
+      },
+    ]);
+    expect(ofType(seen, 'ADD_TASK_START')).toHaveLength(0);
+  });
+});
+
+describe('what the recovery hands over', () => {
+  test('uploads left unregistered, a refused or cut-off registration, and level answers failed while loading', async () => {
+    const { app, actions: seen } = await start(
+      {
+        4: buildAssignmentWork({
+          regularTasks: {
+            // Refused: its registration answered no.
+            1: buildTaskWork(1, { submitted: false }),
+            // Cut off by a restart: uploaded, no answer either way.
+            2: buildTaskWork(2, { submitted: undefined }),
+            // Registered.
+            3: buildTaskWork(3, { submitted: true, id: 30 }),
+          },
+          answers: {
+            5: buildAnswerWork(5, {
+              proofsAttributes: {
+                a: buildProofWork('a', { id: undefined, imageData: buildUploadedFile('pa') }),
+                b: buildProofWork('b', { id: 90, submitted: true }),
+              },
+            }),
+          },
+          levelAnswers: { 41: buildLevelAnswerWork(41, { error: true, loading: true }) },
+        }) as TrainingAssignmentWork,
+      },
+      true,
+      { trainingAssignments: { data: [] } },
+    );
+
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => ofType(seen, 'SET_LEVEL_QUESTION_ANSWER').length === 1);
+
+    expect(ofType(seen, 'ADD_TASK_START').map((action) => action.taskId)).toEqual([1, 2]);
+    expect(ofType(seen, 'ADD_PHOTO_ANSWER_START').map((action) => action.proofId)).toEqual(['a']);
+  });
+
+  test('a proof completion dropped by the throttle is handed over again', async () => {
+    server.route('POST', '/training/answers', okReply({ id: 50, proofsAttributes: [{ id: 801 }] }));
+    const proof = (id: string) =>
+      buildProofWork(id, { id: undefined, imageData: buildUploadedFile(id) });
+    const { app, actions: seen } = await start(
+      {
+        4: buildAssignmentWork({
+          answers: {
+            5: buildAnswerWork(5, { proofsAttributes: { a: proof('a') } }),
+            6: buildAnswerWork(6, { proofsAttributes: { c: proof('c') } }),
+            7: buildAnswerWork(7, { proofsAttributes: { d: proof('d') } }),
+          },
+        }) as TrainingAssignmentWork,
+      },
+      true,
+      { trainingAssignments: { data: [] } },
+    );
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'a', buildUploadedFile('a')));
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 6, 'c', buildUploadedFile('c')));
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 7, 'd', buildUploadedFile('d')));
+    await advance(3500);
+    await eventually(() => server.requestsTo('POST', '/training/answers').length === 2);
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => ofType(seen, 'ADD_PHOTO_ANSWER_START').length > 0);
+
+    expect(ofType(seen, 'ADD_PHOTO_ANSWER_START').map((action) => action.proofId)).toEqual(['c']);
+  });
+});
+
+test('a proof removal that waited out its window after the work was dropped sends nothing', async () => {
+  server.route('PUT', '/training/answers/50', okReply({ id: 50, proofsAttributes: [] }));
+  const { app } = await start({
+    4: buildAssignmentWork({
+      answers: {
+        5: buildAnswerWork(5, {
+          id: 50,
+          proofsAttributes: {
+            a: buildProofWork('a', { id: 801 }),
+            b: buildProofWork('b', { id: 802 }),
+          },
+        }),
+      },
+    }) as TrainingAssignmentWork,
+  });
+  app.dispatch(actions.removePhotoAnswer(4, 5, 'a'));
+  app.dispatch(actions.removePhotoAnswer(4, 5, 'b'));
+  await eventually(() => server.requestsTo('PUT', '/training/answers/50').length === 1);
+  app.dispatch(actions.finishAssignment(4));
+  await advance(7000);
+
+  expect(server.requestsTo('PUT', '/training/answers/50')).toHaveLength(1);
+  expect(server.requestsTo('POST', '/training/answers')).toHaveLength(0);
+  expect(app.task.isRunning()).toBe(true);
+});
+
+describe('the floor plan', () => {
+  test('one saved before is saved again under its id', async () => {
+    server.route('PUT', '/training/floor-plans/8', okReply({ id: 8 }));
+    const { app } = await start({
+      4: buildAssignmentWork({
+        floorPlanId: 8,
+        floorPlanZipUrl: 'file:///scan.zip',
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.saveFloorPlanStart(4, buildUploadedFile('zip')));
+    await eventually(() => toasts.length > 0);
+
+    expect(toasts).toEqual([{ type: 'success', text1: 'Floor Plan saved successfully' }]);
+    expect(server.requestsTo('POST', '/training/floor-plans')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a failed one with its archive is uploaded again', { floorPlanError: true }, 1],
+    ['one that has not failed is left alone', { floorPlanError: false }, 0],
+  ])('a retry: %s', async (_, fields, starts) => {
+    const { app, actions: seen } = await start({
+      4: buildAssignmentWork({
+        floorPlanZipUrl: 'file:///scan.zip',
+        ...fields,
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.retryScanUpload(4));
+    await settle();
+
+    expect(ofType(seen, 'ADD_FLOOR_PLAN_START')).toHaveLength(starts);
   });
 });

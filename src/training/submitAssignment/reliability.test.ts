@@ -1,0 +1,347 @@
+/** @jest-environment node */
+/*
+ * A training run on a day of bad connectivity: 12 task photos, 4 section photos, 4 proofs over two
+ * questions, 2 level answers, 2 photo-answer images and a floor plan go out while the server refuses
+ * every third request to each route before acting on it and drops one connection without acting on
+ * it. In the middle the app dies; a new store is rebuilt from what was persisted, marks what was on its
+ * way as failed and runs recovery until nothing is left.
+ *
+ * Training has no copy of the run to look a record up in, so a reply lost after the server acted makes
+ * that record twice: that variant prints what it doubled rather than failing.
+ */
+import {
+  fileOf,
+  flakyNetwork,
+  itemFile,
+  itemOf,
+  itemOfLocalFile,
+  recoverUntil,
+  restart,
+  settled,
+  startCountingApp,
+  trackInFlight,
+  type FlakyNetwork,
+} from '../../test/flakyBackend';
+import { startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
+import { PLACEHOLDER_URL } from '../../test/fixtures/assignment';
+import { buildTrainingWork } from '../../test/fixtures/training';
+import { recordToasts } from '../../test/toasts';
+import {
+  keepIoWithFakeTimers,
+  okReply as ok,
+  recordCrashReports,
+  type UploadStore,
+} from '../../test/uploadHarness';
+import type { TaskWork } from '../../assignments/submitAssignment/types';
+import { submitTrainingAssignmentsActions as A, type TrainingAssignmentWork } from './slice';
+
+type Body = Record<string, any>;
+
+const RUN = 300;
+const SECTION = 31;
+const TASK_IDS = Array.from({ length: 12 }, (_, index) => 2001 + index);
+const EXTRAS = ['extra-1', 'extra-2', 'extra-3', 'extra-4'];
+/** Proof, question; neither question has a server answer yet. */
+const PROOFS: [string, number][] = [
+  ['pr-1', 15],
+  ['pr-2', 15],
+  ['pr-3', 16],
+  ['pr-4', 16],
+];
+const LEVEL_QUESTIONS = [41, 42];
+/** Photo question to the server id of its photo answer. */
+const PHOTO_ANSWERS: [number, number][] = [
+  [51, 701],
+  [52, 702],
+];
+const IMAGES = PHOTO_ANSWERS.map(([photoQuestionId]) => `image-${photoQuestionId}`);
+/** What must be on the server exactly once; images may also end failed on the device. */
+const ONCE = [
+  ...TASK_IDS.map((id) => `task-${id}`),
+  ...EXTRAS,
+  ...PROOFS.map(([proofId]) => proofId),
+  ...LEVEL_QUESTIONS.map((id) => `level-${id}`),
+  'floor-plan',
+];
+const CREATE_ROUTES = [
+  'POST /training/photos',
+  'POST /training/photos extra',
+  'POST /training/answers',
+  'PUT /training/answers/:id',
+  'POST /training/level-answers',
+  'POST /training/photo-answer-images',
+  'POST /training/floor-plans',
+];
+const DIE_AFTER = 6;
+const MAX_ROUNDS = 60;
+
+interface Kept {
+  id: number;
+  image_data?: Body;
+}
+
+/** The training endpoints over the flaky network, keeping what they create. */
+function trainingBackend(server: FakeServer, loseAfterActing: boolean): FlakyNetwork {
+  const network = flakyNetwork(server, {
+    dieAfter: DIE_AFTER,
+    dropOn: 'POST /training/photos',
+    loseAfterActing: loseAfterActing ? CREATE_ROUTES : [],
+    kindOf: (name, body) =>
+      name === 'POST /training/photos' && body?.unlimited_section_id ? `${name} extra` : name,
+  });
+  const { route } = network;
+  let sequence = 5000;
+  const answers = new Map<number, Kept[]>();
+  const photos = new Map<number, Kept>();
+  const levelAnswers = new Map<number, number>();
+  const images = new Map<number, Kept[]>(PHOTO_ANSWERS.map(([, id]) => [id, []]));
+  let floorPlan: Kept | undefined;
+
+  function saveProofs(proofs: Kept[], attributes: Body[] | undefined) {
+    for (const proof of attributes ?? []) {
+      const held = proofs.find((item) => item.id === proof.id);
+      if (held) {
+        held.image_data = fileOf(proof.image_data);
+        continue;
+      }
+      const id = ++sequence;
+      proofs.push({ id, image_data: fileOf(proof.image_data) });
+      network.create(itemOf(server, proof.image_data), id);
+    }
+  }
+  const notFound: Reply = { status: 404, body: { errors: ['Not found'] } };
+
+  route('GET', '/s3/sign', () => ({
+    body: { ...server.storage.presign(), url: `${server.apiUrl}/bucket` },
+  }));
+  route('POST', '/bucket', (request) => server.storage.upload(request) as Reply);
+  route('GET', '/training/assignments/:id/in-progress', () => ok({ inProgress: true }));
+  route('GET', '/training/tasks/:id', () => notFound);
+  route('POST', '/training/photos', (request) => {
+    const body = request.body as Body;
+    const id = ++sequence;
+    const taskId = body.unlimited_section_id ? ++sequence : body.task_id;
+    photos.set(id, { id, image_data: body.image_data });
+    network.create(itemOf(server, body.image_data), id);
+    return ok({ id, taskId, taskTitle: body.title });
+  });
+  route('PUT', '/training/photos/:id', (request) => {
+    const id = Number(request.params.id);
+    const photo = photos.get(id);
+    if (!photo) return notFound;
+    photo.image_data = (request.body as Body).image_data;
+    return ok({ id, taskId: (request.body as Body).task_id });
+  });
+  route('POST', '/training/answers', (request) => {
+    const body = request.body as Body;
+    const id = ++sequence;
+    const proofs: Kept[] = [];
+    answers.set(id, proofs);
+    saveProofs(proofs, body.proofs_attributes);
+    return ok({ id, proofsAttributes: proofs });
+  });
+  route('PUT', '/training/answers/:id', (request) => {
+    const id = Number(request.params.id);
+    const proofs = answers.get(id);
+    if (!proofs) return notFound;
+    saveProofs(proofs, (request.body as Body).proofs_attributes);
+    return ok({ id, proofsAttributes: proofs });
+  });
+  route('POST', '/training/level-answers', (request) => {
+    const { level_question_id: question } = request.body as Body;
+    const id = ++sequence;
+    levelAnswers.set(id, question);
+    network.create(`level-${question}`, id);
+    return ok({ id });
+  });
+  route('PUT', '/training/level-answers/:id', (request) =>
+    levelAnswers.has(Number(request.params.id)) ? ok({ id: Number(request.params.id) }) : notFound,
+  );
+  route('POST', '/training/photo-answer-images', (request) => {
+    const body = request.body as Body;
+    const list = images.get(Number(body.photo_answer_id));
+    if (!list) return notFound;
+    const id = ++sequence;
+    list.push({ id, image_data: body.image_data });
+    network.create(itemOf(server, body.image_data), id);
+    return ok({ id });
+  });
+  route('POST', '/training/floor-plans', (request) => {
+    const id = ++sequence;
+    floorPlan = { id, image_data: (request.body as Body).zip_data };
+    network.create(itemOf(server, (request.body as Body).zip_data), id);
+    return ok({ id });
+  });
+  route('PUT', '/training/floor-plans/:id', (request) => {
+    if (Number(request.params.id) !== floorPlan?.id) return notFound;
+    return ok({ id: floorPlan.id });
+  });
+  return network;
+}
+
+function capturedWork(): TrainingAssignmentWork {
+  const regularTasks: Record<string, TaskWork> = {};
+  for (const id of TASK_IDS)
+    regularTasks[String(id)] = { taskId: id, title: `Room ${id}`, imageUrl: PLACEHOLDER_URL };
+  const unlimitedTasks: Record<string, TaskWork> = {};
+  for (const key of EXTRAS)
+    unlimitedTasks[key] = {
+      taskId: key,
+      internalId: key,
+      title: 'Den',
+      unlimitedSectionId: SECTION,
+      imageUrl: PLACEHOLDER_URL,
+    };
+  return buildTrainingWork({
+    regularTasks,
+    unlimitedTasks,
+    answers: {},
+    levelAnswers: {},
+    photoAnswers: Object.fromEntries(
+      PHOTO_ANSWERS.map(([photoQuestionId, id]) => [
+        String(photoQuestionId),
+        { id, value: 'Yes', submitted: true, photoAnswerImages: [] },
+      ]),
+    ),
+  });
+}
+
+/** What the training capture screens hand over. */
+function handOver(running: UploadStore) {
+  const { dispatch } = running.app;
+  for (const id of TASK_IDS)
+    dispatch(A.addTaskStart('regularTasks', RUN, id, itemFile(`task-${id}`)));
+  for (const key of EXTRAS) dispatch(A.addTaskStart('unlimitedTasks', RUN, key, itemFile(key)));
+  for (const [proofId, questionId] of PROOFS)
+    dispatch(A.addPhotoAnswerStart(RUN, questionId, proofId, itemFile(proofId), null));
+  for (const id of LEVEL_QUESTIONS) dispatch(A.setLevelQuestionAnswer(RUN, id, 'Yes'));
+  for (const [photoQuestionId] of PHOTO_ANSWERS)
+    dispatch(
+      A.addPhotoAnswerImageStart(
+        RUN,
+        [photoQuestionId],
+        itemFile(`image-${photoQuestionId}`),
+        `answer-image-${photoQuestionId}`,
+      ),
+    );
+  dispatch(A.addFloorPlanStart(RUN, itemFile('floor-plan', 'zip')));
+}
+
+const isDone = (item: { submitted?: boolean; loading?: boolean; error?: boolean } | undefined) =>
+  !!item?.submitted && !item.loading && !item.error;
+
+/** The local work's own account: each item registered, under the id the server gave it. */
+function localAccount(work: TrainingAssignmentWork | undefined) {
+  const account = new Map<string, unknown>();
+  for (const id of TASK_IDS) {
+    const record = work?.regularTasks?.[String(id)];
+    if (isDone(record)) account.set(`task-${id}`, record?.id);
+  }
+  for (const record of Object.values(work?.unlimitedTasks ?? {}))
+    if (EXTRAS.includes(String(record.internalId)) && isDone(record))
+      account.set(String(record.internalId), record.id);
+  for (const answer of Object.values(work?.answers ?? {}))
+    for (const proof of Object.values(answer.proofsAttributes ?? {}))
+      if (isDone(proof)) account.set(itemOfLocalFile(proof.imageUrl), proof.id);
+  for (const [key, answer] of Object.entries(work?.levelAnswers ?? {}))
+    if (isDone(answer) && answer.id) account.set(`level-${key}`, answer.id);
+  if (work?.floorPlanId && !work.floorPlanLoading && !work.floorPlanError)
+    account.set('floor-plan', work.floorPlanId);
+  return account;
+}
+
+/** Each image: registered under its server id, or failed on the device (no automatic re-send). */
+function imageOutcomes(work: TrainingAssignmentWork | undefined) {
+  return PHOTO_ANSWERS.map(([photoQuestionId]) => {
+    const image = work?.photoAnswers?.[String(photoQuestionId)]?.photoAnswerImages?.[0];
+    if (isDone(image)) return ['registered', image?.id];
+    return image?.error && !image.loading ? ['failed'] : ['unsettled', image];
+  });
+}
+
+async function runDay(server: FakeServer, loseAfterActing = false) {
+  const network = trainingBackend(server, loseAfterActing);
+  let running = await startCountingApp({
+    preloadedState: {
+      submitTrainingAssignment: { data: { [RUN]: capturedWork() }, error: null, loading: false },
+      trainingAssignments: {
+        data: [],
+        current: { id: RUN, unlimitedSections: [{ id: SECTION, hasPanoramas: false }] },
+      } as never,
+    },
+  });
+  handOver(running);
+  await settled(network);
+  running = await restart(network, running, A.failLoadingUploads());
+
+  const workOf = (app: UploadStore) => app.app.getState().submitTrainingAssignment.data[RUN];
+  const recovered = await recoverUntil(network, running, {
+    done: (app) => localAccount(workOf(app)).size >= ONCE.length,
+    maxRounds: MAX_ROUNDS,
+    recover: A.performPendingUploads(),
+    failLoading: A.failLoadingUploads(),
+  });
+  const work = workOf(recovered.running);
+  const outcome = {
+    network,
+    rounds: recovered.rounds,
+    account: localAccount(work),
+    images: imageOutcomes(work),
+    stillRunning: recovered.running.app.task.isRunning(),
+  };
+  recovered.running.stop();
+  return outcome;
+}
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  keepIoWithFakeTimers();
+  server = await startFakeServer();
+  recordToasts();
+  recordCrashReports();
+  trackInFlight();
+});
+
+afterEach(async () => {
+  await server.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('refusals, a dropped connection and a killed app: every item registered once, under its id', async () => {
+  const { network, rounds, account, images, stillRunning } = await runDay(server);
+
+  expect(rounds).toBeLessThan(MAX_ROUNDS);
+  expect(network.killedOnTheWire).toBeGreaterThan(0);
+  expect(network.refused).toBeGreaterThan(0);
+  expect(Object.fromEntries([...network.created].filter(([item]) => ONCE.includes(item)))).toEqual(
+    Object.fromEntries(ONCE.map((item) => [item, 1])),
+  );
+  expect([...account.keys()].sort()).toEqual([...ONCE].sort());
+  for (const item of ONCE) expect(account.get(item)).toBe(network.serverIds.get(item));
+  images.forEach((outcome, index) => {
+    const created = network.created.get(IMAGES[index]) ?? 0;
+    if (outcome[0] === 'registered') {
+      expect(created).toBe(1);
+      expect(outcome[1]).toBe(network.serverIds.get(IMAGES[index]));
+    } else expect(outcome).toEqual(['failed']);
+    expect(created).toBeLessThanOrEqual(1);
+  });
+  expect(stillRunning).toBe(true);
+}, 60000);
+
+test('with a reply lost after the server acted: what training doubles, beside the real engine', async () => {
+  const { network, rounds } = await runDay(server, true);
+
+  const doubled = [...network.created].filter(([, count]) => count > 1);
+  console.log(
+    [
+      `replies lost after acting: ${network.lost.join(', ')}`,
+      `training, records made more than once: ${doubled.map(([item, count]) => `${item} x${count}`).join(', ') || 'none'}`,
+      'real engine, same day: none (it finds such records in its copy of the assignment)',
+    ].join('\n'),
+  );
+  expect(rounds).toBeLessThan(MAX_ROUNDS);
+  expect(network.lost.length).toBeGreaterThan(0);
+}, 60000);
