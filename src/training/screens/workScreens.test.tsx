@@ -3,10 +3,10 @@
  * a training run does differently from a real assignment, run on the real screen and its training
  * container over the same job.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
-import { Linking } from 'react-native';
-import type { ComponentType } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { Assignment } from '../../assignments';
 import type { AssignmentWork } from '../../assignments/submitAssignment/types';
@@ -20,6 +20,7 @@ import { fakeLocation, northOf } from '../../test/fakeLocation';
 import type { PreloadedState, TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { recordActions } from '../../test/uploadHarness';
+import { Colors } from '../../theme';
 import { TrainingTasks } from './workScreens';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
@@ -49,6 +50,7 @@ const KINDS = {
 } as const;
 
 let app: TestStore | undefined;
+let navigation: Awaited<ReturnType<typeof renderScreens>>['navigation'];
 let position: ReturnType<typeof fakeLocation>;
 let toasts: ReturnType<typeof recordToasts>;
 
@@ -103,7 +105,7 @@ async function open(
     [`${prefix}/UnlimitedSection`]: RouteEcho as never,
     [`${prefix}/UnlimitedSectionLevels`]: RouteEcho as never,
   };
-  ({ app } = await renderScreens(screens, name, options.params, {
+  ({ app, navigation } = await renderScreens(screens, name, options.params, {
     preloadedState: stateOf(kind, assignment, options.work),
   }));
   await advance(0);
@@ -270,6 +272,35 @@ describe('the task list on both kinds of work', () => {
     });
     expect(screen.getByText(bar)).toBeTruthy();
   });
+});
+
+describe('counts and header of both kinds of work', () => {
+  test.each([
+    ['real', Colors.grey[200]],
+    ['training', Colors.primary.solid],
+  ] as const)('%s: "Done" before any photo', async (kind, colour) => {
+    await open(kind, farAndClosed());
+    const done = (navigation().getCurrentOptions() as { headerRight?: () => ReactElement })
+      .headerRight!();
+    render(done);
+    expect(StyleSheet.flatten(screen.getByText('Done').props.style).color).toBe(colour);
+  });
+
+  test.each(['real', 'training'] as const)(
+    '%s: a section record without a file is no photo',
+    async (kind) => {
+      const section = { id: 7, title: 'Bedrooms' };
+      await open(kind, farAndClosed({ unlimitedSections: [section] as never }), {
+        work: {
+          unlimitedTasks: {
+            20: buildTaskWork(20, { imageUrl: undefined, unlimitedSectionId: 7 } as never),
+            21: buildTaskWork(21, { imageUrl: PLACEHOLDER_URL, unlimitedSectionId: 7 } as never),
+          },
+        },
+      });
+      expect(screen.getByText('0/Unlimited')).toBeTruthy();
+    },
+  );
 });
 
 describe('the permission gate of a training run', () => {
