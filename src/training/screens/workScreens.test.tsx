@@ -370,9 +370,11 @@ describe('the instructions panel of a training run', () => {
     await openTraining(run);
     expect(screen.getByText('Instructions')).toBeTruthy();
     expect(screen.queryByText('Supporting documents')).toBeNull();
+    const dividers = screen.queryAllByTestId('divider').length;
     tap('Show instructions');
     await advance(0);
     expect(screen.getByText('Supporting documents')).toBeTruthy();
+    expect(screen.queryAllByTestId('divider')).toHaveLength(dividers + 1);
     expect(app!.store.getState().trainingAssignments.instructionsOpen).toBe(false);
     expect(app!.store.getState().assignment.instructionsOpen).toBe(true);
     tap('Open evil.pdf');
