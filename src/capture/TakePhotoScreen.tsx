@@ -14,7 +14,7 @@ import {
   useRefLocationHighAccuracy,
   type PermissionName,
 } from '../hooks';
-import { getAssetSelector } from './getAssetSelector';
+import { getAssetSelector, getTrainingAssetSelector } from './getAssetSelector';
 import { handOverCapture } from './handOverCapture';
 import { Dermandar, handleStartLidarScan, handleStartRoomPlanScan, usePanorama } from './native';
 import type { TakePhotoParams } from './TakePhotoParams';
@@ -53,8 +53,14 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
   const { handleStartPanorama } = usePanorama();
 
   const selectAsset = useMemo(
-    () => getAssetSelector(taskType, assignmentId, taskId, questionId),
-    [assignmentId, questionId, taskId, taskType],
+    () =>
+      (params.training ? getTrainingAssetSelector : getAssetSelector)(
+        taskType,
+        assignmentId,
+        taskId,
+        questionId,
+      ),
+    [assignmentId, questionId, taskId, taskType, params.training],
   );
   const currentAsset = useSelector(selectAsset) as CaptureAsset | undefined;
 

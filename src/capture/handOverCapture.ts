@@ -9,11 +9,9 @@ import { submitAssignmentsActions } from '../assignments/submitAssignment/slice'
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';
 import type { ServerId, ServerTaskType } from '../assignments/types';
 import { profileActions } from '../profile/slice';
+import { photoQuestionHandlers } from '../questionnaire/photoQuestions';
 import { submitTrainingAssignmentsActions } from '../training/submitAssignment/actions';
 import type { TakePhotoParams } from './TakePhotoParams';
-
-/** Targets of the profile's own uploads, training or not. */
-const PROFILE_TARGETS = new Set(['profilePicture', 'documentPicture', 'license']);
 
 /** The image ids of answer images: drawn per hand-over, below 999999. */
 export function answerImageId(): string {
@@ -40,9 +38,7 @@ export function handOverCapture(
   const { taskType, assignmentId = '', taskId = '', training } = params;
   const location = coords ?? null;
   if (!taskType) return undefined;
-  if (training && !PROFILE_TARGETS.has(taskType)) {
-    return trainingHandOver(params, file, asset, location, mimeType);
-  }
+  if (training) return trainingHandOver(params, file, asset, coords, mimeType);
   switch (taskType) {
     // The profile's pictures and licence document go to the profile's own uploads.
     case 'profilePicture':
@@ -93,34 +89,53 @@ export function handOverCapture(
   }
 }
 
-/** The training local work keeps no rotation, position of proofs or level answers. */
+/** The training column: the training local work, which takes no rotation and no proof position. */
 function trainingHandOver(
   params: TakePhotoParams,
   file: string,
   asset: unknown,
-  location: CaptureCoords | null,
+  coords: CaptureCoords | null | undefined,
   mimeType: string,
 ): UnknownAction | undefined {
   const { taskType, assignmentId = '', taskId = '' } = params;
+  const training = submitTrainingAssignmentsActions;
   switch (taskType) {
+    case 'profilePicture':
+    case 'documentPicture':
+    case 'license':
+      return handOverCapture({ ...params, training: false }, file, asset, coords, mimeType, null);
     case 'photoAnswer':
-      return submitTrainingAssignmentsActions.addPhotoAnswerStart(
+      return training.addPhotoAnswerStart(
         assignmentId,
         params.questionId ?? '',
         taskId,
         file,
         asset,
       );
+    // Level answers are captured for real assignments only.
     case 'levelAnswer':
-    case 'photoQuestionAnswerImage':
       return undefined;
+    case 'photoQuestionAnswerImage': {
+      // The room's photo questions of the same text all take the image, as the room screen does.
+      let action: UnknownAction | undefined;
+      photoQuestionHandlers(
+        assignmentId,
+        params.photoQuestionTasks ?? [],
+        (dispatched) => {
+          action = dispatched as UnknownAction;
+          return dispatched;
+        },
+        true,
+      ).onPhotoAnswerImageChanged(params.photoQuestionId ?? '', file, params.photoQuestionValue);
+      return action;
+    }
     default:
-      return submitTrainingAssignmentsActions.addTaskStart(
+      return training.addTaskStart(
         taskType as TaskBucket,
         assignmentId,
         taskId,
         file,
-        location,
+        coords ?? null,
         asset,
         mimeType,
         null,

@@ -5,7 +5,7 @@ export {
   type TakePhotoProps,
 } from './TakePhoto';
 export { TakePhotoScreen, type TakePhotoParams } from './TakePhotoScreen';
-export { getAssetSelector } from './getAssetSelector';
+export { getAssetSelector, getTrainingAssetSelector } from './getAssetSelector';
 export { answerImageId, handOverCapture } from './handOverCapture';
 export * from './native';
 export { ImageCompress, type CompressedImage, type CompressSource } from './ImageCompress';

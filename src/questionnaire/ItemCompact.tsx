@@ -9,9 +9,9 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
 import type { AnswerWork, ProofWork } from '../assignments/submitAssignment/types';
 import type { Assignment } from '../assignments/types';
+import { useWorkSource } from '../assignments/workSource';
 import { Add } from '../components/Add';
 import { Backdrop } from '../components/Backdrop';
 import { TextInput } from '../components/FormInputs';
@@ -70,14 +70,18 @@ export interface ItemCompactProps {
 export const PEEK_END_MS = 500;
 export const PEEK_BACK_MS = 1500;
 
-const EDITABLE_STATUSES: ReadonlySet<string> = new Set(['pending', 'uploading']);
-type State = Parameters<typeof submitAssignmentsSelectors.getAssignments>[0];
+const isSet = (value: unknown) => value !== undefined && value !== null;
 
-function firstShown(stored: AnswerWork | undefined, question: Question): AnswerValue {
+function firstShown(
+  stored: AnswerWork | undefined,
+  question: Question,
+  zeroSeeds: boolean,
+): AnswerValue {
   const local = stored?.value;
-  if (local !== undefined && local !== null) return local;
+  if (isSet(local) && (zeroSeeds || (local !== '' && local !== 0))) return local!;
   const server = question.answer?.value;
-  return server === undefined || server === null ? '' : server;
+  if (!isSet(server) || (!zeroSeeds && server === '')) return '';
+  return server!;
 }
 
 function isMissing(question: Question, stored: AnswerWork | undefined): boolean {
@@ -102,13 +106,6 @@ function rekeyedCounts(question: Question, stored: AnswerWork | undefined): Coun
 function percentStep(assignment: QuestionAssignment): number {
   const step = Number(assignment.job?.drawProgressStep);
   return Number.isFinite(step) && step > 0 ? step : 1;
-}
-
-function proofTitle(question: Question): string {
-  const kind = question.videoProofs ? 'Record Video' : ' Take Photo';
-  const need =
-    question.proofsRequired || question.questionType === 'photo' ? 'Mandatory' : 'Optional';
-  return `${kind} (${need})`;
 }
 
 function ChoiceButtons({
@@ -179,12 +176,13 @@ function ItemCompactRow({
   viewOnly = false,
   isDrawInspection = false,
 }: ItemCompactProps) {
+  const { selectors, questionnaire: variant } = useWorkSource();
   // Made once per row, so that a change elsewhere in the local work leaves this row alone.
-  const [answerOf] = useState(() =>
-    submitAssignmentsSelectors.getAnswer(assignment.id, question.id),
+  const [answerOf] = useState(() => selectors.getAnswer(assignment.id, question.id));
+  const stored = useSelector(answerOf);
+  const [shown, setShown] = useState<AnswerValue>(() =>
+    firstShown(stored, question, variant.storedZeroSeeds),
   );
-  const stored = useSelector((state: State) => answerOf(state));
-  const [shown, setShown] = useState<AnswerValue>(() => firstShown(stored, question));
   const [sampleOpen, setSampleOpen] = useState(false);
 
   const latest = useRef({ question, handleAnswer, handleRemovePhoto, stored, shown });
@@ -265,7 +263,7 @@ function ItemCompactRow({
   const proofs = Object.values(stored?.proofsAttributes ?? {}).filter(
     (proof: ProofWork) => !proof._destroy,
   );
-  const removable = EDITABLE_STATUSES.has(String(assignment.status)) && !viewOnly;
+  const removable = variant.editableStatuses.has(String(assignment.status)) && !viewOnly;
   const hasSample = Boolean(question.sampleImageUrl);
 
   return (
@@ -319,7 +317,7 @@ function ItemCompactRow({
             <NumberInput
               value={shown}
               onChangeValue={changeNumber}
-              minimum={Number(question.minimalNumericValue) || 0}
+              minimum={variant.counterMinimum(question)}
               step={1}
               outlined
               disabled={viewOnly}
@@ -333,11 +331,11 @@ function ItemCompactRow({
               outlined
               step={step}
               maximum={100}
-              minimum={floor ?? (Number(question.minimalNumericValue) || 0)}
+              minimum={floor ?? variant.counterMinimum(question)}
               disabled={viewOnly}
             />
           ) : null}
-          {showsChoiceButtons(question) ? (
+          {showsChoiceButtons(question, variant.maxChoiceButtons) ? (
             <ChoiceButtons
               question={question}
               shown={shown}
@@ -364,7 +362,7 @@ function ItemCompactRow({
       {question.needsProof || question.questionType === 'photo' ? (
         <ProofArea>
           {viewOnly ? null : (
-            <Add compact title={proofTitle(question)} onPress={() => takePhoto(question)} />
+            <Add compact title={variant.proofTitle(question)} onPress={() => takePhoto(question)} />
           )}
           {proofs.length > 0 ? (
             <FlatList
@@ -383,7 +381,7 @@ function ItemCompactRow({
                   removable={removable}
                   remove={removeProof}
                   answer={stored}
-                  videoProofs={question.videoProofs}
+                  videoProofs={variant.videoProofs && question.videoProofs}
                 />
               )}
             />

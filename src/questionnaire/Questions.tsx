@@ -5,9 +5,14 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { assignmentsSelectors } from '../assignments/assignment/slice';
-import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
-import type { HandleAnswer, HandleRemovePhoto, HandleTakePhoto } from './ItemCompact';
+import { useWorkSource } from '../assignments/workSource';
+import type { RootState } from '../store/rootReducer';
+import type {
+  HandleAnswer,
+  HandleRemovePhoto,
+  HandleTakePhoto,
+  QuestionAssignment,
+} from './ItemCompact';
 import { List } from './List';
 import { answersToClear, isDrawInspection, makeVisibleQuestions, questionsOf } from './rules';
 import type { QuestionGroup } from './types';
@@ -25,9 +30,6 @@ export interface QuestionsProps {
   isCompact?: boolean;
 }
 
-type State = Parameters<typeof assignmentsSelectors.getCurrent>[0] &
-  Parameters<typeof submitAssignmentsSelectors.getAssignments>[0];
-
 const noop = () => {};
 const NO_ANSWERS = {};
 
@@ -40,16 +42,19 @@ function QuestionGroupView({
   nextQuestionGroupName,
   goToNextQuestionGroup,
 }: QuestionsProps) {
-  const assignment = useSelector((state: State) => assignmentsSelectors.getCurrent(state));
+  const { selectors, questionnaire: variant } = useWorkSource();
+  const assignment = useSelector(selectors.getCurrent) as QuestionAssignment | null;
   const assignmentId = assignment ? assignment.id : undefined;
   const answersOf = useMemo(
-    () => (assignmentId == null ? undefined : submitAssignmentsSelectors.getAnswers(assignmentId)),
-    [assignmentId],
+    () => (assignmentId == null ? undefined : selectors.getAnswers(assignmentId)),
+    [selectors, assignmentId],
   );
-  const answers = useSelector((state: State) => (answersOf ? answersOf(state) : NO_ANSWERS));
+  const answers = useSelector(
+    (state: RootState) => (answersOf ? answersOf(state) : undefined) ?? NO_ANSWERS,
+  );
   const questions = questionsOf(questionGroup);
-  const [visibleOf] = useState(makeVisibleQuestions);
-  const visible = visibleOf(questions, answers, viewOnly);
+  const [visibleOf] = useState(() => makeVisibleQuestions(variant.match));
+  const visible = visibleOf(questions, answers, viewOnly && !variant.filterInViewOnly);
 
   useEffect(() => {
     if (viewOnly) return;

@@ -36,11 +36,28 @@ export function partsMatch(operator: unknown, answerValue: unknown, tested: stri
   return answerValue.split('|').some((expected) => given.includes(expected));
 }
 
+export type PartsMatch = typeof partsMatch;
+
+/**
+ * The stricter match: "contain" needs every "|"-part of `answerValue` among the tested parts; "any"
+ * and "exact" go as in `partsMatch`.
+ */
+export const everyPartContained: PartsMatch = (operator, answerValue, tested) => {
+  if (operator !== 'contain' || typeof answerValue !== 'string')
+    return partsMatch(operator, answerValue, tested);
+  const given = tested.split(',');
+  return answerValue.split('|').every((expected) => given.includes(expected));
+};
+
 /** An empty tested answer never holds, negated or not; otherwise negation inverts the match. */
-export function conditionHolds(condition: QuestionCondition, tested: string): boolean {
+export function conditionHolds(
+  condition: QuestionCondition,
+  tested: string,
+  match: PartsMatch = partsMatch,
+): boolean {
   if (tested === '') return false;
-  const match = partsMatch(condition.operator, condition.answerValue, tested);
-  return condition.negation ? !match : match;
+  const matched = match(condition.operator, condition.answerValue, tested);
+  return condition.negation ? !matched : matched;
 }
 
 export const questionsOf = (group: QuestionGroup | null | undefined): Question[] =>
@@ -60,12 +77,13 @@ export function isVisible(
   question: Question,
   ids: ReadonlyMap<string, string>,
   answers: AnswerMap,
+  match: PartsMatch = partsMatch,
 ): boolean {
   const conditions = Array.isArray(question.conditions) ? question.conditions : [];
   for (const condition of conditions) {
     const key = ids.get(condition.requestedQuestionId);
     const tested = key === undefined ? '' : answerText(answers[key]?.value);
-    if (!conditionHolds(condition, tested)) return false;
+    if (!conditionHolds(condition, tested, match)) return false;
   }
   return true;
 }
@@ -76,9 +94,10 @@ export function getVisibleQuestions(
   answers: AnswerMap,
   viewOnly = false,
   ids: ReadonlyMap<string, string> = uuidMap(questions),
+  match: PartsMatch = partsMatch,
 ): Question[] {
   if (viewOnly) return [...questions];
-  return questions.filter((question) => isVisible(question, ids, answers));
+  return questions.filter((question) => isVisible(question, ids, answers, match));
 }
 
 const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
@@ -89,7 +108,7 @@ const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
  * the same questions, answers and flag give back the same list, and so does a change that shows the
  * same questions.
  */
-export function makeVisibleQuestions() {
+export function makeVisibleQuestions(match: PartsMatch = partsMatch) {
   let lastQuestions: readonly Question[] | undefined;
   let lastIds: Map<string, string> = new Map();
   let lastAnswers: AnswerMap | undefined;
@@ -104,7 +123,7 @@ export function makeVisibleQuestions() {
     lastQuestions = questions;
     lastAnswers = answers;
     lastViewOnly = viewOnly;
-    const visible = getVisibleQuestions(questions, answers, viewOnly, lastIds);
+    const visible = getVisibleQuestions(questions, answers, viewOnly, lastIds, match);
     // Most answer changes show the same questions: the list keeps its identity, so the rows below
     // it need no deep comparison.
     if (!sameItems(visible, lastVisible)) lastVisible = visible;
@@ -171,10 +190,10 @@ export const INPUT_KINDS: ReadonlySet<string> = new Set(['text', 'number_counter
 
 export const isInputKind = (question: Question) => INPUT_KINDS.has(question.questionType);
 
-/** Buttons for the input kinds, for at most 2 choices and for the question "Level". */
-export function showsChoiceButtons(question: Question): boolean {
+/** Buttons for the input kinds, for at most `most` (2) choices and for the question "Level". */
+export function showsChoiceButtons(question: Question, most = 2): boolean {
   const choices = Array.isArray(question.choices) ? question.choices : [];
-  return isInputKind(question) || choices.length <= 2 || question.value === 'Level';
+  return isInputKind(question) || choices.length <= most || question.value === 'Level';
 }
 
 /** A button is lit when its text appears anywhere in the shown value. */

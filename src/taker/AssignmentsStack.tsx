@@ -27,6 +27,11 @@ import { InteriorRegularPhoto, NewRoomScreen, RoomScreen } from '../capture/room
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { Details as TrainingJobDetails, TrainingAssignmentDetails } from '../training/screens';
+import {
+  Questionnaire as TrainingQuestionnaire,
+  TrainingQuestionsScreen,
+  TrainingTasks,
+} from '../training/screens/workScreens';
 import { CompletedDetails } from './completed';
 import { Level } from '../unlimited-sections/Level';
 import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
@@ -185,6 +190,15 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Assignments/Room': { component: RoomScreen, options: titled('') },
   'Photo/InteriorLevelPhoto': { component: InteriorLevelPhoto, options: NO_HEADER },
   'Photo/InteriorRegularPhoto': { component: InteriorRegularPhoto, options: NO_HEADER },
+  'Training/Assignments/Tasks': { component: TrainingTasks, options: titled('Training Tasks') },
+  'Training/Assignments/Questionnaire': {
+    component: TrainingQuestionnaire,
+    options: titled('Questionnaire'),
+  },
+  'Training/Assignments/Questions/Index': {
+    component: TrainingQuestionsScreen,
+    options: titled('Questionnaire'),
+  },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

@@ -3,22 +3,24 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { assignmentsActions, assignmentsSelectors } from '../assignments';
+import { useWorkSource } from '../assignments/workSource';
 import { Instructions } from '../assignment-workflow/widgets/Instructions';
 import { Supportings } from '../assignment-workflow/widgets/Supportings';
+import { Divider } from '../components/Divider';
 import { Colors } from '../theme';
 
 export function InteriorInstructions() {
   const dispatch = useDispatch();
-  const assignment = useSelector(assignmentsSelectors.getCurrentReduced);
+  const { selectors, creators, taskList } = useWorkSource();
+  const assignment = useSelector(selectors.getTaskListRecord);
   // Named after the toggle it drives: while set, only the heading shows.
-  const collapsed = useSelector(assignmentsSelectors.getInstructionsOpen);
+  const collapsed = useSelector(selectors.getInstructionsOpen);
   if (!assignment) return null;
   const supportings = Array.isArray(assignment.job?.supportings) ? assignment.job.supportings : [];
   return (
     <View style={styles.block}>
       <Pressable
-        onPress={() => dispatch(assignmentsActions.toggleInstructionsOpen())}
+        onPress={() => dispatch(creators.toggleInstructionsOpen())}
         accessibilityRole="button"
         accessibilityLabel={collapsed ? 'Show instructions' : 'Hide instructions'}
         style={styles.toggle}
@@ -29,8 +31,13 @@ export function InteriorInstructions() {
           color={Colors.primary.black}
         />
       </Pressable>
-      <Instructions assignment={assignment} allHidden={false} collapse={collapsed} />
-      {!collapsed && supportings.length > 0 ? <Supportings supportings={supportings} /> : null}
+      <Instructions assignment={assignment as never} allHidden={false} collapse={collapsed} />
+      {!collapsed && supportings.length > 0 ? (
+        <>
+          {taskList.instructionsDivider ? <Divider /> : null}
+          <Supportings supportings={supportings} />
+        </>
+      ) : null}
     </View>
   );
 }

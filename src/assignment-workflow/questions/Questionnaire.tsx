@@ -14,8 +14,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { assignmentsSelectors } from '../../assignments/assignment/slice';
-import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
+import { useWorkSource } from '../../assignments/workSource';
 import type { QuestionGroup } from '../../questionnaire/types';
 import type { RootState } from '../../store/rootReducer';
 import { Colors } from '../../theme';
@@ -64,6 +63,25 @@ export function groupParams(
   };
 }
 
+/**
+ * The parameters of the group a screen moves on to: it is found in the job's list by id, so the group
+ * offered after it is always the one that follows it there, never itself or one seen before.
+ */
+export function followingGroupParams(
+  groups: readonly QuestionGroup[],
+  group: QuestionGroup,
+  viewOnly: boolean,
+): QuestionGroupParams {
+  const index = groups.findIndex((item) => String(item.id) === String(group.id));
+  if (index < 0) return { questionGroup: group, viewOnly };
+  return {
+    questionGroup: groups[index],
+    viewOnly,
+    nextQuestionGroup: groups[index + 1],
+    nextIndex: index + 1,
+  };
+}
+
 export function Questionnaire({
   route,
 }: {
@@ -72,14 +90,15 @@ export function Questionnaire({
   const { viewOnly = false, assignment: given } = route.params ?? {};
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const focused = useIsFocused();
-  const current = useSelector(assignmentsSelectors.getCurrent);
-  const assignment = given ?? (current || null);
+  const { selectors, routes, questionnaire: variant } = useWorkSource();
+  const current = useSelector(selectors.getCurrent);
+  const assignment = (given ?? (current || null)) as QuestionnaireAssignment | null;
   const groups = groupsOf(assignment);
   const assignmentId = assignment?.id;
 
   const selectAnswers = useMemo(
-    () => (assignmentId == null ? null : submitAssignmentsSelectors.getAnswers(assignmentId)),
-    [assignmentId],
+    () => (assignmentId == null ? null : selectors.getAnswers(assignmentId)),
+    [selectors, assignmentId],
   );
   // Behind a group's screen the answers are not followed; back on the list they are read afresh.
   const answers = useSelector(
@@ -91,10 +110,13 @@ export function Questionnaire({
     navigation.setOptions({ title: `Questionnaire (${groups.length})` });
   }, [navigation, assignment, groups.length]);
 
-  const rows = useMemo(() => listedGroups(groups, answers), [groups, answers]);
+  const rows = useMemo(
+    () => listedGroups(groups, answers, variant.match),
+    [groups, answers, variant.match],
+  );
 
   const open = (index: number) =>
-    navigation.push('Assignments/Questions/Index', groupParams(groups, index, viewOnly));
+    navigation.push(routes.questions, groupParams(groups, index, viewOnly));
 
   const renderItem = ({ item }: { item: GroupCount }) => (
     <ListItem

@@ -8,9 +8,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { assignmentsSelectors } from '../../assignments/assignment/slice';
-import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
-import { submitAssignmentsActions } from '../../assignments/submitAssignment/slice';
+import { useWorkSource } from '../../assignments/workSource';
 import { type PermissionName, usePermissions } from '../../hooks';
 import type { AnswerValue } from '../../questionnaire/handOver';
 import { Questions } from '../../questionnaire/Questions';
@@ -18,7 +16,7 @@ import type { CountData, Question, QuestionGroup, ServerId } from '../../questio
 import type { RootState } from '../../store/rootReducer';
 import { PermissionsGate } from '../widgets/PermissionsGate';
 import { taskListStyles } from '../widgets/taskListStyles';
-import { groupsOf, type QuestionGroupParams } from './Questionnaire';
+import { followingGroupParams, groupsOf, type QuestionGroupParams } from './Questionnaire';
 import { newProofId } from './counts';
 import { styles } from './QuestionsScreen.styles';
 
@@ -54,7 +52,9 @@ export function QuestionsScreen({ route, fallbackQuestionGroup }: QuestionsScree
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const current = useSelector(assignmentsSelectors.getCurrent);
+  const source = useWorkSource();
+  const { selectors, creators, routes, capture } = source;
+  const current = useSelector(selectors.getCurrent);
   const assignment = current || null;
   const [permissions] = usePermissions({ neededPermissions: QUESTION_PERMISSIONS });
 
@@ -81,21 +81,19 @@ export function QuestionsScreen({ route, fallbackQuestionGroup }: QuestionsScree
       const { assignment: held } = latest.current;
       if (!held) return;
       const job = (held.job ?? {}) as Job;
-      const proofs = submitAssignmentsSelectors.getAnswerPhotos(
-        held.id,
-        question.id,
-      )(store.getState());
+      const proofs = selectors.getAnswerPhotos(held.id!, question.id)(store.getState());
       navigation.navigate('Photo/TakePhoto', {
+        ...capture,
         taskType: 'photoAnswer',
         assignmentId: held.id,
         taskId: newProofId(proofs),
         albumName: job.smallAddress || job.address || '',
         originalQuality: Boolean(job.photoRequestTemplate?.noCompression),
         questionId: question.id,
-        video: Boolean(question.videoProofs),
+        ...(source.questionnaire.videoProofs ? { video: Boolean(question.videoProofs) } : {}),
       });
     },
-    [navigation, store],
+    [navigation, store, selectors, capture, source.questionnaire.videoProofs],
   );
 
   const handleAnswer = useCallback(
@@ -103,8 +101,8 @@ export function QuestionsScreen({ route, fallbackQuestionGroup }: QuestionsScree
       const { assignment: held, group: shown, viewOnly: readOnly } = latest.current;
       if (readOnly || !held || !shown) return;
       dispatch(
-        submitAssignmentsActions.setAnswer(
-          held.id,
+        creators.setAnswer(
+          held.id!,
           shown.id,
           question.id,
           question.uuid,
@@ -113,28 +111,24 @@ export function QuestionsScreen({ route, fallbackQuestionGroup }: QuestionsScree
         ),
       );
     },
-    [dispatch],
+    [dispatch, creators],
   );
 
   const handleRemovePhoto = useCallback(
     (assignmentId: ServerId, questionId: ServerId, proofId: ServerId) =>
-      dispatch(submitAssignmentsActions.removePhotoAnswer(assignmentId, questionId, proofId)),
-    [dispatch],
+      dispatch(creators.removePhotoAnswer(assignmentId, questionId, proofId)),
+    [dispatch, creators],
   );
 
   const goToNextQuestionGroup = useCallback(() => {
     const { assignment: held, viewOnly: readOnly, params: shown } = latest.current;
     if (!shown.nextQuestionGroup) return;
-    const groups = groupsOf(held);
-    const index = (shown.nextIndex ?? 0) + 1;
     // Replaced, not pushed: back from any group leads to the list.
-    navigation.replace('Assignments/Questions/Index', {
-      questionGroup: shown.nextQuestionGroup,
-      viewOnly: readOnly,
-      nextQuestionGroup: index < groups.length ? groups[index] : undefined,
-      nextIndex: index,
-    });
-  }, [navigation]);
+    navigation.replace(
+      routes.questions,
+      followingGroupParams(groupsOf(held), shown.nextQuestionGroup, readOnly),
+    );
+  }, [navigation, routes.questions]);
 
   return (
     <View style={styles.screen}>

@@ -4,7 +4,7 @@
  * server sent with the question; the match itself is the questionnaire's own.
  */
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
-import { answerText, partsMatch, questionsOf } from '../../questionnaire/rules';
+import { answerText, type PartsMatch, partsMatch, questionsOf } from '../../questionnaire/rules';
 import type { Question, QuestionCondition, QuestionGroup } from '../../questionnaire/types';
 
 export type LocalAnswers = Readonly<Record<string, AnswerWork | undefined>>;
@@ -36,16 +36,24 @@ export function conditionAnswer(
 }
 
 /** Holds once an answer exists and the match, inverted by negation, is true. */
-export function listConditionHolds(condition: QuestionCondition, answers: LocalAnswers): boolean {
+export function listConditionHolds(
+  condition: QuestionCondition,
+  answers: LocalAnswers,
+  match: PartsMatch = partsMatch,
+): boolean {
   const answer = conditionAnswer(condition, answers);
   if (!answer) return false;
-  const match = partsMatch(condition.operator, condition.answerValue, answerText(answer.value));
-  return condition.negation ? !match : match;
+  const matched = match(condition.operator, condition.answerValue, answerText(answer.value));
+  return condition.negation ? !matched : matched;
 }
 
-export function isListVisible(question: Question, answers: LocalAnswers): boolean {
+export function isListVisible(
+  question: Question,
+  answers: LocalAnswers,
+  match: PartsMatch = partsMatch,
+): boolean {
   const conditions = Array.isArray(question.conditions) ? question.conditions : [];
-  return conditions.every((condition) => listConditionHolds(condition, answers));
+  return conditions.every((condition) => listConditionHolds(condition, answers, match));
 }
 
 const hasValue = (value: unknown) => isSet(value) && value !== '';
@@ -79,12 +87,18 @@ export function answeredCount(group: QuestionGroup, answers: LocalAnswers): numb
   return Object.values(answers).filter((answer) => answerCounts(answer, group, photoIds)).length;
 }
 
-export function groupCount(group: QuestionGroup, index: number, answers: LocalAnswers): GroupCount {
+export function groupCount(
+  group: QuestionGroup,
+  index: number,
+  answers: LocalAnswers,
+  match: PartsMatch = partsMatch,
+): GroupCount {
   return {
     group,
     index,
     answered: answeredCount(group, answers),
-    visible: questionsOf(group).filter((question) => isListVisible(question, answers)).length,
+    visible: questionsOf(group).filter((question) => isListVisible(question, answers, match))
+      .length,
   };
 }
 
@@ -92,10 +106,11 @@ export function groupCount(group: QuestionGroup, index: number, answers: LocalAn
 export function listedGroups(
   groups: readonly QuestionGroup[] | null | undefined,
   answers: LocalAnswers,
+  match: PartsMatch = partsMatch,
 ): GroupCount[] {
   const all = Array.isArray(groups) ? groups : [];
   return all
-    .map((group, index) => groupCount(group, index, answers))
+    .map((group, index) => groupCount(group, index, answers, match))
     .filter((count) => count.visible > 0);
 }
 

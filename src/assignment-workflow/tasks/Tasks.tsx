@@ -16,10 +16,9 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
-import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
-import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
+import { realWorkSource, useWorkSource, type WorkSource } from '../../assignments/workSource';
 import { Backdrop } from '../../components/Backdrop';
 import { Divider } from '../../components/Divider';
 import { NoData } from '../../components/NoData';
@@ -43,7 +42,6 @@ import {
   isTooFar,
   photoCounts,
   progressLabel,
-  sectionLabel,
   specialDescription,
   startTimeText,
   TOO_FAR,
@@ -55,15 +53,8 @@ import { AddressBlock, StartNotice, styles } from './Tasks.styles';
 /** The pause between a tap (or a closing sheet) and the capture screen it opens. */
 export const CAPTURE_DELAY_MS = 500;
 
-export const CHECKLIST_PERMISSIONS: readonly PermissionName[] = [
-  'camera',
-  'location',
-  'mediaLibrary',
-  'audio',
-  'sensors',
-];
-const REQUIRED: readonly PermissionName[] = ['camera', 'location', 'mediaLibrary', 'sensors'];
-const REQUIRED_WITH_VIDEO: readonly PermissionName[] = [...REQUIRED, 'audio'];
+export const CHECKLIST_PERMISSIONS: readonly PermissionName[] =
+  realWorkSource.taskList.neededPermissions;
 
 const AI_RETAKE =
   "Please retake this photo to match what's shown in the title above. If you (human) are sure it's right and the AI's just being picky, go ahead and proceed.";
@@ -91,14 +82,14 @@ function firstWithImage(map: TaskMap, taskId: ServerId): TaskWork | undefined {
   );
 }
 
-function bucketSelectors(assignmentId: string | null) {
+function bucketSelectors(selectors: WorkSource['selectors'], assignmentId: string | null) {
   if (assignmentId == null) return null;
   return {
-    regularTasks: submitAssignmentsSelectors.getRegularTasks(assignmentId),
-    videoTasks: submitAssignmentsSelectors.getVideoTasks(assignmentId),
-    lidar3dTasks: submitAssignmentsSelectors.getLidar3dTasks(assignmentId),
-    roomPlanTasks: submitAssignmentsSelectors.getRoomPlanTasks(assignmentId),
-    unlimitedTasks: submitAssignmentsSelectors.getUnlimitedTasks(assignmentId),
+    regularTasks: selectors.getRegularTasks(assignmentId),
+    videoTasks: selectors.getVideoTasks(assignmentId),
+    lidar3dTasks: selectors.getLidar3dTasks(assignmentId),
+    roomPlanTasks: selectors.getRoomPlanTasks(assignmentId),
+    unlimitedTasks: selectors.getUnlimitedTasks(assignmentId),
   };
 }
 
@@ -124,7 +115,8 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const current = useSelector(assignmentsSelectors.getCurrentReduced);
+  const { selectors, creators, routes, capture, taskList: variant } = useWorkSource();
+  const current = useSelector(selectors.getTaskListRecord);
   const assignment = (fallbackAssignment ?? current) as Assignment | null;
   const assignmentId = assignment?.id;
   // The job is taken once per assignment: refreshes of the assignment do not redraw the list for it.
@@ -134,7 +126,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const job = (held.job ?? {}) as Record<string, unknown>;
 
   const idKey = assignmentId == null ? null : String(assignmentId);
-  const buckets = useMemo(() => bucketSelectors(idKey), [idKey]);
+  const buckets = useMemo(() => bucketSelectors(selectors, idKey), [selectors, idKey]);
   // While another screen covers the list its local work counts as empty, so uploads under way do
   // not redraw it; on return everything is read afresh.
   const read = (name: keyof NonNullable<typeof buckets>) => (state: RootState) =>
@@ -154,8 +146,8 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     roomPlanTasks: roomPlans,
   };
 
-  const [permissions] = usePermissions({ neededPermissions: CHECKLIST_PERMISSIONS });
-  const requiredPermissions = Object.keys(videos).length > 0 ? REQUIRED_WITH_VIDEO : REQUIRED;
+  const [permissions] = usePermissions({ neededPermissions: variant.neededPermissions });
+  const requiredPermissions = variant.requiredPermissions(Object.keys(videos).length > 0);
   const [fix] = useLocation(noop);
 
   const [remembered, setRemembered] = useState<ServerTask | null>(null);
@@ -192,29 +184,35 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
           accessibilityRole="button"
         >
           <Text
-            style={[styles.done, anyRegular ? taskListStyles.greenText : taskListStyles.grayText]}
+            style={[
+              styles.done,
+              anyRegular || variant.doneAlwaysPrimary
+                ? taskListStyles.greenText
+                : taskListStyles.grayText,
+            ]}
           >
             Done
           </Text>
         </TouchableOpacity>
       ),
     });
-  }, [navigation, anyRegular]);
+  }, [navigation, anyRegular, variant.doneAlwaysPrimary]);
 
   const distance = distanceToProperty(fix?.coords, assignment ? job : null);
-  const tooFar = isTooFar(job, distance);
+  const tooFar = variant.gates && isTooFar(job, distance);
   const albumName = String(job.smallAddress || job.address || '');
   const originalQuality = Boolean(
     (job.photoRequestTemplate as { noCompression?: boolean } | null | undefined)?.noCompression,
   );
 
   const captureParams = (task: ServerTask) => {
-    const base = { taskId: task.id, assignmentId, albumName, originalQuality };
-    if (task.taskType === 'video') return { ...base, taskType: 'videoTasks', video: true };
-    if (task.taskType === 'lidar_3d') return { ...base, taskType: 'lidar3dTasks', lidar3d: true };
+    const base = { ...capture, taskId: task.id, assignmentId, albumName };
+    const other = variant.originalQualityForOtherTasks ? { ...base, originalQuality } : base;
+    if (task.taskType === 'video') return { ...other, taskType: 'videoTasks', video: true };
+    if (task.taskType === 'lidar_3d') return { ...other, taskType: 'lidar3dTasks', lidar3d: true };
     if (task.taskType === 'room_plan')
-      return { ...base, taskType: 'roomPlanTasks', roomPlan: true };
-    return { ...base, taskType: 'regularTasks', panorama: Boolean(task.panorama) };
+      return { ...other, taskType: 'roomPlanTasks', roomPlan: true };
+    return { ...base, originalQuality, taskType: 'regularTasks', panorama: Boolean(task.panorama) };
   };
   const openCamera = (task: ServerTask) =>
     navigation.navigate('Photo/TakePhoto', captureParams(task));
@@ -224,19 +222,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
       identifier: task.id,
       onConfirm: (path: string) => {
         if (assignmentId == null) return;
-        dispatch(
-          submitAssignmentsActions.addTaskStart(
-            'regularTasks',
-            assignmentId,
-            task.id,
-            path,
-            {},
-            {},
-            'image/png',
-            null,
-            null,
-          ),
-        );
+        dispatch(creators.addSignature(assignmentId, task.id, path));
         navigation.goBack();
       },
     });
@@ -267,10 +253,12 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const handleScanTask = (task: ServerTask, _kind: ScanKind) => handleOtherTask(task);
 
   const handlePhotoTask = (taskId: ServerId, signature: boolean) => {
+    // Without gates a read-only run stops first; with them the gates warn first.
+    if (!variant.gates && viewOnly) return undefined;
     if (!signature && tooFar) return warn(TOO_FAR);
-    const shut = windowWarning(assignment);
+    const shut = variant.gates ? windowWarning(assignment) : null;
     if (shut) return warn(shut);
-    if (viewOnly || permissions.loading) return undefined;
+    if (viewOnly || (variant.gates && permissions.loading)) return undefined;
     const task = findTask(taskId);
     if (!task) return undefined;
     setRemembered(task);
@@ -303,12 +291,12 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   };
 
   const openSection = (section: UnlimitedSection) => {
-    if (viewOnly) return;
+    if (viewOnly && !variant.sectionsInViewOnly) return;
     navigation.push(
-      section.levelQuestionSetId
-        ? 'Assignments/UnlimitedSectionLevels'
-        : 'Assignments/UnlimitedSection',
-      { unlimitedSectionId: section.id },
+      section.levelQuestionSetId ? routes.sectionLevels : routes.section,
+      variant.sectionsInViewOnly
+        ? { unlimitedSectionId: section.id, viewOnly }
+        : { unlimitedSectionId: section.id },
     );
   };
 
@@ -324,24 +312,20 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     : (assignment.tasks ?? NO_TASKS);
   const counts = photoCounts(Object.values(regular), extraPhotos, jobTasks);
   const inRange = assignment.inRange === true;
-  const showInstructions =
-    (!viewOnly &&
-      ['lockbox', 'condoUnitNumber', 'loanNumber', 'additionalNotes', 'behalfOf'].some((key) =>
-        Boolean(job[key]),
-      )) ||
-    (!viewOnly && listOf(job.supportings as unknown[]).length > 0);
+  const showInstructions = variant.showInstructions(job, viewOnly);
+  const checkedJob = { ...job, address: variant.checkedAddress(job) };
 
   const taskRow = (task: ServerTask) => {
     const record = regular[String(task.id)];
     const thumbnail = takenPhoto(task);
-    const special = specialDescription(task, job);
+    const special = specialDescription(task, checkedJob);
     const aiResponse = (
       task.photo as { aiTitleComparisonResponse?: { response?: unknown } } | null | undefined
     )?.aiTitleComparisonResponse;
     const questionsApply = Boolean(task.hasPhotoQuestions && thumbnail);
     const verdictApplies = Boolean(task.aiTitleComparison && aiResponse);
     const footer =
-      questionsApply || verdictApplies ? (
+      variant.taskFooter && (questionsApply || verdictApplies) ? (
         <View style={styles.footer}>
           <Divider />
           {questionsApply ? (
@@ -387,7 +371,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
         title={String(task.title ?? '')}
         description={task.description as string | undefined}
         specialDescription={special || null}
-        label={progressLabel(record?.uploadProgress)}
+        label={variant.photoUploadProgress ? progressLabel(record?.uploadProgress) : null}
         rightContent={
           <TaskMarks
             record={record}
@@ -413,7 +397,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
         description={task.description as string | undefined}
         label={`${done ? 1 : 0}/1${progress ?? ''}`}
         danger={bucket === 'videoTasks' ? !record : !done}
-        disabled={!inRange}
+        disabled={variant.rowsNeedRange && !inRange}
         rightContent={
           <TaskMarks record={record} icon={bucket === 'videoTasks' ? 'photo' : 'scan'} />
         }
@@ -426,12 +410,12 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     );
   };
 
-  const rememberedSpecial = specialDescription(remembered, job);
+  const rememberedSpecial = specialDescription(remembered, checkedJob);
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.list} testID="tasks-list">
-        {job.submissionStartsAtFormatted ? (
+        {variant.startNotice && job.submissionStartsAtFormatted ? (
           <StartNotice>
             <Ionicons name="time-outline" size={14} style={styles.noticeIcon} />
             <Paragraph size="small" color={['primary', 'black']}>
@@ -440,30 +424,31 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
           </StartNotice>
         ) : null}
         {showInstructions ? <InteriorInstructions /> : null}
-        <AddressBlock>
-          <Paragraph size="small" color={['feedback', 'error']}>
-            {`Please confirm you're at the right address before taking photos: ${String(job.address ?? '')}`}
-          </Paragraph>
-          {job.streetNumber ? (
+        {variant.addressBlock ? (
+          <AddressBlock>
             <Paragraph size="small" color={['feedback', 'error']}>
-              {`House Number: ${String(job.streetNumber)}`}
+              {`Please confirm you're at the right address before taking photos: ${String(job.address ?? '')}`}
             </Paragraph>
-          ) : null}
-          <Paragraph size="xSmall" color={['primary', 'black']} style={styles.smallBlack}>
-            If you submit photos of the wrong property, your submission will be rejected.
-          </Paragraph>
-        </AddressBlock>
+            {job.streetNumber ? (
+              <Paragraph size="small" color={['feedback', 'error']}>
+                {`House Number: ${String(job.streetNumber)}`}
+              </Paragraph>
+            ) : null}
+            <Paragraph size="xSmall" color={['primary', 'black']} style={styles.smallBlack}>
+              If you submit photos of the wrong property, your submission will be rejected.
+            </Paragraph>
+          </AddressBlock>
+        ) : null}
         {sections.map((section) => {
           const count = extraPhotos.filter(
-            (record) =>
-              sameId(record.unlimitedSectionId, section.id) && !isPlaceholder(record.imageUrl),
+            (record) => sameId(record.unlimitedSectionId, section.id) && hasImage(record),
           ).length;
           return (
             <ListItem
               key={`section-${section.id}`}
               title={`${section.title ?? ''} (Unlimited)`}
               description={section.description as string | undefined}
-              label={sectionLabel(count, section.minimumPhotoCount)}
+              label={variant.sectionLabel(count, section.minimumPhotoCount)}
               danger={count === 0}
               rightContent={<TaskMarks record={undefined} icon="photo" />}
               onPress={() => openSection(section)}
@@ -522,7 +507,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
       </DarkSheet>
       <PermissionsGate
         permissions={permissions}
-        neededPermissions={CHECKLIST_PERMISSIONS}
+        neededPermissions={variant.neededPermissions}
         requiredPermissions={requiredPermissions}
       />
     </View>

@@ -77,7 +77,7 @@ export function photoCounts(
 ): PhotoCounts {
   const regular = photos.filter((record) => record.taskId != null && hasImage(record)).length;
   const predefined = extraPhotos.filter(
-    (record) => Boolean(record.predefinedExtraTask) && !isPlaceholder(record.imageUrl),
+    (record) => Boolean(record.predefinedExtraTask) && hasImage(record),
   ).length;
   const required = jobTasks.filter(
     (task) => !task.unlimitedTask || task.predefinedExtraTask,
@@ -110,11 +110,7 @@ export function specialDescription(task: ServerTask | null | undefined, job: Job
 }
 
 /** "3/5+ (A minimum of 5 photos are required)", or "3/Unlimited". */
-export function sectionLabel(count: number, minimum: number | null | undefined): string {
-  return minimum
-    ? `${count}/${minimum}+ (A minimum of ${minimum} photos are required)`
-    : `${count}/Unlimited`;
-}
+export { sectionLabelWithMinimum as sectionLabel } from '../../assignments/workSource';
 
 /** " (40% upload)" while an upload runs. */
 export function progressLabel(progress: number | null | undefined): string | null {

@@ -1,0 +1,225 @@
+/*
+ * Where the shared work screens (checklist, instructions panel, questionnaire) read and write: the store
+ * selectors, the creators, the routes they open and the extra capture parameters, plus a variant record
+ * of what one kind of work shows differently. Real assignments are the default; another kind of work
+ * wraps the same screens in its own provider.
+ */
+import { createContext, type ReactNode, useContext } from 'react';
+import type { UnknownAction } from 'redux';
+
+import type { PermissionName } from '../hooks/permissions';
+import { type PartsMatch, partsMatch } from '../questionnaire/rules';
+import type { RootState } from '../store/rootReducer';
+import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
+import { submitAssignmentsSelectors } from './submitAssignment/selectors';
+import { submitAssignmentsActions } from './submitAssignment/slice';
+import type { AnswerWork, ProofWork, TaskMap } from './submitAssignment/types';
+import type { ServerId } from './types';
+
+type Select<T> = (state: RootState) => T;
+type WorkRecord = Record<string, any> & { id?: ServerId; job?: Record<string, any> | null };
+
+export interface TaskListVariant {
+  /** Geofence, time window and the wait for the permission state stop a capture. */
+  gates: boolean;
+  neededPermissions: readonly PermissionName[];
+  /** The required permissions, given whether the work has videos. */
+  requiredPermissions: (hasVideos: boolean) => readonly PermissionName[];
+  startNotice: boolean;
+  addressBlock: boolean;
+  /** Photo questions and the AI verdict under a taken photo. */
+  taskFooter: boolean;
+  /** " (n% upload)" on photo rows. */
+  photoUploadProgress: boolean;
+  /** Section rows open in a read-only run, with the run's read-only flag. */
+  sectionsInViewOnly: boolean;
+  /** Video and scan rows are disabled outside the time window. */
+  rowsNeedRange: boolean;
+  /** Video and scan captures keep the job's original quality setting. */
+  originalQualityForOtherTasks: boolean;
+  /** "Done" is always the primary colour. */
+  doneAlwaysPrimary: boolean;
+  showInstructions: (job: Record<string, unknown>, viewOnly: boolean) => boolean;
+  sectionLabel: (count: number, minimum: number | null | undefined) => string;
+  /** A divider above the panel's supporting documents. */
+  instructionsDivider: boolean;
+  /** The address named in an address check. */
+  checkedAddress: (job: Record<string, unknown> | null | undefined) => string;
+}
+
+export interface QuestionnaireVariant {
+  /** The most choices still shown as buttons. */
+  maxChoiceButtons: number;
+  /** The operator test of conditions. */
+  match: PartsMatch;
+  /** Proof captures of video-proof questions record videos. */
+  videoProofs: boolean;
+  /** The visibility rule is applied also in a read-only run. */
+  filterInViewOnly: boolean;
+  /** A stored 0 seeds an item's shown value. */
+  storedZeroSeeds: boolean;
+  /** A counter's lower bound. */
+  counterMinimum: (question: { minimalNumericValue?: unknown }) => number;
+  /** The title of the proof control. */
+  proofTitle: (question: {
+    videoProofs?: unknown;
+    proofsRequired?: unknown;
+    questionType?: string;
+  }) => string;
+  /** Statuses in which proofs can be removed. */
+  editableStatuses: ReadonlySet<string>;
+}
+
+export interface WorkSource {
+  selectors: {
+    /** The work record of the checklist (one that changes only when its content does). */
+    getTaskListRecord: Select<WorkRecord | null>;
+    /** The work record of the questionnaire and its items. */
+    getCurrent: Select<WorkRecord | null>;
+    getInstructionsOpen: Select<boolean>;
+    getRegularTasks: (id: ServerId) => Select<TaskMap | undefined>;
+    getVideoTasks: (id: ServerId) => Select<TaskMap | undefined>;
+    getLidar3dTasks: (id: ServerId) => Select<TaskMap | undefined>;
+    getRoomPlanTasks: (id: ServerId) => Select<TaskMap | undefined>;
+    getUnlimitedTasks: (id: ServerId) => Select<TaskMap | undefined>;
+    getAnswers: (id: ServerId) => Select<Record<string, AnswerWork> | undefined>;
+    getAnswer: (id: ServerId, questionId: ServerId) => Select<AnswerWork | undefined>;
+    getAnswerPhotos: (
+      id: ServerId,
+      questionId: ServerId,
+    ) => Select<Record<string, ProofWork> | undefined>;
+  };
+  creators: {
+    toggleInstructionsOpen: () => UnknownAction;
+    /** A signature drawn for a task. */
+    addSignature: (id: ServerId, taskId: ServerId, file: string) => UnknownAction;
+    setAnswer: (
+      id: ServerId,
+      groupId: ServerId,
+      questionId: ServerId,
+      questionUuid: unknown,
+      value: unknown,
+      countData: unknown,
+    ) => UnknownAction;
+    removePhotoAnswer: (id: ServerId, questionId: ServerId, proofId: ServerId) => UnknownAction;
+  };
+  routes: {
+    section: string;
+    sectionLevels: string;
+    questions: string;
+  };
+  /** Added to every capture this work opens. */
+  capture: { training?: boolean };
+  taskList: TaskListVariant;
+  questionnaire: QuestionnaireVariant;
+}
+
+const S = submitAssignmentsSelectors;
+
+/** The shared checklist's own defaults, shared by every kind of work that does not differ. */
+export const sectionLabelWithMinimum = (count: number, minimum: number | null | undefined) =>
+  minimum
+    ? `${count}/${minimum}+ (A minimum of ${minimum} photos are required)`
+    : `${count}/Unlimited`;
+
+export const realWorkSource: WorkSource = {
+  selectors: {
+    getTaskListRecord: assignmentsSelectors.getCurrentReduced as Select<WorkRecord | null>,
+    getCurrent: (state) => (assignmentsSelectors.getCurrent(state) || null) as WorkRecord | null,
+    getInstructionsOpen: assignmentsSelectors.getInstructionsOpen as Select<boolean>,
+    getRegularTasks: S.getRegularTasks,
+    getVideoTasks: S.getVideoTasks,
+    getLidar3dTasks: S.getLidar3dTasks,
+    getRoomPlanTasks: S.getRoomPlanTasks,
+    getUnlimitedTasks: S.getUnlimitedTasks,
+    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
+    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
+    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+  },
+  creators: {
+    toggleInstructionsOpen: () => assignmentsActions.toggleInstructionsOpen(),
+    addSignature: (id, taskId, file) =>
+      submitAssignmentsActions.addTaskStart(
+        'regularTasks',
+        id,
+        taskId,
+        file,
+        {},
+        {},
+        'image/png',
+        null,
+        null,
+      ),
+    setAnswer: (id, groupId, questionId, uuid, value, countData) =>
+      submitAssignmentsActions.setAnswer(
+        id,
+        groupId,
+        questionId,
+        uuid as never,
+        value as never,
+        countData as never,
+      ),
+    removePhotoAnswer: (id, questionId, proofId) =>
+      submitAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
+  },
+  routes: {
+    section: 'Assignments/UnlimitedSection',
+    sectionLevels: 'Assignments/UnlimitedSectionLevels',
+    questions: 'Assignments/Questions/Index',
+  },
+  capture: {},
+  taskList: {
+    gates: true,
+    neededPermissions: ['camera', 'location', 'mediaLibrary', 'audio', 'sensors'],
+    requiredPermissions: (hasVideos) =>
+      hasVideos
+        ? ['camera', 'location', 'mediaLibrary', 'sensors', 'audio']
+        : ['camera', 'location', 'mediaLibrary', 'sensors'],
+    startNotice: true,
+    addressBlock: true,
+    taskFooter: true,
+    photoUploadProgress: true,
+    sectionsInViewOnly: false,
+    rowsNeedRange: true,
+    originalQualityForOtherTasks: true,
+    doneAlwaysPrimary: false,
+    showInstructions: (job, viewOnly) =>
+      !viewOnly &&
+      (['lockbox', 'condoUnitNumber', 'loanNumber', 'additionalNotes', 'behalfOf'].some((key) =>
+        Boolean(job[key]),
+      ) ||
+        (Array.isArray(job.supportings) && job.supportings.length > 0)),
+    sectionLabel: sectionLabelWithMinimum,
+    instructionsDivider: false,
+    checkedAddress: (job) => String(job?.address ?? ''),
+  },
+  questionnaire: {
+    match: partsMatch,
+    maxChoiceButtons: 2,
+    videoProofs: true,
+    filterInViewOnly: false,
+    storedZeroSeeds: true,
+    counterMinimum: (question) => Number(question.minimalNumericValue) || 0,
+    proofTitle: (question) => {
+      const kind = question.videoProofs ? 'Record Video' : ' Take Photo';
+      const need =
+        question.proofsRequired || question.questionType === 'photo' ? 'Mandatory' : 'Optional';
+      return `${kind} (${need})`;
+    },
+    editableStatuses: new Set(['pending', 'uploading']),
+  },
+};
+
+const WorkSourceContext = createContext<WorkSource>(realWorkSource);
+
+export function WorkSourceProvider({
+  source,
+  children,
+}: {
+  source: WorkSource;
+  children: ReactNode;
+}) {
+  return <WorkSourceContext.Provider value={source}>{children}</WorkSourceContext.Provider>;
+}
+
+export const useWorkSource = () => useContext(WorkSourceContext);

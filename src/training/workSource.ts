@@ -1,0 +1,100 @@
+/*
+ * Training runs through the shared work screens: the training slices, the training routes and only
+ * what a practice run does differently (no gates, no footer or address block, its own counts and
+ * proof rules).
+ */
+import { createSelector } from 'reselect';
+
+import { realWorkSource, type WorkSource } from '../assignments/workSource';
+import { everyPartContained } from '../questionnaire/rules';
+import { trainingAssignmentsActions, trainingAssignmentsSelectors } from './assignments/slice';
+import { submitTrainingAssignmentsActions } from './submitAssignment/actions';
+import { submitTrainingAssignmentsSelectors as S } from './submitAssignment/selectors';
+
+/** The current run, or nothing before the hub has loaded one. */
+const getRun = createSelector([trainingAssignmentsSelectors.getCurrent], (current) =>
+  current && current.id != null ? (current as Record<string, any>) : null,
+);
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+export const trainingWorkSource: WorkSource = {
+  selectors: {
+    getTaskListRecord: getRun,
+    getCurrent: getRun,
+    getInstructionsOpen: trainingAssignmentsSelectors.getInstructionsOpen,
+    getRegularTasks: S.getRegularTasks,
+    getVideoTasks: S.getVideoTasks,
+    getLidar3dTasks: S.getLidar3dTasks,
+    getRoomPlanTasks: S.getRoomPlanTasks,
+    getUnlimitedTasks: S.getUnlimitedTasks,
+    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
+    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
+    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+  },
+  creators: {
+    toggleInstructionsOpen: () => trainingAssignmentsActions.toggleInstructionsOpen(),
+    addSignature: (id, taskId, file) =>
+      submitTrainingAssignmentsActions.addTaskStart(
+        'regularTasks',
+        id,
+        taskId,
+        file,
+        {},
+        {},
+        'image/png',
+        null,
+      ),
+    setAnswer: (id, groupId, questionId, uuid, value, countData) =>
+      submitTrainingAssignmentsActions.setAnswer(
+        id,
+        groupId,
+        questionId,
+        uuid as never,
+        value as never,
+        countData as never,
+      ),
+    removePhotoAnswer: (id, questionId, proofId) =>
+      submitTrainingAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
+  },
+  routes: {
+    section: 'Training/Assignments/UnlimitedSection',
+    sectionLevels: 'Training/Assignments/UnlimitedSectionLevels',
+    questions: 'Training/Assignments/Questions/Index',
+  },
+  capture: { training: true },
+  taskList: {
+    ...realWorkSource.taskList,
+    gates: false,
+    neededPermissions: ['camera', 'location', 'mediaLibrary', 'sensors'],
+    requiredPermissions: () => ['camera', 'location', 'sensors'],
+    startNotice: false,
+    addressBlock: false,
+    taskFooter: false,
+    photoUploadProgress: false,
+    sectionsInViewOnly: true,
+    rowsNeedRange: false,
+    originalQualityForOtherTasks: false,
+    doneAlwaysPrimary: true,
+    showInstructions: (job) =>
+      hasText(job.additionalNotes) ||
+      (Array.isArray(job.supportings) && job.supportings.length > 0),
+    sectionLabel: (count) => `${count}/Unlimited`,
+    instructionsDivider: true,
+    checkedAddress: (job) => String(job?.smallAddress || job?.address || ''),
+  },
+  questionnaire: {
+    ...realWorkSource.questionnaire,
+    match: everyPartContained,
+    maxChoiceButtons: 1,
+    videoProofs: false,
+    filterInViewOnly: true,
+    storedZeroSeeds: false,
+    counterMinimum: () => 0,
+    proofTitle: (question) =>
+      `Take photos (${
+        question.proofsRequired || question.questionType === 'photo' ? 'Mandatory' : 'Optional'
+      })`,
+    editableStatuses: new Set(['in_progress', 'uploading']),
+  },
+};
