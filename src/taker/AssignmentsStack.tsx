@@ -30,6 +30,7 @@ import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
 import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLevels';
 import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
+import { SubmitWizard } from '../assignment-workflow/wizard/SubmitWizard';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 
@@ -175,6 +176,7 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     options: titled('Unlimited Section'),
   },
   'Assignments/Level': { component: Level, options: titled('Level') },
+  'Assignments/Submit/Wizard': { component: SubmitWizard, options: titled('Wizard') },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {
