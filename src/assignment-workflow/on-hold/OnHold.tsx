@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Divider } from '../../components/Divider';
@@ -48,6 +48,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const current = useSelector(assignmentsSelectors.getCurrentReduced);
   const loadingFlag = useSelector(assignmentsSelectors.getLoading);
   const own = current && sameId(current.id, id) ? current : null;
+  const store = useStore();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -68,7 +69,14 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
     if (fetchedFor.current === params && !changed) return;
     fetchedFor.current = params;
     if (!restore) dispatch(assignmentsActions.getAssignmentStart(id, true));
-  }, [dispatch, id, restore, status]);
+    // Rebuilt after a killed app: the current assignment is not kept across a restart, so it is
+    // fetched, without the local-work refresh that would drop captures not yet registered.
+    else if (
+      !sameId((assignmentsSelectors.getCurrent(store.getState() as never) || null)?.id, id)
+    ) {
+      dispatch(assignmentsActions.getAssignmentStart(id));
+    }
+  }, [dispatch, id, restore, status, store]);
 
   useEffect(() => () => void dispatch(assignmentsActions.resetCurrent()), [dispatch]);
 
