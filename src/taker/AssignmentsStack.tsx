@@ -33,6 +33,7 @@ import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLe
 import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
 import { SubmitWizard } from '../assignment-workflow/wizard/SubmitWizard';
+import { ConfirmPhoto } from '../capture/twins/ConfirmPhoto';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 
@@ -179,6 +180,7 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   },
   'Assignments/Level': { component: Level, options: titled('Level') },
   'Assignments/Submit/Wizard': { component: SubmitWizard, options: titled('Wizard') },
+  'Photo/ConfirmPhoto': { component: ConfirmPhoto, options: titled('') },
   'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
   'Assignments/Room': { component: RoomScreen, options: titled('') },
   'Photo/InteriorLevelPhoto': { component: InteriorLevelPhoto, options: NO_HEADER },
