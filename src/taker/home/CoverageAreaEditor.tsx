@@ -122,10 +122,14 @@ export function CoverageAreaEditor({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mapReady, miles]);
 
+  // A place resolved while the form is open always moves the map: the picked prediction's main text
+  // usually equals the place's small address, so comparing the two would keep the map where it was.
+  const heldAtOpen = useRef(locationState);
   useEffect(() => {
     const place = locationState;
     if (place.latitude == null || place.longitude == null) return;
-    if (place.smallAddress === latest.current.fields.address) return;
+    if (place === heldAtOpen.current && place.smallAddress === latest.current.fields.address)
+      return;
     setFields((current) => ({
       ...current,
       latitude: place.latitude,
