@@ -34,6 +34,7 @@ import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
+import { homePromptWalks } from './homePromptWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -139,4 +140,5 @@ export const walks: Walk[] = [
   ...sectionWalks,
   ...jobDetailWalks,
   ...requesterWalks,
+  ...homePromptWalks,
 ];

@@ -211,7 +211,7 @@ describe('missing profile', () => {
 
 describe('location permission', () => {
   const record = (status: string) => ({
-    status,
+    status: status as Location.PermissionStatus,
     granted: status === 'granted',
     canAskAgain: true,
     expires: 'never',
