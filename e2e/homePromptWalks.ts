@@ -39,7 +39,9 @@ export const homePromptWalks: Walk[] = [
       // The coverage area: search, pick, save; the chip then names it.
       await press(page, 'Coverage area');
       await see(page, 'Coverage area');
-      await page.getByPlaceholder('Address', { exact: true }).pressSequentially('12 Main', { delay: 30 });
+      await page
+        .getByPlaceholder('Address', { exact: true })
+        .pressSequentially('12 Main', { delay: 30 });
       await page.getByText('12 Main St', { exact: true }).last().click();
       await page.waitForTimeout(500);
       await press(page, 'Save');

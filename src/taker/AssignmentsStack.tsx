@@ -34,6 +34,7 @@ import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
 import { SubmitWizard } from '../assignment-workflow/wizard/SubmitWizard';
 import { ConfirmPhoto } from '../capture/twins/ConfirmPhoto';
+import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/twins/TwinCameras';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 
@@ -181,6 +182,11 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Assignments/Level': { component: Level, options: titled('Level') },
   'Assignments/Submit/Wizard': { component: SubmitWizard, options: titled('Wizard') },
   'Photo/ConfirmPhoto': { component: ConfirmPhoto, options: titled('') },
+  'Training/Photo/InteriorLevelPhoto': { component: TwinInteriorLevelPhoto, options: NO_HEADER },
+  'Training/Photo/InteriorRegularPhoto': {
+    component: TwinInteriorRegularPhoto,
+    options: NO_HEADER,
+  },
   'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
   'Assignments/Room': { component: RoomScreen, options: titled('') },
   'Photo/InteriorLevelPhoto': { component: InteriorLevelPhoto, options: NO_HEADER },
