@@ -20,6 +20,7 @@ import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
+import { newRequestWalks } from './newRequestWalks';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -32,8 +33,10 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
+import { profileWalks } from './profileWalks';
 import { homePromptWalks } from './homePromptWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
@@ -140,5 +143,8 @@ export const walks: Walk[] = [
   ...sectionWalks,
   ...jobDetailWalks,
   ...requesterWalks,
+  ...profileWalks,
+  ...newRequestWalks,
+  ...roomCaptureWalks,
   ...homePromptWalks,
 ];

@@ -28,3 +28,5 @@ export {
   SECTIONS_IDS,
   SECTIONS_JOB_ID,
 } from './levelRoutes';
+export * from './profileSeed';
+export * from './roomCaptureSeed';

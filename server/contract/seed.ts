@@ -90,6 +90,7 @@ function users(credentials: DemoCredentials): DemoUser[] {
         city: 'Austin',
         state: 'TX',
         zip: '78701',
+        country: 'us',
         has_bg_check: true,
       }),
       password: credentials.password,

@@ -37,8 +37,10 @@ import {
 } from './seed';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
+import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
+import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
 import { addSessionRoutes } from './sessionRoutes';
@@ -47,6 +49,7 @@ import { addTimeRoutes } from './timeRoutes';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addLevelRoutes } from './levelRoutes';
 import { addWalletRoutes } from './walletRoutes';
+import { addRoomCaptureTaker } from './roomCaptureSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
@@ -168,6 +171,9 @@ export function createContract(options: ContractOptions): Contract {
   addLevelRoutes(context);
   addJobDetailRoutes(context);
   addRequesterRoutes(context);
+  addProfileTaker(context);
+  addNewRequestRoutes(context);
+  addRoomCaptureTaker(context);
   addHomePromptRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 

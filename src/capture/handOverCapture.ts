@@ -8,10 +8,11 @@ import { tasksActions } from '../assignments/tasks';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';
 import type { ServerId, ServerTaskType } from '../assignments/types';
+import { profileActions } from '../profile/slice';
 import { submitTrainingAssignmentsActions } from '../training/submitAssignment/actions';
 import type { TakePhotoParams } from './TakePhotoParams';
 
-/** Targets handled by their own stores, never by a task bucket. */
+/** Targets of the profile's own uploads, training or not. */
 const PROFILE_TARGETS = new Set(['profilePicture', 'documentPicture', 'license']);
 
 /** The image ids of answer images: drawn per hand-over, below 999999. */
@@ -38,9 +39,18 @@ export function handOverCapture(
 ): UnknownAction | undefined {
   const { taskType, assignmentId = '', taskId = '', training } = params;
   const location = coords ?? null;
-  if (!taskType || PROFILE_TARGETS.has(taskType)) return undefined;
-  if (training) return trainingHandOver(params, file, asset, location, mimeType);
+  if (!taskType) return undefined;
+  if (training && !PROFILE_TARGETS.has(taskType)) {
+    return trainingHandOver(params, file, asset, location, mimeType);
+  }
   switch (taskType) {
+    // The profile's pictures and licence document go to the profile's own uploads.
+    case 'profilePicture':
+      return profileActions.uploadProfilePictureStart(file);
+    case 'documentPicture':
+      return profileActions.uploadDocumentPictureStart(file);
+    case 'license':
+      return profileActions.uploadLicenseStart(file, mimeType);
     case 'photoAnswer':
       return submitAssignmentsActions.addPhotoAnswerStart(
         assignmentId,

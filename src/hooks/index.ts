@@ -13,3 +13,4 @@ export {
   requestPermissionAsync,
   usePermissions,
 } from './permissions';
+export { useLastKnownPosition } from './lastKnownPosition';

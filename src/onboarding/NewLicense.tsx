@@ -1,175 +1,31 @@
-/*
- * The licence form of the wizard on "Auth/SignUp/NewLicense". The draft lives in the sign-up slice, so
- * the form opened again after a capture shows what was typed before. Save waits for the document.
- */
+/* The licence form of the wizard on "Auth/SignUp/NewLicense", over the sign-up slice. */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as DocumentPicker from 'expo-document-picker';
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback } from 'react';
 
-import { Add } from '../components/Add';
-import { Group, Label, Select, TextInput } from '../components/FormInputs';
-import { NoData } from '../components/NoData';
-import { states } from '../formatters';
-import type { NewLicense as Draft } from '../profile/licenses';
 import type { AuthRoutes } from '../screens/auth/routes';
-import { Heading } from '../theme';
-import { toServerDate } from './dates';
-import { DateTextInput } from './DateTextInput';
-import { ImageItem } from './ImageItem';
-import { styles } from './NewLicense.styles';
+import { LicenseForm, type LicenseSlice } from './LicenseForm';
 import { signUpActions, signUpSelectors } from './slice';
-import { PhotosContainer } from './steps/PaymentRequirements.styles';
-import { StepPage } from './steps/StepPage';
-import { usePickOrTakePhoto } from './usePickOrTakePhoto';
 
-export const DOCUMENT_TYPES = ['application/pdf', 'image/*'];
-const PDF = 'application/pdf';
-const SPINNER_COLOR = '#2c2d30';
+export { DOCUMENT_TYPES, draftComplete } from './LicenseForm';
 
-/** Every value Save needs, and nothing loading. */
-export function draftComplete(draft: Draft, loading: boolean): boolean {
-  return (
-    !loading &&
-    Boolean(draft.licenseNumber) &&
-    Boolean(draft.licenseTypeId) &&
-    Boolean(draft.licenseState) &&
-    Boolean(draft.imageData?.id) &&
-    Boolean(draft.expirationDate)
-  );
-}
-
-// Some providers give no type; a PDF still uploads as one rather than as a JPEG.
-function mimeTypeOf(asset: DocumentPicker.DocumentPickerAsset): string | undefined {
-  if (asset.mimeType) return asset.mimeType;
-  return /\.pdf$/i.test(asset.name ?? '') ? PDF : undefined;
-}
+const SIGN_UP_LICENSES: LicenseSlice = {
+  select: {
+    draft: signUpSelectors.getNewLicense,
+    licenseTypes: signUpSelectors.getLicenseTypes,
+    loading: signUpSelectors.getLoading,
+    uploading: signUpSelectors.getLicenseUploading,
+  },
+  actions: signUpActions,
+};
 
 export function NewLicense() {
-  const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<AuthRoutes>>();
-  const draft = useSelector(signUpSelectors.getNewLicense);
-  const licenseTypes = useSelector(signUpSelectors.getLicenseTypes);
-  const loading = useSelector(signUpSelectors.getLoading);
-  const uploading = useSelector(signUpSelectors.getLicenseUploading);
-  const complete = draftComplete(draft, loading);
-
-  useEffect(() => {
-    dispatch(signUpActions.getLicenseTypesStart());
-  }, [dispatch]);
-
-  const change = useCallback(
-    (changes: Partial<Draft>) => dispatch(signUpActions.setNewLicense({ ...draft, ...changes })),
-    [dispatch, draft],
-  );
-
-  const save = useCallback(() => {
-    if (!draftComplete(draft, loading)) return;
-    dispatch(
-      signUpActions.createLicenseStart({
-        ...draft,
-        expirationDate: toServerDate(draft.expirationDate),
-      }),
-    );
-  }, [dispatch, draft, loading]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity
-          onPress={save}
-          disabled={!complete}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !complete }}
-        >
-          <Text style={complete ? styles.save : styles.saveOff}>Save</Text>
-        </TouchableOpacity>
-      ),
-    });
-  }, [complete, navigation, save]);
-
   const takePhoto = useCallback(
     () => navigation.push('Auth/TakePhoto', { taskType: 'license' }),
     [navigation],
   );
-  // Called inside the press: a browser opens its file chooser only from the user's gesture.
-  const pickDocument = useCallback(() => {
-    DocumentPicker.getDocumentAsync({ type: DOCUMENT_TYPES, copyToCacheDirectory: true })
-      .then((result) => {
-        const asset = result.canceled ? undefined : result.assets?.[0];
-        if (!asset) return;
-        dispatch(signUpActions.uploadLicenseStart(asset.uri, mimeTypeOf(asset) as string));
-      })
-      .catch(() => undefined);
-  }, [dispatch]);
-  const promptPickOrTakePhoto = usePickOrTakePhoto(takePhoto, pickDocument);
-
-  const typeItems = useMemo(
-    () => licenseTypes.map((type) => ({ label: type.name, value: type.id })),
-    [licenseTypes],
-  );
-  const isPdf = draft.imageData?.metadata?.mimeType === PDF;
-
-  return (
-    <StepPage keyboard>
-      <Heading size="small" color={['primary', 'black']} style={styles.heading}>
-        Add your new license
-      </Heading>
-      <Group>
-        <Label color={['grey', '500']}>License number</Label>
-        <TextInput
-          value={draft.licenseNumber}
-          onChangeText={(licenseNumber) => change({ licenseNumber })}
-          placeholder="License number"
-        />
-      </Group>
-      <Group>
-        <Label color={['grey', '500']}>License type</Label>
-        <Select
-          items={typeItems}
-          value={draft.licenseTypeId === '' ? null : draft.licenseTypeId}
-          onChange={(licenseTypeId) => change({ licenseTypeId })}
-        />
-      </Group>
-      <Group>
-        <Label color={['grey', '500']}>License state</Label>
-        <Select
-          items={states}
-          value={draft.licenseState || null}
-          onChange={(licenseState) => change({ licenseState: String(licenseState) })}
-        />
-      </Group>
-      <Group>
-        <Label color={['grey', '500']}>Expiration date</Label>
-        <DateTextInput
-          value={draft.expirationDate}
-          onChangeText={(expirationDate) => change({ expirationDate })}
-          placeholder="MM-DD-YYYY"
-        />
-      </Group>
-      <Group>
-        <Label color={['grey', '500']}>Document</Label>
-        <Add title="Provide a photo of a document" onPress={promptPickOrTakePhoto} />
-      </Group>
-      {uploading ? (
-        <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel="Uploading" />
-      ) : null}
-      {!draft.imageUrl ? (
-        <NoData icon="document" description="You haven't added a document yet" textCenter />
-      ) : (
-        <PhotosContainer>
-          <ImageItem
-            image={draft.imageUrl}
-            isDocument={isPdf}
-            removable
-            remove={() => change({ imageUrl: '', imageData: {} })}
-          />
-        </PhotosContainer>
-      )}
-    </StepPage>
-  );
+  return <LicenseForm slice={SIGN_UP_LICENSES} takePhoto={takePhoto} />;
 }
 
 export default NewLicense;

@@ -1,7 +1,7 @@
 /* REST endpoints of photo requests; paths relative to the API base, bodies in camelCase. */
 import { apiClient, snakeizeKeys } from '../api';
 import type { Assignment } from '../assignments/types';
-import { deCurrency } from '../formatters';
+import { boostCents, isUnlimitedOn } from '../requester/companies/price';
 import type {
   NewPhotoRequestDraft,
   PhotoRequest,
@@ -41,19 +41,12 @@ export function remove(id: number | string) {
   return apiClient.delete(`/photo-requests/${id}`);
 }
 
-/** Whole cents of the typed boost ("$1.10" gives 110); no boost goes as null. */
-export function boostCents(priceBoost: NewPhotoRequestDraft['priceBoost']): number | null {
-  if (!priceBoost) return null;
-  return Math.round(deCurrency(priceBoost.value) * 100);
-}
-
 /** The draft as the server takes it; county, country, route, street number and lock box stay home. */
 export function requestBody(draft: NewPhotoRequestDraft) {
   const location = draft.location;
-  const interior =
-    draft.interiorPhotos && !Array.isArray(draft.interiorPhotos) && draft.interiorPhotos.enabled
-      ? draft.interiorPhotos
-      : null;
+  const interior = isUnlimitedOn(draft.interiorPhotos)
+    ? (draft.interiorPhotos as { guidelines: string })
+    : null;
   return {
     photoRequest: {
       latitude: location?.latitude,

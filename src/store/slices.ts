@@ -66,7 +66,7 @@ export type RootKey = keyof typeof reducers;
  * Slices of the signed-in user that hold no unsent work: they start over when the user signs out, so
  * the next account on the device inherits none of it. Local work never goes in this list.
  */
-export const resetOnSignOut: readonly RootKey[] = ['profile'];
+export const resetOnSignOut: readonly RootKey[] = ['profile', 'companies'];
 
 /**
  * Slices that belong to one account and survive sign-out: they start over when a user with another id

@@ -50,7 +50,13 @@ jest.mock('react-native-maps', () => {
     C.displayName = name;
     return C;
   };
-  const MapView = mock('MapView');
+  // The map view's one imperative call: a test reads where it was asked to go.
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }), []);
+    return React.createElement(View, { ...props, testID: (props as { testID?: string }).testID });
+  });
+  MapView.displayName = 'MapView';
   return {
     __esModule: true,
     default: MapView,
@@ -59,6 +65,7 @@ jest.mock('react-native-maps', () => {
     Circle: mock('Circle'),
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: undefined,
+    animateToRegion,
   };
 });
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 import { cacheDirectory, readDirectoryAsync } from 'expo-file-system/legacy';
 import { rmSync } from 'fs';

@@ -13,6 +13,7 @@ import type { ServerId } from '../../assignments/types';
 import { OTHER_OPTION, roomIdentifier as makeRoomIdentifier } from '../../unlimited-sections/model';
 import type { LabelingType, Level } from '../../unlimited-sections/types';
 import type { AlbumAsset } from '../albumCopy';
+import { Dermandar } from '../native';
 import { CameraStage } from '../rooms/CameraStage';
 import { type CameraVariant, LIVE_CAMERA } from '../twins/variant';
 import { RoomChooser } from '../rooms/RoomChooser';
@@ -87,10 +88,8 @@ export function InteriorCamera({
   const [mimeType, setMimeType] = useState(lidar || roomPlan ? 'application/zip' : 'image/jpg');
   // Only the room the rebuilt screen came back on skips the automatic capture.
   const [restored, setRestored] = useState(restore);
+  // What a capture in hand belongs to, read when it is handed over.
   const room = useRef({ roomIdentifier, title, mimeType });
-  useEffect(() => {
-    room.current = { roomIdentifier, title, mimeType };
-  }, [mimeType, roomIdentifier, title]);
 
   const camera = useRoomCamera({
     ...options,
@@ -156,6 +155,7 @@ export function InteriorCamera({
 
   const nextPhoto = () => {
     setHeldFile(null);
+    room.current = { ...room.current, mimeType: 'image/jpg' };
     setMimeType('image/jpg');
     startCapture();
   };
@@ -218,12 +218,7 @@ export function InteriorCamera({
           />
         )}
         {panorama && !heldFile ? (
-          <CameraStage
-            panorama
-            cameraVisible={false}
-            onConfirmPhoto={camera.onConfirmPhoto}
-            onPanoFinished={camera.onPanoFinished}
-          />
+          <Dermandar onPanoFinished={camera.onPanoFinished} hideButton />
         ) : null}
       </>
     );

@@ -2,12 +2,11 @@
  * The level camera screen: keeps the latest position and the section's task type in its route, and
  * hands each room photo to the local work of its section, level and room.
  */
-import { type ParamListBase, type RouteProp, useNavigation } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { crashReporter } from '../../app/crashReporter';
 import { assignmentsSelectors } from '../../assignments';
 import type { ServerId } from '../../assignments/types';
 import { useLocationHighAccuracy } from '../../hooks';
@@ -16,6 +15,11 @@ import { sectionTaskType } from '../../unlimited-sections/model';
 import type { LabelingType, Level, UnlimitedSection } from '../../unlimited-sections/types';
 import type { AlbumAsset } from '../albumCopy';
 import { handOverRoomPhoto } from '../handOverCapture';
+import {
+  type CameraScreenProps,
+  ignoreDeniedLocation,
+  reportCaptureError,
+} from '../rooms/cameraScreen';
 import { InteriorCamera } from './InteriorCamera';
 
 export interface InteriorLevelPhotoParams {
@@ -41,19 +45,12 @@ export interface InteriorLevelPhotoParams {
   mimeType?: string;
 }
 
-const reportError = (error: unknown) => crashReporter.notify(error);
-const ignoreDenied = () => undefined;
-
-export function InteriorLevelPhoto({
-  route,
-}: {
-  route: RouteProp<{ p: InteriorLevelPhotoParams }, 'p'>;
-}) {
+export function InteriorLevelPhoto({ route }: CameraScreenProps<InteriorLevelPhotoParams>) {
   const params = route.params;
   const { training = false, assignmentId, unlimitedSectionId, currentLevel, taskId } = params;
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const [fix] = useLocationHighAccuracy(ignoreDenied);
+  const [fix] = useLocationHighAccuracy(ignoreDeniedLocation);
 
   const sectionSelector = useMemo(
     () =>
@@ -119,7 +116,7 @@ export function InteriorLevelPhoto({
       initialRoomIdentifier={params.initialRoomIdentifier}
       initialTitle={params.initialTitle}
       albumName={params.albumName}
-      reportError={reportError}
+      reportError={reportCaptureError}
       back={back}
       next={next}
       labelingType={params.labelingType}

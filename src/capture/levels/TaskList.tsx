@@ -1,19 +1,14 @@
 /* The photos of one room of a level, with the header and the footer of the room screens. */
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../../assignments';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/slice';
-import type { ServerId } from '../../assignments/types';
-import type { PhotoQuestionTask } from '../../questionnaire/types';
-import { Colors } from '../../theme';
+import type { PhotoQuestionTask, ServerId } from '../../questionnaire/types';
 import { submitTrainingAssignmentsSelectors } from '../../training/submitAssignment/selectors';
 import type { Level } from '../../unlimited-sections/types';
-import { photos } from '../rooms/SquaredButton';
+import { RoomPhotoList } from '../rooms/RoomPhotoList';
 import { TaskItem } from '../rooms/TaskItem';
-import { TaskListFooter } from '../rooms/TaskListFooter';
-import { TaskListHeader } from '../rooms/TaskListHeader';
 
 type WorkSelectors = Pick<
   typeof submitAssignmentsSelectors,
@@ -105,33 +100,31 @@ export function TaskList({
   );
   const section = useSelector(sectionSelector);
   return (
-    <ScrollView style={list.screen} stickyHeaderIndices={[0]}>
-      <TaskListHeader level={currentLevel} roomName={roomName} />
-      <View style={photos}>
-        {ids.map((id) => (
-          <TaskListItem
-            key={String(id)}
-            assignmentId={assignmentId}
-            taskId={id}
-            selectors={selectors}
-          />
-        ))}
-      </View>
-      <TaskListFooter
-        assignmentId={assignmentId}
-        taskCount={ids.length}
-        firstTask={tasks[0] as PhotoQuestionTask | undefined}
-        minimumPhotos={minimumPhotos}
-        handleAdditionalPhoto={nextPhoto}
-        handleNextRoom={nextRoom}
-        handleSectionComplete={levelComplete}
-        completeText={`Level ${currentLevel?.number ?? ''} complete`}
-        hasQuestions={section?.hasQuestions}
-        photoQuestions={section?.photoQuestions}
-        originalQuality={originalQuality}
-      />
-    </ScrollView>
+    <RoomPhotoList
+      level={currentLevel}
+      roomName={roomName}
+      footer={{
+        assignmentId,
+        taskCount: ids.length,
+        firstTask: tasks[0] as PhotoQuestionTask | undefined,
+        minimumPhotos,
+        handleAdditionalPhoto: nextPhoto,
+        handleNextRoom: nextRoom,
+        handleSectionComplete: levelComplete,
+        completeText: `Level ${currentLevel?.number ?? ''} complete`,
+        hasQuestions: section?.hasQuestions,
+        photoQuestions: section?.photoQuestions,
+        originalQuality,
+      }}
+    >
+      {ids.map((id) => (
+        <TaskListItem
+          key={String(id)}
+          assignmentId={assignmentId}
+          taskId={id}
+          selectors={selectors}
+        />
+      ))}
+    </RoomPhotoList>
   );
 }
-
-const list = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.primary.white } });

@@ -2,15 +2,15 @@
  * The camera screen of a room: each photo goes back to the room (or the section) at once and is handed
  * to the listed tasks and the local work, under the room's identifier and titled after the room.
  */
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { crashReporter } from '../../app/crashReporter';
 import { useRefLocationHighAccuracy } from '../../hooks';
 import type { ServerId } from '../../assignments/types';
 import type { AlbumAsset } from '../albumCopy';
 import { handOverRoomPhoto } from '../handOverCapture';
+import { type CameraScreenProps, ignoreDeniedLocation, reportCaptureError } from './cameraScreen';
 import { InteriorCamera } from './InteriorCamera';
 
 export interface InteriorRegularPhotoParams {
@@ -31,18 +31,11 @@ export interface InteriorRegularPhotoParams {
   restore?: boolean;
 }
 
-const reportError = (error: unknown) => crashReporter.notify(error);
-const ignoreDenied = () => undefined;
-
-export function InteriorRegularPhoto({
-  route,
-}: {
-  route: RouteProp<{ p: InteriorRegularPhotoParams }, 'p'>;
-}) {
+export function InteriorRegularPhoto({ route }: CameraScreenProps<InteriorRegularPhotoParams>) {
   const params = route.params;
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const [positionRef] = useRefLocationHighAccuracy(ignoreDenied);
+  const [positionRef] = useRefLocationHighAccuracy(ignoreDeniedLocation);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -66,7 +59,7 @@ export function InteriorRegularPhoto({
     <InteriorCamera
       mediaLibraryPermission={params.mediaLibraryPermission}
       albumName={params.albumName}
-      reportError={reportError}
+      reportError={reportCaptureError}
       handlePhotoTaken={handlePhotoTaken}
       back={back}
       panorama={Boolean(params.panorama)}

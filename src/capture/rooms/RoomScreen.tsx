@@ -5,21 +5,17 @@
 import { type ParamListBase, type RouteProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../../assignments';
-import type { ServerId } from '../../assignments/types';
-import type { PhotoQuestionTask } from '../../questionnaire/types';
+import type { PhotoQuestionTask, ServerId } from '../../questionnaire/types';
 import type { RootState } from '../../store/rootReducer';
-import { Colors } from '../../theme';
 import { tasksSelectors } from '../../unlimited-sections/tasksSelectors';
 import type { LabelingTypeOption } from '../../unlimited-sections/types';
 import { ROOM_MINIMUM_PHOTOS } from './rooms';
-import { photos } from './SquaredButton';
 import { TaskItem } from './TaskItem';
-import { TaskListFooter } from './TaskListFooter';
-import { TaskListHeader } from './TaskListHeader';
+import { RoomPhotoList } from './RoomPhotoList';
 
 export interface RoomScreenParams {
   assignmentId: ServerId;
@@ -128,31 +124,31 @@ export function RoomScreen({ route }: { route: RouteProp<{ p: RoomScreenParams }
     });
 
   return (
-    <ScrollView style={room.screen} stickyHeaderIndices={[0]}>
-      <TaskListHeader level={level} roomName={roomName} />
-      <View style={[photos, room.grid]}>
-        {ids.map((id) => (
-          <RoomPhoto key={String(id)} taskId={id} />
-        ))}
-      </View>
-      <TaskListFooter
-        assignmentId={assignmentId}
-        taskCount={ids.length}
-        firstTask={firstTask as PhotoQuestionTask | undefined}
-        minimumPhotos={ROOM_MINIMUM_PHOTOS}
-        handleAdditionalPhoto={openCamera}
-        handleNextRoom={nextRoom}
-        handleSectionComplete={() => navigation.goBack()}
-        hasQuestions={section?.hasQuestions}
-        photoQuestions={section?.photoQuestions}
-        originalQuality={Boolean(params.originalQuality)}
-      />
-    </ScrollView>
+    <RoomPhotoList
+      level={level}
+      roomName={roomName}
+      gridStyle={room.grid}
+      footer={{
+        assignmentId,
+        taskCount: ids.length,
+        firstTask: firstTask as PhotoQuestionTask | undefined,
+        minimumPhotos: ROOM_MINIMUM_PHOTOS,
+        handleAdditionalPhoto: openCamera,
+        handleNextRoom: nextRoom,
+        handleSectionComplete: () => navigation.goBack(),
+        hasQuestions: section?.hasQuestions,
+        photoQuestions: section?.photoQuestions,
+        originalQuality: Boolean(params.originalQuality),
+      }}
+    >
+      {ids.map((id) => (
+        <RoomPhoto key={String(id)} taskId={id} />
+      ))}
+    </RoomPhotoList>
   );
 }
 
 const room = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary.white },
   grid: { paddingHorizontal: ROOM_CELL_INSET, justifyContent: 'flex-start' },
 });
 

@@ -15,6 +15,16 @@ import { QuestionsScreen } from '../../assignment-workflow/questions';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { QuestionGroup } from '../../questionnaire/types';
 import { CompletedDetails, InProgressDetails, UnassignedDetails } from '../details';
+import {
+  InteriorPhotos,
+  LockBox,
+  New,
+  PhotoTasks,
+  Map as PlaceMap,
+  PriceBoost,
+  PropertyLocation,
+  RequestLicense,
+} from '../newRequest';
 import type { DetailsParams } from '../details/useRequestDetails';
 import { Close } from './icons';
 import { PhotoRequestsTabs } from './PhotoRequestsTabs';
@@ -62,14 +72,14 @@ const closing = (title: string): NativeStackNavigationOptions => ({
 export const photoRequestsScreens: [Route, ComponentType<object>, NativeStackNavigationOptions][] =
   [
     ['PhotoRequests/Stack', PhotoRequestsTabs, { header: () => <StackHeader /> }],
-    ['PhotoRequests/New', ScreenPlaceholder, closing('New request')],
-    ['PhotoRequests/New/PropertyLocation', ScreenPlaceholder, untitled],
-    ['PhotoRequests/New/PropertyLocation/Map', ScreenPlaceholder, closing('Searching location...')],
-    ['PhotoRequests/New/PhotoTasks', ScreenPlaceholder, untitled],
-    ['PhotoRequests/New/InteriorPhotos', ScreenPlaceholder, untitled],
-    ['PhotoRequests/New/RequestLicense', ScreenPlaceholder, untitled],
-    ['PhotoRequests/New/LockBox', ScreenPlaceholder, untitled],
-    ['PhotoRequests/New/PriceBoost', ScreenPlaceholder, untitled],
+    ['PhotoRequests/New', New, closing('New request')],
+    ['PhotoRequests/New/PropertyLocation', PropertyLocation, untitled],
+    ['PhotoRequests/New/PropertyLocation/Map', PlaceMap, closing('Searching location...')],
+    ['PhotoRequests/New/PhotoTasks', PhotoTasks, untitled],
+    ['PhotoRequests/New/InteriorPhotos', InteriorPhotos, untitled],
+    ['PhotoRequests/New/RequestLicense', RequestLicense, untitled],
+    ['PhotoRequests/New/LockBox', LockBox, untitled],
+    ['PhotoRequests/New/PriceBoost', PriceBoost, untitled],
     ['PhotoRequests/Unassigned/Details', UnassignedDetails, {}],
     ['PhotoRequests/Completed/Details', CompletedDetails, {}],
     ['PhotoRequests/InProgress/Details', InProgressDetails, {}],
