@@ -187,8 +187,7 @@ export function InteriorCamera({
     );
   }
   if (variant.cameraBlocked) return <NoCameraAccess />;
-  // A room view of the variant's own shows once a photo of the room is held.
-  const roomShown = variant.RoomView ? Boolean(heldFile) : hasPhoto;
+  const roomShown = variant.roomOnceHeld ? Boolean(heldFile) : hasPhoto;
   if (roomShown && !camera.cameraVisible) {
     return (
       <>

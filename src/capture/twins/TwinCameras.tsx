@@ -127,6 +127,7 @@ function useTwinScreen(route: TwinRoute) {
   const shared: CameraVariant = {
     customLabelAlways: true,
     albumWhenever: true,
+    roomOnceHeld: true,
     replaceAsset: currentAsset,
   };
   return { params, assignmentId, next, back, shared };

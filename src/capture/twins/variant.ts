@@ -32,6 +32,8 @@ export interface CameraVariant {
   makeIdentifier?: (level: Level | null | undefined, title: string) => string;
   /** The identifier held after "next room" until the next title, when the route brought none. */
   nextRoomIdentifier?: () => string;
+  /** The room view shows as soon as a photo is held, not once the local work lists one. */
+  roomOnceHeld?: boolean;
   /** A room view of its own in place of the level's. */
   RoomView?: ComponentType<RoomViewProps>;
 }
