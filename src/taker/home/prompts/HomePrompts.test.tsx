@@ -186,10 +186,8 @@ describe('missing profile', () => {
     await wait(190);
     expect(getNavigation()?.getCurrentRoute()?.name).toBe('Assignments/Available');
     await wait(10);
-    expect(getNavigation()?.getCurrentRoute()?.name).toBe('Profile/Stack');
-    expect(getNavigation()?.getCurrentRoute()?.params).toEqual({
-      nextScreen: 'Profile/PersonalInformation',
-    });
+    // The profile stack passes the taker on to the personal information.
+    expect(getNavigation()?.getCurrentRoute()?.name).toBe('Profile/PersonalInformation');
     await act(async () => getNavigation()?.navigate('Assignments' as never));
     await wait(MISSING_PROFILE_DELAY_MS * 3);
     expect(screen.queryByText(MISSING_HEADING)).toBeNull();
