@@ -22,11 +22,11 @@ jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const MapView = React.forwardRef(
-    (props: { onMapReady?: () => void }, ref: React.Ref<unknown>) => {
+    ({ onMapReady }: { onMapReady?: () => void }, ref: React.Ref<unknown>) => {
       React.useImperativeHandle(ref, () => ({
         animateToRegion: (...args: unknown[]) => mapMoves.push(args),
       }));
-      React.useEffect(() => props.onMapReady?.(), []);
+      React.useEffect(() => onMapReady?.(), [onMapReady]);
       return React.createElement(View, { testID: 'map-view' });
     },
   );
