@@ -16,6 +16,9 @@ export const DEFAULT_E2E_API_PORT = 4110;
 export const ARTIFACTS_DIR = join(PROJECT_ROOT, 'artifacts', 'e2e');
 export const BUILD_DIR = join(PROJECT_ROOT, 'dist-e2e', 'web');
 
+/** Where the walks' phone is unless a walk moves it: downtown Austin, by the seeded places. */
+export const DEFAULT_GEOLOCATION = { latitude: 30.2672, longitude: -97.7431 };
+
 /** How long a walk waits for one thing to show up. */
 export const STEP_TIMEOUT_MS = 15000;
 
@@ -92,7 +95,13 @@ function fileName(name: string): string {
 export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult> {
   const started = Date.now();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  const context = await harness.browser.newContext({ viewport: { width: 430, height: 860 } });
+  // Location is allowed, as on a phone whose user has answered the system dialog, so the home's
+  // location prompt stays out of walks about something else; walks that need a place set their own.
+  const context = await harness.browser.newContext({
+    viewport: { width: 430, height: 860 },
+    permissions: ['geolocation'],
+    geolocation: DEFAULT_GEOLOCATION,
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const pageErrors: string[] = [];

@@ -41,6 +41,7 @@ import { faqWalks } from './faqWalks';
 import { trainingWalks } from './trainingWalks';
 import { requesterWalletWalks } from './requesterWalletWalks';
 import { newsWalks } from './newsWalks';
+import { homePromptWalks } from './homePromptWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -152,4 +153,5 @@ export const walks: Walk[] = [
   ...requesterWalletWalks,
   ...newsWalks,
   ...roomCaptureWalks,
+  ...homePromptWalks,
 ];

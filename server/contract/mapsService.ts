@@ -24,6 +24,8 @@ export interface SeededPlace {
   lat: number;
   lng: number;
   components: PlaceComponent[];
+  /** Found by search only: reverse geocoding keeps answering the places it answered before. */
+  searchOnly?: boolean;
 }
 
 const component = (short: string, long: string, ...types: string[]): PlaceComponent => ({
@@ -62,6 +64,16 @@ export const SEEDED_PLACES: SeededPlace[] = [
     lng: -97.7426,
     components: austin('Congress Ave', '410'),
   },
+  {
+    placeId: 'coverage-place-main-12',
+    mainText: '12 Main St',
+    secondaryText: 'Austin, TX, USA',
+    formattedAddress: '12 Main St, Austin, TX 78701, USA',
+    lat: 30.2672,
+    lng: -97.7431,
+    components: austin('Main St', '12'),
+    searchOnly: true,
+  },
 ];
 
 const description = (place: SeededPlace) => `${place.mainText}, ${place.secondaryText}`;
@@ -97,7 +109,9 @@ function geocode(latlng: string): Reply {
   if (!Number.isFinite(lat) || !Number.isFinite(lng))
     return { body: { status: 'INVALID_REQUEST', results: [] } };
   const distance = (place: SeededPlace) => (place.lat - lat) ** 2 + (place.lng - lng) ** 2;
-  const nearest = [...SEEDED_PLACES].sort((a, b) => distance(a) - distance(b))[0];
+  const nearest = SEEDED_PLACES.filter((place) => !place.searchOnly).sort(
+    (a, b) => distance(a) - distance(b),
+  )[0];
   return { body: { status: 'OK', results: [resultOf(nearest)] } };
 }
 

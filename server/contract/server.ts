@@ -27,6 +27,7 @@ import { addChecklistRoutes } from './checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from './conversationRoutes';
 import { addHubActionRoutes } from './hubActionRoutes';
+import { addHomePromptRoutes } from './homePromptRoutes';
 import type { ContractData } from './records';
 import {
   DEFAULT_CREDENTIALS,
@@ -182,6 +183,7 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterWalletRoutes(context);
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
+  addHomePromptRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

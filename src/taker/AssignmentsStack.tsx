@@ -38,6 +38,9 @@ import { UnlimitedSection } from '../unlimited-sections/UnlimitedSection';
 import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLevels';
 import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
+import { SubmitWizard } from '../assignment-workflow/wizard/SubmitWizard';
+import { ConfirmPhoto } from '../capture/twins/ConfirmPhoto';
+import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/twins/TwinCameras';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 
@@ -186,6 +189,13 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Training/Jobs/Details': { component: TrainingJobDetails, options: NO_HEADER },
   'Training/Assignments/Details': { component: TrainingAssignmentDetails, options: NO_HEADER },
   'Training/Assignments/Completed': { component: TrainingAssignmentDetails, options: NO_HEADER },
+  'Assignments/Submit/Wizard': { component: SubmitWizard, options: titled('Wizard') },
+  'Photo/ConfirmPhoto': { component: ConfirmPhoto, options: titled('') },
+  'Training/Photo/InteriorLevelPhoto': { component: TwinInteriorLevelPhoto, options: NO_HEADER },
+  'Training/Photo/InteriorRegularPhoto': {
+    component: TwinInteriorRegularPhoto,
+    options: NO_HEADER,
+  },
   'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
   'Assignments/Room': { component: RoomScreen, options: titled('') },
   'Photo/InteriorLevelPhoto': { component: InteriorLevelPhoto, options: NO_HEADER },

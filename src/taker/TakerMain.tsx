@@ -18,7 +18,9 @@ import { sessionSelectors } from '../session/slice';
 import { networkSelectors } from '../store/network';
 import { Colors } from '../theme';
 import { WalletStack } from '../wallet/WalletStack';
+import { Backdrop } from '../components/Backdrop';
 import { Assignments } from './AssignmentsStack';
+import { FreeSpace, useFreeSpaceWarning } from './FreeSpace';
 import { TabIcon, type TabIconName } from './icons/TabIcon';
 import { InviteComponent } from './InviteComponent';
 import { tabCounts } from './tabCounts';
@@ -58,37 +60,43 @@ export function TakerMain() {
   const newsBadge = useSelector(tabCounts.getNewsBadge);
   const chatBadge = useSelector(tabCounts.getChatBadge);
   useUnreadCount();
+  const [freeSpaceOpen, closeFreeSpace] = useFreeSpaceWarning();
   usePhotoRestore();
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
-      <Tab.Screen name="Assignments" component={Assignments} options={tab('assignments')} />
-      {isBrevaniUser && (
-        <>
-          <Tab.Screen name="Wallet" component={WalletStack} options={tab('wallet')} />
-          <Tab.Screen
-            name="Invite friends"
-            component={InviteComponent}
-            options={tab('invite', { headerShown: true, title: 'Invite friends' })}
-          />
-          {isConnected && (
-            <>
-              <Tab.Screen
-                name="News"
-                component={NewsStack}
-                options={tab('news', { tabBarBadge: badge(newsBadge) })}
-              />
-              <Tab.Screen
-                name="Chat with us"
-                component={ConversationsStack}
-                options={tab('chat', { tabBarBadge: badge(chatBadge) })}
-              />
-            </>
-          )}
-        </>
-      )}
-      <Tab.Screen name="Profile" component={ProfileStack} options={tab('profile')} />
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator screenOptions={screenOptions}>
+        <Tab.Screen name="Assignments" component={Assignments} options={tab('assignments')} />
+        {isBrevaniUser && (
+          <>
+            <Tab.Screen name="Wallet" component={WalletStack} options={tab('wallet')} />
+            <Tab.Screen
+              name="Invite friends"
+              component={InviteComponent}
+              options={tab('invite', { headerShown: true, title: 'Invite friends' })}
+            />
+            {isConnected && (
+              <>
+                <Tab.Screen
+                  name="News"
+                  component={NewsStack}
+                  options={tab('news', { tabBarBadge: badge(newsBadge) })}
+                />
+                <Tab.Screen
+                  name="Chat with us"
+                  component={ConversationsStack}
+                  options={tab('chat', { tabBarBadge: badge(chatBadge) })}
+                />
+              </>
+            )}
+          </>
+        )}
+        <Tab.Screen name="Profile" component={ProfileStack} options={tab('profile')} />
+      </Tab.Navigator>
+      <Backdrop visible={freeSpaceOpen} handleClose={closeFreeSpace}>
+        <FreeSpace close={closeFreeSpace} />
+      </Backdrop>
+    </>
   );
 }
 

@@ -31,7 +31,7 @@ import { AcceptanceContentBackdrop } from './AcceptanceContentBackdrop';
 import { Actions } from './Actions';
 import { Activities } from './Activities';
 import { AppointmentBackdrop } from './AppointmentBackdrop';
-import { AISubmitIssues, aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
+import { AISubmitIssues, type FlaggedTask } from './AISubmitIssues';
 import { Content, Notice, styles } from './AssignmentDetailsScreen.styles';
 import {
   AddressBlock,
@@ -47,6 +47,7 @@ import { PdrNoticeBackdrop } from './PdrNoticeBackdrop';
 import { PointOfContactSheets, usePointOfContact } from './PointOfContactSheets';
 import { IncreaseTimeBackdrop } from './IncreaseTimeBackdrop';
 import { statusNotice } from './statusNotice';
+import { submitAssignment } from './submitAssignment';
 import { type SubmissionState, SubmissionBar, submissionFlags } from './SubmissionBar';
 import { Summary } from './Summary';
 
@@ -58,7 +59,6 @@ export const IN_RANGE_POLL_MS = 15000;
 export const ACCEPTANCE_NOTICE_MS = 1000;
 export { NO_FIX_DISTANCE_M } from './DetailsParts';
 
-const EXTRA_PHOTO_TITLE = 'Extra photo';
 const WORKING_STATUSES = ['pending', 'uploading'];
 
 export interface AssignmentDetailsParams {
@@ -296,20 +296,14 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   );
 
   const submit = (ignoreAiIssues: boolean) => {
-    const state = store.getState();
-    const current = currentOf();
-    if (!current || assignmentsSelectors.getSubmitting(state)) return;
-    const payload = submitAssignmentsSelectors.getAssignmentForSubmit(state, id);
-    if (payload.unlimitedTasksParams.some((task) => task.title === EXTRA_PHOTO_TITLE)) {
-      showToast({ type: 'warning', text1: 'Please fill all photo titles' });
-      return;
-    }
-    const flagged = aiFlaggedTasks(current);
-    if (!ignoreAiIssues && flagged.length > 0) {
-      setAiIssues(flagged);
-      return;
-    }
-    dispatch(assignmentsActions.putAssignmentStart(id, payload));
+    const outcome = submitAssignment({
+      getState: store.getState,
+      dispatch,
+      id,
+      current: currentOf(),
+      checkFlagged: !ignoreAiIssues,
+    });
+    if (!outcome.sent && outcome.flagged) setAiIssues(outcome.flagged);
   };
 
   const loading = own?.id != null ? false : loadingFlag;

@@ -5,6 +5,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Paragraph } from '../../theme';
 
 import type { ServerId } from '../../assignments/types';
 import { OTHER_OPTION, roomIdentifier as makeRoomIdentifier } from '../../unlimited-sections/model';
@@ -12,6 +15,7 @@ import type { LabelingType, Level } from '../../unlimited-sections/types';
 import type { AlbumAsset } from '../albumCopy';
 import { Dermandar } from '../native';
 import { CameraStage } from '../rooms/CameraStage';
+import { type CameraVariant, LIVE_CAMERA } from '../twins/variant';
 import { RoomChooser } from '../rooms/RoomChooser';
 import { useRoomCamera } from '../rooms/useRoomCamera';
 import { TaskList, useRoomLevelTasks } from './TaskList';
@@ -21,7 +25,7 @@ export const SHEET_TITLE_DELAY_MS = 500;
 
 export interface LevelInteriorCameraProps {
   training?: boolean;
-  currentLevel: Level;
+  currentLevel?: Level | null;
   unlimitedSectionId: ServerId;
   assignmentId: ServerId;
   initialRoomIdentifier?: string;
@@ -44,10 +48,16 @@ export interface LevelInteriorCameraProps {
   originalQuality?: boolean;
   mediaLibraryPermission?: string;
   restore?: boolean;
+  /** The route-registered older cameras' differences; none for the live camera. */
+  variant?: CameraVariant;
 }
 
-const levelRoomName = (level: Level, title: string) =>
-  `unit-${level.unit ?? ''}-level-${level.number ?? ''}-room-${title}`;
+export const NO_CAMERA_ACCESS_TEXT = 'No access to camera';
+
+const levelRoomName = (level: Level | null | undefined, title: string) =>
+  `unit-${level?.unit ?? ''}-level-${level?.number ?? ''}-room-${title}`;
+const levelIdentifier = (level: Level | null | undefined, title: string) =>
+  makeRoomIdentifier(levelRoomName(level, title));
 
 export function InteriorCamera({
   training = false,
@@ -65,14 +75,14 @@ export function InteriorCamera({
   originalQuality = false,
   restore = false,
   back,
+  variant = LIVE_CAMERA,
   ...options
 }: LevelInteriorCameraProps) {
   const navigation = useNavigation();
+  const identify = variant.makeIdentifier ?? levelIdentifier;
   const [title, setTitle] = useState(initialTitle ?? '');
   const [roomIdentifier, setRoomIdentifier] = useState(
-    () =>
-      initialRoomIdentifier ??
-      (initialTitle ? makeRoomIdentifier(levelRoomName(currentLevel, initialTitle)) : ''),
+    () => initialRoomIdentifier ?? (initialTitle ? identify(currentLevel, initialTitle) : ''),
   );
   const [heldFile, setHeldFile] = useState<string | null>(null);
   const [mimeType, setMimeType] = useState(lidar || roomPlan ? 'application/zip' : 'image/jpg');
@@ -88,6 +98,8 @@ export function InteriorCamera({
     roomPlan,
     originalQuality,
     back,
+    albumWhenever: variant.albumWhenever,
+    replaceAsset: variant.replaceAsset,
     handOver: (file, asset) => {
       setHeldFile(file);
       const { roomIdentifier: id, title: name, mimeType: mime } = room.current;
@@ -101,13 +113,16 @@ export function InteriorCamera({
   // A chosen title names the room: a new identifier unless the room came with one.
   const nameRoom = useCallback(
     (name: string) => {
-      const id =
-        room.current.roomIdentifier || makeRoomIdentifier(levelRoomName(currentLevel, name));
+      // A camera that holds a stand-in identifier between rooms names each room afresh.
+      const held = variant.nextRoomIdentifier
+        ? (initialRoomIdentifier ?? '')
+        : room.current.roomIdentifier;
+      const id = held || identify(currentLevel, name);
       room.current = { ...room.current, roomIdentifier: id, title: name };
       setRoomIdentifier(id);
       setTitle(name);
     },
-    [currentLevel],
+    [currentLevel, identify, initialRoomIdentifier, variant.nextRoomIdentifier],
   );
 
   // Each named room goes into the route, then its capture starts.
@@ -133,7 +148,7 @@ export function InteriorCamera({
     training,
     assignmentId,
     unlimitedSectionId,
-    currentLevel.id,
+    currentLevel?.id,
     roomIdentifier,
   );
   const hasPhoto = tasks.some((task) => Boolean(task.imageUrl));
@@ -145,9 +160,10 @@ export function InteriorCamera({
     startCapture();
   };
   const nextRoom = () => {
-    room.current = { ...room.current, roomIdentifier: '', title: '' };
+    const nextId = variant.nextRoomIdentifier?.() ?? '';
+    room.current = { ...room.current, roomIdentifier: nextId, title: '' };
     setTitle('');
-    setRoomIdentifier('');
+    setRoomIdentifier(nextId);
     setHeldFile(null);
     setRestored(false);
     handled.current = null;
@@ -162,7 +178,7 @@ export function InteriorCamera({
     return (
       <RoomChooser
         options={labelingType?.labelingTypeOptions}
-        labelingTypeRequired={Boolean(labelingType?.required)}
+        labelingTypeRequired={!variant.customLabelAlways && Boolean(labelingType?.required)}
         sheetLabelingType={labelingType}
         sheetTile={OTHER_OPTION}
         onChoose={nameRoom}
@@ -170,15 +186,36 @@ export function InteriorCamera({
       />
     );
   }
-  if (hasPhoto && !camera.cameraVisible) {
+  if (variant.cameraBlocked) return <NoCameraAccess />;
+  const roomShown = variant.roomOnceHeld ? Boolean(heldFile) : hasPhoto;
+  if (roomShown && !camera.cameraVisible) {
     return (
       <>
-        <TaskList
-          {...{ training, assignmentId, currentLevel, roomIdentifier, unlimitedSectionId }}
-          {...{ minimumPhotos, originalQuality, nextPhoto, nextRoom }}
-          roomName={title}
-          levelComplete={back}
-        />
+        {variant.RoomView ? (
+          <variant.RoomView
+            assignmentId={assignmentId}
+            unlimitedSectionId={unlimitedSectionId}
+            roomIdentifier={roomIdentifier}
+            title={title}
+            nextPhoto={nextPhoto}
+            nextRoom={nextRoom}
+            complete={back}
+          />
+        ) : (
+          <TaskList
+            training={training}
+            assignmentId={assignmentId}
+            currentLevel={currentLevel}
+            roomIdentifier={roomIdentifier}
+            roomName={title}
+            minimumPhotos={minimumPhotos}
+            originalQuality={originalQuality}
+            unlimitedSectionId={unlimitedSectionId}
+            nextPhoto={nextPhoto}
+            nextRoom={nextRoom}
+            levelComplete={back}
+          />
+        )}
         {panorama && !heldFile ? (
           <Dermandar onPanoFinished={camera.onPanoFinished} hideButton />
         ) : null}
@@ -195,3 +232,17 @@ export function InteriorCamera({
     />
   );
 }
+
+function NoCameraAccess() {
+  return (
+    <View style={blocked.screen}>
+      <Paragraph size="medium" color={['primary', 'black']}>
+        {NO_CAMERA_ACCESS_TEXT}
+      </Paragraph>
+    </View>
+  );
+}
+
+const blocked = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

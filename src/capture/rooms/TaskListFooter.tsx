@@ -25,6 +25,10 @@ export interface TaskListFooterProps {
   handleSectionComplete: () => void;
   /** The last button's text. */
   completeText?: string;
+  additionalText?: string;
+  nextText?: string;
+  /** The next-room button ignores the minimum. */
+  nextAlwaysEnabled?: boolean;
   hasQuestions?: boolean | null;
   photoQuestions?: readonly PhotoQuestion[] | null;
   originalQuality?: boolean;
@@ -45,6 +49,9 @@ export function TaskListFooter({
   handleNextRoom,
   handleSectionComplete,
   completeText = SAVE_AND_RETURN_TEXT,
+  additionalText = ADDITIONAL_PHOTO_TEXT,
+  nextText = NEXT_ROOM_TEXT,
+  nextAlwaysEnabled = false,
   hasQuestions,
   photoQuestions,
   originalQuality = false,
@@ -53,15 +60,15 @@ export function TaskListFooter({
   return (
     <View style={footer.box}>
       <Button gray onPress={handleAdditionalPhoto} startIcon={icon('camera', Colors.primary.grey)}>
-        {ADDITIONAL_PHOTO_TEXT}
+        {additionalText}
       </Button>
       <Button
         gray
-        disabled={tooFew}
+        disabled={tooFew && !nextAlwaysEnabled}
         onPress={handleNextRoom}
         startIcon={icon('arrow-forward', Colors.primary.grey)}
       >
-        {NEXT_ROOM_TEXT}
+        {nextText}
       </Button>
       <Button
         disabled={tooFew}

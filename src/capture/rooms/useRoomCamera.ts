@@ -12,7 +12,7 @@ import type { CapturedMedia } from '../camera/types';
 import { useInternalCamera } from '../camera/useInternalCamera';
 import { ImageCompress } from '../ImageCompress';
 import { handleStartLidarScan, handleStartRoomPlanScan, usePanorama } from '../native';
-import { useMediaLibrary } from '../useMediaLibrary';
+import { type MediaAsset, useMediaLibrary } from '../useMediaLibrary';
 
 export const COMPRESSION_FAILED_TEXT = 'The photo could not be processed. Please take it again.';
 
@@ -28,6 +28,10 @@ export interface RoomCameraOptions {
   cameraVisible?: boolean;
   back: () => void;
   handOver: (file: string, asset: AlbumAsset) => void;
+  /** Into the named album whatever the library permission says. */
+  albumWhenever?: boolean;
+  /** The asset of the photo being retaken: deleted once the new photo is in the album. */
+  replaceAsset?: AlbumAsset | null;
 }
 
 const notify = (error: unknown) => crashReporter.notify(error);
@@ -43,6 +47,8 @@ export function useRoomCamera({
   cameraVisible: visibleAtStart = false,
   back,
   handOver,
+  albumWhenever = false,
+  replaceAsset = null,
 }: RoomCameraOptions) {
   const library = useMediaLibrary();
   const { handleStartPanorama } = usePanorama();
@@ -55,13 +61,23 @@ export function useRoomCamera({
         library,
         file,
         albumName,
-        mediaLibraryPermission,
+        albumWhenever ? 'granted' : mediaLibraryPermission,
         reportError,
       );
+      if (albumName && replaceAsset && 'id' in replaceAsset)
+        await library.deleteAssetAsync(replaceAsset as MediaAsset).catch(reportError);
       busy.current = false;
       handOver(file, asset);
     },
-    [albumName, handOver, library, mediaLibraryPermission, reportError],
+    [
+      albumName,
+      albumWhenever,
+      handOver,
+      library,
+      mediaLibraryPermission,
+      replaceAsset,
+      reportError,
+    ],
   );
 
   const onPhotoTaken = useCallback(

@@ -29,7 +29,15 @@ type Frame = { region: Region; width: number; height: number };
 const FrameContext = createContext<Frame | null>(null);
 
 export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurface(
-  { initialRegion, region: controlled, onRegionChangeComplete, style, testID = 'map', children },
+  {
+    initialRegion,
+    region: controlled,
+    onRegionChangeComplete,
+    onMapReady,
+    style,
+    testID = 'map',
+    children,
+  },
   ref,
 ) {
   const [own, setOwn] = useState<Region>(controlled ?? initialRegion ?? WORLD);
@@ -39,6 +47,11 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
     report.current = onRegionChangeComplete;
   });
   const region = controlled ?? own;
+  const ready = useRef(onMapReady);
+  useEffect(() => {
+    // The surface can be moved as soon as it is drawn.
+    ready.current?.();
+  }, []);
 
   useImperativeHandle(
     ref,

@@ -18,6 +18,8 @@ export interface MapSurfaceProps {
   initialRegion?: Region;
   region?: Region;
   onRegionChangeComplete?: (region: Region) => void;
+  /** Once the map can be moved. */
+  onMapReady?: () => void;
   customMapStyle?: MapStyleElement[];
   showsUserLocation?: boolean;
   showsCompass?: boolean;

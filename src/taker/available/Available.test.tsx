@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { REFERRAL_URL } from '../../app/settings';
 import { photoRequestsActions } from '../../photoRequests/slice';
 import type { FakeServer } from '../../test/fakeServer';
-import { buildUser } from '../../test/fixtures/users';
+import { buildUser, ONBOARDED } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
@@ -87,7 +87,7 @@ const listRequests = () => server.requestsTo('GET', '/photo-requests');
 
 async function open(photoRequests: unknown[], options: Parameters<typeof renderTaker>[0] = {}) {
   server = await startTakerServer({ photoRequests });
-  ({ app } = await renderTaker({ user: buildUser(), ...options }));
+  ({ app } = await renderTaker({ user: buildUser(ONBOARDED), ...options }));
   await settleScreen();
 }
 

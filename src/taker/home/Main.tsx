@@ -4,6 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +15,7 @@ import { AssignmentsTabs } from '../AssignmentsTabs';
 import type { AssignmentsStackParamList } from '../AssignmentsStack';
 import { useHomeDuties } from './homeDuties';
 import { styles } from './Main.styles';
+import { HomePrompts } from './prompts/HomePrompts';
 import { useLocationPermissions } from './useLocationPermissions';
 
 export const NO_COVERAGE_TEXT = 'Add coverage radius';
@@ -47,12 +49,12 @@ function CoverageChip() {
   );
 }
 
-function ContactChip() {
+function ContactChip({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.contact}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.contact}>
       <MaterialCommunityIcons name="chat-question" size={14} color={Colors.primary.white} />
       <Text style={styles.contactText}>Contact us</Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -62,16 +64,22 @@ export function Main() {
   const isConnected = useSelector(networkSelectors.getIsConnected);
   const permissions = useLocationPermissions();
   useHomeDuties(permissions);
+  const [supportOpen, setSupportOpen] = useState(false);
 
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         {isBrevaniUser && <CoverageChip />}
-        {isConnected && <ContactChip />}
+        {isConnected && <ContactChip onPress={() => setSupportOpen(true)} />}
       </View>
       <View style={styles.tabs}>
         <AssignmentsTabs initialRouteName={route.params?.initialRouteName} />
       </View>
+      <HomePrompts
+        permissions={permissions}
+        supportOpen={supportOpen}
+        setSupportOpen={setSupportOpen}
+      />
     </View>
   );
 }

@@ -1,0 +1,198 @@
+/** @jest-environment node */
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ExpoCamera from 'expo-camera';
+import * as MediaLibrary from 'expo-media-library';
+import type { UnknownAction } from 'redux';
+
+import { renderScreens } from '../../assignment-workflow/testing/renderScreens';
+import { buildAssignment } from '../../test/fixtures/assignment';
+import { resetManipulations, setImageSize } from '../../test/fakeImageManipulator';
+import { fakeLocation } from '../../test/fakeLocation';
+import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fakeNativeCapture';
+import type { TestStore } from '../../test/store';
+import { keepIoWithFakeTimers, recordActions } from '../../test/uploadHarness';
+import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from './TwinCameras';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
+
+const camera = (ExpoCamera as unknown as { cameraMethods: Record<string, jest.Mock> })
+  .cameraMethods;
+
+const HOME = { latitude: 30.27, longitude: -97.74 };
+const LEVEL = { id: 61, unit: 1, number: 2 };
+const REQUIRED_LABELS = {
+  name: 'Rooms',
+  required: true,
+  labelingTypeOptions: [
+    { id: 1, value: 'Attic' },
+    { id: 2, value: 'Garage' },
+  ],
+};
+
+const TWINS = [
+  {
+    name: 'level twin',
+    route: 'Training/Photo/InteriorLevelPhoto',
+    screen: TwinInteriorLevelPhoto,
+    extra: { currentLevel: LEVEL, cameraPermission: 'granted' },
+    identifier: /^unit-1-level-2-room-Kitchen-\d{1,6}$/,
+    nextRoom: 'Proceed to next room',
+  },
+  {
+    name: 'room twin',
+    route: 'Training/Photo/InteriorRegularPhoto',
+    screen: TwinInteriorRegularPhoto,
+    extra: {},
+    identifier: /^Kitchen-\d{1,6}$/,
+    nextRoom: 'Proceed to next place',
+  },
+] as const;
+
+let app: TestStore | undefined;
+let actions: UnknownAction[];
+let native: FakeNativeCapture;
+let nav: () => NavigationContainerRef<ParamListBase>;
+let shot = 0;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function openTwin(twin: (typeof TWINS)[number], params: object = {}) {
+  const opened = await renderScreens(
+    { Start: () => null, [twin.route]: twin.screen as never },
+    'Start',
+    {},
+    { assignment: buildAssignment() },
+  );
+  app = opened.app;
+  nav = opened.navigation;
+  actions = recordActions(app);
+  const photoAdded = jest.fn();
+  act(() =>
+    nav().navigate(twin.route, {
+      assignmentId: 100,
+      taskId: 7,
+      unlimitedSectionId: 5,
+      albumName: '',
+      locationPermission: 'granted',
+      photoAdded,
+      ...twin.extra,
+      ...params,
+    }),
+  );
+  await advance(0);
+  return photoAdded;
+}
+
+async function shootAndAccept() {
+  shot += 1;
+  const uri = `file:///cache/twin-${shot}.jpg`;
+  camera.takePictureAsync.mockResolvedValueOnce({ uri, width: 640, height: 480 });
+  setImageSize(uri, 640, 480);
+  const view = await screen.findByTestId('camera-view');
+  await act(() => view.props.onCameraReady());
+  press('Take photo');
+  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+  await advance(0);
+  await advance(0);
+}
+
+beforeEach(() => {
+  keepIoWithFakeTimers();
+  resetManipulations();
+  native = installFakeNativeCapture();
+  fakeLocation().set(HOME);
+  (MediaLibrary.deleteAssetsAsync as jest.Mock).mockClear();
+  (MediaLibrary.createAssetAsync as jest.Mock).mockClear();
+});
+afterEach(() => {
+  app?.stop();
+  app = undefined;
+  native.uninstall();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe.each(TWINS)('$name', (twin) => {
+  test('hands each capture to photoAdded with the first ids, dispatching nothing', async () => {
+    const photoAdded = await openTwin(twin);
+    act(() => nav().setParams({ assignmentId: 999, taskId: 998 } as never));
+    press('Kitchen');
+    await advance(0);
+    await shootAndAccept();
+    expect(photoAdded).toHaveBeenCalledTimes(1);
+    const [assignmentId, taskId, file, position, asset, mimeType, identifier, title] =
+      photoAdded.mock.calls[0];
+    expect([assignmentId, taskId, mimeType, title]).toEqual([100, 7, 'image/jpg', 'Kitchen']);
+    expect(file).toMatch(/^file:\/\//);
+    expect(position).toMatchObject(HOME);
+    expect(asset).toEqual({});
+    expect(identifier).toMatch(twin.identifier);
+    expect(actions.filter((action) => /ADD_TASK|SET_TASK/.test(action.type))).toEqual([]);
+  });
+
+  test('offers a labeling type\'s options and always "Add custom label for photo"', async () => {
+    await openTwin(twin, { labelingType: REQUIRED_LABELS });
+    expect(screen.getByText('Attic')).toBeTruthy();
+    expect(screen.getByText('Garage')).toBeTruthy();
+    expect(screen.queryByText('Kitchen')).toBeNull();
+    expect(screen.getByText('Add custom label for photo')).toBeTruthy();
+  });
+
+  test('a named album is written without looking at the permission; the retaken asset goes', async () => {
+    const photoAdded = await openTwin(twin, {
+      albumName: 'Veltaro',
+      mediaLibraryPermission: 'denied',
+      assetSelector: () => ({ id: 'old-asset', uri: 'file:///old.jpg' }),
+    });
+    press('Kitchen');
+    await advance(0);
+    await shootAndAccept();
+    expect(MediaLibrary.createAssetAsync).toHaveBeenCalled();
+    expect(MediaLibrary.deleteAssetsAsync).toHaveBeenCalledWith([
+      { id: 'old-asset', uri: 'file:///old.jpg' },
+    ]);
+    expect(photoAdded.mock.calls[0][4]).toMatchObject({ id: 'asset-1' });
+  });
+
+  test('without assetSelector nothing is deleted', async () => {
+    await openTwin(twin, { albumName: 'Veltaro' });
+    press('Kitchen');
+    await advance(0);
+    await shootAndAccept();
+    expect(MediaLibrary.deleteAssetsAsync).not.toHaveBeenCalled();
+  });
+
+  test('the room view offers the next room', async () => {
+    await openTwin(twin);
+    press('Kitchen');
+    await advance(0);
+    await shootAndAccept();
+    expect(screen.getByRole('button', { name: twin.nextRoom })).toBeTruthy();
+  });
+});
+
+describe('differences', () => {
+  test('room twin: "Proceed to next place" is never disabled and leads back to the chooser', async () => {
+    await openTwin(TWINS[1], { minimumPhotos: 5 });
+    press('Kitchen');
+    await advance(0);
+    await shootAndAccept();
+    const next = screen.getByRole('button', { name: 'Proceed to next place' });
+    expect(next.props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.getByRole('button', { name: 'Additional photo of current place' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save and return' })).toBeTruthy();
+    press('Proceed to next place');
+    await advance(0);
+    expect(screen.getByText("Please choose the room you're in")).toBeTruthy();
+  });
+
+  test('level twin: without camera access a started capture shows only that', async () => {
+    await openTwin(TWINS[0], { cameraPermission: 'denied' });
+    press('Kitchen');
+    await advance(0);
+    expect(screen.getByText('No access to camera')).toBeTruthy();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+/* The referral link, to copy or to share. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, Share, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { REFERRAL_URL } from '../app/settings';
+import { showToast } from '../app/toast';
+import { Button } from '../components/Button';
+import { Colors, Heading, Paragraph } from '../theme';
+
+export const LINK_COPIED_TEXT = 'Link copied. Paste wherever you want to share.';
+export const SHARE_MESSAGE = `Hey there! make extra income simply by taking pictures with your phone ${REFERRAL_URL}`;
+
+export async function copy(): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(REFERRAL_URL);
+    showToast({ type: 'joker', text1: LINK_COPIED_TEXT });
+  } catch {
+    // A clipboard that refuses the text shows nothing.
+  }
+}
+
+export async function share(): Promise<void> {
+  try {
+    await Share.share({ message: SHARE_MESSAGE });
+  } catch (error) {
+    console.log(error instanceof Error ? error.message : error);
+  }
+}
+
+export function InviteBody({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.body, style]}>
+      <MaterialCommunityIcons
+        name="account-multiple-plus"
+        size={200}
+        color={Colors.feedback.info}
+        style={styles.drawing}
+      />
+      <Heading size="medium" color={['primary', 'black']} textCenter>
+        Invite friends
+      </Heading>
+      <Paragraph size="small" color={['primary', 'black']} textCenter>
+        Share how you can make extra income simply by taking pictures with your mobile device.
+      </Paragraph>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Copy referral link"
+        onPress={() => void copy()}
+        style={styles.link}
+      >
+        <Paragraph size="small" color={['primary', 'black']} style={styles.linkText}>
+          {REFERRAL_URL}
+        </Paragraph>
+        <MaterialCommunityIcons name="content-copy" size={20} color={Colors.primary.black} />
+      </Pressable>
+      <Button onPress={() => void share()}>Share</Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16 },
+  drawing: { alignSelf: 'center' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: Colors.grey[200],
+    borderRadius: 8,
+    padding: 12,
+  },
+  linkText: { flex: 1 },
+});

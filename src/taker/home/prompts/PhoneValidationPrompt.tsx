@@ -1,0 +1,145 @@
+/*
+ * The phone confirmation a Brevani taker cannot skip: a notice, the number, then the four-digit code.
+ * Entering the code step always asks for a code; the fourth digit submits without waiting for a tap.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { showToast } from '../../../app/toast';
+import { Button } from '../../../components/Button';
+import { CODE_LENGTH, CodeInput } from '../../../components/CodeInput';
+import { PhoneInput } from '../../../components/FormInputs';
+import { Colors, Heading, Paragraph } from '../../../theme';
+
+export interface PhoneValidationPromptProps {
+  retrieveCode: (phoneNumber: string) => void;
+  submit: (smsCode: string) => void;
+  phoneNumber?: string | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A complete masked number, as in +1 (555) 010-0100 less its last digit and more.
+export const PHONE_MIN_LENGTH = 16;
+export const RESEND_PAUSE_MS = 5000;
+
+type Step = 0 | 1 | 2;
+
+const stepPasses: Record<Step, (phoneNumber: string, smsCode: string) => boolean> = {
+  0: () => true,
+  1: (phoneNumber) => phoneNumber.length >= PHONE_MIN_LENGTH,
+  2: (_phoneNumber, smsCode) => smsCode.length === CODE_LENGTH,
+};
+
+export function PhoneValidationPrompt({
+  retrieveCode,
+  submit,
+  phoneNumber: storedNumber,
+  style,
+}: PhoneValidationPromptProps) {
+  const [phoneNumber, setPhoneNumber] = useState(storedNumber ?? '');
+  const [smsCode, setSmsCode] = useState('');
+  const [step, setStep] = useState<Step>(0);
+  const [canResend, setCanResend] = useState(true);
+  const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The latest callbacks and number, read by the effects below without re-running them.
+  const latest = useRef({ retrieveCode, submit, phoneNumber });
+  useEffect(() => {
+    latest.current = { retrieveCode, submit, phoneNumber };
+  });
+
+  useEffect(() => {
+    if (step === 2) latest.current.retrieveCode(latest.current.phoneNumber);
+  }, [step]);
+
+  useEffect(() => {
+    if (smsCode.length === CODE_LENGTH) latest.current.submit(smsCode);
+  }, [smsCode]);
+
+  useEffect(
+    () => () => {
+      if (resendTimer.current) clearTimeout(resendTimer.current);
+    },
+    [],
+  );
+
+  const resend = () => {
+    if (!canResend) return;
+    showToast({ type: 'success', text1: `Code sent to ${phoneNumber}` });
+    retrieveCode(phoneNumber);
+    setCanResend(false);
+    resendTimer.current = setTimeout(() => setCanResend(true), RESEND_PAUSE_MS);
+  };
+
+  const next = () => {
+    if (step === 2) submit(smsCode);
+    else setStep((current) => (current + 1) as Step);
+  };
+
+  return (
+    <View style={[styles.body, style]}>
+      {step === 0 && (
+        <>
+          <MaterialCommunityIcons
+            name="cellphone-check"
+            size={100}
+            color={Colors.feedback.info}
+            style={styles.drawing}
+          />
+          <Heading size="small" color={['primary', 'black']} textCenter>
+            Action required on your account
+          </Heading>
+          <View>
+            <Paragraph size="small" color={['primary', 'black']} textCenter>
+              You need to validate your phone to continue
+            </Paragraph>
+            <Paragraph size="small" color={['primary', 'black']} textCenter>
+              using Veltaro.
+            </Paragraph>
+          </View>
+          <Button gray onPress={() => setStep(2)}>
+            I have a code
+          </Button>
+        </>
+      )}
+      {step === 1 && (
+        <>
+          <Heading size="small" color={['primary', 'black']}>
+            Enter your phone number
+          </Heading>
+          <PhoneInput
+            value={phoneNumber}
+            onChangeText={setPhoneNumber}
+            placeholder="Enter your phone number"
+            autoFocus
+          />
+        </>
+      )}
+      {step === 2 && (
+        <>
+          <Heading size="small" color={['primary', 'black']}>
+            Verify your account
+          </Heading>
+          <Paragraph size="small" color={['primary', 'black']}>
+            {`Enter the code we've sent to ${phoneNumber || 'your phone number'}`}
+          </Paragraph>
+          <CodeInput onChangeText={setSmsCode} />
+          {phoneNumber ? (
+            <Button link smallText disabled={!canResend} onPress={resend}>
+              {"Didn't get your SMS? Resend code"}
+            </Button>
+          ) : null}
+        </>
+      )}
+      <Button disabled={!stepPasses[step](phoneNumber, smsCode)} onPress={next}>
+        Continue
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 12 },
+  drawing: { alignSelf: 'center' },
+});
