@@ -75,8 +75,12 @@ export const roomCaptureWalks: Walk[] = [
       await tap(page, 'Additional photo of current room');
       await shoot(page);
       await seeOnTop(page, 'Current room: Kitchen');
+      // Other walks register photos on the same server: count this assignment's only.
       const photos = () =>
-        server.contract.requestsTo('POST', '/photos').map((request) => request.body as Rec);
+        server.contract
+          .requestsTo('POST', '/photos')
+          .map((request) => request.body as Rec)
+          .filter((body) => String(body.assignment_id) === String(ROOMS_ASSIGNMENT_ID));
       await registrations(page, photos, 2);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'room-two-photos.png') });
       await tap(page, 'Save and Return');
