@@ -99,6 +99,24 @@ export const checklistWalks: Walk[] = [
       await registration(page, photos, CHECKLIST_TASKS.sample);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'checklist-photo-taken.png') });
 
+      // Retaken: the example, the preview, "Retake Picture", the example again, then the camera.
+      await press(page, 'Front of the house');
+      await see(page, 'This is an example of how your photo should look like.');
+      await page.waitForTimeout(400);
+      await press(page, 'Take photo');
+      await see(page, 'Retake Picture');
+      await page.waitForTimeout(400);
+      await press(page, 'Retake Picture');
+      await see(page, 'This is an example of how your photo should look like.');
+      await page.waitForTimeout(400);
+      await press(page, 'Take photo');
+      await video.waitFor({ state: 'visible' });
+      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await press(page, 'Take photo');
+      await press(page, 'Accept');
+      await page.getByTestId('task-thumbnail').first().waitFor({ state: 'visible' });
+      await see(page, 'Take 1 photo');
+
       // The signature: drawn with the mouse, its upload refused once by the bucket.
       refuseNextUpload(server.contract.storage);
       await press(page, 'Owner signature');

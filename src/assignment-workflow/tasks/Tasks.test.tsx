@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
@@ -206,6 +206,35 @@ describe('sheets on the way to the camera', () => {
     await advance(499);
     expect(route()).toBeUndefined();
     await advance(600);
+    expect(route()).toBe('route Photo/TakePhoto');
+  });
+
+  test('a retake goes from the example to the camera even once the preview under it has gone', async () => {
+    await open(
+      geofenced({
+        tasks: [buildServerTask(1, { title: 'Front of the house', sampleImageUrl: SAMPLE_URL })],
+      }),
+      { work: { regularTasks: { 1: buildTaskWork(1, { imageUrl: TAKEN }) } } },
+    );
+    tap('Front of the house');
+    await advance(300);
+    fireEvent.press(screen.getByText('Take photo'));
+    await advance(500);
+    await advance(300);
+    fireEvent.press(screen.getByText('Retake Picture'));
+    await advance(300);
+    expect(screen.getByText(SAMPLE_NOTE)).toBeTruthy();
+    // The preview below the example is put away (as the sheet library does with a covered sheet).
+    const previewSheet = screen
+      .getAllByTestId('bottom-sheet')
+      .find((sheet) => within(sheet).queryByText('Retake Picture'));
+    act(() => fireEvent(previewSheet!, 'swipeDown'));
+    await advance(300);
+    expect(screen.queryByText('Retake Picture')).toBeNull();
+    fireEvent.press(screen.getByText('Take photo'));
+    await advance(500);
+    await advance(600);
+    expect(screen.queryByText('Retake Picture')).toBeNull();
     expect(route()).toBe('route Photo/TakePhoto');
   });
 

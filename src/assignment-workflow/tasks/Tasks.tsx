@@ -65,6 +65,12 @@ export interface TasksParams {
 }
 
 type ScanKind = 'lidar3d' | 'roomPlan';
+interface SheetFlags {
+  sample: boolean;
+  preview: boolean;
+  tutorial: boolean;
+}
+const NO_SHEETS: SheetFlags = { sample: false, preview: false, tutorial: false };
 type Bucket = 'regularTasks' | 'videoTasks' | 'lidar3dTasks' | 'roomPlanTasks';
 
 const EMPTY_MAP: TaskMap = {};
@@ -151,10 +157,22 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const [fix] = useLocation(noop);
 
   const [remembered, setRemembered] = useState<ServerTask | null>(null);
-  const [sampleOpen, setSampleOpen] = useState(false);
-  const [previewOpen, setPreviewOpen] = useState(false);
-  const [tutorialOpen, setTutorialOpen] = useState(false);
+  const [sheets, setSheets] = useState<SheetFlags>(NO_SHEETS);
   const [tutorialSeen, setTutorialSeen] = useState(false);
+  // The flags as they are now, and as they were when each sheet opened: a sheet's forward action goes
+  // on from the latter, whatever happened to the other sheets while it was up.
+  const sheetsNow = useRef<SheetFlags>(NO_SHEETS);
+  const openedWith = useRef<Record<keyof SheetFlags, SheetFlags>>({
+    sample: NO_SHEETS,
+    preview: NO_SHEETS,
+    tutorial: NO_SHEETS,
+  });
+  const setSheet = useCallback((sheet: keyof SheetFlags, open: boolean) => {
+    const next = { ...sheetsNow.current, [sheet]: open };
+    if (open && !sheetsNow.current[sheet]) openedWith.current[sheet] = next;
+    sheetsNow.current = next;
+    setSheets(next);
+  }, []);
 
   // The delayed steps are dropped when the list loses focus: a capture never opens over another screen.
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -241,18 +259,23 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   };
 
   /** Video and scans: the geofence only; their rows are disabled outside the time window. */
-  const handleOtherTask = (task: ServerTask) => {
+  const handleOtherTask = (task: ServerTask, flags: SheetFlags = sheetsNow.current) => {
     if (tooFar) return warn(TOO_FAR);
     if (viewOnly) return undefined;
     setRemembered(task);
-    if (task.sampleImageUrl && !sampleOpen) return setSampleOpen(true);
+    if (task.sampleImageUrl && !flags.sample) return setSheet('sample', true);
     later(() => openCamera(task));
     return undefined;
   };
   const handleVideoTask = handleOtherTask;
-  const handleScanTask = (task: ServerTask, _kind: ScanKind) => handleOtherTask(task);
+  const handleScanTask = (task: ServerTask, _kind: ScanKind, flags?: SheetFlags) =>
+    handleOtherTask(task, flags);
 
-  const handlePhotoTask = (taskId: ServerId, signature: boolean) => {
+  const handlePhotoTask = (
+    taskId: ServerId,
+    signature: boolean,
+    flags: SheetFlags = sheetsNow.current,
+  ) => {
     // Without gates a read-only run stops first; with them the gates warn first.
     if (!variant.gates && viewOnly) return undefined;
     if (!signature && tooFar) return warn(TOO_FAR);
@@ -262,31 +285,32 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     const task = findTask(taskId);
     if (!task) return undefined;
     setRemembered(task);
-    if (task.taskType === 'lidar_3d') return handleScanTask(task, 'lidar3d');
-    if (task.taskType === 'room_plan') return handleScanTask(task, 'roomPlan');
-    if (task.panorama && !tutorialOpen && !tutorialSeen) return setTutorialOpen(true);
-    if (task.sampleImageUrl && !sampleOpen) return setSampleOpen(true);
-    if (takenPhoto(task) && !previewOpen) return setPreviewOpen(true);
-    if (previewOpen) setPreviewOpen(false);
-    if (tutorialOpen) setTutorialOpen(false);
+    if (task.taskType === 'lidar_3d') return handleScanTask(task, 'lidar3d', flags);
+    if (task.taskType === 'room_plan') return handleScanTask(task, 'roomPlan', flags);
+    if (task.panorama && !flags.tutorial && !tutorialSeen) return setSheet('tutorial', true);
+    if (task.sampleImageUrl && !flags.sample) return setSheet('sample', true);
+    if (takenPhoto(task) && !flags.preview) return setSheet('preview', true);
+    setSheet('preview', false);
+    setSheet('tutorial', false);
     later(() => (signature ? openSignature(task) : openCamera(task)));
     return undefined;
   };
 
   const onSampleNext = () => {
     const task = remembered;
-    setSampleOpen(false);
+    const flags = openedWith.current.sample;
+    setSheet('sample', false);
     if (!task) return;
     later(() =>
       task.taskType === 'video'
-        ? handleVideoTask(task)
-        : handlePhotoTask(task.id, task.taskType === 'signature'),
+        ? handleVideoTask(task, flags)
+        : handlePhotoTask(task.id, task.taskType === 'signature', flags),
     );
   };
   const onTutorialNext = () => {
     const task = remembered;
     setTutorialSeen(true);
-    setTutorialOpen(false);
+    setSheet('tutorial', false);
     if (task) later(() => openCamera(task));
   };
 
@@ -354,7 +378,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
                   style={[styles.sampleLink, { color: Colors.feedback.success }]}
                   onPress={() => {
                     setRemembered(task);
-                    setSampleOpen(true);
+                    setSheet('sample', true);
                   }}
                 >
                   Click here for sample
@@ -482,7 +506,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
           {barText(counts, Boolean(job.unlimitedTasks))}
         </Paragraph>
       </TaskListBottom>
-      <DarkSheet visible={sampleOpen} onClose={() => setSampleOpen(false)}>
+      <DarkSheet visible={sheets.sample} onClose={() => setSheet('sample', false)}>
         {remembered ? (
           <SampleImage
             task={remembered as never}
@@ -491,18 +515,23 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
           />
         ) : null}
       </DarkSheet>
-      <DarkSheet visible={previewOpen} onClose={() => setPreviewOpen(false)}>
+      <DarkSheet visible={sheets.preview} onClose={() => setSheet('preview', false)}>
         <PreviewImage
           task={remembered}
           imageUrl={takenPhoto(remembered)}
           specialDescription={rememberedSpecial || null}
           retake={() =>
-            remembered && handlePhotoTask(remembered.id, remembered.taskType === 'signature')
+            remembered &&
+            handlePhotoTask(
+              remembered.id,
+              remembered.taskType === 'signature',
+              openedWith.current.preview,
+            )
           }
-          close={() => setPreviewOpen(false)}
+          close={() => setSheet('preview', false)}
         />
       </DarkSheet>
-      <DarkSheet visible={tutorialOpen} onClose={() => setTutorialOpen(false)}>
+      <DarkSheet visible={sheets.tutorial} onClose={() => setSheet('tutorial', false)}>
         <PanoramaTutorialBackdrop next={onTutorialNext} />
       </DarkSheet>
       <PermissionsGate
