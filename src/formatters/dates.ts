@@ -75,3 +75,8 @@ export function diffVerbose(value: DateInput): string {
 export function fromNow(value: DateInput): string {
   return read(value)?.fromNow(true) ?? '';
 }
+
+/** "10:00 AM" as "10 AM": only the first ":00" goes, so "10:30 AM" stays; anything but a text is "". */
+export function withoutZeroMinutes(text: unknown): string {
+  return typeof text === 'string' ? text.replace(':00', '') : '';
+}

@@ -4,14 +4,14 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../../assignments';
-import { CircleButton } from '../../components/CircleButton';
 import { conversationsSelectors } from '../../messaging/conversations/slice';
 import { networkSelectors } from '../../store/network';
-import { Colors, Label } from '../../theme';
+import { Colors, type ColorPath } from '../../theme';
+import { ActionButton, actionItemStyles } from '../job-detail';
 
 export interface ActionsProps {
   toggleChatBackdrop: () => void;
@@ -41,11 +41,13 @@ const hasFaqTemplate = (job: object | null | undefined) =>
     )?.faqTemplate,
   );
 
-function ActionButton({
+const DISC: ColorPath = ['grey', 25];
+
+function Action({
   title,
   icon,
   onPress,
-  badge = 0,
+  badge,
 }: {
   title: string;
   icon: IconName;
@@ -53,21 +55,16 @@ function ActionButton({
   badge?: number;
 }) {
   return (
-    <View style={styles.action}>
-      <View>
-        <CircleButton size="70px" color={['grey', 25]} onPress={onPress} accessibilityLabel={title}>
-          <Ionicons name={icon} size={28} color={Colors.primary.black} />
-        </CircleButton>
-        {badge > 0 ? (
-          <View style={styles.badge} testID="chat-badge">
-            <Text style={styles.count}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Label size="xSmall" color={['primary', 'black']} style={styles.title}>
-        {title}
-      </Label>
-    </View>
+    <ActionButton
+      title={title}
+      color={DISC}
+      size="70px"
+      onPress={onPress}
+      badge={badge}
+      style={actionItemStyles.Item}
+    >
+      <Ionicons name={icon} size={28} color={Colors.primary.black} />
+    </ActionButton>
   );
 }
 
@@ -97,23 +94,14 @@ export function Actions({
       contentContainerStyle={styles.row}
     >
       {isConnected ? (
-        <ActionButton
-          title="Chat with us"
-          icon="chatbubbles-outline"
-          onPress={chat}
-          badge={unread}
-        />
+        <Action title="Chat with us" icon="chatbubbles-outline" onPress={chat} badge={unread} />
       ) : null}
       {contacts.length > 0 && toggleContactsBackdrop ? (
-        <ActionButton
-          title="Point of contact"
-          icon="call-outline"
-          onPress={toggleContactsBackdrop}
-        />
+        <Action title="Point of contact" icon="call-outline" onPress={toggleContactsBackdrop} />
       ) : null}
-      <ActionButton title="View FAQ" icon="help-circle-outline" onPress={viewFAQ} />
+      <Action title="View FAQ" icon="help-circle-outline" onPress={viewFAQ} />
       {isConnected && cancelVisible ? (
-        <ActionButton
+        <Action
           title="Cancel assignment"
           icon="close-circle-outline"
           onPress={() => setOptionsBackdrop(true)}
@@ -124,19 +112,5 @@ export function Actions({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 16, gap: 16 },
-  action: { alignItems: 'center', width: 84 },
-  title: { marginTop: 6, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: Colors.primary.solid,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { color: Colors.primary.white, fontSize: 11, fontWeight: 'bold' },
+  row: { paddingVertical: 16 },
 });

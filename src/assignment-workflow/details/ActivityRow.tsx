@@ -5,10 +5,11 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Assignment } from '../../assignments';
-import { Colors, Heading, Label, Paragraph } from '../../theme';
+import { Colors } from '../../theme';
+import { ActivitiesSection, ActivityButton, activitiesStyles } from '../job-detail';
 import { appSignerCount } from './activityRules';
 
 export type ActivityKey = 'photos' | 'questionnaire' | 'floorPlan' | 'signatures';
@@ -55,36 +56,16 @@ export interface ActivityState {
   error?: string | null;
 }
 
-export function ActivityButton({
+function Activity({
   title,
   icon,
-  description,
   color = Colors.grey[50],
-  error,
-  onPress,
+  ...state
 }: ActivityState & { title: string; icon: IconName }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.activity}
-    >
-      <View style={[styles.circle, { backgroundColor: color }]} testID="activity-circle">
-        <MaterialCommunityIcons name={icon} size={16} color={Colors.primary.black} />
-      </View>
-      <Label size="small" color={['primary', 'black']} textCenter>
-        {title}
-      </Label>
-      <Paragraph size="xSmall" color={['grey', 500]} textCenter>
-        {description}
-      </Paragraph>
-      {error ? (
-        <Paragraph size="xSmall" color={['feedback', 'error']} textCenter>
-          {error}
-        </Paragraph>
-      ) : null}
-    </Pressable>
+    <ActivityButton size="30px" title={title} discColor={color} {...state}>
+      <MaterialCommunityIcons name={icon} size={16} color={Colors.primary.black} />
+    </ActivityButton>
   );
 }
 
@@ -96,34 +77,18 @@ export function ActivityRow({
   states: (key: ActivityKey) => ActivityState;
 }) {
   return (
-    <View style={styles.block}>
-      <Heading size="xxSmall" color={['primary', 'black']}>
-        Activities
-      </Heading>
-      <View style={styles.row}>
-        {ACTIVITY_ENTRIES.filter((entry) => entry.shown(assignment)).map((entry) => (
-          <ActivityButton
-            key={entry.key}
-            title={entry.title}
-            icon={entry.icon}
-            {...states(entry.key)}
-          />
-        ))}
-      </View>
-    </View>
+    <ActivitiesSection style={styles.block}>
+      {ACTIVITY_ENTRIES.filter((entry) => entry.shown(assignment)).map((entry) => (
+        <View key={entry.key} style={styles.item}>
+          <Activity title={entry.title} icon={entry.icon} {...states(entry.key)} />
+        </View>
+      ))}
+    </ActivitiesSection>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 20 },
-  row: { flexDirection: 'row', marginTop: 10 },
-  activity: { flex: 1, maxWidth: '25%', alignItems: 'center' },
-  circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
+  block: { marginBottom: 0 },
+  // Up to four tiles, each a quarter of the row at most.
+  item: { ...activitiesStyles.Item, maxWidth: '25%' },
 });

@@ -10,12 +10,9 @@ import { useSelector } from 'react-redux';
 
 import type { Assignment } from '../../assignments';
 import { assignmentsSelectors } from '../../assignments';
-import { Backdrop } from '../../components/Backdrop';
-import { Chip } from '../../components/FormInputs/Chip';
 import { date, diff, humanizedWeekDays, shortestDateTime } from '../../formatters';
 import { networkSelectors } from '../../store/network';
-import { RushRequestInfo } from '../../taker/jobs/RushRequestInfo';
-import { photoWindow, TimeRangeInfo } from '../job-detail';
+import { type JobSheet, JobSheets, photoWindow, RushChip } from '../job-detail';
 import {
   Colors,
   type ColorPath,
@@ -56,8 +53,6 @@ export function minutesUntilNextRequest(
   const left = sentAt + REQUEST_SPACING_MS - now;
   return left > 0 ? Math.trunc(left / MINUTE_MS) + 1 : 0;
 }
-
-const isNonZero = (value: unknown) => value != null && value !== '' && Number(value) !== 0;
 
 function dayText(job: NonNullable<Assignment['job']>): string | null {
   if (job.specificDay) return `Photos on ${date(job.specificDay as string)} ONLY`;
@@ -127,8 +122,7 @@ export function Summary({
 }: SummaryProps) {
   const assignment = useSelector(assignmentsSelectors.getCurrentReduced);
   const isConnected = useSelector(networkSelectors.getIsConnected);
-  const [rushOpen, setRushOpen] = useState(false);
-  const [timeRangeOpen, setTimeRangeOpen] = useState(false);
+  const [open, setOpen] = useState<Extract<JobSheet, 'rush' | 'window'> | null>(null);
   // Worked out afresh whenever the current assignment changes, then counted down by the minute.
   const [countdown, setCountdown] = useState(() => ({
     of: assignment,
@@ -160,30 +154,17 @@ export function Summary({
   const scheduled = Boolean(assignment.appointmentScheduledAt);
   const appointmentAt = (assignment.appointmentScheduledAtIso ??
     assignment.appointmentScheduledAt) as string | undefined;
-  const openTimeRange = () => setTimeRangeOpen(true);
+  const openTimeRange = () => setOpen('window');
 
   return (
     <View style={styles.block}>
       {showTime ? (
         <View>
-          {isNonZero(job.priceBoost) ? (
-            <Chip
-              lessPadding
-              onPress={() => setRushOpen(true)}
-              style={styles.rush}
-              startIcon={
-                <MaterialCommunityIcons
-                  name="lightning-bolt"
-                  size={10}
-                  color={Colors.primary.white}
-                />
-              }
-            >
-              <Label size="xxSmall" color={['primary', 'white']}>
-                Rush Request
-              </Label>
-            </Chip>
-          ) : null}
+          <RushChip
+            priceBoost={job.priceBoost}
+            onPress={() => setOpen('rush')}
+            style={styles.rush}
+          />
           <Row icon="clock-outline">
             <Heading size={ROW_HEADING} color={BLACK} style={styles.text}>
               {`Time to complete: ${diff(assignment.expiresAtIso as string | undefined)}`}
@@ -226,12 +207,7 @@ export function Summary({
           ) : null}
         </Row>
       ) : null}
-      <Backdrop visible={rushOpen} handleClose={() => setRushOpen(false)}>
-        <RushRequestInfo confirm={() => setRushOpen(false)} />
-      </Backdrop>
-      <Backdrop visible={timeRangeOpen} handleClose={() => setTimeRangeOpen(false)}>
-        <TimeRangeInfo confirm={() => setTimeRangeOpen(false)} />
-      </Backdrop>
+      <JobSheets open={open} close={() => setOpen(null)} />
     </View>
   );
 }
@@ -243,12 +219,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   link: { color: Colors.primary.solid, textDecorationLine: 'underline', fontSize: 14 },
   linkDisabled: { color: Colors.grey[400], textDecorationLine: 'none' },
-  rush: {
-    position: 'absolute',
-    top: -10,
-    right: -10,
-    zIndex: 1,
-    backgroundColor: Colors.feedback.error,
-    borderRadius: 5,
-  },
+  // Floats above the time row rather than inside it.
+  rush: { top: -10, zIndex: 1 },
 });

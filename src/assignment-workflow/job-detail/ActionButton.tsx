@@ -1,9 +1,9 @@
 /* A round action: a coloured disc with its icon and a title below. */
 import { type ReactNode, memo } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Circle, floatingButton } from '../../components/CircleButton/CircleButton.styles';
-import { type ColorPath, getColor, Label } from '../../theme';
+import { Colors, type ColorPath, getColor, Label } from '../../theme';
 import { GuardedTouchable } from './GuardedTouchable';
 
 const PRIMARY: ColorPath = ['primary', 'solid'];
@@ -18,6 +18,8 @@ export interface ActionButtonProps {
   size?: string;
   floating?: boolean;
   title?: string;
+  /** A count on the disc's corner (unread messages, say); none at 0. */
+  badge?: number;
 }
 
 function ActionButtonComponent({
@@ -30,6 +32,7 @@ function ActionButtonComponent({
   size = '48px',
   floating = false,
   title,
+  badge = 0,
 }: ActionButtonProps) {
   return (
     <GuardedTouchable
@@ -38,9 +41,16 @@ function ActionButtonComponent({
       label={title}
       style={[styles.column, style, floating && floatingButton]}
     >
-      <Circle $size={size} $background={getColor(color)} $withBorder={withBorder}>
-        {children}
-      </Circle>
+      <View>
+        <Circle $size={size} $background={getColor(color)} $withBorder={withBorder}>
+          {children}
+        </Circle>
+        {badge > 0 ? (
+          <View style={styles.badge} testID="chat-badge">
+            <Text style={styles.count}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
       {title ? (
         <Label size="xSmall" color={['primary', 'black']} textCenter style={styles.title}>
           {title}
@@ -60,4 +70,16 @@ export const actionItemStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { marginTop: 10 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.primary.solid,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: Colors.primary.white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 /* A job's activity tiles with their counts: the photo tasks and the questionnaire. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ComponentProps, memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentProps, memo, type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors, Heading } from '../../theme';
 import { ActivityButton, activitiesStyles } from './ActivityButton';
@@ -41,28 +41,41 @@ export interface ActivityTile {
   onPress: () => void;
 }
 
-/** The heading and the tiles, as every job screen draws them. */
-export function ActivityTiles({ tiles }: { tiles: readonly ActivityTile[] }) {
+/** The "Activities" heading over a row of tiles; `style` moves the block. */
+export function ActivitiesSection({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, style]}>
       <Heading size="xxSmall" color={['primary', 'black']}>
         Activities
       </Heading>
-      <View style={[activitiesStyles.Row, styles.row]}>
-        {tiles.map((tile) => (
-          <View key={tile.title} style={activitiesStyles.Item}>
-            <ActivityButton
-              size="30px"
-              title={tile.title}
-              description={tile.description}
-              onPress={tile.onPress}
-            >
-              <MaterialCommunityIcons name={tile.icon} size={14} color={Colors.primary.white} />
-            </ActivityButton>
-          </View>
-        ))}
-      </View>
+      <View style={[activitiesStyles.Row, styles.row]}>{children}</View>
     </View>
+  );
+}
+
+/** The heading and the tiles, as every job screen draws them. */
+export function ActivityTiles({ tiles }: { tiles: readonly ActivityTile[] }) {
+  return (
+    <ActivitiesSection>
+      {tiles.map((tile) => (
+        <View key={tile.title} style={activitiesStyles.Item}>
+          <ActivityButton
+            size="30px"
+            title={tile.title}
+            description={tile.description}
+            onPress={tile.onPress}
+          >
+            <MaterialCommunityIcons name={tile.icon} size={14} color={Colors.primary.white} />
+          </ActivityButton>
+        </View>
+      ))}
+    </ActivitiesSection>
   );
 }
 

@@ -12,12 +12,14 @@ export interface ActivityButtonProps {
   onPress: () => void;
   /** Accepted for the callers' sake; the disc always has the primary colour. */
   color?: ColorPath;
+  /** The disc's colour where a row shows progress with it; primary unless given. */
+  discColor?: string;
   disabled?: boolean;
   withBorder?: boolean;
   size?: string;
   title?: string;
   description?: string;
-  error?: string;
+  error?: string | null;
 }
 
 function ActivityButtonComponent({
@@ -26,13 +28,19 @@ function ActivityButtonComponent({
   disabled = false,
   withBorder = false,
   size = '48px',
+  discColor = Colors.primary.solid,
   title,
   description,
   error,
 }: ActivityButtonProps) {
   return (
     <GuardedTouchable onPress={onPress} disabled={disabled} label={title} style={styles.tile}>
-      <Circle $size={size} $background={Colors.primary.solid} $withBorder={withBorder}>
+      <Circle
+        $size={size}
+        $background={discColor}
+        $withBorder={withBorder}
+        testID="activity-circle"
+      >
         {children}
       </Circle>
       {title ? (

@@ -3,15 +3,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Backdrop } from '../../components/Backdrop';
-import { Chip } from '../../components/FormInputs/Chip';
 import { date, diff, humanizedWeekDays } from '../../formatters';
-import { Colors, Label, Paragraph } from '../../theme';
-import { RushRequestInfo } from '../../taker/jobs/RushRequestInfo';
-import { SpecificDayInfo } from './SpecificDayInfo';
-import { SpecificDaysInfo } from './SpecificDaysInfo';
+import { Colors, Paragraph } from '../../theme';
+import { type JobSheet, JobSheets, RushChip } from './JobSheets';
 import { jobSummaryStyles } from './Summary.styles';
-import { TimeRangeInfo } from './TimeRangeInfo';
 import { photoWindow } from './timeTexts';
 
 /** The job fields the summary reads: a photo request or a training job. */
@@ -26,7 +21,6 @@ export interface SummaryJob {
   weekDays?: readonly string[] | null;
 }
 
-type Sheet = 'rush' | 'window' | 'days' | 'day';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function RowIcon({ name }: { name: IconName }) {
@@ -53,7 +47,7 @@ function Text({ children }: { children: string }) {
 }
 
 function SummaryComponent({ data }: { data: SummaryJob }) {
-  const [open, setOpen] = useState<Sheet | null>(null);
+  const [open, setOpen] = useState<JobSheet | null>(null);
   const close = () => setOpen(null);
   const window = photoWindow(data.submissionStartsAtFormatted, data.submissionEndsAtFormatted);
   const specificDay = data.specificDay ? date(data.specificDay) : '';
@@ -65,24 +59,7 @@ function SummaryComponent({ data }: { data: SummaryJob }) {
       <View style={jobSummaryStyles.Row} testID="summary-first-row">
         <RowIcon name="timer-outline" />
         {data.assignmentExpiresAt ? <Text>{`${timeLeft} to complete`.trim()}</Text> : null}
-        {data.priceBoost ? (
-          <Chip
-            lessPadding
-            onPress={() => setOpen('rush')}
-            style={jobSummaryStyles.boost}
-            startIcon={
-              <MaterialCommunityIcons
-                name="lightning-bolt"
-                size={12}
-                color={Colors.primary.white}
-              />
-            }
-          >
-            <Label size="xSmall" color={['primary', 'white']}>
-              Rush Request
-            </Label>
-          </Chip>
-        ) : null}
+        <RushChip priceBoost={data.priceBoost} onPress={() => setOpen('rush')} />
       </View>
       {data.appointment ? (
         <View style={jobSummaryStyles.Row}>
@@ -118,18 +95,7 @@ function SummaryComponent({ data }: { data: SummaryJob }) {
           <InfoMark />
         </Pressable>
       ) : null}
-      <Backdrop visible={open === 'rush'} handleClose={close}>
-        <RushRequestInfo confirm={close} />
-      </Backdrop>
-      <Backdrop visible={open === 'window'} handleClose={close}>
-        <TimeRangeInfo confirm={close} style={styles.sheet} />
-      </Backdrop>
-      <Backdrop visible={open === 'days'} handleClose={close}>
-        <SpecificDaysInfo confirm={close} style={styles.sheet} weekDays={days} />
-      </Backdrop>
-      <Backdrop visible={open === 'day'} handleClose={close}>
-        <SpecificDayInfo confirm={close} style={styles.sheet} specificDayFormatted={specificDay} />
-      </Backdrop>
+      <JobSheets open={open} close={close} weekDays={days} specificDay={specificDay} />
     </View>
   );
 }
@@ -138,5 +104,4 @@ export const Summary = memo(SummaryComponent);
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },
-  sheet: { padding: 20 },
 });

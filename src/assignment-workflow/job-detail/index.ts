@@ -3,6 +3,7 @@ export { ActionButton, type ActionButtonProps, actionItemStyles } from './Action
 export { Actions, type ActionsProps } from './Actions';
 export {
   Activities,
+  ActivitiesSection,
   type ActivitiesJob,
   type ActivitiesProps,
   type ActivityTile,
@@ -15,6 +16,14 @@ export { ActivityButton, type ActivityButtonProps, activitiesStyles } from './Ac
 export { coordinate, directionsUrl, openDirections } from './directions';
 export type { ExplanationSheetProps } from './InfoSheet';
 export { Instructions, type InstructionsProps, instructionsStyles } from './Instructions';
+export {
+  isRushRequest,
+  type JobSheet,
+  JobSheets,
+  type JobSheetsProps,
+  RushChip,
+  type RushChipProps,
+} from './JobSheets';
 export { JOB_MAP_HEIGHT, JobMap, type JobMapProps } from './JobMap';
 export { SpecificDayInfo, type SpecificDayInfoProps } from './SpecificDayInfo';
 export { SpecificDaysInfo, type SpecificDaysInfoProps } from './SpecificDaysInfo';

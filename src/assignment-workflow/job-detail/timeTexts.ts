@@ -1,9 +1,7 @@
 /* Display texts of a job's photo window. */
+import { withoutZeroMinutes } from '../../formatters';
 
-/** "10:00 AM" as "10 AM"; only the first ":00" goes, so "10:30 AM" stays as it is. */
-export function withoutZeroMinutes(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.replace(':00', '') : '';
-}
+export { withoutZeroMinutes };
 
 export interface PhotoWindow {
   start: string;

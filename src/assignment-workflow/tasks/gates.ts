@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import type { TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerTask } from '../../assignments/types';
 import { geodesicDistance } from '../../components/Box/geodesicDistance';
+import { withoutZeroMinutes } from '../../formatters/dates';
 import { humanizedWeekDays } from '../../formatters/weekDays';
 import { DISTANCE_FALLBACK } from '../../unlimited-sections/constants';
 
@@ -36,10 +37,8 @@ export function isTooFar(job: JobLike, distance: number): boolean {
   return !job?.trainingOrder && Boolean(job?.enableGeofence) && distance >= DISTANCE_FALLBACK;
 }
 
-/** "09:00 AM" reads "09 AM"; "10:30 AM" stays as it is. */
-export function startTimeText(formatted: unknown): string {
-  return typeof formatted === 'string' ? formatted.replace(':00', '') : '';
-}
+/** The start of the photo window as the checklist shows it: "09:00 AM" reads "09 AM". */
+export const startTimeText = withoutZeroMinutes;
 
 /** The warning of the first shut window, in the server's order; a missing flag counts as shut. */
 export function windowWarning(assignment: Assignment | null | undefined): string | null {

@@ -15,6 +15,7 @@ import {
   humanizedWeekDays,
   toDollar,
   toMiles,
+  withoutZeroMinutes,
 } from '../../formatters';
 import type { LocationFix } from '../../hooks/location';
 import { Colors, type ColorPath, getColor, Heading, Label, Paragraph } from '../../theme';
@@ -113,10 +114,6 @@ function cut(text: string): string {
   return text.length > HEADING_LIMIT ? `${text.slice(0, HEADING_LIMIT)}...` : text;
 }
 
-function dropFirstWholeHour(text: string | null | undefined): string {
-  return (text ?? '').replace(':00', '');
-}
-
 function distanceOf(data: BoxData, showLocation: boolean, location?: LocationFix | null): number {
   const device = location?.coords;
   const job = data.coords;
@@ -184,7 +181,7 @@ function BoxComponent<D extends BoxData>({
 
   const job = data.job ?? undefined;
   const timeRange = data.submissionStartsAtFormatted
-    ? `${dropFirstWholeHour(data.submissionStartsAtFormatted)} - ${dropFirstWholeHour(data.submissionEndsAtFormatted)}`
+    ? `${withoutZeroMinutes(data.submissionStartsAtFormatted)} - ${withoutZeroMinutes(data.submissionEndsAtFormatted)}`
     : 'Night time';
   const specificDayValue = job?.specificDay ?? data.specificDay;
   const specificDay = specificDayValue ? date(specificDayValue) : '';

@@ -6,15 +6,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, memo, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { TimeRangeInfo } from '../../assignment-workflow/job-detail/TimeRangeInfo';
-import { withoutZeroMinutes } from '../../assignment-workflow/job-detail/timeTexts';
+import { type JobSheet, JobSheets, RushChip } from '../../assignment-workflow/job-detail/JobSheets';
 import { jobSummaryStyles } from '../../assignment-workflow/job-detail/Summary.styles';
-import { Backdrop } from '../../components/Backdrop';
-import { Chip } from '../../components/FormInputs/Chip';
-import { type Cents, diff, toMoney } from '../../formatters';
+import { type Cents, diff, toMoney, withoutZeroMinutes } from '../../formatters';
 import type { PhotoRequest } from '../../photoRequests/slice';
-import { RushRequestInfo } from '../../taker/jobs/RushRequestInfo';
-import { Colors, type ColorPath, Heading, Label } from '../../theme';
+import { Colors, type ColorPath, Heading } from '../../theme';
 
 const BLACK: ColorPath = ['primary', 'black'];
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -24,8 +20,6 @@ export interface SummaryProps {
   cost: Cents | null | undefined;
   costLoading: boolean;
 }
-
-const isNonZero = (value: unknown) => typeof value === 'number' && value !== 0;
 
 function Row({ icon, children, style }: { icon: IconName; children: ReactNode; style?: object }) {
   return (
@@ -45,7 +39,7 @@ function Text({ children }: { children: ReactNode }) {
 }
 
 function SummaryBlock({ data, cost, costLoading }: SummaryProps) {
-  const [sheet, setSheet] = useState<'rush' | 'window' | null>(null);
+  const [sheet, setSheet] = useState<Extract<JobSheet, 'rush' | 'window'> | null>(null);
   const close = () => setSheet(null);
   const delivered = data.status === 'completed' || data.status === 'fulfilled';
   const tasks = Array.isArray(data.tasks) ? data.tasks : [];
@@ -59,24 +53,7 @@ function SummaryBlock({ data, cost, costLoading }: SummaryProps) {
         ) : (
           <Text>{`You will pay ${toMoney(cost)}`}</Text>
         )}
-        {isNonZero(data.priceBoost) ? (
-          <Chip
-            lessPadding
-            onPress={() => setSheet('rush')}
-            style={jobSummaryStyles.boost}
-            startIcon={
-              <MaterialCommunityIcons
-                name="lightning-bolt"
-                size={10}
-                color={Colors.primary.white}
-              />
-            }
-          >
-            <Label size="xxSmall" color={['primary', 'white']}>
-              Rush Request
-            </Label>
-          </Chip>
-        ) : null}
+        <RushChip priceBoost={data.priceBoost} onPress={() => setSheet('rush')} />
       </Row>
       {delivered ? null : (
         <Row icon="timer-outline">
@@ -112,12 +89,7 @@ function SummaryBlock({ data, cost, costLoading }: SummaryProps) {
         </Row>
       ) : null}
 
-      <Backdrop visible={sheet === 'rush'} handleClose={close} style={styles.sheet}>
-        <RushRequestInfo confirm={close} />
-      </Backdrop>
-      <Backdrop visible={sheet === 'window'} handleClose={close} style={styles.sheet}>
-        <TimeRangeInfo confirm={close} />
-      </Backdrop>
+      <JobSheets open={sheet} close={close} />
     </View>
   );
 }
@@ -127,5 +99,4 @@ export const Summary = memo(SummaryBlock);
 const styles = StyleSheet.create({
   first: { marginTop: 20 },
   info: { marginLeft: 10 },
-  sheet: { padding: 20 },
 });

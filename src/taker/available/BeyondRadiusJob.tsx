@@ -19,7 +19,7 @@ import { REFERRAL_URL } from '../../app/settings';
 import { assignmentTypeMap } from '../../components/Box/assignmentTypeMap';
 import { Button } from '../../components/Button';
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { currency, date, humanizedWeekDays, toDollar } from '../../formatters';
+import { currency, date, humanizedWeekDays, toDollar, withoutZeroMinutes } from '../../formatters';
 import { photoRequestsActions } from '../../photoRequests/slice';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import { type ColorPath, Heading, Paragraph } from '../../theme';
@@ -44,12 +44,10 @@ export function referralMessage(job: Pick<PhotoRequest, 'city' | 'state'>): stri
   return `Hey there! Make extra income by taking pictures with your phone. There's an available job at ${job.city ?? ''}, ${job.state ?? ''}. Download the Veltaro app: ${REFERRAL_URL}`;
 }
 
-const dropFirstWholeHour = (text: string | null | undefined) => (text ?? '').replace(':00', '');
-
 /** The type label of the job, built from its photo window ("Night time" without one). */
 function typeEntry(job: PhotoRequest) {
   const window = job.submissionStartsAtFormatted
-    ? `${dropFirstWholeHour(job.submissionStartsAtFormatted)} - ${dropFirstWholeHour(job.submissionEndsAtFormatted)}`
+    ? `${withoutZeroMinutes(job.submissionStartsAtFormatted)} - ${withoutZeroMinutes(job.submissionEndsAtFormatted)}`
     : 'Night time';
   const specificDay = job.specificDay ? date(job.specificDay) : '';
   const types = assignmentTypeMap(window, specificDay, humanizedWeekDays(job.weekDays) ?? '');
