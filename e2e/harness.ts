@@ -97,9 +97,11 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   // Location is allowed, as on a phone whose user has answered the system dialog, so the home's
   // location prompt stays out of walks about something else; walks that need a place set their own.
+  // A permission list refuses whatever it leaves out, so the motion sensors, which Chromium grants by
+  // default, are listed too.
   const context = await harness.browser.newContext({
     viewport: { width: 430, height: 860 },
-    permissions: ['geolocation'],
+    permissions: ['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
     geolocation: DEFAULT_GEOLOCATION,
   });
   const page = await context.newPage();

@@ -5,8 +5,13 @@ export function text(page: Page, words: string): Locator {
   return page.getByText(words, { exact: true }).first();
 }
 
+/** The words are on screen: a copy left mounted out of sight (an earlier screen, a closed sheet) does not count. */
 export async function see(page: Page, words: string, timeout?: number): Promise<void> {
-  await text(page, words).waitFor({ state: 'visible', timeout });
+  await page
+    .getByText(words, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 /**
