@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
+import { ConfirmPhoto } from '../capture/twins';
 import { SupportMessages } from '../messaging/screens';
 import { Feedback, Help } from '../messaging/help';
 import { createTabStack } from '../taker/tabStack';
@@ -55,6 +56,7 @@ const screens: Record<string, ComponentType<object>> = {
   'Profile/Licenses/List': LicensesTabs,
   'Profile/Licenses/New': New,
   'Profile/TakePhoto': TakePhotoScreen as ComponentType<object>,
+  'Profile/ConfirmPhoto': ConfirmPhoto as ComponentType<object>,
   'Profile/SupportMessages': SupportMessages as ComponentType<object>,
   ...bankAccountScreens,
   'Profile/Help/Index': Help,
@@ -72,6 +74,7 @@ const options: Record<string, NativeStackNavigationOptions> = {
   'Profile/Help/Index': untitled,
   'Profile/Feedback': untitled,
   'Profile/SupportMessages': untitled,
+  'Profile/ConfirmPhoto': untitled,
   'Profile/TakePhoto': { headerShown: false },
   ...Object.fromEntries(
     Object.keys(bankAccountScreens).map((name) => [name, bankAccountScreenOptions]),

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { ConfirmPhoto } from '../../capture/twins';
 import { TakePhotoScreen } from '../../capture';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Feedback, Help } from '../../messaging/help';
@@ -34,7 +34,7 @@ export const requesterProfileScreens: [
   ['Profile/CreditCard/Form', Form, untitled],
   ['Profile/TakePhoto', screen(TakePhotoScreen), { headerShown: false }],
   // Nothing opens it; the confirm step of the capture screens is drawn inside them.
-  ['Profile/ConfirmPhoto', ScreenPlaceholder, noBackTitle],
+  ['Profile/ConfirmPhoto', ConfirmPhoto as ComponentType<object>, noBackTitle],
 ];
 
 const Stack = createNativeStackNavigator();
