@@ -116,6 +116,28 @@ export interface WorkSource {
 
 const S = submitAssignmentsSelectors;
 
+const LOCAL_WORK_SELECTORS = [
+  'getRegularTasks',
+  'getVideoTasks',
+  'getLidar3dTasks',
+  'getRoomPlanTasks',
+  'getUnlimitedTasks',
+  'getAnswers',
+  'getAnswer',
+  'getAnswerPhotos',
+] as const;
+type LocalWorkSelectorKey = (typeof LOCAL_WORK_SELECTORS)[number];
+
+/** The task lists and answers a screen reads, from either local work's selectors. */
+export function localWorkSelectors(
+  selectors: Record<LocalWorkSelectorKey, unknown>,
+): Pick<WorkSource['selectors'], LocalWorkSelectorKey> {
+  return Object.fromEntries(LOCAL_WORK_SELECTORS.map((key) => [key, selectors[key]])) as Pick<
+    WorkSource['selectors'],
+    LocalWorkSelectorKey
+  >;
+}
+
 /** The shared checklist's own defaults, shared by every kind of work that does not differ. */
 export const sectionLabelWithMinimum = (count: number, minimum: number | null | undefined) =>
   minimum
@@ -127,14 +149,7 @@ export const realWorkSource: WorkSource = {
     getTaskListRecord: assignmentsSelectors.getCurrentReduced as Select<WorkRecord | null>,
     getCurrent: (state) => (assignmentsSelectors.getCurrent(state) || null) as WorkRecord | null,
     getInstructionsOpen: assignmentsSelectors.getInstructionsOpen as Select<boolean>,
-    getRegularTasks: S.getRegularTasks,
-    getVideoTasks: S.getVideoTasks,
-    getLidar3dTasks: S.getLidar3dTasks,
-    getRoomPlanTasks: S.getRoomPlanTasks,
-    getUnlimitedTasks: S.getUnlimitedTasks,
-    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
-    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
-    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    ...localWorkSelectors(S),
   },
   creators: {
     toggleInstructionsOpen: () => assignmentsActions.toggleInstructionsOpen(),

@@ -202,46 +202,29 @@ export function handOverRoomPhoto(
     );
   }
   const mime = mimeType ?? (undefined as unknown as string);
-  if (training) {
-    const work = submitTrainingAssignmentsActions;
-    actions.push(
-      work.setTaskSection(assignmentId, taskId, unlimitedSectionId, panorama, levelId),
-      work.addTaskStart(
-        'unlimitedTasks',
-        assignmentId,
-        taskId,
-        file,
-        location,
-        asset,
-        mime,
-        roomIdentifier,
-      ),
-    );
-    if (title) actions.push(work.setTaskTitle(assignmentId, taskId, title));
-  } else {
-    const work = submitAssignmentsActions;
-    actions.push(
-      work.setTaskSection(
-        assignmentId,
-        taskId,
-        unlimitedSectionId,
-        panorama,
-        levelId,
-        taskType as ServerTaskType,
-      ),
-      work.addTaskStart(
-        'unlimitedTasks',
-        assignmentId,
-        taskId,
-        file,
-        location,
-        asset,
-        mime,
-        roomIdentifier,
-        null,
-      ),
-    );
-    if (title) actions.push(work.setTaskTitle(assignmentId, taskId, title));
-  }
+  // The training creators take the same leading fields and ignore the real ones' extra fields.
+  const work = training ? submitTrainingAssignmentsActions : submitAssignmentsActions;
+  actions.push(
+    work.setTaskSection(
+      assignmentId,
+      taskId,
+      unlimitedSectionId,
+      panorama,
+      levelId,
+      taskType as ServerTaskType,
+    ),
+    work.addTaskStart(
+      'unlimitedTasks',
+      assignmentId,
+      taskId,
+      file,
+      location,
+      asset,
+      mime,
+      roomIdentifier,
+      null,
+    ),
+  );
+  if (title) actions.push(work.setTaskTitle(assignmentId, taskId, title));
   return { taskId, actions };
 }

@@ -5,7 +5,7 @@
  */
 import { createSelector } from 'reselect';
 
-import { realWorkSource, type WorkSource } from '../assignments/workSource';
+import { localWorkSelectors, realWorkSource, type WorkSource } from '../assignments/workSource';
 import { everyPartContained } from '../questionnaire/rules';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from './assignments/slice';
 import { submitTrainingAssignmentsActions } from './submitAssignment/actions';
@@ -23,14 +23,7 @@ export const trainingWorkSource: WorkSource = {
     getTaskListRecord: getRun,
     getCurrent: getRun,
     getInstructionsOpen: trainingAssignmentsSelectors.getInstructionsOpen,
-    getRegularTasks: S.getRegularTasks,
-    getVideoTasks: S.getVideoTasks,
-    getLidar3dTasks: S.getLidar3dTasks,
-    getRoomPlanTasks: S.getRoomPlanTasks,
-    getUnlimitedTasks: S.getUnlimitedTasks,
-    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
-    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
-    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    ...localWorkSelectors(S),
   },
   creators: {
     toggleInstructionsOpen: () => trainingAssignmentsActions.toggleInstructionsOpen(),
