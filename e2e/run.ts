@@ -7,6 +7,10 @@ import { walks } from './walks';
 
 async function main(): Promise<number> {
   const only = process.env.E2E_ONLY;
+  // Walk lists are merged from many files; a walk listed twice would run against its own leftovers.
+  const names = walks.map((walk) => walk.name);
+  const twice = names.filter((name, index) => names.indexOf(name) !== index);
+  if (twice.length) throw new Error(`walks listed twice: ${twice.join(', ')}`);
   const selected = walks.filter((walk) => !only || walk.name.includes(only));
   const harness = await startHarness({
     build: process.env.E2E_SKIP_BUILD !== '1',

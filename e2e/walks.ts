@@ -33,10 +33,14 @@ import {
 } from './steps';
 import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
+import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
+import { faqWalks } from './faqWalks';
 import { trainingWalks } from './trainingWalks';
+import { requesterWalletWalks } from './requesterWalletWalks';
+import { newsWalks } from './newsWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -140,9 +144,12 @@ export const walks: Walk[] = [
   ...hubActionWalks,
   ...captureWalks,
   ...sectionWalks,
-  ...jobDetailWalks,
   ...requesterWalks,
   ...profileWalks,
   ...newRequestWalks,
+  ...faqWalks,
   ...trainingWalks,
+  ...requesterWalletWalks,
+  ...newsWalks,
+  ...roomCaptureWalks,
 ];

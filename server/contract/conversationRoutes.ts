@@ -21,14 +21,26 @@ import {
   seedConversations,
   SUPPORT_TYPE,
 } from './conversationSeed';
-import type { DemoUser, Rec } from './records';
+import type { ContractData, DemoUser, Rec } from './records';
 
 export const TEXT_BLANK = "Text can't be blank";
 export const MESSAGE_TOO_LONG = 'Text is too long (maximum is 2000 characters)';
 const MAX_TEXT = 2000;
 
+export const NOT_YOUR_ASSIGNMENT = 'Assignment is not assigned to you';
+
+const held = new WeakMap<ContractData, Map<number, Conversation>>();
+
+/** The server's conversations by id, for seeds of other features and for walks that answer a chat. */
+export function conversationsOf(data: ContractData): Map<number, Conversation> {
+  const chats = held.get(data);
+  if (!chats) throw new Error('The conversation routes are not registered');
+  return chats;
+}
+
 export function addConversationRoutes(context: ContractContext): void {
   const chats = seedConversations(context.data);
+  held.set(context.data, chats);
 
   const userIdOf = (user: DemoUser) => Number(user.record.id);
 
@@ -151,8 +163,12 @@ export function addConversationRoutes(context: ContractContext): void {
     '/conversations',
     withUser(context, (request, user) => {
       if (isBlocked(user)) return forbidden();
-      const assignment = ownAssignment(context, user, body(request).assignment_id);
-      if (!assignment) return notFound('Assignment');
+      const wanted = body(request).assignment_id;
+      const assignment = ownAssignment(context, user, wanted);
+      if (!assignment) {
+        const exists = context.data.assignments.some((item) => String(item.id) === String(wanted));
+        return exists ? errorReply(422, [NOT_YOUR_ASSIGNMENT]) : notFound('Assignment');
+      }
       // Asking twice gives the same chat.
       const chat = chatOfAssignment(assignment.id) ?? createChat(assignment);
       return dataReply(recordFor(chat, user), 201);

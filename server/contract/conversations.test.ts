@@ -61,7 +61,10 @@ describe('the conversation list and lookup', () => {
     );
     expect(
       (await taker.request('POST', '/conversations', { assignment_id: HUB_IDS.ready })).status,
-    ).toBe(404);
+    ).toBe(422);
+    expect((await hub.request('POST', '/conversations', { assignment_id: 999999 })).status).toBe(
+      404,
+    );
   });
 });
 

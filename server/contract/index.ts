@@ -29,3 +29,4 @@ export {
   SECTIONS_JOB_ID,
 } from './levelRoutes';
 export * from './profileSeed';
+export * from './roomCaptureSeed';

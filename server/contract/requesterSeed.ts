@@ -143,3 +143,72 @@ export function requesterRequests(baseUrl: string): Rec[] {
     }),
   ];
 }
+
+/** The fulfilled request's delivered photos: five rooms, each with a thumbnail and a full-size file. */
+export const GALLERY_ROOMS = [
+  'Living room',
+  'Kitchen',
+  'Main bedroom',
+  'Bathroom',
+  'Garage',
+] as const;
+
+/** The bucket key of one delivered photo of the fulfilled request. */
+export function galleryPhotoKey(index: number, size: 'small' | 'full'): string {
+  return `delivered/${REQUESTER_IDS.fulfilled}/photo-${index + 1}-${size}.png`;
+}
+
+export function galleryTasks(bucketUrl: string): Rec[] {
+  return GALLERY_ROOMS.map((title, index) => {
+    const id = REQUESTER_IDS.fulfilled * 10 + index + 1;
+    return {
+      id,
+      title,
+      description: `The whole ${title.toLowerCase()}`,
+      unlimited_task: false,
+      photo: {
+        id: id + 10000,
+        small: `${bucketUrl}/${galleryPhotoKey(index, 'small')}`,
+        // Full-size files come presigned, as the real bucket hands them out.
+        image_url: `${bucketUrl}/${galleryPhotoKey(index, 'full')}?X-Amz-Expires=3600&X-Amz-Signature=demo`,
+      },
+    };
+  });
+}
+
+/** The cards on file, by owner: two for the demo requester, one of another user. */
+export const REQUESTER_CARDS: { ownerId: number; card: Rec }[] = [
+  {
+    ownerId: 2,
+    card: {
+      id: 8801,
+      card_brand: 'Visa',
+      card_last4: '4242',
+      card_expiration_month: 7,
+      card_expiration_year: 2031,
+      default: true,
+    },
+  },
+  {
+    ownerId: 2,
+    card: {
+      id: 8802,
+      card_brand: 'Mastercard',
+      card_last4: '5454',
+      card_expiration_month: 11,
+      card_expiration_year: 2029,
+      default: false,
+    },
+  },
+  {
+    ownerId: 1,
+    card: {
+      id: 8803,
+      card_brand: 'Visa',
+      card_last4: '1881',
+      card_expiration_month: 3,
+      card_expiration_year: 2030,
+      default: true,
+    },
+  },
+];

@@ -42,6 +42,7 @@ import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
+import { addRequesterWalletRoutes } from './requesterWalletRoutes';
 import { addSessionRoutes } from './sessionRoutes';
 import { addTakerRoutes } from './takerRoutes';
 import { addTimeRoutes } from './timeRoutes';
@@ -49,7 +50,10 @@ import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addTrainingRoutes } from './trainingRoutes';
 import { addTrainingHubRoutes } from './trainingHubRoutes';
 import { addLevelRoutes } from './levelRoutes';
+import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
+import { addNoticeRoutes } from './noticeRoutes';
+import { addRoomCaptureTaker } from './roomCaptureSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
@@ -170,11 +174,14 @@ export function createContract(options: ContractOptions): Contract {
   addHubActionRoutes(context);
   addCaptureRoutes(context);
   addLevelRoutes(context);
-  addJobDetailRoutes(context);
   addRequesterRoutes(context);
   addProfileTaker(context);
   addNewRequestRoutes(context);
+  addFaqRoutes(context);
   addTrainingHubRoutes(context);
+  addRequesterWalletRoutes(context);
+  addNoticeRoutes(context);
+  addRoomCaptureTaker(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ASSIGNMENT_STATUSES } from './assignmentRoutes';
+import { READ_NOTICE_IDS } from './noticeSeed';
 import { assignment, DEFAULT_CREDENTIALS, DEMO_EMAILS, job } from './seed';
 import { startContractServer, type ContractServer } from './server';
 import { wireClient } from './testClient';
@@ -78,7 +79,7 @@ describe('the taker lists', () => {
 describe('the counts beside the lists', () => {
   test('unread notices, training jobs and both training totals', async () => {
     expect((await taker.request('GET', '/notices/unread-count')).body.data).toEqual({
-      unread_count: 2,
+      unread_count: 12 - READ_NOTICE_IDS.length,
     });
     const jobs = (await taker.request('GET', '/training/jobs')).body.data;
     expect(jobs.map((item: { title: string }) => item.title)).toEqual([
@@ -97,7 +98,7 @@ describe('the counts beside the lists', () => {
     });
   });
 
-  test('a blocked taker gets no training data', async () => {
+  test('a blocked taker gets no training data and no unread notices', async () => {
     const blocked = await wireClient(server).session(DEMO_EMAILS.blocked, password);
     for (const path of ['/training/jobs', '/training/jobs/totals', '/training/assignments/totals'])
       expect((await blocked.request('GET', path)).status).toBe(403);

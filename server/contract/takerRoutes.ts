@@ -1,23 +1,14 @@
-/* What the taker's tabs read besides the assignment lists: unread notices and the training totals. */
+/* What the taker's tabs read besides the assignment lists: the training jobs and totals. */
 import { dataReply } from '../core';
 import { forbidden, isBlocked, route, withUser, type ContractContext } from './context';
 import { isRecord } from './records';
-import { takerListAssignments, UNREAD_NOTICES } from './takerSeed';
+import { takerListAssignments } from './takerSeed';
 import { trainingJobsOf } from './trainingHubRoutes';
 
 export function addTakerRoutes(context: ContractContext): void {
   context.data.assignments.push(...takerListAssignments());
   const jobs = trainingJobsOf(context.data);
   const runs = () => jobs.map((item) => item.assignment).filter(isRecord);
-
-  route(
-    context,
-    'GET',
-    '/notices/unread-count',
-    withUser(context, (_request, user) =>
-      dataReply({ unread_count: UNREAD_NOTICES[String(user.record.email)] ?? 0 }),
-    ),
-  );
 
   route(
     context,

@@ -56,6 +56,3 @@ export function trainingJobs(): Rec[] {
     },
   ];
 }
-
-/** Unread notices per user email; anyone else has none. */
-export const UNREAD_NOTICES: Record<string, number> = { 'taker@example.com': 2 };

@@ -20,3 +20,10 @@ export const PLACEHOLDER_IMAGE_URL =
 /** The app's page in the app store, which the update prompt opens. */
 export const APP_STORE_URL =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/veltaro/id0000000000';
+
+/** The operator's support phone number, named on the help page. */
+export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+1 (800) 555-0199';
+
+/** The web page of the floor-scan tutorial video, linked from the help page. */
+export const FLOOR_SCAN_VIDEO_URL =
+  process.env.EXPO_PUBLIC_FLOOR_SCAN_VIDEO_URL || 'https://www.veltaro.com/tutorials/floor-scan';

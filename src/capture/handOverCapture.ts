@@ -4,16 +4,26 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { tasksActions } from '../assignments/tasks';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';
+import type { ServerId, ServerTaskType } from '../assignments/types';
 import { profileActions } from '../profile/slice';
 import { photoQuestionHandlers } from '../questionnaire/photoQuestions';
 import { submitTrainingAssignmentsActions } from '../training/submitAssignment/actions';
 import type { TakePhotoParams } from './TakePhotoParams';
 
+/** Targets of the profile's own uploads, training or not. */
+const PROFILE_TARGETS = new Set(['profilePicture', 'documentPicture', 'license']);
+
 /** The image ids of answer images: drawn per hand-over, below 999999. */
 export function answerImageId(): string {
   return `answer-image-${Math.floor(Math.random() * 999999)}`;
+}
+
+/** The local id of a new room photo until the server gives it its own. */
+export function extraTaskId(): string {
+  return `extra-${Math.floor(Math.random() * 999999)}`;
 }
 
 /**
@@ -31,7 +41,9 @@ export function handOverCapture(
   const { taskType, assignmentId = '', taskId = '', training } = params;
   const location = coords ?? null;
   if (!taskType) return undefined;
-  if (training) return trainingHandOver(params, file, asset, coords, mimeType);
+  if (training && !PROFILE_TARGETS.has(taskType)) {
+    return trainingHandOver(params, file, asset, location, mimeType);
+  }
   switch (taskType) {
     // The profile's pictures and licence document go to the profile's own uploads.
     case 'profilePicture':
@@ -82,23 +94,18 @@ export function handOverCapture(
   }
 }
 
-/** The training column: the training local work, which takes no rotation and no proof position. */
+/** The training local work keeps no rotation, position of proofs or level answers. */
 function trainingHandOver(
   params: TakePhotoParams,
   file: string,
   asset: unknown,
-  coords: CaptureCoords | null | undefined,
+  location: CaptureCoords | null,
   mimeType: string,
 ): UnknownAction | undefined {
   const { taskType, assignmentId = '', taskId = '' } = params;
-  const training = submitTrainingAssignmentsActions;
   switch (taskType) {
-    case 'profilePicture':
-    case 'documentPicture':
-    case 'license':
-      return handOverCapture({ ...params, training: false }, file, asset, coords, mimeType, null);
     case 'photoAnswer':
-      return training.addPhotoAnswerStart(
+      return submitTrainingAssignmentsActions.addPhotoAnswerStart(
         assignmentId,
         params.questionId ?? '',
         taskId,
@@ -123,15 +130,118 @@ function trainingHandOver(
       return action;
     }
     default:
-      return training.addTaskStart(
+      return submitTrainingAssignmentsActions.addTaskStart(
         taskType as TaskBucket,
         assignmentId,
         taskId,
         file,
-        coords ?? null,
+        location,
         asset,
         mimeType,
         null,
       );
   }
+}
+
+/** Where a room photo goes: its section, level and room, titled after the room. */
+export interface RoomPhotoTarget {
+  training?: boolean;
+  assignmentId: ServerId;
+  /** The photo it replaces; none for a new photo. */
+  taskId?: ServerId | null;
+  unlimitedSectionId: ServerId;
+  /** The section's panorama flag. */
+  panorama?: boolean | null;
+  levelId?: ServerId | null;
+  /** The section's task type ("photo", "lidar_3d", "room_plan"). */
+  taskType?: string | null;
+  roomIdentifier?: string | null;
+  /** The room's name; empty: the photo keeps the server's title. */
+  title?: string | null;
+}
+
+export interface RoomPhotoHandOver {
+  taskId: ServerId;
+  actions: UnknownAction[];
+}
+
+/**
+ * The actions that hand one room photo to the local work, in the order the engine needs them: the
+ * section first (the engine copies the section's photo questions when the file arrives), the title at
+ * once (the registration carries it). `listed` also adds the photo to the listed tasks first, for the
+ * room screen that shows it at once. No mime type leaves the upload default.
+ */
+export function handOverRoomPhoto(
+  target: RoomPhotoTarget,
+  file: string,
+  asset: unknown,
+  coords: CaptureCoords | null | undefined,
+  mimeType: string | null | undefined,
+  { listed = false }: { listed?: boolean } = {},
+): RoomPhotoHandOver {
+  const { training, assignmentId, unlimitedSectionId, levelId = null, title } = target;
+  const taskId = target.taskId != null && target.taskId !== '' ? target.taskId : extraTaskId();
+  const taskType = target.taskType ?? 'photo';
+  const panorama = Boolean(target.panorama);
+  const roomIdentifier = target.roomIdentifier ?? null;
+  const location = coords ?? null;
+  const actions: UnknownAction[] = [];
+  if (listed) {
+    actions.push(
+      tasksActions.taskAdded({
+        id: taskId,
+        assignmentId,
+        unlimitedSectionId,
+        taskType,
+        ...(levelId != null ? { levelId } : {}),
+        title: title ?? null,
+        photo: { imageUrl: file, roomIdentifier } as never,
+        panorama,
+        loading: true,
+      }),
+    );
+  }
+  const mime = mimeType ?? (undefined as unknown as string);
+  if (training) {
+    const work = submitTrainingAssignmentsActions;
+    actions.push(
+      work.setTaskSection(assignmentId, taskId, unlimitedSectionId, panorama, levelId),
+      work.addTaskStart(
+        'unlimitedTasks',
+        assignmentId,
+        taskId,
+        file,
+        location,
+        asset,
+        mime,
+        roomIdentifier,
+      ),
+    );
+    if (title) actions.push(work.setTaskTitle(assignmentId, taskId, title));
+  } else {
+    const work = submitAssignmentsActions;
+    actions.push(
+      work.setTaskSection(
+        assignmentId,
+        taskId,
+        unlimitedSectionId,
+        panorama,
+        levelId,
+        taskType as ServerTaskType,
+      ),
+      work.addTaskStart(
+        'unlimitedTasks',
+        assignmentId,
+        taskId,
+        file,
+        location,
+        asset,
+        mime,
+        roomIdentifier,
+        null,
+      ),
+    );
+    if (title) actions.push(work.setTaskTitle(assignmentId, taskId, title));
+  }
+  return { taskId, actions };
 }

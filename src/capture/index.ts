@@ -18,3 +18,11 @@ export {
   SYSTEM_CAMERA_FOLDER,
 } from './appState/lastPhotos';
 export * from './camera';
+export { copyIntoAlbum, type AlbumAsset } from './albumCopy';
+export {
+  extraTaskId,
+  handOverRoomPhoto,
+  type RoomPhotoHandOver,
+  type RoomPhotoTarget,
+} from './handOverCapture';
+export { RESTORE_REPLAY_DELAY_MS, restorePhoto, usePhotoRestore } from './appState/usePhotoRestore';

@@ -1,9 +1,16 @@
-/* The "Chat with us" tab. */
-import { createTabStack } from '../taker/tabStack';
+/* The "Chat with us" tab: the conversation list and the two chat screens. */
+import type { ComponentType } from 'react';
 
-export const ConversationsStack = createTabStack([
-  'Conversations/Index',
-  'Conversations/SupportMessages',
-]);
+import { createTabStack } from '../taker/tabStack';
+import { Conversations, Messages, SupportMessages } from './screens';
+
+export const ConversationsStack = createTabStack(
+  ['Conversations/Index', 'Conversations/Messages', 'Conversations/SupportMessages'],
+  {
+    'Conversations/Index': Conversations,
+    'Conversations/Messages': Messages as ComponentType<object>,
+    'Conversations/SupportMessages': SupportMessages as ComponentType<object>,
+  },
+);
 
 export default ConversationsStack;

@@ -4,6 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
+import { SupportMessages } from '../messaging/screens';
+import { Feedback, Help } from '../messaging/help';
 import { createTabStack } from '../taker/tabStack';
 import { Colors } from '../theme';
 import { bankAccountScreenOptions, bankAccountScreens } from '../wallet/screens';
@@ -53,7 +55,10 @@ const screens: Record<string, ComponentType<object>> = {
   'Profile/Licenses/List': LicensesTabs,
   'Profile/Licenses/New': New,
   'Profile/TakePhoto': TakePhotoScreen as ComponentType<object>,
+  'Profile/SupportMessages': SupportMessages as ComponentType<object>,
   ...bankAccountScreens,
+  'Profile/Help/Index': Help,
+  'Profile/Feedback': Feedback,
 };
 
 const untitled: NativeStackNavigationOptions = { title: '' };
@@ -66,6 +71,7 @@ const options: Record<string, NativeStackNavigationOptions> = {
   'Profile/Licenses/New': untitled,
   'Profile/Help/Index': untitled,
   'Profile/Feedback': untitled,
+  'Profile/SupportMessages': untitled,
   'Profile/TakePhoto': { headerShown: false },
   ...Object.fromEntries(
     Object.keys(bankAccountScreens).map((name) => [name, bankAccountScreenOptions]),

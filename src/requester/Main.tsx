@@ -5,9 +5,10 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
 import { Colors } from '../theme';
 import { PhotoRequestsIcon, PhotoRequestsStack, ProfileIcon, WalletIcon } from './navigation';
+import { Pofile } from './profile';
+import { WalletStack } from './wallet';
 
 const Tab = createBottomTabNavigator();
 
@@ -28,8 +29,8 @@ export function Main() {
         component={PhotoRequestsStack}
         options={iconOf(PhotoRequestsIcon)}
       />
-      <Tab.Screen name="Wallet" component={ScreenPlaceholder} options={iconOf(WalletIcon)} />
-      <Tab.Screen name="Profile" component={ScreenPlaceholder} options={iconOf(ProfileIcon)} />
+      <Tab.Screen name="Wallet" component={WalletStack} options={iconOf(WalletIcon)} />
+      <Tab.Screen name="Profile" component={Pofile} options={iconOf(ProfileIcon)} />
     </Tab.Navigator>
   );
 }

@@ -66,13 +66,18 @@ export type RootKey = keyof typeof reducers;
  * Slices of the signed-in user that hold no unsent work: they start over when the user signs out, so
  * the next account on the device inherits none of it. Local work never goes in this list.
  */
-export const resetOnSignOut: readonly RootKey[] = ['profile', 'companies'];
+export const resetOnSignOut: readonly RootKey[] = [
+  'profile',
+  'companies',
+  'wallet',
+  'paymentMethods',
+];
 
 /**
  * Slices that belong to one account and survive sign-out: they start over when a user with another id
  * signs in, so the next account never sees the last one's chats.
  */
-export const resetOnUserChange: readonly RootKey[] = ['conversations'];
+export const resetOnUserChange: readonly RootKey[] = ['conversations', 'notices'];
 
 /** What a slice's restored state goes through before it rejoins the tree. */
 export const settleOnRestore: { [K in RootKey]?: (restored: SliceState<K>) => SliceState<K> } = {

@@ -22,6 +22,8 @@ import {
   Tasks,
 } from '../assignment-workflow';
 import { OnHold } from '../assignment-workflow/on-hold';
+import { InteriorLevelPhoto } from '../capture/levels';
+import { InteriorRegularPhoto, NewRoomScreen, RoomScreen } from '../capture/rooms';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 import { Details as TrainingJobDetails, TrainingAssignmentDetails } from '../training/screens';
@@ -193,6 +195,10 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     component: TrainingQuestionsScreen,
     options: titled('Questionnaire'),
   },
+  'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
+  'Assignments/Room': { component: RoomScreen, options: titled('') },
+  'Photo/InteriorLevelPhoto': { component: InteriorLevelPhoto, options: NO_HEADER },
+  'Photo/InteriorRegularPhoto': { component: InteriorRegularPhoto, options: NO_HEADER },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

@@ -9,6 +9,7 @@ import {
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { usePhotoRestore } from '../capture/appState/usePhotoRestore';
 import { ConversationsStack } from '../messaging/ConversationsStack';
 import { NewsStack } from '../messaging/NewsStack';
 import { noticesActions, noticesSelectors } from '../messaging/notices/slice';
@@ -57,6 +58,7 @@ export function TakerMain() {
   const newsBadge = useSelector(tabCounts.getNewsBadge);
   const chatBadge = useSelector(tabCounts.getChatBadge);
   useUnreadCount();
+  usePhotoRestore();
 
   return (
     <Tab.Navigator screenOptions={screenOptions}>

@@ -306,3 +306,64 @@ export function writeCacheFile(name: string, contents: Buffer | string): string 
   writeFileSync(path, contents);
   return `file://${path}`;
 }
+
+export interface DownloadProgressData {
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}
+
+export interface DownloadResult {
+  uri: string;
+  status: number;
+  headers: Record<string, string>;
+  mimeType: string | null;
+}
+
+/** A download over node's http client, written to disk as it arrives, with progress reports. */
+export class DownloadResumable {
+  constructor(
+    private readonly url: string,
+    private readonly fileUri: string,
+    private readonly options: { headers?: Record<string, string> } = {},
+    private readonly callback?: (data: DownloadProgressData) => void,
+  ) {}
+
+  async downloadAsync(): Promise<DownloadResult | undefined> {
+    const send = this.url.startsWith('https:') ? httpsRequest : httpRequest;
+    return new Promise((resolve, reject) => {
+      const request = send(this.url, { headers: this.options.headers }, (response) => {
+        const total = Number(response.headers['content-length'] ?? -1);
+        const chunks: Buffer[] = [];
+        let written = 0;
+        response.on('data', (chunk: Buffer) => {
+          chunks.push(chunk);
+          written += chunk.length;
+          this.callback?.({ totalBytesWritten: written, totalBytesExpectedToWrite: total });
+        });
+        response.on('end', () => {
+          const path = pathOf(this.fileUri);
+          mkdirSync(dirname(path), { recursive: true });
+          writeFileSync(path, Buffer.concat(chunks));
+          resolve({
+            uri: this.fileUri,
+            status: response.statusCode ?? 0,
+            headers: plainHeaders(response.headers),
+            mimeType: response.headers['content-type']?.split(';')[0] ?? null,
+          });
+        });
+        response.on('error', reject);
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  }
+}
+
+export function createDownloadResumable(
+  url: string,
+  fileUri: string,
+  options?: { headers?: Record<string, string> },
+  callback?: (data: DownloadProgressData) => void,
+): DownloadResumable {
+  return new DownloadResumable(url, fileUri, options, callback);
+}

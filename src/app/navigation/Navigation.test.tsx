@@ -118,9 +118,9 @@ describe('tapped notifications in the running app', () => {
     await openMain();
     tap('News');
     await act(() => jest.advanceTimersByTimeAsync(2999));
-    expect(screen.queryByText('News/Stack')).toBeNull();
+    expect(screen.queryByText('No news yet.')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('News/Stack')).toBeTruthy();
+    expect(screen.getByText('No news yet.')).toBeTruthy();
   });
 
   test.each([

@@ -42,7 +42,7 @@ import {
   useDetailsDevices,
   useViewFaq,
 } from './DetailsParts';
-import { HubChatSheet, useChatBackdrop } from './HubChat';
+import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from './HubChat';
 import { PdrNoticeBackdrop } from './PdrNoticeBackdrop';
 import { PointOfContactSheets, usePointOfContact } from './PointOfContactSheets';
 import { IncreaseTimeBackdrop } from './IncreaseTimeBackdrop';
@@ -144,6 +144,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const [uploadingNoticeOpen, setUploadingNoticeOpen] = useState(false);
   const [aiIssues, setAiIssues] = useState<FlaggedTask[] | null>(null);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
+  const [faqOpen, toggleFaqBackdrop] = useFaqBackdrop();
   const [appointmentOpen, setAppointmentOpen] = useState(false);
   const [increaseTimeOpen, setIncreaseTimeOpen] = useState(false);
   const toggleAppointmentBackdrop = useCallback(() => setAppointmentOpen((open) => !open), []);
@@ -363,6 +364,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           <Divider />
           <Actions
             toggleChatBackdrop={toggleChatBackdrop}
+            toggleFaqBackdrop={toggleFaqBackdrop}
             toggleContactsBackdrop={() => poc.toggleContacts(false)}
             setOptionsBackdrop={setCancelOpen}
             viewFAQ={viewFAQ}
@@ -440,6 +442,11 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           }}
         />
       </Backdrop>
+      <HubFaqSheet
+        visible={faqOpen}
+        toggleFaqBackdrop={toggleFaqBackdrop}
+        toggleChatBackdrop={toggleChatBackdrop}
+      />
       <HubChatSheet
         assignmentId={Number(id)}
         visible={chatOpen}

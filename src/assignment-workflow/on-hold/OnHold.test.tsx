@@ -46,18 +46,21 @@ const onHold = buildAssignment({
   },
 } as Partial<Assignment>);
 
-async function open(options: { connected?: boolean } = {}) {
+async function open(options: { connected?: boolean; restore?: boolean; held?: boolean } = {}) {
   served = onHold;
   serveAssignment(server, () => served);
   ({ app } = await renderWorkflow(
     'Assignments/OnHold/Details',
-    { id: onHold.id, title: 'Elm' },
+    { id: onHold.id, title: 'Elm', ...(options.restore ? { restore: true } : {}) },
     {
       screens: { 'Assignments/OnHold/Details': OnHold },
       preloadedState: {
         submitAssignment: {
           data: { '100': { regularTasks: { 1: buildTaskWork(1, { imageUrl: REAL }) } } },
         } as never,
+        ...(options.held
+          ? { assignment: { current: onHold, currentAssignmentId: 100, offlineData: {} } as never }
+          : {}),
       },
     },
   ));
@@ -107,6 +110,25 @@ test('reads as on hold: the notice, the counters of what is asked, no point of c
   expect(screen.getByText('Pending schedule')).toBeTruthy();
   expect(screen.queryByText('Increase time')).toBeNull();
   expect(screen.queryByText('Schedule')).toBeNull();
+});
+
+describe('rebuilt after a killed app', () => {
+  test('fetches its assignment once, keeping the local work, and shows it', async () => {
+    await open({ restore: true });
+    await advance(2500);
+    expect(fetches()).toHaveLength(1);
+    expect(app!.getState().submitAssignment.data['100']).toEqual({
+      regularTasks: { 1: buildTaskWork(1, { imageUrl: REAL }) },
+    });
+    expect(screen.getByText('ORDER IS ON HOLD, DO NOT COMPLETE.')).toBeTruthy();
+  });
+
+  test('with its assignment current, fetches nothing', async () => {
+    await open({ restore: true, held: true });
+    await advance(2500);
+    expect(fetches()).toHaveLength(0);
+    expect(screen.getByText('ORDER IS ON HOLD, DO NOT COMPLETE.')).toBeTruthy();
+  });
 });
 
 test('every activity only tells the taker to contact support', async () => {

@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Divider } from '../../components/Divider';
@@ -23,7 +23,7 @@ import {
   useDetailsDevices,
   useViewFaq,
 } from '../details/DetailsParts';
-import { HubChatSheet, useChatBackdrop } from '../details/HubChat';
+import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from '../details/HubChat';
 import { Summary } from '../details/Summary';
 import { ScrollHeader, slidingHeaderHeight } from '../widgets';
 import { HoldNotice, onHoldStyles } from './OnHold.styles';
@@ -48,8 +48,10 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const current = useSelector(assignmentsSelectors.getCurrentReduced);
   const loadingFlag = useSelector(assignmentsSelectors.getLoading);
   const own = current && sameId(current.id, id) ? current : null;
+  const store = useStore();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
+  const [faqOpen, toggleFaqBackdrop] = useFaqBackdrop();
   const [scrollY] = useState(() => new Animated.Value(0));
   const viewFAQ = useViewFaq();
 
@@ -68,7 +70,14 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
     if (fetchedFor.current === params && !changed) return;
     fetchedFor.current = params;
     if (!restore) dispatch(assignmentsActions.getAssignmentStart(id, true));
-  }, [dispatch, id, restore, status]);
+    // Rebuilt after a killed app: the current assignment is not kept across a restart, so it is
+    // fetched, without the local-work refresh that would drop captures not yet registered.
+    else if (
+      !sameId((assignmentsSelectors.getCurrent(store.getState() as never) || null)?.id, id)
+    ) {
+      dispatch(assignmentsActions.getAssignmentStart(id));
+    }
+  }, [dispatch, id, restore, status, store]);
 
   useEffect(() => () => void dispatch(assignmentsActions.resetCurrent()), [dispatch]);
 
@@ -116,6 +125,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
           <Divider />
           <Actions
             toggleChatBackdrop={toggleChatBackdrop}
+            toggleFaqBackdrop={toggleFaqBackdrop}
             setOptionsBackdrop={setOptionsOpen}
             viewFAQ={viewFAQ}
           />
@@ -126,6 +136,11 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
         </Content>
       </DetailsScroll>
       <CancelSheet assignmentId={id} visible={optionsOpen} setVisible={setOptionsOpen} />
+      <HubFaqSheet
+        visible={faqOpen}
+        toggleFaqBackdrop={toggleFaqBackdrop}
+        toggleChatBackdrop={toggleChatBackdrop}
+      />
       <HubChatSheet
         assignmentId={Number(id)}
         visible={chatOpen}

@@ -38,3 +38,4 @@ export { DEFAULT_WARNING, PermissionsGate, type PermissionsGateProps } from './P
 export { PreviewImage, type PreviewImageProps, type PreviewTask } from './PreviewImage';
 export { sampleImage, TaskListBottom, taskListStyles } from './taskListStyles';
 export { UploadMark, type UploadMarkKind } from './UploadMark';
+export { chatListStyles } from './chatListStyles';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Provider } from 'react-redux';
 
@@ -6,6 +7,7 @@ import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fak
 import { makeTestStore, type TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { recordActions } from '../../test/uploadHarness';
+import { appStateActions } from '../appState/slice';
 import * as webModules from './modules.web';
 import {
   checkARAvailability,
@@ -92,6 +94,23 @@ describe('Dermandar', () => {
     await act(async () => fireEvent.press(screen.getByText('Take panorama')));
     expect(warn).toHaveBeenCalledWith('Failed to start the panorama:', expect.any(Error));
     expect(app!.getState().appState.shouldRestoreAppState).toBe(false);
+  });
+});
+
+describe('the panorama snapshot', () => {
+  test('a folder that cannot be listed leaves the flag down; the panorama opens all the same', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('disk gone');
+    await withStore(<Dermandar onPanoFinished={jest.fn()} text="Take panorama" />);
+    app!.dispatch(appStateActions.setLastPhotos('["old.jpg"]'));
+    jest.spyOn(FileSystem, 'getInfoAsync').mockRejectedValueOnce(failure);
+    await act(async () => fireEvent.press(screen.getByText('Take panorama')));
+    expect(warn).toHaveBeenCalledWith('Failed to save last photos:', failure);
+    expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
+    expect(app!.getState().appState).toMatchObject({
+      shouldRestoreAppState: false,
+      lastPhotos: '["old.jpg"]',
+    });
   });
 });
 

@@ -19,13 +19,14 @@ export function usePanorama(): { handleStartPanorama: () => Promise<void> } {
     try {
       // Looked up first: where the module is missing nothing is saved.
       const panorama = DermandarModule.calls();
-      if (!(await saveLastPhotosAsync(dispatch, true))) {
-        throw new Error('The panorama folder could not be listed');
+      // Without a fresh listing an older file could pass for this panorama after a restart: the
+      // panorama still opens, only nothing is left to restore.
+      if (await saveLastPhotosAsync(dispatch, true)) {
+        dispatch(appStateActions.setShouldRestoreAppState(true));
+        restorePending = true;
+        const state = navigation?.getState();
+        if (state) dispatch(appStateActions.setCurrentAppState(stackSnapshot(state)));
       }
-      dispatch(appStateActions.setShouldRestoreAppState(true));
-      restorePending = true;
-      const state = navigation?.getState();
-      if (state) dispatch(appStateActions.setCurrentAppState(stackSnapshot(state)));
       await panorama.startPanorama();
     } catch (error) {
       console.warn('Failed to start the panorama:', error);

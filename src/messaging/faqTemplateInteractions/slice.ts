@@ -31,4 +31,8 @@ const { Creators, Types } = createActions<FaqTemplateInteractionsPayloads>()(
 export const faqTemplateInteractionsActions = Creators;
 export const faqTemplateInteractionsTypes = Types;
 
-export default createReducer(INITIAL_STATE, Creators, {});
+export default createReducer(INITIAL_STATE, Creators, {
+  postFaqTemplateInteractionStart: (state) => ({ ...state, loading: true }),
+  postFaqTemplateInteractionSuccess: (state) => ({ ...state, loading: false }),
+  postFaqTemplateInteractionError: (state) => ({ ...state, loading: false }),
+});

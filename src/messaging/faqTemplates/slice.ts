@@ -1,4 +1,7 @@
 /* The FAQ templates offered before a live chat. Stored whole with the state tree. */
+import { createSelector } from 'reselect';
+
+import type { SupportFileData } from '../../components/SupportFile';
 import { createActions, createReducer } from '../../store/createActions';
 
 export interface FaqTemplateQuestion {
@@ -6,7 +9,7 @@ export interface FaqTemplateQuestion {
   faqTemplateId: number;
   title: string;
   answer: string;
-  supportings: unknown[];
+  supportings: SupportFileData[];
 }
 
 export interface FaqTemplateRecord {
@@ -40,4 +43,24 @@ const { Creators, Types } = createActions<FaqTemplatesPayloads>()(
 export const faqTemplatesActions = Creators;
 export const faqTemplatesTypes = Types;
 
-export default createReducer(INITIAL_STATE, Creators, {});
+export const GENERAL_SUPPORT = 'general_support';
+
+export default createReducer(INITIAL_STATE, Creators, {
+  getFaqTemplatesStart: (state) => ({ ...state, loading: true }),
+  getFaqTemplatesSuccess: (state, { faqTemplates }) => ({
+    ...state,
+    faqTemplates: Array.isArray(faqTemplates) ? faqTemplates : [],
+    loading: false,
+  }),
+  // A failed fetch keeps the list held so far.
+  getFaqTemplatesError: (state) => ({ ...state, loading: false }),
+});
+
+type Root = { faqTemplates: FaqTemplatesState };
+
+export const faqTemplatesSelectors = {
+  // The server may or may not apply the filter; only exact general-support templates are offered.
+  getGeneralSupportFaqTemplates: createSelector([(state: Root) => state.faqTemplates], (slice) =>
+    slice.faqTemplates.filter((template) => template?.usageType === GENERAL_SUPPORT),
+  ),
+};

@@ -1,5 +1,14 @@
 /* The notice endpoints. */
 import { apiClient } from '../../api';
+import type { NewsNotice } from './slice';
+
+export function getNotices(params: object = {}) {
+  return apiClient.get<NewsNotice[]>('/notices', { params });
+}
+
+export function getNotice(id: number | string) {
+  return apiClient.get<NewsNotice>(`/notices/${encodeURIComponent(String(id))}`);
+}
 
 export function getUnreadCount<T = unknown>() {
   return apiClient.get<T>('/notices/unread-count');

@@ -1,9 +1,33 @@
-/* The notice watchers. A failed count keeps the last one. */
+/* The notice watchers: the newest request of each kind wins, failures only end the loading. */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import type { ApiResult } from '../../api';
 import * as api from './api';
-import { noticesActions, noticesTypes } from './slice';
+import { type NewsNotice, noticesActions, type NoticesPayloads, noticesTypes } from './slice';
+
+type Of<K extends keyof NoticesPayloads> = ReturnType<(typeof noticesActions)[K]>;
+
+export function* getNotices({ params }: Of<'getNoticesStart'>): SagaIterator {
+  try {
+    const { data, pagination, unreadCount }: ApiResult<NewsNotice[]> = yield call(
+      api.getNotices,
+      params,
+    );
+    yield put(noticesActions.getNoticesSuccess(data, pagination, unreadCount));
+  } catch {
+    yield put(noticesActions.getNoticesError());
+  }
+}
+
+export function* getNotice({ id }: Of<'getNoticeStart'>): SagaIterator {
+  try {
+    const { data }: ApiResult<NewsNotice> = yield call(api.getNotice, id);
+    yield put(noticesActions.getNoticeSuccess(data));
+  } catch {
+    yield put(noticesActions.getNoticeError());
+  }
+}
 
 export function* getUnreadCount(): SagaIterator {
   try {
@@ -17,5 +41,9 @@ export function* getUnreadCount(): SagaIterator {
 }
 
 export default function* noticesSagas(): Generator {
-  yield all([takeLatest(noticesTypes.GET_UNREAD_COUNT_START, getUnreadCount)]);
+  yield all([
+    takeLatest(noticesTypes.GET_NOTICES_START, getNotices),
+    takeLatest(noticesTypes.GET_NOTICE_START, getNotice),
+    takeLatest(noticesTypes.GET_UNREAD_COUNT_START, getUnreadCount),
+  ]);
 }

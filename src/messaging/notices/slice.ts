@@ -68,18 +68,51 @@ const { Creators, Types } = createActions<NoticesPayloads>()(
 export const noticesActions = Creators;
 export const noticesTypes = Types;
 
+const startRequest = (state: NoticesState): NoticesState => ({ ...state, loading: true });
+const endRequest = (state: NoticesState): NoticesState => ({ ...state, loading: false });
+
+/** A count the server sent, or the held one when the answer carried none. */
+function countOf(value: unknown, held: number): number {
+  const count = Number(value);
+  return value != null && Number.isFinite(count) ? count : held;
+}
+
 export default createReducer(INITIAL_STATE, Creators, {
-  getNoticeSuccess: (state, { data }) => ({ ...state, current: data ?? null }),
-  getUnreadCountSuccess: (state, { data }) => {
-    const count = Number(data?.unreadCount);
-    return Number.isFinite(count) ? { ...state, unreadCount: count } : state;
+  getNoticesStart: startRequest,
+  getNoticeStart: startRequest,
+  getUnreadCountStart: startRequest,
+  getNoticesError: endRequest,
+  getNoticeError: endRequest,
+  getUnreadCountError: endRequest,
+  getNoticesSuccess: (state, { data, pagination, unreadCount }) => {
+    const received = Array.isArray(data) ? data : [];
+    return {
+      ...state,
+      data: pagination?.current === 1 ? received : [...state.data, ...received],
+      pagination: pagination ?? null,
+      unreadCount: countOf(unreadCount, state.unreadCount),
+      loading: false,
+    };
   },
+  getNoticeSuccess: (state, { data }) => ({
+    ...state,
+    current: data ?? state.current,
+    loading: false,
+  }),
+  getUnreadCountSuccess: (state, { data }) => ({
+    ...state,
+    unreadCount: countOf(data?.unreadCount, state.unreadCount),
+    loading: false,
+  }),
 });
 
 type Root = { notices: NoticesState };
 const getSlice = (state: Root) => state.notices;
 
 export const noticesSelectors = {
-  getUnreadCount: createSelector([getSlice], (slice) => slice.unreadCount ?? 0),
+  getLoading: createSelector([getSlice], (slice) => Boolean(slice.loading)),
+  getNotices: createSelector([getSlice], (slice) => slice.data ?? []),
   getNotice: createSelector([getSlice], (slice) => slice.current),
+  getPagination: createSelector([getSlice], (slice) => slice.pagination),
+  getUnreadCount: createSelector([getSlice], (slice) => slice.unreadCount ?? 0),
 };

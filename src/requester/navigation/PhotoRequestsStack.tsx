@@ -10,7 +10,6 @@ import {
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
 import { QuestionsScreen } from '../../assignment-workflow/questions';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { QuestionGroup } from '../../questionnaire/types';
@@ -25,6 +24,7 @@ import {
   PropertyLocation,
   RequestLicense,
 } from '../newRequest';
+import { PhotoGallery } from '../gallery';
 import type { DetailsParams } from '../details/useRequestDetails';
 import { Close } from './icons';
 import { PhotoRequestsTabs } from './PhotoRequestsTabs';
@@ -85,7 +85,7 @@ export const photoRequestsScreens: [Route, ComponentType<object>, NativeStackNav
     ['PhotoRequests/InProgress/Details', InProgressDetails, {}],
     [
       'PhotoRequests/PhotoGallery',
-      ScreenPlaceholder,
+      PhotoGallery,
       {
         ...noBackTitle,
         headerStyle: { backgroundColor: '#000' },

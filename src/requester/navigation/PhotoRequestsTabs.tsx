@@ -12,7 +12,8 @@ export type PhotoRequestsTabsParamList = {
 
 const Tab = createMaterialTopTabNavigator<PhotoRequestsTabsParamList>();
 
-const screenOptions = {
+/** Labels as written, the active one in black over the primary indicator. */
+export const topTabScreenOptions = {
   tabBarLabelStyle: { textTransform: 'none' as const },
   tabBarActiveTintColor: Colors.primary.black,
   tabBarInactiveTintColor: Colors.primary.grey,
@@ -24,7 +25,7 @@ const initialLayout = { width: Layout.window.width };
 export function PhotoRequestsTabs() {
   return (
     // Known width from the start: every tab is laid out at once, and stays mounted when it loses focus.
-    <Tab.Navigator screenOptions={screenOptions} initialLayout={initialLayout}>
+    <Tab.Navigator screenOptions={topTabScreenOptions} initialLayout={initialLayout}>
       <Tab.Screen
         name="PhotoRequests/Unassigned"
         component={Unassigned}

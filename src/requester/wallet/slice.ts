@@ -1,8 +1,29 @@
-/* The requester's job payments, pending and fulfilled. */
+/*
+ * The requester's job payments: jobs delivered and awaiting approval ("pending") and jobs whose payment
+ * was released ("fulfilled"). Stored whole, so the last lists show at start until the next fetch.
+ */
+import { createSelector } from 'reselect';
+
+import type { Cents } from '../../formatters';
+import { createActions, createReducer } from '../../store/createActions';
+import { sumCents } from '../../wallet/answers';
+
+export interface JobPayment {
+  id: number;
+  cost: Cents;
+  smallAddress?: string | null;
+  firstPhoto?: string | null;
+  completedAtIso?: string | null;
+  status?: string | null;
+  [key: string]: unknown;
+}
+
 export interface RequesterWalletState {
-  pendingJobs: Record<string, unknown>[];
-  fulfilledJobs: Record<string, unknown>[];
+  pendingJobs: JobPayment[];
+  fulfilledJobs: JobPayment[];
+  /** Shared by both fetches: it falls when the first of two running fetches ends. */
   loading: boolean;
+  /** The message of the last failure; null after a success. */
   error?: string | null;
 }
 
@@ -12,6 +33,74 @@ export const INITIAL_STATE: RequesterWalletState = {
   loading: false,
 };
 
-export default function reducer(state: RequesterWalletState = INITIAL_STATE): RequesterWalletState {
-  return state;
+type NoFields = object;
+
+type WalletPayloads = {
+  getPendingJobsStart: NoFields;
+  getPendingJobsSuccess: { data: JobPayment[] };
+  getPendingJobsError: { error: string };
+  getFulfilledJobsStart: NoFields;
+  getFulfilledJobsSuccess: { data: JobPayment[] };
+  getFulfilledJobsError: { error: string };
+};
+
+const { Creators, Types } = createActions<WalletPayloads>()(
+  {
+    getPendingJobsStart: [],
+    getPendingJobsSuccess: ['data'],
+    getPendingJobsError: ['error'],
+    getFulfilledJobsStart: [],
+    getFulfilledJobsSuccess: ['data'],
+    getFulfilledJobsError: ['error'],
+  },
+  'WALLET/',
+);
+
+export const walletsActions = Creators;
+export const walletsTypes = Types;
+
+const started = (state: RequesterWalletState): RequesterWalletState => ({
+  ...state,
+  loading: true,
+});
+const failed = (
+  state: RequesterWalletState,
+  { error }: { error: string },
+): RequesterWalletState => ({ ...state, loading: false, error });
+
+export default createReducer(INITIAL_STATE, Creators, {
+  getPendingJobsStart: started,
+  getPendingJobsSuccess: (state, { data }) => ({
+    ...state,
+    pendingJobs: data,
+    loading: false,
+    error: null,
+  }),
+  getPendingJobsError: failed,
+  getFulfilledJobsStart: started,
+  getFulfilledJobsSuccess: (state, { data }) => ({
+    ...state,
+    fulfilledJobs: data,
+    loading: false,
+    error: null,
+  }),
+  getFulfilledJobsError: failed,
+});
+
+export interface RequesterWalletRootState {
+  wallet: RequesterWalletState;
 }
+
+const slice = (state: RequesterWalletRootState) => state.wallet;
+const listOf = (jobs: unknown): JobPayment[] => (Array.isArray(jobs) ? jobs : []);
+
+const getPendingJobs = createSelector(slice, (s) => listOf(s?.pendingJobs));
+
+export const walletsSelectors = {
+  getLoading: createSelector(slice, (s) => Boolean(s?.loading)),
+  getPendingJobs,
+  getFulfilledJobs: createSelector(slice, (s) => listOf(s?.fulfilledJobs)),
+  getPendingJobsAmount: createSelector(getPendingJobs, (jobs): Cents =>
+    sumCents(jobs, (job) => job?.cost),
+  ),
+};

@@ -1,0 +1,101 @@
+/* Room capture from a section: a new room, two photos of it, back on the section with one room. */
+import { strict as assert } from 'assert';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import {
+  DEFAULT_CREDENTIALS,
+  type Rec,
+  ROOMS_ADDRESS,
+  ROOMS_ASSIGNMENT_ID,
+  ROOMS_EMAIL,
+} from '../server/contract';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { findCard } from './hubWalks';
+import { logIn, openApp, press, see, seeTab } from './steps';
+
+const { password } = DEFAULT_CREDENTIALS;
+const PROPERTY = { latitude: 30.25, longitude: -97.76 };
+
+/** The words on the screen on top: covered screens stay in the page with the same texts. */
+async function seeOnTop(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
+}
+
+/** A button by its text: the room buttons' names include their icons. */
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+/** A photo on Chromium's fake camera, accepted. */
+async function shoot(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await press(page, 'Take photo');
+  await press(page, 'Accept');
+}
+
+async function registrations(page: Page, count: () => Rec[], wanted: number): Promise<Rec[]> {
+  const until = Date.now() + 20000;
+  while (count().length < wanted) {
+    assert.ok(Date.now() < until, `fewer than ${wanted} POST /photos within 20 s`);
+    await page.waitForTimeout(100);
+  }
+  return count();
+}
+
+export const roomCaptureWalks: Walk[] = [
+  {
+    name: 'taker photographs a new room of a section twice and saves it',
+    async run({ page, server, webUrl }) {
+      const context = page.context();
+      await context.grantPermissions(
+        ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
+        { origin: webUrl },
+      );
+      await context.setGeolocation(PROPERTY);
+      await openApp(page, webUrl);
+      await logIn(page, ROOMS_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await page
+        .getByRole('tab', { name: /In progress/ })
+        .first()
+        .click();
+      const card = page.getByText(new RegExp(`^${ROOMS_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, 'Rooms (Unlimited)');
+      await tap(page, 'Tap to take extra photo');
+
+      await seeOnTop(page, "Please choose the room you're in");
+      await press(page, 'Kitchen');
+      await shoot(page);
+      await seeOnTop(page, 'Current room: Kitchen');
+      await tap(page, 'Additional photo of current room');
+      await shoot(page);
+      await seeOnTop(page, 'Current room: Kitchen');
+      const photos = () =>
+        server.contract.requestsTo('POST', '/photos').map((request) => request.body as Rec);
+      await registrations(page, photos, 2);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'room-two-photos.png') });
+      await tap(page, 'Save and Return');
+      await seeOnTop(page, 'Tap to take extra photo');
+      await seeOnTop(page, 'Kitchen');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'room-section-after.png') });
+
+      const sent = photos();
+      assert.equal(sent.length, 2);
+      assert.equal(new Set(sent.map((body) => body.room_identifier)).size, 1);
+      assert.match(String(sent[0].room_identifier), /^Kitchen-\d+$/);
+      const record = server.contract.data.assignments.find(
+        (item) => item.id === ROOMS_ASSIGNMENT_ID,
+      )!;
+      const held = (record.unlimited_tasks as Rec[]).filter(
+        (task) => task.room_identifier === sent[0].room_identifier,
+      );
+      assert.equal(held.length, 2);
+      for (const task of held) assert.equal(task.title, 'Kitchen');
+    },
+  },
+];

@@ -1,0 +1,67 @@
+/*
+ * The room-capture taker and their own assignment with one unlimited section, so the room walks add
+ * photos to no other demo assignment.
+ */
+import type { ContractContext } from './context';
+import type { DemoUser, Rec } from './records';
+import { assignment, type DemoCredentials, DEMO_EMAILS, job, user } from './seed';
+
+export const ROOMS_TAKER_ID = 29;
+export const ROOMS_EMAIL = 'rooms-taker@example.com';
+export const ROOMS_ASSIGNMENT_ID = 2901;
+export const ROOMS_JOB_ID = 12901;
+export const ROOMS_ADDRESS = '41 Orchard Lane';
+export const ROOMS_SECTION_ID = 2951;
+
+function roomsTaker(like: Rec, credentials: DemoCredentials): DemoUser {
+  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
+  return {
+    record: user(ROOMS_TAKER_ID, {
+      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
+      email: ROOMS_EMAIL,
+      first_name: 'Rosa',
+      last_name: 'Mendez',
+      user_type: 'assignee',
+      phone_number: '+1 (555) 010-0290',
+      email_two_factor: false,
+    }),
+    password: credentials.password,
+  };
+}
+
+function roomsAssignment(): Rec {
+  return assignment(
+    ROOMS_ASSIGNMENT_ID,
+    'pending',
+    job(ROOMS_JOB_ID, `${ROOMS_ADDRESS}, Austin, TX 78704`, ROOMS_ADDRESS, {
+      unlimited_tasks: true,
+      enable_geofence: false,
+    }),
+    {
+      assignee_id: ROOMS_TAKER_ID,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      in_range: true,
+      unlimited_sections: [
+        {
+          id: ROOMS_SECTION_ID,
+          title: 'Rooms',
+          description: 'Each room from two opposite corners',
+          minimum_photo_count: 0,
+          has_questions: false,
+          photo_questions: [],
+          labeling_type: null,
+          level_question_set_id: null,
+          level_question_set: null,
+        },
+      ],
+    },
+  );
+}
+
+export function addRoomCaptureTaker(context: ContractContext): void {
+  const { data } = context;
+  if (data.users.some((person) => person.record.email === ROOMS_EMAIL)) return;
+  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
+  data.users.push(roomsTaker(like?.record ?? {}, context.credentials));
+  data.assignments.push(roomsAssignment());
+}

@@ -1,0 +1,197 @@
+/*
+ * The level camera: the room chooser, the capture and the room's photos on one screen. Its progress
+ * goes into its route (title, identifier, mime type) so a capture can be handed over again after a
+ * killed app, and the rebuilt screen comes back on the same room without starting a capture.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ServerId } from '../../assignments/types';
+import { OTHER_OPTION, roomIdentifier as makeRoomIdentifier } from '../../unlimited-sections/model';
+import type { LabelingType, Level } from '../../unlimited-sections/types';
+import type { AlbumAsset } from '../albumCopy';
+import { Dermandar } from '../native';
+import { CameraStage } from '../rooms/CameraStage';
+import { RoomChooser } from '../rooms/RoomChooser';
+import { useRoomCamera } from '../rooms/useRoomCamera';
+import { TaskList, useRoomLevelTasks } from './TaskList';
+
+/** The title sheet's choice names the room once the sheet has gone. */
+export const SHEET_TITLE_DELAY_MS = 500;
+
+export interface LevelInteriorCameraProps {
+  training?: boolean;
+  currentLevel: Level;
+  unlimitedSectionId: ServerId;
+  assignmentId: ServerId;
+  initialRoomIdentifier?: string;
+  initialTitle?: string;
+  albumName?: string;
+  reportError?: (error: unknown) => void;
+  back: () => void;
+  next: (
+    file: string,
+    asset: AlbumAsset,
+    mimeType: string,
+    roomIdentifier: string,
+    title: string,
+  ) => void;
+  labelingType?: LabelingType | null;
+  panorama?: boolean;
+  lidar?: boolean;
+  roomPlan?: boolean;
+  minimumPhotos?: number;
+  originalQuality?: boolean;
+  mediaLibraryPermission?: string;
+  restore?: boolean;
+}
+
+const levelRoomName = (level: Level, title: string) =>
+  `unit-${level.unit ?? ''}-level-${level.number ?? ''}-room-${title}`;
+
+export function InteriorCamera({
+  training = false,
+  currentLevel,
+  unlimitedSectionId,
+  assignmentId,
+  initialRoomIdentifier,
+  initialTitle,
+  next,
+  labelingType,
+  panorama = false,
+  lidar = false,
+  roomPlan = false,
+  minimumPhotos = 0,
+  originalQuality = false,
+  restore = false,
+  back,
+  ...options
+}: LevelInteriorCameraProps) {
+  const navigation = useNavigation();
+  const [title, setTitle] = useState(initialTitle ?? '');
+  const [roomIdentifier, setRoomIdentifier] = useState(
+    () =>
+      initialRoomIdentifier ??
+      (initialTitle ? makeRoomIdentifier(levelRoomName(currentLevel, initialTitle)) : ''),
+  );
+  const [heldFile, setHeldFile] = useState<string | null>(null);
+  const [mimeType, setMimeType] = useState(lidar || roomPlan ? 'application/zip' : 'image/jpg');
+  // Only the room the rebuilt screen came back on skips the automatic capture.
+  const [restored, setRestored] = useState(restore);
+  // What a capture in hand belongs to, read when it is handed over.
+  const room = useRef({ roomIdentifier, title, mimeType });
+
+  const camera = useRoomCamera({
+    ...options,
+    panorama,
+    lidar,
+    roomPlan,
+    originalQuality,
+    back,
+    handOver: (file, asset) => {
+      setHeldFile(file);
+      const { roomIdentifier: id, title: name, mimeType: mime } = room.current;
+      next(file, asset, mime, id, name);
+    },
+  });
+  const { startCapture } = camera;
+
+  useEffect(() => navigation.setParams({ mimeType } as never), [mimeType, navigation]);
+
+  // A chosen title names the room: a new identifier unless the room came with one.
+  const nameRoom = useCallback(
+    (name: string) => {
+      const id =
+        room.current.roomIdentifier || makeRoomIdentifier(levelRoomName(currentLevel, name));
+      room.current = { ...room.current, roomIdentifier: id, title: name };
+      setRoomIdentifier(id);
+      setTitle(name);
+    },
+    [currentLevel],
+  );
+
+  // Each named room goes into the route, then its capture starts.
+  const handled = useRef<string | null>(null);
+  useEffect(() => {
+    if (!title || handled.current === title) return;
+    handled.current = title;
+    navigation.setParams({ initialTitle: title, initialRoomIdentifier: roomIdentifier } as never);
+    if (!restored) startCapture();
+  }, [navigation, restored, roomIdentifier, startCapture, title]);
+
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(sheetTimer.current), []);
+  const nameLater = useCallback(
+    (name: string) => {
+      clearTimeout(sheetTimer.current);
+      sheetTimer.current = setTimeout(() => nameRoom(name), SHEET_TITLE_DELAY_MS);
+    },
+    [nameRoom],
+  );
+
+  const tasks = useRoomLevelTasks(
+    training,
+    assignmentId,
+    unlimitedSectionId,
+    currentLevel.id,
+    roomIdentifier,
+  );
+  const hasPhoto = tasks.some((task) => Boolean(task.imageUrl));
+
+  const nextPhoto = () => {
+    setHeldFile(null);
+    room.current = { ...room.current, mimeType: 'image/jpg' };
+    setMimeType('image/jpg');
+    startCapture();
+  };
+  const nextRoom = () => {
+    room.current = { ...room.current, roomIdentifier: '', title: '' };
+    setTitle('');
+    setRoomIdentifier('');
+    setHeldFile(null);
+    setRestored(false);
+    handled.current = null;
+    navigation.setParams({
+      initialRoomIdentifier: undefined,
+      initialTitle: undefined,
+      restore: undefined,
+    } as never);
+  };
+
+  if (!title) {
+    return (
+      <RoomChooser
+        options={labelingType?.labelingTypeOptions}
+        labelingTypeRequired={Boolean(labelingType?.required)}
+        sheetLabelingType={labelingType}
+        sheetTile={OTHER_OPTION}
+        onChoose={nameRoom}
+        onSheetSave={nameLater}
+      />
+    );
+  }
+  if (hasPhoto && !camera.cameraVisible) {
+    return (
+      <>
+        <TaskList
+          {...{ training, assignmentId, currentLevel, roomIdentifier, unlimitedSectionId }}
+          {...{ minimumPhotos, originalQuality, nextPhoto, nextRoom }}
+          roomName={title}
+          levelComplete={back}
+        />
+        {panorama && !heldFile ? (
+          <Dermandar onPanoFinished={camera.onPanoFinished} hideButton />
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <CameraStage
+      panorama={panorama && !heldFile}
+      scan={lidar || roomPlan}
+      cameraVisible={camera.cameraVisible}
+      onConfirmPhoto={camera.onConfirmPhoto}
+      onPanoFinished={camera.onPanoFinished}
+    />
+  );
+}

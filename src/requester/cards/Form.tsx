@@ -1,0 +1,15 @@
+/* Cards are added on the product's website: this form has no fields, so no card data passes the app. */
+import { DirectAccessScreen } from '../../screens/auth/AuthParts';
+import { Heading } from '../../theme';
+
+export type CardFormParams = { isEditing?: boolean };
+
+export function Form() {
+  return (
+    <DirectAccessScreen>
+      <Heading size="small" color={['primary', 'black']}>
+        Please, add a credit card using our website.
+      </Heading>
+    </DirectAccessScreen>
+  );
+}

@@ -1,0 +1,20 @@
+/* REST endpoints of the cards on file. No card number ever goes through here. */
+import { apiClient } from '../../api';
+import { checked, listed } from '../../wallet/answers';
+import type { PaymentMethod } from './slice';
+
+const PATH = '/payment_processing/payment_methods';
+
+export function getAll() {
+  return listed<PaymentMethod>(apiClient.get(PATH));
+}
+
+/** Makes the card the default; no body. */
+export function update(id: number) {
+  return checked<unknown>(apiClient.put(`${PATH}/${id}`));
+}
+
+/** Answers with the removed card (at least its id). */
+export function remove(id: number) {
+  return checked<Partial<PaymentMethod> | null>(apiClient.delete(`${PATH}/${id}`));
+}

@@ -1,0 +1,2 @@
+export { Pofile, requesterProfileScreens } from './Pofile';
+export { initialsOf, PROFILE_MENU, ProfileScreen } from './ProfileScreen';

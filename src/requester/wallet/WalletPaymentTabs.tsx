@@ -1,0 +1,23 @@
+/* The requester's payment tabs; labels keep their case. */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { topTabScreenOptions } from '../navigation/PhotoRequestsTabs';
+import { All, Complete, Pending } from './PaymentRows';
+
+export type WalletPaymentTabsParamList = {
+  'Wallet/All': undefined;
+  'Wallet/Pending': undefined;
+  'Wallet/Complete': undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<WalletPaymentTabsParamList>();
+
+export function WalletPaymentTabs() {
+  return (
+    <Tab.Navigator screenOptions={topTabScreenOptions}>
+      <Tab.Screen name="Wallet/All" component={All} options={{ title: 'All' }} />
+      <Tab.Screen name="Wallet/Pending" component={Pending} options={{ title: 'Pending' }} />
+      <Tab.Screen name="Wallet/Complete" component={Complete} options={{ title: 'Complete' }} />
+    </Tab.Navigator>
+  );
+}
