@@ -68,6 +68,17 @@ export interface QuestionnaireVariant {
   editableStatuses: ReadonlySet<string>;
 }
 
+export interface SectionVariant {
+  /** The distance to the property and the capture window hold a capture back, not only permissions. */
+  placeGates: boolean;
+  /** "Minimum required photos" and the current count. */
+  minimumCounter: boolean;
+  /** A section's own labeling type wins over the job's. */
+  sectionLabeling: boolean;
+  /** What, replaced, asks for the section's photos again. */
+  refreshOn: Select<unknown>;
+}
+
 export interface WorkSource {
   selectors: {
     /** The work record of the checklist (one that changes only when its content does). */
@@ -100,6 +111,9 @@ export interface WorkSource {
       countData: unknown,
     ) => UnknownAction;
     removePhotoAnswer: (id: ServerId, questionId: ServerId, proofId: ServerId) => UnknownAction;
+    getUnlimitedTasks: (id: ServerId, levelId?: ServerId | null) => UnknownAction;
+    setTaskTitle: (id: ServerId, taskId: ServerId, title: string) => UnknownAction;
+    confirmPredictedTitle: (id: ServerId, taskId: ServerId, value: boolean) => UnknownAction;
   };
   routes: {
     section: string;
@@ -110,6 +124,7 @@ export interface WorkSource {
   capture: { training?: boolean };
   taskList: TaskListVariant;
   questionnaire: QuestionnaireVariant;
+  sections: SectionVariant;
 }
 
 const S = submitAssignmentsSelectors;
@@ -159,6 +174,11 @@ export const realWorkSource: WorkSource = {
       ),
     removePhotoAnswer: (id, questionId, proofId) =>
       submitAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
+    getUnlimitedTasks: (id, levelId = null) =>
+      submitAssignmentsActions.getUnlimitedTasks(id, levelId, null),
+    setTaskTitle: (id, taskId, title) => submitAssignmentsActions.setTaskTitle(id, taskId, title),
+    confirmPredictedTitle: (id, taskId, value) =>
+      submitAssignmentsActions.confirmPredictedTitle(id, taskId, value),
   },
   routes: {
     section: 'Assignments/UnlimitedSection',
@@ -204,6 +224,12 @@ export const realWorkSource: WorkSource = {
       return `${kind} (${need})`;
     },
     editableStatuses: new Set(['pending', 'uploading']),
+  },
+  sections: {
+    placeGates: true,
+    minimumCounter: true,
+    sectionLabeling: true,
+    refreshOn: (state) => state.assignment,
   },
 };
 

@@ -56,6 +56,12 @@ export const trainingWorkSource: WorkSource = {
       ),
     removePhotoAnswer: (id, questionId, proofId) =>
       submitTrainingAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
+    getUnlimitedTasks: (id, levelId = null) =>
+      submitTrainingAssignmentsActions.getUnlimitedTasks(id, levelId, null),
+    setTaskTitle: (id, taskId, title) =>
+      submitTrainingAssignmentsActions.setTaskTitle(id, taskId, title),
+    confirmPredictedTitle: (id, taskId, value) =>
+      submitTrainingAssignmentsActions.confirmPredictedTitle(id, taskId, value),
   },
   routes: {
     section: 'Training/Assignments/UnlimitedSection',
@@ -95,5 +101,11 @@ export const trainingWorkSource: WorkSource = {
         question.proofsRequired || question.questionType === 'photo' ? 'Mandatory' : 'Optional'
       })`,
     editableStatuses: new Set(['in_progress', 'uploading']),
+  },
+  sections: {
+    placeGates: false,
+    minimumCounter: false,
+    sectionLabeling: false,
+    refreshOn: trainingAssignmentsSelectors.getCurrent,
   },
 };

@@ -146,7 +146,7 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
           {addCard}
           {hasQuestions ? (
             <LevelQuestions
-              assignmentId={assignment.id}
+              assignmentId={screen.cardProps.assignmentId}
               level={level}
               onChange={onChange}
               removeAnswerImage={removeAnswerImage}

@@ -1,6 +1,7 @@
 /* The parameters with which the section and level screens open the room capture routes. */
 import { labelingTypeInForce, sectionTaskType } from './model';
 import type {
+  LabelingType,
   MediaLibraryPermission,
   NewRoomParams,
   RoomParams,
@@ -16,6 +17,10 @@ export interface CaptureContext {
   /** The level screen's level. */
   levelId?: ServerId;
   mediaLibraryPermission: MediaLibraryPermission;
+  /** The labeling type the work uses; by default the section's own, else the job's. */
+  labeling?: LabelingType | null;
+  /** Added to every capture the work opens. */
+  extra?: { training?: boolean };
 }
 
 function sharedParams({
@@ -24,8 +29,9 @@ function sharedParams({
   job,
   levelId,
   mediaLibraryPermission,
+  labeling = labelingTypeInForce(section, job),
+  extra,
 }: CaptureContext) {
-  const labeling = labelingTypeInForce(section, job);
   return {
     assignmentId,
     unlimitedSectionId: section.id,
@@ -37,12 +43,13 @@ function sharedParams({
     roomPlan: Boolean(section.hasRoomPlanTasks),
     originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
     mediaLibraryPermission,
+    ...extra,
   };
 }
 
 /** "Assignments/NewRoom". */
 export function newRoomParams(context: CaptureContext): NewRoomParams {
-  const labeling = labelingTypeInForce(context.section, context.job);
+  const { labeling = labelingTypeInForce(context.section, context.job) } = context;
   return {
     ...sharedParams(context),
     labelingTypeRequired: Boolean(labeling?.required),

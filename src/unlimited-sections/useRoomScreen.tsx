@@ -10,8 +10,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../app/toast';
-import { assignmentsSelectors } from '../assignments/assignment/slice';
-import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { useWorkSource } from '../assignments/workSource';
 import { PreviewImage } from '../assignment-workflow/widgets/PreviewImage';
 import { Backdrop } from '../components/Backdrop';
 import { type PermissionName, usePermissions, useRefLocationHighAccuracy } from '../hooks';
@@ -20,7 +19,7 @@ import type { ServerId } from '../questionnaire/types';
 import type { RootState } from '../store/rootReducer';
 import { AddTitleBackdrop } from './AddTitleBackdrop';
 import { sectionCaptureGate } from './captureGate';
-import { titleSheetLabelingType } from './model';
+import { labelingTypeInForce, titleSheetLabelingType } from './model';
 import { newRoomParams, roomParams } from './routeParams';
 import {
   groupRooms,
@@ -69,24 +68,35 @@ export interface RoomScreenOptions {
   level?: Level;
   /** Shown as a page of another screen: the header is left alone. */
   embedded?: boolean;
+  /** A finished run shown read-only: taps and captures do nothing, the title sheet still opens. */
+  viewOnly?: boolean;
 }
 
 const selectAllTasks = (state: RootState) => tasksSelectors.selectAll(state) as UnlimitedTask[];
 
-export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreenOptions) {
+export function useRoomScreen({
+  sectionId,
+  level,
+  embedded = false,
+  viewOnly = false,
+}: RoomScreenOptions) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
+  const { selectors, creators, capture, sections: variant } = useWorkSource();
   const [permissions] = usePermissions({ neededPermissions: ROOM_PERMISSIONS });
   const [fix] = useRefLocationHighAccuracy();
 
-  const assignment = useSelector(assignmentsSelectors.getCurrentReduced);
+  const assignment = useSelector(selectors.getTaskListRecord);
   const assignmentId = assignment?.id;
   const job = (assignment?.job ?? null) as SectionJob | null;
   const section = (
     Array.isArray(assignment?.unlimitedSections)
-      ? assignment.unlimitedSections.find((item) => String(item.id) === String(sectionId))
+      ? assignment.unlimitedSections.find((item: UnlimitedSection) => String(item.id) === String(sectionId))
       : undefined
   ) as UnlimitedSection | undefined;
+  const labeling = variant.sectionLabeling
+    ? labelingTypeInForce(section, job)
+    : titleSheetLabelingType(job);
   const allTasks = useSelector(selectAllTasks);
   const levelId = level?.id;
   const tasks = useMemo(() => {
@@ -117,7 +127,16 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
   const [preview, setPreview] = useState<UnlimitedTask | null>(null);
 
   // Read at press time: the handlers stay stable for the memoised room cards.
-  const now = { assignmentId, inRange: assignment?.inRange, job, section, levelId, permissions };
+  const now = {
+    assignmentId,
+    inRange: assignment?.inRange,
+    job,
+    section,
+    levelId,
+    permissions,
+    labeling,
+    viewOnly,
+  };
   const latest = useRef(now);
   useEffect(() => {
     latest.current = now;
@@ -125,8 +144,14 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
 
   const context = useCallback(() => {
     const at = latest.current;
-    if (at.assignmentId == null || !at.section) return null;
-    const gate = sectionCaptureGate(at.job, at.inRange, fix.current, at.permissions);
+    if (at.assignmentId == null || !at.section || at.viewOnly) return null;
+    const gate = sectionCaptureGate(
+      at.job,
+      at.inRange,
+      fix.current,
+      at.permissions,
+      variant.placeGates,
+    );
     if (!gate.start) {
       if (gate.toast) showToast(gate.toast);
       return null;
@@ -137,8 +162,10 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
       job: at.job,
       levelId: at.levelId,
       mediaLibraryPermission: at.permissions.mediaLibrary as MediaLibraryPermission,
+      labeling: at.labeling,
+      extra: capture,
     };
-  }, [fix]);
+  }, [fix, variant.placeGates, capture]);
 
   const openNewRoom = useCallback(() => {
     const allowed = context();
@@ -164,8 +191,8 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
     if (assignmentId != null)
       for (const task of titleTasks ?? []) {
         const id = task.taskId ?? task.id;
-        dispatch(submitAssignmentsActions.setTaskTitle(assignmentId, id, title));
-        dispatch(submitAssignmentsActions.confirmPredictedTitle(assignmentId, id, true));
+        dispatch(creators.setTaskTitle(assignmentId, id, title));
+        dispatch(creators.confirmPredictedTitle(assignmentId, id, true));
       }
     setTitleTasks(null);
   };
@@ -230,6 +257,7 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
           <PreviewImage
             task={preview}
             imageUrl={takenPhotoUrl(preview)}
+            viewOnly={viewOnly}
             retake={retake}
             close={() => setPreview(null)}
           />
@@ -242,6 +270,8 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
     assignment,
     job,
     section,
+    labeling,
+    viewOnly,
     tasks,
     rooms,
     showInstructions,
