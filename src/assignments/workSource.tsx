@@ -77,6 +77,16 @@ export interface SectionVariant {
   sectionLabeling: boolean;
   /** What, replaced, asks for the section's photos again. */
   refreshOn: Select<unknown>;
+  /** The section's room titles follow the local work, which a rename reaches at once. */
+  titlesFromWork: boolean;
+  /** A level's rooms are the local work's records, not the task collection's. */
+  levelRoomsFromWork: boolean;
+  /** A level's captures open the level camera (room by room) instead of the room screens. */
+  levelCamera: boolean;
+  /** Upload marks on a level's thumbnails. */
+  levelStatusMarks: boolean;
+  /** Level questions of the photo type take photo answers. */
+  levelPhotoAnswers: boolean;
 }
 
 export interface WorkSource {
@@ -97,6 +107,11 @@ export interface WorkSource {
       id: ServerId,
       questionId: ServerId,
     ) => Select<Record<string, ProofWork> | undefined>;
+    getUnlimitedSection: (sectionId: ServerId) => Select<unknown>;
+    /** A unit or a level is being added. */
+    getUnitLoading: Select<unknown>;
+    getLevelAnswers: (id: ServerId) => Select<unknown>;
+    getLevelAnswer: (id: ServerId, levelQuestionId: ServerId) => Select<any>;
   };
   creators: {
     toggleInstructionsOpen: () => UnknownAction;
@@ -114,11 +129,15 @@ export interface WorkSource {
     getUnlimitedTasks: (id: ServerId, levelId?: ServerId | null) => UnknownAction;
     setTaskTitle: (id: ServerId, taskId: ServerId, title: string) => UnknownAction;
     confirmPredictedTitle: (id: ServerId, taskId: ServerId, value: boolean) => UnknownAction;
+    addUnitStart: (id: ServerId, jobId: ServerId) => UnknownAction;
+    addLevelStart: (levelId: ServerId) => UnknownAction;
+    setLevelQuestionAnswer: (id: ServerId, levelQuestionId: ServerId, value: string) => UnknownAction;
   };
   routes: {
     section: string;
     sectionLevels: string;
     questions: string;
+    level: string;
   };
   /** Added to every capture this work opens. */
   capture: { training?: boolean };
@@ -148,6 +167,10 @@ export const realWorkSource: WorkSource = {
     getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
     getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
     getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    getUnlimitedSection: assignmentsSelectors.getUnlimitedSection,
+    getUnitLoading: assignmentsSelectors.getUnitLoading,
+    getLevelAnswers: S.getLevelAnswers,
+    getLevelAnswer: S.getLevelAnswer,
   },
   creators: {
     toggleInstructionsOpen: () => assignmentsActions.toggleInstructionsOpen(),
@@ -179,11 +202,16 @@ export const realWorkSource: WorkSource = {
     setTaskTitle: (id, taskId, title) => submitAssignmentsActions.setTaskTitle(id, taskId, title),
     confirmPredictedTitle: (id, taskId, value) =>
       submitAssignmentsActions.confirmPredictedTitle(id, taskId, value),
+    addUnitStart: (id, jobId) => assignmentsActions.addUnitStart(id, jobId),
+    addLevelStart: (levelId) => assignmentsActions.addLevelStart(levelId),
+    setLevelQuestionAnswer: (id, levelQuestionId, value) =>
+      submitAssignmentsActions.setLevelQuestionAnswer(id, levelQuestionId, value),
   },
   routes: {
     section: 'Assignments/UnlimitedSection',
     sectionLevels: 'Assignments/UnlimitedSectionLevels',
     questions: 'Assignments/Questions/Index',
+    level: 'Assignments/Level',
   },
   capture: {},
   taskList: {
@@ -230,6 +258,11 @@ export const realWorkSource: WorkSource = {
     minimumCounter: true,
     sectionLabeling: true,
     refreshOn: (state) => state.assignment,
+    titlesFromWork: false,
+    levelRoomsFromWork: false,
+    levelCamera: false,
+    levelStatusMarks: false,
+    levelPhotoAnswers: true,
   },
 };
 

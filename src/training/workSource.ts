@@ -31,6 +31,10 @@ export const trainingWorkSource: WorkSource = {
     getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
     getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
     getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    getUnlimitedSection: trainingAssignmentsSelectors.getUnlimitedSection,
+    getUnitLoading: trainingAssignmentsSelectors.getUnitLoading,
+    getLevelAnswers: S.getLevelAnswers,
+    getLevelAnswer: S.getLevelAnswer,
   },
   creators: {
     toggleInstructionsOpen: () => trainingAssignmentsActions.toggleInstructionsOpen(),
@@ -62,11 +66,16 @@ export const trainingWorkSource: WorkSource = {
       submitTrainingAssignmentsActions.setTaskTitle(id, taskId, title),
     confirmPredictedTitle: (id, taskId, value) =>
       submitTrainingAssignmentsActions.confirmPredictedTitle(id, taskId, value),
+    addUnitStart: (id, jobId) => trainingAssignmentsActions.addUnitStart(id, jobId),
+    addLevelStart: (levelId) => trainingAssignmentsActions.addLevelStart(levelId),
+    setLevelQuestionAnswer: (id, levelQuestionId, value) =>
+      submitTrainingAssignmentsActions.setLevelQuestionAnswer(id, levelQuestionId, value),
   },
   routes: {
     section: 'Training/Assignments/UnlimitedSection',
     sectionLevels: 'Training/Assignments/UnlimitedSectionLevels',
     questions: 'Training/Assignments/Questions/Index',
+    level: 'Training/Assignments/Level',
   },
   capture: { training: true },
   taskList: {
@@ -107,5 +116,10 @@ export const trainingWorkSource: WorkSource = {
     minimumCounter: false,
     sectionLabeling: false,
     refreshOn: trainingAssignmentsSelectors.getCurrent,
+    titlesFromWork: true,
+    levelRoomsFromWork: true,
+    levelCamera: true,
+    levelStatusMarks: true,
+    levelPhotoAnswers: false,
   },
 };

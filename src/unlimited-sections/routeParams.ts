@@ -2,6 +2,7 @@
 import { labelingTypeInForce, sectionTaskType } from './model';
 import type {
   LabelingType,
+  Level,
   MediaLibraryPermission,
   NewRoomParams,
   RoomParams,
@@ -75,5 +76,38 @@ export function roomParams(context: CaptureContext, room: RoomTarget): RoomParam
     roomName: room.roomName,
     ...(room.taskId != null && room.taskId !== '' ? { taskId: room.taskId } : {}),
     takePhoto: room.takePhoto,
+  };
+}
+
+export interface LevelCameraTarget {
+  taskId?: ServerId | null;
+  roomIdentifier?: string | null;
+  title?: string | null;
+}
+
+/** "Photo/InteriorLevelPhoto": the level camera, room by room, two photos a room. */
+export function levelCameraParams(
+  context: CaptureContext,
+  level: Level,
+  target: LevelCameraTarget,
+  permissions: { camera?: unknown; location?: unknown },
+) {
+  const { assignmentId, section, job, labeling = labelingTypeInForce(section, job) } = context;
+  return {
+    ...context.extra,
+    taskId: target.taskId ?? undefined,
+    initialRoomIdentifier: target.roomIdentifier ?? undefined,
+    initialTitle: target.title ?? undefined,
+    assignmentId,
+    unlimitedSectionId: section.id,
+    albumName: String(job?.smallAddress || job?.address || ''),
+    currentLevel: level,
+    labelingType: labeling,
+    panorama: Boolean(section.hasPanoramas),
+    minimumPhotos: 2,
+    originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
+    cameraPermission: permissions.camera,
+    mediaLibraryPermission: context.mediaLibraryPermission,
+    locationPermission: permissions.location,
   };
 }

@@ -212,3 +212,51 @@ export function jobHasInstructions(job: Record<string, unknown> | null | undefin
   if (INSTRUCTION_KEYS.some((key) => Boolean(job[key]))) return true;
   return Array.isArray(job.supportings) && job.supportings.length > 0;
 }
+
+// Photos read from the local work
+
+type WorkRecords = Record<string, Record<string, unknown>> | null | undefined;
+
+/**
+ * The photos with the titles the local work holds for them: a rename reaches the work at once, the
+ * collection only when it is next loaded.
+ */
+export function withWorkTitles(
+  tasks: readonly UnlimitedTask[],
+  work: WorkRecords,
+): readonly UnlimitedTask[] {
+  if (!work) return tasks;
+  let changed = false;
+  const titled = tasks.map((task) => {
+    const title = work[String(task.taskId ?? task.id)]?.title;
+    if (typeof title !== 'string' || title === task.title) return task;
+    changed = true;
+    return { ...task, title };
+  });
+  return changed ? titled : tasks;
+}
+
+/** A level's photos as the local work holds them, in the shape of the collection's records. */
+export function workLevelTasks(
+  work: WorkRecords,
+  sectionId: ServerId,
+  levelId: ServerId,
+): UnlimitedTask[] {
+  return Object.values(work ?? {})
+    .filter(
+      (record) =>
+        record.taskId != null &&
+        !record._destroy &&
+        sameId(record.unlimitedSectionId, sectionId) &&
+        sameId(record.levelId, levelId),
+    )
+    .map((record) => {
+      const photo = (record.photo ?? {}) as NonNullable<UnlimitedTask['photo']>;
+      const roomIdentifier = (record.roomIdentifier as string | null | undefined) ?? photo.roomIdentifier;
+      return {
+        ...(record as UnlimitedTask),
+        id: record.taskId as ServerId,
+        photo: { ...photo, roomIdentifier },
+      };
+    });
+}

@@ -20,7 +20,7 @@ import type { RootState } from '../store/rootReducer';
 import { AddTitleBackdrop } from './AddTitleBackdrop';
 import { sectionCaptureGate } from './captureGate';
 import { labelingTypeInForce, titleSheetLabelingType } from './model';
-import { newRoomParams, roomParams } from './routeParams';
+import { levelCameraParams, newRoomParams, roomParams } from './routeParams';
 import {
   groupRooms,
   hasPlaceholderTitle,
@@ -30,6 +30,8 @@ import {
   SECTION_ROOMS,
   sectionTasks,
   takenPhotoUrl,
+  withWorkTitles,
+  workLevelTasks,
 } from './rules';
 import { tasksSelectors } from './tasksSelectors';
 import type {
@@ -48,6 +50,9 @@ export const ROOM_PERMISSIONS: readonly PermissionName[] = [
   'mediaLibrary',
   'sensors',
 ];
+/** Lets a closing sheet go before the level camera opens. */
+export const LEVEL_CAMERA_DELAY_MS = 500;
+
 export const ROOM_REQUIRED_PERMISSIONS: readonly PermissionName[] = [
   'camera',
   'location',
@@ -72,6 +77,7 @@ export interface RoomScreenOptions {
   viewOnly?: boolean;
 }
 
+const noWork = () => undefined;
 const selectAllTasks = (state: RootState) => tasksSelectors.selectAll(state) as UnlimitedTask[];
 
 export function useRoomScreen({
@@ -99,12 +105,23 @@ export function useRoomScreen({
     : titleSheetLabelingType(job);
   const allTasks = useSelector(selectAllTasks);
   const levelId = level?.id;
+  const { titlesFromWork, levelRoomsFromWork } = variant;
+  // Watched only by work whose rooms read it.
+  const selectWork = useMemo(
+    () =>
+      titlesFromWork || levelRoomsFromWork
+        ? selectors.getUnlimitedTasks(assignmentId ?? '')
+        : noWork,
+    [selectors, assignmentId, titlesFromWork, levelRoomsFromWork],
+  );
+  const work = useSelector(selectWork);
   const tasks = useMemo(() => {
     if (sectionId == null) return [];
-    return levelId == null
-      ? sectionTasks(allTasks, sectionId)
-      : levelTasks(allTasks, sectionId, levelId);
-  }, [allTasks, sectionId, levelId]);
+    if (levelId != null && levelRoomsFromWork) return workLevelTasks(work, sectionId, levelId);
+    const own =
+      levelId == null ? sectionTasks(allTasks, sectionId) : levelTasks(allTasks, sectionId, levelId);
+    return titlesFromWork ? withWorkTitles(own, work) : own;
+  }, [allTasks, sectionId, levelId, work, titlesFromWork, levelRoomsFromWork]);
   const rooms = useMemo(
     () => groupRooms(tasks, levelId == null ? SECTION_ROOMS : LEVEL_ROOMS),
     [tasks, levelId],
@@ -167,19 +184,45 @@ export function useRoomScreen({
     };
   }, [fix, variant.placeGates, capture]);
 
+  // The level camera asks for the room itself; it opens once a closing sheet is out of the way.
+  const levelCamera = level && variant.levelCamera ? level : null;
+  const cameraTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (cameraTimer.current) clearTimeout(cameraTimer.current);
+    },
+    [],
+  );
+  const openLevelCamera = useCallback(
+    (target: { taskId?: ServerId | null; roomIdentifier?: string | null; title?: string | null }) => {
+      const allowed = context();
+      if (!allowed || !levelCamera) return;
+      const params = levelCameraParams(allowed, levelCamera, target, latest.current.permissions);
+      setPreview(null);
+      if (cameraTimer.current) clearTimeout(cameraTimer.current);
+      cameraTimer.current = setTimeout(
+        () => pushIfRegistered(navigation, 'Photo/InteriorLevelPhoto', params),
+        LEVEL_CAMERA_DELAY_MS,
+      );
+    },
+    [context, navigation, levelCamera],
+  );
+
   const openNewRoom = useCallback(() => {
+    if (levelCamera) return openLevelCamera({});
     const allowed = context();
     if (allowed) pushIfRegistered(navigation, 'Assignments/NewRoom', newRoomParams(allowed));
-  }, [context, navigation]);
+  }, [context, navigation, levelCamera, openLevelCamera]);
 
   const openRoom = useCallback(
     (roomIdentifier: string, roomName: string, taskId?: ServerId | null) => {
+      if (levelCamera) return openLevelCamera({ taskId, roomIdentifier, title: roomName });
       const allowed = context();
       if (!allowed) return;
       const target = { roomIdentifier, roomName, taskId, takePhoto: true };
       pushIfRegistered(navigation, 'Assignments/Room', roomParams(allowed, target));
     },
-    [context, navigation],
+    [context, navigation, levelCamera, openLevelCamera],
   );
 
   const openTitleSheet = useCallback(
@@ -204,9 +247,19 @@ export function useRoomScreen({
         return;
       }
       if (takenPhotoUrl(task)) setPreview((open) => open ?? task);
+      else if (levelCamera && !latest.current.viewOnly)
+        openRoom(task.photo?.roomIdentifier ?? '', task.title ?? '', task.taskId ?? task.id);
     },
-    [sampleFirst],
+    [sampleFirst, levelCamera, openRoom],
   );
+
+  /** The sample's "Take photo": on the level camera, the sample's photo is taken next. */
+  const sampleTaken = () => {
+    const task = sample as UnlimitedTask | null;
+    setSample(null);
+    if (levelCamera && task?.sampleImageUrl && task.id != null)
+      openLevelCamera({ taskId: (task.taskId as ServerId | undefined) ?? task.id });
+  };
 
   const retake = () => {
     const task = preview;
@@ -249,7 +302,7 @@ export function useRoomScreen({
       </Backdrop>
       <Backdrop visible={sample !== null} handleClose={() => setSample(null)} maxHeight="100%">
         <View style={styles.darkSheet}>
-          {sample ? <SampleImage task={sample} next={() => setSample(null)} /> : <View />}
+          {sample ? <SampleImage task={sample} next={sampleTaken} /> : <View />}
         </View>
       </Backdrop>
       <Backdrop visible={preview !== null} handleClose={() => setPreview(null)} maxHeight="100%">
