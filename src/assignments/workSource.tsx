@@ -131,7 +131,11 @@ export interface WorkSource {
     confirmPredictedTitle: (id: ServerId, taskId: ServerId, value: boolean) => UnknownAction;
     addUnitStart: (id: ServerId, jobId: ServerId) => UnknownAction;
     addLevelStart: (levelId: ServerId) => UnknownAction;
-    setLevelQuestionAnswer: (id: ServerId, levelQuestionId: ServerId, value: string) => UnknownAction;
+    setLevelQuestionAnswer: (
+      id: ServerId,
+      levelQuestionId: ServerId,
+      value: string,
+    ) => UnknownAction;
   };
   routes: {
     section: string;

@@ -110,11 +110,7 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
           <Paragraph size="small" color={['primary', 'black']}>
             Press the button below to add a new level to this unit.
           </Paragraph>
-          <Button
-            gray
-            onPress={addLevel}
-            style={styles.button}
-          >
+          <Button gray onPress={addLevel} style={styles.button}>
             Add level
           </Button>
         </View>

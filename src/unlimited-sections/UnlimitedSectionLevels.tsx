@@ -51,8 +51,7 @@ export function UnlimitedSectionLevels({
   const section = useSelector(selectSection) as UnlimitedSection | undefined;
   const assignmentId = assignment?.id;
   const selectTasks = useMemo(
-    () =>
-      assignmentId == null ? null : selectors.getUnlimitedTasks(assignmentId),
+    () => (assignmentId == null ? null : selectors.getUnlimitedTasks(assignmentId)),
     [selectors, assignmentId],
   );
   // Counts stand still while the level screen covers the list.

@@ -252,7 +252,8 @@ export function workLevelTasks(
     )
     .map((record) => {
       const photo = (record.photo ?? {}) as NonNullable<UnlimitedTask['photo']>;
-      const roomIdentifier = (record.roomIdentifier as string | null | undefined) ?? photo.roomIdentifier;
+      const roomIdentifier =
+        (record.roomIdentifier as string | null | undefined) ?? photo.roomIdentifier;
       return {
         ...(record as UnlimitedTask),
         id: record.taskId as ServerId,

@@ -97,7 +97,9 @@ export function useRoomScreen({
   const job = (assignment?.job ?? null) as SectionJob | null;
   const section = (
     Array.isArray(assignment?.unlimitedSections)
-      ? assignment.unlimitedSections.find((item: UnlimitedSection) => String(item.id) === String(sectionId))
+      ? assignment.unlimitedSections.find(
+          (item: UnlimitedSection) => String(item.id) === String(sectionId),
+        )
       : undefined
   ) as UnlimitedSection | undefined;
   const labeling = variant.sectionLabeling
@@ -119,7 +121,9 @@ export function useRoomScreen({
     if (sectionId == null) return [];
     if (levelId != null && levelRoomsFromWork) return workLevelTasks(work, sectionId, levelId);
     const own =
-      levelId == null ? sectionTasks(allTasks, sectionId) : levelTasks(allTasks, sectionId, levelId);
+      levelId == null
+        ? sectionTasks(allTasks, sectionId)
+        : levelTasks(allTasks, sectionId, levelId);
     return titlesFromWork ? withWorkTitles(own, work) : own;
   }, [allTasks, sectionId, levelId, work, titlesFromWork, levelRoomsFromWork]);
   const rooms = useMemo(
@@ -194,7 +198,11 @@ export function useRoomScreen({
     [],
   );
   const openLevelCamera = useCallback(
-    (target: { taskId?: ServerId | null; roomIdentifier?: string | null; title?: string | null }) => {
+    (target: {
+      taskId?: ServerId | null;
+      roomIdentifier?: string | null;
+      title?: string | null;
+    }) => {
       const allowed = context();
       if (!allowed || !levelCamera) return;
       const params = levelCameraParams(allowed, levelCamera, target, latest.current.permissions);
