@@ -5,9 +5,10 @@
  * wraps the same screens in its own provider.
  */
 import { createContext, type ReactNode, useContext } from 'react';
-import type { UnknownAction } from 'redux';
+import type { UnknownAction, Dispatch } from 'redux';
 
 import type { PermissionName } from '../hooks/permissions';
+import { photoAnswerValue } from '../questionnaire/photoQuestionRules';
 import { type PartsMatch, partsMatch } from '../questionnaire/rules';
 import type { RootState } from '../store/rootReducer';
 import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
@@ -89,6 +90,38 @@ export interface SectionVariant {
   levelPhotoAnswers: boolean;
 }
 
+type Question = { id: ServerId; value?: string | null; questionType?: string | null };
+
+/** What a room's photo question row writes through: answers, image removals, the image capture. */
+export interface PhotoAnswerWriter {
+  /** `fromSelect`: the choice field sent it (the only path with the "None" clean-up in some work). */
+  change: (
+    question: Question,
+    value: string | number,
+    counts: unknown,
+    fromSelect: boolean,
+  ) => void;
+  removeImage: (question: Question, imageId: ServerId) => void;
+  /** Added to the "Photo/TakePhoto" parameters of an answer image. */
+  captureParams: (question: Question) => Record<string, unknown>;
+}
+
+export interface PhotoQuestionVariant {
+  /** Questions fitted to the room's title, with their defaults written once shown. */
+  roomTypesAndDefaults: boolean;
+  /** The questions asked are the first photo's own, not the section's list. */
+  questionsFromPhoto: boolean;
+  answers: (context: {
+    assignmentId: ServerId;
+    /** The photo the room's answers are kept on. */
+    taskId: ServerId;
+    /** Every photo of the room. */
+    tasks: readonly unknown[];
+    sameRoom: boolean;
+    dispatch: Dispatch;
+  }) => PhotoAnswerWriter;
+}
+
 export interface WorkSource {
   selectors: {
     /** The work record of the checklist (one that changes only when its content does). */
@@ -108,6 +141,8 @@ export interface WorkSource {
       questionId: ServerId,
     ) => Select<Record<string, ProofWork> | undefined>;
     getUnlimitedSection: (sectionId: ServerId) => Select<unknown>;
+    /** A room's answer to one photo question. */
+    getPhotoQuestionAnswer: (id: ServerId, taskId: ServerId, questionId: ServerId) => Select<any>;
     /** A unit or a level is being added. */
     getUnitLoading: Select<unknown>;
     getLevelAnswers: (id: ServerId) => Select<unknown>;
@@ -148,6 +183,7 @@ export interface WorkSource {
   taskList: TaskListVariant;
   questionnaire: QuestionnaireVariant;
   sections: SectionVariant;
+  photoQuestions: PhotoQuestionVariant;
 }
 
 const S = submitAssignmentsSelectors;
@@ -172,6 +208,7 @@ export const realWorkSource: WorkSource = {
     getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
     getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
     getUnlimitedSection: assignmentsSelectors.getUnlimitedSection,
+    getPhotoQuestionAnswer: S.getPhotoAnswer,
     getUnitLoading: assignmentsSelectors.getUnitLoading,
     getLevelAnswers: S.getLevelAnswers,
     getLevelAnswer: S.getLevelAnswer,
@@ -267,6 +304,34 @@ export const realWorkSource: WorkSource = {
     levelCamera: false,
     levelStatusMarks: false,
     levelPhotoAnswers: true,
+  },
+  photoQuestions: {
+    roomTypesAndDefaults: true,
+    questionsFromPhoto: false,
+    answers: ({ assignmentId, taskId, sameRoom, dispatch }) => ({
+      change: (question, value, counts) =>
+        dispatch(
+          submitAssignmentsActions.setPhotoQuestionAnswer(
+            assignmentId,
+            question.id,
+            taskId,
+            photoAnswerValue(question as never, value) as never,
+            (counts ?? null) as never,
+            sameRoom,
+          ),
+        ),
+      removeImage: (question, imageId) =>
+        dispatch(
+          submitAssignmentsActions.removePhotoAnswerImageStart(
+            assignmentId,
+            question.id,
+            taskId,
+            imageId,
+            sameRoom,
+          ),
+        ),
+      captureParams: () => ({ taskId }),
+    }),
   },
 };
 

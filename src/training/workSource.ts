@@ -6,6 +6,7 @@
 import { createSelector } from 'reselect';
 
 import { realWorkSource, type WorkSource } from '../assignments/workSource';
+import { photoQuestionHandlers } from '../questionnaire/photoQuestions';
 import { everyPartContained } from '../questionnaire/rules';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from './assignments/slice';
 import { submitTrainingAssignmentsActions } from './submitAssignment/actions';
@@ -32,6 +33,7 @@ export const trainingWorkSource: WorkSource = {
     getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
     getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
     getUnlimitedSection: trainingAssignmentsSelectors.getUnlimitedSection,
+    getPhotoQuestionAnswer: (id, _taskId, questionId) => S.getLocalPhotoAnswer(id, questionId),
     getUnitLoading: trainingAssignmentsSelectors.getUnitLoading,
     getLevelAnswers: S.getLevelAnswers,
     getLevelAnswer: S.getLevelAnswer,
@@ -121,5 +123,31 @@ export const trainingWorkSource: WorkSource = {
     levelCamera: true,
     levelStatusMarks: true,
     levelPhotoAnswers: false,
+  },
+  // Asked on the photo's own list, by conditions alone, no defaults; every answer reaches the
+  // same-text question of each photo of the room at once.
+  photoQuestions: {
+    roomTypesAndDefaults: false,
+    questionsFromPhoto: true,
+    answers: ({ assignmentId, tasks, dispatch }) => {
+      const handlers = photoQuestionHandlers(assignmentId, tasks as never, dispatch, true);
+      return {
+        change: (question, value, counts, fromSelect) =>
+          handlers.onPhotoQuestionChanged(
+            question.id,
+            String(value),
+            question.value,
+            fromSelect ? question.questionType : undefined,
+            (counts ?? null) as Record<string, number> | null,
+          ),
+        removeImage: (question, imageId) =>
+          handlers.onPhotoAnswerImageRemoved(question.id, imageId, question.value),
+        captureParams: (question) => ({
+          training: true,
+          photoQuestionTasks: tasks,
+          photoQuestionValue: question.value,
+        }),
+      };
+    },
   },
 };

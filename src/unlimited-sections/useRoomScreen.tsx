@@ -346,6 +346,8 @@ export function useRoomScreen({
       originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
       handleTakePhotoExistingRoom: openRoom,
       handleTaskClick,
+      viewOnly,
+      albumName: String(job?.smallAddress || job?.address || ''),
     },
     permissions,
     openNewRoom,
