@@ -109,7 +109,7 @@ function run(section: Record<string, unknown> = {}, job: Record<string, unknown>
 }
 
 function stateOf(kind: Kind, assignment: Assignment, work: AssignmentWork = {}): PreloadedState {
-  const tasks = { tasks: { ids: [], entities: {} } } as never;
+  const tasks = { tasks: { ids: [], entities: {} } as never };
   if (kind === 'real') return { ...withCurrent(assignment, work), ...tasks };
   return {
     trainingAssignments: { current: assignment } as never,
