@@ -42,6 +42,8 @@ export interface TaskListVariant {
   doneAlwaysPrimary: boolean;
   showInstructions: (job: Record<string, unknown>, viewOnly: boolean) => boolean;
   sectionLabel: (count: number, minimum: number | null | undefined) => string;
+  /** A divider above the panel's supporting documents. */
+  instructionsDivider: boolean;
   /** The address named in an address check. */
   checkedAddress: (job: Record<string, unknown> | null | undefined) => string;
 }
@@ -277,6 +279,7 @@ export const realWorkSource: WorkSource = {
       ) ||
         (Array.isArray(job.supportings) && job.supportings.length > 0)),
     sectionLabel: sectionLabelWithMinimum,
+    instructionsDivider: false,
     checkedAddress: (job) => String(job?.address ?? ''),
   },
   questionnaire: {

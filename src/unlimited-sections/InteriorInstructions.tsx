@@ -6,11 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useWorkSource } from '../assignments/workSource';
 import { Instructions } from '../assignment-workflow/widgets/Instructions';
 import { Supportings } from '../assignment-workflow/widgets/Supportings';
+import { Divider } from '../components/Divider';
 import { Colors } from '../theme';
 
 export function InteriorInstructions() {
   const dispatch = useDispatch();
-  const { selectors, creators } = useWorkSource();
+  const { selectors, creators, taskList } = useWorkSource();
   const assignment = useSelector(selectors.getTaskListRecord);
   // Named after the toggle it drives: while set, only the heading shows.
   const collapsed = useSelector(selectors.getInstructionsOpen);
@@ -31,7 +32,12 @@ export function InteriorInstructions() {
         />
       </Pressable>
       <Instructions assignment={assignment as never} allHidden={false} collapse={collapsed} />
-      {!collapsed && supportings.length > 0 ? <Supportings supportings={supportings} /> : null}
+      {!collapsed && supportings.length > 0 ? (
+        <>
+          {taskList.instructionsDivider ? <Divider /> : null}
+          <Supportings supportings={supportings} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -8,13 +8,3 @@ export {
   type TrainingAssignmentDetailsProps,
   UPLOADING_CHECK_MS,
 } from './TrainingAssignmentDetails';
-export {
-  ImageItem,
-  InteriorInstructions,
-  ItemCompact,
-  List,
-  Questionnaire,
-  Questions,
-  TrainingQuestionsScreen,
-  TrainingTasks,
-} from './workScreens';

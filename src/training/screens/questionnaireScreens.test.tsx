@@ -228,6 +228,64 @@ describe('question items on both kinds of work', () => {
   });
 });
 
+describe('answers and proofs of a training run', () => {
+  const rooms = buildQuestion(6, { value: 'How many rooms?', questionType: 'number_counter' });
+
+  test.each([
+    [false, [[6, 0]]],
+    [true, []],
+  ] as const)('read-only %s: an unanswered counter is answered %j', async (viewOnly, sent) => {
+    const group = buildQuestionGroup(1, [rooms], { name: 'Exterior' });
+    const run = job([group], { status: 'in_progress' as never });
+    const state = stateOf('training', run, {});
+    const rendered = await renderScreens(
+      { [KINDS.training.group]: TrainingQuestionsScreen as never },
+      KINDS.training.group,
+      { questionGroup: group, viewOnly },
+      { preloadedState: state },
+    );
+    app = rendered.app;
+    const actions = recordActions(app);
+    await advance(1500);
+    expect(
+      actions
+        .filter((action) => action.type === 'SUBMIT_TRAINING_ASSIGNMENTS/SET_ANSWER')
+        .map((action) => [action.questionId, action.value]),
+    ).toEqual(sent);
+  });
+
+  test.each([
+    ['in_progress', false, 1],
+    ['completed', false, 0],
+    ['in_progress', true, 0],
+  ] as const)('a %s run, loading proof %s: removals sent %s', async (status, loading, sent) => {
+    const mailbox = buildQuestion(4, { value: 'Mailbox', questionType: 'photo' });
+    const group = buildQuestionGroup(1, [mailbox], { name: 'Exterior' });
+    const work = {
+      answers: {
+        '4': buildAnswerWork(4, {
+          questionGroupId: 1,
+          proofsAttributes: { 'answer-7': buildProofWork('answer-7', { loading }) },
+        }),
+      },
+    };
+    await open(
+      'training',
+      'group',
+      { questionGroup: group },
+      job([group], { status: status as never }),
+      work,
+    );
+    const actions = recordActions(app!);
+    const remove = screen.queryAllByRole('button', { name: 'Remove proof' });
+    remove.forEach((button) => fireEvent.press(button));
+    await advance(0);
+    expect(
+      actions.filter((action) => action.type === 'SUBMIT_TRAINING_ASSIGNMENTS/REMOVE_PHOTO_ANSWER'),
+    ).toHaveLength(sent);
+  });
+});
+
 describe('the group list and "Go to" on both kinds of work', () => {
   const hidden = buildQuestionGroup(
     2,

@@ -303,6 +303,38 @@ describe('counts and header of both kinds of work', () => {
   );
 });
 
+describe('the sheets of a training run', () => {
+  test('a panorama task shows the tutorial once a visit, then captures 500 ms after its button', async () => {
+    const run = farAndClosed(
+      { tasks: [buildServerTask(1, { title: FRONT, panorama: true })] },
+      { photoRequestTemplate: { noCompression: true } },
+    );
+    await openTraining(run);
+    tap(FRONT);
+    await advance(300);
+    fireEvent.press(screen.getByText('Capture Circavo'));
+    await advance(499);
+    expect(route()).toBeUndefined();
+    await advance(1);
+    expect(route()).toBe('route Photo/TakePhoto');
+    expect(params()).toEqual({
+      training: true,
+      taskType: 'regularTasks',
+      taskId: 1,
+      assignmentId: 100,
+      albumName: '12 Oak St',
+      originalQuality: true,
+      panorama: true,
+    });
+    await act(async () => navigation().goBack());
+    await advance(300);
+    tap(FRONT);
+    await advance(800);
+    expect(route()).toBe('route Photo/TakePhoto');
+    expect(screen.queryByText('Capture Circavo')).toBeNull();
+  });
+});
+
 describe('the permission gate of a training run', () => {
   test('covers a read-only list while the camera is refused; audio is not asked', async () => {
     jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue({
@@ -338,9 +370,11 @@ describe('the instructions panel of a training run', () => {
     await openTraining(run);
     expect(screen.getByText('Instructions')).toBeTruthy();
     expect(screen.queryByText('Supporting documents')).toBeNull();
+    const dividers = screen.queryAllByTestId('divider').length;
     tap('Show instructions');
     await advance(0);
     expect(screen.getByText('Supporting documents')).toBeTruthy();
+    expect(screen.queryAllByTestId('divider')).toHaveLength(dividers + 1);
     expect(app!.store.getState().trainingAssignments.instructionsOpen).toBe(false);
     expect(app!.store.getState().assignment.instructionsOpen).toBe(true);
     tap('Open evil.pdf');
