@@ -90,6 +90,8 @@ export interface SectionVariant {
   levelStatusMarks: boolean;
   /** Level questions of the photo type take photo answers. */
   levelPhotoAnswers: boolean;
+  /** A level's count takes only records with a picture of their own (else: all but placeholders). */
+  levelCountNeedsImage: boolean;
 }
 
 type Question = { id: ServerId; value?: string | null; questionType?: string | null };
@@ -307,6 +309,7 @@ export const realWorkSource: WorkSource = {
     levelCamera: false,
     levelStatusMarks: false,
     levelPhotoAnswers: true,
+    levelCountNeedsImage: false,
   },
   photoQuestions: {
     roomTypesAndDefaults: true,

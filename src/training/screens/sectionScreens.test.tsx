@@ -277,6 +277,30 @@ describe('the level list', () => {
     expect(actions.types()).toContain(KINDS[kind].record.ADD_UNIT_START);
   });
 
+  test.each([
+    ['real', '2/Unlimited'],
+    ['training', '1/Unlimited'],
+  ] as const)(
+    '%s: a record without a picture of its own, beside a photo: %s',
+    async (kind, label) => {
+      const record = (taskId: number, imageUrl?: string) => ({
+        taskId,
+        unlimitedSectionId: SECTION_ID,
+        levelId: 1,
+        ...(imageUrl ? { imageUrl } : {}),
+      });
+      const work = {
+        unlimitedTasks: {
+          1: record(1, 'file:///1.jpg'),
+          2: record(2),
+          3: record(3, 'https://cdn.test/placeholder.png'),
+        },
+      } as never;
+      await open(kind, 'levels', run(), { work });
+      expect(screen.getByText(label)).toBeTruthy();
+    },
+  );
+
   test('training, view only: no footer', async () => {
     await open('training', 'levels', run(), { params: { viewOnly: true } });
     expect(screen.queryByText('Add Additional Structure')).toBeNull();
