@@ -131,24 +131,24 @@ export function sectionsAssignment(): Rec {
   );
 }
 
-/** The user's assignment of a job, or of a level. */
+/** The user's assignment (or training run) of a job, or of a level. */
 function assignmentWhere(
-  context: ContractContext,
+  records: readonly Rec[],
   user: DemoUser,
   test: (record: Rec) => boolean,
 ): Rec | undefined {
-  return context.data.assignments.find(
-    (item) => sameId(item.assignee_id, user.record.id) && test(item),
-  );
+  return records.find((item) => sameId(item.assignee_id, user.record.id) && test(item));
 }
+
+const jobIdOf = (record: Rec) => (isRecord(record.job) ? record.job.id : record.job_id);
 
 const levelsOf = (section: Rec): Rec[] =>
   isRecord(section.level_question_set) ? asList(section.level_question_set.levels) : [];
 
 /** Past every level and level question id of the data, so new ones never collide. */
-function nextLevelId(context: ContractContext): number {
+function nextLevelId(records: readonly Rec[]): number {
   let top = 0;
-  for (const item of context.data.assignments)
+  for (const item of records)
     for (const section of asList(item.unlimited_sections))
       for (const one of levelsOf(section)) top = Math.max(top, Number(one.id) || 0);
   return top + 1;
@@ -167,16 +167,27 @@ export function addLevelRoutes(context: ContractContext): void {
     data.assignments.push(sectionsAssignment());
   }
 
+  addLevelRoutesOver(context, '', () => data.assignments);
+}
+
+/**
+ * The unit and level routes under `prefix`, over the records `recordsOf` gives: the real
+ * assignments, or the training runs.
+ */
+export function addLevelRoutesOver(
+  context: ContractContext,
+  prefix: string,
+  recordsOf: () => Rec[],
+): void {
   // A new unit in every level section of the job: as many levels as its first unit, numbered alike.
   route(
     context,
     'POST',
-    '/levels/add-unit',
+    `${prefix}/levels/add-unit`,
     withUser(context, (request, user) => {
       const jobId = body(request).job_id;
-      const record = assignmentWhere(context, user, (item) =>
-        sameId(isRecord(item.job) ? item.job.id : undefined, jobId),
-      );
+      const records = recordsOf();
+      const record = assignmentWhere(records, user, (item) => sameId(jobIdOf(item), jobId));
       if (!record) return errorReply(404, ['Job not found']);
       for (const section of asList(record.unlimited_sections)) {
         const levels = levelsOf(section);
@@ -186,7 +197,7 @@ export function addLevelRoutes(context: ContractContext): void {
           .filter((one) => Number(one.unit) === 1)
           .map((one) => Number(one.number));
         for (const number of numbers.length ? numbers : [1])
-          addLevels(section, [level(nextLevelId(context), unit, number)]);
+          addLevels(section, [level(nextLevelId(records), unit, number)]);
       }
       return dataReply(record.unlimited_sections);
     }),
@@ -196,11 +207,12 @@ export function addLevelRoutes(context: ContractContext): void {
   route(
     context,
     'POST',
-    '/levels/add-level-to-unit',
+    `${prefix}/levels/add-level-to-unit`,
     withUser(context, (request, user) => {
       const levelId = body(request).level_id;
+      const records = recordsOf();
       let found: { section: Rec; level: Rec } | undefined;
-      const record = assignmentWhere(context, user, (item) =>
+      const record = assignmentWhere(records, user, (item) =>
         asList(item.unlimited_sections).some((section) => {
           const hit = levelsOf(section).find((one) => sameId(one.id, levelId));
           if (hit) found = { section, level: hit };
@@ -215,7 +227,7 @@ export function addLevelRoutes(context: ContractContext): void {
           .filter((one) => Number(one.unit) === unit)
           .map((one) => Number(one.number) || 0),
       );
-      addLevels(section, [level(nextLevelId(context), unit, top + 1)]);
+      addLevels(section, [level(nextLevelId(records), unit, top + 1)]);
       return dataReply(record.unlimited_sections);
     }),
   );

@@ -51,6 +51,7 @@ import { addWorkRecordRoutes } from './workRecordRoutes';
 import { addTrainingRoutes } from './trainingRoutes';
 import { addTrainingHubRoutes } from './trainingHubRoutes';
 import { addLevelRoutes } from './levelRoutes';
+import { addTrainingLevelRoutes } from './trainingLevelRoutes';
 import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
@@ -175,6 +176,7 @@ export function createContract(options: ContractOptions): Contract {
   addHubActionRoutes(context);
   addCaptureRoutes(context);
   addLevelRoutes(context);
+  addTrainingLevelRoutes(context);
   addRequesterRoutes(context);
   addProfileTaker(context);
   addNewRequestRoutes(context);

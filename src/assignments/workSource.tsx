@@ -5,9 +5,10 @@
  * wraps the same screens in its own provider.
  */
 import { createContext, type ReactNode, useContext } from 'react';
-import type { UnknownAction } from 'redux';
+import type { UnknownAction, Dispatch } from 'redux';
 
 import type { PermissionName } from '../hooks/permissions';
+import { photoAnswerValue } from '../questionnaire/photoQuestionRules';
 import { type PartsMatch, partsMatch } from '../questionnaire/rules';
 import type { RootState } from '../store/rootReducer';
 import { assignmentsActions, assignmentsSelectors } from './assignment/slice';
@@ -70,6 +71,61 @@ export interface QuestionnaireVariant {
   editableStatuses: ReadonlySet<string>;
 }
 
+export interface SectionVariant {
+  /** The distance to the property and the capture window hold a capture back, not only permissions. */
+  placeGates: boolean;
+  /** "Minimum required photos" and the current count. */
+  minimumCounter: boolean;
+  /** A section's own labeling type wins over the job's. */
+  sectionLabeling: boolean;
+  /** What, replaced, asks for the section's photos again. */
+  refreshOn: Select<unknown>;
+  /** The section's room titles follow the local work, which a rename reaches at once. */
+  titlesFromWork: boolean;
+  /** A level's rooms are the local work's records, not the task collection's. */
+  levelRoomsFromWork: boolean;
+  /** A level's captures open the level camera (room by room) instead of the room screens. */
+  levelCamera: boolean;
+  /** Upload marks on a level's thumbnails. */
+  levelStatusMarks: boolean;
+  /** Level questions of the photo type take photo answers. */
+  levelPhotoAnswers: boolean;
+  /** A level's count takes only records with a picture of their own (else: all but placeholders). */
+  levelCountNeedsImage: boolean;
+}
+
+type Question = { id: ServerId; value?: string | null; questionType?: string | null };
+
+/** What a room's photo question row writes through: answers, image removals, the image capture. */
+export interface PhotoAnswerWriter {
+  /** `fromSelect`: the choice field sent it (the only path with the "None" clean-up in some work). */
+  change: (
+    question: Question,
+    value: string | number,
+    counts: unknown,
+    fromSelect: boolean,
+  ) => void;
+  removeImage: (question: Question, imageId: ServerId) => void;
+  /** Added to the "Photo/TakePhoto" parameters of an answer image. */
+  captureParams: (question: Question) => Record<string, unknown>;
+}
+
+export interface PhotoQuestionVariant {
+  /** Questions fitted to the room's title, with their defaults written once shown. */
+  roomTypesAndDefaults: boolean;
+  /** The questions asked are the first photo's own, not the section's list. */
+  questionsFromPhoto: boolean;
+  answers: (context: {
+    assignmentId: ServerId;
+    /** The photo the room's answers are kept on. */
+    taskId: ServerId;
+    /** Every photo of the room. */
+    tasks: readonly unknown[];
+    sameRoom: boolean;
+    dispatch: Dispatch;
+  }) => PhotoAnswerWriter;
+}
+
 export interface WorkSource {
   selectors: {
     /** The work record of the checklist (one that changes only when its content does). */
@@ -88,6 +144,13 @@ export interface WorkSource {
       id: ServerId,
       questionId: ServerId,
     ) => Select<Record<string, ProofWork> | undefined>;
+    getUnlimitedSection: (sectionId: ServerId) => Select<unknown>;
+    /** A room's answer to one photo question. */
+    getPhotoQuestionAnswer: (id: ServerId, taskId: ServerId, questionId: ServerId) => Select<any>;
+    /** A unit or a level is being added. */
+    getUnitLoading: Select<unknown>;
+    getLevelAnswers: (id: ServerId) => Select<unknown>;
+    getLevelAnswer: (id: ServerId, levelQuestionId: ServerId) => Select<any>;
   };
   creators: {
     toggleInstructionsOpen: () => UnknownAction;
@@ -102,41 +165,32 @@ export interface WorkSource {
       countData: unknown,
     ) => UnknownAction;
     removePhotoAnswer: (id: ServerId, questionId: ServerId, proofId: ServerId) => UnknownAction;
+    getUnlimitedTasks: (id: ServerId, levelId?: ServerId | null) => UnknownAction;
+    setTaskTitle: (id: ServerId, taskId: ServerId, title: string) => UnknownAction;
+    confirmPredictedTitle: (id: ServerId, taskId: ServerId, value: boolean) => UnknownAction;
+    addUnitStart: (id: ServerId, jobId: ServerId) => UnknownAction;
+    addLevelStart: (levelId: ServerId) => UnknownAction;
+    setLevelQuestionAnswer: (
+      id: ServerId,
+      levelQuestionId: ServerId,
+      value: string,
+    ) => UnknownAction;
   };
   routes: {
     section: string;
     sectionLevels: string;
     questions: string;
+    level: string;
   };
   /** Added to every capture this work opens. */
   capture: { training?: boolean };
   taskList: TaskListVariant;
   questionnaire: QuestionnaireVariant;
+  sections: SectionVariant;
+  photoQuestions: PhotoQuestionVariant;
 }
 
 const S = submitAssignmentsSelectors;
-
-const LOCAL_WORK_SELECTORS = [
-  'getRegularTasks',
-  'getVideoTasks',
-  'getLidar3dTasks',
-  'getRoomPlanTasks',
-  'getUnlimitedTasks',
-  'getAnswers',
-  'getAnswer',
-  'getAnswerPhotos',
-] as const;
-type LocalWorkSelectorKey = (typeof LOCAL_WORK_SELECTORS)[number];
-
-/** The task lists and answers a screen reads, from either local work's selectors. */
-export function localWorkSelectors(
-  selectors: Record<LocalWorkSelectorKey, unknown>,
-): Pick<WorkSource['selectors'], LocalWorkSelectorKey> {
-  return Object.fromEntries(LOCAL_WORK_SELECTORS.map((key) => [key, selectors[key]])) as Pick<
-    WorkSource['selectors'],
-    LocalWorkSelectorKey
-  >;
-}
 
 /** The shared checklist's own defaults, shared by every kind of work that does not differ. */
 export const sectionLabelWithMinimum = (count: number, minimum: number | null | undefined) =>
@@ -149,7 +203,19 @@ export const realWorkSource: WorkSource = {
     getTaskListRecord: assignmentsSelectors.getCurrentReduced as Select<WorkRecord | null>,
     getCurrent: (state) => (assignmentsSelectors.getCurrent(state) || null) as WorkRecord | null,
     getInstructionsOpen: assignmentsSelectors.getInstructionsOpen as Select<boolean>,
-    ...localWorkSelectors(S),
+    getRegularTasks: S.getRegularTasks,
+    getVideoTasks: S.getVideoTasks,
+    getLidar3dTasks: S.getLidar3dTasks,
+    getRoomPlanTasks: S.getRoomPlanTasks,
+    getUnlimitedTasks: S.getUnlimitedTasks,
+    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
+    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
+    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    getUnlimitedSection: assignmentsSelectors.getUnlimitedSection,
+    getPhotoQuestionAnswer: S.getPhotoAnswer,
+    getUnitLoading: assignmentsSelectors.getUnitLoading,
+    getLevelAnswers: S.getLevelAnswers,
+    getLevelAnswer: S.getLevelAnswer,
   },
   creators: {
     toggleInstructionsOpen: () => assignmentsActions.toggleInstructionsOpen(),
@@ -176,11 +242,21 @@ export const realWorkSource: WorkSource = {
       ),
     removePhotoAnswer: (id, questionId, proofId) =>
       submitAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
+    getUnlimitedTasks: (id, levelId = null) =>
+      submitAssignmentsActions.getUnlimitedTasks(id, levelId, null),
+    setTaskTitle: (id, taskId, title) => submitAssignmentsActions.setTaskTitle(id, taskId, title),
+    confirmPredictedTitle: (id, taskId, value) =>
+      submitAssignmentsActions.confirmPredictedTitle(id, taskId, value),
+    addUnitStart: (id, jobId) => assignmentsActions.addUnitStart(id, jobId),
+    addLevelStart: (levelId) => assignmentsActions.addLevelStart(levelId),
+    setLevelQuestionAnswer: (id, levelQuestionId, value) =>
+      submitAssignmentsActions.setLevelQuestionAnswer(id, levelQuestionId, value),
   },
   routes: {
     section: 'Assignments/UnlimitedSection',
     sectionLevels: 'Assignments/UnlimitedSectionLevels',
     questions: 'Assignments/Questions/Index',
+    level: 'Assignments/Level',
   },
   capture: {},
   taskList: {
@@ -222,6 +298,46 @@ export const realWorkSource: WorkSource = {
       return `${kind} (${need})`;
     },
     editableStatuses: new Set(['pending', 'uploading']),
+  },
+  sections: {
+    placeGates: true,
+    minimumCounter: true,
+    sectionLabeling: true,
+    refreshOn: (state) => state.assignment,
+    titlesFromWork: false,
+    levelRoomsFromWork: false,
+    levelCamera: false,
+    levelStatusMarks: false,
+    levelPhotoAnswers: true,
+    levelCountNeedsImage: false,
+  },
+  photoQuestions: {
+    roomTypesAndDefaults: true,
+    questionsFromPhoto: false,
+    answers: ({ assignmentId, taskId, sameRoom, dispatch }) => ({
+      change: (question, value, counts) =>
+        dispatch(
+          submitAssignmentsActions.setPhotoQuestionAnswer(
+            assignmentId,
+            question.id,
+            taskId,
+            photoAnswerValue(question as never, value) as never,
+            (counts ?? null) as never,
+            sameRoom,
+          ),
+        ),
+      removeImage: (question, imageId) =>
+        dispatch(
+          submitAssignmentsActions.removePhotoAnswerImageStart(
+            assignmentId,
+            question.id,
+            taskId,
+            imageId,
+            sameRoom,
+          ),
+        ),
+      captureParams: () => ({ taskId }),
+    }),
   },
 };
 

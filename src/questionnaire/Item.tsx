@@ -30,9 +30,11 @@ import {
 export interface ItemProps {
   item: PhotoQuestion;
   answer?: PhotoAnswerWork | null;
-  onChange: (value: string | number, counts?: CountData) => void;
+  /** `fromSelect`: sent by the choice field. */
+  onChange: (value: string | number, counts?: CountData, fromSelect?: boolean) => void;
   removeAnswerImage: (photoAnswerImageId: ServerId) => void;
   handleTakePhoto: () => void;
+  viewOnly?: boolean;
 }
 
 const choicesOf = (question: PhotoQuestion) =>
@@ -49,10 +51,12 @@ function AnswerPhoto({
   photo,
   width,
   remove,
+  disabled,
 }: {
   photo: PhotoAnswerImageWork;
   width: number;
   remove: (id: ServerId) => void;
+  disabled: boolean;
 }) {
   // Until the server knows the photo there is nothing to delete; a removal already running is enough.
   const press = () => {
@@ -65,7 +69,13 @@ function AnswerPhoto({
         style={[styles.picture, { width }]}
         accessibilityLabel="Answer photo"
       />
-      <RemoveButton accessibilityRole="button" accessibilityLabel="Remove photo" onPress={press}>
+      <RemoveButton
+        accessibilityRole="button"
+        accessibilityLabel="Remove photo"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={press}
+      >
         {photo.loading ? (
           <ActivityIndicator size="small" color={Colors.primary.white} />
         ) : (
@@ -76,7 +86,14 @@ function AnswerPhoto({
   );
 }
 
-function ItemRow({ item, answer, onChange, removeAnswerImage, handleTakePhoto }: ItemProps) {
+function ItemRow({
+  item,
+  answer,
+  onChange,
+  removeAnswerImage,
+  handleTakePhoto,
+  viewOnly = false,
+}: ItemProps) {
   const { width: windowWidth } = useWindowDimensions();
   const choices = choicesOf(item);
   const stored = answer?.value;
@@ -106,6 +123,7 @@ function ItemRow({ item, answer, onChange, removeAnswerImage, handleTakePhoto }:
             value={stored as NumberValue | null | undefined}
             minimum={0}
             outlined
+            disabled={viewOnly}
             onChangeValue={(value) => onChange(value)}
             style={styles.counter}
           />
@@ -117,13 +135,19 @@ function ItemRow({ item, answer, onChange, removeAnswerImage, handleTakePhoto }:
             outlined
             multiline
             changeOnBlur
+            disabled={viewOnly}
             onChangeText={(text) => onChange(text)}
           />
         ) : null}
       </QuestionLine>
       {item.questionType === 'photo' ? (
         <View>
-          <TakePhotoButton accessibilityRole="button" onPress={handleTakePhoto}>
+          <TakePhotoButton
+            accessibilityRole="button"
+            accessibilityState={{ disabled: viewOnly }}
+            disabled={viewOnly}
+            onPress={handleTakePhoto}
+          >
             <Label size="small" color={['primary', 'black']}>
               Take Mandatory Photo
             </Label>
@@ -135,13 +159,19 @@ function ItemRow({ item, answer, onChange, removeAnswerImage, handleTakePhoto }:
                 photo={photo}
                 width={photoTileWidth(windowWidth)}
                 remove={removeAnswerImage}
+                disabled={viewOnly}
               />
             ))}
           </ScrollView>
         </View>
       ) : null}
       {showsSquaredChoices(item) ? (
-        <SquaredChoices answer={answer ?? undefined} question={item} onChange={onChange} />
+        <SquaredChoices
+          answer={answer ?? undefined}
+          question={item}
+          onChange={onChange}
+          disabled={viewOnly}
+        />
       ) : (
         <Select
           choices={choices}
@@ -150,8 +180,9 @@ function ItemRow({ item, answer, onChange, removeAnswerImage, handleTakePhoto }:
           closeOnSelect={single}
           allowMultiple={Boolean(item.itemCounter)}
           countData={counts}
-          onChangeText={(value) => onChange(value)}
-          onChangeCountData={(next) => onChange(answerText(stored), next)}
+          onChangeText={(value) => onChange(value, undefined, true)}
+          onChangeCountData={(next) => onChange(answerText(stored), next, true)}
+          disabled={viewOnly}
           rounded
           white
         />

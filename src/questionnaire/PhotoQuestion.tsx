@@ -9,8 +9,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../assignments/assignment/slice';
-import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
-import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
+import { useWorkSource } from '../assignments/workSource';
 import type { RootState } from '../store/rootReducer';
 import { Item } from './Item';
 import {
@@ -18,7 +17,7 @@ import {
   automaticAnswer,
   controllingQuestion,
   isPhotoQuestionShown,
-  photoAnswerValue,
+  photoConditionHolds,
 } from './photoQuestionRules';
 import type {
   CountData,
@@ -35,6 +34,10 @@ export interface PhotoQuestionProps {
   photoQuestion: PhotoQuestionRecord;
   originalQuality?: boolean;
   photoQuestions: readonly PhotoQuestionRecord[];
+  /** Every photo of the room. */
+  tasks?: readonly unknown[];
+  viewOnly?: boolean;
+  albumName?: string;
 }
 
 const none = () => undefined;
@@ -45,39 +48,43 @@ export function PhotoQuestion({
   photoQuestion,
   originalQuality = false,
   photoQuestions,
+  tasks,
+  viewOnly = false,
+  albumName: givenAlbum,
 }: PhotoQuestionProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { selectors, capture, photoQuestions: variant } = useWorkSource();
   const taskId = answerTaskId(task);
   const controlling = controllingQuestion(photoQuestion, photoQuestions);
   const selectAnswer = useMemo(
-    () => submitAssignmentsSelectors.getPhotoAnswer(assignmentId, taskId, photoQuestion.id),
-    [assignmentId, taskId, photoQuestion.id],
+    () => selectors.getPhotoQuestionAnswer(assignmentId, taskId, photoQuestion.id),
+    [selectors, assignmentId, taskId, photoQuestion.id],
   );
   const selectControlling = useMemo(
     () =>
-      controlling
-        ? submitAssignmentsSelectors.getPhotoAnswer(assignmentId, taskId, controlling.id)
-        : none,
-    [assignmentId, taskId, controlling],
+      controlling ? selectors.getPhotoQuestionAnswer(assignmentId, taskId, controlling.id) : none,
+    [selectors, assignmentId, taskId, controlling],
   );
   const answer = useSelector(selectAnswer);
   const controllingAnswer = useSelector((state: RootState) => selectControlling(state));
-  const albumName = useSelector(assignmentsSelectors.getAddress);
-  const shown = isPhotoQuestionShown(photoQuestion, task, controllingAnswer?.value);
+  const address = useSelector(assignmentsSelectors.getAddress);
+  const albumName = givenAlbum ?? address;
+  const shown = variant.roomTypesAndDefaults
+    ? isPhotoQuestionShown(photoQuestion, task, controllingAnswer?.value)
+    : photoConditionHolds(photoQuestion, controllingAnswer?.value);
   const sameRoom = Boolean(task?.unlimitedTask);
+  // The room's photos at the moment of the change.
+  const writer = variant.answers({
+    assignmentId,
+    taskId,
+    tasks: tasks ?? [task],
+    sameRoom,
+    dispatch,
+  });
 
-  const onChange = (value: string | number, counts?: CountData) => {
-    dispatch(
-      submitAssignmentsActions.setPhotoQuestionAnswer(
-        assignmentId,
-        photoQuestion.id,
-        taskId,
-        photoAnswerValue(photoQuestion, value),
-        counts ?? null,
-        sameRoom,
-      ),
-    );
+  const onChange = (value: string | number, counts?: CountData, fromSelect = false) => {
+    writer.change(photoQuestion, value, counts ?? null, fromSelect);
   };
 
   const latest = useRef({ photoQuestion, onChange });
@@ -87,33 +94,27 @@ export function PhotoQuestion({
   const storedValue = answer?.value;
   const fallback = photoQuestion.defaultAnswer;
   // Checked on showing, and whenever the visibility, the stored value or the default changes.
+  const automaticAnswers = variant.roomTypesAndDefaults;
   useEffect(() => {
+    if (!automaticAnswers) return;
     const automatic = automaticAnswer(latest.current.photoQuestion, shown, storedValue);
     if (automatic !== null) latest.current.onChange(automatic);
-  }, [shown, storedValue, fallback]);
+  }, [shown, storedValue, fallback, automaticAnswers]);
 
   if (!shown) return null;
 
-  const removeAnswerImage = (photoAnswerImageId: ServerId) => {
-    dispatch(
-      submitAssignmentsActions.removePhotoAnswerImageStart(
-        assignmentId,
-        photoQuestion.id,
-        taskId,
-        photoAnswerImageId,
-        sameRoom,
-      ),
-    );
-  };
+  const removeAnswerImage = (photoAnswerImageId: ServerId) =>
+    writer.removeImage(photoQuestion, photoAnswerImageId);
 
   const handleTakePhoto = () => {
     navigation.push('Photo/TakePhoto', {
+      ...capture,
       taskType: PHOTO_ANSWER_IMAGE_TASK,
       assignmentId,
       albumName,
       originalQuality,
       photoQuestionId: photoQuestion.id,
-      taskId,
+      ...writer.captureParams(photoQuestion),
     });
   };
 
@@ -124,6 +125,7 @@ export function PhotoQuestion({
       onChange={onChange}
       removeAnswerImage={removeAnswerImage}
       handleTakePhoto={handleTakePhoto}
+      viewOnly={viewOnly}
     />
   );
 }

@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import { memo } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useWorkSource } from '../assignments/workSource';
 import { Divider } from '../components/Divider';
 import { PhotoQuestion } from './PhotoQuestion';
 import type { PhotoQuestion as PhotoQuestionRecord, PhotoQuestionTask, ServerId } from './types';
@@ -17,7 +18,15 @@ export interface PhotoQuestionsProps {
   noScroll?: boolean;
   noSpacing?: boolean;
   noDivider?: boolean;
+  /** Every photo of the room, which the answers may reach. */
+  tasks?: readonly unknown[];
+  viewOnly?: boolean;
+  albumName?: string;
 }
+
+type WithQuestions = { photoQuestions?: readonly PhotoQuestionRecord[] | null };
+const listOf = (value: WithQuestions | null | undefined) =>
+  Array.isArray(value?.photoQuestions) ? value.photoQuestions : [];
 
 function PhotoQuestionsPanel({
   assignmentId,
@@ -27,8 +36,19 @@ function PhotoQuestionsPanel({
   noScroll = false,
   noSpacing = false,
   noDivider = false,
+  tasks,
+  viewOnly = false,
+  albumName,
 }: PhotoQuestionsProps) {
-  const questions = Array.isArray(photoQuestions) ? photoQuestions : [];
+  const { photoQuestions: variant } = useWorkSource();
+  const photo = (task as { photo?: WithQuestions | null } | null | undefined)?.photo;
+  // Asked from the photo's own list, their conditions read on the task's list; else the given list.
+  const questions = variant.questionsFromPhoto
+    ? listOf(photo)
+    : Array.isArray(photoQuestions)
+      ? photoQuestions
+      : [];
+  const conditions = variant.questionsFromPhoto ? listOf(task as WithQuestions) : questions;
   if (questions.length === 0) return null;
   return (
     <ScrollView
@@ -44,7 +64,10 @@ function PhotoQuestionsPanel({
           task={task}
           photoQuestion={question}
           originalQuality={originalQuality}
-          photoQuestions={questions}
+          photoQuestions={conditions}
+          tasks={tasks}
+          viewOnly={viewOnly}
+          albumName={albumName}
         />
       ))}
     </ScrollView>
@@ -57,5 +80,7 @@ export const PhotoQuestions = memo(
   (before, after) =>
     dequal(before.task, after.task) &&
     dequal(before.photoQuestions, after.photoQuestions) &&
-    dequal(before.assignmentId, after.assignmentId),
+    dequal(before.assignmentId, after.assignmentId) &&
+    dequal(before.tasks, after.tasks) &&
+    before.viewOnly === after.viewOnly,
 );

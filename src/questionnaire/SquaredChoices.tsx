@@ -15,6 +15,7 @@ export interface SquaredChoicesProps {
   answer?: { value?: unknown } | null;
   question: PhotoQuestion;
   onChange?: (value: string) => void;
+  disabled?: boolean;
 }
 
 const EMPTY_ANSWER = { value: '' };
@@ -24,6 +25,7 @@ export function SquaredChoices({
   answer = EMPTY_ANSWER,
   question,
   onChange = doNothing,
+  disabled = false,
 }: SquaredChoicesProps) {
   const [shown, setShown] = useState(() => answerText(answer?.value));
   const choices = Array.isArray(question.choices) ? question.choices : [];
@@ -43,7 +45,8 @@ export function SquaredChoices({
             $selected={selected}
             accessibilityRole="button"
             accessibilityLabel={choice}
-            accessibilityState={{ selected }}
+            accessibilityState={{ selected, disabled }}
+            disabled={disabled}
             onPress={() => press(choice)}
           >
             <Label size="small" color={selected ? ['primary', 'white'] : ['primary', 'black']}>

@@ -29,8 +29,11 @@ import { HeaderBackButton } from '../components/HeaderBackButton';
 import { Details as TrainingJobDetails, TrainingAssignmentDetails } from '../training/screens';
 import {
   Questionnaire as TrainingQuestionnaire,
+  TrainingLevel,
   TrainingQuestionsScreen,
   TrainingTasks,
+  TrainingUnlimitedSectionLevels,
+  UnlimitedSection as TrainingUnlimitedSection,
 } from '../training/screens/workScreens';
 import { CompletedDetails } from './completed';
 import { Level } from '../unlimited-sections/Level';
@@ -209,6 +212,15 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
     component: TrainingQuestionsScreen,
     options: titled('Questionnaire'),
   },
+  'Training/Assignments/UnlimitedSection': {
+    component: TrainingUnlimitedSection,
+    options: titled('Unlimited Section'),
+  },
+  'Training/Assignments/UnlimitedSectionLevels': {
+    component: TrainingUnlimitedSectionLevels,
+    options: titled('Unlimited Section Levels'),
+  },
+  'Training/Assignments/Level': { component: TrainingLevel, options: titled('Level') },
 };
 
 export function hasAssignmentsRoute(name: string): name is AssignmentsRoute {

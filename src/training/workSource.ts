@@ -5,7 +5,8 @@
  */
 import { createSelector } from 'reselect';
 
-import { localWorkSelectors, realWorkSource, type WorkSource } from '../assignments/workSource';
+import { realWorkSource, type WorkSource } from '../assignments/workSource';
+import { photoQuestionHandlers } from '../questionnaire/photoQuestions';
 import { everyPartContained } from '../questionnaire/rules';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from './assignments/slice';
 import { submitTrainingAssignmentsActions } from './submitAssignment/actions';
@@ -23,7 +24,19 @@ export const trainingWorkSource: WorkSource = {
     getTaskListRecord: getRun,
     getCurrent: getRun,
     getInstructionsOpen: trainingAssignmentsSelectors.getInstructionsOpen,
-    ...localWorkSelectors(S),
+    getRegularTasks: S.getRegularTasks,
+    getVideoTasks: S.getVideoTasks,
+    getLidar3dTasks: S.getLidar3dTasks,
+    getRoomPlanTasks: S.getRoomPlanTasks,
+    getUnlimitedTasks: S.getUnlimitedTasks,
+    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
+    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
+    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    getUnlimitedSection: trainingAssignmentsSelectors.getUnlimitedSection,
+    getPhotoQuestionAnswer: (id, _taskId, questionId) => S.getLocalPhotoAnswer(id, questionId),
+    getUnitLoading: trainingAssignmentsSelectors.getUnitLoading,
+    getLevelAnswers: S.getLevelAnswers,
+    getLevelAnswer: S.getLevelAnswer,
   },
   creators: {
     toggleInstructionsOpen: () => trainingAssignmentsActions.toggleInstructionsOpen(),
@@ -49,11 +62,22 @@ export const trainingWorkSource: WorkSource = {
       ),
     removePhotoAnswer: (id, questionId, proofId) =>
       submitTrainingAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
+    getUnlimitedTasks: (id, levelId = null) =>
+      submitTrainingAssignmentsActions.getUnlimitedTasks(id, levelId, null),
+    setTaskTitle: (id, taskId, title) =>
+      submitTrainingAssignmentsActions.setTaskTitle(id, taskId, title),
+    confirmPredictedTitle: (id, taskId, value) =>
+      submitTrainingAssignmentsActions.confirmPredictedTitle(id, taskId, value),
+    addUnitStart: (id, jobId) => trainingAssignmentsActions.addUnitStart(id, jobId),
+    addLevelStart: (levelId) => trainingAssignmentsActions.addLevelStart(levelId),
+    setLevelQuestionAnswer: (id, levelQuestionId, value) =>
+      submitTrainingAssignmentsActions.setLevelQuestionAnswer(id, levelQuestionId, value),
   },
   routes: {
     section: 'Training/Assignments/UnlimitedSection',
     sectionLevels: 'Training/Assignments/UnlimitedSectionLevels',
     questions: 'Training/Assignments/Questions/Index',
+    level: 'Training/Assignments/Level',
   },
   capture: { training: true },
   taskList: {
@@ -89,5 +113,43 @@ export const trainingWorkSource: WorkSource = {
         question.proofsRequired || question.questionType === 'photo' ? 'Mandatory' : 'Optional'
       })`,
     editableStatuses: new Set(['in_progress', 'uploading']),
+  },
+  sections: {
+    placeGates: false,
+    minimumCounter: false,
+    sectionLabeling: false,
+    refreshOn: trainingAssignmentsSelectors.getCurrent,
+    titlesFromWork: true,
+    levelRoomsFromWork: true,
+    levelCamera: true,
+    levelStatusMarks: true,
+    levelPhotoAnswers: false,
+    levelCountNeedsImage: true,
+  },
+  // Asked on the photo's own list, by conditions alone, no defaults; every answer reaches the
+  // same-text question of each photo of the room at once.
+  photoQuestions: {
+    roomTypesAndDefaults: false,
+    questionsFromPhoto: true,
+    answers: ({ assignmentId, tasks, dispatch }) => {
+      const handlers = photoQuestionHandlers(assignmentId, tasks as never, dispatch, true);
+      return {
+        change: (question, value, counts, fromSelect) =>
+          handlers.onPhotoQuestionChanged(
+            question.id,
+            String(value),
+            question.value,
+            fromSelect ? question.questionType : undefined,
+            (counts ?? null) as Record<string, number> | null,
+          ),
+        removeImage: (question, imageId) =>
+          handlers.onPhotoAnswerImageRemoved(question.id, imageId, question.value),
+        captureParams: (question) => ({
+          training: true,
+          photoQuestionTasks: tasks,
+          photoQuestionValue: question.value,
+        }),
+      };
+    },
   },
 };

@@ -6,10 +6,10 @@ import { type ParamListBase, type RouteProp, useNavigation } from '@react-naviga
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { assignmentsActions } from '../assignments/assignment/slice';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { useWorkSource } from '../assignments/workSource';
 import { Add } from '../components/Add';
 import { Button } from '../components/Button';
 import type { ServerId } from '../questionnaire/types';
@@ -30,16 +30,19 @@ export interface LevelParams {
   level: LevelRecord;
   /** The sorted list's index of the level after this one. */
   nextLevelIndex?: number;
+  viewOnly?: boolean;
 }
 
 /** From this level number on, the unit can be given a further level. */
 const ADD_LEVEL_FROM = 4;
 
 export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) {
-  const { unlimitedSectionId, level, nextLevelIndex } = route.params;
+  const { unlimitedSectionId, level, nextLevelIndex, viewOnly = false } = route.params;
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const screen = useRoomScreen({ sectionId: unlimitedSectionId, level });
+  const { selectors, creators, routes } = useWorkSource();
+  const unitLoading = Boolean(useSelector(selectors.getUnitLoading));
+  const screen = useRoomScreen({ sectionId: unlimitedSectionId, level, viewOnly });
   const { assignment, section, openTitleSheet } = screen;
   const assignmentId = assignment?.id;
   const nextLevel =
@@ -55,11 +58,9 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
     (levelQuestionId, value, _mapping, questionType) => {
       if (assignmentId == null) return;
       const cleaned = questionType === 'multiple_choices' ? cleanUpLevelChoices(value) : value;
-      dispatch(
-        submitAssignmentsActions.setLevelQuestionAnswer(assignmentId, levelQuestionId, cleaned),
-      );
+      dispatch(creators.setLevelQuestionAnswer(assignmentId, levelQuestionId, cleaned));
     },
-    [dispatch, assignmentId],
+    [dispatch, creators, assignmentId],
   );
   const removeAnswerImage = useCallback<RemoveAnswerImage>(
     (levelQuestionId, internalId) => {
@@ -90,14 +91,18 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
   const goToNextLevel = () => {
     if (!nextLevel) return;
     // In place of this level, so going back from the next one returns to the level list.
-    navigation.replace('Assignments/Level', {
+    navigation.replace(routes.level, {
       unlimitedSectionId,
       level: nextLevel,
       nextLevelIndex: (nextLevelIndex ?? 0) + 1,
     });
   };
+  // A second tap while the first level is being added would add another one.
+  const addLevel = () => {
+    if (!unitLoading) dispatch(creators.addLevelStart(level.id));
+  };
 
-  const footer = (
+  const footer = viewOnly ? undefined : (
     <View>
       {addCard}
       {Number(level.number) >= ADD_LEVEL_FROM ? (
@@ -105,11 +110,7 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
           <Paragraph size="small" color={['primary', 'black']}>
             Press the button below to add a new level to this unit.
           </Paragraph>
-          <Button
-            gray
-            onPress={() => dispatch(assignmentsActions.addLevelStart(level.id))}
-            style={styles.button}
-          >
+          <Button gray onPress={addLevel} style={styles.button}>
             Add level
           </Button>
         </View>
@@ -143,13 +144,14 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
       permissions={screen.permissions}
       header={
         <>
-          {addCard}
+          {viewOnly ? null : addCard}
           {hasQuestions ? (
             <LevelQuestions
-              assignmentId={assignment.id}
+              assignmentId={screen.cardProps.assignmentId}
               level={level}
               onChange={onChange}
               removeAnswerImage={removeAnswerImage}
+              viewOnly={viewOnly}
             />
           ) : null}
           {screen.showInstructions ? <InteriorInstructions /> : null}

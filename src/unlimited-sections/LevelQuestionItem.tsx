@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
 import type { LevelAnswerImageWork } from '../assignments/submitAssignment/types';
+import { useWorkSource } from '../assignments/workSource';
 import { Button } from '../components/Button';
 import { answerText, isChoiceLit, multipleChoice, Select, singleChoice } from '../questionnaire';
 import type { ServerId } from '../questionnaire/types';
@@ -44,6 +44,7 @@ export interface LevelQuestionItemProps {
   removeAnswerImage: RemoveAnswerImage;
   originalQuality?: boolean;
   address?: string | null;
+  viewOnly?: boolean;
 }
 
 const NO_IMAGES: LevelAnswerImageWork[] = [];
@@ -89,11 +90,13 @@ function QuestionRow({
   removeAnswerImage,
   originalQuality = false,
   address,
+  viewOnly = false,
 }: LevelQuestionItemProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { selectors, sections: variant } = useWorkSource();
   const selectAnswer = useMemo(
-    () => submitAssignmentsSelectors.getLevelAnswer(assignmentId, item.id),
-    [assignmentId, item.id],
+    () => selectors.getLevelAnswer(assignmentId, item.id),
+    [selectors, assignmentId, item.id],
   );
   const answer = useSelector(selectAnswer);
   const value = answerText(answer?.value);
@@ -119,6 +122,7 @@ function QuestionRow({
         placeholder="Add your answer..."
         keyboardType={kind === 'number_counter' ? 'number-pad' : 'default'}
         value={typed ?? value}
+        editable={!viewOnly}
         onChangeText={setTyped}
         onBlur={() => {
           if (typed !== null) onChange(item.id, typed, item.mapping);
@@ -127,7 +131,7 @@ function QuestionRow({
         accessibilityLabel={item.value ?? 'Answer'}
       />
     );
-  } else if (kind === 'photo') {
+  } else if (kind === 'photo' && variant.levelPhotoAnswers) {
     controls = (
       <View style={styles.controls}>
         <Button
@@ -168,9 +172,10 @@ function QuestionRow({
               key={choice}
               style={[styles.square, lit && styles.squareLit]}
               onPress={() => onChange(item.id, pressLevelChoice(kind, value, choice), item.mapping)}
+              disabled={viewOnly}
               accessibilityRole="button"
               accessibilityLabel={choice}
-              accessibilityState={{ selected: lit }}
+              accessibilityState={{ selected: lit, disabled: viewOnly }}
             >
               <Label size="small" color={lit ? ['primary', 'white'] : ['primary', 'black']}>
                 {choice}
@@ -193,6 +198,7 @@ function QuestionRow({
           onChangeText={(text) => onChange(item.id, text, item.mapping, kind)}
           rounded
           white
+          disabled={viewOnly}
         />
       </View>
     );
@@ -213,7 +219,8 @@ export const LevelQuestionItem = memo(
   (before, after) =>
     dequal(before.item, after.item) &&
     before.assignmentId === after.assignmentId &&
-    before.onChange === after.onChange,
+    before.onChange === after.onChange &&
+    before.viewOnly === after.viewOnly,
 );
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../assignments/assignment/slice';
-import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
+import { useWorkSource } from '../assignments/workSource';
 import type { ServerId } from '../questionnaire/types';
 import { Label } from '../theme';
 import {
@@ -23,6 +23,7 @@ export interface LevelQuestionsProps {
   onChange: LevelAnswerChange;
   onImageChange?: () => void;
   removeAnswerImage: RemoveAnswerImage;
+  viewOnly?: boolean;
 }
 
 function LevelQuestionsCard({
@@ -31,10 +32,12 @@ function LevelQuestionsCard({
   onChange,
   onImageChange,
   removeAnswerImage,
+  viewOnly = false,
 }: LevelQuestionsProps) {
+  const { selectors } = useWorkSource();
   const selectAnswers = useMemo(
-    () => submitAssignmentsSelectors.getLevelAnswers(assignmentId),
-    [assignmentId],
+    () => selectors.getLevelAnswers(assignmentId),
+    [selectors, assignmentId],
   );
   const answers = useSelector(selectAnswers) as Record<string, LevelAnswerLike | undefined>;
   const originalQuality = Boolean(useSelector(assignmentsSelectors.getNoCompression));
@@ -56,6 +59,7 @@ function LevelQuestionsCard({
           removeAnswerImage={removeAnswerImage}
           originalQuality={originalQuality}
           address={address}
+          viewOnly={viewOnly}
         />
       ))}
     </View>
@@ -68,5 +72,6 @@ export const LevelQuestions = memo(
   (before, after) =>
     dequal(before.level, after.level) &&
     before.assignmentId === after.assignmentId &&
-    before.onChange === after.onChange,
+    before.onChange === after.onChange &&
+    before.viewOnly === after.viewOnly,
 );

@@ -1,9 +1,10 @@
 /*
  * The level screen's room card: a room wants two photos from opposite corners, so a shorter one says
- * so in red; no upload marks, and an "Add photo" tile whatever the labeling type.
+ * so in red; upload marks as the work decides, and an "Add photo" tile whatever the labeling type.
  */
 import { memo } from 'react';
 
+import { useWorkSource } from '../assignments/workSource';
 import { RoomCard, type RoomCardShared, sameRoomCard } from './RoomCard';
 import type { Room, UnlimitedTask } from './types';
 
@@ -18,13 +19,14 @@ export interface LevelRoomItemProps extends RoomCardShared {
 const photoOf = (task: UnlimitedTask) => task.photo?.imageUrl;
 
 function LevelRoomCard({ toggleTitleBackdrop, ...card }: LevelRoomItemProps) {
+  const { sections } = useWorkSource();
   return (
     <RoomCard
       {...card}
       onTitlePress={toggleTitleBackdrop}
       showAddTile
       pictureOf={photoOf}
-      statusMarks={false}
+      statusMarks={sections.levelStatusMarks}
       minimum={MINIMUM}
     />
   );

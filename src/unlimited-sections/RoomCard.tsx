@@ -39,6 +39,9 @@ export interface RoomCardProps {
   pictureOf: (task: UnlimitedTask) => string | null | undefined;
   /** Fewer photos turn the title red, followed by this hint. */
   minimum?: { count: number; hint: string };
+  /** Read-only: the "Add photo" tile and the questions do nothing. */
+  viewOnly?: boolean;
+  albumName?: string;
 }
 
 function markOf(task: UnlimitedTask): UploadMarkKind {
@@ -99,6 +102,8 @@ export type RoomCardShared = Pick<
   | 'originalQuality'
   | 'handleTakePhotoExistingRoom'
   | 'handleTaskClick'
+  | 'viewOnly'
+  | 'albumName'
 >;
 
 export function RoomCard({
@@ -114,6 +119,8 @@ export function RoomCard({
   statusMarks,
   pictureOf,
   minimum,
+  viewOnly = false,
+  albumName,
 }: RoomCardProps) {
   const short = minimum !== undefined && item.tasks.length < minimum.count;
   const first = item.tasks[0];
@@ -144,7 +151,9 @@ export function RoomCard({
           <Pressable
             style={[styles.thumbnail, roomScreenStyles.addTile]}
             onPress={() => handleTakePhotoExistingRoom(item.roomIdentifier, item.title)}
+            disabled={viewOnly}
             accessibilityRole="button"
+            accessibilityState={{ disabled: viewOnly }}
           >
             <MaterialCommunityIcons name="plus" size={22} color={Colors.primary.solid} />
             <Label size="xSmall" color={['primary', 'solid']}>
@@ -159,6 +168,9 @@ export function RoomCard({
           task={first as PhotoQuestionTask}
           photoQuestions={photoQuestions}
           originalQuality={originalQuality}
+          tasks={item.tasks}
+          viewOnly={viewOnly}
+          albumName={albumName}
           noSpacing
         />
       ) : null}

@@ -15,17 +15,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { useWorkSource } from '../assignments/workSource';
 import { Add } from '../components/Add';
 import { showAlert } from '../onboarding/showAlert';
 import { SAMPLE_NOTE } from '../questionnaire/SampleImage';
 import type { ServerId } from '../questionnaire/types';
-import type { RootState } from '../store/rootReducer';
 import { Label, Paragraph } from '../theme';
 import { InteriorInstructions } from './InteriorInstructions';
 import { Item } from './Item';
 import { LabelingOptionList } from './LabelingOptionList';
-import { labelingTypeInForce } from './model';
 import { RoomList, SectionLoading } from './RoomList';
 import { roomScreenStyles as styles } from './roomScreenStyles';
 import { countPhotos, leaveWarning } from './rules';
@@ -33,14 +31,12 @@ import type { Room, UnlimitedTask } from './types';
 import { useRoomScreen } from './useRoomScreen';
 
 export interface UnlimitedSectionProps {
-  route?: RouteProp<{ p: { unlimitedSectionId?: ServerId } | undefined }, 'p'>;
+  route?: RouteProp<{ p: { unlimitedSectionId?: ServerId; viewOnly?: boolean } | undefined }, 'p'>;
   /** Embedded as a page of another screen. */
   sectionId?: ServerId;
 }
 
 export const LEAVE_TITLE = 'Are you sure?';
-
-const selectAssignmentSlice = (state: RootState) => state.assignment;
 
 /** Asks before the screen goes while the section's photos are not finished. */
 function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, active: boolean) {
@@ -63,29 +59,31 @@ function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, a
   }, [navigation, tasks, hasQuestions, active]);
 }
 
-/** Asks for the section's photos on open and whenever the assignment slice changes while shown. */
+/** Asks for the section's photos on open and whenever the work's record changes while shown. */
 function useUnlimitedTasksRefresh(assignmentId: ServerId | undefined) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const slice = useSelector(selectAssignmentSlice);
+  const { creators, sections } = useWorkSource();
+  const replaced = useSelector(sections.refreshOn);
   useEffect(() => {
-    if (focused && assignmentId != null)
-      dispatch(submitAssignmentsActions.getUnlimitedTasks(assignmentId, null, null));
-  }, [dispatch, focused, assignmentId, slice]);
+    if (focused && assignmentId != null) dispatch(creators.getUnlimitedTasks(assignmentId));
+  }, [dispatch, focused, assignmentId, replaced, creators]);
 }
 
 export function UnlimitedSection({ route, sectionId }: UnlimitedSectionProps) {
   const embedded = sectionId != null;
+  const viewOnly = Boolean(route?.params?.viewOnly);
+  const { sections: variant } = useWorkSource();
   const screen = useRoomScreen({
     sectionId: sectionId ?? route?.params?.unlimitedSectionId,
     embedded,
+    viewOnly,
   });
-  const { assignment, job, section, tasks, rooms, showSample, openTitleSheet } = screen;
+  const { assignment, section, tasks, rooms, showSample, openTitleSheet, labeling } = screen;
   const roomsRef = useRef(rooms);
   useEffect(() => {
     roomsRef.current = rooms;
   }, [rooms]);
-  const labeling = labelingTypeInForce(section, job);
   const perPhotoFlow = Boolean(labeling?.perPhotoFlow);
 
   useUnlimitedTasksRefresh(assignment?.id);
@@ -108,13 +106,13 @@ export function UnlimitedSection({ route, sectionId }: UnlimitedSectionProps) {
 
   if (!assignment || !section) return <SectionLoading />;
 
-  const minimum = Number(section.minimumPhotoCount) || 0;
+  const minimum = variant.minimumCounter ? Number(section.minimumPhotoCount) || 0 : 0;
   const photoCount = countPhotos(tasks);
   const enough = photoCount >= minimum;
 
   const header = (
     <>
-      {perPhotoFlow ? null : (
+      {perPhotoFlow || viewOnly ? null : (
         <Add
           title="Tap to take extra photo"
           description={screen.description}
@@ -150,7 +148,7 @@ export function UnlimitedSection({ route, sectionId }: UnlimitedSectionProps) {
         </View>
       ) : null}
       {screen.showInstructions ? <InteriorInstructions /> : null}
-      {perPhotoFlow ? (
+      {perPhotoFlow && !viewOnly ? (
         <LabelingOptionList
           options={labeling?.labelingTypeOptions ?? []}
           isRequired={Boolean(labeling?.required)}

@@ -14,9 +14,9 @@ import { Fragment, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { assignmentsActions, assignmentsSelectors } from '../assignments/assignment/slice';
-import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
 import type { TaskMap } from '../assignments/submitAssignment/types';
+import { useWorkSource } from '../assignments/workSource';
+import { hasImage } from '../assignment-workflow/tasks/gates';
 import { ListItem } from '../assignment-workflow/widgets/ListItem';
 import { Button } from '../components/Button';
 import type { ServerId } from '../questionnaire/types';
@@ -36,24 +36,24 @@ const NO_TASKS: TaskMap = {};
 export function UnlimitedSectionLevels({
   route,
 }: {
-  route: RouteProp<{ p: { unlimitedSectionId: ServerId } }, 'p'>;
+  route: RouteProp<{ p: { unlimitedSectionId: ServerId; viewOnly?: boolean } }, 'p'>;
 }) {
-  const { unlimitedSectionId } = route.params;
+  const { unlimitedSectionId, viewOnly = false } = route.params;
+  const { selectors, creators, routes, sections: variant } = useWorkSource();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const assignment = useSelector(assignmentsSelectors.getCurrentReduced);
-  const unitLoading = Boolean(useSelector(assignmentsSelectors.getUnitLoading));
+  const assignment = useSelector(selectors.getTaskListRecord);
+  const unitLoading = Boolean(useSelector(selectors.getUnitLoading));
   const selectSection = useMemo(
-    () => assignmentsSelectors.getUnlimitedSection(unlimitedSectionId),
-    [unlimitedSectionId],
+    () => selectors.getUnlimitedSection(unlimitedSectionId),
+    [selectors, unlimitedSectionId],
   );
   const section = useSelector(selectSection) as UnlimitedSection | undefined;
   const assignmentId = assignment?.id;
   const selectTasks = useMemo(
-    () =>
-      assignmentId == null ? null : submitAssignmentsSelectors.getUnlimitedTasks(assignmentId),
-    [assignmentId],
+    () => (assignmentId == null ? null : selectors.getUnlimitedTasks(assignmentId)),
+    [selectors, assignmentId],
   );
   // Counts stand still while the level screen covers the list.
   const live = useSelector((state: RootState) =>
@@ -72,22 +72,28 @@ export function UnlimitedSectionLevels({
     const own = Object.values(tasks).filter(
       (task) => String(task.unlimitedSectionId) === String(unlimitedSectionId),
     ) as UnlimitedTask[];
-    return visibleLevelRows(levels, own, expanded);
-  }, [levels, tasks, expanded, unlimitedSectionId]);
+    return visibleLevelRows(
+      levels,
+      own,
+      expanded,
+      variant.levelCountNeedsImage ? (task) => hasImage(task as never) : undefined,
+    );
+  }, [levels, tasks, expanded, unlimitedSectionId, variant.levelCountNeedsImage]);
 
   if (!assignment || !section) return <SectionLoading />;
 
   const open = (row: LevelRow) =>
-    navigation.push('Assignments/Level', {
+    navigation.push(routes.level, {
       unlimitedSectionId,
       level: row.level,
       nextLevelIndex: row.index + 1,
+      ...(viewOnly ? { viewOnly } : {}),
     });
   const flip = (unit: number) => setExpanded((now) => ({ ...now, [unit]: !now[unit] }));
   const addUnit = () => {
     if (unitLoading) return;
     const jobId = assignment.jobId ?? (assignment.job as { id?: ServerId } | undefined)?.id;
-    dispatch(assignmentsActions.addUnitStart(assignment.id, jobId as ServerId));
+    dispatch(creators.addUnitStart(assignment.id as ServerId, jobId as ServerId));
   };
 
   return (
@@ -121,19 +127,21 @@ export function UnlimitedSectionLevels({
           </Fragment>
         );
       })}
-      <View style={styles.separated}>
-        <Paragraph size="small" color={['primary', 'black']}>
-          {ADD_STRUCTURE_TEXT}
-        </Paragraph>
-        <Button
-          onPress={addUnit}
-          loading={unitLoading}
-          disabled={unitLoading}
-          style={styles.button}
-        >
-          Add Additional Structure
-        </Button>
-      </View>
+      {viewOnly ? null : (
+        <View style={styles.separated}>
+          <Paragraph size="small" color={['primary', 'black']}>
+            {ADD_STRUCTURE_TEXT}
+          </Paragraph>
+          <Button
+            onPress={addUnit}
+            loading={unitLoading}
+            disabled={unitLoading}
+            style={styles.button}
+          >
+            Add Additional Structure
+          </Button>
+        </View>
+      )}
     </ScrollView>
   );
 }

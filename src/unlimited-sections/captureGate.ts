@@ -34,9 +34,13 @@ export function sectionCaptureGate(
   inRange: unknown,
   fix: GateFix | null | undefined,
   permissions: GatePermissions,
+  /** Off for work that is not done at the property: only the permissions count. */
+  placeGates = true,
 ): CaptureGate {
-  if (!job?.bundle && isTooFar(job, distanceToProperty(fix?.coords, job))) return refuse(TOO_FAR);
-  if (!inRange) return refuse();
+  if (placeGates) {
+    if (!job?.bundle && isTooFar(job, distanceToProperty(fix?.coords, job))) return refuse(TOO_FAR);
+    if (!inRange) return refuse();
+  }
   if (permissions.loading) return refuse();
   if (permissions.camera === 'granted' && permissions.location === 'granted')
     return { start: true };

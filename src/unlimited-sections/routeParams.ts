@@ -1,6 +1,8 @@
 /* The parameters with which the section and level screens open the room capture routes. */
 import { labelingTypeInForce, sectionTaskType } from './model';
 import type {
+  LabelingType,
+  Level,
   MediaLibraryPermission,
   NewRoomParams,
   RoomParams,
@@ -16,6 +18,10 @@ export interface CaptureContext {
   /** The level screen's level. */
   levelId?: ServerId;
   mediaLibraryPermission: MediaLibraryPermission;
+  /** The labeling type the work uses; by default the section's own, else the job's. */
+  labeling?: LabelingType | null;
+  /** Added to every capture the work opens. */
+  extra?: { training?: boolean };
 }
 
 function sharedParams({
@@ -24,8 +30,9 @@ function sharedParams({
   job,
   levelId,
   mediaLibraryPermission,
+  labeling = labelingTypeInForce(section, job),
+  extra,
 }: CaptureContext) {
-  const labeling = labelingTypeInForce(section, job);
   return {
     assignmentId,
     unlimitedSectionId: section.id,
@@ -37,12 +44,13 @@ function sharedParams({
     roomPlan: Boolean(section.hasRoomPlanTasks),
     originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
     mediaLibraryPermission,
+    ...extra,
   };
 }
 
 /** "Assignments/NewRoom". */
 export function newRoomParams(context: CaptureContext): NewRoomParams {
-  const labeling = labelingTypeInForce(context.section, context.job);
+  const { labeling = labelingTypeInForce(context.section, context.job) } = context;
   return {
     ...sharedParams(context),
     labelingTypeRequired: Boolean(labeling?.required),
@@ -68,5 +76,38 @@ export function roomParams(context: CaptureContext, room: RoomTarget): RoomParam
     roomName: room.roomName,
     ...(room.taskId != null && room.taskId !== '' ? { taskId: room.taskId } : {}),
     takePhoto: room.takePhoto,
+  };
+}
+
+export interface LevelCameraTarget {
+  taskId?: ServerId | null;
+  roomIdentifier?: string | null;
+  title?: string | null;
+}
+
+/** "Photo/InteriorLevelPhoto": the level camera, room by room, two photos a room. */
+export function levelCameraParams(
+  context: CaptureContext,
+  level: Level,
+  target: LevelCameraTarget,
+  permissions: { camera?: unknown; location?: unknown },
+) {
+  const { assignmentId, section, job, labeling = labelingTypeInForce(section, job) } = context;
+  return {
+    ...context.extra,
+    taskId: target.taskId ?? undefined,
+    initialRoomIdentifier: target.roomIdentifier ?? undefined,
+    initialTitle: target.title ?? undefined,
+    assignmentId,
+    unlimitedSectionId: section.id,
+    albumName: String(job?.smallAddress || job?.address || ''),
+    currentLevel: level,
+    labelingType: labeling,
+    panorama: Boolean(section.hasPanoramas),
+    minimumPhotos: 2,
+    originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
+    cameraPermission: permissions.camera,
+    mediaLibraryPermission: context.mediaLibraryPermission,
+    locationPermission: permissions.location,
   };
 }

@@ -141,10 +141,12 @@ export function visibleLevelRows(
   sortedLevels: readonly Level[],
   tasks: readonly UnlimitedTask[],
   expanded: ExpandedUnits,
+  /** Whether a record counts as a photo; by default anything but a placeholder does. */
+  isPhoto: (task: UnlimitedTask) => boolean = (task) => !isPlaceholderUrl(task.imageUrl),
 ): LevelRow[] {
   const counts = new Map<string, number>();
   for (const task of tasks) {
-    if (task.levelId == null || isPlaceholderUrl(task.imageUrl)) continue;
+    if (task.levelId == null || !isPhoto(task)) continue;
     counts.set(String(task.levelId), (counts.get(String(task.levelId)) ?? 0) + 1);
   }
   return sortedLevels.flatMap((level, index) => {
@@ -211,4 +213,53 @@ export function jobHasInstructions(job: Record<string, unknown> | null | undefin
   if (!job) return false;
   if (INSTRUCTION_KEYS.some((key) => Boolean(job[key]))) return true;
   return Array.isArray(job.supportings) && job.supportings.length > 0;
+}
+
+// Photos read from the local work
+
+type WorkRecords = Record<string, Record<string, unknown>> | null | undefined;
+
+/**
+ * The photos with the titles the local work holds for them: a rename reaches the work at once, the
+ * collection only when it is next loaded.
+ */
+export function withWorkTitles(
+  tasks: readonly UnlimitedTask[],
+  work: WorkRecords,
+): readonly UnlimitedTask[] {
+  if (!work) return tasks;
+  let changed = false;
+  const titled = tasks.map((task) => {
+    const title = work[String(task.taskId ?? task.id)]?.title;
+    if (typeof title !== 'string' || title === task.title) return task;
+    changed = true;
+    return { ...task, title };
+  });
+  return changed ? titled : tasks;
+}
+
+/** A level's photos as the local work holds them, in the shape of the collection's records. */
+export function workLevelTasks(
+  work: WorkRecords,
+  sectionId: ServerId,
+  levelId: ServerId,
+): UnlimitedTask[] {
+  return Object.values(work ?? {})
+    .filter(
+      (record) =>
+        record.taskId != null &&
+        !record._destroy &&
+        sameId(record.unlimitedSectionId, sectionId) &&
+        sameId(record.levelId, levelId),
+    )
+    .map((record) => {
+      const photo = (record.photo ?? {}) as NonNullable<UnlimitedTask['photo']>;
+      const roomIdentifier =
+        (record.roomIdentifier as string | null | undefined) ?? photo.roomIdentifier;
+      return {
+        ...(record as UnlimitedTask),
+        id: record.taskId as ServerId,
+        photo: { ...photo, roomIdentifier },
+      };
+    });
 }

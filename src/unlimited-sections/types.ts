@@ -140,6 +140,8 @@ interface RoomCaptureParams {
   roomPlan: boolean;
   originalQuality: boolean;
   mediaLibraryPermission: MediaLibraryPermission;
+  /** The photos go to the training work. */
+  training?: boolean;
 }
 
 /** "Assignments/NewRoom": the room chooser. */

@@ -10,8 +10,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../app/toast';
-import { assignmentsSelectors } from '../assignments/assignment/slice';
-import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { useWorkSource } from '../assignments/workSource';
 import { PreviewImage } from '../assignment-workflow/widgets/PreviewImage';
 import { Backdrop } from '../components/Backdrop';
 import { type PermissionName, usePermissions, useRefLocationHighAccuracy } from '../hooks';
@@ -20,8 +19,8 @@ import type { ServerId } from '../questionnaire/types';
 import type { RootState } from '../store/rootReducer';
 import { AddTitleBackdrop } from './AddTitleBackdrop';
 import { sectionCaptureGate } from './captureGate';
-import { titleSheetLabelingType } from './model';
-import { newRoomParams, roomParams } from './routeParams';
+import { labelingTypeInForce, titleSheetLabelingType } from './model';
+import { levelCameraParams, newRoomParams, roomParams } from './routeParams';
 import {
   groupRooms,
   hasPlaceholderTitle,
@@ -31,6 +30,8 @@ import {
   SECTION_ROOMS,
   sectionTasks,
   takenPhotoUrl,
+  withWorkTitles,
+  workLevelTasks,
 } from './rules';
 import { tasksSelectors } from './tasksSelectors';
 import type {
@@ -49,6 +50,9 @@ export const ROOM_PERMISSIONS: readonly PermissionName[] = [
   'mediaLibrary',
   'sensors',
 ];
+/** Lets a closing sheet go before the level camera opens. */
+export const LEVEL_CAMERA_DELAY_MS = 500;
+
 export const ROOM_REQUIRED_PERMISSIONS: readonly PermissionName[] = [
   'camera',
   'location',
@@ -69,32 +73,59 @@ export interface RoomScreenOptions {
   level?: Level;
   /** Shown as a page of another screen: the header is left alone. */
   embedded?: boolean;
+  /** A finished run shown read-only: taps and captures do nothing, the title sheet still opens. */
+  viewOnly?: boolean;
 }
 
+const noWork = () => undefined;
 const selectAllTasks = (state: RootState) => tasksSelectors.selectAll(state) as UnlimitedTask[];
 
-export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreenOptions) {
+export function useRoomScreen({
+  sectionId,
+  level,
+  embedded = false,
+  viewOnly = false,
+}: RoomScreenOptions) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
+  const { selectors, creators, capture, sections: variant } = useWorkSource();
   const [permissions] = usePermissions({ neededPermissions: ROOM_PERMISSIONS });
   const [fix] = useRefLocationHighAccuracy();
 
-  const assignment = useSelector(assignmentsSelectors.getCurrentReduced);
+  const assignment = useSelector(selectors.getTaskListRecord);
   const assignmentId = assignment?.id;
   const job = (assignment?.job ?? null) as SectionJob | null;
   const section = (
     Array.isArray(assignment?.unlimitedSections)
-      ? assignment.unlimitedSections.find((item) => String(item.id) === String(sectionId))
+      ? assignment.unlimitedSections.find(
+          (item: UnlimitedSection) => String(item.id) === String(sectionId),
+        )
       : undefined
   ) as UnlimitedSection | undefined;
+  const labeling = variant.sectionLabeling
+    ? labelingTypeInForce(section, job)
+    : titleSheetLabelingType(job);
   const allTasks = useSelector(selectAllTasks);
   const levelId = level?.id;
+  const { titlesFromWork, levelRoomsFromWork } = variant;
+  // Watched only by work whose rooms read it.
+  const selectWork = useMemo(
+    () =>
+      titlesFromWork || levelRoomsFromWork
+        ? selectors.getUnlimitedTasks(assignmentId ?? '')
+        : noWork,
+    [selectors, assignmentId, titlesFromWork, levelRoomsFromWork],
+  );
+  const work = useSelector(selectWork);
   const tasks = useMemo(() => {
     if (sectionId == null) return [];
-    return levelId == null
-      ? sectionTasks(allTasks, sectionId)
-      : levelTasks(allTasks, sectionId, levelId);
-  }, [allTasks, sectionId, levelId]);
+    if (levelId != null && levelRoomsFromWork) return workLevelTasks(work, sectionId, levelId);
+    const own =
+      levelId == null
+        ? sectionTasks(allTasks, sectionId)
+        : levelTasks(allTasks, sectionId, levelId);
+    return titlesFromWork ? withWorkTitles(own, work) : own;
+  }, [allTasks, sectionId, levelId, work, titlesFromWork, levelRoomsFromWork]);
   const rooms = useMemo(
     () => groupRooms(tasks, levelId == null ? SECTION_ROOMS : LEVEL_ROOMS),
     [tasks, levelId],
@@ -117,7 +148,16 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
   const [preview, setPreview] = useState<UnlimitedTask | null>(null);
 
   // Read at press time: the handlers stay stable for the memoised room cards.
-  const now = { assignmentId, inRange: assignment?.inRange, job, section, levelId, permissions };
+  const now = {
+    assignmentId,
+    inRange: assignment?.inRange,
+    job,
+    section,
+    levelId,
+    permissions,
+    labeling,
+    viewOnly,
+  };
   const latest = useRef(now);
   useEffect(() => {
     latest.current = now;
@@ -125,8 +165,14 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
 
   const context = useCallback(() => {
     const at = latest.current;
-    if (at.assignmentId == null || !at.section) return null;
-    const gate = sectionCaptureGate(at.job, at.inRange, fix.current, at.permissions);
+    if (at.assignmentId == null || !at.section || at.viewOnly) return null;
+    const gate = sectionCaptureGate(
+      at.job,
+      at.inRange,
+      fix.current,
+      at.permissions,
+      variant.placeGates,
+    );
     if (!gate.start) {
       if (gate.toast) showToast(gate.toast);
       return null;
@@ -137,22 +183,54 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
       job: at.job,
       levelId: at.levelId,
       mediaLibraryPermission: at.permissions.mediaLibrary as MediaLibraryPermission,
+      labeling: at.labeling,
+      extra: capture,
     };
-  }, [fix]);
+  }, [fix, variant.placeGates, capture]);
+
+  // The level camera asks for the room itself; it opens once a closing sheet is out of the way.
+  const levelCamera = level && variant.levelCamera ? level : null;
+  const cameraTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (cameraTimer.current) clearTimeout(cameraTimer.current);
+    },
+    [],
+  );
+  const openLevelCamera = useCallback(
+    (target: {
+      taskId?: ServerId | null;
+      roomIdentifier?: string | null;
+      title?: string | null;
+    }) => {
+      const allowed = context();
+      if (!allowed || !levelCamera) return;
+      const params = levelCameraParams(allowed, levelCamera, target, latest.current.permissions);
+      setPreview(null);
+      if (cameraTimer.current) clearTimeout(cameraTimer.current);
+      cameraTimer.current = setTimeout(
+        () => pushIfRegistered(navigation, 'Photo/InteriorLevelPhoto', params),
+        LEVEL_CAMERA_DELAY_MS,
+      );
+    },
+    [context, navigation, levelCamera],
+  );
 
   const openNewRoom = useCallback(() => {
+    if (levelCamera) return openLevelCamera({});
     const allowed = context();
     if (allowed) pushIfRegistered(navigation, 'Assignments/NewRoom', newRoomParams(allowed));
-  }, [context, navigation]);
+  }, [context, navigation, levelCamera, openLevelCamera]);
 
   const openRoom = useCallback(
     (roomIdentifier: string, roomName: string, taskId?: ServerId | null) => {
+      if (levelCamera) return openLevelCamera({ taskId, roomIdentifier, title: roomName });
       const allowed = context();
       if (!allowed) return;
       const target = { roomIdentifier, roomName, taskId, takePhoto: true };
       pushIfRegistered(navigation, 'Assignments/Room', roomParams(allowed, target));
     },
-    [context, navigation],
+    [context, navigation, levelCamera, openLevelCamera],
   );
 
   const openTitleSheet = useCallback(
@@ -164,8 +242,8 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
     if (assignmentId != null)
       for (const task of titleTasks ?? []) {
         const id = task.taskId ?? task.id;
-        dispatch(submitAssignmentsActions.setTaskTitle(assignmentId, id, title));
-        dispatch(submitAssignmentsActions.confirmPredictedTitle(assignmentId, id, true));
+        dispatch(creators.setTaskTitle(assignmentId, id, title));
+        dispatch(creators.confirmPredictedTitle(assignmentId, id, true));
       }
     setTitleTasks(null);
   };
@@ -177,9 +255,19 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
         return;
       }
       if (takenPhotoUrl(task)) setPreview((open) => open ?? task);
+      else if (levelCamera && !latest.current.viewOnly)
+        openRoom(task.photo?.roomIdentifier ?? '', task.title ?? '', task.taskId ?? task.id);
     },
-    [sampleFirst],
+    [sampleFirst, levelCamera, openRoom],
   );
+
+  /** The sample's "Take photo": on the level camera, the sample's photo is taken next. */
+  const sampleTaken = () => {
+    const task = sample as UnlimitedTask | null;
+    setSample(null);
+    if (levelCamera && task?.sampleImageUrl && task.id != null)
+      openLevelCamera({ taskId: (task.taskId as ServerId | undefined) ?? task.id });
+  };
 
   const retake = () => {
     const task = preview;
@@ -222,7 +310,7 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
       </Backdrop>
       <Backdrop visible={sample !== null} handleClose={() => setSample(null)} maxHeight="100%">
         <View style={styles.darkSheet}>
-          {sample ? <SampleImage task={sample} next={() => setSample(null)} /> : <View />}
+          {sample ? <SampleImage task={sample} next={sampleTaken} /> : <View />}
         </View>
       </Backdrop>
       <Backdrop visible={preview !== null} handleClose={() => setPreview(null)} maxHeight="100%">
@@ -230,6 +318,7 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
           <PreviewImage
             task={preview}
             imageUrl={takenPhotoUrl(preview)}
+            viewOnly={viewOnly}
             retake={retake}
             close={() => setPreview(null)}
           />
@@ -242,6 +331,8 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
     assignment,
     job,
     section,
+    labeling,
+    viewOnly,
     tasks,
     rooms,
     showInstructions,
@@ -255,6 +346,8 @@ export function useRoomScreen({ sectionId, level, embedded = false }: RoomScreen
       originalQuality: Boolean(job?.photoRequestTemplate?.noCompression),
       handleTakePhotoExistingRoom: openRoom,
       handleTaskClick,
+      viewOnly,
+      albumName: String(job?.smallAddress || job?.address || ''),
     },
     permissions,
     openNewRoom,

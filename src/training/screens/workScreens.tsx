@@ -1,6 +1,6 @@
 /*
- * The training run's task list, instructions panel and questionnaire: the shared work screens, reading
- * and writing the training run through its work source.
+ * The training run's task list, instructions panel, questionnaire, sections and levels: the shared
+ * work screens, reading and writing the training run through its work source.
  */
 import type { ComponentType, ReactElement } from 'react';
 
@@ -12,7 +12,14 @@ import { ImageItem as RealImageItem } from '../../questionnaire/ImageItem';
 import { ItemCompact as RealItemCompact } from '../../questionnaire/ItemCompact';
 import { List as RealList } from '../../questionnaire/List';
 import { Questions as RealQuestions } from '../../questionnaire/Questions';
+import { PhotoQuestions as RealPhotoQuestions } from '../../questionnaire/PhotoQuestions';
 import { InteriorInstructions as RealInteriorInstructions } from '../../unlimited-sections/InteriorInstructions';
+import { Item as RealRoomItem } from '../../unlimited-sections/Item';
+import { Level as RealLevel } from '../../unlimited-sections/Level';
+import { LevelQuestionItem as RealLevelQuestionItem } from '../../unlimited-sections/LevelQuestionItem';
+import { LevelQuestions as RealLevelQuestions } from '../../unlimited-sections/LevelQuestions';
+import { UnlimitedSection as RealUnlimitedSection } from '../../unlimited-sections/UnlimitedSection';
+import { UnlimitedSectionLevels as RealUnlimitedSectionLevels } from '../../unlimited-sections/UnlimitedSectionLevels';
 import { trainingWorkSource } from '../workSource';
 
 function onTrainingWork<P extends object>(Screen: ComponentType<P>, name: string) {
@@ -47,6 +54,13 @@ export const {
   List,
   ItemCompact,
   ImageItem,
+  UnlimitedSection,
+  RoomItem,
+  PhotoQuestions,
+  TrainingUnlimitedSectionLevels,
+  TrainingLevel,
+  LevelQuestions,
+  LevelQuestionItem,
 } = onTrainingWorkAll({
   TrainingTasks: Tasks,
   InteriorInstructions: RealInteriorInstructions,
@@ -56,4 +70,11 @@ export const {
   List: RealList,
   ItemCompact: RealItemCompact,
   ImageItem: RealImageItem,
+  UnlimitedSection: RealUnlimitedSection,
+  RoomItem: RealRoomItem,
+  PhotoQuestions: RealPhotoQuestions,
+  TrainingUnlimitedSectionLevels: RealUnlimitedSectionLevels,
+  TrainingLevel: RealLevel,
+  LevelQuestions: RealLevelQuestions,
+  LevelQuestionItem: RealLevelQuestionItem,
 });
