@@ -198,24 +198,39 @@ export const sectionLabelWithMinimum = (count: number, minimum: number | null | 
     ? `${count}/${minimum}+ (A minimum of ${minimum} photos are required)`
     : `${count}/Unlimited`;
 
+const LOCAL_WORK_SELECTORS = [
+  'getRegularTasks',
+  'getVideoTasks',
+  'getLidar3dTasks',
+  'getRoomPlanTasks',
+  'getUnlimitedTasks',
+  'getAnswers',
+  'getAnswer',
+  'getAnswerPhotos',
+  'getLevelAnswers',
+  'getLevelAnswer',
+] as const;
+type LocalWorkSelectorKey = (typeof LOCAL_WORK_SELECTORS)[number];
+
+/** The task lists and answers a screen reads, from either local work's selectors. */
+export function localWorkSelectors(
+  selectors: Record<LocalWorkSelectorKey, unknown>,
+): Pick<WorkSource['selectors'], LocalWorkSelectorKey> {
+  return Object.fromEntries(LOCAL_WORK_SELECTORS.map((key) => [key, selectors[key]])) as Pick<
+    WorkSource['selectors'],
+    LocalWorkSelectorKey
+  >;
+}
+
 export const realWorkSource: WorkSource = {
   selectors: {
     getTaskListRecord: assignmentsSelectors.getCurrentReduced as Select<WorkRecord | null>,
     getCurrent: (state) => (assignmentsSelectors.getCurrent(state) || null) as WorkRecord | null,
     getInstructionsOpen: assignmentsSelectors.getInstructionsOpen as Select<boolean>,
-    getRegularTasks: S.getRegularTasks,
-    getVideoTasks: S.getVideoTasks,
-    getLidar3dTasks: S.getLidar3dTasks,
-    getRoomPlanTasks: S.getRoomPlanTasks,
-    getUnlimitedTasks: S.getUnlimitedTasks,
-    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
-    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
-    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    ...localWorkSelectors(S),
     getUnlimitedSection: assignmentsSelectors.getUnlimitedSection,
     getPhotoQuestionAnswer: S.getPhotoAnswer,
     getUnitLoading: assignmentsSelectors.getUnitLoading,
-    getLevelAnswers: S.getLevelAnswers,
-    getLevelAnswer: S.getLevelAnswer,
   },
   creators: {
     toggleInstructionsOpen: () => assignmentsActions.toggleInstructionsOpen(),

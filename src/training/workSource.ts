@@ -5,7 +5,7 @@
  */
 import { createSelector } from 'reselect';
 
-import { realWorkSource, type WorkSource } from '../assignments/workSource';
+import { localWorkSelectors, realWorkSource, type WorkSource } from '../assignments/workSource';
 import { photoQuestionHandlers } from '../questionnaire/photoQuestions';
 import { everyPartContained } from '../questionnaire/rules';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from './assignments/slice';
@@ -24,19 +24,10 @@ export const trainingWorkSource: WorkSource = {
     getTaskListRecord: getRun,
     getCurrent: getRun,
     getInstructionsOpen: trainingAssignmentsSelectors.getInstructionsOpen,
-    getRegularTasks: S.getRegularTasks,
-    getVideoTasks: S.getVideoTasks,
-    getLidar3dTasks: S.getLidar3dTasks,
-    getRoomPlanTasks: S.getRoomPlanTasks,
-    getUnlimitedTasks: S.getUnlimitedTasks,
-    getAnswers: S.getAnswers as WorkSource['selectors']['getAnswers'],
-    getAnswer: S.getAnswer as WorkSource['selectors']['getAnswer'],
-    getAnswerPhotos: S.getAnswerPhotos as WorkSource['selectors']['getAnswerPhotos'],
+    ...localWorkSelectors(S),
     getUnlimitedSection: trainingAssignmentsSelectors.getUnlimitedSection,
     getPhotoQuestionAnswer: (id, _taskId, questionId) => S.getLocalPhotoAnswer(id, questionId),
     getUnitLoading: trainingAssignmentsSelectors.getUnitLoading,
-    getLevelAnswers: S.getLevelAnswers,
-    getLevelAnswer: S.getLevelAnswer,
   },
   creators: {
     toggleInstructionsOpen: () => trainingAssignmentsActions.toggleInstructionsOpen(),
