@@ -186,8 +186,8 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterWalletRoutes(context);
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
-  addHomePromptRoutes(context);
   addTrainingRoadTaker(context);
+  addHomePromptRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -146,3 +146,8 @@ export function addTrainingRoadTaker(context: ContractContext): void {
   trainingJobsOf(data).push(roadJob());
   trainingRecordsOf(data).runs.push(roadRun(context.baseUrl));
 }
+
+/** The training-road run as the server holds it now. */
+export function trainingRoadRun(data: ContractContext['data']): Rec | undefined {
+  return trainingRecordsOf(data).runs.find((run) => run.id === TRAINING_ROAD_RUN_ID);
+}
