@@ -42,6 +42,7 @@ import { trainingWalks } from './trainingWalks';
 import { requesterWalletWalks } from './requesterWalletWalks';
 import { newsWalks } from './newsWalks';
 import { homePromptWalks } from './homePromptWalks';
+import { trainingRoadWalks } from './trainingRoadWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -154,4 +155,5 @@ export const walks: Walk[] = [
   ...newsWalks,
   ...roomCaptureWalks,
   ...homePromptWalks,
+  ...trainingRoadWalks,
 ];

@@ -30,3 +30,4 @@ export {
 } from './levelRoutes';
 export * from './profileSeed';
 export * from './roomCaptureSeed';
+export * from './trainingRoadSeed';

@@ -61,7 +61,7 @@ function levelQuestions(levelId: number): Rec[] {
   ];
 }
 
-function level(id: number, unit: number, number: number): Rec {
+export function level(id: number, unit: number, number: number): Rec {
   return { id, unit, number, level_questions: levelQuestions(id) };
 }
 

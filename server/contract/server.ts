@@ -56,6 +56,7 @@ import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
+import { addTrainingRoadTaker } from './trainingRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 
 export const API_PREFIX = '/api/v2';
@@ -185,6 +186,7 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterWalletRoutes(context);
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
+  addTrainingRoadTaker(context);
   addHomePromptRoutes(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 

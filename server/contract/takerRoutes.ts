@@ -1,20 +1,28 @@
 /* What the taker's tabs read besides the assignment lists: the training jobs and totals. */
 import { dataReply } from '../core';
 import { forbidden, isBlocked, route, withUser, type ContractContext } from './context';
-import { isRecord } from './records';
+import { isRecord, sameId, type DemoUser } from './records';
 import { takerListAssignments } from './takerSeed';
 import { trainingJobsOf } from './trainingHubRoutes';
 
 export function addTakerRoutes(context: ContractContext): void {
   context.data.assignments.push(...takerListAssignments());
   const jobs = trainingJobsOf(context.data);
-  const runs = () => jobs.map((item) => item.assignment).filter(isRecord);
+  // A job with a taker of its own is listed to that taker alone.
+  const listed = (user: DemoUser) =>
+    jobs.filter((item) => item.taker_id == null || sameId(item.taker_id, user.record.id));
+  const runs = (user: DemoUser) =>
+    listed(user)
+      .map((item) => item.assignment)
+      .filter(isRecord);
 
   route(
     context,
     'GET',
     '/training/jobs',
-    withUser(context, (_request, user) => (isBlocked(user) ? forbidden() : dataReply(jobs))),
+    withUser(context, (_request, user) =>
+      isBlocked(user) ? forbidden() : dataReply(listed(user)),
+    ),
   );
 
   // A job counts as pending until the taker's run of it is approved.
@@ -24,10 +32,11 @@ export function addTakerRoutes(context: ContractContext): void {
     '/training/jobs/totals',
     withUser(context, (_request, user) => {
       if (isBlocked(user)) return forbidden();
-      const approved = jobs.filter(
+      const jobsListed = listed(user);
+      const approved = jobsListed.filter(
         (item) => isRecord(item.assignment) && item.assignment.status === 'approved',
       ).length;
-      return dataReply({ pending: jobs.length - approved, approved });
+      return dataReply({ pending: jobsListed.length - approved, approved });
     }),
   );
 
@@ -38,7 +47,8 @@ export function addTakerRoutes(context: ContractContext): void {
     withUser(context, (_request, user) => {
       if (isBlocked(user)) return forbidden();
       const totals: Record<string, number> = {};
-      for (const run of runs()) totals[String(run.status)] = (totals[String(run.status)] ?? 0) + 1;
+      for (const run of runs(user))
+        totals[String(run.status)] = (totals[String(run.status)] ?? 0) + 1;
       return dataReply(totals);
     }),
   );

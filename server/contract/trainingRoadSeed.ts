@@ -1,0 +1,153 @@
+/*
+ * The training-road taker and their own training job and run, so the road through a run's sections
+ * and questionnaire touches no other demo user's training: a run in progress with its regular photo
+ * registered, a section without questions, a level section and a group with one choice question.
+ */
+import type { ContractContext } from './context';
+import { level } from './levelRoutes';
+import type { DemoUser, Rec } from './records';
+import { type DemoCredentials, DEMO_EMAILS, user } from './seed';
+import { trainingJobsOf } from './trainingHubRoutes';
+import { trainingRecordsOf } from './trainingRoutes';
+
+export const TRAINING_ROAD_TAKER_ID = 47;
+export const TRAINING_ROAD_EMAIL = 'training-road@example.com';
+export const TRAINING_ROAD_JOB_ID = 4790;
+export const TRAINING_ROAD_RUN_ID = 4701;
+export const TRAINING_ROAD_TITLE = 'Whole house walk';
+export const TRAINING_ROAD_IDS = {
+  task: 47011,
+  section: 4751,
+  levels: 4752,
+  levelSet: 4760,
+  group: 4781,
+  question: 47811,
+} as const;
+
+function roadTaker(like: Rec, credentials: DemoCredentials): DemoUser {
+  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
+  return {
+    record: user(TRAINING_ROAD_TAKER_ID, {
+      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
+      email: TRAINING_ROAD_EMAIL,
+      first_name: 'Tara',
+      last_name: 'Quinn',
+      user_type: 'assignee',
+      phone_number: '+1 (555) 010-0470',
+      email_two_factor: false,
+    }),
+    password: credentials.password,
+  };
+}
+
+function roadJob(): Rec {
+  return {
+    id: TRAINING_ROAD_JOB_ID,
+    title: TRAINING_ROAD_TITLE,
+    // Listed to this taker alone.
+    taker_id: TRAINING_ROAD_TAKER_ID,
+    assignment: {
+      id: TRAINING_ROAD_RUN_ID,
+      status: 'in_progress',
+      status_title: 'In Progress',
+      rejected_at: null,
+    },
+    required_license_types: [],
+    external_contents: [],
+    unlimited_tasks: true,
+    tasks: [{ id: TRAINING_ROAD_IDS.task, title: 'Front of the house', unlimited_task: false }],
+    question_groups: [
+      {
+        id: TRAINING_ROAD_IDS.group,
+        name: 'Garage',
+        questions: [
+          {
+            id: TRAINING_ROAD_IDS.question,
+            uuid: 'q-road-garage',
+            value: 'Is there a garage?',
+            question_type: 'choices',
+            choices: ['Yes', 'No'],
+            needs_proof: false,
+            proofs_required: false,
+            video_proofs: false,
+            optional: false,
+            item_counter: false,
+            sample_image_url: null,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function roadRun(baseUrl: string): Rec {
+  const base = TRAINING_ROAD_IDS.levelSet;
+  return {
+    id: TRAINING_ROAD_RUN_ID,
+    job_id: TRAINING_ROAD_JOB_ID,
+    assignee_id: TRAINING_ROAD_TAKER_ID,
+    status: 'in_progress',
+    reject_reason: null,
+    tasks: [
+      {
+        id: TRAINING_ROAD_IDS.task,
+        title: 'Front of the house',
+        task_type: 'photo',
+        photo: {
+          id: TRAINING_ROAD_IDS.task + 10000,
+          image_url: `${baseUrl}/bucket/cache/road-${TRAINING_ROAD_IDS.task}.jpg`,
+          image_data: null,
+          room_identifier: null,
+        },
+      },
+    ],
+    video_tasks: [],
+    lidar_3d_tasks: [],
+    room_plan_tasks: [],
+    unlimited_sections: [
+      {
+        id: TRAINING_ROAD_IDS.section,
+        title: 'Rooms',
+        description: 'Each room from two opposite corners',
+        minimum_photo_count: 0,
+        has_questions: false,
+        photo_questions: [],
+        labeling_type: null,
+        level_question_set_id: null,
+        level_question_set: null,
+      },
+      {
+        id: TRAINING_ROAD_IDS.levels,
+        title: 'Floors',
+        description: null,
+        minimum_photo_count: 0,
+        has_questions: false,
+        photo_questions: [],
+        labeling_type: null,
+        level_question_set_id: base,
+        level_question_set: {
+          id: base,
+          levels: [1, 2, 3, 4].map((number) => level(base + number, 1, number)),
+        },
+      },
+    ],
+    unlimited_tasks: [],
+    answers: [],
+    level_answers: [],
+    photo_answers: [],
+  };
+}
+
+export function addTrainingRoadTaker(context: ContractContext): void {
+  const { data } = context;
+  if (data.users.some((person) => person.record.email === TRAINING_ROAD_EMAIL)) return;
+  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
+  data.users.push(roadTaker(like?.record ?? {}, context.credentials));
+  trainingJobsOf(data).push(roadJob());
+  trainingRecordsOf(data).runs.push(roadRun(context.baseUrl));
+}
+
+/** The training-road run as the server holds it now. */
+export function trainingRoadRun(data: ContractContext['data']): Rec | undefined {
+  return trainingRecordsOf(data).runs.find((run) => run.id === TRAINING_ROAD_RUN_ID);
+}
