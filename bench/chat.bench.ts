@@ -20,7 +20,14 @@ function measure(): Figures {
   try {
     const run = spawnSync(
       'npx',
-      ['jest', '--maxWorkers=1', '--silent', '--testMatch', '**/bench/chat.measure.tsx'],
+      [
+        'jest',
+        '--maxWorkers=1',
+        '--silent',
+        '--forceExit',
+        '--testMatch',
+        '**/bench/chat.measure.tsx',
+      ],
       { cwd: PROJECT_ROOT, env: { ...process.env, CHAT_BENCH_OUT: out }, encoding: 'utf8' },
     );
     if (run.status !== 0) throw new Error(`chat measurements failed:\n${run.stderr}`);

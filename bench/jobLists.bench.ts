@@ -21,7 +21,14 @@ function measure(): Figures {
   try {
     const run = spawnSync(
       'npx',
-      ['jest', '--maxWorkers=1', '--silent', '--testMatch', '**/bench/jobLists.measure.tsx'],
+      [
+        'jest',
+        '--maxWorkers=1',
+        '--silent',
+        '--forceExit',
+        '--testMatch',
+        '**/bench/jobLists.measure.tsx',
+      ],
       { cwd: PROJECT_ROOT, env: { ...process.env, JOB_LISTS_BENCH_OUT: out }, encoding: 'utf8' },
     );
     if (run.status !== 0) throw new Error(`job list measurements failed:\n${run.stderr}`);

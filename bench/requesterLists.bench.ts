@@ -19,7 +19,14 @@ function measure(): Figures {
   try {
     const run = spawnSync(
       'npx',
-      ['jest', '--maxWorkers=1', '--silent', '--testMatch', '**/bench/requesterLists.measure.tsx'],
+      [
+        'jest',
+        '--maxWorkers=1',
+        '--silent',
+        '--forceExit',
+        '--testMatch',
+        '**/bench/requesterLists.measure.tsx',
+      ],
       {
         cwd: PROJECT_ROOT,
         env: { ...process.env, REQUESTER_LISTS_BENCH_OUT: out },
