@@ -219,6 +219,22 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     );
   }
 
+  /**
+   * A recorded upload goes out again when it failed (and is not being removed), or when its file was
+   * uploaded but never registered; `ready` holds back one that is not yet in a state to be sent.
+   */
+  function isUploadDue(
+    item: Parameters<typeof isUnregisteredUpload>[0] & { imageUrl?: unknown },
+    key: string,
+    registrations: Registrations,
+    ready = true,
+  ): boolean {
+    return (
+      (isFailed(item) && !item._destroy) ||
+      (ready && isUnregisteredUpload(item, item.imageUrl, registrations, key))
+    );
+  }
+
   function* resendTasks(
     assignmentId: ServerId,
     work: AssignmentWork,
@@ -279,14 +295,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     }
     for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
       const proofId = proof.proofId ?? idOf(proofKeyText);
-      const due =
-        (isFailed(proof) && !proof._destroy) ||
-        isUnregisteredUpload(
-          proof,
-          proof.imageUrl,
-          registrations,
-          proofKey(assignmentId, questionId, proofId),
-        );
+      const due = isUploadDue(proof, proofKey(assignmentId, questionId, proofId), registrations);
       if (!due || leftToTaker(proof, automatic)) continue;
       yield put(
         ctx.actions.addPhotoAnswerStart(
@@ -319,15 +328,12 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
       );
     }
     for (const image of listOf<LevelAnswerImageWork>(answer.levelAnswerImages)) {
-      const due =
-        (isFailed(image) && !image._destroy) ||
-        (!!image.imageData &&
-          isUnregisteredUpload(
-            image,
-            image.imageUrl,
-            registrations,
-            levelImageKey(assignmentId, levelQuestionId, image.internalId),
-          ));
+      const due = isUploadDue(
+        image,
+        levelImageKey(assignmentId, levelQuestionId, image.internalId),
+        registrations,
+        !!image.imageData,
+      );
       if (!due || leftToTaker(image, automatic)) continue;
       puts.push(
         put(
@@ -370,16 +376,12 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
       // An image waiting for its task photo is sent by that photo's registration.
       if (image.waitingTaskSubmission) continue;
-      const due =
-        (isFailed(image) && !image._destroy) ||
-        (!!image.imageData &&
-          !image.removing &&
-          isUnregisteredUpload(
-            image,
-            image.imageUrl,
-            registrations,
-            photoImageKey(assignmentId, photoQuestionId, image.internalId),
-          ));
+      const due = isUploadDue(
+        image,
+        photoImageKey(assignmentId, photoQuestionId, image.internalId),
+        registrations,
+        !!image.imageData && !image.removing,
+      );
       if (!due || leftToTaker(image, automatic)) continue;
       puts.push(
         put(

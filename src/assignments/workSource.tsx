@@ -222,6 +222,41 @@ export function localWorkSelectors(
   >;
 }
 
+// Each work's creators have their own field types.
+type Creator = (...args: any[]) => UnknownAction;
+
+/** What the screens dispatch, from either work's creators (the run's own and its local work's). */
+export function localWorkCreators(
+  work: Record<
+    | 'addTaskStart'
+    | 'setAnswer'
+    | 'removePhotoAnswer'
+    | 'getUnlimitedTasks'
+    | 'setTaskTitle'
+    | 'confirmPredictedTitle'
+    | 'setLevelQuestionAnswer',
+    Creator
+  >,
+  run: Record<'toggleInstructionsOpen' | 'addUnitStart' | 'addLevelStart', Creator>,
+): WorkSource['creators'] {
+  return {
+    toggleInstructionsOpen: () => run.toggleInstructionsOpen(),
+    // A creator takes the fields it has and ignores the rest, so one call serves both works.
+    addSignature: (id, taskId, file) =>
+      work.addTaskStart('regularTasks', id, taskId, file, {}, {}, 'image/png', null, null),
+    setAnswer: (id, groupId, questionId, uuid, value, countData) =>
+      work.setAnswer(id, groupId, questionId, uuid, value, countData),
+    removePhotoAnswer: (id, questionId, proofId) => work.removePhotoAnswer(id, questionId, proofId),
+    getUnlimitedTasks: (id, levelId = null) => work.getUnlimitedTasks(id, levelId, null),
+    setTaskTitle: (id, taskId, title) => work.setTaskTitle(id, taskId, title),
+    confirmPredictedTitle: (id, taskId, value) => work.confirmPredictedTitle(id, taskId, value),
+    addUnitStart: (id, jobId) => run.addUnitStart(id, jobId),
+    addLevelStart: (levelId) => run.addLevelStart(levelId),
+    setLevelQuestionAnswer: (id, levelQuestionId, value) =>
+      work.setLevelQuestionAnswer(id, levelQuestionId, value),
+  };
+}
+
 export const realWorkSource: WorkSource = {
   selectors: {
     getTaskListRecord: assignmentsSelectors.getCurrentReduced as Select<WorkRecord | null>,
@@ -232,41 +267,7 @@ export const realWorkSource: WorkSource = {
     getPhotoQuestionAnswer: S.getPhotoAnswer,
     getUnitLoading: assignmentsSelectors.getUnitLoading,
   },
-  creators: {
-    toggleInstructionsOpen: () => assignmentsActions.toggleInstructionsOpen(),
-    addSignature: (id, taskId, file) =>
-      submitAssignmentsActions.addTaskStart(
-        'regularTasks',
-        id,
-        taskId,
-        file,
-        {},
-        {},
-        'image/png',
-        null,
-        null,
-      ),
-    setAnswer: (id, groupId, questionId, uuid, value, countData) =>
-      submitAssignmentsActions.setAnswer(
-        id,
-        groupId,
-        questionId,
-        uuid as never,
-        value as never,
-        countData as never,
-      ),
-    removePhotoAnswer: (id, questionId, proofId) =>
-      submitAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
-    getUnlimitedTasks: (id, levelId = null) =>
-      submitAssignmentsActions.getUnlimitedTasks(id, levelId, null),
-    setTaskTitle: (id, taskId, title) => submitAssignmentsActions.setTaskTitle(id, taskId, title),
-    confirmPredictedTitle: (id, taskId, value) =>
-      submitAssignmentsActions.confirmPredictedTitle(id, taskId, value),
-    addUnitStart: (id, jobId) => assignmentsActions.addUnitStart(id, jobId),
-    addLevelStart: (levelId) => assignmentsActions.addLevelStart(levelId),
-    setLevelQuestionAnswer: (id, levelQuestionId, value) =>
-      submitAssignmentsActions.setLevelQuestionAnswer(id, levelQuestionId, value),
-  },
+  creators: localWorkCreators(submitAssignmentsActions, assignmentsActions),
   routes: {
     section: 'Assignments/UnlimitedSection',
     sectionLevels: 'Assignments/UnlimitedSectionLevels',

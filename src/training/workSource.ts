@@ -5,7 +5,12 @@
  */
 import { createSelector } from 'reselect';
 
-import { localWorkSelectors, realWorkSource, type WorkSource } from '../assignments/workSource';
+import {
+  localWorkCreators,
+  localWorkSelectors,
+  realWorkSource,
+  type WorkSource,
+} from '../assignments/workSource';
 import { photoQuestionHandlers } from '../questionnaire/photoQuestions';
 import { everyPartContained } from '../questionnaire/rules';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from './assignments/slice';
@@ -29,41 +34,7 @@ export const trainingWorkSource: WorkSource = {
     getPhotoQuestionAnswer: (id, _taskId, questionId) => S.getLocalPhotoAnswer(id, questionId),
     getUnitLoading: trainingAssignmentsSelectors.getUnitLoading,
   },
-  creators: {
-    toggleInstructionsOpen: () => trainingAssignmentsActions.toggleInstructionsOpen(),
-    addSignature: (id, taskId, file) =>
-      submitTrainingAssignmentsActions.addTaskStart(
-        'regularTasks',
-        id,
-        taskId,
-        file,
-        {},
-        {},
-        'image/png',
-        null,
-      ),
-    setAnswer: (id, groupId, questionId, uuid, value, countData) =>
-      submitTrainingAssignmentsActions.setAnswer(
-        id,
-        groupId,
-        questionId,
-        uuid as never,
-        value as never,
-        countData as never,
-      ),
-    removePhotoAnswer: (id, questionId, proofId) =>
-      submitTrainingAssignmentsActions.removePhotoAnswer(id, questionId, proofId),
-    getUnlimitedTasks: (id, levelId = null) =>
-      submitTrainingAssignmentsActions.getUnlimitedTasks(id, levelId, null),
-    setTaskTitle: (id, taskId, title) =>
-      submitTrainingAssignmentsActions.setTaskTitle(id, taskId, title),
-    confirmPredictedTitle: (id, taskId, value) =>
-      submitTrainingAssignmentsActions.confirmPredictedTitle(id, taskId, value),
-    addUnitStart: (id, jobId) => trainingAssignmentsActions.addUnitStart(id, jobId),
-    addLevelStart: (levelId) => trainingAssignmentsActions.addLevelStart(levelId),
-    setLevelQuestionAnswer: (id, levelQuestionId, value) =>
-      submitTrainingAssignmentsActions.setLevelQuestionAnswer(id, levelQuestionId, value),
-  },
+  creators: localWorkCreators(submitTrainingAssignmentsActions, trainingAssignmentsActions),
   routes: {
     section: 'Training/Assignments/UnlimitedSection',
     sectionLevels: 'Training/Assignments/UnlimitedSectionLevels',
