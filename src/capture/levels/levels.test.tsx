@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ExpoCamera from 'expo-camera';
 import type { UnknownAction } from 'redux';
 
 import { renderScreens } from '../../assignment-workflow/testing/renderScreens';
@@ -11,7 +10,7 @@ import {
 } from '../../assignments/submitAssignment/slice';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import { buildAssignment } from '../../test/fixtures/assignment';
-import { resetManipulations, setImageSize } from '../../test/fakeImageManipulator';
+import { resetManipulations } from '../../test/fakeImageManipulator';
 import { fakeLocation } from '../../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fakeNativeCapture';
 import type { TestStore } from '../../test/store';
@@ -19,10 +18,9 @@ import { keepIoWithFakeTimers, recordActions } from '../../test/uploadHarness';
 import { SHEET_TITLE_DELAY_MS } from './InteriorCamera';
 import { InteriorLevelPhoto } from './InteriorLevelPhoto';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
+import { shootAndAccept } from '../testing/cameraSteps';
 
-const camera = (ExpoCamera as unknown as { cameraMethods: Record<string, jest.Mock> })
-  .cameraMethods;
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 const HOME = { latitude: 30.27, longitude: -97.74 };
 const LEVEL = { id: 61, unit: 1, number: 2 };
@@ -41,7 +39,6 @@ let app: TestStore | undefined;
 let actions: UnknownAction[];
 let native: FakeNativeCapture;
 let nav: () => NavigationContainerRef<ParamListBase>;
-let shot = 0;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -61,19 +58,6 @@ async function openLevelCamera(params: object = {}, section: object = SECTION) {
   nav = opened.navigation;
   actions = recordActions(app);
   act(() => nav().navigate(ROUTE, { ...CAMERA, ...params }));
-  await advance(0);
-}
-
-async function shootAndAccept() {
-  shot += 1;
-  const uri = `file:///cache/level-${shot}.jpg`;
-  camera.takePictureAsync.mockResolvedValueOnce({ uri, width: 640, height: 480 });
-  setImageSize(uri, 640, 480);
-  const view = await screen.findByTestId('camera-view');
-  await act(() => view.props.onCameraReady());
-  press('Take photo');
-  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
-  await advance(0);
   await advance(0);
 }
 
@@ -97,7 +81,7 @@ describe('the level camera', () => {
     await openLevelCamera();
     press('Kitchen');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('level');
     const [start] = ofType(submitAssignmentsTypes.ADD_TASK_START);
     expect(start).toMatchObject({
       taskType: 'unlimitedTasks',
@@ -127,7 +111,7 @@ describe('the level camera', () => {
       screen.getByRole('button', { name }).props.accessibilityState?.disabled;
     expect(disabled('Level 2 complete')).toBe(true);
     press('Additional photo of current room');
-    await shootAndAccept();
+    await shootAndAccept('level');
     expect(disabled('Level 2 complete')).toBeFalsy();
     press('Level 2 complete');
     await advance(0);
@@ -158,7 +142,7 @@ describe('the level camera', () => {
       initialTitle: 'Den',
       initialRoomIdentifier: 'unit-1-level-2-room-Den-5',
     });
-    await shootAndAccept();
+    await shootAndAccept('level');
     expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toEqual([
       expect.objectContaining({ taskId: 321, roomIdentifier: 'unit-1-level-2-room-Den-5' }),
     ]);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import * as ExpoCamera from 'expo-camera';
 import type { UnknownAction } from 'redux';
 
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
@@ -9,11 +8,7 @@ import { renderScreens } from '../../assignment-workflow/testing/renderScreens';
 import { crashReporter } from '../../app/crashReporter';
 import { submitAssignmentsTypes } from '../../assignments/submitAssignment/slice';
 import { buildAssignment } from '../../test/fixtures/assignment';
-import {
-  failNextManipulation,
-  resetManipulations,
-  setImageSize,
-} from '../../test/fakeImageManipulator';
+import { failNextManipulation, resetManipulations } from '../../test/fakeImageManipulator';
 import { fakeLocation } from '../../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fakeNativeCapture';
 import type { TestStore } from '../../test/store';
@@ -26,10 +21,9 @@ import { ROOMS } from './rooms';
 import { RoomScreen } from './RoomScreen';
 import { COMPRESSION_FAILED_TEXT } from './useRoomCamera';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
+import { shootAndAccept } from '../testing/cameraSteps';
 
-const camera = (ExpoCamera as unknown as { cameraMethods: Record<string, jest.Mock> })
-  .cameraMethods;
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 const HOME = { latitude: 30.27, longitude: -97.74 };
 const LEVEL = { id: 61, unit: 1, number: 2 };
@@ -48,7 +42,6 @@ const NEW_ROOM = {
 let app: TestStore | undefined;
 let actions: UnknownAction[];
 let native: FakeNativeCapture;
-let shot = 0;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -75,18 +68,6 @@ async function openChooser(params: object = {}, section: object = SECTION) {
 }
 
 /** A photo in the in-app camera, accepted. */
-async function shootAndAccept() {
-  shot += 1;
-  const uri = `file:///cache/shot-${shot}.jpg`;
-  camera.takePictureAsync.mockResolvedValueOnce({ uri, width: 640, height: 480 });
-  setImageSize(uri, 640, 480);
-  const view = await screen.findByTestId('camera-view');
-  await act(() => view.props.onCameraReady());
-  press('Take photo');
-  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
-  await advance(0);
-  await advance(0);
-}
 
 const handOverTypes = () =>
   actions
@@ -165,7 +146,7 @@ describe('photos of a room', () => {
       'Assignments/Room',
       'Photo/InteriorRegularPhoto',
     ]);
-    await shootAndAccept();
+    await shootAndAccept('shot');
     expect(screen.getByText('Current room: Kitchen')).toBeTruthy();
     expect(handOverTypes()).toEqual([
       'tasks/taskAdded',
@@ -191,7 +172,7 @@ describe('photos of a room', () => {
     expect(disabled('Proceed to next room')).toBe(true);
     expect(disabled('Save and Return')).toBe(true);
     press('Additional photo of current room');
-    await shootAndAccept();
+    await shootAndAccept('shot');
     expect(screen.getAllByTestId('room-photo')).toHaveLength(2);
     expect(disabled('Proceed to next room')).toBeFalsy();
     const rooms = ofType(submitAssignmentsTypes.ADD_TASK_START).map((a) => a.roomIdentifier);
@@ -207,10 +188,10 @@ describe('photos of a room', () => {
     const nav = await openChooser({ levelId: 61, labelingTypeOptions: options });
     press('Primary suite');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('shot');
     expect(screen.getByText('Unit 1 - Level: 2')).toBeTruthy();
     press('Additional photo of current room');
-    await shootAndAccept();
+    await shootAndAccept('shot');
     press('Proceed to next room');
     await advance(0);
     const chooser = nav.navigation().getRootState()!.routes.at(-1);
@@ -235,7 +216,7 @@ describe('photos of a room', () => {
       }),
     );
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('shot');
     expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toEqual([
       expect.objectContaining({ taskId: 321, roomIdentifier: 'Den-12' }),
     ]);
@@ -246,7 +227,7 @@ describe('photos of a room', () => {
     await openChooser({ training: true });
     press('Kitchen');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('shot');
     expect(handOverTypes()).toEqual([
       'tasks/taskAdded',
       submitTrainingAssignmentsTypes.SET_TASK_SECTION,
@@ -277,13 +258,13 @@ describe('photos of a room', () => {
     press('Kitchen');
     await advance(0);
     failNextManipulation(new Error('out of memory'));
-    await shootAndAccept();
+    await shootAndAccept('shot');
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'out of memory' }));
     expect(toasts).toEqual([
       expect.objectContaining({ type: 'error', text1: COMPRESSION_FAILED_TEXT }),
     ]);
     expect(handOverTypes()).toEqual([]);
-    await shootAndAccept();
+    await shootAndAccept('shot');
     expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toHaveLength(1);
   });
 });

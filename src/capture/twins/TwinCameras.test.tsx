@@ -1,23 +1,21 @@
 /** @jest-environment node */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ExpoCamera from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library';
 import type { UnknownAction } from 'redux';
 
 import { renderScreens } from '../../assignment-workflow/testing/renderScreens';
 import { buildAssignment } from '../../test/fixtures/assignment';
-import { resetManipulations, setImageSize } from '../../test/fakeImageManipulator';
+import { resetManipulations } from '../../test/fakeImageManipulator';
 import { fakeLocation } from '../../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fakeNativeCapture';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers, recordActions } from '../../test/uploadHarness';
 import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from './TwinCameras';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
+import { shootAndAccept } from '../testing/cameraSteps';
 
-const camera = (ExpoCamera as unknown as { cameraMethods: Record<string, jest.Mock> })
-  .cameraMethods;
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 const HOME = { latitude: 30.27, longitude: -97.74 };
 const LEVEL = { id: 61, unit: 1, number: 2 };
@@ -53,7 +51,6 @@ let app: TestStore | undefined;
 let actions: UnknownAction[];
 let native: FakeNativeCapture;
 let nav: () => NavigationContainerRef<ParamListBase>;
-let shot = 0;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -85,19 +82,6 @@ async function openTwin(twin: (typeof TWINS)[number], params: object = {}) {
   return photoAdded;
 }
 
-async function shootAndAccept() {
-  shot += 1;
-  const uri = `file:///cache/twin-${shot}.jpg`;
-  camera.takePictureAsync.mockResolvedValueOnce({ uri, width: 640, height: 480 });
-  setImageSize(uri, 640, 480);
-  const view = await screen.findByTestId('camera-view');
-  await act(() => view.props.onCameraReady());
-  press('Take photo');
-  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
-  await advance(0);
-  await advance(0);
-}
-
 beforeEach(() => {
   keepIoWithFakeTimers();
   resetManipulations();
@@ -120,7 +104,7 @@ describe.each(TWINS)('$name', (twin) => {
     act(() => nav().setParams({ assignmentId: 999, taskId: 998 } as never));
     press('Kitchen');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('twin');
     expect(photoAdded).toHaveBeenCalledTimes(1);
     const [assignmentId, taskId, file, position, asset, mimeType, identifier, title] =
       photoAdded.mock.calls[0];
@@ -148,7 +132,7 @@ describe.each(TWINS)('$name', (twin) => {
     });
     press('Kitchen');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('twin');
     expect(MediaLibrary.createAssetAsync).toHaveBeenCalled();
     expect(MediaLibrary.deleteAssetsAsync).toHaveBeenCalledWith([
       { id: 'old-asset', uri: 'file:///old.jpg' },
@@ -160,7 +144,7 @@ describe.each(TWINS)('$name', (twin) => {
     await openTwin(twin, { albumName: 'Veltaro' });
     press('Kitchen');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('twin');
     expect(MediaLibrary.deleteAssetsAsync).not.toHaveBeenCalled();
   });
 
@@ -168,7 +152,7 @@ describe.each(TWINS)('$name', (twin) => {
     await openTwin(twin);
     press('Kitchen');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('twin');
     expect(screen.getByRole('button', { name: twin.nextRoom })).toBeTruthy();
   });
 });
@@ -178,7 +162,7 @@ describe('differences', () => {
     await openTwin(TWINS[1], { minimumPhotos: 5 });
     press('Kitchen');
     await advance(0);
-    await shootAndAccept();
+    await shootAndAccept('twin');
     const next = screen.getByRole('button', { name: 'Proceed to next place' });
     expect(next.props.accessibilityState?.disabled).toBeFalsy();
     expect(screen.getByRole('button', { name: 'Additional photo of current place' })).toBeTruthy();
