@@ -1,6 +1,7 @@
 /*
  * The browser-test harness: one contract server, one web build pointed at it, one Chromium; each walk gets
- * a fresh browser profile and leaves a screenshot of its last screen under artifacts/e2e.
+ * a fresh browser profile and leaves a screenshot of its last screen under artifacts/e2e, and one per step
+ * for walks that name their steps.
  */
 import { existsSync, mkdirSync } from 'fs';
 import { join } from 'path';
@@ -28,11 +29,22 @@ export interface WalkContext {
   webUrl: string;
   /** Errors the page threw while the walk ran. */
   pageErrors: string[];
+  /** Errors the page logged to its console while the walk ran. */
+  consoleErrors: string[];
+  /** One step of the walk, with a screenshot of where it ends (artifacts/e2e/<walk>/NN-<step>.png). */
+  step(name: string, run: () => Promise<void>): Promise<void>;
 }
 
 export interface Walk {
   name: string;
   run(context: WalkContext): Promise<void>;
+  /**
+   * The walk fails on any error the page logs to its console, not only on what it throws. Messages
+   * matching `allowConsole` are expected (a resource the browser cannot fetch while the walk has cut
+   * the network, for one).
+   */
+  strictConsole?: boolean;
+  allowConsole?: RegExp[];
 }
 
 export interface Harness {
@@ -108,10 +120,53 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const line = message.text();
+    if (walk.allowConsole?.some((allowed) => allowed.test(line))) return;
+    const at = message.location();
+    consoleErrors.push(at.url ? `${line} (${at.url}:${at.lineNumber})` : line);
+  });
+  const stepsDir = join(ARTIFACTS_DIR, fileName(walk.name));
+  let stepCount = 0;
+  const step = async (name: string, run: () => Promise<void>) => {
+    const number = String(++stepCount).padStart(2, '0');
+    try {
+      await run();
+    } catch (error) {
+      throw new Error(
+        `step ${number} "${name}": ${error instanceof Error ? error.message : String(error)}`,
+        {
+          cause: error,
+        },
+      );
+    } finally {
+      mkdirSync(stepsDir, { recursive: true });
+      await page
+        .screenshot({ path: join(stepsDir, `${number}-${fileName(name)}.png`) })
+        .catch(() => undefined);
+    }
+    if (pageErrors.length > 0)
+      throw new Error(`step ${number} "${name}": the page threw:\n${pageErrors.join('\n')}`);
+    if (walk.strictConsole && consoleErrors.length > 0)
+      throw new Error(
+        `step ${number} "${name}": the page logged errors:\n${consoleErrors.join('\n')}`,
+      );
+  };
   const result: WalkResult = { name: walk.name, passed: false, ms: 0 };
   try {
-    await walk.run({ page, server: harness.server, webUrl: harness.web.url, pageErrors });
+    await walk.run({
+      page,
+      server: harness.server,
+      webUrl: harness.web.url,
+      pageErrors,
+      consoleErrors,
+      step,
+    });
     if (pageErrors.length > 0) throw new Error(`the page threw:\n${pageErrors.join('\n')}`);
+    if (walk.strictConsole && consoleErrors.length > 0)
+      throw new Error(`the page logged errors:\n${consoleErrors.join('\n')}`);
     result.passed = true;
   } catch (error) {
     result.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
