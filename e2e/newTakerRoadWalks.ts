@@ -5,6 +5,7 @@
 import { strict as assert } from 'assert';
 import type { Page } from 'playwright-core';
 
+import { sameId } from '../server/contract';
 import type { Walk } from './harness';
 import {
   addLicence,
@@ -67,7 +68,11 @@ export const newTakerRoadWalks: Walk[] = [
         await page.getByRole('tab', { name: 'Profile' }).first().click();
         await see(page, 'OR');
         await see(page, PERSON.firstName);
-        await see(page, `Member since ${new Date().getFullYear()}`);
+        const made = contract.data.users.find((user) => user.record.email === PERSON.email);
+        await see(
+          page,
+          `Member since ${new Date(String(made?.record.created_at_iso)).getFullYear()}`,
+        );
       });
 
       await step('personal information', async () => {
@@ -98,14 +103,24 @@ export const newTakerRoadWalks: Walk[] = [
           (user) => String(user.record.email).toLowerCase() === PERSON.email,
         );
         assert.equal(users.length, 1, 'one user');
-        const [user] = users;
-        assert.ok(user.record.sign_up_completed_at, 'the sign-up is completed');
-        assert.ok(user.record.phone_confirmed_at, 'the phone is confirmed');
-        const licences = contract.data.licenses.filter(
-          (licence) => licence.userId === user.record.id,
+        const [{ record }] = users;
+        assert.ok(record.sign_up_completed_at, 'the sign-up is completed');
+        assert.ok(record.phone_confirmed_at, 'the phone is confirmed');
+        const licences = contract.data.licenses.filter((licence) =>
+          sameId(licence.userId, record.id),
         );
         assert.equal(licences.length, 1, 'one licence');
         assert.equal(licences[0].record.license_number, LICENCE.number);
+        assert.equal(licences[0].record.license_status, 'pending');
+        // The pictures and the licence's document are the uploaded files themselves.
+        for (const url of [
+          record.face_image_url,
+          record.document_image_url,
+          licences[0].record.image_url,
+        ]) {
+          const key = String(url).split('/bucket/')[1];
+          assert.ok(key && contract.storage.objects.has(key), `${String(url)} is not stored`);
+        }
       });
     },
   },
