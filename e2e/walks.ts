@@ -44,6 +44,7 @@ import { newsWalks } from './newsWalks';
 import { homePromptWalks } from './homePromptWalks';
 import { trainingRoadWalks } from './trainingRoadWalks';
 import { newTakerRoadWalks } from './newTakerRoadWalks';
+import { requesterRoadWalks } from './requesterRoadWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -158,4 +159,5 @@ export const walks: Walk[] = [
   ...homePromptWalks,
   ...trainingRoadWalks,
   ...newTakerRoadWalks,
+  ...requesterRoadWalks,
 ];

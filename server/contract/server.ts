@@ -58,6 +58,7 @@ import { addNoticeRoutes } from './noticeRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
 import { addTrainingRoadTaker } from './trainingRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
+import { addRequesterRoadSeed } from './requesterRoadSeed';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -188,6 +189,7 @@ export function createContract(options: ContractOptions): Contract {
   addRoomCaptureTaker(context);
   addTrainingRoadTaker(context);
   addHomePromptRoutes(context);
+  addRequesterRoadSeed(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
