@@ -65,3 +65,56 @@ export async function seeTab(page: Page, name: string): Promise<void> {
 export async function countTabs(page: Page, name: string): Promise<number> {
   return page.getByRole('tab', { name }).count();
 }
+
+/*
+ * What a tab draws as its icon, or null: an svg, or a glyph of an icon font that has loaded (icon fonts
+ * draw from Unicode's private use areas), with a size above zero. Sent as text: the test runner's
+ * compiler would wrap a function in helpers the page lacks.
+ */
+const DRAWN_ICON = `(tab) => {
+  const sized = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  if ([...tab.querySelectorAll('svg')].some(sized)) return 'svg';
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+  for (const element of tab.querySelectorAll('*')) {
+    if (element.childElementCount > 0) continue;
+    const glyph = element.textContent ?? '';
+    const code = glyph.codePointAt(0) ?? 0;
+    const privateUse = (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
+    if (!privateUse || !sized(element)) continue;
+    const family = unquoted(getComputedStyle(element).fontFamily.split(',')[0]);
+    const faces = [...document.fonts].filter((face) => unquoted(face.family) === family);
+    if (faces.some((face) => face.status === 'loaded') && document.fonts.check('16px "' + family + '"', glyph))
+      return 'glyph of ' + family;
+  }
+  return null;
+}`;
+
+const escapeRegExp = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tab's accessible name holding its label (see `seeTabIcon`). */
+export const tabName = (label: string): RegExp => new RegExp(`(?<![A-Za-z])${escapeRegExp(label)}`);
+
+/**
+ * The tab with that label is on screen with its icon drawn. Its name may hold more than the label: a
+ * count after it, a badge before it ("9News"), but not a word the label ends ("All" is not "Wallet").
+ */
+export async function seeTabIcon(page: Page, label: string, timeout = 15000): Promise<void> {
+  const tab = page
+    .getByRole('tab', { name: tabName(label) })
+    .filter({ visible: true })
+    .first();
+  await tab.waitFor({ state: 'visible', timeout });
+  // A glyph is drawn once its font has loaded.
+  const until = Date.now() + timeout;
+  while ((await tab.evaluate(DRAWN_ICON)) === null) {
+    if (Date.now() > until) throw new Error(`The "${label}" tab draws no icon`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function seeTabIcons(page: Page, labels: readonly string[]): Promise<void> {
+  for (const label of labels) await seeTabIcon(page, label);
+}

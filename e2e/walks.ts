@@ -45,6 +45,7 @@ import { homePromptWalks } from './homePromptWalks';
 import { trainingRoadWalks } from './trainingRoadWalks';
 import { newTakerRoadWalks } from './newTakerRoadWalks';
 import { requesterRoadWalks } from './requesterRoadWalks';
+import { tabIconWalks } from './tabIconWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -160,4 +161,5 @@ export const walks: Walk[] = [
   ...trainingRoadWalks,
   ...newTakerRoadWalks,
   ...requesterRoadWalks,
+  ...tabIconWalks,
 ];
