@@ -92,6 +92,11 @@ const DRAWN_ICON = `(tab) => {
   return null;
 }`;
 
+// Built from text at run time, so the page receives exactly that text.
+const drawnIcon = new Function('tab', `return (${DRAWN_ICON})(tab);`) as (
+  tab: Element,
+) => string | null;
+
 const escapeRegExp = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A tab's accessible name holding its label (see `seeTabIcon`). */
@@ -109,7 +114,7 @@ export async function seeTabIcon(page: Page, label: string, timeout = 15000): Pr
   await tab.waitFor({ state: 'visible', timeout });
   // A glyph is drawn once its font has loaded.
   const until = Date.now() + timeout;
-  while ((await tab.evaluate(DRAWN_ICON)) === null) {
+  while (typeof (await tab.evaluate(drawnIcon)) !== 'string') {
     if (Date.now() > until) throw new Error(`The "${label}" tab draws no icon`);
     await page.waitForTimeout(100);
   }
