@@ -29,8 +29,6 @@ export const tabIconWalks: Walk[] = [
   {
     name: 'every tab of the taker and the requester apps draws its icon',
     strictConsole: true,
-    // The demo taker's second job awaiting a transfer has no address on the server: its row shows none.
-    allowConsole: [/status of 404 .*\/photo-requests\/3100\/address:/],
     async run({ page, webUrl, step }) {
       await step('the taker signs in', async () => {
         await openApp(page, webUrl);
