@@ -65,3 +65,25 @@ export async function seeTab(page: Page, name: string): Promise<void> {
 export async function countTabs(page: Page, name: string): Promise<number> {
   return page.getByRole('tab', { name }).count();
 }
+
+/** The words on the screen on top: covered screens stay in the page with the same texts. */
+export async function seeOnTop(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
+}
+
+/** A button by its text, on the screen on top: some buttons' names include their icons. */
+export async function tap(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().click();
+}
+
+/** The header's back arrow of the screen on top. */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+}
+
+/** A photo on Chromium's fake camera, once its stream plays, accepted. */
+export async function shoot(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await press(page, 'Take photo');
+  await press(page, 'Accept');
+}

@@ -31,3 +31,4 @@ export {
 export * from './profileSeed';
 export * from './roomCaptureSeed';
 export * from './trainingRoadSeed';
+export * from './takerRoadSeed';

@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Platform } from 'react-native';
 
 import { compressionFor } from './compression';
 
@@ -24,8 +25,16 @@ export async function ImageCompress(image: CompressSource): Promise<CompressedIm
   try {
     const rendered = await context.renderAsync();
     try {
-      const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
+      // A browser's result is a blob: URL, gone after a reload with the photo not uploaded yet; the
+      // data: URL of the same bytes is kept with the local work and still reads.
+      const web = Platform.OS === 'web';
+      const saved = await rendered.saveAsync({
+        compress: quality,
+        format: SaveFormat.JPEG,
+        ...(web ? { base64: true } : {}),
+      });
+      const uri = web && saved.base64 ? `data:image/jpeg;base64,${saved.base64}` : saved.uri;
+      return { uri, width: saved.width, height: saved.height };
     } finally {
       rendered.release();
     }
