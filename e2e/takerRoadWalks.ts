@@ -229,6 +229,7 @@ async function uploadAndSubmit({ page, step }: WalkContext) {
     // The task photo, the room, the proof and the signature; the video's tile has no mark.
     assert.equal(await panel.getByLabel('Uploaded', { exact: true }).count(), 4, 'four marked done');
     await page.getByLabel('Close upload center', { exact: true }).click();
+    await panel.waitFor({ state: 'hidden' });
   });
   await step('submitted', async () => {
     await (await enabledSubmit(page)).click();
@@ -278,17 +279,22 @@ function checkServer(context: WalkContext, road: TakerRoadJob) {
 }
 
 /** Uploads to the bucket wait in the browser, so the walk can reload while they run. */
-async function holdUploads(page: Page): Promise<void> {
+async function holdUploads(page: Page): Promise<() => number> {
+  let held = 0;
   await page.route('**/bucket', async (route) => {
-    if (route.request().method() === 'POST') await page.waitForTimeout(UPLOAD_HOLD_MS);
+    if (route.request().method() === 'POST') {
+      held += 1;
+      await new Promise((resolve) => setTimeout(resolve, UPLOAD_HOLD_MS));
+    }
     await route.continue().catch(() => undefined);
   });
+  return () => held;
 }
 
 function takerRoad(variant: Variant): Walk['run'] {
   const road = TAKER_ROAD_JOBS[variant];
   return async (context) => {
-    const { page, step, webUrl } = context;
+    const { page, server, step, webUrl } = context;
     const browser = page.context();
     await browser.grantPermissions(
       ['camera', 'microphone', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
@@ -310,12 +316,19 @@ function takerRoad(variant: Variant): Walk['run'] {
         await seeToast(page, "You're not connected to the internet");
       });
     await finishQuestionnaire(context, road, variant !== 'offline');
-    if (variant === 'reload') await holdUploads(page);
+    const held = variant === 'reload' ? await holdUploads(page) : () => 0;
     await sign(context);
     if (variant === 'reload')
       await step('reloaded mid-upload', async () => {
-        await page.getByLabel('Uploading', { exact: true }).first().waitFor({ state: 'attached' });
-        await page.unroute('**/bucket');
+        await until(page, 'an upload under way', () => held() > 0);
+        const registered = server.contract.requestsTo('POST', '/photos').length;
+        await page.reload();
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        assert.equal(
+          server.contract.requestsTo('POST', '/photos').length,
+          registered,
+          'the signature was not registered before the reload',
+        );
         await page.reload();
         await seeTab(page, 'Assignments');
         await page

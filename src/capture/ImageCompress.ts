@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { Platform } from 'react-native';
 
 import { compressionFor } from './compression';
+import { saveRendered } from './savedImage';
 
 export interface CompressSource {
   width: number;
@@ -25,16 +25,7 @@ export async function ImageCompress(image: CompressSource): Promise<CompressedIm
   try {
     const rendered = await context.renderAsync();
     try {
-      // A browser's result is a blob: URL, gone after a reload with the photo not uploaded yet; the
-      // data: URL of the same bytes is kept with the local work and still reads.
-      const web = Platform.OS === 'web';
-      const saved = await rendered.saveAsync({
-        compress: quality,
-        format: SaveFormat.JPEG,
-        ...(web ? { base64: true } : {}),
-      });
-      const uri = web && saved.base64 ? `data:image/jpeg;base64,${saved.base64}` : saved.uri;
-      return { uri, width: saved.width, height: saved.height };
+      return await saveRendered(rendered, { compress: quality, format: SaveFormat.JPEG });
     } finally {
       rendered.release();
     }
