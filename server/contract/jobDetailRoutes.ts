@@ -36,12 +36,12 @@ function jobOf(request: Rec): Rec {
 
 const WEEK_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-/** Whether today is one of the job's photo days: any day when it names none. */
+/** Whether today (in UTC) is one of the job's photo days: any day when it names none. */
 function photoDays(offer: Rec, now = new Date()): Rec {
   const days = Array.isArray(offer.week_days) ? offer.week_days : [];
   const specific = typeof offer.specific_day === 'string' ? offer.specific_day : null;
   return {
-    in_week_days: days.length === 0 || days.includes(WEEK_DAYS[now.getDay()]),
+    in_week_days: days.length === 0 || days.includes(WEEK_DAYS[now.getUTCDay()]),
     in_specific_day: !specific || specific === now.toISOString().slice(0, 10),
   };
 }
