@@ -147,6 +147,16 @@ async function photographChecklist({ page, server, step }: WalkContext, road: Ta
   });
 }
 
+/** A choice of the question: the buttons nearest its text, as each question has the same choices. */
+function choose(page: Page, question: string, value: string): Promise<void> {
+  return page
+    .getByText(question, { exact: true })
+    .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
+    .getByRole('button', { name: value, exact: true })
+    .first()
+    .click();
+}
+
 async function answerQuestionnaire(context: WalkContext, road: TakerRoadJob) {
   const { page, step } = context;
   await step('the questionnaire', async () => {
@@ -156,19 +166,12 @@ async function answerQuestionnaire(context: WalkContext, road: TakerRoadJob) {
     assert.equal(await text(page, QUESTIONS.fenced).isVisible(), false);
     assert.equal(await text(page, QUESTIONS.space).isVisible(), false);
   });
-  const choose = (question: string, value: string) =>
-    page
-      .getByText(question, { exact: true })
-      .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
-      .getByRole('button', { name: value, exact: true })
-      .first()
-      .click();
   await step('an answer shows its follow-up', async () => {
-    await choose(QUESTIONS.pool, 'No');
+    await choose(page, QUESTIONS.pool, 'No');
     await see(page, QUESTIONS.space);
   });
   await step('another answer hides it and shows the other', async () => {
-    await choose(QUESTIONS.pool, 'Yes');
+    await choose(page, QUESTIONS.pool, 'Yes');
     await see(page, QUESTIONS.fenced);
     await text(page, QUESTIONS.space).waitFor({ state: 'hidden' });
     await answerReaches(context, road.questionIds.pool, 'Yes');
@@ -183,12 +186,7 @@ async function answerQuestionnaire(context: WalkContext, road: TakerRoadJob) {
 async function finishQuestionnaire(context: WalkContext, road: TakerRoadJob, online: boolean) {
   const { page, step } = context;
   await step('the follow-up answered', async () => {
-    await page
-      .getByText(QUESTIONS.fenced, { exact: true })
-      .locator('xpath=ancestor::*[.//*[@role="button"]][1]')
-      .getByRole('button', { name: 'No', exact: true })
-      .first()
-      .click();
+    await choose(page, QUESTIONS.fenced, 'No');
     if (online) await answerReaches(context, road.questionIds.fenced, 'No');
     await press(page, 'Save');
     await seeOnTop(page, '2/ 2');
@@ -227,11 +225,15 @@ async function uploadAndSubmit({ page, step }: WalkContext) {
     await panel.getByTestId('upload-tile').first().waitFor({ state: 'visible' });
     assert.equal(await panel.getByLabel('Uploading', { exact: true }).count(), 0, 'none uploading');
     // The task photo, the room, the proof and the signature; the video's tile has no mark.
-    assert.equal(await panel.getByLabel('Uploaded', { exact: true }).count(), 4, 'four marked done');
-    await page.getByLabel('Close upload center', { exact: true }).click();
-    await panel.waitFor({ state: 'hidden' });
+    assert.equal(
+      await panel.getByLabel('Uploaded', { exact: true }).count(),
+      4,
+      'four marked done',
+    );
   });
   await step('submitted', async () => {
+    await page.getByLabel('Close upload center', { exact: true }).click();
+    await page.getByTestId('upload-panel').waitFor({ state: 'hidden' });
     await (await enabledSubmit(page)).click();
     await seeToast(page, 'Assignment submitted successfully');
     await see(page, 'Your assignment is on its way!');
@@ -341,11 +343,20 @@ function takerRoad(variant: Variant): Walk['run'] {
       });
     if (variant === 'offline')
       await step('the network back', async () => {
+        // Nothing made offline has reached the server yet.
+        const signed = server.contract
+          .requestsTo('POST', '/photos')
+          .some((request) => (request.body as Rec).task_id === road.taskIds.signature);
+        assert.equal(signed, false, 'the signature waited for the network');
+        const answered = server.contract
+          .requestsTo('POST', '/answers')
+          .some((request) => (request.body as Rec).question_id === road.questionIds.fenced);
+        assert.equal(answered, false, 'the follow-up answer waited for the network');
         await browser.setOffline(false);
         await seeToast(page, "You're connected to the internet");
       });
     await uploadAndSubmit(context);
-    checkServer(context, road);
+    await step('the server holds every record once', async () => checkServer(context, road));
   };
 }
 
