@@ -43,7 +43,11 @@ describe('ImageCompress', () => {
 
   test('in a browser the photo comes back as a data: URL, which a reload does not revoke', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const result = await ImageCompress({ uri: 'blob:http://localhost/1f', width: 640, height: 480 });
+    const result = await ImageCompress({
+      uri: 'blob:http://localhost/1f',
+      width: 640,
+      height: 480,
+    });
     expect(manipulations[0].saved).toEqual({ compress: 0.9, format: 'jpeg', base64: true });
     const bytes = manipulations[0].result!.base64;
     expect(bytes).toBeTruthy();
