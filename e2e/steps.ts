@@ -123,3 +123,25 @@ export async function seeTabIcon(page: Page, label: string, timeout = 15000): Pr
 export async function seeTabIcons(page: Page, labels: readonly string[]): Promise<void> {
   for (const label of labels) await seeTabIcon(page, label);
 }
+
+/** The words on the screen on top: covered screens stay in the page with the same texts. */
+export async function seeOnTop(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
+}
+
+/** A button by its text, on the screen on top: some buttons' names include their icons. */
+export async function tap(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().click();
+}
+
+/** The header's back arrow of the screen on top. */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+}
+
+/** A photo on Chromium's fake camera, once its stream plays, accepted. */
+export async function shoot(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await press(page, 'Take photo');
+  await press(page, 'Accept');
+}

@@ -46,6 +46,7 @@ import { trainingRoadWalks } from './trainingRoadWalks';
 import { newTakerRoadWalks } from './newTakerRoadWalks';
 import { requesterRoadWalks } from './requesterRoadWalks';
 import { tabIconWalks } from './tabIconWalks';
+import { takerRoadWalks } from './takerRoadWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -162,4 +163,5 @@ export const walks: Walk[] = [
   ...newTakerRoadWalks,
   ...requesterRoadWalks,
   ...tabIconWalks,
+  ...takerRoadWalks,
 ];

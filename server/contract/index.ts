@@ -32,3 +32,4 @@ export * from './profileSeed';
 export * from './roomCaptureSeed';
 export * from './trainingRoadSeed';
 export * from './requesterRoadSeed';
+export * from './takerRoadSeed';

@@ -57,6 +57,7 @@ import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
 import { addTrainingRoadTaker } from './trainingRoadSeed';
+import { addTakerRoadTaker } from './takerRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 import { addRequesterRoadSeed } from './requesterRoadSeed';
 
@@ -188,6 +189,7 @@ export function createContract(options: ContractOptions): Contract {
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
   addTrainingRoadTaker(context);
+  addTakerRoadTaker(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
