@@ -369,7 +369,9 @@ export const takerRoadWalks: Walk[] = [
   {
     name: 'taker road offline: the network cut after the captures and back before Submit',
     strictConsole: true,
-    allowConsole: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/],
+    allowConsole: [
+      /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(http:\/\/127\.0\.0\.1:\d+\//,
+    ],
     run: takerRoad('offline'),
   },
   {
