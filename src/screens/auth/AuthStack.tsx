@@ -4,8 +4,7 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NewLicense } from '../../onboarding/NewLicense';
-import { TakePhotoScreen } from '../../onboarding/TakePhotoScreen';
+import { NewLicense, SignUpTakePhoto } from '../../app/navigation/deferredScreens';
 import { ForgotPassword, Launch, LogIn, SignUp, Welcome } from './index';
 import { PostCode } from './PostCode';
 import { RetrieveCode } from './RetrieveCode';
@@ -43,7 +42,7 @@ export function Auth() {
       />
       <Stack.Screen
         name="Auth/TakePhoto"
-        component={TakePhotoScreen}
+        component={SignUpTakePhoto}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>
