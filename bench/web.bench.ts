@@ -1,8 +1,9 @@
 /*
- * The web build beside a blank Expo app built the same way in the same run: time from opening the page to
- * the first interactive screen (the app's welcome screen with its "Log In" button, the blank app's text),
- * and the JavaScript each ships. The app's time includes its launch screen's fixed 1000 ms pause. The blank
- * app is generated in a temporary folder from the installed packages.
+ * The web build beside a blank Expo app built the same way in the same run: time from the page's navigation
+ * start to its first interactive screen (the app's welcome screen with its "Log In" button, the blank app's
+ * text), timed in the page itself, and the JavaScript each ships. The app's time includes its launch
+ * screen's fixed 1000 ms pause. The blank app is generated in a temporary folder from the installed
+ * packages.
  *
  * Bytes are those of the start path: the scripts index.html loads plus any script the page fetches before
  * the first screen is interactive, as Chromium requested them. Scripts fetched later (the screens loaded
@@ -21,7 +22,6 @@ import {
 } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
 import { launchChromium } from '../e2e/browser';
@@ -113,33 +113,50 @@ function bundleBytes(files: string[]): { raw: number; gzip: number } {
 }
 
 interface StartUp {
-  /** Median ms from navigation to the screen being interactive. */
+  /** Median ms from navigation start to the screen being drawn and the page answering input. */
   ms: number;
-  /** Median ms from navigation to the app's launch screen being drawn (when it has one). */
+  /** Median ms from navigation start to the app's launch screen being drawn (when it has one). */
   launchMs?: number;
   /** The build's scripts the page fetched before the screen was interactive. */
   scripts: string[];
 }
 
-// Notes when the launch screen is first in the page.
-function watchLaunchScreen(): void {
-  const seen = () => {
-    if (document.querySelector('[data-testid="launch-screen"]')) {
-      (globalThis as { launchShownAt?: number }).launchShownAt = performance.now();
-      return true;
-    }
-    return false;
-  };
-  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
-    childList: true,
-    subtree: true,
-  });
+/** What shows that the first screen is there: its texts and, optionally, a button by its label. */
+interface FirstScreen {
+  texts: string[];
+  button?: string;
 }
 
-async function startUp(
-  buildDir: string,
-  waitReady: (page: Page) => Promise<void>,
-): Promise<StartUp> {
+/*
+ * Runs in the page from its first frame, so the times are the page's own (from navigation start), not
+ * when the test driver next polled: the frame the first screen is drawn in, then the first task after it
+ * (the page can answer a tap). A string, so that no helper of this file's compiler leaks into the page.
+ */
+function firstScreenWatch(screen: FirstScreen): string {
+  return `(() => {
+    const screen = ${JSON.stringify(screen)};
+    const times = (globalThis.__startUp = {});
+    const drawn = () =>
+      screen.texts.every((text) => document.body && document.body.innerText.includes(text)) &&
+      (!screen.button ||
+        [...document.querySelectorAll('[role="button"]')].some(
+          (element) => element.textContent === screen.button && element.getBoundingClientRect().width > 0,
+        ));
+    const frame = () => {
+      if (times.launch === undefined && document.querySelector('[data-testid="launch-screen"]')) {
+        times.launch = performance.now();
+      }
+      if (drawn()) {
+        setTimeout(() => (times.interactive = performance.now()), 0);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
+async function startUp(buildDir: string, screen: FirstScreen): Promise<StartUp> {
   const web = await serveStatic(buildDir);
   const browser = await launchChromium();
   const times: number[] = [];
@@ -148,7 +165,7 @@ async function startUp(
   try {
     for (let run = 0; run < RUNS + 1; run++) {
       const context = await browser.newContext({ viewport: { width: 430, height: 860 } });
-      await context.addInitScript(watchLaunchScreen);
+      await context.addInitScript({ content: firstScreenWatch(screen) });
       const page = await context.newPage();
       let ready = false;
       page.on('request', (request) => {
@@ -157,19 +174,21 @@ async function startUp(
           scripts.add(join(buildDir, decodeURIComponent(url.pathname)));
         }
       });
-      const started = Date.now();
       await page.goto(web.url);
-      await waitReady(page);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      const measured = await page.waitForFunction(() => {
+        const seen = (globalThis as { __startUp?: { interactive?: number; launch?: number } })
+          .__startUp;
+        return seen?.interactive !== undefined && seen;
+      });
+      const { interactive, launch } = (await measured.jsonValue()) as {
+        interactive: number;
+        launch?: number;
+      };
       ready = true;
-      const elapsed = Date.now() - started;
-      const launchShownAt = await page.evaluate(
-        () => (globalThis as { launchShownAt?: number }).launchShownAt,
-      );
       // The first run warms the browser and the disk cache.
       if (run > 0) {
-        times.push(elapsed);
-        if (launchShownAt !== undefined) launchTimes.push(launchShownAt);
+        times.push(interactive);
+        if (launch !== undefined) launchTimes.push(launch);
       }
       await context.close();
     }
@@ -217,13 +236,8 @@ export default async function webBench(): Promise<void> {
     writeBlankApp(blankRoot);
     await buildWeb({ outDir: blankDir, projectRoot: blankRoot });
 
-    const app = await startUp(appDir, async (page) => {
-      await page.getByText('Welcome to Brevani!', { exact: true }).waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ state: 'visible' });
-    });
-    const blank = await startUp(blankDir, (page) =>
-      page.getByText(BLANK_TEXT, { exact: true }).waitFor({ state: 'visible' }),
-    );
+    const app = await startUp(appDir, { texts: ['Welcome to Brevani!'], button: 'Log In' });
+    const blank = await startUp(blankDir, { texts: [BLANK_TEXT] });
     const appBytes = bundleBytes(app.scripts);
     const blankBytes = bundleBytes(blank.scripts);
     const allChunks = bundleBytes(jsFiles(appDir));

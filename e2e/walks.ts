@@ -43,6 +43,7 @@ import { requesterWalletWalks } from './requesterWalletWalks';
 import { newsWalks } from './newsWalks';
 import { homePromptWalks } from './homePromptWalks';
 import { trainingRoadWalks } from './trainingRoadWalks';
+import { webStartWalks } from './webStartWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -156,4 +157,5 @@ export const walks: Walk[] = [
   ...roomCaptureWalks,
   ...homePromptWalks,
   ...trainingRoadWalks,
+  ...webStartWalks,
 ];

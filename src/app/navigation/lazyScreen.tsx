@@ -8,10 +8,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Colors, Heading, Paragraph } from '../../theme';
+import { LAZY_LOAD_FAILED_TEXT, LAZY_LOAD_FAILED_TITLE, LAZY_LOAD_RETRY } from './lazyScreenTexts';
 
-export const LAZY_LOAD_FAILED_TITLE = 'This screen could not be loaded';
-export const LAZY_LOAD_FAILED_TEXT = 'Check your connection and try again.';
-export const LAZY_LOAD_RETRY = 'Try again';
+export { LAZY_LOAD_FAILED_TEXT, LAZY_LOAD_FAILED_TITLE, LAZY_LOAD_RETRY };
 
 /** Wraps a loaded screen, as the providers its code brings along need. */
 export type ScreenFrame = ComponentType<{ children: ReactNode }>;
