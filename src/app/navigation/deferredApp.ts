@@ -1,6 +1,7 @@
 /*
- * The screens the web build leaves out of its first script: the signed-in apps, the sign-up wizard and the
- * kit's check screen, by the names the navigators mount them with. deferredScreens.tsx hands them to phones
+ * The screens the web build leaves out of its first script, which draws only the launch and welcome
+ * screens: the sign-in forms, the sign-up wizard, the signed-in apps and the kit's check screen, by the
+ * names the navigators mount them with. deferredScreens.tsx hands them to phones
  * as they are; deferredScreens.web.tsx fetches this module the first time one of them is shown.
  */
 export { SheetCheck } from '../../components/testing/SheetCheck';
@@ -8,5 +9,10 @@ export { NewLicense } from '../../onboarding/NewLicense';
 export { SignUp } from '../../onboarding/SignUp';
 export { TakePhotoScreen as SignUpTakePhoto } from '../../onboarding/TakePhotoScreen';
 export { Main as RequesterMain } from '../../requester/Main';
+export { ForgotPassword } from '../../screens/auth/ForgotPassword';
+export { LogIn } from '../../screens/auth/LogIn';
+export { PostCode } from '../../screens/auth/PostCode';
+export { RetrieveCode } from '../../screens/auth/RetrieveCode';
+export { TwoFactor } from '../../screens/auth/TwoFactor';
 export { TakerMain } from '../../taker/TakerMain';
 export { SheetsRoot } from '../SheetsRoot';

@@ -20,9 +20,14 @@ function deferred<K extends Exclude<keyof DeferredApp, 'SheetsRoot'>>(name: K): 
   return screen as DeferredApp[K];
 }
 
+export const ForgotPassword = deferred('ForgotPassword');
+export const LogIn = deferred('LogIn');
 export const NewLicense = deferred('NewLicense');
+export const PostCode = deferred('PostCode');
 export const RequesterMain = deferred('RequesterMain');
+export const RetrieveCode = deferred('RetrieveCode');
 export const SheetCheck = deferred('SheetCheck');
 export const SignUp = deferred('SignUp');
 export const SignUpTakePhoto = deferred('SignUpTakePhoto');
 export const TakerMain = deferred('TakerMain');
+export const TwoFactor = deferred('TwoFactor');

@@ -4,12 +4,15 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NewLicense, SignUpTakePhoto } from '../../app/navigation/deferredScreens';
+import {
+  NewLicense,
+  PostCode,
+  RetrieveCode,
+  SignUpTakePhoto,
+  TwoFactor,
+} from '../../app/navigation/deferredScreens';
 import { ForgotPassword, Launch, LogIn, SignUp, Welcome } from './index';
-import { PostCode } from './PostCode';
-import { RetrieveCode } from './RetrieveCode';
 import type { AuthRoutes } from './routes';
-import { TwoFactor } from './TwoFactor';
 
 export { LAUNCH_DECISION_DELAY } from './Launch';
 
