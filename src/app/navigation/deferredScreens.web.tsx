@@ -8,10 +8,11 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 
 type DeferredApp = typeof import('./deferredApp');
+type ScreenName = Exclude<keyof DeferredApp, 'SheetsRoot'>;
 
 const loadApp = () => import('./deferredApp');
 
-function deferred<K extends Exclude<keyof DeferredApp, 'SheetsRoot'>>(name: K): DeferredApp[K] {
+function deferred<K extends ScreenName>(name: K): DeferredApp[K] {
   const screen: ComponentType<object> = lazyScreen<object>({
     load: async () => (await loadApp())[name] as ComponentType<object>,
     // The gesture root and the sheet host come with the screens that present sheets.
@@ -20,14 +21,34 @@ function deferred<K extends Exclude<keyof DeferredApp, 'SheetsRoot'>>(name: K): 
   return screen as DeferredApp[K];
 }
 
-export const ForgotPassword = deferred('ForgotPassword');
-export const LogIn = deferred('LogIn');
-export const NewLicense = deferred('NewLicense');
-export const PostCode = deferred('PostCode');
-export const RequesterMain = deferred('RequesterMain');
-export const RetrieveCode = deferred('RetrieveCode');
-export const SheetCheck = deferred('SheetCheck');
-export const SignUp = deferred('SignUp');
-export const SignUpTakePhoto = deferred('SignUpTakePhoto');
-export const TakerMain = deferred('TakerMain');
-export const TwoFactor = deferred('TwoFactor');
+function deferredAll<K extends ScreenName>(names: readonly K[]): { [N in K]: DeferredApp[N] } {
+  return Object.fromEntries(names.map((name) => [name, deferred(name)])) as {
+    [N in K]: DeferredApp[N];
+  };
+}
+
+export const {
+  ForgotPassword,
+  LogIn,
+  NewLicense,
+  PostCode,
+  RequesterMain,
+  RetrieveCode,
+  SheetCheck,
+  SignUp,
+  SignUpTakePhoto,
+  TakerMain,
+  TwoFactor,
+} = deferredAll([
+  'ForgotPassword',
+  'LogIn',
+  'NewLicense',
+  'PostCode',
+  'RequesterMain',
+  'RetrieveCode',
+  'SheetCheck',
+  'SignUp',
+  'SignUpTakePhoto',
+  'TakerMain',
+  'TwoFactor',
+] as const);
