@@ -42,6 +42,25 @@ async function registration(
   throw new Error(`no POST /photos for task ${taskId} within 15 s`);
 }
 
+/** A stroke on the signature pad with the mouse, then "Confirm" once it is enabled. */
+export async function signAndConfirm(page: Page): Promise<void> {
+  const pad = page.getByLabel('Sign here');
+  await pad.waitFor({ state: 'visible' });
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 12 });
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.7, { steps: 12 });
+  await page.mouse.up();
+  const confirm = page.getByRole('button', { name: 'Confirm', exact: true }).last();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="button"]')).some(
+      (node) => node.textContent === 'Confirm' && node.getAttribute('aria-disabled') !== 'true',
+    ),
+  );
+  await confirm.click();
+}
+
 async function openChecklist(page: Page) {
   await press(page, 'Photos');
   await see(page, 'Tasks');
@@ -120,21 +139,7 @@ export const checklistWalks: Walk[] = [
       // The signature: drawn with the mouse, its upload refused once by the bucket.
       refuseNextUpload(server.contract.storage);
       await press(page, 'Owner signature');
-      const pad = page.getByLabel('Sign here');
-      await pad.waitFor({ state: 'visible' });
-      const box = (await pad.boundingBox())!;
-      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 12 });
-      await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.7, { steps: 12 });
-      await page.mouse.up();
-      const confirm = page.getByRole('button', { name: 'Confirm', exact: true }).last();
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('[role="button"]')).some(
-          (node) => node.textContent === 'Confirm' && node.getAttribute('aria-disabled') !== 'true',
-        ),
-      );
-      await confirm.click();
+      await signAndConfirm(page);
       await seeToast(page, 'Error uploading photo, please try again');
 
       // The hub offers the retry; pressed, the PNG reaches the bucket and is registered.

@@ -41,7 +41,8 @@ export interface Walk {
   /**
    * The walk fails on any error the page logs to its console, not only on what it throws. Messages
    * matching `allowConsole` are expected (a resource the browser cannot fetch while the walk has cut
-   * the network, for one).
+   * the network, for one). They are matched with the address they came from: a failed load names
+   * only its status in the text.
    */
   strictConsole?: boolean;
   allowConsole?: RegExp[];
@@ -123,10 +124,10 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    const line = message.text();
-    if (walk.allowConsole?.some((allowed) => allowed.test(line))) return;
     const at = message.location();
-    consoleErrors.push(at.url ? `${line} (${at.url}:${at.lineNumber})` : line);
+    const line = at.url ? `${message.text()} (${at.url}:${at.lineNumber})` : message.text();
+    if (walk.allowConsole?.some((allowed) => allowed.test(line))) return;
+    consoleErrors.push(line);
   });
   const stepsDir = join(ARTIFACTS_DIR, fileName(walk.name));
   let stepCount = 0;

@@ -22,7 +22,7 @@ export async function findCard(page: Page, card: Locator): Promise<Locator> {
 }
 
 /** The bar's button once the hub allows the submission (its icon comes before the label). */
-async function enabledSubmit(page: Page): Promise<Locator> {
+export async function enabledSubmit(page: Page): Promise<Locator> {
   const submit = page.getByRole('button', { name: /Submit assignment/ }).last();
   await submit.waitFor({ state: 'visible' });
   await page.waitForFunction(() =>

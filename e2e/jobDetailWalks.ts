@@ -19,7 +19,7 @@ const { password } = DEFAULT_CREDENTIALS;
  * The card, scrolled into the window by the wheel: scrolling it into view by script would also slide the
  * top tabs' pager sideways.
  */
-async function scrolledTo(page: Page, words: string): Promise<Locator> {
+export async function scrolledTo(page: Page, words: string): Promise<Locator> {
   const card = page.getByText(words, { exact: true }).first();
   const height = page.viewportSize()?.height ?? 800;
   for (let attempt = 0; attempt < 20; attempt += 1) {
@@ -34,7 +34,7 @@ async function scrolledTo(page: Page, words: string): Promise<Locator> {
 
 const THANKS = `Thanks for accepting ${ACCEPT_JOB_SHORT_ADDRESS}, it's now available in your in progress queue.`;
 
-async function toastGone(page: Page, words: string, timeout = 15000): Promise<void> {
+export async function toastGone(page: Page, words: string, timeout = 15000): Promise<void> {
   const toast = page.getByText(words, { exact: true }).first();
   const until = Date.now() + timeout;
   while (Date.now() < until) {

@@ -11,7 +11,7 @@ import { press, see, text } from './steps';
 /** The hand-over waits 1000 ms after the last change; the server then has to answer. */
 const ANSWER_TIMEOUT_MS = 10000;
 
-async function answerReaches(
+export async function answerReaches(
   { page, server }: WalkContext,
   questionId: number,
   value: string | number,

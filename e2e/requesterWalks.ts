@@ -14,12 +14,12 @@ import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 
-async function topTab(page: Page, name: string) {
+export async function topTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).first().click();
 }
 
 /** A card of the list: its title and, at its right, what the requester pays. */
-async function seeCard(page: Page, title: string, cost: string) {
+export async function seeCard(page: Page, title: string, cost: string) {
   await see(page, title);
   const card = page
     .getByRole('button')
@@ -28,10 +28,38 @@ async function seeCard(page: Page, title: string, cost: string) {
   await card.getByText(cost, { exact: true }).waitFor({ state: 'visible' });
 }
 
-async function signIn(page: Page, webUrl: string) {
+export async function signIn(page: Page, webUrl: string, email: string = DEMO_EMAILS.requester) {
   await openApp(page, webUrl);
-  await logIn(page, DEMO_EMAILS.requester, password);
+  await logIn(page, email, password);
   await seeTab(page, 'PhotoRequests');
+}
+
+/** A delivered request's details while it waits for the requester: the notice, the cost, Approve. */
+export async function seeAwaitingApproval(page: Page, cost: string) {
+  await see(page, 'Payment is only released after your approval.');
+  await see(page, 'Approve payment');
+  await see(page, `You will pay ${cost}`);
+}
+
+/** Approve payment and confirm it in the sheet, which names the company's card. */
+export async function approvePayment(page: Page) {
+  await press(page, 'Approve payment');
+  await see(page, 'Confirm payment');
+  await page
+    .getByText(/Credit \*{4}4242/)
+    .first()
+    .waitFor({ state: 'visible' });
+  await press(page, 'Confirm payment');
+  await seeToast(page, 'Payment approved.');
+}
+
+/** A fulfilled request's details: the downloads in the header, no approval notice. */
+export async function seeFulfilled(page: Page) {
+  await page.getByTestId('downloadActions').first().waitFor({ state: 'visible' });
+  assert.equal(
+    await text(page, 'Payment is only released after your approval.').isVisible(),
+    false,
+  );
 }
 
 export const requesterWalks: Walk[] = [
@@ -55,29 +83,16 @@ export const requesterWalks: Walk[] = [
       await seeCard(page, REQUESTER_ADDRESSES.fulfilled, '$59.00');
 
       await text(page, REQUESTER_ADDRESSES.completed).click();
-      await see(page, 'Payment is only released after your approval.');
-      await see(page, 'Approve payment');
-      await see(page, 'You will pay $61.50');
+      await seeAwaitingApproval(page, '$61.50');
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-completed-details.png') });
 
-      await press(page, 'Approve payment');
-      await see(page, 'Confirm payment');
-      await page
-        .getByText(/Credit \*{4}4242/)
-        .first()
-        .waitFor({ state: 'visible' });
-      await press(page, 'Confirm payment');
-      await seeToast(page, 'Payment approved.');
+      await approvePayment(page);
       const approvals = server.contract.requestsTo(
         'PUT',
         `/assignments/${REQUESTER_ASSIGNMENT_IDS.completed}/approve`,
       );
       assert.equal(approvals.length, 1);
-      await page.getByTestId('downloadActions').first().waitFor({ state: 'visible' });
-      assert.equal(
-        await text(page, 'Payment is only released after your approval.').isVisible(),
-        false,
-      );
+      await seeFulfilled(page);
     },
   },
   {

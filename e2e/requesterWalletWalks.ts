@@ -13,8 +13,14 @@ const { password } = DEFAULT_CREDENTIALS;
 const dollars = (cents: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(cents / 100);
 
-async function bottomTab(page: Page, name: string) {
+export async function bottomTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).first().click();
+}
+
+/** A delivered photo's card opens the gallery on it; the header counts the photos. */
+export async function openGallery(page: Page, task: string, header: string) {
+  await text(page, task).click();
+  await see(page, header);
 }
 
 export const requesterWalletWalks: Walk[] = [
@@ -27,8 +33,7 @@ export const requesterWalletWalks: Walk[] = [
 
       await page.getByRole('tab', { name: 'Completed', exact: true }).first().click();
       await text(page, REQUESTER_ADDRESSES.fulfilled).click();
-      await text(page, GALLERY_ROOMS[0]).click();
-      await see(page, '1 of 5');
+      await openGallery(page, GALLERY_ROOMS[0], '1 of 5');
       await page.getByTestId('image-0').first().click();
       await see(page, 'Photo description');
       await press(page, 'Download photo');
@@ -43,8 +48,14 @@ export const requesterWalletWalks: Walk[] = [
 
       await bottomTab(page, 'Wallet');
       // Other walks approve and reject delivered requests: the total is read against the server's own.
+      const requester = server.contract.data.users.find(
+        (person) => person.record.email === DEMO_EMAILS.requester,
+      );
       const pending = server.contract.data.photoRequests.filter(
-        (item) => item.listed === false && item.status === 'completed',
+        (item) =>
+          item.listed === false &&
+          item.status === 'completed' &&
+          item.requester_id === requester?.record.id,
       );
       const total = pending.reduce((sum, item) => sum + Number(item.cost), 0);
       await see(page, 'Total pending payments');

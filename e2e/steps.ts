@@ -65,3 +65,83 @@ export async function seeTab(page: Page, name: string): Promise<void> {
 export async function countTabs(page: Page, name: string): Promise<number> {
   return page.getByRole('tab', { name }).count();
 }
+
+/*
+ * What a tab draws as its icon, or null: an svg, or a glyph of an icon font that has loaded (icon fonts
+ * draw from Unicode's private use areas), with a size above zero. Sent as text: the test runner's
+ * compiler would wrap a function in helpers the page lacks.
+ */
+const DRAWN_ICON = `(tab) => {
+  const sized = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  if ([...tab.querySelectorAll('svg')].some(sized)) return 'svg';
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+  for (const element of tab.querySelectorAll('*')) {
+    if (element.childElementCount > 0) continue;
+    const glyph = element.textContent ?? '';
+    const code = glyph.codePointAt(0) ?? 0;
+    const privateUse = (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
+    if (!privateUse || !sized(element)) continue;
+    const family = unquoted(getComputedStyle(element).fontFamily.split(',')[0]);
+    const faces = [...document.fonts].filter((face) => unquoted(face.family) === family);
+    if (faces.some((face) => face.status === 'loaded') && document.fonts.check('16px "' + family + '"', glyph))
+      return 'glyph of ' + family;
+  }
+  return null;
+}`;
+
+// Built from text at run time, so the page receives exactly that text.
+const drawnIcon = new Function('tab', `return (${DRAWN_ICON})(tab);`) as (
+  tab: Element,
+) => string | null;
+
+const escapeRegExp = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tab's accessible name holding its label (see `seeTabIcon`). */
+export const tabName = (label: string): RegExp => new RegExp(`(?<![A-Za-z])${escapeRegExp(label)}`);
+
+/**
+ * The tab with that label is on screen with its icon drawn. Its name may hold more than the label: a
+ * count after it, a badge before it ("9News"), but not a word the label ends ("All" is not "Wallet").
+ */
+export async function seeTabIcon(page: Page, label: string, timeout = 15000): Promise<void> {
+  const tab = page
+    .getByRole('tab', { name: tabName(label) })
+    .filter({ visible: true })
+    .first();
+  await tab.waitFor({ state: 'visible', timeout });
+  // A glyph is drawn once its font has loaded.
+  const until = Date.now() + timeout;
+  while (typeof (await tab.evaluate(drawnIcon)) !== 'string') {
+    if (Date.now() > until) throw new Error(`The "${label}" tab draws no icon`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function seeTabIcons(page: Page, labels: readonly string[]): Promise<void> {
+  for (const label of labels) await seeTabIcon(page, label);
+}
+
+/** The words on the screen on top: covered screens stay in the page with the same texts. */
+export async function seeOnTop(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
+}
+
+/** A button by its text, on the screen on top: some buttons' names include their icons. */
+export async function tap(page: Page, words: string): Promise<void> {
+  await page.getByText(words, { exact: true }).last().click();
+}
+
+/** The header's back arrow of the screen on top. */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+}
+
+/** A photo on Chromium's fake camera, once its stream plays, accepted. */
+export async function shoot(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await press(page, 'Take photo');
+  await press(page, 'Accept');
+}

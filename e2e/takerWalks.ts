@@ -3,11 +3,18 @@ import { strict as assert } from 'assert';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import type { Walk } from './harness';
-import { enterTwoFactorCode, logIn, openApp, see, seeTab } from './steps';
+import { enterTwoFactorCode, logIn, openApp, see, seeTabIcons } from './steps';
 
 const { password, otpCode } = DEFAULT_CREDENTIALS;
 
-const BOTTOM_TABS = ['Assignments', 'Wallet', 'Invite friends', 'News', 'Chat with us', 'Profile'];
+export const TAKER_BOTTOM_TABS = [
+  'Assignments',
+  'Wallet',
+  'Invite friends',
+  'News',
+  'Chat with us',
+  'Profile',
+] as const;
 
 export const takerWalks: Walk[] = [
   {
@@ -17,11 +24,7 @@ export const takerWalks: Walk[] = [
       await logIn(page, DEMO_EMAILS.taker, password);
       await enterTwoFactorCode(page, otpCode);
 
-      for (const name of BOTTOM_TABS) {
-        await seeTab(page, name);
-        const drawings = await page.getByRole('tab', { name }).first().locator('svg').count();
-        assert.ok(drawings > 0, `the ${name} tab has its drawing`);
-      }
+      await seeTabIcons(page, TAKER_BOTTOM_TABS);
 
       // pending 2 and uploading 1; the on-hold assignment is listed but not counted.
       await see(page, 'In progress (3)');

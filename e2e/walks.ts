@@ -43,6 +43,10 @@ import { requesterWalletWalks } from './requesterWalletWalks';
 import { newsWalks } from './newsWalks';
 import { homePromptWalks } from './homePromptWalks';
 import { trainingRoadWalks } from './trainingRoadWalks';
+import { newTakerRoadWalks } from './newTakerRoadWalks';
+import { requesterRoadWalks } from './requesterRoadWalks';
+import { tabIconWalks } from './tabIconWalks';
+import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
@@ -157,5 +161,9 @@ export const walks: Walk[] = [
   ...roomCaptureWalks,
   ...homePromptWalks,
   ...trainingRoadWalks,
+  ...newTakerRoadWalks,
+  ...requesterRoadWalks,
+  ...tabIconWalks,
+  ...takerRoadWalks,
   ...webStartWalks,
 ];

@@ -38,6 +38,8 @@ export function contractBuildEnv(serverUrl: string): Record<string, string> {
     // The server's payment-processor stand-in and the test key it expects.
     EXPO_PUBLIC_PAYMENT_PROCESSOR_HOST: serverUrl,
     EXPO_PUBLIC_DEV_STRIPE_PUBLISHABLE_KEY: CONTRACT_PROCESSOR_KEY,
+    // The picture drawn while an upload tile's own image loads: the server's grey placeholder.
+    EXPO_PUBLIC_UPLOAD_PLACEHOLDER_IMAGE_URL: `${serverUrl}/assets/placeholder-photo.png`,
   };
 }
 

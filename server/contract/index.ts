@@ -31,3 +31,5 @@ export {
 export * from './profileSeed';
 export * from './roomCaptureSeed';
 export * from './trainingRoadSeed';
+export * from './requesterRoadSeed';
+export * from './takerRoadSeed';

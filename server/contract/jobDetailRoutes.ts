@@ -34,6 +34,18 @@ function jobOf(request: Rec): Rec {
   return { photo_request_template: { no_compression: false }, ...job };
 }
 
+const WEEK_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** Whether today (in UTC) is one of the job's photo days: any day when it names none. */
+function photoDays(offer: Rec, now = new Date()): Rec {
+  const days = Array.isArray(offer.week_days) ? offer.week_days : [];
+  const specific = typeof offer.specific_day === 'string' ? offer.specific_day : null;
+  return {
+    in_week_days: days.length === 0 || days.includes(WEEK_DAYS[now.getUTCDay()]),
+    in_specific_day: !specific || specific === now.toISOString().slice(0, 10),
+  };
+}
+
 export function addJobDetailRoutes(context: ContractContext): void {
   const { data } = context;
   if (!data.users.some((person) => person.record.email === ACCEPT_EMAIL)) {
@@ -54,18 +66,23 @@ export function addJobDetailRoutes(context: ContractContext): void {
       if (offer.status !== 'unassigned') return errorReply(422, [ALREADY_TAKEN]);
 
       const placeholder = context.baseUrl + PLACEHOLDER_PATH;
-      const tasks = asList(offer.tasks)
-        .filter((item) => !item.unlimited_task)
-        .map((item) =>
-          task(Number(item.id), String(item.title ?? ''), placeholder, {
-            description: item.description ?? null,
-          }),
-        );
+      const ofType = (video: boolean) =>
+        asList(offer.tasks)
+          .filter((item) => !item.unlimited_task && (item.task_type === 'video') === video)
+          .map((item) =>
+            task(Number(item.id), String(item.title ?? ''), placeholder, {
+              description: item.description ?? null,
+              task_type: item.task_type ?? 'photo',
+            }),
+          );
       const created = assignment(data.nextId(), 'pending', jobOf(offer), {
         assignee_id: user.record.id,
         price: offer.price,
         expires_at_iso: offer.assignment_expires_at ?? null,
-        tasks,
+        tasks: ofType(false),
+        video_tasks: ofType(true),
+        unlimited_sections: asList(offer.unlimited_sections),
+        ...photoDays(offer),
         created_at: new Date().toISOString(),
       });
       data.assignments.push(created);

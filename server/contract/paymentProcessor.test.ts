@@ -91,5 +91,11 @@ test("a job address comes from the offers or from the wallet's own jobs", async 
   expect(offer.body.data).toMatchObject({ id: 205, small_address: '22 Pine St' });
   const job = await taker.request('GET', '/photo-requests/3001/address');
   expect(job.body.data).toMatchObject({ id: 3001, small_address: '101 Maple Ave' });
+  // Every job awaiting a transfer has its address, or its wallet row would show none.
+  const wallet = await taker.request('GET', '/payout_processing/photo_requests');
+  for (const item of wallet.body.data ?? [])
+    expect(
+      (await taker.request('GET', `/photo-requests/${item.photo_request_id}/address`)).status,
+    ).toBe(200);
   expect((await taker.request('GET', '/photo-requests/1/address')).status).toBe(404);
 });

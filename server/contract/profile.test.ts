@@ -95,6 +95,7 @@ describe('POST "/auth"', () => {
       date_of_birth: '1990-04-30',
       face_image_url: `${server.url}/bucket/cache/${face.id}`,
       phone_confirmed_at: null,
+      created_at_iso: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/),
     });
     expect(user).not.toHaveProperty('password');
     expect(tokens()).toMatchObject({ uid: NEW_EMAIL });

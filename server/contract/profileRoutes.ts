@@ -64,11 +64,6 @@ const PICTURES = [
   ['document_image_data', 'document_image_url'],
 ] as const;
 
-interface StoredLicense {
-  userId: unknown;
-  record: Rec;
-}
-
 const isEmail = (value: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
 const digits = (value: unknown) => text(value).replace(/\D/g, '');
 const now = () => new Date().toISOString();
@@ -88,7 +83,7 @@ function isDate(value: unknown): boolean {
 }
 
 export function addProfileRoutes(context: ContractContext): void {
-  const licenses: StoredLicense[] = [];
+  const licenses = context.data.licenses;
   const sentCodes = new Map<string, string>();
   let licenseSequence = 900;
   let userSequence = 1000;
@@ -208,6 +203,7 @@ export function addProfileRoutes(context: ContractContext): void {
       if (byEmail(email)) return errorReply(422, [EMAIL_TAKEN]);
       const weak = passwordProblem(sent);
       if (weak) return weak;
+      const createdAt = now();
       const record: Rec = {
         id: ++userSequence,
         email,
@@ -229,7 +225,9 @@ export function addProfileRoutes(context: ContractContext): void {
         document_image_url: null,
         id_number: null,
         email_two_factor: false,
-        created_at: now(),
+        created_at: createdAt,
+        // The profile shows the year the account was made from this one.
+        created_at_iso: createdAt,
       };
       copyFields(record, sent, SIGN_UP_FIELDS);
       record.email = email;

@@ -22,6 +22,12 @@ export interface WorkRecords {
   floorPlans: Map<number, Rec>;
 }
 
+/** A professional licence as the server sends it, with the user it belongs to. */
+export interface StoredLicense {
+  userId: unknown;
+  record: Rec;
+}
+
 export interface ContractData {
   users: DemoUser[];
   assignments: Rec[];
@@ -35,6 +41,8 @@ export interface ContractData {
   submissions: Map<number, Rec>;
   /** Password-reset requests as they were sent. */
   passwordResets: Rec[];
+  /** Professional licences, from sign-up and profile alike. */
+  licenses: StoredLicense[];
   nextId: () => number;
 }
 

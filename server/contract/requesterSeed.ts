@@ -74,7 +74,7 @@ function tasks(id: number, baseUrl: string | null): Rec[] {
   }));
 }
 
-function ownRequest(
+export function ownRequest(
   id: number,
   smallAddress: string,
   status: string,
@@ -100,7 +100,7 @@ function ownRequest(
   });
 }
 
-function delivered(assignmentId: number, baseUrl: string, report: boolean): Rec {
+export function delivered(assignmentId: number, baseUrl: string, report: boolean): Rec {
   return {
     id: assignmentId,
     expires_at_iso: inHours(48),

@@ -398,6 +398,7 @@ export function seedContractData(
     devices: [],
     submissions: new Map(),
     passwordResets: [],
+    licenses: [],
     nextId: () => ++sequence,
   };
 }

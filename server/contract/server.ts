@@ -57,7 +57,9 @@ import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
 import { addTrainingRoadTaker } from './trainingRoadSeed';
+import { addTakerRoadTaker } from './takerRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
+import { addRequesterRoadSeed } from './requesterRoadSeed';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -187,7 +189,9 @@ export function createContract(options: ContractOptions): Contract {
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
   addTrainingRoadTaker(context);
+  addTakerRoadTaker(context);
   addHomePromptRoutes(context);
+  addRequesterRoadSeed(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -83,9 +83,7 @@ function checkExport(user: DemoUser, wallet: Wallet, request: ServerRequest): Re
 function jobAddress(context: ContractContext, wallet: Wallet, id: string): Rec | undefined {
   const offer = context.data.photoRequests.find((item) => sameId(item.id, id));
   if (offer) return { id: offer.id, address: offer.address, small_address: offer.small_address };
-  const job = wallet.transfers
-    .map((item) => (isRecord(item.photo_request) ? item.photo_request : {}))
-    .find((item) => sameId(item.photo_request_id, id));
+  const job = wallet.jobs.find((item) => sameId(item.photo_request_id, id));
   if (!job) return undefined;
   return { id: job.photo_request_id, address: job.address, small_address: job.small_address };
 }

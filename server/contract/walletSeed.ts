@@ -16,6 +16,8 @@ export interface Wallet {
   bankAccounts: Rec[];
   /** Export requests as they were accepted. */
   exports: Rec[];
+  /** Addresses of the taker's finished jobs that are no longer offers: what the address lookup finds. */
+  jobs: Rec[];
 }
 
 export const DEMO_DOWNLOAD_TOKEN = 'demo-download-token';
@@ -61,6 +63,7 @@ export function emptyWallet(user: DemoUser): Wallet {
     awaiting: [],
     bankAccounts: [],
     exports: [],
+    jobs: [],
   };
 }
 
@@ -103,8 +106,9 @@ function demoTakerWallet(user: DemoUser): Wallet {
   wallet.transfers = [...history, transfer(24, 250, day(31)), transfer(25, 125, day(32))];
   wallet.awaiting = [
     { id: 61, photo_request_id: 205, price: 4500, created_at: day(33) },
-    { id: 62, photo_request_id: 3100, price: 3200, created_at: day(34) },
+    { id: 62, photo_request_id: job(100).photo_request_id, price: 3200, created_at: day(34) },
   ];
+  wallet.jobs = [...wallet.transfers.map((item) => item.photo_request as Rec), job(100)];
   wallet.payoutUser = {
     ...wallet.payoutUser,
     stripe_requirements: ['external_account'],

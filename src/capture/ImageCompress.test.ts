@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ImageCompress } from './ImageCompress';
 import {
   failNextManipulation,
@@ -7,6 +9,7 @@ import {
 } from '../test/fakeImageManipulator';
 
 beforeEach(resetManipulations);
+afterEach(() => jest.restoreAllMocks());
 
 describe('ImageCompress', () => {
   // width, height: megapixels rounded, quality, target width
@@ -36,6 +39,19 @@ describe('ImageCompress', () => {
   test('takes localUri when the image has no uri', async () => {
     await ImageCompress({ localUri: 'file:///cache/local.jpg', width: 640, height: 480 });
     expect(manipulations[0].source).toBe('file:///cache/local.jpg');
+  });
+
+  test('in a browser the photo comes back as a data: URL, which a reload does not revoke', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const result = await ImageCompress({
+      uri: 'blob:http://localhost/1f',
+      width: 640,
+      height: 480,
+    });
+    expect(manipulations[0].saved).toEqual({ compress: 0.9, format: 'jpeg', base64: true });
+    const bytes = manipulations[0].result!.base64;
+    expect(bytes).toBeTruthy();
+    expect(result).toEqual({ uri: `data:image/jpeg;base64,${bytes}`, width: 576, height: 432 });
   });
 
   test('a failed manipulation reaches the caller', async () => {

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { compressionFor } from './compression';
+import { saveRendered } from './savedImage';
 
 export interface CompressSource {
   width: number;
@@ -24,8 +25,7 @@ export async function ImageCompress(image: CompressSource): Promise<CompressedIm
   try {
     const rendered = await context.renderAsync();
     try {
-      const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
+      return await saveRendered(rendered, { compress: quality, format: SaveFormat.JPEG });
     } finally {
       rendered.release();
     }

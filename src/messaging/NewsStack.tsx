@@ -6,15 +6,17 @@ import { createTabStack } from '../taker/tabStack';
 import { Details } from './news/Details';
 import { News } from './news/News';
 
-const screens: Record<string, ComponentType<object>> = {
+const ROUTES = ['News/Stack', 'News/Details'] as const;
+
+const screens: Record<(typeof ROUTES)[number], ComponentType<object>> = {
   'News/Stack': News,
   'News/Details': Details,
 };
 
-const options: Record<string, NativeStackNavigationOptions> = {
+const options: Partial<Record<(typeof ROUTES)[number], NativeStackNavigationOptions>> = {
   'News/Details': { title: '', headerBackButtonDisplayMode: 'minimal' },
 };
 
-export const NewsStack = createTabStack(['News/Stack', 'News/Details'], screens, options);
+export const NewsStack = createTabStack(ROUTES, screens, options);
 
 export default NewsStack;

@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { topTabIcon } from '../app/navigation/topTabIcon';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { ConfirmPhoto } from '../capture/twins';
 import { SupportMessages } from '../messaging/screens';
@@ -16,7 +17,7 @@ import { New } from './licenses/New';
 import { ProfileScreen } from './menu/ProfileScreen';
 import { Password } from './Password';
 import { PersonalInformation } from './personal/PersonalInformation';
-import { PROFILE_ROUTES } from './routes';
+import { PROFILE_ROUTES, type ProfileRoute } from './routes';
 
 const TopTabs = createMaterialTopTabNavigator();
 
@@ -31,24 +32,36 @@ const tabOptions = {
 export function LicensesTabs() {
   return (
     <TopTabs.Navigator screenOptions={tabOptions}>
-      <TopTabs.Screen name="Licenses/All" component={All} options={{ title: 'All' }} />
+      <TopTabs.Screen
+        name="Licenses/All"
+        component={All}
+        options={{ title: 'All', ...topTabIcon('card-account-details-outline') }}
+      />
       <TopTabs.Screen
         name="Licenses/Approved"
         component={Approved}
-        options={{ title: 'Approved' }}
+        options={{ title: 'Approved', ...topTabIcon('check-decagram-outline') }}
       />
-      <TopTabs.Screen name="Licenses/Pending" component={Pending} options={{ title: 'Pending' }} />
+      <TopTabs.Screen
+        name="Licenses/Pending"
+        component={Pending}
+        options={{ title: 'Pending', ...topTabIcon('timer-sand') }}
+      />
       <TopTabs.Screen
         name="Licenses/Rejected"
         component={Rejected}
-        options={{ title: 'Rejected' }}
+        options={{ title: 'Rejected', ...topTabIcon('close-octagon-outline') }}
       />
-      <TopTabs.Screen name="Licenses/Expired" component={Expired} options={{ title: 'Expired' }} />
+      <TopTabs.Screen
+        name="Licenses/Expired"
+        component={Expired}
+        options={{ title: 'Expired', ...topTabIcon('calendar-remove-outline') }}
+      />
     </TopTabs.Navigator>
   );
 }
 
-const screens: Record<string, ComponentType<object>> = {
+const screens: Record<ProfileRoute, ComponentType<object>> = {
   'Profile/Stack': ProfileScreen,
   'Profile/PersonalInformation': PersonalInformation,
   'Profile/Password': Password,

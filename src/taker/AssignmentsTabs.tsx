@@ -2,6 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useSelector } from 'react-redux';
 
+import { topTabIcon } from '../app/navigation/topTabIcon';
 import { sessionSelectors } from '../session/slice';
 import { Colors } from '../theme';
 import { Available } from './available/Available';
@@ -51,24 +52,24 @@ export function AssignmentsTabs({ initialRouteName }: AssignmentsTabsProps) {
         <Tab.Screen
           name="Assignments/Available"
           component={Available}
-          options={{ title: tabTitle('Available', available) }}
+          options={{ title: tabTitle('Available', available), ...topTabIcon('map-marker-radius') }}
         />
       )}
       <Tab.Screen
         name="Assignments/InProgress"
         component={InProgress}
-        options={{ title: tabTitle('In progress', inProgress) }}
+        options={{ title: tabTitle('In progress', inProgress), ...topTabIcon('progress-clock') }}
       />
       <Tab.Screen
         name="Assignments/Completed"
         component={Completed}
-        options={{ title: tabTitle('Completed', completed) }}
+        options={{ title: tabTitle('Completed', completed), ...topTabIcon('check-circle-outline') }}
       />
       {isBrevaniUser && (
         <Tab.Screen
           name="Training/Jobs"
           component={TrainingJobs}
-          options={{ title: tabTitle('Training', training) }}
+          options={{ title: tabTitle('Training', training), ...topTabIcon('school-outline') }}
         />
       )}
     </Tab.Navigator>

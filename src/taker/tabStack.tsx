@@ -1,12 +1,10 @@
-/* A tab's stack holding the routes other screens reach by name, each drawn by the screen given for it or
-   by the route-name placeholder until its feature brings the screen. */
+/* A tab's stack holding the routes other screens reach by name, each drawn by the screen given for it. */
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ScreenPlaceholder } from '../app/navigation/ScreenPlaceholder';
 import { HeaderBackButton } from '../components/HeaderBackButton';
 
 const screenOptions: NativeStackNavigationOptions = {
@@ -15,10 +13,14 @@ const screenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 
-export function createTabStack(
-  routes: readonly string[],
-  screens: Record<string, ComponentType<object>> = {},
-  options: Record<string, NativeStackNavigationOptions> = {},
+/**
+ * The routes in registration order (the first one is the stack's own screen, without a header) and a
+ * screen for every one of them: a route without its screen does not compile.
+ */
+export function createTabStack<const Route extends string>(
+  routes: readonly Route[],
+  screens: Readonly<Record<NoInfer<Route>, ComponentType<object>>>,
+  options?: Readonly<Partial<Record<NoInfer<Route>, NativeStackNavigationOptions>>>,
 ) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
@@ -28,8 +30,8 @@ export function createTabStack(
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name] ?? ScreenPlaceholder}
-            options={index === 0 ? { headerShown: false } : options[name]}
+            component={screens[name]}
+            options={index === 0 ? { headerShown: false } : options?.[name]}
           />
         ))}
       </Stack.Navigator>

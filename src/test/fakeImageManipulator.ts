@@ -8,8 +8,8 @@ export type ManipulationStep = { resize: { width?: number; height?: number } } |
 export interface Manipulation {
   source: string;
   steps: ManipulationStep[];
-  saved?: { compress?: number; format?: string };
-  result?: { uri: string; width: number; height: number };
+  saved?: { compress?: number; format?: string; base64?: boolean };
+  result?: { uri: string; width: number; height: number; base64?: string };
   released: boolean;
 }
 
@@ -75,10 +75,12 @@ function manipulate(source: string) {
       const size = sizeAfter(sizes.get(source) ?? { width: 4000, height: 3000 }, record.steps);
       return {
         ...size,
-        async saveAsync(options: { compress?: number; format?: string } = {}) {
+        async saveAsync(options: { compress?: number; format?: string; base64?: boolean } = {}) {
           counter += 1;
           record.saved = options;
           record.result = { uri: `file:///cache/manipulated-${counter}.jpg`, ...size };
+          // The bytes are asked for as text too: the file's name stands in for them.
+          if (options.base64) record.result.base64 = btoa(`manipulated-${counter}`);
           return record.result;
         },
         release() {},

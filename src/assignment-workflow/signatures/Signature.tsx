@@ -10,6 +10,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { saveRendered } from '../../capture/savedImage';
 import { Paragraph } from '../../theme';
 import { taskListStyles } from '../widgets/taskListStyles';
 import { ATTESTATION_PARAGRAPHS } from './attestation';
@@ -28,8 +29,7 @@ export interface SignatureParams {
 async function rotateSignature(dataUri: string): Promise<string> {
   const context = ImageManipulator.manipulate(dataUri).rotate(-90);
   const rendered = await context.renderAsync();
-  const saved = await rendered.saveAsync({ compress: 1, format: SaveFormat.PNG });
-  return saved.uri;
+  return (await saveRendered(rendered, { compress: 1, format: SaveFormat.PNG })).uri;
 }
 
 export function Signature({ route }: { route: RouteProp<{ p: SignatureParams }, 'p'> }) {

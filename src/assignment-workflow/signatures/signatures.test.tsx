@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 import { existsSync } from 'fs';
+import { Platform } from 'react-native';
 
 import { pathOf } from '../../test/fakeFileSystem';
 import { buildAssignment } from '../../test/fixtures/assignment';
@@ -78,6 +79,17 @@ describe('the pad', () => {
     await advance(0);
     expect(confirmed).toEqual([`${FileSystem.cacheDirectory}signature-abc.png`]);
     expect(existsSync(pathOf(confirmed[0]))).toBe(true);
+  });
+
+  test('in a browser the signature is handed over as a data: URL, which outlives a reload', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(FileSystem, 'cacheDirectory', null);
+    const confirmed = await openPad({});
+    fireEvent.press(screen.getByText('Draw a stroke'));
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await advance(0);
+    expect(confirmed).toEqual([expect.stringMatching(/^data:image\/png;base64,./)]);
   });
 
   test('"Clear" empties the pad and the image', async () => {

@@ -74,6 +74,19 @@ describe('the ring', () => {
   });
 });
 
+describe('the panel', () => {
+  test.each([
+    ['a photo file on the phone', 'file:///cache/1.jpg'],
+    ['a photo taken in the browser', 'blob:http://localhost:8081/5d1c'],
+    ['a registered photo at its bucket address', 'https://bucket.example/cache/2d6ff781'],
+  ])('shows %s as a picture with its done mark', async (_case, imageUrl) => {
+    await show({ regularTasks: { 1: photo(1, { imageUrl }) } });
+    await openPanel();
+    expect(screen.getByText('Upload center (0 errors)')).toBeTruthy();
+    expect(screen.getAllByLabelText('Uploaded')).toHaveLength(1);
+  });
+});
+
 describe('retrying', () => {
   const failed = { regularTasks: { 1: photo(1, { error: true, submitted: false }), 2: photo(2) } };
 

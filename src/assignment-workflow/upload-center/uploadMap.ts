@@ -29,7 +29,11 @@ type Source = Record<string, unknown>;
 
 const PICTURE = /\.(png|jpe?g)/i;
 
-export function uploadMap(record: Source): UploadItem {
+/**
+ * `kind` where the list the record comes from tells it: a browser's blob: and data: URLs and the bucket's
+ * addresses carry no file extension to read it from.
+ */
+export function uploadMap(record: Source, kind?: UploadItem['taskType']): UploadItem {
   const imageUrl = typeof record.imageUrl === 'string' ? record.imageUrl : undefined;
   return {
     taskId: record.taskId as ServerId | null | undefined,
@@ -39,7 +43,7 @@ export function uploadMap(record: Source): UploadItem {
     loading: record.loading as boolean | undefined,
     error: record.error as boolean | undefined,
     submitted: record.submitted as boolean | undefined,
-    taskType: imageUrl && PICTURE.test(imageUrl) ? 'photo' : 'video',
+    taskType: kind ?? (imageUrl && PICTURE.test(imageUrl) ? 'photo' : 'video'),
   };
 }
 
@@ -59,19 +63,18 @@ export function uploadItems(submission: AssignmentSubmission, hasFloorPlan: bool
       submitted: scan.submitted,
     }),
   );
-  const records: Source[] = [
-    ...submission.photosParams,
-    ...submission.videoTasksParams,
-    ...submission.unlimitedTasksParams,
-    ...proofs,
-    ...(hasFloorPlan ? [FLOOR_PLAN] : []),
-    ...scans,
-  ];
-  return records
-    .map(uploadMap)
-    .filter(
-      (item) => item.taskId != null && item.imageUrl && !item.imageUrl.includes('placeholder'),
-    );
+  const photo = (record: Source) => uploadMap(record, 'photo');
+  const other = (record: Source) => uploadMap(record, 'video');
+  return [
+    ...submission.photosParams.map(photo),
+    ...submission.videoTasksParams.map(other),
+    ...submission.unlimitedTasksParams.map(photo),
+    ...proofs.map(photo),
+    ...(hasFloorPlan ? [FLOOR_PLAN] : []).map(other),
+    ...scans.map(other),
+  ].filter(
+    (item) => item.taskId != null && item.imageUrl && !item.imageUrl.includes('placeholder'),
+  );
 }
 
 /** Failed, or uploaded without being registered: shown and counted as an error unless still loading. */

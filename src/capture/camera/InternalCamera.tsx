@@ -1,7 +1,10 @@
 /* The camera element inside its pinch detector: the one place that knows the camera library. */
 import { CameraView } from 'expo-camera';
 import type { RefObject } from 'react';
+import { View } from 'react-native';
 import { GestureDetector, type PinchGesture } from 'react-native-gesture-handler';
+
+import { useCameraElement } from './cameraElement';
 
 import type { CameraDevice, CameraHandle, CameraMode, FlashMode } from './types';
 import { toCameraZoom, zoomRange } from './zoom';
@@ -29,23 +32,34 @@ export function InternalCamera({
   pinch,
   mode,
 }: InternalCameraProps) {
+  const { viewRef, frameRef } = useCameraElement(cameraRef);
   if (!pinch) return null;
+  const size = { width: cameraWidth, height: cameraHeight };
+  const camera = (
+    <CameraView
+      ref={viewRef as RefObject<CameraView>}
+      style={size}
+      facing={device.position}
+      mode={mode === 'video' ? 'video' : 'picture'}
+      flash={flash}
+      enableTorch={mode === 'video' && flash === 'on'}
+      autofocus="on"
+      mute={false}
+      ratio="4:3"
+      zoom={toCameraZoom(zoom, zoomRange(device))}
+      active
+      onCameraReady={onCameraReady}
+    />
+  );
   return (
     <GestureDetector gesture={pinch}>
-      <CameraView
-        ref={cameraRef as unknown as RefObject<CameraView>}
-        style={{ width: cameraWidth, height: cameraHeight }}
-        facing={device.position}
-        mode={mode === 'video' ? 'video' : 'picture'}
-        flash={flash}
-        enableTorch={mode === 'video' && flash === 'on'}
-        autofocus="on"
-        mute={false}
-        ratio="4:3"
-        zoom={toCameraZoom(zoom, zoomRange(device))}
-        active
-        onCameraReady={onCameraReady}
-      />
+      {frameRef ? (
+        <View ref={frameRef} style={size}>
+          {camera}
+        </View>
+      ) : (
+        camera
+      )}
     </GestureDetector>
   );
 }

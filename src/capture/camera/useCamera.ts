@@ -19,6 +19,7 @@ import { useDispatch } from 'react-redux';
 
 import { saveLastPhotosAsync, stackSnapshot } from '../appState/lastPhotos';
 import { appStateActions } from '../appState/slice';
+import { saveRendered } from '../savedImage';
 import { PinchThrottle } from './pinchThrottle';
 import { iconRotation, photoRotation, type DeviceOrientation } from './orientation';
 import type {
@@ -57,7 +58,7 @@ async function rotatePhoto(photo: CapturedMedia, degrees: number): Promise<Captu
   try {
     const rendered = await context.renderAsync();
     try {
-      const { uri, width, height } = await rendered.saveAsync({ format: SaveFormat.JPEG });
+      const { uri, width, height } = await saveRendered(rendered, { format: SaveFormat.JPEG });
       return { uri, width, height };
     } finally {
       rendered.release();

@@ -1,6 +1,7 @@
 /* The request lists as swipeable top tabs: waiting for a taker, being worked on, delivered. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { topTabIcon } from '../../app/navigation/topTabIcon';
 import { Colors, Layout } from '../../theme';
 import { Completed, InProgress, Unassigned } from '../lists';
 
@@ -29,17 +30,17 @@ export function PhotoRequestsTabs() {
       <Tab.Screen
         name="PhotoRequests/Unassigned"
         component={Unassigned}
-        options={{ title: 'Unassigned' }}
+        options={{ title: 'Unassigned', ...topTabIcon('account-search-outline') }}
       />
       <Tab.Screen
         name="PhotoRequests/InProgress"
         component={InProgress}
-        options={{ title: 'In progress' }}
+        options={{ title: 'In progress', ...topTabIcon('progress-clock') }}
       />
       <Tab.Screen
         name="PhotoRequests/Completed"
         component={Completed}
-        options={{ title: 'Completed' }}
+        options={{ title: 'Completed', ...topTabIcon('check-circle-outline') }}
       />
     </Tab.Navigator>
   );

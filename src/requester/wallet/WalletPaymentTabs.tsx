@@ -1,6 +1,7 @@
 /* The requester's payment tabs; labels keep their case. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { topTabIcon } from '../../app/navigation/topTabIcon';
 import { topTabScreenOptions } from '../navigation/PhotoRequestsTabs';
 import { All, Complete, Pending } from './PaymentRows';
 
@@ -15,9 +16,21 @@ const Tab = createMaterialTopTabNavigator<WalletPaymentTabsParamList>();
 export function WalletPaymentTabs() {
   return (
     <Tab.Navigator screenOptions={topTabScreenOptions}>
-      <Tab.Screen name="Wallet/All" component={All} options={{ title: 'All' }} />
-      <Tab.Screen name="Wallet/Pending" component={Pending} options={{ title: 'Pending' }} />
-      <Tab.Screen name="Wallet/Complete" component={Complete} options={{ title: 'Complete' }} />
+      <Tab.Screen
+        name="Wallet/All"
+        component={All}
+        options={{ title: 'All', ...topTabIcon('format-list-bulleted') }}
+      />
+      <Tab.Screen
+        name="Wallet/Pending"
+        component={Pending}
+        options={{ title: 'Pending', ...topTabIcon('timer-sand') }}
+      />
+      <Tab.Screen
+        name="Wallet/Complete"
+        component={Complete}
+        options={{ title: 'Complete', ...topTabIcon('check-circle-outline') }}
+      />
     </Tab.Navigator>
   );
 }

@@ -12,7 +12,7 @@ import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import { pageReply, renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
 import { getNavigation } from '../../app/navigation/RootNavigation';
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { RouteStandIn } from '../../test/routeStandIn';
 import { assignmentsScreens } from '../AssignmentsStack';
 import { RUSH_TEXT } from '../jobs/RushRequestInfo';
 import { ALREADY_INTERESTED, AVAILABLE_EMPTY_TEXT } from './Available';
@@ -183,7 +183,7 @@ describe('cards', () => {
   });
 
   test('a card within the radius opens its details with the id and short address', async () => {
-    assignmentsScreens['PhotoRequests/Unassigned/Details'] = { component: ScreenPlaceholder };
+    assignmentsScreens['PhotoRequests/Unassigned/Details'] = { component: RouteStandIn };
     await open(jobs(2));
     await press('2 Oak Road');
     expect(getNavigation()?.getCurrentRoute()).toMatchObject({

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNavigation, navigate } from '../../app/navigation/RootNavigation';
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { RouteStandIn } from '../../test/routeStandIn';
 import type { Assignment } from '../../assignments/types';
 import type { FakeServer } from '../../test/fakeServer';
 import { buildAssignment } from '../../test/fixtures/assignment';
@@ -69,7 +69,7 @@ test('asks the seven finished statuses and labels the ones under review', async 
 });
 
 test('a card opens the completed details while connected and is inert offline', async () => {
-  assignmentsScreens['Assignments/Completed/Details'] = { component: ScreenPlaceholder };
+  assignmentsScreens['Assignments/Completed/Details'] = { component: RouteStandIn };
   await openCompleted([finished('completed', 5)], false);
   await act(async () => fireEvent.press(screen.getByText('5 Pine Way')));
   expect(getNavigation()?.getCurrentRoute()?.name).toBe('Assignments/Completed');

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { RouteStandIn } from '../../test/routeStandIn';
 import { assignmentsActions } from '../../assignments/assignment/slice';
 import type { Assignment } from '../../assignments/types';
 import type { FakeServer } from '../../test/fakeServer';
@@ -167,7 +167,7 @@ describe('rows', () => {
     ['pending', 'Assignments/Details', { id: 1, title: '1 Oak Road', viewType: 'inProgress' }],
     ['uploading', 'Assignments/Details', { id: 1, title: '1 Oak Road', viewType: 'inProgress' }],
   ] as const)('a "%s" row opens %s', async (status, route, params) => {
-    assignmentsScreens[route] = { component: ScreenPlaceholder };
+    assignmentsScreens[route] = { component: RouteStandIn };
     await open([buildAssignment({ id: 1, status, price: 0, job: job(1, '1 Oak Road') })]);
     await act(async () => fireEvent.press(screen.getByText('1 Oak Road')));
     expect(getNavigation()?.getCurrentRoute()).toMatchObject({ name: route, params });

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { RouteStandIn } from '../../test/routeStandIn';
 import type { FakeServer } from '../../test/fakeServer';
 import { buildUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
@@ -80,7 +80,7 @@ test.each([
     { jobId: 3, assignmentId: 30, viewOnly: true },
   ],
 ] as const)('"%s" opens %s', async (title, route, params) => {
-  assignmentsScreens[route] = { component: ScreenPlaceholder };
+  assignmentsScreens[route] = { component: RouteStandIn };
   await openTraining();
   await act(async () => fireEvent.press(screen.getByText(title)));
   expect(getNavigation()?.getCurrentRoute()).toMatchObject({ name: route, params });

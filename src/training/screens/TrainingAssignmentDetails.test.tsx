@@ -13,7 +13,7 @@ import { buildUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, okReply } from '../../test/uploadHarness';
-import { ScreenPlaceholder } from '../../app/navigation/ScreenPlaceholder';
+import { RouteStandIn } from '../../test/routeStandIn';
 import { assignmentsScreens } from '../../taker/AssignmentsStack';
 import type { TrainingJob } from '../jobs/slice';
 import { submitTrainingAssignmentsActions as work } from '../submitAssignment/slice';
@@ -94,7 +94,7 @@ const isDisabled = (text: string) => {
 beforeEach(async () => {
   keepIoWithFakeTimers();
   // The task list is its own screen; here only where the hub sends the taker matters.
-  assignmentsScreens['Training/Assignments/Tasks'] = { component: ScreenPlaceholder };
+  assignmentsScreens['Training/Assignments/Tasks'] = { component: RouteStandIn };
   toasts = recordToasts();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

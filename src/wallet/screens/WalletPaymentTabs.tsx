@@ -1,6 +1,7 @@
 /* The wallet's four payment tabs; labels keep their case. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { topTabIcon } from '../../app/navigation/topTabIcon';
 import { Colors } from '../../theme';
 import { AvailableTransfers } from './AvailableTransfers';
 import { PendingTransfers } from './PendingTransfers';
@@ -29,18 +30,22 @@ export function WalletPaymentTabs() {
       <Tab.Screen
         name="Wallet/All"
         component={PendingTransfers}
-        options={{ title: 'Pending Transfers' }}
+        options={{ title: 'Pending Transfers', ...topTabIcon('cash-clock') }}
       />
       <Tab.Screen
         name="Wallet/Pending"
         component={AvailableTransfers}
-        options={{ title: 'Available Transfers' }}
+        options={{ title: 'Available Transfers', ...topTabIcon('cash-check') }}
       />
-      <Tab.Screen name="Wallet/Complete" component={Payouts} options={{ title: 'Cashouts' }} />
+      <Tab.Screen
+        name="Wallet/Complete"
+        component={Payouts}
+        options={{ title: 'Cashouts', ...topTabIcon('bank-transfer-out') }}
+      />
       <Tab.Screen
         name="Wallet/History"
         component={TransfersHistory}
-        options={{ title: 'Transfers History' }}
+        options={{ title: 'Transfers History', ...topTabIcon('history') }}
       />
     </Tab.Navigator>
   );

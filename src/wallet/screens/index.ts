@@ -22,7 +22,7 @@ export { WalletLogo } from './WalletLogo';
 export { WalletPaymentTabs } from './WalletPaymentTabs';
 
 /** The two routes the Profile tab registers, each with an empty title and no back-button title. */
-export const bankAccountScreens: Record<string, ComponentType<object>> = {
+export const bankAccountScreens = {
   'Profile/BankAccount': BankAccount as ComponentType<object>,
   'Profile/BankAccount/Form': Form as ComponentType<object>,
 };

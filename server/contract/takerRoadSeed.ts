@@ -1,0 +1,157 @@
+/*
+ * The road taker and the jobs offered to them alone, one per walk of the whole taker road: a geofenced
+ * job with a photo task, a video task and a signature, an unlimited section of rooms, and a questionnaire
+ * whose first answer shows one follow-up and hides another. Accepting one leaves the others on offer.
+ */
+import type { ContractContext } from './context';
+import { offeredJob } from './marketplaceSeed';
+import type { DemoUser, Rec } from './records';
+import { type DemoCredentials, DEMO_EMAILS, user } from './seed';
+
+export const TAKER_ROAD_ID = 66;
+export const TAKER_ROAD_EMAIL = 'road-taker@example.com';
+
+export const TAKER_ROAD_TASKS = {
+  photo: 'Front of the house',
+  video: 'Walk-through video',
+  signature: 'Owner signature',
+} as const;
+export const TAKER_ROAD_SECTION = 'Rooms';
+export const TAKER_ROAD_QUESTIONS = {
+  group: 'Outdoors',
+  pool: 'Is there a pool?',
+  /** Shown once the pool is answered "Yes". */
+  fenced: 'Is the pool fenced?',
+  /** Shown once the pool is answered "No". */
+  space: 'Is there space for a pool?',
+} as const;
+
+export interface TakerRoadJob {
+  jobId: number;
+  address: string;
+  shortAddress: string;
+  property: { latitude: number; longitude: number };
+  taskIds: { photo: number; video: number; signature: number };
+  sectionId: number;
+  questionIds: { pool: number; fenced: number; space: number };
+}
+
+function roadJob(index: number, street: string): TakerRoadJob {
+  const jobId = 6601 + index;
+  const base = jobId * 10;
+  return {
+    jobId,
+    address: `${street}, Austin, TX 78704`,
+    shortAddress: street,
+    property: { latitude: 30.239 + index * 0.004, longitude: -97.771 },
+    taskIds: { photo: base + 1, video: base + 2, signature: base + 3 },
+    sectionId: base + 5,
+    questionIds: { pool: base + 7, fenced: base + 8, space: base + 9 },
+  };
+}
+
+/** One job per walk of the road: the server is shared by every walk of a run. */
+export const TAKER_ROAD_JOBS = {
+  clean: roadJob(0, '18 Heron Way'),
+  offline: roadJob(1, '26 Heron Way'),
+  reload: roadJob(2, '34 Heron Way'),
+} as const;
+
+function roadTaker(like: Rec, credentials: DemoCredentials): DemoUser {
+  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
+  return {
+    record: user(TAKER_ROAD_ID, {
+      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
+      email: TAKER_ROAD_EMAIL,
+      first_name: 'Robin',
+      last_name: 'Ashford',
+      user_type: 'assignee',
+      phone_number: '+1 (555) 010-0660',
+      email_two_factor: false,
+    }),
+    password: credentials.password,
+  };
+}
+
+function choice(id: number, uuid: string, value: string, fields: Rec = {}): Rec {
+  return {
+    id,
+    uuid,
+    value,
+    question_type: 'choices',
+    choices: ['Yes', 'No'],
+    needs_proof: false,
+    proofs_required: false,
+    video_proofs: false,
+    optional: false,
+    item_counter: false,
+    sample_image_url: null,
+    conditions: [],
+    ...fields,
+  };
+}
+
+const when = (uuid: string, value: string) => [
+  { requested_question_id: uuid, operator: 'exact', answer_value: value, negation: false },
+];
+
+function roadOffer(road: TakerRoadJob): Rec {
+  const { taskIds, questionIds: ids } = road;
+  const uuid = (name: string) => `q-road-${road.jobId}-${name}`;
+  return offeredJob(road.jobId, {
+    address: road.address,
+    small_address: road.shortAddress,
+    ...road.property,
+    price: 6400,
+    enable_geofence: true,
+    assignment_expires_at: new Date(Date.now() + 48 * 3600 * 1000).toISOString(),
+    submission_starts_at_formatted: null,
+    submission_ends_at_formatted: null,
+    unlimited_tasks: true,
+    tasks: [
+      { id: taskIds.photo, title: TAKER_ROAD_TASKS.photo, description: 'From the street' },
+      { id: taskIds.video, title: TAKER_ROAD_TASKS.video, task_type: 'video' },
+      { id: taskIds.signature, title: TAKER_ROAD_TASKS.signature, task_type: 'signature' },
+    ],
+    unlimited_sections: [
+      {
+        id: road.sectionId,
+        title: TAKER_ROAD_SECTION,
+        description: 'Each room from its doorway',
+        minimum_photo_count: 0,
+        has_questions: false,
+        photo_questions: [],
+        labeling_type: null,
+        level_question_set_id: null,
+        level_question_set: null,
+      },
+    ],
+    question_groups: [
+      {
+        id: road.jobId * 10 + 6,
+        name: TAKER_ROAD_QUESTIONS.group,
+        questions: [
+          choice(ids.pool, uuid('pool'), TAKER_ROAD_QUESTIONS.pool, {
+            needs_proof: true,
+            proofs_required: true,
+          }),
+          choice(ids.fenced, uuid('fenced'), TAKER_ROAD_QUESTIONS.fenced, {
+            conditions: when(uuid('pool'), 'Yes'),
+          }),
+          choice(ids.space, uuid('space'), TAKER_ROAD_QUESTIONS.space, {
+            conditions: when(uuid('pool'), 'No'),
+          }),
+        ],
+      },
+    ],
+    offered_to: TAKER_ROAD_ID,
+  });
+}
+
+export function addTakerRoadTaker(context: ContractContext): void {
+  const { data } = context;
+  if (data.users.some((person) => person.record.email === TAKER_ROAD_EMAIL)) return;
+  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
+  data.users.push(roadTaker(like?.record ?? {}, context.credentials));
+  for (const road of Object.values(TAKER_ROAD_JOBS)) data.photoRequests.push(roadOffer(road));
+}
