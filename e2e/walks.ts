@@ -47,6 +47,7 @@ import { newTakerRoadWalks } from './newTakerRoadWalks';
 import { requesterRoadWalks } from './requesterRoadWalks';
 import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
+import { webStartWalks } from './webStartWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -164,4 +165,5 @@ export const walks: Walk[] = [
   ...requesterRoadWalks,
   ...tabIconWalks,
   ...takerRoadWalks,
+  ...webStartWalks,
 ];

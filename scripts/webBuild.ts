@@ -23,6 +23,8 @@ export interface WebBuildOptions {
   reuseCache?: boolean;
   /** Print the bundler's output. */
   verbose?: boolean;
+  /** Write each script's source map beside it (to read what the scripts hold). */
+  sourceMaps?: boolean;
 }
 
 /** The build settings that point the app at a contract server at `serverUrl` ("http://127.0.0.1:4010"). */
@@ -47,6 +49,7 @@ export function buildWeb(options: WebBuildOptions): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', resolve(options.outDir)];
   // The bundler's cache does not know the inlined settings changed, so a build starts clean.
   if (!options.reuseCache) args.push('--clear');
+  if (options.sourceMaps) args.push('--source-maps');
   // The bundler keeps its cache under the temp folder; builds running side by side (other checkouts,
   // other servers) would otherwise read each other's inlined settings.
   const buildKey = createHash('sha1')

@@ -11,14 +11,12 @@ import * as Notifications from 'expo-notifications';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { UploadListenerProvider } from '../assignments/UploadListenerProvider';
@@ -30,6 +28,7 @@ import { defineBackgroundLocationTask } from '../taker/backgroundLocation';
 import { fontFiles } from '../theme/fonts';
 import { CrashBoundary } from './crashReporter';
 import { FailUploadListener } from './FailUploadListener';
+import { GestureRoot, SheetsProvider } from './rootFrame';
 import { Navigation } from './navigation/Navigation';
 import { pushNotificationHandler } from './push';
 import {
@@ -160,18 +159,18 @@ export default function App() {
             <PersistGate loading={null} persistor={persistor}>
               <FailUploadListener />
               <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
-                <GestureHandlerRootView style={styles.root}>
+                <GestureRoot style={styles.root}>
                   {/* Every bottom sheet of the kit presents through this provider. */}
-                  <BottomSheetModalProvider>
+                  <SheetsProvider>
                     {updateReady && <UpdateAvailableAlert applyUpdate={applyUpdate} />}
                     <Navigation deepLink={deepLink} />
-                  </BottomSheetModalProvider>
+                  </SheetsProvider>
                   {/* After the sheets' provider, so that toasts, also those raised from a sheet, draw above them. */}
                   <Toasts />
                   {/* The web build's stand-in for system alerts; draws nothing on phones. */}
                   <AlertHost />
                   <StatusBar style="dark" />
-                </GestureHandlerRootView>
+                </GestureRoot>
               </SafeAreaProvider>
             </PersistGate>
           </UploadListenerProvider>

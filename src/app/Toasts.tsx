@@ -1,5 +1,6 @@
 /* The one toast host: one renderer per toast type, mounted once above every screen. */
-import { Ionicons } from '@expo/vector-icons';
+// One icon family, not the package's index: that holds every family's glyph table.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';

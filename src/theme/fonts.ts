@@ -2,12 +2,11 @@
  * The four families the typography names. The brand's own files are not shipped; Inter (SIL Open
  * Font License) stands in at the matching weights.
  */
-import {
-  Inter_300Light,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
+// Each weight from its own module: the package's index registers all eighteen files and their metadata.
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import type { FontSource } from 'expo-font';
 
 import type { FontFamily } from './Typography';

@@ -10,16 +10,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { kitCheckRoute, SheetCheck } from '../../components/testing/SheetCheck';
-import { Main as RequesterMain } from '../../requester/Main';
+import { kitCheckRoute } from '../../components/testing/kitCheckRoute';
 import { Auth } from '../../screens/auth/AuthStack';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { persistAuthHeaders, persistData } from '../../session/storage';
 import type { AuthHeaders } from '../../session/storage';
-import { TakerMain } from '../../taker/TakerMain';
 import { Colors } from '../../theme/Colors';
 import { crashReporter } from '../crashReporter';
 import type { ReferralParams } from '../referral';
+import { RequesterMain, SheetCheck, TakerMain } from './deferredScreens';
 import { setNavigation } from './RootNavigation';
 
 export const REFERRAL_SIGN_IN_DELAY = 1000;

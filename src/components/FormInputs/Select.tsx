@@ -1,4 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
+// One icon family, not the package's index: that holds every family's glyph table.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';

@@ -1,4 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
+// One icon family, not the package's index: that holds every family's glyph table.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,

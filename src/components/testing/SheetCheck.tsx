@@ -3,27 +3,16 @@
  * whose button raises a toast. Only builds made for those checks register it (`kitCheckRoute`).
  */
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../app/toast';
 import { Heading, Paragraph } from '../../theme';
 import { Backdrop } from '../Backdrop';
 import { Button } from '../Button';
 import { Container } from '../Container';
-import {
-  SHEET_CHECK_HASH,
-  SHEET_CHECK_ROUTE,
-  SHEET_CHECK_TEXT,
-  SHEET_CHECK_TOAST,
-} from './kitChecks';
+import { SHEET_CHECK_TEXT, SHEET_CHECK_TOAST } from './kitChecks';
 
-const KIT_CHECKS = process.env.EXPO_PUBLIC_KIT_CHECKS === '1';
-
-/** The check screen the page address asks for, in a build made for the checks. */
-export function kitCheckRoute(): string | null {
-  if (!KIT_CHECKS || Platform.OS !== 'web') return null;
-  return globalThis.location?.hash === SHEET_CHECK_HASH ? SHEET_CHECK_ROUTE : null;
-}
+export { kitCheckRoute } from './kitCheckRoute';
 
 function SheetBody() {
   return (

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { Container } from '../../components/Container';
-import { Group, TextInput } from '../../components/FormInputs';
+import { Group } from '../../components/FormInputs/Group';
+import { TextInput } from '../../components/FormInputs/TextInput';
 import { Label } from '../../theme';
 import { styles } from './DirectAccess.styles';
 

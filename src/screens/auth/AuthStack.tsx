@@ -4,13 +4,15 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NewLicense } from '../../onboarding/NewLicense';
-import { TakePhotoScreen } from '../../onboarding/TakePhotoScreen';
+import {
+  NewLicense,
+  PostCode,
+  RetrieveCode,
+  SignUpTakePhoto,
+  TwoFactor,
+} from '../../app/navigation/deferredScreens';
 import { ForgotPassword, Launch, LogIn, SignUp, Welcome } from './index';
-import { PostCode } from './PostCode';
-import { RetrieveCode } from './RetrieveCode';
 import type { AuthRoutes } from './routes';
-import { TwoFactor } from './TwoFactor';
 
 export { LAUNCH_DECISION_DELAY } from './Launch';
 
@@ -43,7 +45,7 @@ export function Auth() {
       />
       <Stack.Screen
         name="Auth/TakePhoto"
-        component={TakePhotoScreen}
+        component={SignUpTakePhoto}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

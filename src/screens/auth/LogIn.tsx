@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
-import { Group, TextInput } from '../../components/FormInputs';
+import { Group } from '../../components/FormInputs/Group';
+import { TextInput } from '../../components/FormInputs/TextInput';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Heading } from '../../theme';
 import { AuthLink, EmailField } from './AuthParts';

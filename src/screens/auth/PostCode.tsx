@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
-import { Group } from '../../components/FormInputs';
+import { Group } from '../../components/FormInputs/Group';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Label, Paragraph } from '../../theme';
 import { AuthLink, DirectAccessScreen } from './AuthParts';

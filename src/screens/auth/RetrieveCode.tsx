@@ -3,7 +3,8 @@ import { Formik } from 'formik';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
-import { Group, PhoneInput } from '../../components/FormInputs';
+import { Group } from '../../components/FormInputs/Group';
+import { PhoneInput } from '../../components/FormInputs/PhoneInput';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Heading, Paragraph } from '../../theme';
 import { AuthLink, DirectAccessScreen } from './AuthParts';
