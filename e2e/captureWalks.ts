@@ -18,7 +18,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab } from './steps';
+import { logIn, openApp, press, see, seeTab, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const TASK_TITLE = 'Garage door';
@@ -68,10 +68,7 @@ export const captureWalks: Walk[] = [
       );
       assert.deepEqual(profile.body, { user: { app_ar_available: false } });
 
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       const card = page.getByText(new RegExp(`^${CAPTURE_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');

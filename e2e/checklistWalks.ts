@@ -16,7 +16,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, seeToast } from './steps';
+import { logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
@@ -82,10 +82,7 @@ export const checklistWalks: Walk[] = [
       await openApp(page, webUrl);
       await logIn(page, CHECKLIST_EMAIL, password);
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       const card = page.getByText(new RegExp(`^${CHECKLIST_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');

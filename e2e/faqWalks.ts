@@ -15,7 +15,7 @@ import {
 import { DEFAULT_CREDENTIALS } from '../server/contract/seed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, see, seeTab } from './steps';
+import { logIn, openApp, see, seeTab, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const TYPED = 'Hi, I will be there at noon';
@@ -74,10 +74,7 @@ export const faqWalks: Walk[] = [
 
       // The same assignment's hub: its FAQ hands over to the chat sheet with the same messages.
       await page.getByRole('tab', { name: 'Assignments' }).first().click();
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       const card = page.getByText(new RegExp(`^${FAQ_NO_CHAT_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');

@@ -9,7 +9,7 @@ import { join } from 'path';
 import { DEFAULT_CREDENTIALS, POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
+import { logIn, openApp, press, see, seeTab, seeToast, text, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 
@@ -48,10 +48,7 @@ export const hubActionWalks: Walk[] = [
       await openApp(page, webUrl);
       await logIn(page, POC_EMAIL, password);
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       const card = page.getByText(new RegExp(`^${POC_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');
@@ -87,10 +84,7 @@ export const hubActionWalks: Walk[] = [
       await page.getByRole('button', { name: 'Cancel assignment', exact: true }).last().click();
       await seeToast(page, 'Assignment cancelled successfully');
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       await page
         .getByText(new RegExp(`^${POC_ADDRESS}, Austin`))
         .first()

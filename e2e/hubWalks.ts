@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { HUB_IDS, READY_ADDRESS } from '../server/contract/hubSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
+import { logIn, openApp, press, see, seeTab, seeToast, text, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 
@@ -46,10 +46,7 @@ export async function openHubAssignment(
   await openApp(page, webUrl);
   await logIn(page, email, password);
   await seeTab(page, 'Assignments');
-  await page
-    .getByRole('tab', { name: /In progress/ })
-    .first()
-    .click();
+  await openTopTab(page, /In progress/);
   const card = page.getByText(new RegExp(`^${address}, Austin`)).first();
   await (await findCard(page, card)).click();
   await see(page, 'Open map');

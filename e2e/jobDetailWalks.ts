@@ -11,7 +11,7 @@ import {
   ACCEPT_JOB_SHORT_ADDRESS,
 } from '../server/contract/jobDetailSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { logIn, openApp, press, see, seeTab, seeToast } from './steps';
+import { logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 
@@ -93,10 +93,7 @@ export const jobDetailWalks: Walk[] = [
 
       // The toast lies over the top tabs until it slides away; a click through it would land elsewhere.
       await toastGone(page, THANKS);
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       await see(page, 'In progress (1)');
       // The card's heading is the price; the address is its line below.
       await page

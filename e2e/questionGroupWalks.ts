@@ -11,7 +11,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, text } from './steps';
+import { logIn, openApp, press, see, seeTab, text, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 /** The row hands its answer over this long after the press. */
@@ -35,10 +35,7 @@ export const questionGroupWalks: Walk[] = [
       await openApp(page, webUrl);
       await logIn(page, QUESTIONS_EMAIL, password);
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       const card = page.getByText(new RegExp(`^${QUESTIONS_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');

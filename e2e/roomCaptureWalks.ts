@@ -12,7 +12,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab } from './steps';
+import { logIn, openApp, press, see, seeTab, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PROPERTY = { latitude: 30.25, longitude: -97.76 };
@@ -56,10 +56,7 @@ export const roomCaptureWalks: Walk[] = [
       await openApp(page, webUrl);
       await logIn(page, ROOMS_EMAIL, password);
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       const card = page.getByText(new RegExp(`^${ROOMS_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');

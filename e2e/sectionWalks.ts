@@ -13,7 +13,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, seeToast } from './steps';
+import { logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
 
 /** The words on the screen on top: covered screens stay in the page with the same texts. */
 async function seeOnTop(page: Page, words: string): Promise<void> {
@@ -34,10 +34,7 @@ export const sectionWalks: Walk[] = [
       await openApp(page, webUrl);
       await logIn(page, SECTIONS_EMAIL, password);
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /In progress/ })
-        .first()
-        .click();
+      await openTopTab(page, /In progress/);
       const card = page.getByText(new RegExp(`^${SECTIONS_ADDRESS}, Austin`)).first();
       await (await findCard(page, card)).click();
       await see(page, 'Open map');

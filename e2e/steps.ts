@@ -145,3 +145,26 @@ export async function shoot(page: Page): Promise<void> {
   await press(page, 'Take photo');
   await press(page, 'Accept');
 }
+
+/**
+ * A top tab pressed until it is the selected one: a press that lands while the tab pager is still
+ * settling after the screen opened is lost.
+ */
+export async function openTopTab(
+  page: Page,
+  name: string | RegExp,
+  timeout = 15000,
+): Promise<void> {
+  const tab = page.getByRole('tab', { name }).first();
+  const until = Date.now() + timeout;
+  for (;;) {
+    await tab.click();
+    const selected = await tab
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor({ state: 'attached', timeout: 1000 })
+      .then(() => true)
+      .catch(() => false);
+    if (selected) return;
+    if (Date.now() > until) throw new Error(`The "${String(name)}" tab does not open`);
+  }
+}

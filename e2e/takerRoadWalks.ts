@@ -35,6 +35,7 @@ import {
   shoot,
   tap,
   text,
+  openTopTab,
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
@@ -92,10 +93,7 @@ async function acceptJob({ page, server, step }: WalkContext, road: TakerRoadJob
     await toastGone(page, thanks);
   });
   await step('in progress', async () => {
-    await page
-      .getByRole('tab', { name: /In progress/ })
-      .first()
-      .click();
+    await openTopTab(page, /In progress/);
     const card = page.getByText(new RegExp(`^${road.address}`)).first();
     await (await findCard(page, card)).click();
     await see(page, 'Open map');
@@ -333,10 +331,7 @@ function takerRoad(variant: Variant): Walk['run'] {
         );
         await page.reload();
         await seeTab(page, 'Assignments');
-        await page
-          .getByRole('tab', { name: /In progress/ })
-          .first()
-          .click();
+        await openTopTab(page, /In progress/);
         const card = page.getByText(new RegExp(`^${road.address}`)).first();
         await (await findCard(page, card)).click();
         await see(page, 'Open map');
