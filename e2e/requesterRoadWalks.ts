@@ -33,10 +33,9 @@ import {
   seeCard,
   seeFulfilled,
   signIn,
-  topTab,
 } from './requesterWalks';
 import { bottomTab, openGallery } from './requesterWalletWalks';
-import { press, see } from './steps';
+import { openTopTab, press, see } from './steps';
 
 const PLACE = SEEDED_PLACES.find((place) => place.mainText === '410 Congress Ave')!;
 const TASKS = ['Rear left', 'Address verification'];
@@ -175,7 +174,7 @@ export const requesterRoadWalks: Walk[] = [
         });
 
         await step('open the delivered request', async () => {
-          await topTab(page, 'Completed');
+          await openTopTab(page, 'Completed');
           await seeCard(page, REQUESTER_ROAD_ADDRESSES.completed, delivered);
           await page.getByText(REQUESTER_ROAD_ADDRESSES.completed, { exact: true }).first().click();
           await seeAwaitingApproval(page, delivered);
@@ -210,7 +209,7 @@ export const requesterRoadWalks: Walk[] = [
           await see(page, 'Total pending payments');
           await see(page, dollars(0));
           await press(page, 'View my payments');
-          await topTab(page, 'Complete');
+          await openTopTab(page, 'Complete');
           await page
             .getByRole('tab', { name: 'Complete', exact: true, selected: true })
             .first()

@@ -10,13 +10,9 @@ import {
   REQUESTER_IDS,
 } from '../server/contract/requesterSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
+import { logIn, openApp, openTopTab, press, see, seeTab, seeToast, text } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
-
-export async function topTab(page: Page, name: string) {
-  await page.getByRole('tab', { name, exact: true }).first().click();
-}
 
 /** A card of the list: its title and, at its right, what the requester pays. */
 export async function seeCard(page: Page, title: string, cost: string) {
@@ -76,9 +72,9 @@ export const requesterWalks: Walk[] = [
         page: '1',
       });
 
-      await topTab(page, 'In progress');
+      await openTopTab(page, 'In progress');
       await seeCard(page, REQUESTER_ADDRESSES.inProgress, '$48.00');
-      await topTab(page, 'Completed');
+      await openTopTab(page, 'Completed');
       await seeCard(page, REQUESTER_ADDRESSES.completed, '$61.50');
       await seeCard(page, REQUESTER_ADDRESSES.fulfilled, '$59.00');
 
@@ -99,7 +95,7 @@ export const requesterWalks: Walk[] = [
     name: 'requester rejects a delivered request, deletes an open request and opens work in progress',
     async run({ page, server, webUrl }) {
       await signIn(page, webUrl);
-      await topTab(page, 'Completed');
+      await openTopTab(page, 'Completed');
       await text(page, REQUESTER_ADDRESSES.toReject).click();
       await press(page, 'Reject payment');
       await see(page, 'Attention, if you reject, the requested content will be lost.');
@@ -113,7 +109,7 @@ export const requesterWalks: Walk[] = [
         1,
       );
 
-      await topTab(page, 'Unassigned');
+      await openTopTab(page, 'Unassigned');
       await text(page, REQUESTER_ADDRESSES.open).click();
       await see(page, 'Lock box: Key box by the garage');
       await see(page, 'Accepts photos between 09 AM and 05:30 PM');
@@ -125,7 +121,7 @@ export const requesterWalks: Walk[] = [
       );
       await see(page, REQUESTER_ADDRESSES.boosted);
 
-      await topTab(page, 'In progress');
+      await openTopTab(page, 'In progress');
       await text(page, REQUESTER_ADDRESSES.inProgress).click();
       await page
         .getByText(/^In progress - Time to complete: /)

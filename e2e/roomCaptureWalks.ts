@@ -12,27 +12,10 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, openTopTab } from './steps';
+import { logIn, openApp, openTopTab, press, see, seeOnTop, seeTab, shoot, tap } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PROPERTY = { latitude: 30.25, longitude: -97.76 };
-
-/** The words on the screen on top: covered screens stay in the page with the same texts. */
-async function seeOnTop(page: Page, words: string): Promise<void> {
-  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
-}
-
-/** A button by its text: the room buttons' names include their icons. */
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
-}
-
-/** A photo on Chromium's fake camera, accepted. */
-async function shoot(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
-  await press(page, 'Take photo');
-  await press(page, 'Accept');
-}
 
 async function registrations(page: Page, count: () => Rec[], wanted: number): Promise<Rec[]> {
   const until = Date.now() + 20000;

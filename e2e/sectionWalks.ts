@@ -1,7 +1,6 @@
 /* The sections of an assignment from its checklist: an unlimited section, then a level section. */
 import { strict as assert } from 'assert';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
 
 import {
   DEFAULT_CREDENTIALS,
@@ -13,12 +12,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
-
-/** The words on the screen on top: covered screens stay in the page with the same texts. */
-async function seeOnTop(page: Page, words: string): Promise<void> {
-  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
-}
+import { logIn, openApp, openTopTab, press, see, seeOnTop, seeTab, seeToast } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 

@@ -12,7 +12,9 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, type Contract } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { openApp, press, seeToast } from './steps';
+// After a capture the wizard opens again on top of itself, the instance below holding the same texts
+// hidden: `see` reads the one in front.
+import { openApp, press, see, seeToast } from './steps';
 
 export interface NewTaker {
   firstName: string;
@@ -57,14 +59,6 @@ export const SIGN_UP_HOME = { latitude: 30.2655, longitude: -97.7437 };
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
-
-/**
- * The words are on the screen in front: after a capture the wizard opens again on top of itself, and the
- * instance below still holds the same texts, hidden.
- */
-async function see(page: Page, words: string): Promise<void> {
-  await page.getByText(words, { exact: true }).filter({ visible: true }).first().waitFor();
-}
 
 async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
   const field = page

@@ -155,8 +155,8 @@ export async function openTopTab(
   name: string | RegExp,
   timeout = 15000,
 ): Promise<void> {
-  const tab = page.getByRole('tab', { name }).first();
-  const until = Date.now() + timeout;
+  const tab = page.getByRole('tab', { name, exact: typeof name === 'string' }).first();
+  const end = Date.now() + timeout;
   for (;;) {
     await tab.click();
     const selected = await tab
@@ -165,6 +165,20 @@ export async function openTopTab(
       .then(() => true)
       .catch(() => false);
     if (selected) return;
-    if (Date.now() > until) throw new Error(`The "${String(name)}" tab does not open`);
+    if (Date.now() > end) throw new Error(`The "${String(name)}" tab does not open`);
+  }
+}
+
+/** Waits, polling, for what the server or the page holds to come true. */
+export async function until(
+  page: Page,
+  what: string,
+  done: () => boolean,
+  ms = 20000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`${what} within ${ms / 1000} s`);
+    await page.waitForTimeout(100);
   }
 }

@@ -36,6 +36,7 @@ import {
   tap,
   text,
   openTopTab,
+  until,
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
@@ -43,14 +44,6 @@ type Variant = keyof typeof TAKER_ROAD_JOBS;
 /** How long the bucket keeps an upload waiting while the walk reloads the page. */
 const UPLOAD_HOLD_MS = 4000;
 const ROOM = 'Kitchen';
-
-async function until(page: Page, what: string, done: () => boolean, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    assert.ok(Date.now() < end, `${what} within ${ms / 1000} s`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** The records the server holds of the assignment. */
 function held({ server }: WalkContext, assignmentId: unknown) {

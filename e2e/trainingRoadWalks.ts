@@ -4,7 +4,6 @@
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
 
 import {
   DEFAULT_CREDENTIALS,
@@ -16,40 +15,24 @@ import {
   trainingRoadRun,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { logIn, openApp, press, see, seeTab, seeToast } from './steps';
+import {
+  back,
+  logIn,
+  openApp,
+  press,
+  see,
+  seeOnTop,
+  seeTab,
+  seeToast,
+  shoot,
+  tap,
+  until,
+} from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PROPERTY = { latitude: 30.25, longitude: -97.76 };
 /** The answers are handed over a second after the last change; the server then has to answer. */
 const HAND_OVER_MS = 1000;
-
-/** The words on the screen on top: covered screens stay in the page with the same texts. */
-async function seeOnTop(page: Page, words: string): Promise<void> {
-  await page.getByText(words, { exact: true }).last().waitFor({ state: 'visible' });
-}
-
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-}
-
-/** A photo on Chromium's fake camera, accepted. */
-async function shoot(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
-  await press(page, 'Take photo');
-  await press(page, 'Accept');
-}
-
-async function until(page: Page, what: string, done: () => boolean): Promise<void> {
-  const end = Date.now() + 20000;
-  while (!done()) {
-    assert.ok(Date.now() < end, `${what} within 20 s`);
-    await page.waitForTimeout(50);
-  }
-}
 
 export const trainingRoadWalks: Walk[] = [
   {
