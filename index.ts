@@ -2,9 +2,5 @@
 import './src/app/textScale';
 // Then the font files, fetched while the rest of the code loads (in the browser).
 import './src/app/fontsEarly';
-
-import { registerRootComponent } from 'expo';
-
-import App from './src/app/App';
-
-registerRootComponent(App);
+// The root component: the whole app on phones, a launch shell that fetches it in the browser.
+import './src/app/boot';

@@ -17,6 +17,7 @@ import { persistAuthHeaders, persistData } from '../../session/storage';
 import type { AuthHeaders } from '../../session/storage';
 import { Colors } from '../../theme/Colors';
 import { crashReporter } from '../crashReporter';
+import { launchShell } from '../launchShell';
 import type { ReferralParams } from '../referral';
 import { RequesterMain, SheetCheck, TakerMain } from './deferredScreens';
 import { setNavigation } from './RootNavigation';
@@ -81,7 +82,10 @@ export function Navigation({ deepLink }: NavigationProps) {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={() => setNavigation(navigationRef)}
+      onReady={() => {
+        setNavigation(navigationRef);
+        launchShell.leave();
+      }}
       // A route no focused navigator or parent knows is looked up in the mounted nested navigators.
       navigationInChildEnabled
     >

@@ -1,6 +1,6 @@
 /*
- * The screens the web build leaves out of its first script, which draws only the launch and welcome
- * screens: the sign-in forms, the sign-up wizard, the signed-in apps and the kit's check screen, by the
+ * The screens the web build leaves out of the code it loads at start, which draws only the launch and
+ * welcome screens: the sign-in forms, the sign-up wizard, the signed-in apps and the kit's check screen, by the
  * names the navigators mount them with. deferredScreens.tsx hands them to phones
  * as they are; deferredScreens.web.tsx fetches this module the first time one of them is shown.
  */

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { Layout } from '../../theme';
+import { Layout } from '../../theme/Layout';
 
 export const Screen = styled(Animated.View)`
   width: ${Layout.window.width}px;

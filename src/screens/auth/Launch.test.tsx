@@ -1,11 +1,15 @@
 /** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { launchShell } from '../../app/launchShell';
+import { Navigation } from '../../app/navigation/Navigation';
 
 import { persistAuthHeaders, persistData } from '../../session/storage';
 import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
-import type { TestStore } from '../../test/store';
+import { makeTestStore, type TestStore } from '../../test/store';
 import { currentRoute, isShowing, renderAuth, settle } from './testing/renderAuth';
 import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
 
@@ -21,6 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  launchShell.leave();
   app.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -49,4 +54,47 @@ test('with a stored token the screen waits for the validation, ending on white w
   await settle(() => server.requestsTo('GET', '/auth/validate_token').length === 1);
   await act(() => jest.advanceTimersByTimeAsync(300));
   await settle(() => isShowing('Assignments/Main'));
+});
+
+describe("taking over from the browser's launch shell", () => {
+  async function renderApp(): Promise<TestStore> {
+    const started = makeTestStore();
+    await started.restored;
+    render(
+      <Provider store={started.store}>
+        <Navigation />
+      </Provider>,
+    );
+    return started;
+  }
+
+  test('the screen moves on 1000 ms after the shell was first drawn, not after it mounted', async () => {
+    launchShell.shown(Date.now() - 600);
+    app = await renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(390));
+    expect(currentRoute()).toBe('Auth/Launch');
+    // The fade is under way where the shell had taken it.
+    const background = styleOf(launch()).backgroundColor as string;
+    expect(background).not.toBe('rgba(81, 205, 112, 1)');
+    expect(background).not.toBe('rgba(255, 255, 255, 1)');
+
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    await settle(() => isShowing('Auth/Welcome'));
+  });
+
+  test('the shell leaves once the app is drawn, and a later launch screen keeps its own time', async () => {
+    const leaving = jest.fn();
+    const stop = launchShell.onLeave(leaving);
+    launchShell.shown(Date.now() - 600);
+    // Opening the stack anew mounts a second launch screen after the app was drawn.
+    app = await renderAuth(['Auth/Launch']);
+    stop();
+    expect(leaving).toHaveBeenCalled();
+    expect(launchShell.shownAt()).toBeUndefined();
+
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(currentRoute()).toBe('Auth/Launch');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle(() => isShowing('Auth/Welcome'));
+  });
 });
