@@ -18,7 +18,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, openTopTab } from './steps';
+import { allowCapture, logIn, openApp, press, see, seeTab, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const TASK_TITLE = 'Garage door';
@@ -43,12 +43,7 @@ export const captureWalks: Walk[] = [
   {
     name: 'capture screen: a checklist photo is handed over, uploaded and marked; home reports no scanner',
     async run({ page, server, webUrl }) {
-      const context = page.context();
-      await context.grantPermissions(
-        ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-        { origin: webUrl },
-      );
-      await context.setGeolocation(CAPTURE_PROPERTY);
+      await allowCapture(page, webUrl, CAPTURE_PROPERTY);
       await page.route('**/bucket**', async (route) => {
         if (route.request().method() === 'POST') await page.waitForTimeout(UPLOAD_HOLD_MS);
         await route.continue();

@@ -16,7 +16,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
+import { allowCapture, logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
@@ -72,11 +72,7 @@ export const checklistWalks: Walk[] = [
     name: 'taker works the checklist: geofence, sample photo, signature and a retried upload',
     async run({ page, server, webUrl }) {
       const context = page.context();
-      await context.grantPermissions(
-        ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-        { origin: webUrl },
-      );
-      await context.setGeolocation(FAR_AWAY);
+      await allowCapture(page, webUrl, FAR_AWAY);
       const photos = () => server.contract.requestsTo('POST', '/photos');
 
       await openApp(page, webUrl);

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, PROFILE_TAKER_EMAIL } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { logIn, openApp, press, see, seeToast } from './steps';
+import { logIn, openApp, openTopTab, press, see, seeToast } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const NEW_PASSWORD = 'fresh-password-7';
@@ -50,8 +50,8 @@ export const profileWalks: Walk[] = [
       await press(page, 'Licenses');
       await press(page, 'View my licenses');
       await see(page, 'Add new license');
-      await page.getByRole('tab', { name: 'Rejected' }).first().click();
-      await page.getByRole('tab', { name: 'All' }).first().click();
+      await openTopTab(page, 'Rejected');
+      await openTopTab(page, 'All');
       await see(page, 'Some jobs require specific licenses to be done.');
       await press(page, 'Go back');
       await press(page, 'Go back');

@@ -11,7 +11,7 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, press, see, seeTab, text, openTopTab } from './steps';
+import { allowCapture, logIn, openApp, press, see, seeTab, text, openTopTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 /** The row hands its answer over this long after the press. */
@@ -22,11 +22,7 @@ export const questionGroupWalks: Walk[] = [
   {
     name: 'taker answers a question group from the hub and the questionnaire counts it',
     async run({ page, server, webUrl }) {
-      const context = page.context();
-      await context.grantPermissions(
-        ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-        { origin: webUrl },
-      );
+      await allowCapture(page, webUrl);
       const answers = () =>
         server.contract
           .requestsTo('POST', '/answers')

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { GALLERY_ROOMS, REQUESTER_ADDRESSES } from '../server/contract/requesterSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { logIn, openApp, press, see, seeTab, seeToast, text } from './steps';
+import { logIn, openApp, openTopTab, press, see, seeTab, seeToast, text } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 
@@ -31,7 +31,7 @@ export const requesterWalletWalks: Walk[] = [
       await logIn(page, DEMO_EMAILS.requester, password);
       await seeTab(page, 'PhotoRequests');
 
-      await page.getByRole('tab', { name: 'Completed', exact: true }).first().click();
+      await openTopTab(page, 'Completed');
       await text(page, REQUESTER_ADDRESSES.fulfilled).click();
       await openGallery(page, GALLERY_ROOMS[0], '1 of 5');
       await page.getByTestId('image-0').first().click();

@@ -12,7 +12,18 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, openTopTab, press, see, seeOnTop, seeTab, shoot, tap } from './steps';
+import {
+  allowCapture,
+  logIn,
+  openApp,
+  openTopTab,
+  press,
+  see,
+  seeOnTop,
+  seeTab,
+  shoot,
+  tap,
+} from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PROPERTY = { latitude: 30.25, longitude: -97.76 };
@@ -30,12 +41,7 @@ export const roomCaptureWalks: Walk[] = [
   {
     name: 'taker photographs a new room of a section twice and saves it',
     async run({ page, server, webUrl }) {
-      const context = page.context();
-      await context.grantPermissions(
-        ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-        { origin: webUrl },
-      );
-      await context.setGeolocation(PROPERTY);
+      await allowCapture(page, webUrl, PROPERTY);
       await openApp(page, webUrl);
       await logIn(page, ROOMS_EMAIL, password);
       await seeTab(page, 'Assignments');

@@ -12,7 +12,17 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, openTopTab, press, see, seeOnTop, seeTab, seeToast } from './steps';
+import {
+  allowCapture,
+  logIn,
+  openApp,
+  openTopTab,
+  press,
+  see,
+  seeOnTop,
+  seeTab,
+  seeToast,
+} from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 
@@ -20,11 +30,7 @@ export const sectionWalks: Walk[] = [
   {
     name: 'taker opens the sections: an unlimited section, units and levels, a level answer',
     async run({ page, server, webUrl }) {
-      await page
-        .context()
-        .grantPermissions(['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'], {
-          origin: webUrl,
-        });
+      await allowCapture(page, webUrl);
       await openApp(page, webUrl);
       await logIn(page, SECTIONS_EMAIL, password);
       await seeTab(page, 'Assignments');

@@ -14,7 +14,7 @@ import { DEFAULT_CREDENTIALS, type Contract } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 // After a capture the wizard opens again on top of itself, the instance below holding the same texts
 // hidden: `see` reads the one in front.
-import { openApp, press, see, seeToast } from './steps';
+import { allowCapture, openApp, press, see, seeToast } from './steps';
 
 export interface NewTaker {
   firstName: string;
@@ -91,13 +91,7 @@ async function eventually<T>(what: string, read: () => T | undefined): Promise<T
 
 /** The camera allowed and the phone at home, then the wizard opened from the welcome screen. */
 export async function openSignUp(page: Page, webUrl: string): Promise<void> {
-  const context = page.context();
-  // A grant for the origin takes the place of the context's list: the motion sensors stay listed.
-  await context.grantPermissions(
-    ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-    { origin: webUrl },
-  );
-  await context.setGeolocation(SIGN_UP_HOME);
+  await allowCapture(page, webUrl, SIGN_UP_HOME);
   await openApp(page, webUrl);
   await press(page, 'Sign Up');
   await see(page, 'Your privacy');

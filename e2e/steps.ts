@@ -139,6 +139,24 @@ export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 }
 
+/**
+ * The browser allows what a capture asks of a phone: the camera, the microphone for videos, location
+ * (placed at `at` when given) and the motion sensors. A grant for the origin takes the place of the
+ * context's list, so the sensors are listed again.
+ */
+export async function allowCapture(
+  page: Page,
+  webUrl: string,
+  at?: { latitude: number; longitude: number },
+): Promise<void> {
+  const context = page.context();
+  await context.grantPermissions(
+    ['camera', 'microphone', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
+    { origin: webUrl },
+  );
+  if (at) await context.setGeolocation(at);
+}
+
 /** A photo on Chromium's fake camera, once its stream plays, accepted. */
 export async function shoot(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);

@@ -24,6 +24,7 @@ import { enabledSubmit, findCard } from './hubWalks';
 import { scrolledTo, toastGone } from './jobDetailWalks';
 import { answerReaches } from './questionnaireWalks';
 import {
+  allowCapture,
   back,
   logIn,
   openApp,
@@ -289,11 +290,7 @@ function takerRoad(variant: Variant): Walk['run'] {
   return async (context) => {
     const { page, server, step, webUrl } = context;
     const browser = page.context();
-    await browser.grantPermissions(
-      ['camera', 'microphone', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-      { origin: webUrl },
-    );
-    await browser.setGeolocation(road.property);
+    await allowCapture(page, webUrl, road.property);
 
     await step('signed in', async () => {
       await openApp(page, webUrl);

@@ -3,7 +3,7 @@ import { strict as assert } from 'assert';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import type { Walk } from './harness';
-import { enterTwoFactorCode, logIn, openApp, see, seeTabIcons } from './steps';
+import { enterTwoFactorCode, logIn, openApp, openTopTab, see, seeTabIcons } from './steps';
 
 const { password, otpCode } = DEFAULT_CREDENTIALS;
 
@@ -29,15 +29,15 @@ export const takerWalks: Walk[] = [
       // pending 2 and uploading 1; the on-hold assignment is listed but not counted.
       await see(page, 'In progress (3)');
       // The home opens at Available; the in-progress list is the next tab.
-      await page.getByRole('tab', { name: 'In progress (3)' }).first().click();
+      await openTopTab(page, 'In progress (3)');
       await see(page, 'Pending upload');
       await see(page, 'On hold');
 
-      await page.getByRole('tab', { name: 'Completed (4)' }).first().click();
+      await openTopTab(page, 'Completed (4)');
       await see(page, 'Awaiting Review');
       await see(page, 'Additional Review');
 
-      await page.getByRole('tab', { name: 'In progress (3)' }).first().click();
+      await openTopTab(page, 'In progress (3)');
       await see(page, 'On hold');
       const searches = () =>
         server.contract

@@ -16,9 +16,11 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import {
+  allowCapture,
   back,
   logIn,
   openApp,
+  openTopTab,
   press,
   see,
   seeOnTop,
@@ -38,12 +40,7 @@ export const trainingRoadWalks: Walk[] = [
   {
     name: 'training road: a room photographed in a section, a question answered, the run submitted',
     async run({ page, server, webUrl }) {
-      const context = page.context();
-      await context.grantPermissions(
-        ['camera', 'geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-        { origin: webUrl },
-      );
-      await context.setGeolocation(PROPERTY);
+      await allowCapture(page, webUrl, PROPERTY);
       const ofRun = (body: Rec) => String(body.assignment_id) === String(TRAINING_ROAD_RUN_ID);
       const photos = () =>
         server.contract
@@ -58,10 +55,7 @@ export const trainingRoadWalks: Walk[] = [
       await openApp(page, webUrl);
       await logIn(page, TRAINING_ROAD_EMAIL, password);
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /^Training/ })
-        .first()
-        .click();
+      await openTopTab(page, /^Training/);
       await see(page, TRAINING_ROAD_TITLE);
       await page.getByText(TRAINING_ROAD_TITLE, { exact: true }).first().click();
       await see(page, 'Activities');

@@ -4,7 +4,16 @@ import { join } from 'path';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { enterTwoFactorCode, logIn, openApp, press, see, seeTab, seeToast } from './steps';
+import {
+  enterTwoFactorCode,
+  logIn,
+  openApp,
+  openTopTab,
+  press,
+  see,
+  seeTab,
+  seeToast,
+} from './steps';
 
 const { password, otpCode } = DEFAULT_CREDENTIALS;
 
@@ -16,10 +25,7 @@ export const trainingWalks: Walk[] = [
       await logIn(page, DEMO_EMAILS.taker, password);
       await enterTwoFactorCode(page, otpCode);
       await seeTab(page, 'Assignments');
-      await page
-        .getByRole('tab', { name: /^Training/ })
-        .first()
-        .click();
+      await openTopTab(page, /^Training/);
       await see(page, 'Exterior photo basics');
 
       await page.getByText('Exterior photo basics', { exact: true }).first().click();
