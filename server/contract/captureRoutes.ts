@@ -3,8 +3,7 @@
  * so the capture screen's walk starts from an untouched row whatever other walks did before it.
  */
 import type { ContractContext } from './context';
-import type { DemoUser } from './records';
-import { assignment, DEMO_EMAILS, job, PLACEHOLDER_PATH, task, user } from './seed';
+import { assignment, DEMO_EMAILS, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
 
 export const CAPTURE_EMAIL = 'capture-taker@example.com';
 export const CAPTURE_TAKER_ID = 46;
@@ -17,19 +16,12 @@ export function addCaptureRoutes(context: ContractContext): void {
   const { data } = context;
   if (data.users.some((person) => person.record.email === CAPTURE_EMAIL)) return;
   const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker)?.record;
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  const taker: DemoUser = {
-    record: user(CAPTURE_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like?.[key]])),
-      email: CAPTURE_EMAIL,
-      first_name: 'Robin',
-      last_name: 'Hale',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0460',
-      email_two_factor: false,
-    }),
-    password: context.credentials.password,
-  };
+  const taker = walkTaker(CAPTURE_TAKER_ID, like, context.credentials.password, {
+    email: CAPTURE_EMAIL,
+    first_name: 'Robin',
+    last_name: 'Hale',
+    phone_number: '+1 (555) 010-0460',
+  });
   const tasks = [task(CAPTURE_TASK_ID, 'Garage door', context.baseUrl + PLACEHOLDER_PATH)];
   data.users.push(taker);
   data.assignments.push(

@@ -4,7 +4,7 @@
  * other demo takers' lists and counts alone.
  */
 import type { DemoUser, Rec } from './records';
-import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, user } from './seed';
+import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
 
 export const CHECKLIST_TAKER_ID = 42;
 export const CHECKLIST_EMAIL = 'checklist-taker@example.com';
@@ -34,19 +34,12 @@ export const CHECKLIST_SIGNERS = [
 export const CHECKLIST_PROPERTY = { latitude: 30.31, longitude: -97.76 } as const;
 
 export function checklistTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(CHECKLIST_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: CHECKLIST_EMAIL,
-      first_name: 'Casey',
-      last_name: 'Moss',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0420',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(CHECKLIST_TAKER_ID, like, credentials.password, {
+    email: CHECKLIST_EMAIL,
+    first_name: 'Casey',
+    last_name: 'Moss',
+    phone_number: '+1 (555) 010-0420',
+  });
 }
 
 export function checklistAssignment(baseUrl: string): Rec {

@@ -5,7 +5,7 @@
  */
 import { agentMessage, ASSIGNMENT_TYPE, type Conversation, SUPPORT_TYPE } from './conversationSeed';
 import type { DemoCredentials } from './seed';
-import { assignment, job, PLACEHOLDER_PATH, task, user } from './seed';
+import { assignment, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
 import type { DemoUser, Rec } from './records';
 
 export const FAQ_TAKER_ID = 391;
@@ -83,19 +83,12 @@ export function jobFaqTemplate(baseUrl: string): Rec {
 }
 
 export function faqTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(FAQ_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: FAQ_EMAIL,
-      first_name: 'Robin',
-      last_name: 'Quill',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0391',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(FAQ_TAKER_ID, like, credentials.password, {
+    email: FAQ_EMAIL,
+    first_name: 'Robin',
+    last_name: 'Quill',
+    phone_number: '+1 (555) 010-0391',
+  });
 }
 
 export function faqAssignments(baseUrl: string): Rec[] {

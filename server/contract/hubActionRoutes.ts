@@ -16,7 +16,7 @@ import {
   type ContractContext,
 } from './context';
 import { asList, isRecord, sameId, type DemoUser, type Rec } from './records';
-import { DEMO_EMAILS, user } from './seed';
+import { DEMO_EMAILS, walkTaker } from './seed';
 
 export const POC_TAKER_ID = 45;
 export const POC_EMAIL = 'poc-taker@example.com';
@@ -64,20 +64,13 @@ function phoneRecentlyConfirmed(taker: DemoUser, now = Date.now()): boolean {
 }
 
 function pocTaker(like: Rec, password: string): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(POC_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: POC_EMAIL,
-      first_name: 'Parker',
-      last_name: 'Quinn',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0450',
-      phone_confirmed_at: new Date().toISOString(),
-      email_two_factor: false,
-    }),
-    password,
-  };
+  return walkTaker(POC_TAKER_ID, like, password, {
+    email: POC_EMAIL,
+    first_name: 'Parker',
+    last_name: 'Quinn',
+    phone_number: '+1 (555) 010-0450',
+    phone_confirmed_at: new Date().toISOString(),
+  });
 }
 
 function seed(context: ContractContext): void {

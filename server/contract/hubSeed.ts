@@ -11,7 +11,7 @@ import {
   job,
   PLACEHOLDER_PATH,
   task,
-  user,
+  walkTaker,
 } from './seed';
 
 export const HUB_TAKER_ID = 4;
@@ -49,25 +49,14 @@ function supportingFile(name: string, mimeType: string, baseUrl: string): Rec {
   };
 }
 
-/** What the hub taker shares with `like` (the demo taker): home, coverage area and background check, so
-    no home prompt stands in the walk's way. */
-const SHARED_PROFILE = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-
 /** Signs in without a second factor. */
 export function hubTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const profile = Object.fromEntries(SHARED_PROFILE.map((key) => [key, like[key]]));
-  return {
-    record: user(HUB_TAKER_ID, {
-      ...profile,
-      email: DEMO_EMAILS.hubTaker,
-      first_name: 'Harper',
-      last_name: 'Lane',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0400',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(HUB_TAKER_ID, like, credentials.password, {
+    email: DEMO_EMAILS.hubTaker,
+    first_name: 'Harper',
+    last_name: 'Lane',
+    phone_number: '+1 (555) 010-0400',
+  });
 }
 
 export function hubAssignments(baseUrl: string): Rec[] {

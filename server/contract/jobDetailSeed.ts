@@ -4,7 +4,7 @@
  */
 import { offeredJob } from './marketplaceSeed';
 import type { DemoUser, Rec } from './records';
-import { type DemoCredentials, user } from './seed';
+import { type DemoCredentials, walkTaker } from './seed';
 
 export const ACCEPT_TAKER_ID = 44;
 export const ACCEPT_EMAIL = 'accept-taker@example.com';
@@ -14,19 +14,12 @@ export const ACCEPT_JOB_SHORT_ADDRESS = '31 Willow Bend';
 const TIME_TO_COMPLETE_MS = 48 * 60 * 60 * 1000;
 
 export function acceptTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(ACCEPT_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: ACCEPT_EMAIL,
-      first_name: 'Jordan',
-      last_name: 'Hale',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0440',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(ACCEPT_TAKER_ID, like, credentials.password, {
+    email: ACCEPT_EMAIL,
+    first_name: 'Jordan',
+    last_name: 'Hale',
+    phone_number: '+1 (555) 010-0440',
+  });
 }
 
 export function acceptJob(): Rec {

@@ -7,7 +7,7 @@
 import { dataReply, errorReply } from '../core';
 import { body, route, withUser, type ContractContext } from './context';
 import { isRecord, sameId, type DemoUser, type Rec } from './records';
-import { assignment, type DemoCredentials, DEMO_EMAILS, job, user } from './seed';
+import { assignment, DEMO_EMAILS, type DemoCredentials, job, walkTaker } from './seed';
 
 export const SECTIONS_TAKER_ID = 27;
 export const SECTIONS_EMAIL = 'sections-taker@example.com';
@@ -66,19 +66,12 @@ export function level(id: number, unit: number, number: number): Rec {
 }
 
 export function sectionsTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(SECTIONS_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: SECTIONS_EMAIL,
-      first_name: 'Sam',
-      last_name: 'Reyes',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0270',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(SECTIONS_TAKER_ID, like, credentials.password, {
+    email: SECTIONS_EMAIL,
+    first_name: 'Sam',
+    last_name: 'Reyes',
+    phone_number: '+1 (555) 010-0270',
+  });
 }
 
 export function sectionsAssignment(): Rec {

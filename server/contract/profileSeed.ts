@@ -4,26 +4,25 @@
  */
 import type { ContractContext } from './context';
 import type { DemoUser, Rec } from './records';
-import { DEMO_EMAILS, user, type DemoCredentials } from './seed';
+import { DEMO_EMAILS, type DemoCredentials, SHARED_PROFILE, walkTaker } from './seed';
 
 export const PROFILE_TAKER_EMAIL = 'profile-taker@example.com';
 export const PROFILE_TAKER_ID = 60;
 
 export function profileTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'country', 'has_bg_check'];
-  return {
-    record: user(PROFILE_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
+  return walkTaker(
+    PROFILE_TAKER_ID,
+    like,
+    credentials.password,
+    {
       email: PROFILE_TAKER_EMAIL,
       first_name: 'Parker',
       last_name: 'Lane',
-      user_type: 'assignee',
       phone_number: '+1 (555) 010-0600',
-      email_two_factor: false,
       created_at_iso: '2026-01-05T10:00:00Z',
-    }),
-    password: credentials.password,
-  };
+    },
+    [...SHARED_PROFILE, 'country'],
+  );
 }
 
 export function addProfileTaker(context: ContractContext): void {

@@ -5,7 +5,7 @@
  */
 import type { ContractContext } from './context';
 import type { DemoUser, Rec } from './records';
-import { assignment, DEMO_EMAILS, type DemoCredentials, job, user } from './seed';
+import { assignment, DEMO_EMAILS, type DemoCredentials, job, walkTaker } from './seed';
 
 export const QUESTIONS_TAKER_ID = 43;
 export const QUESTIONS_EMAIL = 'questions-taker@example.com';
@@ -67,19 +67,12 @@ export const QUESTIONS_GROUPS: Rec[] = [
 ];
 
 export function questionsTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(QUESTIONS_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: QUESTIONS_EMAIL,
-      first_name: 'Quinn',
-      last_name: 'Ortiz',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0430',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(QUESTIONS_TAKER_ID, like, credentials.password, {
+    email: QUESTIONS_EMAIL,
+    first_name: 'Quinn',
+    last_name: 'Ortiz',
+    phone_number: '+1 (555) 010-0430',
+  });
 }
 
 export function questionsAssignment(): Rec {

@@ -4,7 +4,7 @@
  */
 import type { ContractContext } from './context';
 import type { DemoUser, Rec } from './records';
-import { assignment, type DemoCredentials, DEMO_EMAILS, job, user } from './seed';
+import { assignment, DEMO_EMAILS, type DemoCredentials, job, walkTaker } from './seed';
 
 export const ROOMS_TAKER_ID = 29;
 export const ROOMS_EMAIL = 'rooms-taker@example.com';
@@ -14,19 +14,12 @@ export const ROOMS_ADDRESS = '41 Orchard Lane';
 export const ROOMS_SECTION_ID = 2951;
 
 function roomsTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(ROOMS_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: ROOMS_EMAIL,
-      first_name: 'Rosa',
-      last_name: 'Mendez',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0290',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(ROOMS_TAKER_ID, like, credentials.password, {
+    email: ROOMS_EMAIL,
+    first_name: 'Rosa',
+    last_name: 'Mendez',
+    phone_number: '+1 (555) 010-0290',
+  });
 }
 
 function roomsAssignment(): Rec {

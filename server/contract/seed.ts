@@ -69,6 +69,38 @@ export function user(id: number, fields: Rec): Rec {
   };
 }
 
+/**
+ * What a walk's own taker shares with the demo taker: home, coverage area and background check, so no
+ * home prompt stands in the walk's way.
+ */
+export const SHARED_PROFILE = [
+  'coverage_radius',
+  'address',
+  'city',
+  'state',
+  'zip',
+  'has_bg_check',
+];
+
+/** A walk's own taker, like `like` (the demo taker's record), signing in without a second factor. */
+export function walkTaker(
+  id: number,
+  like: Rec | undefined,
+  password: string,
+  fields: Rec,
+  shared: readonly string[] = SHARED_PROFILE,
+): DemoUser {
+  return {
+    record: user(id, {
+      ...Object.fromEntries(shared.map((key) => [key, like?.[key]])),
+      user_type: 'assignee',
+      email_two_factor: false,
+      ...fields,
+    }),
+    password,
+  };
+}
+
 function users(credentials: DemoCredentials): DemoUser[] {
   return [
     {

@@ -6,7 +6,7 @@
 import type { ContractContext } from './context';
 import { offeredJob } from './marketplaceSeed';
 import type { DemoUser, Rec } from './records';
-import { type DemoCredentials, DEMO_EMAILS, user } from './seed';
+import { DEMO_EMAILS, type DemoCredentials, walkTaker } from './seed';
 
 export const TAKER_ROAD_ID = 66;
 export const TAKER_ROAD_EMAIL = 'road-taker@example.com';
@@ -58,19 +58,12 @@ export const TAKER_ROAD_JOBS = {
 } as const;
 
 function roadTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(TAKER_ROAD_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: TAKER_ROAD_EMAIL,
-      first_name: 'Robin',
-      last_name: 'Ashford',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0660',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(TAKER_ROAD_ID, like, credentials.password, {
+    email: TAKER_ROAD_EMAIL,
+    first_name: 'Robin',
+    last_name: 'Ashford',
+    phone_number: '+1 (555) 010-0660',
+  });
 }
 
 function choice(id: number, uuid: string, value: string, fields: Rec = {}): Rec {

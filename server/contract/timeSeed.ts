@@ -3,7 +3,7 @@
  * schedules it leaves the other demo takers' lists and counts alone.
  */
 import type { DemoUser, Rec } from './records';
-import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, user } from './seed';
+import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
 
 export const APPOINTMENT_TAKER_ID = 21;
 export const APPOINTMENT_EMAIL = 'appointment-taker@example.com';
@@ -11,19 +11,12 @@ export const APPOINTMENT_ASSIGNMENT_ID = 2101;
 export const APPOINTMENT_ADDRESS = '18 Cedar Hollow';
 
 export function appointmentTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(APPOINTMENT_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: APPOINTMENT_EMAIL,
-      first_name: 'Rowan',
-      last_name: 'Hale',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0210',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(APPOINTMENT_TAKER_ID, like, credentials.password, {
+    email: APPOINTMENT_EMAIL,
+    first_name: 'Rowan',
+    last_name: 'Hale',
+    phone_number: '+1 (555) 010-0210',
+  });
 }
 
 export function appointmentAssignment(baseUrl: string): Rec {

@@ -6,7 +6,7 @@
 import type { ContractContext } from './context';
 import { level } from './levelRoutes';
 import type { DemoUser, Rec } from './records';
-import { type DemoCredentials, DEMO_EMAILS, user } from './seed';
+import { DEMO_EMAILS, type DemoCredentials, walkTaker } from './seed';
 import { trainingJobsOf } from './trainingHubRoutes';
 import { trainingRecordsOf } from './trainingRoutes';
 
@@ -25,19 +25,12 @@ export const TRAINING_ROAD_IDS = {
 } as const;
 
 function roadTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  const shared = ['coverage_radius', 'address', 'city', 'state', 'zip', 'has_bg_check'];
-  return {
-    record: user(TRAINING_ROAD_TAKER_ID, {
-      ...Object.fromEntries(shared.map((key) => [key, like[key]])),
-      email: TRAINING_ROAD_EMAIL,
-      first_name: 'Tara',
-      last_name: 'Quinn',
-      user_type: 'assignee',
-      phone_number: '+1 (555) 010-0470',
-      email_two_factor: false,
-    }),
-    password: credentials.password,
-  };
+  return walkTaker(TRAINING_ROAD_TAKER_ID, like, credentials.password, {
+    email: TRAINING_ROAD_EMAIL,
+    first_name: 'Tara',
+    last_name: 'Quinn',
+    phone_number: '+1 (555) 010-0470',
+  });
 }
 
 function roadJob(): Rec {
