@@ -2,9 +2,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useSelector } from 'react-redux';
 
-import { topTabIcon } from '../app/navigation/topTabIcon';
+import { topTabIcon, topTabScreenOptions } from '../app/navigation/topTabIcon';
 import { sessionSelectors } from '../session/slice';
-import { Colors } from '../theme';
 import { Available } from './available/Available';
 import { Completed } from './lists/Completed';
 import { InProgress } from './lists/InProgress';
@@ -21,10 +20,8 @@ export type AssignmentsTabsParamList = {
 const Tab = createMaterialTopTabNavigator<AssignmentsTabsParamList>();
 
 const screenOptions = {
-  tabBarLabelStyle: { fontSize: 11, textTransform: 'none' as const },
-  tabBarActiveTintColor: Colors.primary.black,
-  tabBarInactiveTintColor: Colors.primary.grey,
-  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
+  ...topTabScreenOptions,
+  tabBarLabelStyle: { ...topTabScreenOptions.tabBarLabelStyle, fontSize: 11 },
   tabBarScrollEnabled: false,
 };
 

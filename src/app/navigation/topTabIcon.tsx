@@ -1,11 +1,23 @@
-/* The glyph above a top tab's label, in the tint the tab bar gives the tab (active or not). */
+/* What the app's top tabs share: their bar's look and the glyph above each label. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ComponentProps } from 'react';
 
+import { Colors } from '../../theme';
+
 export type TopTabGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const SIZE = 18;
+
+/** Labels as written, the active one in black over the primary indicator. */
+export const topTabScreenOptions = {
+  tabBarLabelStyle: { textTransform: 'none' as const },
+  tabBarActiveTintColor: Colors.primary.black,
+  tabBarInactiveTintColor: Colors.primary.grey,
+  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
+};
+
+/** The glyph above a top tab's label, in the tint the tab bar gives the tab (active or not). */
 
 /** Spread into a top tab's options; its title stays the label. */
 export function topTabIcon(glyph: TopTabGlyph): MaterialTopTabNavigationOptions {

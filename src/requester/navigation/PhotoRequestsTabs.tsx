@@ -1,8 +1,8 @@
 /* The request lists as swipeable top tabs: waiting for a taker, being worked on, delivered. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { topTabIcon } from '../../app/navigation/topTabIcon';
-import { Colors, Layout } from '../../theme';
+import { topTabIcon, topTabScreenOptions } from '../../app/navigation/topTabIcon';
+import { Layout } from '../../theme';
 import { Completed, InProgress, Unassigned } from '../lists';
 
 export type PhotoRequestsTabsParamList = {
@@ -12,14 +12,6 @@ export type PhotoRequestsTabsParamList = {
 };
 
 const Tab = createMaterialTopTabNavigator<PhotoRequestsTabsParamList>();
-
-/** Labels as written, the active one in black over the primary indicator. */
-export const topTabScreenOptions = {
-  tabBarLabelStyle: { textTransform: 'none' as const },
-  tabBarActiveTintColor: Colors.primary.black,
-  tabBarInactiveTintColor: Colors.primary.grey,
-  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
-};
 
 const initialLayout = { width: Layout.window.width };
 

@@ -1,8 +1,7 @@
 /* The requester's payment tabs; labels keep their case. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { topTabIcon } from '../../app/navigation/topTabIcon';
-import { topTabScreenOptions } from '../navigation/PhotoRequestsTabs';
+import { topTabIcon, topTabScreenOptions } from '../../app/navigation/topTabIcon';
 import { All, Complete, Pending } from './PaymentRows';
 
 export type WalletPaymentTabsParamList = {

@@ -1,8 +1,7 @@
 /* The wallet's four payment tabs; labels keep their case. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { topTabIcon } from '../../app/navigation/topTabIcon';
-import { Colors } from '../../theme';
+import { topTabIcon, topTabScreenOptions } from '../../app/navigation/topTabIcon';
 import { AvailableTransfers } from './AvailableTransfers';
 import { PendingTransfers } from './PendingTransfers';
 import { Payouts } from './Payouts';
@@ -17,16 +16,9 @@ export type WalletPaymentTabsParamList = {
 
 const Tab = createMaterialTopTabNavigator<WalletPaymentTabsParamList>();
 
-const screenOptions = {
-  tabBarLabelStyle: { textTransform: 'none' as const },
-  tabBarActiveTintColor: Colors.primary.black,
-  tabBarInactiveTintColor: Colors.primary.grey,
-  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
-};
-
 export function WalletPaymentTabs() {
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={topTabScreenOptions}>
       <Tab.Screen
         name="Wallet/All"
         component={PendingTransfers}
