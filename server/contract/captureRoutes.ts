@@ -3,7 +3,7 @@
  * so the capture screen's walk starts from an untouched row whatever other walks did before it.
  */
 import type { ContractContext } from './context';
-import { assignment, DEMO_EMAILS, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
+import { addWalkTaker, assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from './seed';
 
 export const CAPTURE_EMAIL = 'capture-taker@example.com';
 export const CAPTURE_TAKER_ID = 46;
@@ -12,18 +12,18 @@ export const CAPTURE_TASK_ID = 43111;
 export const CAPTURE_ADDRESS = '9 Juniper Court';
 export const CAPTURE_PROPERTY = { latitude: 30.33, longitude: -97.71 } as const;
 
+const CAPTURE_TAKER: WalkPerson = {
+  id: CAPTURE_TAKER_ID,
+  email: CAPTURE_EMAIL,
+  first_name: 'Robin',
+  last_name: 'Hale',
+  phone_number: '+1 (555) 010-0460',
+};
+
 export function addCaptureRoutes(context: ContractContext): void {
   const { data } = context;
-  if (data.users.some((person) => person.record.email === CAPTURE_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker)?.record;
-  const taker = walkTaker(CAPTURE_TAKER_ID, like, context.credentials.password, {
-    email: CAPTURE_EMAIL,
-    first_name: 'Robin',
-    last_name: 'Hale',
-    phone_number: '+1 (555) 010-0460',
-  });
+  if (!addWalkTaker(context, CAPTURE_TAKER)) return;
   const tasks = [task(CAPTURE_TASK_ID, 'Garage door', context.baseUrl + PLACEHOLDER_PATH)];
-  data.users.push(taker);
   data.assignments.push(
     assignment(
       CAPTURE_ASSIGNMENT_ID,

@@ -9,14 +9,13 @@ import { dirname, join } from 'path';
 import { dataReply, errorReply, type ObjectStorage } from '../core';
 import { body, notFound, ownAssignment, route, withUser, type ContractContext } from './context';
 import {
-  CHECKLIST_EMAIL,
   CHECKLIST_SIGNERS,
   checklistAssignment,
-  checklistTaker,
+  CHECKLIST_TAKER,
   SAMPLE_KEY,
 } from './checklistSeed';
 import { isRecord, type Rec } from './records';
-import { DEMO_EMAILS } from './seed';
+import { addWalkTaker } from './seed';
 
 // A 1x1 PNG: the example picture of the sample task.
 const SAMPLE_PNG = Buffer.from(
@@ -66,9 +65,7 @@ function findSigner(context: ContractContext, key: string): Rec | undefined {
 
 export function addChecklistRoutes(context: ContractContext): void {
   const { data, storage } = context;
-  if (!data.users.some((person) => person.record.email === CHECKLIST_EMAIL)) {
-    const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-    data.users.push(checklistTaker(like?.record ?? {}, context.credentials));
+  if (addWalkTaker(context, CHECKLIST_TAKER)) {
     const record = checklistAssignment(context.baseUrl);
     data.assignments.push(record);
     for (const signer of CHECKLIST_SIGNERS)

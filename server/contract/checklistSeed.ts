@@ -3,8 +3,8 @@
  * example picture, a signature task and final-inspection signers, so the checklist's walks leave the
  * other demo takers' lists and counts alone.
  */
-import type { DemoUser, Rec } from './records';
-import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
+import type { Rec } from './records';
+import { assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from './seed';
 
 export const CHECKLIST_TAKER_ID = 42;
 export const CHECKLIST_EMAIL = 'checklist-taker@example.com';
@@ -33,14 +33,13 @@ export const CHECKLIST_SIGNERS = [
 /** Where the property is: the browser's position is set next to it, or kilometres away. */
 export const CHECKLIST_PROPERTY = { latitude: 30.31, longitude: -97.76 } as const;
 
-export function checklistTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(CHECKLIST_TAKER_ID, like, credentials.password, {
-    email: CHECKLIST_EMAIL,
-    first_name: 'Casey',
-    last_name: 'Moss',
-    phone_number: '+1 (555) 010-0420',
-  });
-}
+export const CHECKLIST_TAKER: WalkPerson = {
+  id: CHECKLIST_TAKER_ID,
+  email: CHECKLIST_EMAIL,
+  first_name: 'Casey',
+  last_name: 'Moss',
+  phone_number: '+1 (555) 010-0420',
+};
 
 export function checklistAssignment(baseUrl: string): Rec {
   const placeholder = baseUrl + PLACEHOLDER_PATH;

@@ -15,15 +15,14 @@ import {
   type ContractContext,
 } from './context';
 import {
-  FAQ_EMAIL,
   faqAssignments,
   faqConversations,
-  faqTaker,
+  FAQ_TAKER,
   GENERAL_SUPPORT_TEMPLATE,
   jobFaqTemplate,
 } from './faqSeed';
 import type { Rec } from './records';
-import { DEMO_EMAILS } from './seed';
+import { addWalkTaker } from './seed';
 
 export interface FaqInteraction {
   userId: number;
@@ -47,9 +46,7 @@ const templateOf = (assignment: Rec): Rec | null => {
 
 export function addFaqRoutes(context: ContractContext): void {
   const { data } = context;
-  if (!data.users.some((person) => person.record.email === FAQ_EMAIL)) {
-    const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-    data.users.push(faqTaker(like?.record ?? {}, context.credentials));
+  if (addWalkTaker(context, FAQ_TAKER)) {
     data.assignments.push(...faqAssignments(context.baseUrl));
     const chats = conversationsOf(data);
     for (const chat of faqConversations()) chats.set(chat.id, chat);

@@ -4,9 +4,8 @@
  * templates: one for general support and one for that job.
  */
 import { agentMessage, ASSIGNMENT_TYPE, type Conversation, SUPPORT_TYPE } from './conversationSeed';
-import type { DemoCredentials } from './seed';
-import { assignment, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
-import type { DemoUser, Rec } from './records';
+import { assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from './seed';
+import type { Rec } from './records';
 
 export const FAQ_TAKER_ID = 391;
 export const FAQ_EMAIL = 'faq-taker@example.com';
@@ -82,14 +81,13 @@ export function jobFaqTemplate(baseUrl: string): Rec {
   };
 }
 
-export function faqTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(FAQ_TAKER_ID, like, credentials.password, {
-    email: FAQ_EMAIL,
-    first_name: 'Robin',
-    last_name: 'Quill',
-    phone_number: '+1 (555) 010-0391',
-  });
-}
+export const FAQ_TAKER: WalkPerson = {
+  id: FAQ_TAKER_ID,
+  email: FAQ_EMAIL,
+  first_name: 'Robin',
+  last_name: 'Quill',
+  phone_number: '+1 (555) 010-0391',
+};
 
 export function faqAssignments(baseUrl: string): Rec[] {
   const placeholder = baseUrl + PLACEHOLDER_PATH;

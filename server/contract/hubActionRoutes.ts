@@ -16,7 +16,7 @@ import {
   type ContractContext,
 } from './context';
 import { asList, isRecord, sameId, type DemoUser, type Rec } from './records';
-import { DEMO_EMAILS, walkTaker } from './seed';
+import { addWalkTaker, type WalkPerson } from './seed';
 
 export const POC_TAKER_ID = 45;
 export const POC_EMAIL = 'poc-taker@example.com';
@@ -63,15 +63,13 @@ function phoneRecentlyConfirmed(taker: DemoUser, now = Date.now()): boolean {
   return Number.isFinite(confirmed) && now - confirmed < PHONE_CONFIRMATION_DAYS * DAY_MS;
 }
 
-function pocTaker(like: Rec, password: string): DemoUser {
-  return walkTaker(POC_TAKER_ID, like, password, {
-    email: POC_EMAIL,
-    first_name: 'Parker',
-    last_name: 'Quinn',
-    phone_number: '+1 (555) 010-0450',
-    phone_confirmed_at: new Date().toISOString(),
-  });
-}
+const POC_TAKER: WalkPerson = {
+  id: POC_TAKER_ID,
+  email: POC_EMAIL,
+  first_name: 'Parker',
+  last_name: 'Quinn',
+  phone_number: '+1 (555) 010-0450',
+};
 
 function seed(context: ContractContext): void {
   const { data } = context;
@@ -80,9 +78,9 @@ function seed(context: ContractContext): void {
     seeded.job.contacts = POC_CONTACTS.map((contact) => ({ ...contact }));
     seeded.poc_call_script = POC_CALL_SCRIPT;
   }
-  if (!seeded || data.users.some((person) => person.record.email === POC_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-  data.users.push(pocTaker(like?.record ?? {}, context.credentials.password));
+  // Confirmed just now, so the hub's phone check passes whenever the walks run.
+  const taker = { ...POC_TAKER, phone_confirmed_at: new Date().toISOString() };
+  if (!seeded || !addWalkTaker(context, taker)) return;
   const copy = structuredClone(seeded) as Rec;
   copy.id = POC_ASSIGNMENT_ID;
   copy.assignee_id = POC_TAKER_ID;

@@ -12,9 +12,9 @@ import {
   withUser,
   type ContractContext,
 } from './context';
-import { ACCEPT_EMAIL, acceptJob, acceptTaker } from './jobDetailSeed';
+import { acceptJob, ACCEPT_TAKER } from './jobDetailSeed';
 import { asList, sameId, type Rec } from './records';
-import { assignment, DEMO_EMAILS, PLACEHOLDER_PATH, task } from './seed';
+import { addWalkTaker, assignment, PLACEHOLDER_PATH, task } from './seed';
 
 export const ALREADY_TAKEN = 'This job has already been accepted by another Data Collector';
 
@@ -48,9 +48,7 @@ function photoDays(offer: Rec, now = new Date()): Rec {
 
 export function addJobDetailRoutes(context: ContractContext): void {
   const { data } = context;
-  if (!data.users.some((person) => person.record.email === ACCEPT_EMAIL)) {
-    const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-    data.users.push(acceptTaker(like?.record ?? {}, context.credentials));
+  if (addWalkTaker(context, ACCEPT_TAKER)) {
     data.photoRequests.push(acceptJob());
   }
 

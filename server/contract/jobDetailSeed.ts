@@ -3,8 +3,8 @@
  * tasks and a questionnaire. Accepting it in a walk leaves the other demo takers' jobs and counts alone.
  */
 import { offeredJob } from './marketplaceSeed';
-import type { DemoUser, Rec } from './records';
-import { type DemoCredentials, walkTaker } from './seed';
+import type { Rec } from './records';
+import { type WalkPerson } from './seed';
 
 export const ACCEPT_TAKER_ID = 44;
 export const ACCEPT_EMAIL = 'accept-taker@example.com';
@@ -13,14 +13,13 @@ export const ACCEPT_JOB_ADDRESS = '31 Willow Bend, Austin, TX 78745';
 export const ACCEPT_JOB_SHORT_ADDRESS = '31 Willow Bend';
 const TIME_TO_COMPLETE_MS = 48 * 60 * 60 * 1000;
 
-export function acceptTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(ACCEPT_TAKER_ID, like, credentials.password, {
-    email: ACCEPT_EMAIL,
-    first_name: 'Jordan',
-    last_name: 'Hale',
-    phone_number: '+1 (555) 010-0440',
-  });
-}
+export const ACCEPT_TAKER: WalkPerson = {
+  id: ACCEPT_TAKER_ID,
+  email: ACCEPT_EMAIL,
+  first_name: 'Jordan',
+  last_name: 'Hale',
+  phone_number: '+1 (555) 010-0440',
+};
 
 export function acceptJob(): Rec {
   return offeredJob(ACCEPT_JOB_ID, {

@@ -7,7 +7,7 @@
 import { dataReply, errorReply } from '../core';
 import { body, route, withUser, type ContractContext } from './context';
 import { isRecord, sameId, type DemoUser, type Rec } from './records';
-import { assignment, DEMO_EMAILS, type DemoCredentials, job, walkTaker } from './seed';
+import { addWalkTaker, assignment, job, type WalkPerson } from './seed';
 
 export const SECTIONS_TAKER_ID = 27;
 export const SECTIONS_EMAIL = 'sections-taker@example.com';
@@ -65,14 +65,13 @@ export function level(id: number, unit: number, number: number): Rec {
   return { id, unit, number, level_questions: levelQuestions(id) };
 }
 
-export function sectionsTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(SECTIONS_TAKER_ID, like, credentials.password, {
-    email: SECTIONS_EMAIL,
-    first_name: 'Sam',
-    last_name: 'Reyes',
-    phone_number: '+1 (555) 010-0270',
-  });
-}
+const SECTIONS_TAKER: WalkPerson = {
+  id: SECTIONS_TAKER_ID,
+  email: SECTIONS_EMAIL,
+  first_name: 'Sam',
+  last_name: 'Reyes',
+  phone_number: '+1 (555) 010-0270',
+};
 
 export function sectionsAssignment(): Rec {
   const base = SECTIONS_IDS.levelSet;
@@ -154,9 +153,7 @@ function addLevels(section: Rec, levels: Rec[]): void {
 
 export function addLevelRoutes(context: ContractContext): void {
   const { data } = context;
-  if (!data.users.some((person) => person.record.email === SECTIONS_EMAIL)) {
-    const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-    data.users.push(sectionsTaker(like?.record ?? {}, context.credentials));
+  if (addWalkTaker(context, SECTIONS_TAKER)) {
     data.assignments.push(sectionsAssignment());
   }
 

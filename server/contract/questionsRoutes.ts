@@ -4,8 +4,8 @@
  * record routes ("/answers"); a taker of their own, so other walks' lists and counts stay as they are.
  */
 import type { ContractContext } from './context';
-import type { DemoUser, Rec } from './records';
-import { assignment, DEMO_EMAILS, type DemoCredentials, job, walkTaker } from './seed';
+import type { Rec } from './records';
+import { addWalkTaker, assignment, job, question, shownWhen, type WalkPerson } from './seed';
 
 export const QUESTIONS_TAKER_ID = 43;
 export const QUESTIONS_EMAIL = 'questions-taker@example.com';
@@ -13,32 +13,7 @@ export const QUESTIONS_ASSIGNMENT_ID = 4301;
 export const QUESTIONS_ADDRESS = '18 Orchard Row';
 export const QUESTIONS_ROOF_ID = 43011;
 
-function question(id: number, uuid: string, value: string, fields: Rec = {}): Rec {
-  return {
-    id,
-    uuid,
-    value,
-    question_type: 'text',
-    choices: [],
-    needs_proof: false,
-    proofs_required: false,
-    video_proofs: false,
-    optional: false,
-    item_counter: false,
-    sample_image_url: null,
-    conditions: [],
-    ...fields,
-  };
-}
-
-const onRoof = (answerValue: string) => [
-  {
-    requested_question_id: 'orchard-roof',
-    operator: 'exact',
-    answer_value: answerValue,
-    negation: false,
-  },
-];
+const onRoof = (answerValue: string) => shownWhen('orchard-roof', answerValue);
 
 export const QUESTIONS_GROUPS: Rec[] = [
   {
@@ -66,14 +41,13 @@ export const QUESTIONS_GROUPS: Rec[] = [
   },
 ];
 
-export function questionsTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(QUESTIONS_TAKER_ID, like, credentials.password, {
-    email: QUESTIONS_EMAIL,
-    first_name: 'Quinn',
-    last_name: 'Ortiz',
-    phone_number: '+1 (555) 010-0430',
-  });
-}
+const QUESTIONS_TAKER: WalkPerson = {
+  id: QUESTIONS_TAKER_ID,
+  email: QUESTIONS_EMAIL,
+  first_name: 'Quinn',
+  last_name: 'Ortiz',
+  phone_number: '+1 (555) 010-0430',
+};
 
 export function questionsAssignment(): Rec {
   return assignment(
@@ -91,8 +65,6 @@ export function questionsAssignment(): Rec {
 
 export function addQuestionsRoutes(context: ContractContext): void {
   const { data } = context;
-  if (data.users.some((person) => person.record.email === QUESTIONS_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-  data.users.push(questionsTaker(like?.record ?? {}, context.credentials));
+  if (!addWalkTaker(context, QUESTIONS_TAKER)) return;
   data.assignments.push(questionsAssignment());
 }

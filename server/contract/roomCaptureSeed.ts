@@ -3,8 +3,8 @@
  * photos to no other demo assignment.
  */
 import type { ContractContext } from './context';
-import type { DemoUser, Rec } from './records';
-import { assignment, DEMO_EMAILS, type DemoCredentials, job, walkTaker } from './seed';
+import type { Rec } from './records';
+import { addWalkTaker, assignment, job, type WalkPerson } from './seed';
 
 export const ROOMS_TAKER_ID = 29;
 export const ROOMS_EMAIL = 'rooms-taker@example.com';
@@ -13,14 +13,13 @@ export const ROOMS_JOB_ID = 12901;
 export const ROOMS_ADDRESS = '41 Orchard Lane';
 export const ROOMS_SECTION_ID = 2951;
 
-function roomsTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(ROOMS_TAKER_ID, like, credentials.password, {
-    email: ROOMS_EMAIL,
-    first_name: 'Rosa',
-    last_name: 'Mendez',
-    phone_number: '+1 (555) 010-0290',
-  });
-}
+const ROOMS_TAKER: WalkPerson = {
+  id: ROOMS_TAKER_ID,
+  email: ROOMS_EMAIL,
+  first_name: 'Rosa',
+  last_name: 'Mendez',
+  phone_number: '+1 (555) 010-0290',
+};
 
 function roomsAssignment(): Rec {
   return assignment(
@@ -53,8 +52,6 @@ function roomsAssignment(): Rec {
 
 export function addRoomCaptureTaker(context: ContractContext): void {
   const { data } = context;
-  if (data.users.some((person) => person.record.email === ROOMS_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-  data.users.push(roomsTaker(like?.record ?? {}, context.credentials));
+  if (!addWalkTaker(context, ROOMS_TAKER)) return;
   data.assignments.push(roomsAssignment());
 }

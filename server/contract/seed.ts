@@ -101,6 +101,24 @@ export function walkTaker(
   };
 }
 
+/** Who a walk's own taker is: their id, email and what sets them apart from the demo taker. */
+export type WalkPerson = Rec & { id: number; email: string };
+
+/**
+ * Adds a walk's own taker, like the demo taker, and says whether it did: the walks of a run share one
+ * server, so the taker and the records seeded with them may be there already.
+ */
+export function addWalkTaker(
+  { data, credentials }: { data: ContractData; credentials: DemoCredentials },
+  { id, ...fields }: WalkPerson,
+  shared: readonly string[] = SHARED_PROFILE,
+): boolean {
+  if (data.users.some((person) => person.record.email === fields.email)) return false;
+  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker)?.record;
+  data.users.push(walkTaker(id, like, credentials.password, fields, shared));
+  return true;
+}
+
 function users(credentials: DemoCredentials): DemoUser[] {
   return [
     {
@@ -163,6 +181,30 @@ function users(credentials: DemoCredentials): DemoUser[] {
 function photo(placeholder: string): Rec {
   return { id: null, image_url: placeholder, image_data: null, room_identifier: null };
 }
+
+/** A questionnaire question: a required text question unless `fields` say otherwise. */
+export function question(id: number, uuid: string, value: string, fields: Rec = {}): Rec {
+  return {
+    id,
+    uuid,
+    value,
+    question_type: 'text',
+    choices: [],
+    needs_proof: false,
+    proofs_required: false,
+    video_proofs: false,
+    optional: false,
+    item_counter: false,
+    sample_image_url: null,
+    conditions: [],
+    ...fields,
+  };
+}
+
+/** The condition that shows a question while the question `uuid` holds `value`. */
+export const shownWhen = (uuid: string, value: string): Rec[] => [
+  { requested_question_id: uuid, operator: 'exact', answer_value: value, negation: false },
+];
 
 export function task(id: number, title: string, placeholder: string, fields: Rec = {}): Rec {
   return { id, title, task_type: 'photo', photo: photo(placeholder), ...fields };

@@ -5,8 +5,8 @@
  */
 import type { ContractContext } from './context';
 import { offeredJob } from './marketplaceSeed';
-import type { DemoUser, Rec } from './records';
-import { DEMO_EMAILS, type DemoCredentials, walkTaker } from './seed';
+import type { Rec } from './records';
+import { addWalkTaker, question, shownWhen, type WalkPerson } from './seed';
 
 export const TAKER_ROAD_ID = 66;
 export const TAKER_ROAD_EMAIL = 'road-taker@example.com';
@@ -57,36 +57,16 @@ export const TAKER_ROAD_JOBS = {
   reload: roadJob(2, '34 Heron Way'),
 } as const;
 
-function roadTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(TAKER_ROAD_ID, like, credentials.password, {
-    email: TAKER_ROAD_EMAIL,
-    first_name: 'Robin',
-    last_name: 'Ashford',
-    phone_number: '+1 (555) 010-0660',
-  });
-}
+const ROAD_TAKER: WalkPerson = {
+  id: TAKER_ROAD_ID,
+  email: TAKER_ROAD_EMAIL,
+  first_name: 'Robin',
+  last_name: 'Ashford',
+  phone_number: '+1 (555) 010-0660',
+};
 
-function choice(id: number, uuid: string, value: string, fields: Rec = {}): Rec {
-  return {
-    id,
-    uuid,
-    value,
-    question_type: 'choices',
-    choices: ['Yes', 'No'],
-    needs_proof: false,
-    proofs_required: false,
-    video_proofs: false,
-    optional: false,
-    item_counter: false,
-    sample_image_url: null,
-    conditions: [],
-    ...fields,
-  };
-}
-
-const when = (uuid: string, value: string) => [
-  { requested_question_id: uuid, operator: 'exact', answer_value: value, negation: false },
-];
+const choice = (id: number, uuid: string, value: string, fields: Rec = {}): Rec =>
+  question(id, uuid, value, { question_type: 'choices', choices: ['Yes', 'No'], ...fields });
 
 function roadOffer(road: TakerRoadJob): Rec {
   const { taskIds, questionIds: ids } = road;
@@ -129,10 +109,10 @@ function roadOffer(road: TakerRoadJob): Rec {
             proofs_required: true,
           }),
           choice(ids.fenced, uuid('fenced'), TAKER_ROAD_QUESTIONS.fenced, {
-            conditions: when(uuid('pool'), 'Yes'),
+            conditions: shownWhen(uuid('pool'), 'Yes'),
           }),
           choice(ids.space, uuid('space'), TAKER_ROAD_QUESTIONS.space, {
-            conditions: when(uuid('pool'), 'No'),
+            conditions: shownWhen(uuid('pool'), 'No'),
           }),
         ],
       },
@@ -143,8 +123,6 @@ function roadOffer(road: TakerRoadJob): Rec {
 
 export function addTakerRoadTaker(context: ContractContext): void {
   const { data } = context;
-  if (data.users.some((person) => person.record.email === TAKER_ROAD_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-  data.users.push(roadTaker(like?.record ?? {}, context.credentials));
+  if (!addWalkTaker(context, ROAD_TAKER)) return;
   for (const road of Object.values(TAKER_ROAD_JOBS)) data.photoRequests.push(roadOffer(road));
 }

@@ -4,16 +4,14 @@
  */
 import { dataReply, errorReply } from '../core';
 import { body, notFound, ownAssignment, route, withUser, type ContractContext } from './context';
-import { DEMO_EMAILS } from './seed';
-import { APPOINTMENT_EMAIL, appointmentAssignment, appointmentTaker } from './timeSeed';
+import { addWalkTaker } from './seed';
+import { appointmentAssignment, APPOINTMENT_TAKER } from './timeSeed';
 
 const WORKABLE = ['pending', 'uploading'];
 
 export function addTimeRoutes(context: ContractContext): void {
   const { data } = context;
-  if (!data.users.some((person) => person.record.email === APPOINTMENT_EMAIL)) {
-    const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-    data.users.push(appointmentTaker(like?.record ?? {}, context.credentials));
+  if (addWalkTaker(context, APPOINTMENT_TAKER)) {
     data.assignments.push(appointmentAssignment(context.baseUrl));
   }
 

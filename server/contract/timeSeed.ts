@@ -2,22 +2,21 @@
  * The appointment taker and an appointment job of their own that has no schedule yet, so the walk that
  * schedules it leaves the other demo takers' lists and counts alone.
  */
-import type { DemoUser, Rec } from './records';
-import { assignment, type DemoCredentials, job, PLACEHOLDER_PATH, task, walkTaker } from './seed';
+import type { Rec } from './records';
+import { assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from './seed';
 
 export const APPOINTMENT_TAKER_ID = 21;
 export const APPOINTMENT_EMAIL = 'appointment-taker@example.com';
 export const APPOINTMENT_ASSIGNMENT_ID = 2101;
 export const APPOINTMENT_ADDRESS = '18 Cedar Hollow';
 
-export function appointmentTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(APPOINTMENT_TAKER_ID, like, credentials.password, {
-    email: APPOINTMENT_EMAIL,
-    first_name: 'Rowan',
-    last_name: 'Hale',
-    phone_number: '+1 (555) 010-0210',
-  });
-}
+export const APPOINTMENT_TAKER: WalkPerson = {
+  id: APPOINTMENT_TAKER_ID,
+  email: APPOINTMENT_EMAIL,
+  first_name: 'Rowan',
+  last_name: 'Hale',
+  phone_number: '+1 (555) 010-0210',
+};
 
 export function appointmentAssignment(baseUrl: string): Rec {
   return assignment(

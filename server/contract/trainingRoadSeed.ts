@@ -5,8 +5,8 @@
  */
 import type { ContractContext } from './context';
 import { level } from './levelRoutes';
-import type { DemoUser, Rec } from './records';
-import { DEMO_EMAILS, type DemoCredentials, walkTaker } from './seed';
+import type { Rec } from './records';
+import { addWalkTaker, type WalkPerson } from './seed';
 import { trainingJobsOf } from './trainingHubRoutes';
 import { trainingRecordsOf } from './trainingRoutes';
 
@@ -24,14 +24,13 @@ export const TRAINING_ROAD_IDS = {
   question: 47811,
 } as const;
 
-function roadTaker(like: Rec, credentials: DemoCredentials): DemoUser {
-  return walkTaker(TRAINING_ROAD_TAKER_ID, like, credentials.password, {
-    email: TRAINING_ROAD_EMAIL,
-    first_name: 'Tara',
-    last_name: 'Quinn',
-    phone_number: '+1 (555) 010-0470',
-  });
-}
+const ROAD_TAKER: WalkPerson = {
+  id: TRAINING_ROAD_TAKER_ID,
+  email: TRAINING_ROAD_EMAIL,
+  first_name: 'Tara',
+  last_name: 'Quinn',
+  phone_number: '+1 (555) 010-0470',
+};
 
 function roadJob(): Rec {
   return {
@@ -133,9 +132,7 @@ function roadRun(baseUrl: string): Rec {
 
 export function addTrainingRoadTaker(context: ContractContext): void {
   const { data } = context;
-  if (data.users.some((person) => person.record.email === TRAINING_ROAD_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.taker);
-  data.users.push(roadTaker(like?.record ?? {}, context.credentials));
+  if (!addWalkTaker(context, ROAD_TAKER)) return;
   trainingJobsOf(data).push(roadJob());
   trainingRecordsOf(data).runs.push(roadRun(context.baseUrl));
 }
