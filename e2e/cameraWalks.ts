@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { compressionFor } from '../src/capture/compression';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { enterTwoFactorCode, logIn, openApp, press, seeTab } from './steps';
+import { enterTwoFactorCode, logIn, openApp, press, seeTab, untilFound } from './steps';
 
 const { password, otpCode } = DEFAULT_CREDENTIALS;
 
@@ -99,15 +99,12 @@ export const cameraWalks: Walk[] = [
 
       // Back on the stack below the camera once the capture is handed over.
       await seeTab(page, 'Assignments');
-      const registered = await (async () => {
-        const until = Date.now() + 15000;
-        while (Date.now() < until) {
-          const [photo] = server.contract.requestsTo('POST', '/photos');
-          if (photo) return photo;
-          await page.waitForTimeout(100);
-        }
-        throw new Error('no POST /photos within 15 s');
-      })();
+      const registered = await untilFound(
+        page,
+        'POST /photos',
+        () => server.contract.requestsTo('POST', '/photos')[0],
+        15000,
+      );
       const body = registered.body as {
         assignment_id?: number;
         task_id?: number;

@@ -5,7 +5,6 @@
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
 
 import {
   CAPTURE_ADDRESS,
@@ -14,30 +13,16 @@ import {
   CAPTURE_PROPERTY,
   CAPTURE_TASK_ID,
   DEFAULT_CREDENTIALS,
-  type RecordedRequest,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { allowCapture, logIn, openApp, press, see, seeTab, openTopTab } from './steps';
+import { allowCapture, logIn, openApp, openTopTab, press, see, seeTab, untilFound } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const TASK_TITLE = 'Garage door';
 // Long enough for the row's spinner to be read before the bucket answers.
 const UPLOAD_HOLD_MS = 2000;
-
-async function firstRequest(
-  page: Page,
-  requests: () => RecordedRequest[],
-  what: string,
-): Promise<RecordedRequest> {
-  const until = Date.now() + 15000;
-  while (Date.now() < until) {
-    const [found] = requests();
-    if (found) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no ${what} within 15 s`);
-}
+const REQUEST_TIMEOUT_MS = 15000;
 
 export const captureWalks: Walk[] = [
   {
@@ -56,10 +41,11 @@ export const captureWalks: Walk[] = [
       await seeTab(page, 'Assignments');
 
       // The browser has no scanner: the home sends that the device cannot run a scan.
-      const profile = await firstRequest(
+      const profile = await untilFound(
         page,
-        () => profileSaves().slice(savedBefore),
         'PUT /profile',
+        () => profileSaves()[savedBefore],
+        REQUEST_TIMEOUT_MS,
       );
       assert.deepEqual(profile.body, { user: { app_ar_available: false } });
 
@@ -82,15 +68,14 @@ export const captureWalks: Walk[] = [
       const row = page.getByRole('button', { name: TASK_TITLE, exact: true }).last();
       await row.getByLabel('Uploading', { exact: true }).waitFor({ state: 'visible' });
       await row.getByLabel('Uploaded', { exact: true }).waitFor({ state: 'visible' });
-      const registered = await firstRequest(
+      const registered = await untilFound(
         page,
+        'POST /photos',
         () =>
           server.contract
             .requestsTo('POST', '/photos')
-            .filter(
-              (request) => (request.body as { task_id?: number }).task_id === CAPTURE_TASK_ID,
-            ),
-        'POST /photos',
+            .find((request) => (request.body as { task_id?: number }).task_id === CAPTURE_TASK_ID),
+        REQUEST_TIMEOUT_MS,
       );
       const body = registered.body as { assignment_id?: number; image_data?: { id?: string } };
       assert.equal(body.assignment_id, CAPTURE_ASSIGNMENT_ID);

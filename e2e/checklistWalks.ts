@@ -16,7 +16,17 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { allowCapture, logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
+import {
+  allowCapture,
+  logIn,
+  openApp,
+  openTopTab,
+  press,
+  see,
+  seeTab,
+  seeToast,
+  untilFound,
+} from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
@@ -26,20 +36,14 @@ const FAR_AWAY = {
   longitude: CHECKLIST_PROPERTY.longitude,
 };
 
-async function registration(
+function registration(
   page: Page,
   requests: () => RecordedRequest[],
   taskId: number,
 ): Promise<RecordedRequest> {
-  const until = Date.now() + 15000;
-  while (Date.now() < until) {
-    const found = requests().find(
-      (request) => (request.body as { task_id?: number } | undefined)?.task_id === taskId,
-    );
-    if (found) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no POST /photos for task ${taskId} within 15 s`);
+  const ofTask = (request: RecordedRequest) =>
+    (request.body as { task_id?: number } | undefined)?.task_id === taskId;
+  return untilFound(page, `POST /photos for task ${taskId}`, () => requests().find(ofTask), 15000);
 }
 
 /** A stroke on the signature pad with the mouse, then "Confirm" once it is enabled. */

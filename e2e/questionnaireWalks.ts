@@ -6,7 +6,7 @@
 import { strict as assert } from 'assert';
 
 import type { Walk, WalkContext } from './harness';
-import { press, see, text } from './steps';
+import { press, see, text, until } from './steps';
 
 /** The hand-over waits 1000 ms after the last change; the server then has to answer. */
 const ANSWER_TIMEOUT_MS = 10000;
@@ -16,7 +16,6 @@ export async function answerReaches(
   questionId: number,
   value: string | number,
 ): Promise<void> {
-  const until = Date.now() + ANSWER_TIMEOUT_MS;
   const sent = () =>
     [
       ...server.contract.requestsTo('POST', '/answers'),
@@ -24,10 +23,7 @@ export async function answerReaches(
     ]
       .map((request) => request.body as { question_id?: number; value?: unknown })
       .some((body) => body.question_id === questionId && body.value === value);
-  while (!sent()) {
-    if (Date.now() > until) throw new Error(`No answer ${value} for question ${questionId}`);
-    await page.waitForTimeout(100);
-  }
+  await until(page, `The answer ${value} to question ${questionId}`, sent, ANSWER_TIMEOUT_MS);
 }
 
 export function questionnaireWalk(openGroup: (context: WalkContext) => Promise<void>): Walk {

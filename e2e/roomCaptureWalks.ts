@@ -1,7 +1,6 @@
 /* Room capture from a section: a new room, two photos of it, back on the section with one room. */
 import { strict as assert } from 'assert';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
 
 import {
   DEFAULT_CREDENTIALS,
@@ -23,19 +22,11 @@ import {
   seeTab,
   shoot,
   tap,
+  until,
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const PROPERTY = { latitude: 30.25, longitude: -97.76 };
-
-async function registrations(page: Page, count: () => Rec[], wanted: number): Promise<Rec[]> {
-  const until = Date.now() + 20000;
-  while (count().length < wanted) {
-    assert.ok(Date.now() < until, `fewer than ${wanted} POST /photos within 20 s`);
-    await page.waitForTimeout(100);
-  }
-  return count();
-}
 
 export const roomCaptureWalks: Walk[] = [
   {
@@ -67,7 +58,7 @@ export const roomCaptureWalks: Walk[] = [
           .requestsTo('POST', '/photos')
           .map((request) => request.body as Rec)
           .filter((body) => String(body.assignment_id) === String(ROOMS_ASSIGNMENT_ID));
-      await registrations(page, photos, 2);
+      await until(page, 'two POST /photos', () => photos().length >= 2);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'room-two-photos.png') });
       await tap(page, 'Save and Return');
       await seeOnTop(page, 'Tap to take extra photo');

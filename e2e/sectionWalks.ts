@@ -22,6 +22,7 @@ import {
   seeOnTop,
   seeTab,
   seeToast,
+  until,
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
@@ -67,11 +68,12 @@ export const sectionWalks: Walk[] = [
       await seeOnTop(page, 'Go to next level (Unit 1 - Level 5)');
       await press(page, 'Yes');
       await seeOnTop(page, 'Is the basement finished?');
-      const until = Date.now() + 15000;
-      while (server.contract.requestsTo('POST', '/level-answers').length === 0) {
-        assert.ok(Date.now() < until, 'no POST /level-answers within 15 s');
-        await page.waitForTimeout(100);
-      }
+      await until(
+        page,
+        'POST /level-answers',
+        () => server.contract.requestsTo('POST', '/level-answers').length > 0,
+        15000,
+      );
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-level.png') });
 
       const record = server.contract.data.assignments.find(

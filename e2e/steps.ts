@@ -187,6 +187,22 @@ export async function openTopTab(
   }
 }
 
+/** Waits, polling, for `find` to come up with what the server or the page holds; hands it back. */
+export async function untilFound<T>(
+  page: Page,
+  what: string,
+  find: () => T | undefined,
+  ms = 20000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const found = find();
+    if (found !== undefined) return found;
+    if (Date.now() > end) throw new Error(`${what} within ${ms / 1000} s`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Waits, polling, for what the server or the page holds to come true. */
 export async function until(
   page: Page,
@@ -194,9 +210,5 @@ export async function until(
   done: () => boolean,
   ms = 20000,
 ): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`${what} within ${ms / 1000} s`);
-    await page.waitForTimeout(100);
-  }
+  await untilFound(page, what, () => (done() ? true : undefined), ms);
 }
