@@ -17,9 +17,10 @@ export const topTabScreenOptions = {
   tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
 };
 
-/** The glyph above a top tab's label, in the tint the tab bar gives the tab (active or not). */
-
-/** Spread into a top tab's options; its title stays the label. */
+/**
+ * The glyph above a top tab's label, in the tint the tab bar gives the tab (active or not). Spread into
+ * the tab's options; its title stays the label.
+ */
 export function topTabIcon(glyph: TopTabGlyph): MaterialTopTabNavigationOptions {
   return {
     tabBarShowIcon: true,
