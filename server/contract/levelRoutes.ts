@@ -7,7 +7,7 @@
 import { dataReply, errorReply } from '../core';
 import { body, route, withUser, type ContractContext } from './context';
 import { isRecord, sameId, type DemoUser, type Rec } from './records';
-import { addWalkTaker, assignment, job, type WalkPerson } from './seed';
+import { addWalkTaker, assignment, job, section, type WalkPerson } from './seed';
 
 export const SECTIONS_TAKER_ID = 27;
 export const SECTIONS_EMAIL = 'sections-taker@example.com';
@@ -87,25 +87,11 @@ export function sectionsAssignment(): Rec {
       expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
       in_range: true,
       unlimited_sections: [
-        {
-          id: SECTIONS_IDS.unlimited,
-          title: 'Interior rooms',
+        section(SECTIONS_IDS.unlimited, 'Interior rooms', {
           description: 'Every room, from two opposite corners',
           minimum_photo_count: 3,
-          has_questions: false,
-          photo_questions: [],
-          labeling_type: null,
-          level_question_set_id: null,
-          level_question_set: null,
-        },
-        {
-          id: SECTIONS_IDS.levels,
-          title: 'Floors',
-          description: null,
-          minimum_photo_count: 0,
-          has_questions: false,
-          photo_questions: [],
-          labeling_type: null,
+        }),
+        section(SECTIONS_IDS.levels, 'Floors', {
           level_question_set_id: base,
           // Sent out of order: the app sorts by unit, then number.
           level_question_set: {
@@ -117,7 +103,7 @@ export function sectionsAssignment(): Rec {
               level(base + 4, 1, 4),
             ],
           },
-        },
+        }),
       ],
     },
   );

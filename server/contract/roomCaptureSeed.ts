@@ -4,7 +4,7 @@
  */
 import type { ContractContext } from './context';
 import type { Rec } from './records';
-import { addWalkTaker, assignment, job, type WalkPerson } from './seed';
+import { addWalkTaker, assignment, job, section, type WalkPerson } from './seed';
 
 export const ROOMS_TAKER_ID = 29;
 export const ROOMS_EMAIL = 'rooms-taker@example.com';
@@ -34,17 +34,9 @@ function roomsAssignment(): Rec {
       expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
       in_range: true,
       unlimited_sections: [
-        {
-          id: ROOMS_SECTION_ID,
-          title: 'Rooms',
+        section(ROOMS_SECTION_ID, 'Rooms', {
           description: 'Each room from two opposite corners',
-          minimum_photo_count: 0,
-          has_questions: false,
-          photo_questions: [],
-          labeling_type: null,
-          level_question_set_id: null,
-          level_question_set: null,
-        },
+        }),
       ],
     },
   );

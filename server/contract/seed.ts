@@ -182,6 +182,22 @@ function photo(placeholder: string): Rec {
   return { id: null, image_url: placeholder, image_data: null, room_identifier: null };
 }
 
+/** An unlimited section: no minimum, no questions and no levels unless `fields` say otherwise. */
+export function section(id: number, title: string, fields: Rec = {}): Rec {
+  return {
+    id,
+    title,
+    description: null,
+    minimum_photo_count: 0,
+    has_questions: false,
+    photo_questions: [],
+    labeling_type: null,
+    level_question_set_id: null,
+    level_question_set: null,
+    ...fields,
+  };
+}
+
 /** A questionnaire question: a required text question unless `fields` say otherwise. */
 export function question(id: number, uuid: string, value: string, fields: Rec = {}): Rec {
   return {

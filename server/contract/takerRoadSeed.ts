@@ -6,7 +6,7 @@
 import type { ContractContext } from './context';
 import { offeredJob } from './marketplaceSeed';
 import type { Rec } from './records';
-import { addWalkTaker, question, shownWhen, type WalkPerson } from './seed';
+import { addWalkTaker, question, section, shownWhen, type WalkPerson } from './seed';
 
 export const TAKER_ROAD_ID = 66;
 export const TAKER_ROAD_EMAIL = 'road-taker@example.com';
@@ -87,17 +87,9 @@ function roadOffer(road: TakerRoadJob): Rec {
       { id: taskIds.signature, title: TAKER_ROAD_TASKS.signature, task_type: 'signature' },
     ],
     unlimited_sections: [
-      {
-        id: road.sectionId,
-        title: TAKER_ROAD_SECTION,
+      section(road.sectionId, TAKER_ROAD_SECTION, {
         description: 'Each room from its doorway',
-        minimum_photo_count: 0,
-        has_questions: false,
-        photo_questions: [],
-        labeling_type: null,
-        level_question_set_id: null,
-        level_question_set: null,
-      },
+      }),
     ],
     question_groups: [
       {

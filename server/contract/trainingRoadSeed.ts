@@ -6,7 +6,7 @@
 import type { ContractContext } from './context';
 import { level } from './levelRoutes';
 import type { Rec } from './records';
-import { addWalkTaker, type WalkPerson } from './seed';
+import { addWalkTaker, section, type WalkPerson } from './seed';
 import { trainingJobsOf } from './trainingHubRoutes';
 import { trainingRecordsOf } from './trainingRoutes';
 
@@ -97,31 +97,16 @@ function roadRun(baseUrl: string): Rec {
     lidar_3d_tasks: [],
     room_plan_tasks: [],
     unlimited_sections: [
-      {
-        id: TRAINING_ROAD_IDS.section,
-        title: 'Rooms',
+      section(TRAINING_ROAD_IDS.section, 'Rooms', {
         description: 'Each room from two opposite corners',
-        minimum_photo_count: 0,
-        has_questions: false,
-        photo_questions: [],
-        labeling_type: null,
-        level_question_set_id: null,
-        level_question_set: null,
-      },
-      {
-        id: TRAINING_ROAD_IDS.levels,
-        title: 'Floors',
-        description: null,
-        minimum_photo_count: 0,
-        has_questions: false,
-        photo_questions: [],
-        labeling_type: null,
+      }),
+      section(TRAINING_ROAD_IDS.levels, 'Floors', {
         level_question_set_id: base,
         level_question_set: {
           id: base,
           levels: [1, 2, 3, 4].map((number) => level(base + number, 1, number)),
         },
-      },
+      }),
     ],
     unlimited_tasks: [],
     answers: [],
