@@ -464,7 +464,7 @@ describe('signing out', () => {
     await settle(() => secureStore().size === 0);
   });
 
-  test('without an answer: no farewell, tokens gone, the user kept until the next sign-in', async () => {
+  test('without an answer: no farewell, tokens gone, and the user with them', async () => {
     await storeTokens();
     server.route('DELETE', '/auth/sign_out', { drop: true });
     await start({ session: { authenticated: true, currentUser: buildUser() } });
@@ -474,7 +474,7 @@ describe('signing out', () => {
 
     expect(replace).toHaveBeenCalledWith(...WELCOME);
     expect(toasts).toEqual([]);
-    expect(app.getState().session.currentUser).toEqual(buildUser());
+    expect(app.getState().session.currentUser).toEqual(INITIAL_STATE.currentUser);
     await settle(() => secureStore().size === 0);
   });
 });

@@ -44,6 +44,12 @@ function clearSession(): void {
   clearAuthHeaders(removeData)();
 }
 
+/** A session ended without a sign-out: its tokens go, and so does everything of its user. */
+function* endSession(): Generator {
+  clearSession();
+  yield put(sessionActions.sessionEnded());
+}
+
 function errorToast(message: string): void {
   showToast({ type: 'error', text1: message });
 }
@@ -93,7 +99,7 @@ export function* authenticate({
   } catch (failure) {
     const message = getErrorMessage(failure);
     if (statusOf(failure) === 401) {
-      clearSession();
+      yield call(endSession);
       if (options?.deepLink) {
         push('Auth/Welcome');
         push('Auth/RetrieveCode');
@@ -253,7 +259,7 @@ export function* updateUser({
     }
     if (options?.logout) {
       showToast({ type: 'success', text1: 'Please sign in again with your new password' });
-      clearSession();
+      yield call(endSession);
       replace('Auth', WELCOME_SCREEN);
     }
   } catch (failure) {

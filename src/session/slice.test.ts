@@ -469,7 +469,7 @@ describe('session creators', () => {
   test('every creator has a type of the prefix and its upper snake name', () => {
     const creators = A as unknown as Record<string, () => { type: string }>;
     const names = Object.keys(creators);
-    expect(names).toHaveLength(55);
+    expect(names).toHaveLength(56);
     for (const name of names) {
       const snake = name.replace(/([A-Z])/g, '_$1').toUpperCase();
       expect(creators[name]().type).toBe(`SESSION/${snake}`);

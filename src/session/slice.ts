@@ -212,6 +212,8 @@ export type SessionPayloads = {
   signOutStart: NoFields;
   signOutSuccess: NoFields;
   signOutError: ErrorPayload;
+  /** A session ended without a sign-out: a password change or a token the server refused. */
+  sessionEnded: NoFields;
   updateLocationStart: { payload: { latitude: number; longitude: number } };
   updateLocationSuccess: UserPayload;
   updateLocationError: ErrorPayload;
@@ -274,6 +276,7 @@ const { Creators, Types } = createActions<SessionPayloads>()(
     signOutStart: [],
     signOutSuccess: [],
     signOutError: ['error'],
+    sessionEnded: [],
     updateLocationStart: ['payload'],
     updateLocationSuccess: ['user'],
     updateLocationError: ['error'],

@@ -25,6 +25,7 @@ import submitTrainingAssignmentsWorkers from '../training/submitAssignment/uploa
 import faqTemplatesWorkers from '../messaging/faqTemplates/sagas';
 import signUpWorkers from '../onboarding/sagas';
 import { connectionChange } from './network';
+import { parkedWorkSagas } from './parkedWork';
 
 export const featureSagas = [
   assignmentsWorkers,
@@ -50,4 +51,5 @@ export const featureSagas = [
   submitTrainingAssignmentsWorkers,
   faqTemplatesWorkers,
   signUpWorkers,
+  parkedWorkSagas,
 ];

@@ -39,12 +39,13 @@ export const persistedKeys = {
   appState: ['appState', 'shouldRestoreAppState', 'lastPhotos', 'lastLocation'],
   faqTemplates: 'whole',
   signUp: 'none',
+  parkedWork: 'whole',
 } as const satisfies Record<string, PersistRule>;
 
 export type PersistedKey = keyof typeof persistedKeys;
 
 /** Fields inside a kept key that never reach storage. */
 export const neverStored: Partial<Record<PersistedKey, Record<string, readonly string[]>>> = {
-  // A token for e-mailed exports: the next validation of the session brings it back.
-  session: { currentUser: ['downloadToken'] },
+  // A token for e-mailed exports and the chat socket's credential: the next validation brings them back.
+  session: { currentUser: ['downloadToken', 'jti'] },
 };

@@ -1,42 +1,121 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { sessionTypes } from '../session/slice';
-import { reducers, resetOnSignOut, resetOnUserChange } from './slices';
+import { SIGNED_IN_TYPES, type ParkedSlices } from './parkedWork';
+import { ownedWork, reducers, userScoped, type RootKey } from './slices';
 
 const combined = combineReducers(reducers);
 
 export type RootState = ReturnType<typeof combined>;
 
-// Sign-out removes the stored tokens whether or not the server answered, so both outcomes end the user.
-const SIGNED_OUT: ReadonlySet<string> = new Set([
+type State = NonNullable<Parameters<typeof combined>[0]>;
+type Slice = Record<string, unknown>;
+
+/*
+ * Every way a session ends. Sign-out removes the stored tokens whether or not the server answered, so
+ * both of its outcomes end the session.
+ */
+const SESSION_ENDED: ReadonlySet<string> = new Set([
   sessionTypes.SIGN_OUT_SUCCESS,
   sessionTypes.SIGN_OUT_ERROR,
+  sessionTypes.SESSION_ENDED,
 ]);
 
-const SIGNED_IN: ReadonlySet<string> = new Set([
-  sessionTypes.AUTHENTICATE_SUCCESS,
-  sessionTypes.SIGN_IN_SUCCESS,
-  sessionTypes.POST_SMS_SESSION_SUCCESS,
-  sessionTypes.POST_CONFIRM_PHONE_SUCCESS,
-]);
+const SIGNED_IN: ReadonlySet<string> = new Set(SIGNED_IN_TYPES);
 
-type State = Parameters<typeof combined>[0];
+const INITIAL = combined(undefined, { type: '@@app/INIT' }) as unknown as Record<string, Slice>;
+const ROOT_KEYS = Object.keys(userScoped) as RootKey[];
 
-/** Who the tree belongs to after this action, when it changes hands; nothing otherwise. */
-function resetKeys(state: NonNullable<State>, action: UnknownAction): readonly string[] {
-  if (SIGNED_OUT.has(action.type)) return resetOnSignOut;
-  if (!SIGNED_IN.has(action.type)) return [];
-  const before = state.session?.currentUser?.id;
-  const after = (action.user as { id?: unknown } | undefined)?.id;
-  // A sign-out the server answered forgets the last id, so only the same id keeps the slices.
-  return before != null && before === after ? [] : resetOnUserChange;
+const isRecord = (value: unknown): value is Slice =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function idText(id: unknown): string | null {
+  return (typeof id === 'number' || typeof id === 'string') && String(id) !== ''
+    ? String(id)
+    : null;
 }
 
-export function rootReducer(state: State, action: UnknownAction): RootState {
-  const keys = state ? resetKeys(state, action) : [];
-  if (!state || keys.length === 0) return combined(state, action);
-  // A slice handed undefined starts again from its initial state.
-  const cleared: Record<string, unknown> = { ...state };
-  for (const key of keys) cleared[key] = undefined;
-  return combined(cleared as typeof state, action);
+/** The owned maps of the live tree, only those that hold something. */
+function liveWork(state: Record<string, unknown>): ParkedSlices {
+  const work: ParkedSlices = {};
+  for (const key of ROOT_KEYS) {
+    const slice = state[key];
+    for (const field of (ownedWork[key] ?? []) as string[]) {
+      const map = isRecord(slice) ? slice[field] : undefined;
+      if (!isRecord(map) || Object.keys(map).length === 0) continue;
+      work[key] = { ...work[key], [field]: map };
+    }
+  }
+  return work;
+}
+
+/** `over` laid on `base` map by map: an entry of `over` wins over the same id in `base`. */
+function mergeWork(base: ParkedSlices | undefined, over: ParkedSlices): ParkedSlices {
+  const merged: ParkedSlices = { ...base };
+  for (const [key, fields] of Object.entries(over)) {
+    const slice: Slice = { ...merged[key] };
+    for (const [field, map] of Object.entries(fields)) {
+      slice[field] = { ...(isRecord(slice[field]) ? slice[field] : {}), ...(map as Slice) };
+    }
+    merged[key] = slice;
+  }
+  return merged;
+}
+
+/**
+ * The tree handed from whoever is signed in to `next` (null: nobody). The user-scoped part starts over;
+ * the leaving user's local work is parked under their id and `next`'s parked work comes back. Work of
+ * no known user (left by an earlier version of the app) stays with whoever signs in next.
+ */
+function handOver(state: State, next: string | null): State {
+  const tree = state as unknown as Record<string, unknown>;
+  const leaving = idText((state.session?.currentUser as { id?: unknown } | undefined)?.id);
+  const work = liveWork(tree);
+  const byUser = { ...state.parkedWork?.byUser };
+  let kept: ParkedSlices = {};
+  if (leaving !== null) {
+    if (Object.keys(work).length > 0) byUser[leaving] = mergeWork(byUser[leaving], work);
+  } else {
+    kept = work;
+  }
+  const resumed = next !== null ? byUser[next] : undefined;
+  if (next !== null) delete byUser[next];
+  const back = mergeWork(kept, resumed ?? {});
+
+  const cleared: Record<string, unknown> = { ...tree };
+  for (const key of ROOT_KEYS) {
+    const scope = userScoped[key] as 'whole' | 'none' | readonly string[];
+    if (scope === 'none') continue;
+    const start = INITIAL[key];
+    // A slice handed undefined starts again from its own initial state.
+    if (scope === 'whole' && !back[key]) {
+      cleared[key] = undefined;
+      continue;
+    }
+    const slice = scope === 'whole' ? { ...start } : { ...(tree[key] as Slice) };
+    if (scope !== 'whole') for (const field of scope) slice[field] = start[field];
+    cleared[key] = { ...slice, ...back[key] };
+  }
+  cleared.parkedWork = {
+    ...state.parkedWork,
+    byUser,
+    resumed: Boolean(resumed) || Boolean(state.parkedWork?.resumed),
+  };
+  return cleared as unknown as State;
+}
+
+/** Who the tree belongs to after this action, when it changes hands; undefined when it does not. */
+function nextOwner(state: State, action: UnknownAction): string | null | undefined {
+  if (SESSION_ENDED.has(action.type)) return null;
+  if (!SIGNED_IN.has(action.type)) return undefined;
+  const after = idText((action.user as { id?: unknown } | undefined)?.id);
+  if (after === null) return undefined;
+  const before = idText((state.session?.currentUser as { id?: unknown } | undefined)?.id);
+  return before === after ? undefined : after;
+}
+
+export function rootReducer(state: State | undefined, action: UnknownAction): RootState {
+  if (!state) return combined(state, action);
+  const next = nextOwner(state, action);
+  return combined(next === undefined ? state : handOver(state, next), action);
 }

@@ -29,6 +29,7 @@ import submitTrainingAssignment from '../training/submitAssignment/slice';
 import appState from '../capture/appState/slice';
 import faqTemplates from '../messaging/faqTemplates/slice';
 import signUp from '../onboarding/slice';
+import parkedWork from './parkedWork';
 import { persistedKeys } from './persistRules';
 
 export const reducers = {
@@ -58,26 +59,60 @@ export const reducers = {
   appState,
   faqTemplates,
   signUp,
+  parkedWork,
 };
 
 export type RootKey = keyof typeof reducers;
 
-/**
- * Slices of the signed-in user that hold no unsent work: they start over when the user signs out, so
- * the next account on the device inherits none of it. Local work never goes in this list.
- */
-export const resetOnSignOut: readonly RootKey[] = [
-  'profile',
-  'companies',
-  'wallet',
-  'paymentMethods',
-];
+/** 'whole': the slice belongs to the signed-in user; 'none': to the device; a list: only those keys. */
+type Scope<K extends RootKey> = 'whole' | 'none' | readonly (keyof SliceState<K>)[];
 
 /**
- * Slices that belong to one account and survive sign-out: they start over when a user with another id
- * signs in, so the next account never sees the last one's chats.
+ * What of each slice belongs to the signed-in user. It starts over whenever a session ends (sign-out,
+ * a password change, a refused token) and when a user with another id signs in, so the next account
+ * on the device inherits none of it (rootReducer.ts).
  */
-export const resetOnUserChange: readonly RootKey[] = ['conversations', 'notices'];
+export const userScoped: { [K in RootKey]: Scope<K> } = {
+  bankAccounts: 'whole',
+  companies: 'whole',
+  faqTemplateInteractions: 'whole',
+  session: 'whole',
+  photoRequest: 'whole',
+  assignment: 'whole',
+  submitAssignment: 'whole',
+  wallet: 'whole',
+  profile: 'whole',
+  review: 'none',
+  paymentMethods: 'whole',
+  payoutProcessingPhotoRequests: 'whole',
+  payouts: 'whole',
+  transfers: 'whole',
+  version: 'none',
+  conversations: 'whole',
+  tasks: 'whole',
+  payoutProcessingUsers: 'whole',
+  network: 'none',
+  notices: 'whole',
+  trainingJobs: 'whole',
+  trainingAssignments: 'whole',
+  submitTrainingAssignment: 'whole',
+  // A capture cut short by a killed app is handed back to the work of whoever was signed in then.
+  appState: ['appState', 'shouldRestoreAppState', 'lastPhotos', 'lastLocation'],
+  faqTemplates: 'none',
+  signUp: 'none',
+  parkedWork: 'none',
+};
+
+/**
+ * User-scoped keys that hold work not yet on the server, each a map by assignment id: when the session
+ * ends they are parked under the user's id, and they come back when that user signs in again.
+ */
+export const ownedWork: { [K in RootKey]?: readonly (keyof SliceState<K>)[] } = {
+  submitAssignment: ['data'],
+  submitTrainingAssignment: ['data'],
+  // The offline copies the parked work is done against.
+  assignment: ['offlineData'],
+};
 
 /** What a slice's restored state goes through before it rejoins the tree. */
 export const settleOnRestore: { [K in RootKey]?: (restored: SliceState<K>) => SliceState<K> } = {

@@ -10,7 +10,7 @@ import {
 } from '../test/fixtures/profile';
 import { buildAssignmentWork, submitAssignmentState } from '../test/fixtures/localWork';
 import { makeTestStore, type TestStore } from '../test/store';
-import { resetOnSignOut } from './slices';
+import { ownedWork } from './slices';
 
 const FACE = 'file:///cache/ImagePicker/face.jpg';
 const ID_URL = 'https://cdn.example.com/id.jpg';
@@ -65,26 +65,28 @@ describe('signing out', () => {
   test.each([
     ['the server answered', sessionActions.signOutSuccess()],
     ['the server did not answer', sessionActions.signOutError('Connection has been lost')],
-  ])('the next account inherits no profile when %s; local work stays', async (_name, signedOut) => {
-    const localWork = submitAssignmentState({ 5: buildAssignmentWork() });
-    app = makeTestStore({ preloadedState: { submitAssignment: localWork } });
-    await app.restored;
-    app.dispatch(sessionActions.signInSuccess({ id: 7, email: 'taker@example.com' }));
-    fillProfile(app);
-    app.dispatch(profileActions.uploadProfilePictureSuccess(FACE, buildUploadedFile('face')));
-    const before = app.getState();
+  ])(
+    'the next account inherits no profile when %s; local work waits for its user',
+    async (_name, signedOut) => {
+      const localWork = submitAssignmentState({ 5: buildAssignmentWork() });
+      app = makeTestStore({ preloadedState: { submitAssignment: localWork } });
+      await app.restored;
+      app.dispatch(sessionActions.signInSuccess({ id: 7, email: 'taker@example.com' }));
+      fillProfile(app);
+      app.dispatch(profileActions.uploadProfilePictureSuccess(FACE, buildUploadedFile('face')));
 
-    app.dispatch(signedOut);
+      app.dispatch(signedOut);
 
-    const after = app.getState();
-    expect(after.profile).toBe(PROFILE_INITIAL);
-    expect((await app.readStored())?.profile).toEqual(PROFILE_INITIAL);
-    expect(after.submitAssignment).toBe(before.submitAssignment);
-    expect(after.tasks).toBe(before.tasks);
-  });
+      const after = app.getState();
+      expect(after.profile).toBe(PROFILE_INITIAL);
+      expect((await app.readStored())?.profile).toEqual(PROFILE_INITIAL);
+      expect(after.submitAssignment.data).toEqual({});
+      expect(after.parkedWork.byUser['7']).toEqual({ submitAssignment: { data: localWork.data } });
+    },
+  );
 
-  test('the reset never takes local work with it', () => {
-    const localWork = ['submitAssignment', 'submitTrainingAssignment', 'tasks', 'assignment'];
-    expect(resetOnSignOut.filter((key) => localWork.includes(key))).toEqual([]);
+  test('local work is parked, never only reset', () => {
+    const localWork = ['submitAssignment', 'submitTrainingAssignment'] as const;
+    expect(localWork.map((key) => ownedWork[key])).toEqual([['data'], ['data']]);
   });
 });

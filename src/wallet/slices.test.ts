@@ -1,4 +1,5 @@
 import { sessionActions, INITIAL_STATE as SESSION } from '../session/slice';
+import { rootReducer } from '../store/rootReducer';
 import {
   buildBankAccount,
   buildPayout,
@@ -287,14 +288,23 @@ test.each([
     sessionActions.signOutError('Connection has been lost. Please try again'),
   ],
 ])('%s clears every wallet slice', (_name, action) => {
-  const filled = [
-    [transfers, { ...TRANSFERS, data: held, available: held }, TRANSFERS],
-    [payouts, { ...PAYOUTS, data: [buildPayout(1)] }, PAYOUTS],
-    [photoRequests, { ...PHOTO_REQUESTS, completed: [buildPayoutPhotoRequest(1)] }, PHOTO_REQUESTS],
-    [users, { ...USERS, user: buildPayoutUser(), userId: 42 }, USERS],
-    [bankAccounts, { ...BANK_ACCOUNTS, data: [buildBankAccount(1)] }, BANK_ACCOUNTS],
-  ] as const;
-  for (const [reducer, state, initial] of filled) {
-    expect((reducer as (s: unknown, a: unknown) => unknown)(state, action)).toEqual(initial);
+  const filled = {
+    transfers: [{ ...TRANSFERS, data: held, available: held }, TRANSFERS],
+    payouts: [{ ...PAYOUTS, data: [buildPayout(1)] }, PAYOUTS],
+    payoutProcessingPhotoRequests: [
+      { ...PHOTO_REQUESTS, completed: [buildPayoutPhotoRequest(1)] },
+      PHOTO_REQUESTS,
+    ],
+    payoutProcessingUsers: [{ ...USERS, user: buildPayoutUser(), userId: 42 }, USERS],
+    bankAccounts: [{ ...BANK_ACCOUNTS, data: [buildBankAccount(1)] }, BANK_ACCOUNTS],
+  } as const;
+  const before = rootReducer(undefined, { type: '@@test/INIT' });
+  const tree = {
+    ...before,
+    ...Object.fromEntries(Object.entries(filled).map(([k, [s]]) => [k, s])),
+  };
+  const after = rootReducer(tree as typeof before, action);
+  for (const [key, [, initial]] of Object.entries(filled)) {
+    expect([key, after[key as keyof typeof after]]).toEqual([key, initial]);
   }
 });

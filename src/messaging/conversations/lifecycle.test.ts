@@ -25,11 +25,12 @@ describe('the chats over the life of the app', () => {
     expect(app.getState().conversations.conversations).toEqual([chat]);
   });
 
-  test('sign-out keeps them and the same user signing in again sees them', async () => {
+  test('the same user validated again keeps them; a sign-out ends them', async () => {
     await storeWithChats();
-    app.dispatch(sessionActions.signOutError('Connection has been lost'));
     app.dispatch(sessionActions.authenticateSuccess(taker));
     expect(app.getState().conversations.conversations).toEqual([chat]);
+    app.dispatch(sessionActions.signOutError('Connection has been lost'));
+    expect(app.getState().conversations).toEqual(INITIAL_STATE);
   });
 
   test.each([

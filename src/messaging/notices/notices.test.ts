@@ -183,11 +183,12 @@ describe('whose notices', () => {
     app.dispatch(actions.getNoticeSuccess(notice(2)));
   }
 
-  test('the same user validated again keeps them', async () => {
+  test('the same user validated again keeps them; a sign-out ends them', async () => {
     await storeWithNotices();
-    app.dispatch(sessionActions.signOutError('Connection has been lost'));
     app.dispatch(sessionActions.authenticateSuccess({ id: 7 }));
     expect(ids()).toEqual([1, 2]);
+    app.dispatch(sessionActions.signOutError('Connection has been lost'));
+    expect(app.getState().notices).toEqual(INITIAL_STATE);
   });
 
   test.each([

@@ -5,7 +5,6 @@
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
-import { clearedOnSignOut } from '../signOut';
 
 export interface PayoutBankAccount {
   id: number;
@@ -72,28 +71,23 @@ const failed = (state: BankAccountsState): BankAccountsState => ({
   error: true,
 });
 
-export default createReducer(
-  INITIAL_STATE,
-  Creators,
-  {
-    getBankAccounts: started,
-    getBankAccountsSuccess: (state, { bankAccounts }) => ({
-      ...state,
-      data: bankAccounts,
-      error: false,
-      loading: false,
-    }),
-    getBankAccountsError: failed,
-    postBankAccounts: started,
-    postBankAccountsSuccess: (state) => ({ ...state, loading: false }),
-    postBankAccountsError: failed,
-    putBankAccount: started,
-    putBankAccountError: failed,
-    deleteBankAccount: started,
-    deleteBankAccountError: failed,
-  },
-  clearedOnSignOut(INITIAL_STATE),
-);
+export default createReducer(INITIAL_STATE, Creators, {
+  getBankAccounts: started,
+  getBankAccountsSuccess: (state, { bankAccounts }) => ({
+    ...state,
+    data: bankAccounts,
+    error: false,
+    loading: false,
+  }),
+  getBankAccountsError: failed,
+  postBankAccounts: started,
+  postBankAccountsSuccess: (state) => ({ ...state, loading: false }),
+  postBankAccountsError: failed,
+  putBankAccount: started,
+  putBankAccountError: failed,
+  deleteBankAccount: started,
+  deleteBankAccountError: failed,
+});
 
 export interface BankAccountsRootState {
   bankAccounts: BankAccountsState;

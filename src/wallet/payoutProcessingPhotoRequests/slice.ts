@@ -7,7 +7,6 @@ import { createSelector } from 'reselect';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { sumCents } from '../answers';
-import { clearedOnSignOut } from '../signOut';
 
 export interface PayoutPhotoRequest {
   id: number;
@@ -75,40 +74,35 @@ function mergeDeep<T>(held: T | undefined, next: T): T {
   return merged as T;
 }
 
-export default createReducer(
-  INITIAL_STATE,
-  Creators,
-  {
-    getCompletedPhotoRequests: (state) => ({ ...state, completedLoading: true }),
-    getCompletedPhotoRequestsSuccess: (state, { photoRequests }) => ({
+export default createReducer(INITIAL_STATE, Creators, {
+  getCompletedPhotoRequests: (state) => ({ ...state, completedLoading: true }),
+  getCompletedPhotoRequestsSuccess: (state, { photoRequests }) => ({
+    ...state,
+    completed: photoRequests,
+    completedLoading: false,
+    completedError: false,
+  }),
+  getCompletedPhotoRequestsError: (state) => ({
+    ...state,
+    completedLoading: false,
+    completedError: true,
+  }),
+  getPhotoRequest: (state, { id }) => ({ ...state, loading: { ...state.loading, [id]: true } }),
+  getPhotoRequestSuccess: (state, { photoRequest }) => {
+    const id = photoRequest.photoRequestId;
+    return {
       ...state,
-      completed: photoRequests,
-      completedLoading: false,
-      completedError: false,
-    }),
-    getCompletedPhotoRequestsError: (state) => ({
-      ...state,
-      completedLoading: false,
-      completedError: true,
-    }),
-    getPhotoRequest: (state, { id }) => ({ ...state, loading: { ...state.loading, [id]: true } }),
-    getPhotoRequestSuccess: (state, { photoRequest }) => {
-      const id = photoRequest.photoRequestId;
-      return {
-        ...state,
-        data: { ...state.data, [id]: mergeDeep(state.data[id], photoRequest) },
-        loading: { ...state.loading, [id]: false },
-        error: { ...state.error, [id]: false },
-      };
-    },
-    getPhotoRequestError: (state, { id }) => ({
-      ...state,
+      data: { ...state.data, [id]: mergeDeep(state.data[id], photoRequest) },
       loading: { ...state.loading, [id]: false },
-      error: { ...state.error, [id]: true },
-    }),
+      error: { ...state.error, [id]: false },
+    };
   },
-  clearedOnSignOut(INITIAL_STATE),
-);
+  getPhotoRequestError: (state, { id }) => ({
+    ...state,
+    loading: { ...state.loading, [id]: false },
+    error: { ...state.error, [id]: true },
+  }),
+});
 
 export interface PayoutProcessingPhotoRequestsRootState {
   payoutProcessingPhotoRequests: PayoutProcessingPhotoRequestsState;

@@ -7,7 +7,6 @@ import { createSelector } from 'reselect';
 
 import { sessionSelectors, type SessionRootState } from '../../session/slice';
 import { createActions, createReducer } from '../../store/createActions';
-import { clearedOnSignOut } from '../signOut';
 
 export interface PayoutUser {
   id: number;
@@ -52,22 +51,17 @@ const { Creators, Types } = createActions<PayoutProcessingUsersPayloads>()(
 export const usersActions = Creators;
 export const usersTypes = Types;
 
-export default createReducer(
-  INITIAL_STATE,
-  Creators,
-  {
-    getUserStart: (state) => ({ ...state, loading: true }),
-    getUserSuccess: (state, { data, id }) => ({
-      ...state,
-      user: data,
-      userId: id ?? null,
-      loading: false,
-      error: null,
-    }),
-    getUserError: (state, { error }) => ({ ...state, loading: false, error: error ?? null }),
-  },
-  clearedOnSignOut(INITIAL_STATE),
-);
+export default createReducer(INITIAL_STATE, Creators, {
+  getUserStart: (state) => ({ ...state, loading: true }),
+  getUserSuccess: (state, { data, id }) => ({
+    ...state,
+    user: data,
+    userId: id ?? null,
+    loading: false,
+    error: null,
+  }),
+  getUserError: (state, { error }) => ({ ...state, loading: false, error: error ?? null }),
+});
 
 export interface PayoutProcessingUsersRootState {
   payoutProcessingUsers: PayoutProcessingUsersState;

@@ -8,7 +8,6 @@ import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { sumCents } from '../answers';
 import type { ExportRequest } from '../exports';
-import { clearedOnSignOut } from '../signOut';
 
 export interface Payout {
   id: number;
@@ -83,22 +82,17 @@ const failed = (state: PayoutsState): PayoutsState => ({
   error: true,
 });
 
-export default createReducer(
-  INITIAL_STATE,
-  Creators,
-  {
-    getPayouts: (state) => ({ ...state, loading: true }),
-    getPayoutsSuccess: listed,
-    getPayoutsError: failed,
-    postPayouts: (state) => ({ ...state, loadingWithdraw: true }),
-    postPayoutsSuccess: listed,
-    postPayoutsError: failed,
-    exportPayouts: (state) => ({ ...state, loading: true }),
-    exportPayoutsSuccess: (state) => ({ ...state, error: false, loading: false }),
-    exportPayoutsError: failed,
-  },
-  clearedOnSignOut(INITIAL_STATE),
-);
+export default createReducer(INITIAL_STATE, Creators, {
+  getPayouts: (state) => ({ ...state, loading: true }),
+  getPayoutsSuccess: listed,
+  getPayoutsError: failed,
+  postPayouts: (state) => ({ ...state, loadingWithdraw: true }),
+  postPayoutsSuccess: listed,
+  postPayoutsError: failed,
+  exportPayouts: (state) => ({ ...state, loading: true }),
+  exportPayoutsSuccess: (state) => ({ ...state, error: false, loading: false }),
+  exportPayoutsError: failed,
+});
 
 export interface PayoutsRootState {
   payouts: PayoutsState;

@@ -9,7 +9,6 @@ import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { sumCents } from '../answers';
 import type { ExportRequest } from '../exports';
-import { clearedOnSignOut } from '../signOut';
 
 export interface Transfer {
   id: number;
@@ -98,38 +97,33 @@ function mergePage(held: Transfer[], page: Transfer[], pagination: Pagination | 
   return (pagination?.current ?? 1) === 1 ? page : [...held, ...page];
 }
 
-export default createReducer(
-  INITIAL_STATE,
-  Creators,
-  {
-    getTransfers: (state) => ({ ...state, loading: true }),
-    getTransfersSuccess: (state, { transfers, pagination }) => ({
-      ...state,
-      data: mergePage(state.data, transfers, pagination),
-      totalPages: pagination?.total_pages ?? state.totalPages,
-      error: false,
-      loading: false,
-    }),
-    getTransfersError: failed,
-    getAvailableTransfers: (state) => ({ ...state, loadingAvailable: true }),
-    getAvailableTransfersSuccess: (state, { transfers }) => ({
-      ...state,
-      available: transfers,
-      error: false,
-      loadingAvailable: false,
-    }),
-    getAvailableTransfersError: failed,
-    exportTransfers: (state) => ({ ...state, loadingAvailable: true }),
-    exportTransfersSuccess: (state) => ({
-      ...state,
-      error: false,
-      loading: false,
-      loadingAvailable: false,
-    }),
-    exportTransfersError: failed,
-  },
-  clearedOnSignOut(INITIAL_STATE),
-);
+export default createReducer(INITIAL_STATE, Creators, {
+  getTransfers: (state) => ({ ...state, loading: true }),
+  getTransfersSuccess: (state, { transfers, pagination }) => ({
+    ...state,
+    data: mergePage(state.data, transfers, pagination),
+    totalPages: pagination?.total_pages ?? state.totalPages,
+    error: false,
+    loading: false,
+  }),
+  getTransfersError: failed,
+  getAvailableTransfers: (state) => ({ ...state, loadingAvailable: true }),
+  getAvailableTransfersSuccess: (state, { transfers }) => ({
+    ...state,
+    available: transfers,
+    error: false,
+    loadingAvailable: false,
+  }),
+  getAvailableTransfersError: failed,
+  exportTransfers: (state) => ({ ...state, loadingAvailable: true }),
+  exportTransfersSuccess: (state) => ({
+    ...state,
+    error: false,
+    loading: false,
+    loadingAvailable: false,
+  }),
+  exportTransfersError: failed,
+});
 
 export interface TransfersRootState {
   transfers: TransfersState;
