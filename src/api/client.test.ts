@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import {
+  clearAuthHeaders,
   persistAuthHeaders,
   persistData,
   retrieveAuthHeaders,
+  removeData,
   retrieveData,
 } from '../session/storage';
 import { resetDeviceStores, secureStoreContents } from '../test/deviceStores';
@@ -99,6 +101,24 @@ describe('token rotation', () => {
     await apiClient.put('/profile', {}).catch(() => undefined);
     await settle();
     expect(secureStoreContents()).toEqual(stored);
+  });
+
+  test('an answer that arrives after the session ended stores no token', async () => {
+    await signIn();
+    server.route('GET', '/profile', { body: { data: {} }, headers: rotated, delay: 50 });
+    const answer = apiClient.get('/profile');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await clearAuthHeaders(removeData)();
+    await answer;
+    await settle();
+    expect(secureStoreContents()).toEqual({});
+
+    // The next session's answers rotate as before.
+    await signIn();
+    server.route('GET', '/profile', { body: { data: {} }, headers: rotated });
+    await apiClient.get('/profile');
+    await settle();
+    expect(secureStoreContents()).toEqual(rotated);
   });
 
   test('a "batch-request" token keeps the stored token and stores the other three', async () => {

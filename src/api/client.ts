@@ -11,6 +11,7 @@ import {
   persistData,
   retrieveAuthHeaders,
   retrieveData,
+  sessionGeneration,
   TOKEN_KEYS,
 } from '../session/storage';
 import { buildError } from './errors';
@@ -29,6 +30,11 @@ export interface ApiResult<T> {
   ok: boolean;
   status: number;
   headers: Record<string, string>;
+}
+
+/** A request as sent: which session it was sent in. */
+interface StampedConfig extends InternalAxiosRequestConfig {
+  sessionGeneration?: number;
 }
 
 interface SteppedResponse extends AxiosResponse {
@@ -69,6 +75,7 @@ async function addHeaders(config: InternalAxiosRequestConfig): Promise<InternalA
   // Without a usable base address a relative path would go wherever the platform resolves it.
   if (!/^https?:\/\//i.test(config.baseURL ?? ''))
     throw new Error('No server address is configured');
+  (config as StampedConfig).sessionGeneration = sessionGeneration();
   const stored = await retrieveAuthHeaders(retrieveData)();
   if (config.data !== undefined && !isFormData(config.data))
     config.data = snakeizeKeys(config.data);
@@ -102,7 +109,9 @@ export function evolveResponse(response: SteppedResponse): SteppedResponse {
 
 export function persistHeaders(response: SteppedResponse): SteppedResponse {
   const headers = headersOf(response);
-  if (response.ok && headers['access-token']) {
+  const sentIn = (response.config as StampedConfig | undefined)?.sessionGeneration;
+  // An answer to a request of a session that has ended since keeps its tokens to itself.
+  if (response.ok && headers['access-token'] && sentIn === sessionGeneration()) {
     // The answer goes on at once; a set with a missing value fails its own write and nothing else.
     persistAuthHeaders(persistData)(headers).catch(() => undefined);
   }

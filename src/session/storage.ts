@@ -89,9 +89,20 @@ export function retrieveAuthHeaders(read?: ReadOperation | null) {
   };
 }
 
+/*
+ * Counts the ends of sessions. An answer to a request sent before the last end stores no tokens: it
+ * would sign the ended session in again at the next start.
+ */
+let sessionsEnded = 0;
+
+export function sessionGeneration(): number {
+  return sessionsEnded;
+}
+
 export function clearAuthHeaders(remove?: RemoveOperation | null) {
   return (): Promise<void> => {
     if (!remove) return Promise.resolve();
+    sessionsEnded += 1;
     // Queued behind any write in flight, but nobody waits for it: a failed removal is not reported.
     serialised(async () => {
       await Promise.allSettled([...TOKEN_KEYS, USER_EMAIL].map((key) => remove(key)));
