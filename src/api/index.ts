@@ -9,3 +9,4 @@ export {
 } from './errors';
 export type { ApiError } from './errors';
 export { camelize, camelizeKeys, snakeize, snakeizeKeys } from './keys';
+export { pathId } from './paths';

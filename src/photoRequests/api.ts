@@ -1,5 +1,5 @@
 /* REST endpoints of photo requests; paths relative to the API base, bodies in camelCase. */
-import { apiClient, snakeizeKeys } from '../api';
+import { apiClient, pathId, snakeizeKeys } from '../api';
 import type { Assignment } from '../assignments/types';
 import { boostCents, isUnlimitedOn } from '../requester/companies/price';
 import type {
@@ -18,11 +18,11 @@ export function getAll(payload?: PhotoRequestsQuery, page?: number) {
 }
 
 export function get(id: number | string) {
-  return apiClient.get<PhotoRequest>(`/photo-requests/${id}`);
+  return apiClient.get<PhotoRequest>(`/photo-requests/${pathId(id)}`);
 }
 
 export function getAddress(id: number) {
-  return apiClient.get<PhotoRequestAddress>(`/photo-requests/${id}/address`);
+  return apiClient.get<PhotoRequestAddress>(`/photo-requests/${pathId(id)}/address`);
 }
 
 export function assign(jobId: number | string) {
@@ -30,15 +30,15 @@ export function assign(jobId: number | string) {
 }
 
 export function approve(id: number | string) {
-  return apiClient.put(`/assignments/${id}/approve`);
+  return apiClient.put(`/assignments/${pathId(id)}/approve`);
 }
 
 export function reject(id: number | string) {
-  return apiClient.put(`/assignments/${id}/reject`);
+  return apiClient.put(`/assignments/${pathId(id)}/reject`);
 }
 
 export function remove(id: number | string) {
-  return apiClient.delete(`/photo-requests/${id}`);
+  return apiClient.delete(`/photo-requests/${pathId(id)}`);
 }
 
 /** The draft as the server takes it; county, country, route, street number and lock box stay home. */
@@ -72,5 +72,5 @@ export function postRequest(draft: NewPhotoRequestDraft) {
 }
 
 export function showInterest(id: number | string, eta: string, comments: string) {
-  return apiClient.post(`/photo-requests/${id}/show-interest`, { eta, comments });
+  return apiClient.post(`/photo-requests/${pathId(id)}/show-interest`, { eta, comments });
 }

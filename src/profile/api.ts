@@ -1,5 +1,5 @@
 /* Profile endpoints, one function each; the taker is signed in, so each carries the session's tokens. */
-import { apiClient, buildError, snakeize, type ApiResult } from '../api';
+import { apiClient, buildError, pathId, snakeize, type ApiResult } from '../api';
 import type { ServerId } from '../assignments/types';
 import type { CurrentUser } from '../session/slice';
 import type { License, LicenseType, NewLicense } from './licenses';
@@ -49,5 +49,5 @@ export function postIncreaseTimeRequest(
   assignmentId: ServerId,
   body: { timeRequest: { dateAndTime: string; reason: string } },
 ) {
-  return rejectErrorBody(apiClient.post(`/assignments/${assignmentId}/time-request`, body));
+  return rejectErrorBody(apiClient.post(`/assignments/${pathId(assignmentId)}/time-request`, body));
 }

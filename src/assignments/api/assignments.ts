@@ -1,6 +1,6 @@
 /* The assignment endpoints. Query parameters are not converted by the client, so filters are
    snake-cased here; bodies are camelCase and converted by the client. */
-import { apiClient, snakeize } from '../../api';
+import { apiClient, pathId, snakeize } from '../../api';
 import type { AssignmentListOptions } from '../assignment/types';
 
 export interface ContactAttemptBody {
@@ -21,35 +21,35 @@ export function getAll<T = unknown>(options: AssignmentListOptions = {}, page?: 
 }
 
 export function get<T = unknown>(id: number | string) {
-  return apiClient.get<T>(`/assignments/${id}`);
+  return apiClient.get<T>(`/assignments/${pathId(id)}`);
 }
 
 export function put<T = unknown>(id: number | string, body: object) {
-  return apiClient.put<T>(`/assignments/${id}`, body);
+  return apiClient.put<T>(`/assignments/${pathId(id)}`, body);
 }
 
 export function putUploading<T = unknown>(id: number | string) {
-  return apiClient.put<T>(`/assignments/${id}/set-uploading`);
+  return apiClient.put<T>(`/assignments/${pathId(id)}/set-uploading`);
 }
 
 export function putAppointmentSchedule<T = unknown>(
   id: number | string,
   appointmentScheduledAt: string | Date,
 ) {
-  return apiClient.put<T>(`/assignments/${id}/set-appointment-schedule`, {
+  return apiClient.put<T>(`/assignments/${pathId(id)}/set-appointment-schedule`, {
     appointmentScheduledAt,
   });
 }
 
 export function cancel<T = unknown>(id: number | string) {
-  return apiClient.put<T>(`/assignments/${id}/cancel`);
+  return apiClient.put<T>(`/assignments/${pathId(id)}/cancel`);
 }
 
 export function putContactAttempt<T = unknown>(
   id: number | string,
   body: ContactAttemptBody | object,
 ) {
-  return apiClient.put<T>(`/assignments/${id}/contact-attempt`, body);
+  return apiClient.put<T>(`/assignments/${pathId(id)}/contact-attempt`, body);
 }
 
 export function getTotals<T = Record<string, number>>() {
@@ -57,7 +57,7 @@ export function getTotals<T = Record<string, number>>() {
 }
 
 export function getFaqTemplate<T = unknown>(id: number | string) {
-  return apiClient.get<T>(`/assignments/${id}/faq-template`);
+  return apiClient.get<T>(`/assignments/${pathId(id)}/faq-template`);
 }
 
 export function addUnit<T = unknown>(body: { job_id: number | string }) {
@@ -69,7 +69,7 @@ export function addLevel<T = unknown>(body: { level_id: number | string }) {
 }
 
 export function getInRange<T = { inRange: boolean }>(id: number | string) {
-  return apiClient.get<T>(`/assignments/${id}/in-range`);
+  return apiClient.get<T>(`/assignments/${pathId(id)}/in-range`);
 }
 
 export function getPocNumber<T = { id: number | string; number: string }>(
@@ -78,10 +78,10 @@ export function getPocNumber<T = { id: number | string; number: string }>(
   otherNumber: unknown,
 ) {
   return apiClient.get<T>(
-    `/assignments/${id}/get-poc-number/${contactId}?other_number=${String(otherNumber)}`,
+    `/assignments/${pathId(id)}/get-poc-number/${pathId(contactId)}?other_number=${encodeURIComponent(String(otherNumber))}`,
   );
 }
 
 export function getTask<T = unknown>(id: number | string) {
-  return apiClient.get<T>(`/tasks/${id}`);
+  return apiClient.get<T>(`/tasks/${pathId(id)}`);
 }

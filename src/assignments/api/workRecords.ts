@@ -2,7 +2,7 @@
  * The server records that the local work of an assignment produces. POST while the local record has no
  * server id, PUT once it has; the client snake-cases every body key and drops absent ones.
  */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 import type {
   CountData,
   ServerAnswer,
@@ -112,7 +112,7 @@ export interface UnlimitedTasksQuery {
 export type RecordWithId = { id: ServerId; [field: string]: unknown };
 export type PhotoAnswerReply = RecordWithId & { photoAnswerImages?: ServerPhotoAnswerImage[] };
 
-const segment = (id: ServerId | null | undefined) => encodeURIComponent(String(id));
+const segment = (id: ServerId | null | undefined) => pathId(id);
 
 /** The work-record endpoints under `base` ("" for real assignments, "/training" for the practice twin). */
 export function createWorkRecordApi(base = '') {

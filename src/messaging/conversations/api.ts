@@ -1,5 +1,5 @@
 /* The conversation endpoints: the assignment lookup and chat sends go by assignment id, the rest by conversation id. */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 import type { ConversationParams, MessageParams } from './slice';
 
 export function getConversations<T = unknown>() {
@@ -7,15 +7,15 @@ export function getConversations<T = unknown>() {
 }
 
 export function getConversation<T = unknown>(assignmentId: number) {
-  return apiClient.get<T>(`/conversations/${assignmentId}`);
+  return apiClient.get<T>(`/conversations/${pathId(assignmentId)}`);
 }
 
 export function getMessages<T = unknown>(conversationId: number) {
-  return apiClient.get<T>(`/conversations/${conversationId}/messages`);
+  return apiClient.get<T>(`/conversations/${pathId(conversationId)}/messages`);
 }
 
 export function getSupportMessages<T = unknown>(conversationId: number) {
-  return apiClient.get<T>(`/conversations/${conversationId}/support-messages`);
+  return apiClient.get<T>(`/conversations/${pathId(conversationId)}/support-messages`);
 }
 
 export function postConversation<T = unknown>(params: ConversationParams) {
@@ -23,17 +23,19 @@ export function postConversation<T = unknown>(params: ConversationParams) {
 }
 
 export function postMessage<T = unknown>(assignmentId: number, params: MessageParams) {
-  return apiClient.post<T>(`/assignments/${assignmentId}/chat-messages`, params);
+  return apiClient.post<T>(`/assignments/${pathId(assignmentId)}/chat-messages`, params);
 }
 
 export function postSupportMessage<T = unknown>(conversationId: number, params: MessageParams) {
-  return apiClient.post<T>(`/conversations/${conversationId}/support-messages`, params);
+  return apiClient.post<T>(`/conversations/${pathId(conversationId)}/support-messages`, params);
 }
 
 export function readMessages<T = unknown>(conversationId: number, messageIds: number[]) {
-  return apiClient.post<T>(`/conversations/${conversationId}/read-messages`, { messageIds });
+  return apiClient.post<T>(`/conversations/${pathId(conversationId)}/read-messages`, {
+    messageIds,
+  });
 }
 
 export function postIsTyping<T = unknown>(conversationId: number, isTyping: boolean) {
-  return apiClient.post<T>(`/conversations/${conversationId}/is-typing`, { isTyping });
+  return apiClient.post<T>(`/conversations/${pathId(conversationId)}/is-typing`, { isTyping });
 }

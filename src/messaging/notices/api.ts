@@ -1,5 +1,5 @@
 /* The notice endpoints. */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 import type { NewsNotice } from './slice';
 
 export function getNotices(params: object = {}) {
@@ -7,7 +7,7 @@ export function getNotices(params: object = {}) {
 }
 
 export function getNotice(id: number | string) {
-  return apiClient.get<NewsNotice>(`/notices/${encodeURIComponent(String(id))}`);
+  return apiClient.get<NewsNotice>(`/notices/${pathId(id)}`);
 }
 
 export function getUnreadCount<T = unknown>() {

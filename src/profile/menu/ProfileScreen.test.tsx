@@ -109,6 +109,21 @@ describe('the menu by user', () => {
     expect(shownEntries()).toHaveLength(13);
   });
 
+  test("the last user's payout record never shows for the signed-in user", async () => {
+    serveProfile(server, { user: ME, payoutUser: null });
+    ({ app, actions } = await renderProfile({
+      user: ME,
+      preloadedState: {
+        payoutProcessingUsers: {
+          user: { ...REQUIREMENTS, stripeOnboardingUrl: 'https://connect.example.com/last-user' },
+          userId: 41,
+        },
+      },
+    }));
+    expect(screen.queryByText('Action required')).toBeNull();
+    expect(screen.queryByText('Fill required information')).toBeNull();
+  });
+
   test('"Fill required information" opens only a web address', async () => {
     await openMenu({ payoutUser: REQUIREMENTS });
     await user().press(screen.getByText('Fill required information'));

@@ -89,7 +89,7 @@ export function ProfileScreen() {
   const focused = useIsFocused();
   const user = useSelector(sessionSelectors.getUser);
   const isBrevaniUser = useSelector(sessionSelectors.getIsBrevaniUser);
-  const payoutUser = useSelector(usersSelectors.getUser);
+  const payoutUser = useSelector(usersSelectors.getSignedInUser);
   const [aboutOpen, setAboutOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const [deletionOpen, setDeletionOpen] = useState(false);

@@ -1,8 +1,8 @@
 /* The training assignment endpoints. */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 import type { ServerId } from '../../assignments/types';
 
-const run = (id: ServerId) => `/training/assignments/${encodeURIComponent(String(id))}`;
+const run = (id: ServerId) => `/training/assignments/${pathId(id)}`;
 
 export function getTrainingAssignments<T = unknown>() {
   return apiClient.get<T>('/training/assignments');

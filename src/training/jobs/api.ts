@@ -1,5 +1,5 @@
 /* The training job endpoints. */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 
 export function getTrainingJobs<T = unknown>() {
   return apiClient.get<T>('/training/jobs');
@@ -10,5 +10,5 @@ export function getTotals<T = unknown>() {
 }
 
 export function getTrainingJob<T = unknown>(id: number | string) {
-  return apiClient.get<T>(`/training/jobs/${encodeURIComponent(String(id))}`);
+  return apiClient.get<T>(`/training/jobs/${pathId(id)}`);
 }

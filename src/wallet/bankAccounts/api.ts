@@ -1,5 +1,5 @@
 /* REST endpoints of payout bank accounts. */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 import { checked, listed } from '../answers';
 import type { PayoutBankAccount } from './slice';
 
@@ -16,9 +16,9 @@ export function create(token: string) {
 
 /** Makes the account the default; no body. */
 export function update(id: number) {
-  return checked<unknown>(apiClient.put(`${PATH}/${id}`));
+  return checked<unknown>(apiClient.put(`${PATH}/${pathId(id)}`));
 }
 
 export function remove(id: number) {
-  return checked<unknown>(apiClient.delete(`${PATH}/${id}`));
+  return checked<unknown>(apiClient.delete(`${PATH}/${pathId(id)}`));
 }

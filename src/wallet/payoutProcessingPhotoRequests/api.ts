@@ -1,5 +1,5 @@
 /* REST endpoints of the completed jobs awaiting transfer. */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 import { listed, recorded } from '../answers';
 import type { PayoutPhotoRequest } from './slice';
 
@@ -8,5 +8,7 @@ export function getCompleted() {
 }
 
 export function get(id: number) {
-  return recorded<PayoutPhotoRequest>(apiClient.get(`/payout_processing/photo_requests/${id}`));
+  return recorded<PayoutPhotoRequest>(
+    apiClient.get(`/payout_processing/photo_requests/${pathId(id)}`),
+  );
 }

@@ -1,9 +1,9 @@
 /* REST endpoint of the payout user. */
-import { apiClient } from '../../api';
+import { apiClient, pathId } from '../../api';
 import { recorded } from '../answers';
 import type { PayoutUser } from './slice';
 
 /** id: the signed-in user's id */
 export function get(id: number) {
-  return recorded<PayoutUser>(apiClient.get(`/payout_processing/users/${id}`));
+  return recorded<PayoutUser>(apiClient.get(`/payout_processing/users/${pathId(id)}`));
 }
