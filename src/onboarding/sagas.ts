@@ -15,6 +15,7 @@ import { uploadWorkers } from '../profile/uploadToStorage';
 import { readDeviceInfo } from '../session/deviceInfo';
 import type { DeviceInfo } from '../session/api';
 import { clearAuthHeaders, removeData } from '../session/storage';
+import { forgetUnfinishedSignUp, markUnfinishedSignUp } from '../session/unfinishedSignUp';
 import * as api from './api';
 import { signUpActions, signUpSelectors, signUpTypes, type NewUser } from './slice';
 
@@ -46,6 +47,7 @@ function navigate(name: 'Auth/SignUp' | 'Auth/Welcome'): void {
  */
 function forgetSignUpTokens(): void {
   clearAuthHeaders(removeData)();
+  void forgetUnfinishedSignUp();
 }
 
 export function* createBaseUser({
@@ -58,6 +60,9 @@ export function* createBaseUser({
       userType: 'assignee',
       ...device,
     });
+    // Until it completes, the account's stored session must not sign it in at the next start.
+    const email = answer.data?.email ?? payload?.email;
+    yield call(markUnfinishedSignUp, typeof email === 'string' ? email : undefined);
     yield put(signUpActions.signUpCreateBaseUserSuccess(answer.data));
   } catch (error) {
     const message = getErrorMessage(error);

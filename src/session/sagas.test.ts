@@ -12,6 +12,7 @@ import { makeTestStore, type PreloadedState, type TestStore } from '../test/stor
 import { recordToasts } from '../test/toasts';
 import { INITIAL_STATE, sessionActions } from './slice';
 import { persistAuthHeaders, persistData, retrieveData } from './storage';
+import { UNFINISHED_SIGN_UP } from './unfinishedSignUp';
 
 const TOKENS = { uid: 'ana@example.com', 'access-token': 'tok-1', expiry: '99', client: 'c-1' };
 const WELCOME = ['Auth', { screen: 'Auth/Welcome' }];
@@ -302,6 +303,20 @@ describe('password sign-in', () => {
     });
     await settle(() => secureStore().size === 0);
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('a sign-in after a sign-up left unfinished is validated at the next start', async () => {
+    await persistData(UNFINISHED_SIGN_UP, 'left@example.com');
+    server.route('POST', '/auth/sign_in', { body: { data: wireUser() }, headers: TOKENS });
+    server.route('GET', '/auth/validate_token', { body: { data: wireUser() } });
+    await start();
+
+    app.dispatch(sessionActions.signInStart(credentials));
+    await settle(() => replace.mock.calls.length > 0);
+    await settle(() => sent('POST', '/devices').length > 0);
+    app.dispatch(sessionActions.authenticateStart());
+    await settle(() => sent('GET', '/auth/validate_token').length > 0);
+    expect(sent('POST', '/sign-up/retract-sign-up')).toEqual([]);
   });
 
   test('a 2xx answer carrying errors is a failed sign-in, not a user', async () => {

@@ -15,7 +15,9 @@ import * as api from './api';
 import type { DeviceInfo } from './api';
 import { readDeviceInfo } from './deviceInfo';
 import { sessionActions, sessionSelectors, sessionTypes } from './slice';
+import { retractSignUp } from '../onboarding/api';
 import { clearAuthHeaders, persistData, removeData, retrieveData } from './storage';
+import { forgetUnfinishedSignUp, unfinishedSignUp } from './unfinishedSignUp';
 
 export const OFFLINE_WARNING_DELAY = 2000;
 export const OFFLINE_WARNING_DURATION = 10000;
@@ -75,9 +77,31 @@ function* offlineWarning(): Generator {
   });
 }
 
+/**
+ * The stored session of a sign-up that a killed app left unfinished signs nobody in: the half-made
+ * account is retracted (so its e-mail can sign up again) and the session dropped, answered or not.
+ */
+function* dropUnfinishedSignUp(email: string): Generator {
+  try {
+    yield call(retractSignUp, { email });
+  } catch {
+    // Offline or refused: the e-mail stays taken on the server; the session goes all the same.
+  }
+  clearSession();
+  yield call(forgetUnfinishedSignUp);
+  replace('Auth/Welcome');
+  yield put(sessionActions.authenticateEnd());
+}
+
 export function* authenticate({
   options,
 }: ActionOf<typeof sessionActions.authenticateStart>): Generator {
+  const unfinished = (yield call(unfinishedSignUp)) as string | null;
+  if (unfinished !== null) {
+    // A sign-in link brings a session of its own.
+    if (options?.deepLink) yield call(forgetUnfinishedSignUp);
+    else if (!options?.onlyAuth) return yield call(dropUnfinishedSignUp, unfinished);
+  }
   const isConnected = (yield select(networkSelectors.getIsConnected)) as boolean;
   const authenticated = (yield select(sessionSelectors.getIsAuthenticated)) as boolean;
   const tokenStored = (yield call(hasStoredToken)) as boolean;
@@ -129,6 +153,7 @@ export function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>
       return;
     }
     yield put(sessionActions.signInSuccess(user));
+    yield call(forgetUnfinishedSignUp);
     showToast({
       type: 'success',
       text1: `Welcome to Veltaro, ${user.firstName ?? ''}`,
@@ -186,6 +211,7 @@ export function* postSmsSession({
     >;
     const user = answer.data;
     yield put(sessionActions.postSmsSessionSuccess(user));
+    yield call(forgetUnfinishedSignUp);
     showToast({ type: 'success', text1: 'Welcome to Veltaro' });
     yield call(persistData, 'user-email', user.email);
     replace('Main');

@@ -6,9 +6,12 @@ import { Provider } from 'react-redux';
 import { launchShell } from '../../app/launchShell';
 import { Navigation } from '../../app/navigation/Navigation';
 
-import { persistAuthHeaders, persistData } from '../../session/storage';
+import { signUpActions } from '../../onboarding/slice';
+import { persistAuthHeaders, persistData, retrieveData } from '../../session/storage';
+import { UNFINISHED_SIGN_UP } from '../../session/unfinishedSignUp';
 import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
+import { okReply } from '../../test/uploadHarness';
 import { makeTestStore, type TestStore } from '../../test/store';
 import { currentRoute, isShowing, renderAuth, settle } from './testing/renderAuth';
 import { SESSION_HEADERS, startSignInServer } from './testing/serverSession';
@@ -54,6 +57,67 @@ test('with a stored token the screen waits for the validation, ending on white w
   await settle(() => server.requestsTo('GET', '/auth/validate_token').length === 1);
   await act(() => jest.advanceTimersByTimeAsync(300));
   await settle(() => isShowing('Assignments/Main'));
+});
+
+/** Waits until the stored value under `key` passes `check`. */
+async function stored(key: string, check: (value: string | null) => boolean) {
+  for (let turn = 0; turn < 500; turn++) {
+    if (check(await retrieveData(key))) return;
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  throw new Error(`"${key}" never got there`);
+}
+
+describe('a sign-up the app was killed in', () => {
+  const EMAIL = 'new.taker@example.com';
+
+  /** The wizard as far as step 3: the account exists, its session is stored; then the app dies. */
+  async function killedAtStep3() {
+    server.route('POST', '/auth', {
+      ...okReply({ id: 77, email: EMAIL, userType: 'assignee' }),
+      headers: { ...SESSION_HEADERS, uid: EMAIL },
+    });
+    const wizard = makeTestStore();
+    await wizard.restored;
+    wizard.dispatch(
+      signUpActions.signUpCreateBaseUserStart({ email: EMAIL, password: 'secret-pass' }),
+    );
+    await settle(() => wizard.getState().signUp.newUser.id === 77);
+    await stored('access-token', (value) => value === 'tok-1');
+    await stored(UNFINISHED_SIGN_UP, (value) => value === EMAIL);
+    wizard.stop();
+  }
+
+  test('launches to the welcome screen, never the taker app, and frees the e-mail', async () => {
+    await killedAtStep3();
+    server.route('GET', '/auth/validate_token', { body: { data: wireUser({ email: EMAIL }) } });
+    server.route('POST', '/sign-up/retract-sign-up', { body: { success: true } });
+
+    app = await renderAuth(['Auth/Launch']);
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    await settle(() => isShowing('Auth/Welcome'));
+
+    expect(server.requestsTo('GET', '/auth/validate_token')).toEqual([]);
+    expect(server.requestsTo('POST', '/sign-up/retract-sign-up').map((r) => r.body)).toEqual([
+      { email: EMAIL },
+    ]);
+    await stored('access-token', (value) => value === null);
+    await stored(UNFINISHED_SIGN_UP, (value) => value === null);
+  });
+
+  test.each([
+    ['the retraction fails', true],
+    ['the device is offline', false],
+  ])('when %s, the session is dropped all the same', async (_name, connected) => {
+    await killedAtStep3();
+    server.route('GET', '/auth/validate_token', { body: { data: wireUser({ email: EMAIL }) } });
+    server.route('POST', '/sign-up/retract-sign-up', { drop: true });
+    app = await renderAuth(['Auth/Launch'], { connected });
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    await settle(() => isShowing('Auth/Welcome'));
+    await stored('access-token', (value) => value === null);
+    expect(isShowing('Assignments/Main')).toBe(false);
+  });
 });
 
 describe("taking over from the browser's launch shell", () => {
