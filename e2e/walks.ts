@@ -7,6 +7,7 @@ import {
   DEMO_TAKER_PHONE,
   INVALID_CREDENTIALS,
 } from '../server/contract';
+import { accountsWalks } from './accountsWalks';
 import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
 import { captureWalks } from './captureWalks';
@@ -166,4 +167,5 @@ export const walks: Walk[] = [
   ...tabIconWalks,
   ...takerRoadWalks,
   ...webStartWalks,
+  ...accountsWalks,
 ];

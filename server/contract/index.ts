@@ -30,6 +30,7 @@ export {
 } from './levelRoutes';
 export * from './profileSeed';
 export * from './roomCaptureSeed';
+export * from './accountsSeed';
 export * from './trainingRoadSeed';
 export * from './requesterRoadSeed';
 export * from './takerRoadSeed';

@@ -56,6 +56,7 @@ import { addFaqRoutes } from './faqRoutes';
 import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
+import { addAccountsTakers } from './accountsSeed';
 import { addTrainingRoadTaker } from './trainingRoadSeed';
 import { addTakerRoadTaker } from './takerRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
@@ -192,6 +193,7 @@ export function createContract(options: ContractOptions): Contract {
   addTakerRoadTaker(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
+  addAccountsTakers(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

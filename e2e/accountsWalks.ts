@@ -1,0 +1,65 @@
+/*
+ * Two takers on one device: the first signs out, the second signs in and reads only their own jobs and
+ * profile.
+ */
+import { strict as assert } from 'assert';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS_TAKERS, DEFAULT_CREDENTIALS, type AccountsTaker } from '../server/contract';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { findCard } from './hubWalks';
+import { logIn, openApp, openTopTab, see, seeTab, text } from './steps';
+
+const { password } = DEFAULT_CREDENTIALS;
+const [FIRST, SECOND] = ACCOUNTS_TAKERS;
+
+const jobCard = (page: Page, taker: AccountsTaker) =>
+  page.getByText(new RegExp(`^${taker.address}, Austin`)).filter({ visible: true });
+
+const shown = (page: Page, words: string) =>
+  page.getByText(words, { exact: true }).filter({ visible: true }).count();
+
+/** Signs in and reads the taker's own job and name; the other taker's show nowhere. */
+async function readOwnAccount(
+  page: Page,
+  taker: AccountsTaker,
+  other: AccountsTaker,
+  shot: string,
+) {
+  await logIn(page, taker.person.email, password);
+  await seeTab(page, 'Assignments');
+  await openTopTab(page, /In progress/);
+  await (await findCard(page, jobCard(page, taker))).first().waitFor({ state: 'visible' });
+  assert.equal(await jobCard(page, other).count(), 0, `${other.address} is listed`);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `${shot}-jobs.png`) });
+
+  await page.getByRole('tab', { name: 'Profile' }).first().click();
+  await see(page, String(taker.person.first_name));
+  assert.equal(await shown(page, String(other.person.first_name)), 0);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `${shot}-profile.png`) });
+}
+
+export const accountsWalks: Walk[] = [
+  {
+    name: 'one taker signs out, another signs in and reads only their own jobs and profile',
+    async run({ page, server, webUrl }) {
+      await openApp(page, webUrl);
+      await readOwnAccount(page, FIRST, SECOND, 'accounts-first');
+
+      await text(page, 'Logout').click();
+      await see(page, 'Welcome to Brevani!');
+      const signedOutAt = server.contract.requests.length;
+
+      await readOwnAccount(page, SECOND, FIRST, 'accounts-second');
+      // Nothing of the first taker's goes to the server under the second one's session.
+      const firstsWork = server.contract.requests
+        .slice(signedOutAt)
+        .filter((request) => request.path.includes(String(FIRST.assignmentId)));
+      assert.deepEqual(
+        firstsWork.map((request) => `${request.method} ${request.path}`),
+        [],
+      );
+    },
+  },
+];
