@@ -90,3 +90,13 @@ describe('signing out', () => {
     expect(localWork.map((key) => ownedWork[key])).toEqual([['data'], ['data']]);
   });
 });
+
+test("the chat socket's credential stays in memory, never in the stored record", async () => {
+  app = makeTestStore();
+  await app.restored;
+  app.dispatch(
+    sessionActions.signInSuccess({ id: 7, email: 'taker@example.com', jti: 'jti-secret' }),
+  );
+  expect(JSON.stringify(await app.readStored())).not.toContain('jti-secret');
+  expect(app.getState().session.currentUser.jti).toBe('jti-secret');
+});
