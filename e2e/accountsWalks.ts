@@ -32,6 +32,8 @@ async function readOwnAccount(
   await openTopTab(page, /In progress/);
   await (await findCard(page, jobCard(page, taker))).first().waitFor({ state: 'visible' });
   assert.equal(await jobCard(page, other).count(), 0, `${other.address} is listed`);
+  // The top tabs slide into place.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${shot}-jobs.png`) });
 
   await page.getByRole('tab', { name: 'Profile' }).first().click();
