@@ -9,10 +9,25 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS_TAKERS, DEFAULT_CREDENTIALS, type AccountsTaker } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { logIn, openApp, openTopTab, see, seeTab, text } from './steps';
+import {
+  giveAddressAndPictures,
+  openSignUp,
+  typePersonalDetails,
+  type NewTaker,
+} from './signUpWalks';
+import { logIn, openApp, openTopTab, press, see, seeTab, text } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const [FIRST, SECOND] = ACCOUNTS_TAKERS;
+
+const CUT_SHORT: NewTaker = {
+  firstName: 'Iris',
+  lastName: 'Vance',
+  dateOfBirth: '02101992',
+  phone: '5550107100',
+  email: 'iris.vance@example.com',
+  password: 'secret-pass-2',
+};
 
 const jobCard = (page: Page, taker: AccountsTaker) =>
   page.getByText(new RegExp(`^${taker.address}, Austin`)).filter({ visible: true });
@@ -62,6 +77,34 @@ export const accountsWalks: Walk[] = [
         firstsWork.map((request) => `${request.method} ${request.path}`),
         [],
       );
+    },
+  },
+  {
+    name: 'a sign-up cut short at the text-message step starts again at the welcome screen',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await openSignUp(page, webUrl);
+      await typePersonalDetails(page, contract, CUT_SHORT);
+      await giveAddressAndPictures(page, contract);
+      await see(page, 'Text Message Verification');
+
+      // The app is killed here; its next start must not sign the half-made account in.
+      await page.reload();
+      await see(page, 'Welcome to Brevani!');
+      assert.equal(await page.getByRole('tab', { name: 'Assignments' }).count(), 0);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-cut-short-relaunch.png') });
+      const left = () => contract.data.users.some((u) => u.record.email === CUT_SHORT.email);
+      assert.equal(left(), false, 'the unfinished account was not retracted');
+
+      // The same e-mail signs up again.
+      await press(page, 'Sign Up');
+      await see(page, 'Your privacy');
+      await press(page, 'Accept and continue');
+      await typePersonalDetails(page, contract, CUT_SHORT);
+      await giveAddressAndPictures(page, contract);
+      await see(page, 'Text Message Verification');
+      assert.equal(left(), true);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-cut-short-again.png') });
     },
   },
 ];
