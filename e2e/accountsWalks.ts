@@ -6,7 +6,12 @@ import { strict as assert } from 'assert';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS_TAKERS, DEFAULT_CREDENTIALS, type AccountsTaker } from '../server/contract';
+import {
+  ACCOUNTS_TAKERS,
+  DEFAULT_CREDENTIALS,
+  type AccountsTaker,
+  type Contract,
+} from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
 import {
@@ -57,6 +62,13 @@ async function readOwnAccount(
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${shot}-profile.png`) });
 }
 
+/** Steps 1 and 2 of the wizard: the account exists on the server, its session is stored. */
+async function createAccount(page: Page, contract: Contract): Promise<void> {
+  await typePersonalDetails(page, contract, CUT_SHORT);
+  await giveAddressAndPictures(page, contract);
+  await see(page, 'Text Message Verification');
+}
+
 export const accountsWalks: Walk[] = [
   {
     name: 'one taker signs out, another signs in and reads only their own jobs and profile',
@@ -84,9 +96,7 @@ export const accountsWalks: Walk[] = [
     async run({ page, server, webUrl }) {
       const contract = server.contract;
       await openSignUp(page, webUrl);
-      await typePersonalDetails(page, contract, CUT_SHORT);
-      await giveAddressAndPictures(page, contract);
-      await see(page, 'Text Message Verification');
+      await createAccount(page, contract);
 
       // The app is killed here; its next start must not sign the half-made account in.
       await page.reload();
@@ -100,9 +110,7 @@ export const accountsWalks: Walk[] = [
       await press(page, 'Sign Up');
       await see(page, 'Your privacy');
       await press(page, 'Accept and continue');
-      await typePersonalDetails(page, contract, CUT_SHORT);
-      await giveAddressAndPictures(page, contract);
-      await see(page, 'Text Message Verification');
+      await createAccount(page, contract);
       assert.equal(left(), true);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-cut-short-again.png') });
     },
