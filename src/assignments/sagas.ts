@@ -18,6 +18,7 @@ import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { AnswerItemLists } from './submitAssignment/selectors';
 import type { AnswerWork, TaskMap } from './submitAssignment/types';
 import type { RootState } from '../store/rootReducer';
+import { isLocalFile } from './captureFiles';
 import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
 
@@ -28,15 +29,7 @@ type Record_ = Record<string, unknown>;
 
 export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
 
-/** A capture that still exists only on the device; server addresses and placeholders cannot be re-sent. */
-export function isLocalFile(url: unknown): url is string {
-  return (
-    typeof url === 'string' &&
-    url.length > 0 &&
-    !/^https?:\/\//i.test(url) &&
-    !url.includes('placeholder')
-  );
-}
+export { isLocalFile } from './captureFiles';
 
 function* isConnected(): SagaIterator<boolean> {
   return Boolean(yield select(networkSelectors.getIsConnected));

@@ -8,7 +8,12 @@ import {
   type Reply,
   type ServerRequest,
 } from '../test/fakeServer';
-import { buildUploadedFile } from '../test/fixtures/assignment';
+import {
+  buildAssignment,
+  buildServerPhoto,
+  buildServerTask,
+  buildUploadedFile,
+} from '../test/fixtures/assignment';
 import {
   buildAnswerWork,
   buildAssignmentWork,
@@ -537,6 +542,64 @@ describe('uploaded but never registered', () => {
     );
     expect(work()?.regularTasks?.['11']).toMatchObject({ error: false, loading: false });
     expect(summary(handedOver(A.performPendingUploads()))).toEqual(ITEMS);
+  });
+});
+
+describe('what the server already holds', () => {
+  const SERVER_FILE = 'https://cdn.example.com/photos/811.jpg';
+
+  // Taken on another phone, or before a reinstall: the work starts from the server's copy.
+  test('a task photo the server holds is never handed over, and nothing is presigned', async () => {
+    await start();
+    app.dispatch(
+      A.startWithAssignment(
+        buildAssignment({
+          tasks: [
+            buildServerTask(11, {
+              photo: buildServerPhoto({
+                id: 811,
+                imageUrl: SERVER_FILE,
+                imageData: buildUploadedFile('p811'),
+              }),
+            }),
+          ],
+        }),
+      ),
+    );
+    expect(work()?.regularTasks?.['11']?.imageUrl).toBe(SERVER_FILE);
+    app.dispatch(A.failLoadingUploads());
+    expect(handedOver(A.performPendingUploads())).toEqual([]);
+    await settle();
+    expect(server.requestsTo('GET', '/s3/sign')).toEqual([]);
+    expect(work()?.regularTasks?.['11']?.error).toBeFalsy();
+  });
+
+  // Stored by a version that handed such records over and marked them failed.
+  test.each([
+    [
+      'a task photo',
+      { regularTasks: { '11': buildTaskWork(11, { error: true, imageUrl: SERVER_FILE }) } },
+    ],
+    [
+      'a proof',
+      {
+        answers: {
+          '5': buildAnswerWork(5, {
+            proofsAttributes: {
+              'p-1': buildProofWork('p-1', { error: true, imageUrl: SERVER_FILE }),
+            },
+          }),
+        },
+      },
+    ],
+    [
+      'a signature',
+      { signatures: { 's-1': buildSignatureWork('s-1', { error: true, file: SERVER_FILE }) } },
+    ],
+    ['a floor plan', { floorPlanZipUrl: 'https://cdn.example.com/scan.zip', floorPlanError: true }],
+  ])('%s held at a web address is not sent again, even marked failed', async (_case, fields) => {
+    await start({ data: { '100': buildAssignmentWork(fields as Partial<AssignmentWork>) } });
+    expect(handedOver(A.performPendingUploads())).toEqual([]);
   });
 });
 
