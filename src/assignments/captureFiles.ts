@@ -12,3 +12,13 @@ export function isLocalFile(url: unknown): url is string {
     !url.includes('placeholder')
   );
 }
+
+/**
+ * Tries of a capture whose file is gone (the system purged it) before the automatic runs stop sending
+ * it; the item keeps its error mark and only the taker's retry sends it again.
+ */
+export const MISSING_FILE_TRIES = 3;
+
+/** Whether the automatic runs have given up on an item whose file is gone. */
+export const isOutOfTries = (item: { missingFileTries?: number }): boolean =>
+  (item.missingFileTries ?? 0) >= MISSING_FILE_TRIES;

@@ -545,6 +545,64 @@ describe('uploaded but never registered', () => {
   });
 });
 
+describe('a capture whose file is gone', () => {
+  test('stops after three tries with one toast, keeps its error mark, and the rest still goes out', async () => {
+    const toasts = recordToasts();
+    server.route('POST', '/photos', (request) =>
+      ok({ id: 9001, taskId: (request.body as Body).task_id }),
+    );
+    // The system purged the cache folder under the first capture.
+    const purged = 'file:///data/cache/ImagePicker/purged.jpg';
+    await start({
+      data: {
+        '100': buildAssignmentWork({
+          regularTasks: {
+            '11': buildTaskWork(11, { error: true, imageUrl: purged }),
+            '12': buildTaskWork(12, { error: true, imageUrl: capture('t12.jpg') }),
+          },
+        }),
+      },
+    });
+    const sent: unknown[][] = [];
+    for (let run = 0; run < 5; run++) {
+      sent.push(...summary(handedOver(A.performPendingUploads())));
+      await eventually(() => !work()?.regularTasks?.['11']?.loading);
+      await settle();
+    }
+
+    expect(sent.filter(([, , , taskId]) => taskId === 11)).toHaveLength(3);
+    expect(work()?.regularTasks?.['11']).toMatchObject({ error: true, missingFileTries: 3 });
+    expect(toasts.filter((toast) => toast.type === 'error')).toEqual([
+      expect.objectContaining({ text1: 'Error uploading photo, please try again' }),
+    ]);
+    expect(work()?.regularTasks?.['12']?.submitted).toBe(true);
+
+    // The taker's own retry still sends it.
+    expect(summary(handedOver(A.performPendingUploadsForAssignment(100)))).toEqual([
+      ['ADD_TASK_START', 100, 'regularTasks', 11],
+    ]);
+  });
+
+  test('a new capture in its place is sent as any other', async () => {
+    await start({
+      data: {
+        '100': buildAssignmentWork({
+          regularTasks: {
+            '11': buildTaskWork(11, {
+              error: true,
+              imageUrl: 'file:///data/cache/ImagePicker/purged.jpg',
+              missingFileTries: 3,
+            }),
+          },
+        }),
+      },
+    });
+    app.dispatch(A.addTaskStart('regularTasks', 100, 11, capture('retake.jpg')));
+    await eventually(() => work()?.regularTasks?.['11']?.submitted === false);
+    expect(work()?.regularTasks?.['11']?.missingFileTries).toBeUndefined();
+  });
+});
+
 describe('what the server already holds', () => {
   const SERVER_FILE = 'https://cdn.example.com/photos/811.jpg';
 

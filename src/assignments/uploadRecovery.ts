@@ -23,7 +23,7 @@ import type {
   TaskBucket,
   TaskWork,
 } from './submitAssignment/types';
-import { isLocalFile } from './captureFiles';
+import { isLocalFile, isOutOfTries } from './captureFiles';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { ServerId } from './types';
 import type { UploadContext } from './uploadContext';
@@ -171,11 +171,13 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   const isFailed = (item: { error?: unknown; loading?: unknown }) => !!item.error && !item.loading;
 
   /**
-   * What the server refused goes again only when the taker asks (the upload center's retry); the
-   * automatic pass would upload it anew on every run and be refused every time.
+   * What the server refused, and a capture whose file stayed gone through its tries, go again only
+   * when the taker asks (the upload center's retry); the automatic pass would fail on every run.
    */
-  const leftToTaker = (item: { refused?: unknown }, automatic: boolean) =>
-    automatic && item.refused === true;
+  const leftToTaker = (
+    item: { refused?: unknown; missingFileTries?: number },
+    automatic: boolean,
+  ) => automatic && (item.refused === true || isOutOfTries(item));
 
   /** A capture uploaded but never registered (its registration failed or died with the app). */
   function isUnregisteredTask(

@@ -17,6 +17,7 @@ import { tasksActions } from './tasks';
 import { findServerPhoto, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from './serverCopy';
 import type { Assignment } from './types';
 import { takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
+import { MissingFileError } from './uploadFile';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
 import {
@@ -97,7 +98,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       };
       posting = true;
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
-    } catch {
+    } catch (failure) {
       try {
         const record: TaskWork | undefined = yield call(
           findTaskRecord,
@@ -105,9 +106,15 @@ export function makeCaptureWorkers(ctx: UploadContext) {
           taskType,
           taskId,
         );
-        if (record) yield put(A.addTaskError(taskType, assignmentId, record.taskId));
-        // A failed post was already published; the listener asked for the check.
-        yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
+        const missingFile = failure instanceof MissingFileError;
+        if (record)
+          yield put(
+            A.addTaskError(taskType, assignmentId, record.taskId, missingFile || undefined),
+          );
+        // A file that is gone is told once, not on every try. A failed post was already published;
+        // the listener asked for the check.
+        if (!missingFile || !record?.missingFileTries)
+          yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
       } catch (error) {
         reportError(error);
       }

@@ -21,7 +21,7 @@ export const LOCAL_WORK_FIELDS = {
     'rotate',
   ],
   addTaskSuccess: ['taskType', 'assignmentId', 'taskId', 'params', 'url'],
-  addTaskError: ['taskType', 'assignmentId', 'taskId'],
+  addTaskError: ['taskType', 'assignmentId', 'taskId', 'missingFile'],
   submitTaskPhotoSuccess: ['taskType', 'assignmentId', 'taskId', 'id', 'title', 'photoQuestions'],
   submitTaskPhotoError: ['taskType', 'assignmentId', 'taskId', 'refused'],
   setTaskTitle: ['assignmentId', 'taskId', 'title'],

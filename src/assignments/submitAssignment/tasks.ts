@@ -217,6 +217,8 @@ export const makeTaskHandlers = (rules: TaskRules) =>
         imageUrl: file,
         asset,
         taskId,
+        // A new capture has its own file; a capture sent again keeps its count.
+        missingFileTries: record?.imageUrl === file ? record?.missingFileTries : undefined,
         ...rules.started(record, action, work),
         roomIdentifier: isFilled(roomIdentifier) ? roomIdentifier : record?.roomIdentifier,
         ...location,
@@ -233,7 +235,10 @@ export const makeTaskHandlers = (rules: TaskRules) =>
       { slice: { loading: false, error: false } },
     ),
 
-    addTaskError: tasks.patch(() => UPLOAD_FAILED),
+    addTaskError: tasks.patch((record, { missingFile }) => ({
+      ...UPLOAD_FAILED,
+      missingFileTries: missingFile ? (record.missingFileTries ?? 0) + 1 : record.missingFileTries,
+    })),
 
     submitTaskPhotoSuccess: registerTaskPhoto(rules.photoAnswersByTask),
 

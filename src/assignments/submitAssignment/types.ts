@@ -76,6 +76,8 @@ export interface TaskWork extends RegistrationTrace {
   error?: boolean;
   /** Absent: nothing captured here; false: captured, not registered; true: registered. */
   submitted?: boolean;
+  /** Failed uploads of this file because it was gone from the device. */
+  missingFileTries?: number;
   unlimitedTask?: boolean;
   rotate?: number | null;
   latitude?: number | null;
@@ -249,7 +251,8 @@ export type SubmitAssignmentPayloads = {
     params: UploadedFileData;
     url: string;
   };
-  addTaskError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId };
+  /** `missingFile`: the capture's file was not found on the device. */
+  addTaskError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId; missingFile?: boolean };
   submitTaskPhotoSuccess: {
     taskType: TaskBucket;
     assignmentId: A;
