@@ -1,4 +1,18 @@
-/* The files of captures as the engine meets them: what is still only on the device and can be sent. */
+/*
+ * The files of captures as the engine meets them. A capture leaves the camera or the picker in the cache
+ * folder, which the system purges when space runs low; at its hand-over it moves into a folder of the
+ * document directory that only this app clears, and leaves it once the server holds it.
+ */
+import { randomUUID } from 'expo-crypto';
+import {
+  cacheDirectory,
+  deleteAsync,
+  documentDirectory,
+  makeDirectoryAsync,
+  moveAsync,
+} from 'expo-file-system/legacy';
+
+import { crashReporter } from '../app/crashReporter';
 
 /**
  * A capture that still exists only on the device. A web address is a file the server already holds
@@ -22,3 +36,72 @@ export const MISSING_FILE_TRIES = 3;
 /** Whether the automatic runs have given up on an item whose file is gone. */
 export const isOutOfTries = (item: { missingFileTries?: number }): boolean =>
   (item.missingFileTries ?? 0) >= MISSING_FILE_TRIES;
+
+/** Where the captures of one assignment are kept until the server holds them. */
+export const CAPTURES_FOLDER = 'captures';
+
+/** The kept captures' folder of an assignment, or nothing where the platform has no document folder. */
+export function capturesFolder(
+  assignmentId: number | string,
+  training = false,
+): string | undefined {
+  if (!documentDirectory) return undefined;
+  const twin = training ? 'training/' : '';
+  return `${documentDirectory}${CAPTURES_FOLDER}/${twin}${encodeURIComponent(String(assignmentId))}/`;
+}
+
+function reportFileError(message: string, error: unknown): void {
+  crashReporter.notify(new Error(`${message}: ${error instanceof Error ? error.message : error}`));
+}
+
+/**
+ * Moves a capture out of the cache into its assignment's folder and gives its new address. Anything else
+ * (a kept file, a browser's data: address, a server file) stays where it is. A move that fails leaves
+ * the capture where it was: it is handed over from the cache as before rather than lost.
+ */
+export async function keepCapture(
+  file: string,
+  assignmentId: number | string,
+  training = false,
+): Promise<string> {
+  const folder = capturesFolder(assignmentId, training);
+  if (!cacheDirectory || !folder || !file.startsWith(cacheDirectory)) return file;
+  try {
+    await makeDirectoryAsync(folder, { intermediates: true });
+    const kept = `${folder}${randomUUID()}-${file.slice(file.lastIndexOf('/') + 1)}`;
+    await moveAsync({ from: file, to: kept });
+    return kept;
+  } catch (error) {
+    reportFileError('Capture not moved out of the cache', error);
+    return file;
+  }
+}
+
+const isKept = (file: unknown): file is string =>
+  typeof file === 'string' &&
+  !!documentDirectory &&
+  file.startsWith(`${documentDirectory}${CAPTURES_FOLDER}/`);
+
+/** Deletes a kept capture the server holds now; anything outside the kept folders is left alone. */
+export async function releaseCapture(file: unknown): Promise<void> {
+  if (!isKept(file)) return;
+  try {
+    await deleteAsync(file, { idempotent: true });
+  } catch (error) {
+    reportFileError('Kept capture not deleted', error);
+  }
+}
+
+/** Deletes what is left of an assignment's kept captures once the server took the whole work. */
+export async function releaseAssignmentCaptures(
+  assignmentId: number | string,
+  training = false,
+): Promise<void> {
+  const folder = capturesFolder(assignmentId, training);
+  if (!folder) return;
+  try {
+    await deleteAsync(folder, { idempotent: true });
+  } catch (error) {
+    reportFileError('Kept captures not deleted', error);
+  }
+}

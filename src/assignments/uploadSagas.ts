@@ -28,6 +28,7 @@ import {
   presignWith,
 } from './uploadSteps';
 import answerUploadsSagas from './answerUploads';
+import { makeCaptureRelease } from './captureRelease';
 import uploadRecoverySagas from './uploadRecovery';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
@@ -434,6 +435,13 @@ export function captureWatchers() {
   ];
 }
 
+const captureReleaseSagas = makeCaptureRelease(REAL_UPLOAD_CONTEXT);
+
 export default function* submitAssignmentsSagas(): SagaIterator {
-  yield all([...captureWatchers(), call(answerUploadsSagas), call(uploadRecoverySagas)]);
+  yield all([
+    ...captureWatchers(),
+    call(answerUploadsSagas),
+    call(uploadRecoverySagas),
+    call(captureReleaseSagas),
+  ]);
 }

@@ -30,6 +30,7 @@ import type {
 } from '../../assignments/submitAssignment/types';
 import type { ServerId } from '../../assignments/types';
 import type { UploadContext, WorkCreators } from '../../assignments/uploadContext';
+import { makeCaptureRelease } from '../../assignments/captureRelease';
 import { makeRecoveryWorkers } from '../../assignments/uploadRecovery';
 import { makeCaptureWorkers } from '../../assignments/uploadSagas';
 import {
@@ -87,6 +88,7 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
 };
 
 const capture = makeCaptureWorkers(TRAINING_UPLOAD_CONTEXT);
+const trainingCaptureRelease = makeCaptureRelease(TRAINING_UPLOAD_CONTEXT);
 const answers = makeAnswerWorkers(TRAINING_UPLOAD_CONTEXT);
 const recovery = makeRecoveryWorkers(TRAINING_UPLOAD_CONTEXT);
 
@@ -374,7 +376,10 @@ function throttleForgetting(
 
 export function* submitTrainingAssignmentsSagas(): SagaIterator {
   const underWay = new Set<string>();
-  yield all(watchers(underWay).map((row) => watcher(row, underWay)));
+  yield all([
+    ...watchers(underWay).map((row) => watcher(row, underWay)),
+    call(trainingCaptureRelease),
+  ]);
 }
 
 export default submitTrainingAssignmentsSagas;
