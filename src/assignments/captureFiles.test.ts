@@ -70,7 +70,7 @@ describe('keeping a capture at its hand-over', () => {
   });
 });
 
-describe('a kept capture leaves the device once the server holds it, and not before', () => {
+describe('kept captures leave the device once the server took the assignment, and not before', () => {
   async function start() {
     running = await startUploadStore({
       connected: true,
@@ -84,57 +84,30 @@ describe('a kept capture leaves the device once the server holds it, and not bef
   const kept = (name: string) => keepCapture(writeCacheFile(`ImagePicker/${name}`, 'bytes'), 100);
 
   test.each([
-    ['registered', 200, false],
-    ['refused', 422, true],
-  ])('a signature %s', async (_case, status, stays) => {
-    server.route('PUT', '/signers/:id', () =>
-      status === 200
-        ? ok({ signatureUrl: 'https://cdn.example.com/s.png' })
-        : { status, body: { errors: ['Signer is closed'] } },
-    );
-    const app = await start();
-    const file = await kept('sig.png');
-    app.dispatch(A.addSignatureStart(100, 's-1', file, 'image/png'));
-    await eventually(() => {
-      const signature = app.getState().submitAssignment.data['100']?.signatures?.['s-1'];
-      return signature?.submitted === true || signature?.error === true;
-    });
-    await settle();
-    expect(fileExists(file)).toBe(stays);
-  });
-
-  test.each([
-    ['saved', 200, false],
-    ['not saved', 500, true],
-  ])('a floor plan %s', async (_case, status, stays) => {
-    server.route('POST', '/floor-plans', () =>
-      status === 200 ? ok({ id: 77 }) : { status, body: 'Internal error' },
-    );
-    const app = await start();
-    const file = await kept('scan.zip');
-    app.dispatch(A.addFloorPlanStart(100, file));
-    await eventually(() => {
-      const work = app.getState().submitAssignment.data['100'];
-      return work?.floorPlanId === 77 || (work?.floorPlanError === true && !work.floorPlanLoading);
-    });
-    await settle();
-    expect(fileExists(file)).toBe(stays);
-  });
-
-  test.each([
     ['accepted', 200, false],
     ['refused', 422, true],
-  ])('every capture of a submission %s', async (_case, status, stays) => {
+  ])('registered captures stay until a submission; it is %s', async (_case, status, stays) => {
+    server.route('PUT', '/signers/:id', ok({ signatureUrl: 'https://cdn.example.com/s.png' }));
+    server.route('POST', '/floor-plans', ok({ id: 77 }));
     server.route('PUT', '/assignments/:id', () =>
       status === 200
         ? ok(buildAssignment({ status: 'uploading' }))
         : { status, body: { errors: ['Not yet'] } },
     );
     const app = await start();
-    const photo = await kept('front.jpg');
-    app.dispatch(assignmentsActions.putAssignmentStart(100, { photosParams: [{ taskId: 11 }] }));
+    const files = [await kept('sig.png'), await kept('scan.zip')];
+    app.dispatch(A.addSignatureStart(100, 's-1', files[0], 'image/png'));
+    app.dispatch(A.addFloorPlanStart(100, files[1]));
+    await eventually(() => {
+      const work = app.getState().submitAssignment.data['100'];
+      return work?.signatures?.['s-1']?.submitted === true && work?.floorPlanId === 77;
+    });
+    await settle();
+    expect(files.map(fileExists)).toEqual([true, true]);
+
+    app.dispatch(assignmentsActions.putAssignmentStart(100, { photosParams: [] }));
     await eventually(() => !app.getState().assignment.submitting);
     await settle();
-    expect(fileExists(photo)).toBe(stays);
+    expect(files.map(fileExists)).toEqual([stays, stays]);
   });
 });

@@ -1,7 +1,7 @@
 /*
  * The files of captures as the engine meets them. A capture leaves the camera or the picker in the cache
  * folder, which the system purges when space runs low; at its hand-over it moves into a folder of the
- * document directory that only this app clears, and leaves it once the server holds it.
+ * document directory that only this app clears, and leaves it once the server took the assignment.
  */
 import { randomUUID } from 'expo-crypto';
 import {
@@ -77,22 +77,10 @@ export async function keepCapture(
   }
 }
 
-const isKept = (file: unknown): file is string =>
-  typeof file === 'string' &&
-  !!documentDirectory &&
-  file.startsWith(`${documentDirectory}${CAPTURES_FOLDER}/`);
-
-/** Deletes a kept capture the server holds now; anything outside the kept folders is left alone. */
-export async function releaseCapture(file: unknown): Promise<void> {
-  if (!isKept(file)) return;
-  try {
-    await deleteAsync(file, { idempotent: true });
-  } catch (error) {
-    reportFileError('Kept capture not deleted', error);
-  }
-}
-
-/** Deletes what is left of an assignment's kept captures once the server took the whole work. */
+/**
+ * Deletes an assignment's kept captures once the server took the whole work. Not sooner, item by item:
+ * a registration can succeed while recovery still uploads the same file anew.
+ */
 export async function releaseAssignmentCaptures(
   assignmentId: number | string,
   training = false,

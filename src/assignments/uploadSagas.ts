@@ -28,7 +28,6 @@ import {
   presignWith,
 } from './uploadSteps';
 import answerUploadsSagas from './answerUploads';
-import { makeCaptureRelease } from './captureRelease';
 import uploadRecoverySagas from './uploadRecovery';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
@@ -435,13 +434,6 @@ export function captureWatchers() {
   ];
 }
 
-const captureReleaseSagas = makeCaptureRelease(REAL_UPLOAD_CONTEXT);
-
 export default function* submitAssignmentsSagas(): SagaIterator {
-  yield all([
-    ...captureWatchers(),
-    call(answerUploadsSagas),
-    call(uploadRecoverySagas),
-    call(captureReleaseSagas),
-  ]);
+  yield all([...captureWatchers(), call(answerUploadsSagas), call(uploadRecoverySagas)]);
 }

@@ -30,7 +30,6 @@ import type {
 } from '../../assignments/submitAssignment/types';
 import type { ServerId } from '../../assignments/types';
 import type { UploadContext, WorkCreators } from '../../assignments/uploadContext';
-import { makeCaptureRelease } from '../../assignments/captureRelease';
 import { makeRecoveryWorkers } from '../../assignments/uploadRecovery';
 import { makeCaptureWorkers } from '../../assignments/uploadSagas';
 import {
@@ -88,7 +87,6 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
 };
 
 const capture = makeCaptureWorkers(TRAINING_UPLOAD_CONTEXT);
-const trainingCaptureRelease = makeCaptureRelease(TRAINING_UPLOAD_CONTEXT);
 const answers = makeAnswerWorkers(TRAINING_UPLOAD_CONTEXT);
 const recovery = makeRecoveryWorkers(TRAINING_UPLOAD_CONTEXT);
 
@@ -376,10 +374,7 @@ function throttleForgetting(
 
 export function* submitTrainingAssignmentsSagas(): SagaIterator {
   const underWay = new Set<string>();
-  yield all([
-    ...watchers(underWay).map((row) => watcher(row, underWay)),
-    call(trainingCaptureRelease),
-  ]);
+  yield all(watchers(underWay).map((row) => watcher(row, underWay)));
 }
 
 export default submitTrainingAssignmentsSagas;
