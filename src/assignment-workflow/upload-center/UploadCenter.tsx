@@ -2,10 +2,9 @@
  * The floating upload control of an assignment: a ring while uploads run or all is well, a "Retry
  * upload" bar once something failed and nothing is loading, and a panel listing every upload.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
@@ -20,9 +19,9 @@ import type { RootState } from '../../store/rootReducer';
 import { Colors, Label, Paragraph } from '../../theme';
 import { trainingAssignmentsSelectors } from '../../training/assignments/slice';
 import { submitTrainingAssignmentsActions } from '../../training/submitAssignment/slice';
-import { UPLOAD_PLACEHOLDER_IMAGE_URL } from '../settings';
-import { UploadMark, type UploadMarkKind } from '../widgets/UploadMark';
+import type { UploadMarkKind } from '../widgets/UploadMark';
 import { CircularProgress } from './CircularProgress';
+import { UploadTile } from './UploadTile';
 import { styles } from './UploadCenter.styles';
 import { type FloorPlanState, isFailed, type UploadItem, uploadSummary } from './uploadMap';
 
@@ -98,29 +97,10 @@ function itemMark(item: UploadItem): UploadMarkKind {
   return isFailed(item) ? 'error' : 'done';
 }
 
-function Tile({ item, floorPlan }: { item: UploadItem; floorPlan: FloorPlanState }) {
+/** What a tile shows of an upload. */
+function tileOf(item: UploadItem, floorPlan: FloorPlanState) {
   const scan = item.taskId === 'floor-plan' || item.taskType === 'video';
-  return (
-    <View style={styles.tile} testID="upload-tile">
-      {scan ? (
-        <View style={styles.scan}>
-          <MaterialCommunityIcons name="cube-scan" size={45} color={Colors.feedback.joker} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: item.imageUrl }}
-          defaultSource={{ uri: UPLOAD_PLACEHOLDER_IMAGE_URL }}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-      )}
-      <UploadMark
-        kind={scan ? floorPlanMark(floorPlan) : itemMark(item)}
-        size={18}
-        style={styles.mark}
-      />
-    </View>
-  );
+  return { scan, mark: scan ? floorPlanMark(floorPlan) : itemMark(item), imageUrl: item.imageUrl };
 }
 
 function RetryBar({
@@ -276,7 +256,10 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
               </Paragraph>
               <View style={styles.tiles}>
                 {items.map((item, index) => (
-                  <Tile key={`${String(item.taskId)}-${index}`} item={item} floorPlan={floorPlan} />
+                  <UploadTile
+                    key={`${String(item.taskId)}-${index}`}
+                    {...tileOf(item, floorPlan)}
+                  />
                 ))}
               </View>
             </ScrollView>
