@@ -37,5 +37,6 @@ export function profiledRow<P extends object>(
       createElement(Inner, props),
     );
   }
-  return memo(ProfiledRow, row.compare ?? undefined);
+  // A row without a memo boundary of its own stays without one.
+  return row.type ? memo(ProfiledRow, row.compare ?? undefined) : (ProfiledRow as never);
 }
