@@ -19,7 +19,9 @@ import { buildTaskWork } from '../src/test/fixtures/localWork';
 import { buildUser } from '../src/test/fixtures/users';
 import { makeTestStore, type TestStore } from '../src/test/store';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../src/components/testing/bottomSheetFake'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../src/components/testing/bottomSheetFake'),
+);
 
 const mockRenders: string[] = [];
 const profiled = (path: string, name: string, idOf: (props: never) => string | undefined) => {
