@@ -546,42 +546,90 @@ describe('uploaded but never registered', () => {
 });
 
 describe('a capture whose file is gone', () => {
-  test('stops after three tries with one toast, keeps its error mark, and the rest still goes out', async () => {
-    const toasts = recordToasts();
-    server.route('POST', '/photos', (request) =>
-      ok({ id: 9001, taskId: (request.body as Body).task_id }),
-    );
-    // The system purged the cache folder under the first capture.
-    const purged = 'file:///data/cache/ImagePicker/purged.jpg';
-    await start({
-      data: {
-        '100': buildAssignmentWork({
-          regularTasks: {
-            '11': buildTaskWork(11, { error: true, imageUrl: purged }),
-            '12': buildTaskWork(12, { error: true, imageUrl: capture('t12.jpg') }),
-          },
-        }),
+  // The system purged the cache folder under the capture.
+  const purged = 'file:///data/cache/ImagePicker/purged.jpg';
+  const PHOTO_ERROR = 'Error uploading photo, please try again';
+  type Row = [
+    string,
+    Partial<AssignmentWork>,
+    (entry: unknown[]) => boolean,
+    (work?: AssignmentWork) => { loading?: boolean; error?: boolean; tries?: number },
+    string,
+  ];
+  test.each<Row>([
+    [
+      'a task photo',
+      { regularTasks: { '11': buildTaskWork(11, { error: true, imageUrl: purged }) } },
+      ([, , , taskId]) => taskId === 11,
+      (w) => {
+        const record = w?.regularTasks?.['11'];
+        return { loading: record?.loading, error: record?.error, tries: record?.missingFileTries };
       },
-    });
-    const sent: unknown[][] = [];
-    for (let run = 0; run < 5; run++) {
-      sent.push(...summary(handedOver(A.performPendingUploads())));
-      await eventually(() => !work()?.regularTasks?.['11']?.loading);
-      await settle();
-    }
+      PHOTO_ERROR,
+    ],
+    [
+      'a signature',
+      { signatures: { 's-1': buildSignatureWork('s-1', { error: true, file: purged }) } },
+      ([name]) => name === 'ADD_SIGNATURE_START',
+      (w) => {
+        const signature = w?.signatures?.['s-1'];
+        return {
+          loading: signature?.loading,
+          error: signature?.error,
+          tries: signature?.missingFileTries,
+        };
+      },
+      PHOTO_ERROR,
+    ],
+    [
+      'a floor plan',
+      { floorPlanZipUrl: 'file:///data/cache/scan.zip', floorPlanError: true },
+      ([name]) => name === 'ADD_FLOOR_PLAN_START',
+      (w) => ({
+        loading: w?.floorPlanLoading,
+        error: w?.floorPlanError,
+        tries: w?.floorPlanMissingFileTries,
+      }),
+      'Error while uploading Floor plan, please retry.',
+    ],
+  ])(
+    '%s stops after three tries with one toast, keeps its error mark, and the rest still goes out',
+    async (_case, fields, isItem, state, toast) => {
+      const toasts = recordToasts();
+      server.route('POST', '/photos', (request) =>
+        ok({ id: 9001, taskId: (request.body as Body).task_id }),
+      );
+      await start({
+        data: {
+          '100': buildAssignmentWork({
+            ...fields,
+            regularTasks: {
+              ...fields.regularTasks,
+              '12': buildTaskWork(12, { error: true, imageUrl: capture('t12.jpg') }),
+            },
+          }),
+        },
+      });
+      const sent: unknown[][] = [];
+      for (let run = 0; run < 5; run++) {
+        sent.push(...summary(handedOver(A.performPendingUploads())));
+        await eventually(() => !state(work()).loading);
+        await settle();
+      }
 
-    expect(sent.filter(([, , , taskId]) => taskId === 11)).toHaveLength(3);
-    expect(work()?.regularTasks?.['11']).toMatchObject({ error: true, missingFileTries: 3 });
-    expect(toasts.filter((toast) => toast.type === 'error')).toEqual([
-      expect.objectContaining({ text1: 'Error uploading photo, please try again' }),
-    ]);
-    expect(work()?.regularTasks?.['12']?.submitted).toBe(true);
+      expect(sent.filter(isItem)).toHaveLength(3);
+      expect(state(work())).toMatchObject({ error: true, tries: 3 });
+      expect(toasts.filter((shown) => shown.type === 'error')).toEqual([
+        expect.objectContaining({ text1: toast }),
+      ]);
+      expect(work()?.regularTasks?.['12']?.submitted).toBe(true);
 
-    // The taker's own retry still sends it.
-    expect(summary(handedOver(A.performPendingUploadsForAssignment(100)))).toEqual([
-      ['ADD_TASK_START', 100, 'regularTasks', 11],
-    ]);
-  });
+      // The taker's own retry still sends it.
+      expect(
+        summary(handedOver(A.performPendingUploadsForAssignment(100))).filter(isItem),
+      ).toHaveLength(1);
+    },
+  );
 
   test('a new capture in its place is sent as any other', async () => {
     await start({

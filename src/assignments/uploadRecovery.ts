@@ -447,6 +447,8 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const { floorPlanId, floorPlanZipUrl, zipData, floorPlanError, floorPlanLoading } = work;
     if (automatic && work.floorPlanRefused) return;
+    const archiveGone =
+      automatic && isOutOfTries({ missingFileTries: work.floorPlanMissingFileTries });
     const puts = [];
     if (
       !hasId(floorPlanId) &&
@@ -456,7 +458,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     ) {
       puts.push(put(ctx.actions.saveFloorPlanStart(assignmentId, zipData)));
     }
-    if (floorPlanError && isLocalFile(floorPlanZipUrl) && !floorPlanLoading) {
+    if (floorPlanError && isLocalFile(floorPlanZipUrl) && !floorPlanLoading && !archiveGone) {
       puts.push(put(ctx.actions.addFloorPlanStart(assignmentId, floorPlanZipUrl)));
     }
     yield all(puts);

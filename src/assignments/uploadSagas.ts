@@ -270,9 +270,13 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
     } catch (error) {
       try {
-        yield put(A.addFloorPlanError(assignmentId));
+        const missingFile = error instanceof MissingFileError;
+        const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+        yield put(A.addFloorPlanError(assignmentId, missingFile || undefined));
         if (A.resetScanMultipartData) yield put(A.resetScanMultipartData(assignmentId));
-        showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
+        // An archive that is gone is told once, not on every try.
+        if (!missingFile || !work?.floorPlanMissingFileTries)
+          showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
       } finally {
         reportError(error);
       }
@@ -379,10 +383,22 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
       file,
     };
     yield call(api.s3upload, form.url, file, form.fields, descriptor);
-  } catch {
+  } catch (failure) {
     try {
-      yield put(submitAssignmentsActions.addSignatureError(assignmentId, signerId));
-      yield call(afterUploadFailure, assignmentId, true);
+      const missingFile = failure instanceof MissingFileError;
+      const work: AssignmentWork | undefined = yield select(
+        submitAssignmentsSelectors.getAssignment(assignmentId),
+      );
+      const tries = work?.signatures?.[String(signerId)]?.missingFileTries;
+      yield put(
+        submitAssignmentsActions.addSignatureError(
+          assignmentId,
+          signerId,
+          missingFile || undefined,
+        ),
+      );
+      // A file that is gone is told once, not on every try.
+      if (!missingFile || !tries) yield call(afterUploadFailure, assignmentId, true);
     } catch (error) {
       reportError(error);
     }

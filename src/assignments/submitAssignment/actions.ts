@@ -44,7 +44,7 @@ export const LOCAL_WORK_FIELDS = {
   getUnlimitedTaskError: [],
   addFloorPlanStart: ['assignmentId', 'file'],
   addFloorPlanSuccess: ['assignmentId', 'zipData'],
-  addFloorPlanError: ['assignmentId'],
+  addFloorPlanError: ['assignmentId', 'missingFile'],
   saveFloorPlanStart: ['assignmentId', 'zipData'],
   saveFloorPlanSuccess: ['assignmentId', 'floorPlanId'],
   saveFloorPlanError: ['assignmentId', 'refused'],
@@ -161,7 +161,7 @@ export const LOCAL_WORK_FIELDS = {
   removeLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
   addSignatureStart: ['assignmentId', 'signerId', 'file', 'asset'],
   addSignatureSuccess: ['assignmentId', 'signerId', 'params'],
-  addSignatureError: ['assignmentId', 'signerId'],
+  addSignatureError: ['assignmentId', 'signerId', 'missingFile'],
   submitSignatureSuccess: ['assignmentId', 'signerId', 'imageUrl'],
   submitSignatureError: ['assignmentId', 'signerId', 'refused'],
 } as const;

@@ -22,6 +22,7 @@ import {
   sameId,
   traceFailedRegistration,
   traceUnanswered,
+  triesAfter,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
@@ -237,7 +238,7 @@ export const makeTaskHandlers = (rules: TaskRules) =>
 
     addTaskError: tasks.patch((record, { missingFile }) => ({
       ...UPLOAD_FAILED,
-      missingFileTries: missingFile ? (record.missingFileTries ?? 0) + 1 : record.missingFileTries,
+      missingFileTries: triesAfter(record.missingFileTries, missingFile),
     })),
 
     submitTaskPhotoSuccess: registerTaskPhoto(rules.photoAnswersByTask),

@@ -178,6 +178,8 @@ export interface LevelAnswerWork extends ServerLevelAnswer {
 export interface SignatureWork extends Pick<RegistrationTrace, 'refused'> {
   signerId?: ServerId;
   file?: string;
+  /** Failed uploads of this file because it was gone from the device. */
+  missingFileTries?: number;
   /** Handed over with the signature (its image type) and handed over again by retries. */
   asset?: DeviceAsset;
   imageUrl?: string;
@@ -212,6 +214,8 @@ export interface AssignmentWork {
   floorPlanRefused?: boolean;
   /** Archives whose registration failed, perhaps after the server acted on it. */
   floorPlanEarlierUploadIds?: string[];
+  /** Failed uploads of the archive because it was gone from the device. */
+  floorPlanMissingFileTries?: number;
 }
 
 export interface SubmitAssignmentState {
@@ -287,7 +291,7 @@ export type SubmitAssignmentPayloads = {
   getUnlimitedTaskError: object;
   addFloorPlanStart: { assignmentId: A; file: string };
   addFloorPlanSuccess: { assignmentId: A; zipData: UploadedFileData };
-  addFloorPlanError: { assignmentId: A };
+  addFloorPlanError: { assignmentId: A; missingFile?: boolean };
   saveFloorPlanStart: { assignmentId: A; zipData: UploadedFileData };
   saveFloorPlanSuccess: { assignmentId: A; floorPlanId: ServerId };
   saveFloorPlanError: { assignmentId: A; refused?: boolean };
@@ -477,7 +481,7 @@ export type SubmitAssignmentPayloads = {
   };
   addSignatureStart: { assignmentId: A; signerId: ServerId; file: string; asset: DeviceAsset };
   addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData };
-  addSignatureError: { assignmentId: A; signerId: ServerId };
+  addSignatureError: { assignmentId: A; signerId: ServerId; missingFile?: boolean };
   submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string };
   submitSignatureError: { assignmentId: A; signerId: ServerId; refused?: boolean };
 };
