@@ -554,7 +554,7 @@ describe('a capture whose file is gone', () => {
     Partial<AssignmentWork>,
     (entry: unknown[]) => boolean,
     (work?: AssignmentWork) => { loading?: boolean; error?: boolean; tries?: number },
-    string,
+    string | null,
   ];
   test.each<Row>([
     [
@@ -592,8 +592,67 @@ describe('a capture whose file is gone', () => {
       }),
       'Error while uploading Floor plan, please retry.',
     ],
+    [
+      'a level-answer image',
+      {
+        levelAnswers: {
+          '9': buildLevelAnswerWork(9, {
+            id: 41,
+            submitted: true,
+            levelAnswerImages: [
+              buildLevelAnswerImageWork('li-1', { error: true, imageUrl: purged }),
+            ],
+          }),
+        },
+      },
+      ([name]) => name === 'ADD_LEVEL_ANSWER_IMAGE_START',
+      (w) => {
+        const image = w?.levelAnswers?.['9']?.levelAnswerImages?.[0];
+        return { loading: image?.loading, error: image?.error, tries: image?.missingFileTries };
+      },
+      PHOTO_ERROR,
+    ],
+    [
+      'a photo-answer image',
+      {
+        photoAnswers: {
+          '13': {
+            '7': buildPhotoAnswerWork(13, 7, {
+              id: 70,
+              submitted: true,
+              photoAnswerImages: [
+                buildPhotoAnswerImageWork('pi-1', { error: true, imageUrl: purged }),
+              ],
+            }),
+          },
+        },
+      },
+      ([name]) => name === 'ADD_PHOTO_ANSWER_IMAGE_START',
+      (w) => {
+        const image = w?.photoAnswers?.['13']?.['7']?.photoAnswerImages?.[0];
+        return { loading: image?.loading, error: image?.error, tries: image?.missingFileTries };
+      },
+      PHOTO_ERROR,
+    ],
+    // A proof that never reached storage tells nothing itself, as before.
+    [
+      'a proof',
+      {
+        answers: {
+          '5': buildAnswerWork(5, {
+            proofsAttributes: { 'p-1': buildProofWork('p-1', { error: true, imageUrl: purged }) },
+          }),
+        },
+      },
+      ([name]) => name === 'ADD_PHOTO_ANSWER_START',
+      (w) => {
+        const proof = w?.answers?.['5']?.proofsAttributes?.['p-1'];
+        return { loading: proof?.loading, error: proof?.error, tries: proof?.missingFileTries };
+      },
+      null,
+    ],
   ])(
-    '%s stops after three tries with one toast, keeps its error mark, and the rest still goes out',
+    '%s stops after three tries, is told of once at most, keeps its error mark; the rest goes out',
     async (_case, fields, isItem, state, toast) => {
       const toasts = recordToasts();
       server.route('POST', '/photos', (request) =>
@@ -619,9 +678,9 @@ describe('a capture whose file is gone', () => {
 
       expect(sent.filter(isItem)).toHaveLength(3);
       expect(state(work())).toMatchObject({ error: true, tries: 3 });
-      expect(toasts.filter((shown) => shown.type === 'error')).toEqual([
-        expect.objectContaining({ text1: toast }),
-      ]);
+      expect(toasts.filter((shown) => shown.type === 'error')).toEqual(
+        toast ? [expect.objectContaining({ text1: toast })] : [],
+      );
       expect(work()?.regularTasks?.['12']?.submitted).toBe(true);
 
       // The taker's own retry still sends it.

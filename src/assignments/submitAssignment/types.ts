@@ -102,7 +102,12 @@ export interface TaskWork extends RegistrationTrace {
 
 export type TaskMap = Record<string, TaskWork>;
 
-export interface ProofWork extends RegistrationTrace {
+/** Failed uploads of an item's file because it was gone from the device. */
+export interface FileTries {
+  missingFileTries?: number;
+}
+
+export interface ProofWork extends RegistrationTrace, FileTries {
   /** The key of the proof: the capture's id, then the server id once registered. */
   proofId?: ServerId;
   id?: ServerId | null;
@@ -132,7 +137,7 @@ export interface AnswerWork {
   [field: string]: unknown;
 }
 
-export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage, RegistrationTrace {
+export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage, RegistrationTrace, FileTries {
   /** "answer-image-" and a whole number for a capture; derived from the server's image otherwise. */
   internalId: ServerId;
   latitude?: number | null;
@@ -158,7 +163,7 @@ export interface PhotoAnswerWork extends ServerPhotoAnswer {
   photoAnswerImages?: PhotoAnswerImageWork[];
 }
 
-export interface LevelAnswerImageWork extends ServerLevelAnswerImage, RegistrationTrace {
+export interface LevelAnswerImageWork extends ServerLevelAnswerImage, RegistrationTrace, FileTries {
   /** "answer-image-" and a whole number until registered, then the server id. */
   internalId: ServerId;
   loading?: boolean;
@@ -332,7 +337,12 @@ export type SubmitAssignmentPayloads = {
     params: UploadedFileData;
     location: CaptureCoords | null;
   };
-  addPhotoAnswerError: { assignmentId: A; questionId: ServerId; proofId: ServerId };
+  addPhotoAnswerError: {
+    assignmentId: A;
+    questionId: ServerId;
+    proofId: ServerId;
+    missingFile?: boolean;
+  };
   addPhotoAnswerId: { assignmentId: A; questionId: ServerId; proofId: ServerId; id: ServerId };
   addPhotoAnswerIdError: {
     assignmentId: A;
@@ -392,6 +402,7 @@ export type SubmitAssignmentPayloads = {
     photoQuestionId: ServerId;
     taskId: TaskId;
     photoAnswerImageId: ServerId;
+    missingFile?: boolean;
   };
   savePhotoAnswerImageSuccess: {
     assignmentId: A;
@@ -451,6 +462,7 @@ export type SubmitAssignmentPayloads = {
     levelQuestionId: ServerId;
     levelAnswerImageId: ServerId;
     imageData: UploadedFileData | null;
+    missingFile?: boolean;
   };
   saveLevelAnswerImageSuccess: {
     assignmentId: A;
