@@ -144,6 +144,26 @@ describe('retrying', () => {
   });
 });
 
+test('training retries leave what the server holds already', async () => {
+  const held = 'https://cdn.example.com/photos/3.jpg';
+  await show(
+    {
+      regularTasks: { 3: photo(3, { error: true, imageUrl: held }) },
+      answers: {
+        11: {
+          questionId: 11,
+          proofsAttributes: { p1: buildProofWork('p1', { error: true, imageUrl: held }) },
+        },
+      },
+    },
+    { training: true },
+  );
+  const actions = recordActions(app!);
+  fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
+  await advance(0);
+  expect(actions.filter((action) => /_START$/.test(action.type))).toEqual([]);
+});
+
 describe('the panel', () => {
   test('counts and marks failures, a registration failed without an error flag included', async () => {
     await show({

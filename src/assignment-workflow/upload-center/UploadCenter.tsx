@@ -8,6 +8,7 @@ import { Animated, Modal, PanResponder, Pressable, ScrollView, View } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
+import { isLocalFile } from '../../assignments/captureFiles';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
 import type {
   AssignmentWork,
@@ -160,7 +161,8 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
     } as const;
     for (const bucket of Object.keys(mimeTypes) as (keyof typeof mimeTypes)[]) {
       for (const task of failed[bucket]) {
-        if (task.taskId == null) continue;
+        // A file the server holds already is no upload of this device.
+        if (task.taskId == null || !isLocalFile(task.imageUrl)) continue;
         dispatch(
           actions.addTaskStart(
             bucket,
@@ -180,6 +182,7 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
     for (const [questionId, answer] of Object.entries(work?.answers ?? {})) {
       for (const proof of Object.values(answer.proofsAttributes ?? {})) {
         if (!isFailed({ ...proof, taskType: 'photo' }) || proof.proofId == null) continue;
+        if (!isLocalFile(proof.imageUrl)) continue;
         dispatch(
           actions.addPhotoAnswerStart(
             id,
