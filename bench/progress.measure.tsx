@@ -4,20 +4,18 @@
  * uploads and a room of 200 photos, counting the rows each redraws. Writes its figures as JSON to
  * PROGRESS_BENCH_OUT.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
-import { Provider } from 'react-redux';
 
-import { renderScreens, withCurrent } from '../src/assignment-workflow/testing/renderScreens';
+import { renderScreens } from '../src/assignment-workflow/testing/renderScreens';
+import { renderUploadCenter } from '../src/assignment-workflow/testing/renderUploadCenter';
 import { Tasks } from '../src/assignment-workflow/tasks/Tasks';
-import { UploadCenter } from '../src/assignment-workflow/upload-center/UploadCenter';
 import { submitAssignmentsActions } from '../src/assignments/submitAssignment/slice';
 import { tasksActions } from '../src/assignments/tasks';
 import { RoomScreen } from '../src/capture/rooms/RoomScreen';
 import { buildAssignment, buildServerTask } from '../src/test/fixtures/assignment';
 import { buildTaskWork } from '../src/test/fixtures/localWork';
-import { buildUser } from '../src/test/fixtures/users';
-import { makeTestStore, type TestStore } from '../src/test/store';
+import type { TestStore } from '../src/test/store';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../src/components/testing/bottomSheetFake'),
@@ -108,19 +106,12 @@ test('the task checklist', async () => {
 });
 
 test('the upload center', async () => {
-  app = makeTestStore({
-    preloadedState: {
-      session: { currentUser: buildUser(), authenticated: true },
-      ...withCurrent(buildAssignment({ id: ASSIGNMENT }), { regularTasks: regularTasks() }),
+  app = await renderUploadCenter(
+    { regularTasks: regularTasks() },
+    {
+      assignment: buildAssignment({ id: ASSIGNMENT }),
     },
-  });
-  await app.restored;
-  render(
-    <Provider store={app.store}>
-      <UploadCenter />
-    </Provider>,
   );
-  await advance(0);
   fireEvent.press(screen.getByRole('button', { name: 'Upload center' }));
   await advance(0);
   figures.uploadCenter = redrawnByTick('regularTasks', TICKED);

@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { submitAssignmentsActions } from '../../assignments/submitAssignment/slice';
-import { buildAssignment } from '../../test/fixtures/assignment';
 import { buildTaskWork } from '../../test/fixtures/localWork';
-import { buildUser } from '../../test/fixtures/users';
-import { makeTestStore, type TestStore } from '../../test/store';
-import { withCurrent } from '../testing/renderScreens';
-import { UploadCenter } from './UploadCenter';
+import type { TestStore } from '../../test/store';
+import { renderUploadCenter } from '../testing/renderUploadCenter';
 
 const mockTileRenders: string[] = [];
 jest.mock('./UploadTile', () => {
@@ -43,19 +39,7 @@ test('an upload progress tick redraws no tile of a 200-upload panel', async () =
       }),
     ]),
   );
-  app = makeTestStore({
-    preloadedState: {
-      session: { currentUser: buildUser(), authenticated: true },
-      ...withCurrent(buildAssignment(), { regularTasks }),
-    },
-  });
-  await app.restored;
-  render(
-    <Provider store={app.store}>
-      <UploadCenter />
-    </Provider>,
-  );
-  await advance(0);
+  app = await renderUploadCenter({ regularTasks });
   fireEvent.press(screen.getByRole('button', { name: 'Upload center' }));
   await advance(0);
   expect(screen.getAllByTestId('upload-tile')).toHaveLength(200);
