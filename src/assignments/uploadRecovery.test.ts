@@ -553,7 +553,9 @@ describe('a capture whose file is gone', () => {
     string,
     Partial<AssignmentWork>,
     (entry: unknown[]) => boolean,
-    (work?: AssignmentWork) => { loading?: boolean; error?: boolean; tries?: number },
+    (
+      work?: AssignmentWork,
+    ) => { loading?: boolean; error?: boolean; missingFileTries?: number } | undefined,
     string | null,
   ];
   test.each<Row>([
@@ -561,24 +563,14 @@ describe('a capture whose file is gone', () => {
       'a task photo',
       { regularTasks: { '11': buildTaskWork(11, { error: true, imageUrl: purged }) } },
       ([, , , taskId]) => taskId === 11,
-      (w) => {
-        const record = w?.regularTasks?.['11'];
-        return { loading: record?.loading, error: record?.error, tries: record?.missingFileTries };
-      },
+      (w) => w?.regularTasks?.['11'],
       PHOTO_ERROR,
     ],
     [
       'a signature',
       { signatures: { 's-1': buildSignatureWork('s-1', { error: true, file: purged }) } },
       ([name]) => name === 'ADD_SIGNATURE_START',
-      (w) => {
-        const signature = w?.signatures?.['s-1'];
-        return {
-          loading: signature?.loading,
-          error: signature?.error,
-          tries: signature?.missingFileTries,
-        };
-      },
+      (w) => w?.signatures?.['s-1'],
       PHOTO_ERROR,
     ],
     [
@@ -588,7 +580,7 @@ describe('a capture whose file is gone', () => {
       (w) => ({
         loading: w?.floorPlanLoading,
         error: w?.floorPlanError,
-        tries: w?.floorPlanMissingFileTries,
+        missingFileTries: w?.floorPlanMissingFileTries,
       }),
       'Error while uploading Floor plan, please retry.',
     ],
@@ -606,10 +598,7 @@ describe('a capture whose file is gone', () => {
         },
       },
       ([name]) => name === 'ADD_LEVEL_ANSWER_IMAGE_START',
-      (w) => {
-        const image = w?.levelAnswers?.['9']?.levelAnswerImages?.[0];
-        return { loading: image?.loading, error: image?.error, tries: image?.missingFileTries };
-      },
+      (w) => w?.levelAnswers?.['9']?.levelAnswerImages?.[0],
       PHOTO_ERROR,
     ],
     [
@@ -628,10 +617,7 @@ describe('a capture whose file is gone', () => {
         },
       },
       ([name]) => name === 'ADD_PHOTO_ANSWER_IMAGE_START',
-      (w) => {
-        const image = w?.photoAnswers?.['13']?.['7']?.photoAnswerImages?.[0];
-        return { loading: image?.loading, error: image?.error, tries: image?.missingFileTries };
-      },
+      (w) => w?.photoAnswers?.['13']?.['7']?.photoAnswerImages?.[0],
       PHOTO_ERROR,
     ],
     // A proof that never reached storage tells nothing itself, as before.
@@ -645,10 +631,7 @@ describe('a capture whose file is gone', () => {
         },
       },
       ([name]) => name === 'ADD_PHOTO_ANSWER_START',
-      (w) => {
-        const proof = w?.answers?.['5']?.proofsAttributes?.['p-1'];
-        return { loading: proof?.loading, error: proof?.error, tries: proof?.missingFileTries };
-      },
+      (w) => w?.answers?.['5']?.proofsAttributes?.['p-1'],
       null,
     ],
   ])(
@@ -672,12 +655,12 @@ describe('a capture whose file is gone', () => {
       const sent: unknown[][] = [];
       for (let run = 0; run < 5; run++) {
         sent.push(...summary(handedOver(A.performPendingUploads())));
-        await eventually(() => !state(work()).loading);
+        await eventually(() => !state(work())?.loading);
         await settle();
       }
 
       expect(sent.filter(isItem)).toHaveLength(3);
-      expect(state(work())).toMatchObject({ error: true, tries: 3 });
+      expect(state(work())).toMatchObject({ error: true, missingFileTries: 3 });
       expect(toasts.filter((shown) => shown.type === 'error')).toEqual(
         toast ? [expect.objectContaining({ text1: toast })] : [],
       );
