@@ -17,6 +17,7 @@ import {
   type UploadStore,
 } from '../test/uploadHarness';
 import { recordToasts } from '../test/toasts';
+import { trainingAssignmentsActions } from '../training/assignments/slice';
 import { assignmentsActions, INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
 import { keepCapture } from './captureFiles';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
@@ -109,5 +110,32 @@ describe('kept captures leave the device once the server took the assignment, an
     await eventually(() => !app.getState().assignment.submitting);
     await settle();
     expect(files.map(fileExists)).toEqual([stays, stays]);
+  });
+
+  test.each([
+    ['accepted', 200, false],
+    ['refused', 422, true],
+  ])('a training submission %s', async (_case, status, stays) => {
+    server.route('PUT', '/training/assignments/:id', () =>
+      status === 200
+        ? ok({ id: 100, status: 'submitted' })
+        : { status, body: { errors: ['Not yet'] } },
+    );
+    running = await startUploadStore({
+      connected: true,
+      preloadedState: {
+        submitTrainingAssignment: {
+          data: { '100': buildAssignmentWork() },
+          error: null,
+          loading: false,
+        },
+      },
+    });
+    const app = running.app;
+    const photo = await keepCapture(writeCacheFile('ImagePicker/t.jpg', 'bytes'), 100, true);
+    app.dispatch(trainingAssignmentsActions.updateTrainingAssignment(100, {}));
+    await eventually(() => !app.getState().trainingAssignments.submitting);
+    await settle();
+    expect(fileExists(photo)).toBe(stays);
   });
 });
