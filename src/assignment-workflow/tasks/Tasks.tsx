@@ -16,6 +16,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
+import { keepCapture } from '../../assignments/captureFiles';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
 import { realWorkSource, useWorkSource, type WorkSource } from '../../assignments/workSource';
@@ -233,9 +234,10 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const openSignature = (task: ServerTask) =>
     navigation.push('Assignments/Signature', {
       identifier: task.id,
-      onConfirm: (path: string) => {
+      onConfirm: async (path: string) => {
         if (assignmentId == null) return;
-        dispatch(creators.addSignature(assignmentId, task.id, path));
+        const file = await keepCapture(path, assignmentId, Boolean(capture.training));
+        dispatch(creators.addSignature(assignmentId, task.id, file));
         navigation.goBack();
       },
     });
