@@ -4,38 +4,10 @@
  * chat list and of its rows caused by one poll answered with the same messages. Targets: 2,000 within
  * 2x of 200 (the inverted list draws one window), and no draw at all for a quiet poll.
  */
-import { spawnSync } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { PROJECT_ROOT } from '../scripts/webBuild';
+import { runJestMeasure, type Figures } from './jestMeasure';
 import { report } from './stats';
 
-type Figures = Record<string, number>;
-
-function measure(): Figures {
-  const dir = mkdtempSync(join(tmpdir(), 'chat-'));
-  const out = join(dir, 'figures.json');
-  try {
-    const run = spawnSync(
-      'npx',
-      [
-        'jest',
-        '--maxWorkers=1',
-        '--silent',
-        '--forceExit',
-        '--testMatch',
-        '**/bench/chat.measure.tsx',
-      ],
-      { cwd: PROJECT_ROOT, env: { ...process.env, CHAT_BENCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`chat measurements failed:\n${run.stderr}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const measure = (): Figures => runJestMeasure('chat', 'CHAT_BENCH_OUT', 'chat');
 
 export default function chat(): void {
   const figures = measure();

@@ -5,38 +5,10 @@
  * list's cells reported at 140 px. Targets: 500 rows within 2x of 50, no thumbnail selector of an
  * unchanged row recomputed by an upload progress on another row, one request for 8 keys 100 ms apart.
  */
-import { spawnSync } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { PROJECT_ROOT } from '../scripts/webBuild';
+import { runJestMeasure, type Figures } from './jestMeasure';
 import { report } from './stats';
 
-type Figures = Record<string, number>;
-
-function measure(): Figures {
-  const dir = mkdtempSync(join(tmpdir(), 'job-lists-'));
-  const out = join(dir, 'figures.json');
-  try {
-    const run = spawnSync(
-      'npx',
-      [
-        'jest',
-        '--maxWorkers=1',
-        '--silent',
-        '--forceExit',
-        '--testMatch',
-        '**/bench/jobLists.measure.tsx',
-      ],
-      { cwd: PROJECT_ROOT, env: { ...process.env, JOB_LISTS_BENCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`job list measurements failed:\n${run.stderr}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const measure = (): Figures => runJestMeasure('jobLists', 'JOB_LISTS_BENCH_OUT', 'job list');
 
 export default function jobLists(): void {
   const figures = measure();

@@ -3,42 +3,11 @@
  * store and list in a jest-expo process of their own (bench/requesterLists.measure.tsx), median of
  * several mounts. Target: 500 within 2x of 50, the list drawing a bounded first window of rows.
  */
-import { spawnSync } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { PROJECT_ROOT } from '../scripts/webBuild';
+import { runJestMeasure, type Figures } from './jestMeasure';
 import { report } from './stats';
 
-type Figures = Record<string, number>;
-
-function measure(): Figures {
-  const dir = mkdtempSync(join(tmpdir(), 'requester-lists-'));
-  const out = join(dir, 'figures.json');
-  try {
-    const run = spawnSync(
-      'npx',
-      [
-        'jest',
-        '--maxWorkers=1',
-        '--silent',
-        '--forceExit',
-        '--testMatch',
-        '**/bench/requesterLists.measure.tsx',
-      ],
-      {
-        cwd: PROJECT_ROOT,
-        env: { ...process.env, REQUESTER_LISTS_BENCH_OUT: out },
-        encoding: 'utf8',
-      },
-    );
-    if (run.status !== 0) throw new Error(`requester list measurements failed:\n${run.stderr}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const measure = (): Figures =>
+  runJestMeasure('requesterLists', 'REQUESTER_LISTS_BENCH_OUT', 'requester list');
 
 export default function requesterLists(): void {
   const figures = measure();

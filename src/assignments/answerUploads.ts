@@ -18,6 +18,7 @@ import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssign
 import type {
   AnswerWork,
   AssignmentWork,
+  FileTries,
   LevelAnswerWork,
   PhotoAnswerWork,
   ProofWork,
@@ -41,6 +42,7 @@ import { debouncePerKey, takeEveryInTurnPerKey } from './uploadEffects';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
 import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignWith } from './uploadSteps';
+import { MissingFileError } from './uploadFile';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
@@ -74,11 +76,20 @@ function* postToStorage(
   yield call(ctx.upload, form.url, file, form.fields, { ...descriptor, params, file });
 }
 
-/** An image that never reached storage is marked failed; then the in-progress check or the offline note. */
-function* imageUploadFailed(failed: UnknownAction, assignmentId: ServerId): SagaIterator {
+/**
+ * An image that never reached storage is marked failed; then the in-progress check or the offline
+ * note, except for a file that is gone and was told of on an earlier try.
+ */
+function* imageUploadFailed(
+  failed: UnknownAction,
+  assignmentId: ServerId,
+  missingFile: boolean,
+  image: FileTries | undefined,
+): SagaIterator {
   try {
     yield put(failed);
-    yield call(afterUploadFailure, assignmentId, true);
+    if (!missingFile || !image?.missingFileTries)
+      yield call(afterUploadFailure, assignmentId, true);
   } catch (error) {
     report(error);
   }
@@ -156,7 +167,14 @@ export function makeAnswerWorkers(ctx: UploadContext) {
     } catch (error) {
       try {
         // A failed post was published too; the listener asks for the in-progress check.
-        yield put(A.addPhotoAnswerError(assignmentId, questionId, proofId));
+        yield put(
+          A.addPhotoAnswerError(
+            assignmentId,
+            questionId,
+            proofId,
+            error instanceof MissingFileError || undefined,
+          ),
+        );
       } finally {
         report(error);
       }
@@ -328,15 +346,24 @@ export function* addLevelAnswerImage(action: Action<S['addLevelAnswerImageStart'
       levelQuestionId,
       levelAnswerImageId,
     });
-  } catch {
+  } catch (failure) {
+    const missingFile = failure instanceof MissingFileError;
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const image = listOf(work?.levelAnswers?.[String(levelQuestionId)]?.levelAnswerImages).find(
+      (item) => sameId(item.internalId, levelAnswerImageId),
+    );
     yield call(
       imageUploadFailed,
       submitAssignmentsActions.addLevelAnswerImageError(
         assignmentId,
         levelQuestionId,
         levelAnswerImageId,
+        null,
+        missingFile || undefined,
       ),
       assignmentId!,
+      missingFile,
+      image,
     );
   }
 }
@@ -513,7 +540,13 @@ export function* addPhotoAnswerImage(action: Action<S['addPhotoAnswerImageStart'
         ? { latitude: location.latitude ?? undefined, longitude: location.longitude ?? undefined }
         : undefined,
     });
-  } catch {
+  } catch (failure) {
+    const missingFile = failure instanceof MissingFileError;
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const answer = work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
+    const image = listOf(answer?.photoAnswerImages).find((item) =>
+      sameId(item.internalId, photoAnswerImageId),
+    );
     yield call(
       imageUploadFailed,
       submitAssignmentsActions.addPhotoAnswerImageError(
@@ -521,8 +554,11 @@ export function* addPhotoAnswerImage(action: Action<S['addPhotoAnswerImageStart'
         photoQuestionId,
         taskId,
         photoAnswerImageId,
+        missingFile || undefined,
       ),
       assignmentId!,
+      missingFile,
+      image,
     );
   }
 }

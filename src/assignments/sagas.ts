@@ -1,6 +1,6 @@
 /* Workers of the assignment slice: fetches, the final submission and the actions on one assignment. */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
 import { popToTop, replace } from '../app/navigation/RootNavigation';
@@ -18,6 +18,7 @@ import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { AnswerItemLists } from './submitAssignment/selectors';
 import type { AnswerWork, TaskMap } from './submitAssignment/types';
 import type { RootState } from '../store/rootReducer';
+import { isLocalFile, releaseAssignmentCaptures } from './captureFiles';
 import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
 
@@ -28,15 +29,7 @@ type Record_ = Record<string, unknown>;
 
 export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
 
-/** A capture that still exists only on the device; server addresses and placeholders cannot be re-sent. */
-export function isLocalFile(url: unknown): url is string {
-  return (
-    typeof url === 'string' &&
-    url.length > 0 &&
-    !/^https?:\/\//i.test(url) &&
-    !url.includes('placeholder')
-  );
-}
+export { isLocalFile } from './captureFiles';
 
 function* isConnected(): SagaIterator<boolean> {
   return Boolean(yield select(networkSelectors.getIsConnected));
@@ -185,6 +178,7 @@ export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIte
     }
     const { data } = yield call(api.put, action.id, action.payload);
     yield put(submitAssignmentsActions.finishAssignment(action.id));
+    yield spawn(releaseAssignmentCaptures, action.id);
     yield put(assignmentsActions.putAssignmentSuccess(action.id));
     showToast({ type: 'success', text1: 'Assignment submitted successfully' });
     replace('Assignments/Feedback', { job: data?.job });

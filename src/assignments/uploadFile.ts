@@ -3,9 +3,17 @@
 import { localFileSize } from './api/uploadTransport';
 import type { UploadedFileData } from './types';
 
+/** The capture's file is not on the device (any more): sending it again cannot help. */
+export class MissingFileError extends Error {
+  constructor() {
+    super('File not found');
+    this.name = 'MissingFileError';
+  }
+}
+
 export async function getFileSize(file: string): Promise<number> {
   const size = await localFileSize(file);
-  if (size === null) throw new Error('File not found');
+  if (size === null) throw new MissingFileError();
   return size;
 }
 

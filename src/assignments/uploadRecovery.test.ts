@@ -8,7 +8,12 @@ import {
   type Reply,
   type ServerRequest,
 } from '../test/fakeServer';
-import { buildUploadedFile } from '../test/fixtures/assignment';
+import {
+  buildAssignment,
+  buildServerPhoto,
+  buildServerTask,
+  buildUploadedFile,
+} from '../test/fixtures/assignment';
 import {
   buildAnswerWork,
   buildAssignmentWork,
@@ -537,6 +542,212 @@ describe('uploaded but never registered', () => {
     );
     expect(work()?.regularTasks?.['11']).toMatchObject({ error: false, loading: false });
     expect(summary(handedOver(A.performPendingUploads()))).toEqual(ITEMS);
+  });
+});
+
+describe('a capture whose file is gone', () => {
+  // The system purged the cache folder under the capture.
+  const purged = 'file:///data/cache/ImagePicker/purged.jpg';
+  const PHOTO_ERROR = 'Error uploading photo, please try again';
+  type Row = [
+    string,
+    Partial<AssignmentWork>,
+    (entry: unknown[]) => boolean,
+    (
+      work?: AssignmentWork,
+    ) => { loading?: boolean; error?: boolean; missingFileTries?: number } | undefined,
+    string | null,
+  ];
+  test.each<Row>([
+    [
+      'a task photo',
+      { regularTasks: { '11': buildTaskWork(11, { error: true, imageUrl: purged }) } },
+      ([, , , taskId]) => taskId === 11,
+      (w) => w?.regularTasks?.['11'],
+      PHOTO_ERROR,
+    ],
+    [
+      'a signature',
+      { signatures: { 's-1': buildSignatureWork('s-1', { error: true, file: purged }) } },
+      ([name]) => name === 'ADD_SIGNATURE_START',
+      (w) => w?.signatures?.['s-1'],
+      PHOTO_ERROR,
+    ],
+    [
+      'a floor plan',
+      { floorPlanZipUrl: 'file:///data/cache/scan.zip', floorPlanError: true },
+      ([name]) => name === 'ADD_FLOOR_PLAN_START',
+      (w) => ({
+        loading: w?.floorPlanLoading,
+        error: w?.floorPlanError,
+        missingFileTries: w?.floorPlanMissingFileTries,
+      }),
+      'Error while uploading Floor plan, please retry.',
+    ],
+    [
+      'a level-answer image',
+      {
+        levelAnswers: {
+          '9': buildLevelAnswerWork(9, {
+            id: 41,
+            submitted: true,
+            levelAnswerImages: [
+              buildLevelAnswerImageWork('li-1', { error: true, imageUrl: purged }),
+            ],
+          }),
+        },
+      },
+      ([name]) => name === 'ADD_LEVEL_ANSWER_IMAGE_START',
+      (w) => w?.levelAnswers?.['9']?.levelAnswerImages?.[0],
+      PHOTO_ERROR,
+    ],
+    [
+      'a photo-answer image',
+      {
+        photoAnswers: {
+          '13': {
+            '7': buildPhotoAnswerWork(13, 7, {
+              id: 70,
+              submitted: true,
+              photoAnswerImages: [
+                buildPhotoAnswerImageWork('pi-1', { error: true, imageUrl: purged }),
+              ],
+            }),
+          },
+        },
+      },
+      ([name]) => name === 'ADD_PHOTO_ANSWER_IMAGE_START',
+      (w) => w?.photoAnswers?.['13']?.['7']?.photoAnswerImages?.[0],
+      PHOTO_ERROR,
+    ],
+    // A proof that never reached storage tells nothing itself, as before.
+    [
+      'a proof',
+      {
+        answers: {
+          '5': buildAnswerWork(5, {
+            proofsAttributes: { 'p-1': buildProofWork('p-1', { error: true, imageUrl: purged }) },
+          }),
+        },
+      },
+      ([name]) => name === 'ADD_PHOTO_ANSWER_START',
+      (w) => w?.answers?.['5']?.proofsAttributes?.['p-1'],
+      null,
+    ],
+  ])(
+    '%s stops after three tries, is told of once at most, keeps its error mark; the rest goes out',
+    async (_case, fields, isItem, state, toast) => {
+      const toasts = recordToasts();
+      server.route('POST', '/photos', (request) =>
+        ok({ id: 9001, taskId: (request.body as Body).task_id }),
+      );
+      await start({
+        data: {
+          '100': buildAssignmentWork({
+            ...fields,
+            regularTasks: {
+              ...fields.regularTasks,
+              '12': buildTaskWork(12, { error: true, imageUrl: capture('t12.jpg') }),
+            },
+          }),
+        },
+      });
+      const sent: unknown[][] = [];
+      for (let run = 0; run < 5; run++) {
+        sent.push(...summary(handedOver(A.performPendingUploads())));
+        await eventually(() => !state(work())?.loading);
+        await settle();
+      }
+
+      expect(sent.filter(isItem)).toHaveLength(3);
+      expect(state(work())).toMatchObject({ error: true, missingFileTries: 3 });
+      expect(toasts.filter((shown) => shown.type === 'error')).toEqual(
+        toast ? [expect.objectContaining({ text1: toast })] : [],
+      );
+      expect(work()?.regularTasks?.['12']?.submitted).toBe(true);
+
+      // The taker's own retry still sends it.
+      expect(
+        summary(handedOver(A.performPendingUploadsForAssignment(100))).filter(isItem),
+      ).toHaveLength(1);
+    },
+  );
+
+  test('a new capture in its place is sent as any other', async () => {
+    await start({
+      data: {
+        '100': buildAssignmentWork({
+          regularTasks: {
+            '11': buildTaskWork(11, {
+              error: true,
+              imageUrl: 'file:///data/cache/ImagePicker/purged.jpg',
+              missingFileTries: 3,
+            }),
+          },
+        }),
+      },
+    });
+    app.dispatch(A.addTaskStart('regularTasks', 100, 11, capture('retake.jpg')));
+    await eventually(() => work()?.regularTasks?.['11']?.submitted === false);
+    expect(work()?.regularTasks?.['11']?.missingFileTries).toBeUndefined();
+  });
+});
+
+describe('what the server already holds', () => {
+  const SERVER_FILE = 'https://cdn.example.com/photos/811.jpg';
+
+  // Taken on another phone, or before a reinstall: the work starts from the server's copy.
+  test('a task photo the server holds is never handed over, and nothing is presigned', async () => {
+    await start();
+    app.dispatch(
+      A.startWithAssignment(
+        buildAssignment({
+          tasks: [
+            buildServerTask(11, {
+              photo: buildServerPhoto({
+                id: 811,
+                imageUrl: SERVER_FILE,
+                imageData: buildUploadedFile('p811'),
+              }),
+            }),
+          ],
+        }),
+      ),
+    );
+    expect(work()?.regularTasks?.['11']?.imageUrl).toBe(SERVER_FILE);
+    app.dispatch(A.failLoadingUploads());
+    expect(handedOver(A.performPendingUploads())).toEqual([]);
+    await settle();
+    expect(server.requestsTo('GET', '/s3/sign')).toEqual([]);
+    expect(work()?.regularTasks?.['11']?.error).toBeFalsy();
+  });
+
+  // Stored by a version that handed such records over and marked them failed.
+  test.each([
+    [
+      'a task photo',
+      { regularTasks: { '11': buildTaskWork(11, { error: true, imageUrl: SERVER_FILE }) } },
+    ],
+    [
+      'a proof',
+      {
+        answers: {
+          '5': buildAnswerWork(5, {
+            proofsAttributes: {
+              'p-1': buildProofWork('p-1', { error: true, imageUrl: SERVER_FILE }),
+            },
+          }),
+        },
+      },
+    ],
+    [
+      'a signature',
+      { signatures: { 's-1': buildSignatureWork('s-1', { error: true, file: SERVER_FILE }) } },
+    ],
+    ['a floor plan', { floorPlanZipUrl: 'https://cdn.example.com/scan.zip', floorPlanError: true }],
+  ])('%s held at a web address is not sent again, even marked failed', async (_case, fields) => {
+    await start({ data: { '100': buildAssignmentWork(fields as Partial<AssignmentWork>) } });
+    expect(handedOver(A.performPendingUploads())).toEqual([]);
   });
 });
 

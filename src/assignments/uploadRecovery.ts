@@ -23,6 +23,7 @@ import type {
   TaskBucket,
   TaskWork,
 } from './submitAssignment/types';
+import { isLocalFile, isOutOfTries } from './captureFiles';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { ServerId } from './types';
 import type { UploadContext } from './uploadContext';
@@ -50,8 +51,6 @@ const entries = <T>(map: Record<string, T> | null | undefined): [string, T][] =>
 const listOf = <T>(list: T[] | null | undefined): T[] =>
   Array.isArray(list) ? list.filter(Boolean) : [];
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-const isLocalFile = (url: unknown): url is string =>
-  typeof url === 'string' && url !== '' && !url.includes('placeholder');
 
 /** A map key back to the id it was made from. */
 function idOf(key: string): ServerId {
@@ -172,11 +171,13 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   const isFailed = (item: { error?: unknown; loading?: unknown }) => !!item.error && !item.loading;
 
   /**
-   * What the server refused goes again only when the taker asks (the upload center's retry); the
-   * automatic pass would upload it anew on every run and be refused every time.
+   * What the server refused, and a capture whose file stayed gone through its tries, go again only
+   * when the taker asks (the upload center's retry); the automatic pass would fail on every run.
    */
-  const leftToTaker = (item: { refused?: unknown }, automatic: boolean) =>
-    automatic && item.refused === true;
+  const leftToTaker = (
+    item: { refused?: unknown; missingFileTries?: number },
+    automatic: boolean,
+  ) => automatic && (item.refused === true || isOutOfTries(item));
 
   /** A capture uploaded but never registered (its registration failed or died with the app). */
   function isUnregisteredTask(
@@ -184,8 +185,13 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     registrations: Registrations,
     key: string,
   ): boolean {
-    // An upload whose registration never answered holds its file data but no outcome either way.
-    const uploadedOnly = record.submitted !== true && !!record.imageData && !hasId(record.id);
+    // An upload whose registration never answered holds its file data but no outcome either way; a
+    // photo the server holds came with its own file data.
+    const uploadedOnly =
+      record.submitted !== true &&
+      !!record.imageData &&
+      !hasId(record.id) &&
+      !hasId(record.photo?.id);
     return (
       (record.submitted === false || uploadedOnly) &&
       !record.error &&
@@ -230,8 +236,9 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     ready = true,
   ): boolean {
     return (
-      (isFailed(item) && !item._destroy) ||
-      (ready && isUnregisteredUpload(item, item.imageUrl, registrations, key))
+      isLocalFile(item.imageUrl) &&
+      ((isFailed(item) && !item._destroy) ||
+        (ready && isUnregisteredUpload(item, item.imageUrl, registrations, key)))
     );
   }
 
@@ -246,8 +253,9 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
         .filter(([key, record]) => {
           const taskId = record.taskId ?? key;
           const due =
-            isFailed(record) ||
-            isUnregisteredTask(record, registrations, taskKey(assignmentId, bucket, taskId));
+            isLocalFile(record.imageUrl) &&
+            (isFailed(record) ||
+              isUnregisteredTask(record, registrations, taskKey(assignmentId, bucket, taskId)));
           // An extra photo goes out again only once it belongs to a section.
           return (
             due &&
@@ -406,13 +414,17 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     automatic: boolean,
   ): SagaIterator {
     const starts = entries<SignatureWork>(work.signatures)
-      .filter(([, signature]) => hasId(signature.signerId) && !leftToTaker(signature, automatic))
+      .filter(
+        ([, signature]) =>
+          hasId(signature.signerId) &&
+          isLocalFile(signature.file) &&
+          !leftToTaker(signature, automatic),
+      )
       .filter(
         ([, signature]) =>
           !!signature.error ||
           (!signature.loading &&
             signature.submitted !== true &&
-            isLocalFile(signature.file) &&
             !registrations.has(signatureKey(assignmentId, signature.signerId))),
       )
       .map(([, signature]) =>
@@ -435,6 +447,8 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const { floorPlanId, floorPlanZipUrl, zipData, floorPlanError, floorPlanLoading } = work;
     if (automatic && work.floorPlanRefused) return;
+    const archiveGone =
+      automatic && isOutOfTries({ missingFileTries: work.floorPlanMissingFileTries });
     const puts = [];
     if (
       !hasId(floorPlanId) &&
@@ -444,7 +458,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     ) {
       puts.push(put(ctx.actions.saveFloorPlanStart(assignmentId, zipData)));
     }
-    if (floorPlanError && floorPlanZipUrl && !floorPlanLoading) {
+    if (floorPlanError && isLocalFile(floorPlanZipUrl) && !floorPlanLoading && !archiveGone) {
       puts.push(put(ctx.actions.addFloorPlanStart(assignmentId, floorPlanZipUrl)));
     }
     yield all(puts);

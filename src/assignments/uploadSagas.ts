@@ -17,6 +17,7 @@ import { tasksActions } from './tasks';
 import { findServerPhoto, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from './serverCopy';
 import type { Assignment } from './types';
 import { takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
+import { MissingFileError } from './uploadFile';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
 import {
@@ -97,7 +98,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       };
       posting = true;
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
-    } catch {
+    } catch (failure) {
       try {
         const record: TaskWork | undefined = yield call(
           findTaskRecord,
@@ -105,9 +106,15 @@ export function makeCaptureWorkers(ctx: UploadContext) {
           taskType,
           taskId,
         );
-        if (record) yield put(A.addTaskError(taskType, assignmentId, record.taskId));
-        // A failed post was already published; the listener asked for the check.
-        yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
+        const missingFile = failure instanceof MissingFileError;
+        if (record)
+          yield put(
+            A.addTaskError(taskType, assignmentId, record.taskId, missingFile || undefined),
+          );
+        // A file that is gone is told once, not on every try. A failed post was already published;
+        // the listener asked for the check.
+        if (!missingFile || !record?.missingFileTries)
+          yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
       } catch (error) {
         reportError(error);
       }
@@ -263,9 +270,13 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
     } catch (error) {
       try {
-        yield put(A.addFloorPlanError(assignmentId));
+        const missingFile = error instanceof MissingFileError;
+        const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+        yield put(A.addFloorPlanError(assignmentId, missingFile || undefined));
         if (A.resetScanMultipartData) yield put(A.resetScanMultipartData(assignmentId));
-        showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
+        // An archive that is gone is told once, not on every try.
+        if (!missingFile || !work?.floorPlanMissingFileTries)
+          showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
       } finally {
         reportError(error);
       }
@@ -372,10 +383,22 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
       file,
     };
     yield call(api.s3upload, form.url, file, form.fields, descriptor);
-  } catch {
+  } catch (failure) {
     try {
-      yield put(submitAssignmentsActions.addSignatureError(assignmentId, signerId));
-      yield call(afterUploadFailure, assignmentId, true);
+      const missingFile = failure instanceof MissingFileError;
+      const work: AssignmentWork | undefined = yield select(
+        submitAssignmentsSelectors.getAssignment(assignmentId),
+      );
+      const tries = work?.signatures?.[String(signerId)]?.missingFileTries;
+      yield put(
+        submitAssignmentsActions.addSignatureError(
+          assignmentId,
+          signerId,
+          missingFile || undefined,
+        ),
+      );
+      // A file that is gone is told once, not on every try.
+      if (!missingFile || !tries) yield call(afterUploadFailure, assignmentId, true);
     } catch (error) {
       reportError(error);
     }

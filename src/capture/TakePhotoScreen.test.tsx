@@ -18,6 +18,7 @@ import type { UnknownAction } from 'redux';
 
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import { pathOf, writeCacheFile } from '../test/fakeFileSystem';
+import { fileExists, keptCapture } from '../test/keptCaptures';
 import { fakeLocation } from '../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../test/fakeNativeCapture';
 import { resetManipulations, setImageSize } from '../test/fakeImageManipulator';
@@ -215,6 +216,23 @@ describe('hand-over to the target', () => {
       route: SCREEN,
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Assignments/Main');
+  });
+
+  // The cache is purged by the system when space runs low; the capture must outlive that.
+  test("a capture in the cache is handed over from its assignment's folder, out of the cache", async () => {
+    const shot = writeCacheFile('Camera/shot.jpg', 'jpeg bytes');
+    camera.takePictureAsync.mockResolvedValue({ uri: shot, width: 640, height: 480 });
+    const { actions } = await openCapture({
+      assignmentId: 7,
+      taskType: 'regularTasks',
+      taskId: 31,
+      originalQuality: true,
+    });
+    await shootAndAccept();
+    await waitFor(() => expect(actions).toHaveLength(1));
+    expect(actions[0].action).toMatchObject({ taskId: 31, file: keptCapture(7, 'shot.jpg') });
+    expect(fileExists(shot)).toBe(false);
+    expect(fileExists(actions[0].action.file as string)).toBe(true);
   });
 
   test('a level answer carries no position, asset or mime type; its number stays below 999999', async () => {

@@ -15,7 +15,7 @@ import {
   type PermissionName,
 } from '../hooks';
 import { getAssetSelector, getTrainingAssetSelector } from './getAssetSelector';
-import { handOverCapture } from './handOverCapture';
+import { handOverCapture, keepHandedOver } from './handOverCapture';
 import { Dermandar, handleStartLidarScan, handleStartRoomPlanScan, usePanorama } from './native';
 import type { TakePhotoParams } from './TakePhotoParams';
 import { TakePhoto, type CaptureAsset, type CaptureMimeType } from './TakePhoto';
@@ -69,12 +69,13 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
-  /** The store action first, then the screen closes. */
+  /** The file out of the cache, the store action, then the screen closes. */
   const handOver = useCallback(
-    (file: string, asset: unknown, mimeType: string, rotate?: number) => {
+    async (file: string, asset: unknown, mimeType: string, rotate?: number) => {
+      const kept = await keepHandedOver(params, file);
       const action = handOverCapture(
         params,
-        file,
+        kept,
         asset,
         positionRef.current?.coords,
         mimeType,
@@ -98,8 +99,9 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
   );
 
   const onPanoFinished = useCallback(
-    (path: string) => {
-      const file = `file://${path}`;
+    async (path: string) => {
+      // Moved out of the cache first: the album copy reads the file where it is kept.
+      const file = await keepHandedOver(params, `file://${path}`);
       if (albumName) {
         // Not awaited: the panorama is handed over whatever becomes of its album copy.
         void (async () => {
@@ -110,9 +112,9 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
           }
         })().catch((error: unknown) => console.warn('Failed to copy the panorama:', error));
       }
-      handOver(file, {}, 'image/jpeg');
+      await handOver(file, {}, 'image/jpeg');
     },
-    [albumName, currentAsset, handOver, library],
+    [albumName, currentAsset, handOver, library, params],
   );
 
   const onScanDone = useCallback(

@@ -4,6 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { keepCapture } from '../assignments/captureFiles';
 import { tasksActions } from '../assignments/tasks';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';
@@ -22,6 +23,28 @@ export function answerImageId(): string {
 export function extraTaskId(): string {
   return `extra-${Math.floor(Math.random() * 999999)}`;
 }
+
+/** Targets whose captures the local work does not hold: the profile's pictures and licence document. */
+const PROFILE_TARGETS = new Set(['profilePicture', 'documentPicture', 'license']);
+
+/**
+ * The capture's file out of the cache, in its assignment's folder, before it is handed to the local
+ * work; a profile's picture is sent at once and stays where it is.
+ */
+export function keepHandedOver(params: TakePhotoParams, file: string): Promise<string> {
+  const { taskType, assignmentId, training } = params;
+  const outsideWork =
+    !taskType ||
+    PROFILE_TARGETS.has(taskType) ||
+    (training && taskType === 'levelAnswer') ||
+    assignmentId == null ||
+    assignmentId === '';
+  return outsideWork ? Promise.resolve(file) : keepCapture(file, assignmentId, Boolean(training));
+}
+
+/** A room photo's file out of the cache, in its assignment's folder. */
+export const keepRoomPhoto = (target: RoomPhotoTarget, file: string): Promise<string> =>
+  keepCapture(file, target.assignmentId, Boolean(target.training));
 
 /**
  * The action that hands the capture to its target, or nothing for a target this store does not hold.

@@ -299,6 +299,14 @@ export async function downloadAsync(
   });
 }
 
+/** Writes a file into the fake document directory and returns its "file://" URI. */
+export function writeDocumentFile(name: string, contents: Buffer | string): string {
+  const path = join(root, 'document', name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, contents);
+  return `file://${path}`;
+}
+
 /** Writes a file into the fake cache directory and returns its "file://" URI. */
 export function writeCacheFile(name: string, contents: Buffer | string): string {
   const path = join(root, 'cache', name);

@@ -15,7 +15,7 @@ import { readFileSync } from 'fs';
 import type { UnknownAction } from 'redux';
 
 import { apiClient } from '../api';
-import { UploadTask, writeCacheFile } from './fakeFileSystem';
+import { UploadTask, writeDocumentFile } from './fakeFileSystem';
 import type { FakeServer, Reply, ServerRequest } from './fakeServer';
 import { startUploadStore, type UploadStore, type UploadStoreOptions } from './uploadHarness';
 
@@ -23,9 +23,19 @@ type Body = Record<string, unknown>;
 
 export const turn = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Every captured file holds the name of its item, so the server can tell what each upload was. */
-export function itemFile(item: string, extension = 'jpg'): string {
-  return writeCacheFile(`${item}.${extension}`, `${item}\n${'x'.repeat(3000)}`);
+/**
+ * Every captured file holds the name of its item, so the server can tell what each upload was. It lies
+ * where a hand-over keeps captures, out of the cache the system may purge.
+ */
+export function itemFile(
+  item: string,
+  extension = 'jpg',
+  assignmentId: number | string = 100,
+): string {
+  return writeDocumentFile(
+    `captures/${assignmentId}/${item}.${extension}`,
+    `${item}\n${'x'.repeat(3000)}`,
+  );
 }
 
 /** The uploaded file a record names, as an object or its JSON text. */

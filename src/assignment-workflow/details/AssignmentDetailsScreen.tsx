@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showToast } from '../../app/toast';
+import { keepCapture } from '../../assignments/captureFiles';
 import {
   type Assignment,
   type AssignmentId,
@@ -367,8 +368,13 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           <Activities
             assignmentId={id}
             handleNavigate={(name, params = {}) => navigation.push(name, params)}
-            onScanFinished={(fileUri, assignmentId) =>
-              dispatch(submitAssignmentsActions.addFloorPlanStart(assignmentId, fileUri))
+            onScanFinished={async (fileUri, assignmentId) =>
+              dispatch(
+                submitAssignmentsActions.addFloorPlanStart(
+                  assignmentId,
+                  await keepCapture(fileUri, assignmentId),
+                ),
+              )
             }
             scanVideoSeen={scanVideoSeen}
             setScanVideoSeen={() => dispatch(sessionActions.setScanVideoSeen())}

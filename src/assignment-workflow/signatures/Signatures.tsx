@@ -12,6 +12,7 @@ import {
   submitAssignmentsActions,
   submitAssignmentsSelectors,
 } from '../../assignments';
+import { keepCapture } from '../../assignments/captureFiles';
 import { NoData } from '../../components/NoData';
 import { Colors } from '../../theme';
 import { ListItem } from '../widgets/ListItem';
@@ -59,11 +60,12 @@ export function Signatures() {
       identifier: token,
       finalInspection: true,
       customAttestationLetter: letter,
-      onConfirm: (path: string) => {
+      onConfirm: async (path: string) => {
         if (assignmentId == null) return;
+        const file = await keepCapture(path, assignmentId);
         // The engine keeps the image type in the asset slot and hands it over again on retries.
         dispatch(
-          submitAssignmentsActions.addSignatureStart(assignmentId, token, path, 'image/png'),
+          submitAssignmentsActions.addSignatureStart(assignmentId, token, file, 'image/png'),
         );
         navigation.goBack();
       },

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { pathOf } from '../../test/fakeFileSystem';
 import { buildAssignment } from '../../test/fixtures/assignment';
+import { keptCapture } from '../../test/keptCaptures';
 import type { TestStore } from '../../test/store';
 import { recordActions } from '../../test/uploadHarness';
 import { renderScreens } from '../testing/renderScreens';
@@ -191,7 +192,7 @@ describe('the signers list', () => {
     expect(added).toMatchObject({
       assignmentId: 100,
       signerId: 'tok/1',
-      file: `${FileSystem.cacheDirectory}signature-tok_2f1.png`,
+      file: keptCapture(100, 'signature-tok_2f1.png'),
       asset: 'image/png',
     });
     // Back on the list.

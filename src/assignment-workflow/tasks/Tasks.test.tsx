@@ -8,6 +8,7 @@ import { SAMPLE_NOTE } from '../../questionnaire/SampleImage';
 import { buildAssignment, buildServerTask } from '../../test/fixtures/assignment';
 import { buildTaskWork } from '../../test/fixtures/localWork';
 import { fakeLocation, northOf } from '../../test/fakeLocation';
+import { keptCapture } from '../../test/keptCaptures';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { recordActions } from '../../test/uploadHarness';
@@ -442,7 +443,7 @@ test('a signature confirmed on the pad goes to the local work as a PNG, then bac
     taskType: 'regularTasks',
     assignmentId: 100,
     taskId: 2,
-    file: expect.stringMatching(/\/cache\/signature-2\.png$/),
+    file: keptCapture(100, 'signature-2.png'),
     location: {},
     asset: {},
     mimeType: 'image/png',

@@ -16,6 +16,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
+import { keepCapture } from '../../assignments/captureFiles';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
 import { realWorkSource, useWorkSource, type WorkSource } from '../../assignments/workSource';
@@ -23,13 +24,11 @@ import { Backdrop } from '../../components/Backdrop';
 import { Divider } from '../../components/Divider';
 import { NoData } from '../../components/NoData';
 import { type PermissionName, useLocation, usePermissions } from '../../hooks';
-import { PhotoQuestions } from '../../questionnaire/PhotoQuestions';
 import { SampleImage } from '../../questionnaire/SampleImage';
 import type { RootState } from '../../store/rootReducer';
-import { Colors, Label, Paragraph } from '../../theme';
+import { Colors, Paragraph } from '../../theme';
 import { InteriorInstructions } from '../../unlimited-sections/InteriorInstructions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
-import { ListItem } from '../widgets/ListItem';
 import { PanoramaTutorialBackdrop } from '../widgets/PanoramaTutorialBackdrop';
 import { PermissionsGate } from '../widgets/PermissionsGate';
 import { PreviewImage } from '../widgets/PreviewImage';
@@ -41,13 +40,12 @@ import {
   isPlaceholder,
   isTooFar,
   photoCounts,
-  progressLabel,
   specialDescription,
   startTimeText,
   TOO_FAR,
   windowWarning,
 } from './gates';
-import { TaskMarks } from './TaskMarks';
+import { OtherTaskRow, PhotoTaskRow, SectionRow, takenImage, type OtherBucket } from './TaskRows';
 import { AddressBlock, StartNotice, styles } from './Tasks.styles';
 
 /** The pause between a tap (or a closing sheet) and the capture screen it opens. */
@@ -55,9 +53,6 @@ export const CAPTURE_DELAY_MS = 500;
 
 export const CHECKLIST_PERMISSIONS: readonly PermissionName[] =
   realWorkSource.taskList.neededPermissions;
-
-const AI_RETAKE =
-  "Please retake this photo to match what's shown in the title above. If you (human) are sure it's right and the AI's just being picky, go ahead and proceed.";
 
 export interface TasksParams {
   viewOnly?: boolean;
@@ -74,6 +69,7 @@ const NO_SHEETS: SheetFlags = { sample: false, preview: false, tutorial: false }
 type Bucket = 'regularTasks' | 'videoTasks' | 'lidar3dTasks' | 'roomPlanTasks';
 
 const EMPTY_MAP: TaskMap = {};
+const NO_JOB: Record<string, unknown> = {};
 const NO_TASKS: ServerTask[] = [];
 const noop = () => undefined;
 
@@ -129,7 +125,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const [held, setHeld] = useState(() => ({ id: assignmentId, job: assignment?.job }));
   if (String(held.id) !== String(assignmentId) || (!held.job && assignment?.job))
     setHeld({ id: assignmentId, job: assignment?.job });
-  const job = (held.job ?? {}) as Record<string, unknown>;
+  const job = (held.job ?? NO_JOB) as Record<string, unknown>;
 
   const idKey = assignmentId == null ? null : String(assignmentId);
   const buckets = useMemo(() => bucketSelectors(selectors, idKey), [selectors, idKey]);
@@ -238,9 +234,10 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const openSignature = (task: ServerTask) =>
     navigation.push('Assignments/Signature', {
       identifier: task.id,
-      onConfirm: (path: string) => {
+      onConfirm: async (path: string) => {
         if (assignmentId == null) return;
-        dispatch(creators.addSignature(assignmentId, task.id, path));
+        const file = await keepCapture(path, assignmentId, Boolean(capture.training));
+        dispatch(creators.addSignature(assignmentId, task.id, file));
         navigation.goBack();
       },
     });
@@ -253,10 +250,8 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
       ...listOf(assignment?.roomPlanTasks),
     ].find((task) => sameId(task.id, taskId));
 
-  const takenPhoto = (task: ServerTask | null | undefined): string | null => {
-    const record = task ? regular[String(task.id)] : undefined;
-    return hasImage(record) ? String(record!.imageUrl) : null;
-  };
+  const takenPhoto = (task: ServerTask | null | undefined): string | null =>
+    takenImage(task ? regular[String(task.id)] : undefined);
 
   /** Video and scans: the geofence only; their rows are disabled outside the time window. */
   const handleOtherTask = (task: ServerTask, flags: SheetFlags = sheetsNow.current) => {
@@ -324,6 +319,36 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     );
   };
 
+  const checkedJob = useMemo(
+    () => ({ ...job, address: variant.checkedAddress(job) }),
+    [job, variant],
+  );
+  // The rows take their callbacks once and reach the handlers of the latest draw through these, so
+  // a draw of the list leaves rows whose task and record did not change as they are.
+  const latest = useRef({ handlePhotoTask, handleOtherTask, openSection });
+  useLayoutEffect(() => {
+    latest.current = { handlePhotoTask, handleOtherTask, openSection };
+  });
+  const onOpenSection = useCallback(
+    (section: UnlimitedSection) => latest.current.openSection(section),
+    [],
+  );
+  const onOpenPhotoTask = useCallback(
+    (taskId: ServerId, signature: boolean) => latest.current.handlePhotoTask(taskId, signature),
+    [],
+  );
+  const onOpenOtherTask = useCallback(
+    (task: ServerTask) => latest.current.handleOtherTask(task),
+    [],
+  );
+  const onSampleLink = useCallback(
+    (task: ServerTask) => {
+      setRemembered(task);
+      setSheet('sample', true);
+    },
+    [setSheet],
+  );
+
   if (!assignment) {
     return <View style={styles.screen} />;
   }
@@ -337,102 +362,18 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const counts = photoCounts(Object.values(regular), extraPhotos, jobTasks);
   const inRange = assignment.inRange === true;
   const showInstructions = variant.showInstructions(job, viewOnly);
-  const checkedJob = { ...job, address: variant.checkedAddress(job) };
 
-  const taskRow = (task: ServerTask) => {
-    const record = regular[String(task.id)];
-    const thumbnail = takenPhoto(task);
-    const special = specialDescription(task, checkedJob);
-    const aiResponse = (
-      task.photo as { aiTitleComparisonResponse?: { response?: unknown } } | null | undefined
-    )?.aiTitleComparisonResponse;
-    const questionsApply = Boolean(task.hasPhotoQuestions && thumbnail);
-    const verdictApplies = Boolean(task.aiTitleComparison && aiResponse);
-    const footer =
-      variant.taskFooter && (questionsApply || verdictApplies) ? (
-        <View style={styles.footer}>
-          <Divider />
-          {questionsApply ? (
-            <PhotoQuestions
-              assignmentId={assignment.id}
-              task={record}
-              photoQuestions={record?.photoQuestions}
-              originalQuality={originalQuality}
-              noScroll
-              noSpacing
-            />
-          ) : null}
-          {verdictApplies ? (
-            <View>
-              <Label
-                size="small"
-                color={
-                  aiResponse?.response === true ? ['feedback', 'success'] : ['feedback', 'error']
-                }
-              >
-                {aiResponse?.response === true ? 'GREAT PHOTO!' : AI_RETAKE}
-              </Label>
-              {aiResponse?.response !== true && task.sampleImageUrl ? (
-                <Text
-                  accessibilityRole="link"
-                  style={[styles.sampleLink, { color: Colors.feedback.success }]}
-                  onPress={() => {
-                    setRemembered(task);
-                    setSheet('sample', true);
-                  }}
-                >
-                  Click here for sample
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-      ) : null;
-    return (
-      <ListItem
-        key={String(task.id)}
-        testID={`task-${task.id}`}
-        title={String(task.title ?? '')}
-        description={task.description as string | undefined}
-        specialDescription={special || null}
-        label={variant.photoUploadProgress ? progressLabel(record?.uploadProgress) : null}
-        rightContent={
-          <TaskMarks
-            record={record}
-            thumbnail={thumbnail}
-            icon={task.taskType === 'signature' ? 'signature' : 'photo'}
-          />
-        }
-        footerContent={footer}
-        onPress={() => handlePhotoTask(task.id, task.taskType === 'signature')}
-      />
-    );
-  };
-
-  const otherRow = (task: ServerTask, bucket: Bucket, suffix: string) => {
-    const record = firstWithImage(records[bucket], task.id);
-    const done = Boolean(record?.imageUrl);
-    const progress = bucket === 'videoTasks' ? null : progressLabel(record?.uploadProgress);
-    return (
-      <ListItem
-        key={`${bucket}-${task.id}`}
-        testID={`task-${task.id}`}
-        title={`${String(task.title ?? '')}${suffix}`}
-        description={task.description as string | undefined}
-        label={`${done ? 1 : 0}/1${progress ?? ''}`}
-        danger={bucket === 'videoTasks' ? !record : !done}
-        disabled={variant.rowsNeedRange && !inRange}
-        rightContent={
-          <TaskMarks record={record} icon={bucket === 'videoTasks' ? 'photo' : 'scan'} />
-        }
-        onPress={() =>
-          bucket === 'videoTasks'
-            ? handleVideoTask(task)
-            : handleScanTask(task, bucket === 'lidar3dTasks' ? 'lidar3d' : 'roomPlan')
-        }
-      />
-    );
-  };
+  const otherRow = (task: ServerTask, bucket: OtherBucket, suffix: string) => (
+    <OtherTaskRow
+      key={`${bucket}-${task.id}`}
+      task={task}
+      bucket={bucket}
+      suffix={suffix}
+      record={firstWithImage(records[bucket], task.id)}
+      disabled={variant.rowsNeedRange && !inRange}
+      onOpen={onOpenOtherTask}
+    />
+  );
 
   const rememberedSpecial = specialDescription(remembered, checkedJob);
 
@@ -468,20 +409,31 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
             (record) => sameId(record.unlimitedSectionId, section.id) && hasImage(record),
           ).length;
           return (
-            <ListItem
+            <SectionRow
               key={`section-${section.id}`}
-              title={`${section.title ?? ''} (Unlimited)`}
-              description={section.description as string | undefined}
+              section={section}
               label={variant.sectionLabel(count, section.minimumPhotoCount)}
-              danger={count === 0}
-              rightContent={<TaskMarks record={undefined} icon="photo" />}
-              onPress={() => openSection(section)}
+              empty={count === 0}
+              onOpen={onOpenSection}
             />
           );
         })}
         {sections.length > 0 ? <Divider /> : null}
         {tasks.length > 0 ? (
-          tasks.map(taskRow)
+          tasks.map((task) => (
+            <PhotoTaskRow
+              key={String(task.id)}
+              task={task}
+              record={regular[String(task.id)]}
+              assignmentId={assignment.id}
+              checkedJob={checkedJob}
+              originalQuality={originalQuality}
+              withFooter={variant.taskFooter}
+              withProgress={variant.photoUploadProgress}
+              onOpen={onOpenPhotoTask}
+              onSample={onSampleLink}
+            />
+          ))
         ) : (
           <NoData icon="photo" description="You haven't taken a photo yet" />
         )}

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Assignment } from '../../assignments';
 import type { AssignmentWork } from '../../assignments/submitAssignment/types';
 import { buildAssignment } from '../../test/fixtures/assignment';
 import { buildProofWork, buildTaskWork } from '../../test/fixtures/localWork';
-import { buildUser } from '../../test/fixtures/users';
-import { makeTestStore, type TestStore } from '../../test/store';
+import type { TestStore } from '../../test/store';
 import { recordActions } from '../../test/uploadHarness';
-import { withCurrent } from '../testing/renderScreens';
-import { UploadCenter } from './UploadCenter';
+import { renderUploadCenter, type UploadCenterOptions } from '../testing/renderUploadCenter';
 
 let app: TestStore | undefined;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -18,32 +14,8 @@ const REGISTERED = { submitted: true, uploadProgress: 100 };
 const photo = (id: number, fields: object = {}) =>
   buildTaskWork(id, { imageUrl: `file:///cache/${id}.jpg`, ...REGISTERED, ...fields });
 
-async function show(
-  work: AssignmentWork,
-  options: { assignment?: Assignment; connected?: boolean; training?: boolean } = {},
-) {
-  const assignment = options.assignment ?? buildAssignment();
-  const preloadedState = options.training
-    ? {
-        trainingAssignments: { current: assignment },
-        submitTrainingAssignment: { data: { [String(assignment.id)]: work } },
-      }
-    : withCurrent(assignment, work);
-  app = makeTestStore({
-    connected: options.connected ?? true,
-    preloadedState: {
-      session: { currentUser: buildUser(), authenticated: true },
-      ...preloadedState,
-    },
-  });
-  await app.restored;
-  if (options.connected === false) app.setConnected(false);
-  render(
-    <Provider store={app.store}>
-      <UploadCenter training={options.training} />
-    </Provider>,
-  );
-  await advance(0);
+async function show(work: AssignmentWork, options: UploadCenterOptions = {}) {
+  app = await renderUploadCenter(work, options);
 }
 
 const openPanel = async () => {
@@ -142,6 +114,26 @@ describe('retrying', () => {
     ]);
     expect(actions.some((action) => action.type.startsWith('SUBMIT_ASSIGNMENTS/'))).toBe(false);
   });
+});
+
+test('training retries leave what the server holds already', async () => {
+  const held = 'https://cdn.example.com/photos/3.jpg';
+  await show(
+    {
+      regularTasks: { 3: photo(3, { error: true, imageUrl: held }) },
+      answers: {
+        11: {
+          questionId: 11,
+          proofsAttributes: { p1: buildProofWork('p1', { error: true, imageUrl: held }) },
+        },
+      },
+    },
+    { training: true },
+  );
+  const actions = recordActions(app!);
+  fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
+  await advance(0);
+  expect(actions.filter((action) => /_START$/.test(action.type))).toEqual([]);
 });
 
 describe('the panel', () => {

@@ -2,13 +2,13 @@
  * The floating upload control of an assignment: a ring while uploads run or all is well, a "Retry
  * upload" bar once something failed and nothing is loading, and a panel listing every upload.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
+import { isLocalFile } from '../../assignments/captureFiles';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
 import type {
   AssignmentWork,
@@ -20,9 +20,9 @@ import type { RootState } from '../../store/rootReducer';
 import { Colors, Label, Paragraph } from '../../theme';
 import { trainingAssignmentsSelectors } from '../../training/assignments/slice';
 import { submitTrainingAssignmentsActions } from '../../training/submitAssignment/slice';
-import { UPLOAD_PLACEHOLDER_IMAGE_URL } from '../settings';
-import { UploadMark, type UploadMarkKind } from '../widgets/UploadMark';
+import type { UploadMarkKind } from '../widgets/UploadMark';
 import { CircularProgress } from './CircularProgress';
+import { UploadTile } from './UploadTile';
 import { styles } from './UploadCenter.styles';
 import { type FloorPlanState, isFailed, type UploadItem, uploadSummary } from './uploadMap';
 
@@ -98,29 +98,10 @@ function itemMark(item: UploadItem): UploadMarkKind {
   return isFailed(item) ? 'error' : 'done';
 }
 
-function Tile({ item, floorPlan }: { item: UploadItem; floorPlan: FloorPlanState }) {
+/** What a tile shows of an upload. */
+function tileOf(item: UploadItem, floorPlan: FloorPlanState) {
   const scan = item.taskId === 'floor-plan' || item.taskType === 'video';
-  return (
-    <View style={styles.tile} testID="upload-tile">
-      {scan ? (
-        <View style={styles.scan}>
-          <MaterialCommunityIcons name="cube-scan" size={45} color={Colors.feedback.joker} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: item.imageUrl }}
-          defaultSource={{ uri: UPLOAD_PLACEHOLDER_IMAGE_URL }}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-      )}
-      <UploadMark
-        kind={scan ? floorPlanMark(floorPlan) : itemMark(item)}
-        size={18}
-        style={styles.mark}
-      />
-    </View>
-  );
+  return { scan, mark: scan ? floorPlanMark(floorPlan) : itemMark(item), imageUrl: item.imageUrl };
 }
 
 function RetryBar({
@@ -180,7 +161,8 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
     } as const;
     for (const bucket of Object.keys(mimeTypes) as (keyof typeof mimeTypes)[]) {
       for (const task of failed[bucket]) {
-        if (task.taskId == null) continue;
+        // A file the server holds already is no upload of this device.
+        if (task.taskId == null || !isLocalFile(task.imageUrl)) continue;
         dispatch(
           actions.addTaskStart(
             bucket,
@@ -200,6 +182,7 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
     for (const [questionId, answer] of Object.entries(work?.answers ?? {})) {
       for (const proof of Object.values(answer.proofsAttributes ?? {})) {
         if (!isFailed({ ...proof, taskType: 'photo' }) || proof.proofId == null) continue;
+        if (!isLocalFile(proof.imageUrl)) continue;
         dispatch(
           actions.addPhotoAnswerStart(
             id,
@@ -276,7 +259,10 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
               </Paragraph>
               <View style={styles.tiles}>
                 {items.map((item, index) => (
-                  <Tile key={`${String(item.taskId)}-${index}`} item={item} floorPlan={floorPlan} />
+                  <UploadTile
+                    key={`${String(item.taskId)}-${index}`}
+                    {...tileOf(item, floorPlan)}
+                  />
                 ))}
               </View>
             </ScrollView>

@@ -9,14 +9,15 @@ import {
   recordFamily,
   sameId,
   traceUnanswered,
+  triesAfter,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
   type AssignmentAction,
 } from './records';
-import type { RegistrationTrace } from './types';
+import type { FileTries, RegistrationTrace } from './types';
 
-export interface AnswerImage extends RegistrationTrace {
+export interface AnswerImage extends RegistrationTrace, FileTries {
   internalId: ServerId;
   id?: ServerId | null;
   imageUrl?: string;
@@ -51,6 +52,8 @@ export function sendImage<I extends AnswerImage>(
           ...UPLOADING,
           error: false,
           refused: undefined,
+          // A new capture has its own file; one sent again keeps its count.
+          missingFileTries: image.imageUrl === file ? image.missingFileTries : undefined,
           ...again,
         }
       : image,
@@ -60,6 +63,7 @@ export function sendImage<I extends AnswerImage>(
 interface ImageOutcome extends AssignmentAction {
   imageData?: UploadedFileData | null;
   refused?: boolean;
+  missingFile?: boolean;
 }
 
 type ImageFamily<I extends AnswerImage, A extends AssignmentAction> = ReturnType<
@@ -75,7 +79,13 @@ export function imageOutcomes<I extends AnswerImage, A extends AssignmentAction>
     uploaded: images.patch(
       (_, { imageData }: A & ImageOutcome) => ({ imageData, ...UPLOAD_DONE }) as Partial<I>,
     ),
-    failed: images.patch(() => UPLOAD_FAILED as Partial<I>),
+    failed: images.patch(
+      (image, { missingFile }: A & ImageOutcome) =>
+        ({
+          ...UPLOAD_FAILED,
+          missingFileTries: triesAfter(image.missingFileTries, missingFile),
+        }) as Partial<I>,
+    ),
     /** Registered: the server id replaces the local one, so later actions name the image by it. */
     registeredAs: images.patch(
       (_, { id }: A & { id?: unknown }) =>

@@ -11,6 +11,7 @@ import {
   own,
   recordFamily,
   traceUnanswered,
+  triesAfter,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
@@ -77,6 +78,8 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
             asset,
             ...UPLOADING,
             imageUrl: file,
+            // A new capture has its own file; one sent again keeps its count.
+            ...(held?.imageUrl === file && { missingFileTries: held?.missingFileTries }),
             ...(proofPosition && { latitude: location?.latitude, longitude: location?.longitude }),
             // A registered proof sent again is updated under its server id, never created twice.
             ...(hasId(held?.id) && { id: held?.id }),
@@ -88,7 +91,10 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
 
     addPhotoAnswerSuccess: proofs.patch((_, { params }) => ({ ...UPLOAD_DONE, imageData: params })),
 
-    addPhotoAnswerError: proofs.patch(() => UPLOAD_FAILED),
+    addPhotoAnswerError: proofs.patch((proof, { missingFile }) => ({
+      ...UPLOAD_FAILED,
+      missingFileTries: triesAfter(proof.missingFileTries, missingFile),
+    })),
 
     // Registered: the proof moves to the server's id.
     addPhotoAnswerId: (state: State, action) => {

@@ -4,6 +4,7 @@ import {
   refusal,
   traceFailedRegistration,
   traceUnanswered,
+  triesAfter,
   type Handlers,
   type Place,
 } from './records';
@@ -35,6 +36,9 @@ export const floorPlanHandlers = {
     floorPlanLoading: true,
     floorPlanZipUrl: file,
     floorPlanRefused: undefined,
+    // A new scan has its own archive; one sent again keeps its count.
+    floorPlanMissingFileTries:
+      work.floorPlanZipUrl === file ? work.floorPlanMissingFileTries : undefined,
   })),
 
   addFloorPlanSuccess: floorPlan.patch((_, { zipData }) => ({
@@ -43,7 +47,11 @@ export const floorPlanHandlers = {
     zipData,
   })),
 
-  addFloorPlanError: floorPlan.patch(() => ({ floorPlanLoading: false, floorPlanError: true })),
+  addFloorPlanError: floorPlan.patch((work, { missingFile }) => ({
+    floorPlanLoading: false,
+    floorPlanError: true,
+    floorPlanMissingFileTries: triesAfter(work.floorPlanMissingFileTries, missingFile),
+  })),
 
   saveFloorPlanStart: floorPlan.patch((work) => ({
     ...traceUnansweredFloorPlan(work),

@@ -309,6 +309,10 @@ export function traceUnanswered(item: SentBefore | undefined): { earlierUploadId
 /** Only a refusal is recorded; any other outcome leaves no mark. */
 export const refusal = (refused: boolean | undefined) => (refused === true ? true : undefined);
 
+/** An item's count of failed uploads whose file was gone from the device, after one more failure. */
+export const triesAfter = (tries: number | undefined, missingFile: boolean | undefined) =>
+  missingFile ? (tries ?? 0) + 1 : tries;
+
 /** A registration that failed: the item waits for a retry, with what the failure leaves to search for. */
 export function failedRegistration<
   T extends RegistrationTrace & { imageData?: UploadedFileData | null },

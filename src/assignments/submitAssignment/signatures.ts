@@ -3,6 +3,7 @@ import {
   mapPlace,
   recordFamily,
   refusal,
+  triesAfter,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
@@ -20,12 +21,14 @@ const signatures = recordFamily(
 const SLICE_DONE = { slice: { loading: false, error: false } };
 
 export const signatureHandlers = {
-  addSignatureStart: signatures.put((_, { file, asset, signerId }) => ({
+  addSignatureStart: signatures.put((signature, { file, asset, signerId }) => ({
     ...UPLOADING,
     imageUrl: file,
     file,
     asset,
     signerId,
+    // A new signature has its own file; one sent again keeps its count.
+    missingFileTries: signature?.file === file ? signature?.missingFileTries : undefined,
   })),
 
   addSignatureSuccess: signatures.patch(
@@ -33,7 +36,10 @@ export const signatureHandlers = {
     SLICE_DONE,
   ),
 
-  addSignatureError: signatures.patch(() => UPLOAD_FAILED),
+  addSignatureError: signatures.patch((signature, { missingFile }) => ({
+    ...UPLOAD_FAILED,
+    missingFileTries: triesAfter(signature.missingFileTries, missingFile),
+  })),
 
   submitSignatureSuccess: signatures.patch(
     (_, { imageUrl }) => ({ imageUrl, ...UPLOAD_DONE, submitted: true }),

@@ -22,6 +22,7 @@ import {
   sameId,
   traceFailedRegistration,
   traceUnanswered,
+  triesAfter,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
@@ -217,6 +218,8 @@ export const makeTaskHandlers = (rules: TaskRules) =>
         imageUrl: file,
         asset,
         taskId,
+        // A new capture has its own file; a capture sent again keeps its count.
+        missingFileTries: record?.imageUrl === file ? record?.missingFileTries : undefined,
         ...rules.started(record, action, work),
         roomIdentifier: isFilled(roomIdentifier) ? roomIdentifier : record?.roomIdentifier,
         ...location,
@@ -233,7 +236,10 @@ export const makeTaskHandlers = (rules: TaskRules) =>
       { slice: { loading: false, error: false } },
     ),
 
-    addTaskError: tasks.patch(() => UPLOAD_FAILED),
+    addTaskError: tasks.patch((record, { missingFile }) => ({
+      ...UPLOAD_FAILED,
+      missingFileTries: triesAfter(record.missingFileTries, missingFile),
+    })),
 
     submitTaskPhotoSuccess: registerTaskPhoto(rules.photoAnswersByTask),
 

@@ -76,6 +76,8 @@ export interface TaskWork extends RegistrationTrace {
   error?: boolean;
   /** Absent: nothing captured here; false: captured, not registered; true: registered. */
   submitted?: boolean;
+  /** Failed uploads of this file because it was gone from the device. */
+  missingFileTries?: number;
   unlimitedTask?: boolean;
   rotate?: number | null;
   latitude?: number | null;
@@ -100,7 +102,12 @@ export interface TaskWork extends RegistrationTrace {
 
 export type TaskMap = Record<string, TaskWork>;
 
-export interface ProofWork extends RegistrationTrace {
+/** Failed uploads of an item's file because it was gone from the device. */
+export interface FileTries {
+  missingFileTries?: number;
+}
+
+export interface ProofWork extends RegistrationTrace, FileTries {
   /** The key of the proof: the capture's id, then the server id once registered. */
   proofId?: ServerId;
   id?: ServerId | null;
@@ -130,7 +137,7 @@ export interface AnswerWork {
   [field: string]: unknown;
 }
 
-export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage, RegistrationTrace {
+export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage, RegistrationTrace, FileTries {
   /** "answer-image-" and a whole number for a capture; derived from the server's image otherwise. */
   internalId: ServerId;
   latitude?: number | null;
@@ -156,7 +163,7 @@ export interface PhotoAnswerWork extends ServerPhotoAnswer {
   photoAnswerImages?: PhotoAnswerImageWork[];
 }
 
-export interface LevelAnswerImageWork extends ServerLevelAnswerImage, RegistrationTrace {
+export interface LevelAnswerImageWork extends ServerLevelAnswerImage, RegistrationTrace, FileTries {
   /** "answer-image-" and a whole number until registered, then the server id. */
   internalId: ServerId;
   loading?: boolean;
@@ -176,6 +183,8 @@ export interface LevelAnswerWork extends ServerLevelAnswer {
 export interface SignatureWork extends Pick<RegistrationTrace, 'refused'> {
   signerId?: ServerId;
   file?: string;
+  /** Failed uploads of this file because it was gone from the device. */
+  missingFileTries?: number;
   /** Handed over with the signature (its image type) and handed over again by retries. */
   asset?: DeviceAsset;
   imageUrl?: string;
@@ -210,6 +219,8 @@ export interface AssignmentWork {
   floorPlanRefused?: boolean;
   /** Archives whose registration failed, perhaps after the server acted on it. */
   floorPlanEarlierUploadIds?: string[];
+  /** Failed uploads of the archive because it was gone from the device. */
+  floorPlanMissingFileTries?: number;
 }
 
 export interface SubmitAssignmentState {
@@ -249,7 +260,8 @@ export type SubmitAssignmentPayloads = {
     params: UploadedFileData;
     url: string;
   };
-  addTaskError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId };
+  /** `missingFile`: the capture's file was not found on the device. */
+  addTaskError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId; missingFile?: boolean };
   submitTaskPhotoSuccess: {
     taskType: TaskBucket;
     assignmentId: A;
@@ -284,7 +296,7 @@ export type SubmitAssignmentPayloads = {
   getUnlimitedTaskError: object;
   addFloorPlanStart: { assignmentId: A; file: string };
   addFloorPlanSuccess: { assignmentId: A; zipData: UploadedFileData };
-  addFloorPlanError: { assignmentId: A };
+  addFloorPlanError: { assignmentId: A; missingFile?: boolean };
   saveFloorPlanStart: { assignmentId: A; zipData: UploadedFileData };
   saveFloorPlanSuccess: { assignmentId: A; floorPlanId: ServerId };
   saveFloorPlanError: { assignmentId: A; refused?: boolean };
@@ -325,7 +337,12 @@ export type SubmitAssignmentPayloads = {
     params: UploadedFileData;
     location: CaptureCoords | null;
   };
-  addPhotoAnswerError: { assignmentId: A; questionId: ServerId; proofId: ServerId };
+  addPhotoAnswerError: {
+    assignmentId: A;
+    questionId: ServerId;
+    proofId: ServerId;
+    missingFile?: boolean;
+  };
   addPhotoAnswerId: { assignmentId: A; questionId: ServerId; proofId: ServerId; id: ServerId };
   addPhotoAnswerIdError: {
     assignmentId: A;
@@ -385,6 +402,7 @@ export type SubmitAssignmentPayloads = {
     photoQuestionId: ServerId;
     taskId: TaskId;
     photoAnswerImageId: ServerId;
+    missingFile?: boolean;
   };
   savePhotoAnswerImageSuccess: {
     assignmentId: A;
@@ -444,6 +462,7 @@ export type SubmitAssignmentPayloads = {
     levelQuestionId: ServerId;
     levelAnswerImageId: ServerId;
     imageData: UploadedFileData | null;
+    missingFile?: boolean;
   };
   saveLevelAnswerImageSuccess: {
     assignmentId: A;
@@ -474,7 +493,7 @@ export type SubmitAssignmentPayloads = {
   };
   addSignatureStart: { assignmentId: A; signerId: ServerId; file: string; asset: DeviceAsset };
   addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData };
-  addSignatureError: { assignmentId: A; signerId: ServerId };
+  addSignatureError: { assignmentId: A; signerId: ServerId; missingFile?: boolean };
   submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string };
   submitSignatureError: { assignmentId: A; signerId: ServerId; refused?: boolean };
 };

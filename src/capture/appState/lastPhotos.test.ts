@@ -86,6 +86,31 @@ describe('getMissingPhotoAsync', () => {
     );
   });
 
+  // The picker creates its output file before the camera opens and deletes it only while the app lives.
+  test('passes over an empty file left by a picker whose camera was cancelled after a kill', async () => {
+    const store = makeStore();
+    await saveLastPhotosAsync(store.dispatch);
+    writeCacheFile('ImagePicker/empty.jpg', '');
+    expect(await getMissingPhotoAsync(false, store.getState)).toBeUndefined();
+    writeCacheFile('ImagePicker/photo.jpg', 'jpeg bytes');
+    expect(await getMissingPhotoAsync(false, store.getState)).toBe(
+      `${FileSystem.cacheDirectory}ImagePicker/photo.jpg`,
+    );
+  });
+
+  test('passes over an entry whose information cannot be read', async () => {
+    const store = makeStore();
+    await saveLastPhotosAsync(store.dispatch);
+    writeCacheFile('ImagePicker/locked.jpg', 'x');
+    const read = FileSystem.getInfoAsync;
+    jest
+      .spyOn(FileSystem, 'getInfoAsync')
+      .mockImplementation((uri, options) =>
+        uri.endsWith('locked.jpg') ? Promise.reject(new Error('denied')) : read(uri, options),
+      );
+    expect(await getMissingPhotoAsync(false, store.getState)).toBeUndefined();
+  });
+
   test.each([
     ['a folder that cannot be listed', undefined, '[]'],
     ['a saved listing that is not JSON', 'ImagePicker/a.jpg', 'not json'],

@@ -42,8 +42,21 @@ export function parseLastPhotos(lastPhotos: AppStateState['lastPhotos']): string
 }
 
 /**
- * The file URI of the first entry of the folder, in listing order, that the saved listing lacks, or
- * nothing. Fails when the folder or the saved listing cannot be read.
+ * Whether an entry holds a capture. The picker creates its output file before the camera opens and
+ * deletes it only while the app lives: after a kill and a cancel an empty file is left behind.
+ */
+async function holdsCapture(uri: string): Promise<boolean> {
+  try {
+    const info = await getInfoAsync(uri);
+    return info.exists && !info.isDirectory && (info.size ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file URI of the first entry of the folder, in listing order, that the saved listing lacks and
+ * that holds a capture, or nothing. Fails when the folder or the saved listing cannot be read.
  */
 export async function getMissingPhotoAsync(
   panorama = false,
@@ -52,8 +65,10 @@ export async function getMissingPhotoAsync(
   const folder = folderUri(panorama);
   const names = await readDirectoryAsync(folder);
   const saved = new Set(parseLastPhotos(getState().appState.lastPhotos));
-  const missing = names.find((name) => !saved.has(name));
-  return missing === undefined ? undefined : `${folder}${missing}`;
+  for (const name of names) {
+    if (!saved.has(name) && (await holdsCapture(`${folder}${name}`))) return `${folder}${name}`;
+  }
+  return undefined;
 }
 
 /** The navigation state of the stack around a capture screen, as the restore replays it. */

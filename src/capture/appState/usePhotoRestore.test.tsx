@@ -16,6 +16,7 @@ import { scriptTakerServer } from '../../taker/testing/takerApp';
 import { buildAssignment } from '../../test/fixtures/assignment';
 import { buildUser } from '../../test/fixtures/users';
 import { pathOf, writeCacheFile } from '../../test/fakeFileSystem';
+import { fileExists, keptCapture } from '../../test/keptCaptures';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 import type { TestStore } from '../../test/store';
 import {
@@ -182,17 +183,19 @@ describe('a room photo taken while the app was killed', () => {
     );
     await settleAll();
 
-    // One hand-over of the new file, to its room, titled after it, and one registration.
-    const file = `${cacheDirectory}ImagePicker/capture.jpg`;
+    // One hand-over of the new file, moved out of the cache, to its room, titled after it, and one
+    // registration.
     expect(handOvers()).toEqual([
       expect.objectContaining({
         type: submitAssignmentsTypes.ADD_TASK_START,
         taskType: 'unlimitedTasks',
         assignmentId: 100,
-        file,
+        file: keptCapture(100, 'capture.jpg'),
         roomIdentifier: 'Kitchen-407',
       }),
     ]);
+    expect(fileExists(`${cacheDirectory}ImagePicker/capture.jpg`)).toBe(false);
+    expect(fileExists(handOvers()[0].file as string)).toBe(true);
     const registrations = server.requestsTo('POST', '/photos');
     expect(registrations).toHaveLength(1);
     expect(registrations[0].body).toMatchObject({
@@ -247,7 +250,7 @@ describe('a task capture taken while the app was killed', () => {
         taskType: 'regularTasks',
         assignmentId: 100,
         taskId: 11,
-        file: `${cacheDirectory}ImagePicker/capture.jpg`,
+        file: keptCapture(100, 'capture.jpg'),
         asset: {},
         location: null,
         mimeType: 'image/jpeg',
@@ -300,7 +303,7 @@ describe('a task capture taken while the app was killed', () => {
     writeCacheFile('ImagePicker/camera-1.jpg', 'c');
     await restartAfterKill({ routes: captureStack({ panorama: true }), folderName: 'Panoramas' });
     expect(handOvers()).toEqual([
-      expect.objectContaining({ file: `${cacheDirectory}Panoramas/capture.jpg` }),
+      expect.objectContaining({ file: keptCapture(100, 'capture.jpg') }),
     ]);
   });
 
@@ -309,8 +312,12 @@ describe('a task capture taken while the app was killed', () => {
     const listed = (await readDirectoryAsync(`${cacheDirectory}ImagePicker/`)).filter(
       (name) => name !== 'old.jpg',
     );
+    // The first went out of the folder; the other is still there.
+    expect(listed).toHaveLength(1);
     expect(handOvers()).toEqual([
-      expect.objectContaining({ file: `${cacheDirectory}ImagePicker/${listed[0]}` }),
+      expect.objectContaining({
+        file: keptCapture(100, listed[0] === 'a.jpg' ? 'b.jpg' : 'a.jpg'),
+      }),
     ]);
   });
 

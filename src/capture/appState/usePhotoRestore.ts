@@ -11,7 +11,13 @@ import { navigate } from '../../app/navigation/RootNavigation';
 import type { CaptureCoords } from '../../assignments/submitAssignment/types';
 import type { ServerId } from '../../assignments/types';
 import { copyIntoAlbum } from '../albumCopy';
-import { handOverCapture, handOverRoomPhoto, type RoomPhotoTarget } from '../handOverCapture';
+import {
+  handOverCapture,
+  handOverRoomPhoto,
+  keepHandedOver,
+  keepRoomPhoto,
+  type RoomPhotoTarget,
+} from '../handOverCapture';
 import type { TakePhotoParams } from '../TakePhotoParams';
 import { mediaLibrary, type MediaLibraryApi } from '../useMediaLibrary';
 import { getMissingPhotoAsync } from './lastPhotos';
@@ -105,7 +111,7 @@ async function handOverRestored(
     const video = Boolean(capture.video) || capture.taskType === 'videoTasks';
     const action = handOverCapture(
       capture,
-      file,
+      await keepHandedOver(capture, file),
       asset,
       coordsOf(capture.location),
       video ? 'video/mp4' : 'image/jpeg',
@@ -115,9 +121,10 @@ async function handOverRestored(
     return;
   }
   const level = route.name === LEVEL_CAMERA_ROUTE;
+  const target = roomTarget(route.name, params);
   const { actions } = handOverRoomPhoto(
-    roomTarget(route.name, params),
-    file,
+    target,
+    await keepRoomPhoto(target, file),
     asset,
     level ? coordsOf(params.location) : undefined,
     level ? asText(params.mimeType) : undefined,

@@ -14,7 +14,7 @@ import { trainingAssignmentsSelectors } from '../../training/assignments/slice';
 import { sectionTaskType } from '../../unlimited-sections/model';
 import type { LabelingType, Level, UnlimitedSection } from '../../unlimited-sections/types';
 import type { AlbumAsset } from '../albumCopy';
-import { handOverRoomPhoto } from '../handOverCapture';
+import { handOverRoomPhoto, keepRoomPhoto } from '../handOverCapture';
 import {
   type CameraScreenProps,
   ignoreDeniedLocation,
@@ -70,20 +70,27 @@ export function InteriorLevelPhoto({ route }: CameraScreenProps<InteriorLevelPho
   }, [navigation, section, taskType]);
 
   const next = useCallback(
-    (file: string, asset: AlbumAsset, mimeType: string, roomIdentifier: string, title: string) => {
+    async (
+      file: string,
+      asset: AlbumAsset,
+      mimeType: string,
+      roomIdentifier: string,
+      title: string,
+    ) => {
+      const target = {
+        training,
+        assignmentId,
+        taskId,
+        unlimitedSectionId: section?.id ?? unlimitedSectionId,
+        panorama: section?.hasPanoramas,
+        levelId: currentLevel?.id,
+        taskType,
+        roomIdentifier,
+        title,
+      };
       const { actions } = handOverRoomPhoto(
-        {
-          training,
-          assignmentId,
-          taskId,
-          unlimitedSectionId: section?.id ?? unlimitedSectionId,
-          panorama: section?.hasPanoramas,
-          levelId: currentLevel?.id,
-          taskType,
-          roomIdentifier,
-          title,
-        },
-        file,
+        target,
+        await keepRoomPhoto(target, file),
         asset,
         fix?.coords,
         mimeType,

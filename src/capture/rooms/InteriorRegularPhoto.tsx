@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import { useRefLocationHighAccuracy } from '../../hooks';
 import type { ServerId } from '../../assignments/types';
 import type { AlbumAsset } from '../albumCopy';
-import { handOverRoomPhoto } from '../handOverCapture';
+import { handOverRoomPhoto, keepRoomPhoto } from '../handOverCapture';
 import { type CameraScreenProps, ignoreDeniedLocation, reportCaptureError } from './cameraScreen';
 import { InteriorCamera } from './InteriorCamera';
 
@@ -40,11 +40,12 @@ export function InteriorRegularPhoto({ route }: CameraScreenProps<InteriorRegula
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
   const handlePhotoTaken = useCallback(
-    (file: string, asset: AlbumAsset, mimeType: string) => {
+    async (file: string, asset: AlbumAsset, mimeType: string) => {
       navigation.goBack();
+      const target = { ...params, title: params.roomName };
       const { actions } = handOverRoomPhoto(
-        { ...params, title: params.roomName },
-        file,
+        target,
+        await keepRoomPhoto(target, file),
         asset,
         positionRef.current?.coords,
         mimeType,

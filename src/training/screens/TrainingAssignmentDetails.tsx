@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showToast } from '../../app/toast';
+import { keepCapture } from '../../assignments/captureFiles';
 import type { AssignmentId } from '../../assignments';
 import {
   Bottom,
@@ -212,8 +213,13 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
             {hasActivities(job) ? (
               <Activities
                 handleNavigate={handleNavigate}
-                onScanFinished={(fileUri, id) =>
-                  dispatch(submitTrainingAssignmentsActions.addFloorPlanStart(id, fileUri))
+                onScanFinished={async (fileUri, id) =>
+                  dispatch(
+                    submitTrainingAssignmentsActions.addFloorPlanStart(
+                      id,
+                      await keepCapture(fileUri, id, true),
+                    ),
+                  )
                 }
                 setScanVideoSeen={() => dispatch(sessionActions.setScanVideoSeen())}
                 assignmentId={assignmentId}
