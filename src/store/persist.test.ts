@@ -4,7 +4,7 @@ import { sessionActions } from '../session';
 import { INITIAL_STATE as SESSION_INITIAL } from '../session/slice';
 import { makeTestStore, type TestStore } from '../test/store';
 import { migrations } from './migrations';
-import { persistConfig } from './persist';
+import { PERSIST_STORAGE_KEY, persistConfig } from './persist';
 import { rootReducer } from './rootReducer';
 import { persistedKeys, type RootKey } from './slices';
 
@@ -204,12 +204,21 @@ describe('restoring the record at start', () => {
     expect(app.getState().session).toMatchObject({ authenticated: true, scanVideoSeen: true });
   });
 
-  test('an unreadable record starts the app from the initial state', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    app = makeTestStore({ storage: (storage) => ({ ...storage, getItem: async () => '{"sess' }) });
+  test('an unreadable record starts the app from the initial state and is kept aside', async () => {
+    app = makeTestStore({
+      storage: (storage) => ({
+        ...storage,
+        getItem: async (key) => (key === PERSIST_STORAGE_KEY ? '{"sess' : storage.getItem(key)),
+      }),
+    });
     await app.restored;
     expect(app.getState().session).toBe(SESSION_INITIAL);
-    jest.restoreAllMocks();
+    expect(app.reported).toHaveBeenCalledTimes(1);
+    app.dispatch(sessionActions.setScanVideoSeen());
+    await app.flush();
+    const keys = await AsyncStorage.getAllKeys();
+    const aside = keys.find((key) => key.startsWith(`${PERSIST_STORAGE_KEY}.unreadable-`));
+    expect(await AsyncStorage.getItem(aside!)).toBe('{"sess');
   });
 });
 

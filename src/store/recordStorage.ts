@@ -1,13 +1,14 @@
 /*
  * How the persisted record sits in storage. Android's key-value store reads no row over about 2 MB
  * back, and a busy taker's local work is several times that, so a record too big for one value is
- * stored in pieces: any object or list whose text passes PIECE_LIMIT keeps its bigger members in
- * entries of their own (one per assignment of the local work, one per task when a single assignment
- * grows that big), and the root record under the layer's key holds the rest and the names of its
- * pieces. This follows whatever shape the slices have; nothing here knows a slice.
+ * stored in parts: an object or list whose text passes PIECE_LIMIT is kept as the list of its parts,
+ * each a value of its own holding some of its members. A big member (an assignment of the local work)
+ * is a part alone; small ones (the tasks of one huge assignment, the small slices) share parts cut at
+ * members chosen by name, so a change rewrites one part and the short lists above it. This follows
+ * whatever shape the slices have; nothing here knows a slice.
  *
- * Pieces are never written over: a changed piece is written under a new name, the root record is
- * written last (that one write makes the new version current), and only then are the pieces it no
+ * Parts are never written over: a changed part is written under a new name, the root record is
+ * written last (that one write makes the new version current), and only then are the parts it no
  * longer names removed. A write cut anywhere leaves the last good version whole.
  *
  * A root record that cannot be read or parsed is never written over either: it is moved aside (or
@@ -20,23 +21,27 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** The longest text one stored value may have (about 250 kB, well under the platform limits). */
-export const PIECE_LIMIT = 250_000;
-/** A member at least this long gets its own entry when its object is split. */
-const OWN_ENTRY_FROM = 16_000;
-/** Tries of one write before it is reported; the next change tries again. */
-export const WRITE_TRIES = 3;
-export const WRITE_RETRY_MS = 500;
-/** The member that marks a piece kept in an entry of its own. */
-const PIECE = '@@veltaro/piece';
-
 /** Storage that can also rename a value: a file moves aside even when it cannot be read. */
 export interface RecordMedium extends KeyValueStorage {
   moveItem?(from: string, to: string): Promise<void>;
 }
 
+/** The longest text one stored value may have (about 250 kB, well under the platform limits). */
+export const PIECE_LIMIT = 250_000;
+/** A member at least this long is a part of its own when its object is split. */
+const OWN_PART_FROM = 16_000;
+/** Small members share a part; one in about this many names ends it. */
+const NAMES_PER_PART = 32;
+/** Tries of one write before it is reported; the next change tries again. */
+export const WRITE_TRIES = 3;
+export const WRITE_RETRY_MS = 500;
+/** The one member of an object that stands for a split object or list: the names of its parts. */
+const PARTS = '@@veltaro/parts';
+
 type Record_ = Record<string, unknown>;
 type Container = Record_ | unknown[];
+/** By place in the tree: the part written there, reused while its text is the same. */
+type Placed = Map<string, { key: string; text: string }>;
 
 const isPlainObject = (value: unknown): value is Record_ =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -62,17 +67,24 @@ function causeText(error: unknown): string {
   return String(error);
 }
 
-function pieceKey(value: unknown): string | undefined {
+function partKeys(value: unknown): string[] | undefined {
   if (!isPlainObject(value)) return undefined;
-  const keys = Object.keys(value);
-  return keys.length === 1 && keys[0] === PIECE && typeof value[PIECE] === 'string'
-    ? value[PIECE]
-    : undefined;
+  const names = Object.keys(value);
+  if (names.length !== 1 || names[0] !== PARTS) return undefined;
+  const keys = value[PARTS];
+  return Array.isArray(keys) && keys.every((key) => typeof key === 'string') ? keys : undefined;
 }
 
-type Placed = Map<string, { key: string; text: string }>;
+/** Cuts after a name picked by its hash: the same names end parts however the members grow. */
+function endsPart(name: string): boolean {
+  let hash = 2166136261;
+  for (let i = 0; i < name.length; i++) {
+    hash ^= name.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return (hash >>> 0) % NAMES_PER_PART === 0;
+}
 
-/** Puts each piece back in its place, noting where it was so an unchanged piece is not written again. */
 async function assemble(
   medium: KeyValueStorage,
   value: unknown,
@@ -80,17 +92,46 @@ async function assemble(
   found: Placed,
   depth = 0,
 ): Promise<unknown> {
-  const key = pieceKey(value);
-  if (key !== undefined) {
-    if (depth > 32) throw new Error('pieces nested too deep');
-    const text = await medium.getItem(key);
-    if (text === null) throw new Error(`piece ${key} is missing`);
-    found.set(place, { key, text });
-    return assemble(medium, JSON.parse(text), place, found, depth + 1);
+  const keys = partKeys(value);
+  if (keys) {
+    if (depth > 32) throw new Error('parts nested too deep');
+    let whole: Container | undefined;
+    for (const key of keys) {
+      const text = await medium.getItem(key);
+      if (text === null) throw new Error(`part ${key} is missing`);
+      const part: unknown = JSON.parse(text);
+      if (!isContainer(part) || (whole && Array.isArray(whole) !== Array.isArray(part)))
+        throw new Error(`part ${key} does not fit its record`);
+      const offset = Array.isArray(whole) ? whole.length : 0;
+      found.set(`${place}#${Array.isArray(part) ? offset : Object.keys(part)[0]}`, { key, text });
+      const members = (await assembleMembers(
+        medium,
+        part,
+        place,
+        found,
+        depth + 1,
+        offset,
+      )) as Container;
+      whole = Array.isArray(members)
+        ? [...((whole as unknown[] | undefined) ?? []), ...members]
+        : { ...(whole as Record_ | undefined), ...members };
+    }
+    return whole ?? {};
   }
+  return assembleMembers(medium, value, place, found, depth);
+}
+
+async function assembleMembers(
+  medium: KeyValueStorage,
+  value: unknown,
+  place: string,
+  found: Placed,
+  depth: number,
+  offset = 0,
+): Promise<unknown> {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++)
-      value[i] = await assemble(medium, value[i], `${place}/${i}`, found, depth);
+      value[i] = await assemble(medium, value[i], `${place}/${i + offset}`, found, depth);
   } else if (isPlainObject(value)) {
     for (const name of Object.keys(value))
       value[name] = await assemble(medium, value[name], `${place}/${name}`, found, depth);
@@ -99,26 +140,25 @@ async function assemble(
 }
 
 /**
- * The whole record under `key` with its pieces in place; undefined when there is none. Throws when it
+ * The whole record under `key` with its parts in place; undefined when there is none. Throws when it
  * cannot be read or parsed (the root record's text, once read, is left in `read`).
  */
 export async function readRecord(
   medium: KeyValueStorage,
   key: string,
   read: { text?: string } = {},
-): Promise<{ record: Record_; pieces: Placed } | undefined> {
+): Promise<{ record: Record_; parts: Placed } | undefined> {
   const text = await medium.getItem(key);
   if (!text) return undefined;
   read.text = text;
-  const record: unknown = JSON.parse(text);
+  const parts: Placed = new Map();
+  const record = await assemble(medium, JSON.parse(text), '', parts);
   if (!isPlainObject(record)) throw new Error('the record is not an object');
-  const pieces: Placed = new Map();
-  await assemble(medium, record, '', pieces);
   // Slices of an older layout were each stored as text inside the text.
   for (const [name, value] of Object.entries(record)) {
     if (typeof value === 'string') record[name] = JSON.parse(value);
   }
-  return { record, pieces };
+  return { record, parts };
 }
 
 export interface RecordStorageOptions {
@@ -130,7 +170,7 @@ export interface RecordStorageOptions {
 
 export function recordStorage(medium: RecordMedium, options: RecordStorageOptions = {}) {
   const report = options.report ?? ((error: Error) => console.warn(error.message));
-  // Unique across runs: a piece name of this run never meets one an earlier run left.
+  // Unique across runs: a part name of this run never meets one an earlier run left.
   const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
   let counter = 0;
 
@@ -146,55 +186,62 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   };
 
   let rootKey = '';
-  /** Pieces in storage that the current root record (or a write not yet current) names. */
+  /** Parts in storage that the current root record (or a write not yet current) names. */
   const stored = new Set<string>();
-  /** By place in the tree: the last piece written there, reused while its text is the same. */
   let lastAt: Placed = new Map();
   let lastRoot: string | undefined;
   /** Set when a record could not be read nor put aside: writing would destroy it. */
   let blocked = false;
 
-  function split(
-    value: Container,
-    place: string,
-    pieces: Map<string, string>,
-    at: Placed,
-  ): string {
-    const entries: [string, unknown][] = Array.isArray(value)
-      ? value.map((item, index) => [String(index), item])
-      : Object.entries(value).filter(([, item]) => item !== undefined);
-    const sized = entries.map(([name, item]) => ({ name, item, text: textOf(item) }));
-    let total = sized.reduce((sum, { name, text }) => sum + name.length + text.length + 4, 2);
-    const own = new Set<string>();
-    if (total > PIECE_LIMIT) {
-      // Members of some size go out first, then the biggest others until the rest fits.
-      for (const member of [...sized].sort((a, b) => b.text.length - a.text.length)) {
-        if (member.text.length < OWN_ENTRY_FROM && total <= PIECE_LIMIT) break;
-        if (!isContainer(member.item)) continue;
-        own.add(member.name);
-        total -= member.text.length;
-      }
-    }
-    const parts = sized.map(({ name, item, text }) => {
-      const body = own.has(name) ? pieceRef(item as Container, `${place}/${name}`, pieces, at) : text;
-      return Array.isArray(value) ? body : `${JSON.stringify(name)}:${body}`;
-    });
-    return Array.isArray(value) ? `[${parts.join(',')}]` : `{${parts.join(',')}}`;
-  }
-
-  function pieceRef(
-    value: Container,
-    place: string,
-    pieces: Map<string, string>,
-    at: Placed,
-  ): string {
-    const whole = textOf(value);
-    const body = whole.length > PIECE_LIMIT ? split(value, place, pieces, at) : whole;
+  function partFor(place: string, body: string, parts: Map<string, string>, at: Placed): string {
     const last = lastAt.get(place);
     const key = last && last.text === body ? last.key : `${rootKey}~${run}-${(counter += 1)}`;
-    pieces.set(key, body);
+    parts.set(key, body);
     at.set(place, { key, text: body });
-    return `{${JSON.stringify(PIECE)}:${JSON.stringify(key)}}`;
+    return key;
+  }
+
+  /** The text standing for `value`: its parts' names, each part written to `parts`. */
+  function split(value: Container, place: string, parts: Map<string, string>, at: Placed): string {
+    const isList = Array.isArray(value);
+    const members: [string, unknown][] = isList
+      ? value.map((item, index) => [String(index), item])
+      : Object.entries(value).filter(([, item]) => item !== undefined);
+    const keys: string[] = [];
+    let group: string[] = [];
+    let size = 0;
+    let first = '';
+    const close = () => {
+      if (!group.length) return;
+      const body = isList ? `[${group.join(',')}]` : `{${group.join(',')}}`;
+      keys.push(partFor(`${place}#${first}`, body, parts, at));
+      group = [];
+      size = 0;
+    };
+    for (const [name, item] of members) {
+      const text = textOf(item);
+      const own = isContainer(item) && text.length >= OWN_PART_FROM;
+      if (own) close();
+      const body =
+        isContainer(item) && text.length > PIECE_LIMIT
+          ? split(item, `${place}/${name}`, parts, at)
+          : text;
+      const member = isList ? body : `${JSON.stringify(name)}:${body}`;
+      if (group.length && size + member.length > PIECE_LIMIT) close();
+      if (!group.length) first = name;
+      group.push(member);
+      size += member.length + 1;
+      if (own || (!isList && endsPart(name))) close();
+    }
+    close();
+    return `{${JSON.stringify(PARTS)}:${JSON.stringify(keys)}}`;
+  }
+
+  /** The root record's text; its own object is the layer's and changes in place, so it is never cached. */
+  function rootText(record: Record_, parts: Map<string, string>, at: Placed): string {
+    const members = Object.entries(record).filter(([, value]) => value !== undefined);
+    const whole = `{${members.map(([name, value]) => `${JSON.stringify(name)}:${textOf(value)}`).join(',')}}`;
+    return whole.length <= PIECE_LIMIT ? whole : split(record, '', parts, at);
   }
 
   async function putAside(key: string, text: string | undefined, cause: unknown) {
@@ -222,8 +269,8 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     try {
       const found = await readRecord(medium, key, read);
       if (!found) return undefined;
-      for (const { key: piece } of found.pieces.values()) stored.add(piece);
-      lastAt = found.pieces;
+      for (const { key: part } of found.parts.values()) stored.add(part);
+      lastAt = found.parts;
       lastRoot = read.text;
       return found.record;
     } catch (error) {
@@ -234,22 +281,22 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
 
   async function writeOnce(key: string, record: Record_) {
     rootKey = key;
-    const pieces = new Map<string, string>();
+    const parts = new Map<string, string>();
     const at: Placed = new Map();
-    const rootText = split(record, '', pieces, at);
-    for (const [piece, body] of pieces) {
-      if (stored.has(piece)) continue;
-      await medium.setItem(piece, body);
-      stored.add(piece);
+    const text = rootText(record, parts, at);
+    for (const [part, body] of parts) {
+      if (stored.has(part)) continue;
+      await medium.setItem(part, body);
+      stored.add(part);
     }
-    if (rootText !== lastRoot) await medium.setItem(key, rootText);
-    lastRoot = rootText;
+    if (text !== lastRoot) await medium.setItem(key, text);
+    lastRoot = text;
     lastAt = at;
-    for (const piece of [...stored]) {
-      if (pieces.has(piece)) continue;
-      stored.delete(piece);
-      // Unnamed now: a piece left behind costs space, never correctness.
-      await medium.removeItem(piece).catch(() => undefined);
+    for (const part of [...stored]) {
+      if (parts.has(part)) continue;
+      stored.delete(part);
+      // No longer named: a part left behind costs space, never correctness.
+      await medium.removeItem(part).catch(() => undefined);
     }
   }
 
@@ -267,12 +314,13 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
       }
     }
     const quota = (failure as { name?: string } | undefined)?.name === 'QuotaExceededError';
-    const error = new RecordWriteError(
-      `${quota ? 'Storage is full: ' : ''}the app state could not be stored; the last stored version is kept: ${causeText(failure)}`,
-      { cause: failure },
-    );
     // Reported here; the layer's own handler would only log it again.
-    report(error);
+    report(
+      new RecordWriteError(
+        `${quota ? 'Storage is full: ' : ''}the app state could not be stored; the last stored version is kept: ${causeText(failure)}`,
+        { cause: failure },
+      ),
+    );
   }
 
   // One write at a time; writes asked for meanwhile are one write of the newest record.
@@ -281,22 +329,20 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
 
   function setItem(key: string, record: Record_): Promise<void> {
     // Left out: settles with the write in flight, so a flush still waits for what is being written.
-    if (blocked || options.skipWrite?.()) return current.catch(() => undefined);
+    if (blocked || options.skipWrite?.()) return current;
     if (queued) return queued;
-    const next = current
-      .catch(() => undefined)
-      .then(() => {
-        queued = null;
-        return writeWithRetries(key, record);
-      });
+    const next = current.then(() => {
+      queued = null;
+      return writeWithRetries(key, record);
+    });
     queued = next;
     current = next;
     return next;
   }
 
   async function removeItem(key: string): Promise<void> {
-    await current.catch(() => undefined);
-    for (const piece of stored) await medium.removeItem(piece);
+    await current;
+    for (const part of stored) await medium.removeItem(part);
     stored.clear();
     lastAt = new Map();
     lastRoot = undefined;
