@@ -94,5 +94,9 @@ export function withEarlierRecord(
 
 /** Where the app keeps its state on a phone. */
 export function deviceStorage(recordKey: string): RecordMedium {
-  return withEarlierRecord(fileStorage(`${documentDirectory}${STATE_FOLDER}`), AsyncStorage, recordKey);
+  return withEarlierRecord(
+    fileStorage(`${documentDirectory}${STATE_FOLDER}`),
+    AsyncStorage,
+    recordKey,
+  );
 }
