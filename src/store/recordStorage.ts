@@ -104,17 +104,12 @@ async function assemble(
         throw new Error(`part ${key} does not fit its record`);
       const offset = Array.isArray(whole) ? whole.length : 0;
       found.set(`${place}#${Array.isArray(part) ? offset : Object.keys(part)[0]}`, { key, text });
-      const members = (await assembleMembers(
-        medium,
-        part,
-        place,
-        found,
-        depth + 1,
-        offset,
-      )) as Container;
-      whole = Array.isArray(members)
-        ? [...((whole as unknown[] | undefined) ?? []), ...members]
-        : { ...(whole as Record_ | undefined), ...members };
+      // Only a part that names parts of its own needs a walk through its members.
+      const members = text.includes(PARTS)
+        ? await assembleMembers(medium, part, place, found, depth + 1, offset)
+        : part;
+      if (Array.isArray(members)) whole = [...((whole as unknown[] | undefined) ?? []), ...members];
+      else whole = Object.assign((whole as Record_ | undefined) ?? {}, members);
     }
     return whole ?? {};
   }
@@ -152,7 +147,8 @@ export async function readRecord(
   if (!text) return undefined;
   read.text = text;
   const parts: Placed = new Map();
-  const record = await assemble(medium, JSON.parse(text), '', parts);
+  const parsed: unknown = JSON.parse(text);
+  const record = text.includes(PARTS) ? await assemble(medium, parsed, '', parts) : parsed;
   if (!isPlainObject(record)) throw new Error('the record is not an object');
   // Slices of an older layout were each stored as text inside the text.
   for (const [name, value] of Object.entries(record)) {
