@@ -54,7 +54,6 @@ export async function loadStoreFactory() {
   }
 }
 
-
 /** Memory storage that counts what is written: record writes (its root value), values and bytes. */
 export function countingStorage(rootKey: string) {
   const stored = new Map<string, string>();
