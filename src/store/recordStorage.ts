@@ -182,8 +182,8 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   };
 
   let rootKey = '';
-  /** Parts in storage that the current root record (or a write not yet current) names. */
-  const stored = new Set<string>();
+  /** Parts in storage that the current root record names (or may name, after a failed root write). */
+  let stored = new Set<string>();
   let lastAt: Placed = new Map();
   let lastRoot: string | undefined;
   /** Set when a record could not be read nor put aside: writing would destroy it. */
@@ -280,19 +280,32 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     const parts = new Map<string, string>();
     const at: Placed = new Map();
     const text = rootText(record, parts, at);
-    for (const [part, body] of parts) {
-      if (stored.has(part)) continue;
-      await medium.setItem(part, body);
-      stored.add(part);
+    const written: string[] = [];
+    try {
+      for (const [part, body] of parts) {
+        if (stored.has(part)) continue;
+        await medium.setItem(part, body);
+        written.push(part);
+      }
+    } catch (error) {
+      // Named by no root record: taken out again so a full storage is no fuller for the retry.
+      for (const part of written) await medium.removeItem(part).catch(() => undefined);
+      throw error;
     }
-    if (text !== lastRoot) await medium.setItem(key, text);
+    try {
+      if (text !== lastRoot) await medium.setItem(key, text);
+    } catch (error) {
+      // A root write that failed may still have landed: what it names stays until a write succeeds.
+      for (const part of written) stored.add(part);
+      throw error;
+    }
     lastRoot = text;
     lastAt = at;
-    for (const part of [...stored]) {
-      if (parts.has(part)) continue;
-      stored.delete(part);
+    const before = stored;
+    stored = new Set(parts.keys());
+    for (const part of before) {
       // No longer named: a part left behind costs space, never correctness.
-      await medium.removeItem(part).catch(() => undefined);
+      if (!stored.has(part)) await medium.removeItem(part).catch(() => undefined);
     }
   }
 

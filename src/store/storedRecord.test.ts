@@ -61,20 +61,23 @@ async function restart(options: Parameters<typeof makeTestStore>[0] = {}) {
 }
 
 describe('a lot of local work', () => {
-  test('is stored in values of at most the piece limit and reads back whole', async () => {
-    const data = busyWork(20, 120);
-    app = makeTestStore({ preloadedState: { submitAssignment: { data } } });
-    await app.restored;
-    await app.flush();
-    const values = await storedValues();
-    const total = [...values.values()].reduce((sum, text) => sum + text.length, 0);
-    expect(total).toBeGreaterThan(3 * PIECE_LIMIT);
-    for (const [key, text] of values)
-      expect([key, text.length <= PIECE_LIMIT]).toEqual([key, true]);
+  test.each(['submitAssignment', 'submitTrainingAssignment'] as const)(
+    'of %s is stored in values of at most the piece limit and reads back whole',
+    async (slice) => {
+      const data = busyWork(20, 120);
+      app = makeTestStore({ preloadedState: { [slice]: { data } } });
+      await app.restored;
+      await app.flush();
+      const values = await storedValues();
+      const total = [...values.values()].reduce((sum, text) => sum + text.length, 0);
+      expect(total).toBeGreaterThan(3 * PIECE_LIMIT);
+      for (const [key, text] of values)
+        expect([key, text.length <= PIECE_LIMIT]).toEqual([key, true]);
 
-    await restart();
-    expect(app.getState().submitAssignment.data).toEqual(data);
-  });
+      await restart();
+      expect(app.getState()[slice].data).toEqual(data);
+    },
+  );
 
   test('one assignment too big for one value is split further', async () => {
     const data = busyWork(1, 2500);
@@ -208,6 +211,7 @@ describe('a write that fails', () => {
     await app.restored;
     await app.flush();
     const good = app.getState().submitAssignment.data;
+    const goodValues = await storedValues();
 
     failNow = true;
     okLeft = okBeforeFailure;
@@ -219,6 +223,9 @@ describe('a write that fails', () => {
     expect(app.reported.mock.calls[0][0].message).toMatch(
       name.includes('quota') ? /^Storage is full/ : /last stored version is kept/,
     );
+
+    // What the failed tries wrote is taken out again: a full storage is no fuller.
+    expect(await storedValues()).toEqual(goodValues);
 
     await restart();
     expect(app.getState().submitAssignment.data).toEqual(good);
