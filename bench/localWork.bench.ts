@@ -15,7 +15,7 @@ import type {
 import type { UploadedFileData } from '../src/assignments/types';
 import { PERSIST_STORAGE_KEY } from '../src/store/persist';
 import { report, timeMedian } from './stats';
-import { countingStorage, loadStoreFactory } from './storeFactory';
+import { countingStorage, startBenchStore } from './storeFactory';
 
 const ACTIONS_PER_RUN = 1000;
 const PERSIST_ACTIONS = 100;
@@ -136,22 +136,11 @@ function progressCost(start: SubmitAssignmentState): number {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function persistenceWrites(localWork: SubmitAssignmentState) {
-  const { createAppStore, restore } = await loadStoreFactory();
   const counting = countingStorage(PERSIST_STORAGE_KEY);
-  let app: ReturnType<typeof createAppStore>;
+  const { store, persistor, task } = await startBenchStore(counting.storage, {
+    submitAssignment: localWork,
+  });
   try {
-    app = createAppStore({
-      storage: counting.storage,
-      persistTimeout: 0,
-      probe: async () => true,
-      preloadedState: { submitAssignment: localWork },
-    });
-  } finally {
-    restore();
-  }
-  const { store, persistor, task } = app;
-  try {
-    while (!persistor.getState().bootstrapped) await sleep(5);
     // Let the write of the restored tree settle before counting.
     await sleep(500);
     counting.reset();

@@ -15,7 +15,7 @@ import {
 } from '../src/store/persist';
 import { makeBusyTree } from './fixtures';
 import { median, report, timeMedian } from './stats';
-import { countingStorage, loadStoreFactory } from './storeFactory';
+import { countingStorage, startBenchStore } from './storeFactory';
 
 async function timeMedianAsync(fn: () => Promise<unknown>, runs = 15, warmup = 3): Promise<number> {
   for (let i = 0; i < warmup; i++) await fn();
@@ -34,22 +34,11 @@ type BusyTree = ReturnType<typeof makeBusyTree>;
 
 /** Bytes written when one task of the middle assignment is registered, after the tree is stored. */
 async function bytesPerSuccess(tree: BusyTree) {
-  const { createAppStore, restore } = await loadStoreFactory();
   const counting = countingStorage(PERSIST_STORAGE_KEY);
-  let app: ReturnType<typeof createAppStore>;
+  const { store, persistor, task } = await startBenchStore(counting.storage, {
+    submitAssignment: tree.submitAssignment,
+  });
   try {
-    app = createAppStore({
-      storage: counting.storage,
-      persistTimeout: 0,
-      probe: async () => true,
-      preloadedState: { submitAssignment: tree.submitAssignment as never },
-    });
-  } finally {
-    restore();
-  }
-  const { store, persistor, task } = app;
-  try {
-    while (!persistor.getState().bootstrapped) await sleep(5);
     await persistor.flush();
     await sleep(200);
     counting.reset();

@@ -4,6 +4,8 @@
 import { randomUUID } from 'crypto';
 import Module from 'module';
 
+import type { RecordMedium } from '../src/store/persist';
+
 /*
  * The store factory pulls in every feature, and with them the platform modules that only exist on a
  * phone. Node cannot load those, and nothing the persistence layer does depends on them, so they are
@@ -74,4 +76,27 @@ export function countingStorage(rootKey: string) {
   const largestValueBytes = () =>
     Math.max(0, ...[...stored.values()].map((text) => Buffer.byteLength(text, 'utf8')));
   return { storage, stored, counts, reset, largestValueBytes };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The app's store over `storage`, holding `preloadedState`, once its restore is done. */
+export async function startBenchStore(
+  storage: RecordMedium,
+  preloadedState: Record<string, unknown>,
+) {
+  const { createAppStore, restore } = await loadStoreFactory();
+  let app: ReturnType<typeof createAppStore>;
+  try {
+    app = createAppStore({
+      storage,
+      persistTimeout: 0,
+      probe: async () => true,
+      preloadedState: preloadedState as never,
+    });
+  } finally {
+    restore();
+  }
+  while (!app.persistor.getState().bootstrapped) await sleep(5);
+  return app;
 }

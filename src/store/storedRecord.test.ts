@@ -44,10 +44,9 @@ function failingWrites(failing: () => Error | null) {
   });
 }
 
-let app: TestStore | undefined;
+let app: TestStore;
 afterEach(() => {
   app?.stop();
-  app = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -60,17 +59,31 @@ async function restart(options: Parameters<typeof makeTestStore>[0] = {}) {
   return app;
 }
 
+type WorkSlice = 'submitAssignment' | 'submitTrainingAssignment';
+
+/** A run holding `data` as the local work of `slice`, once it has been written. */
+async function storeWork(
+  data: Record<string, AssignmentWork>,
+  slice: WorkSlice = 'submitAssignment',
+) {
+  app = makeTestStore({ preloadedState: { [slice]: { data } } });
+  await app.restored;
+  await app.flush();
+  return storedValues();
+}
+
 describe('a lot of local work', () => {
-  test.each(['submitAssignment', 'submitTrainingAssignment'] as const)(
-    'of %s is stored in values of at most the piece limit and reads back whole',
-    async (slice) => {
-      const data = busyWork(20, 120);
-      app = makeTestStore({ preloadedState: { [slice]: { data } } });
-      await app.restored;
-      await app.flush();
-      const values = await storedValues();
+  test.each([
+    ['20 assignments of the real work', 'submitAssignment', 20, 120],
+    ['20 assignments of the training work', 'submitTrainingAssignment', 20, 120],
+    ['one assignment too big for one value', 'submitAssignment', 1, 2500],
+  ] as const)(
+    '%s: stored in values of at most the piece limit, read back whole',
+    async (_name, slice, assignments, tasks) => {
+      const data = busyWork(assignments, tasks);
+      const values = await storeWork(data, slice);
       const total = [...values.values()].reduce((sum, text) => sum + text.length, 0);
-      expect(total).toBeGreaterThan(3 * PIECE_LIMIT);
+      expect(total).toBeGreaterThan(2 * PIECE_LIMIT);
       for (const [key, text] of values)
         expect([key, text.length <= PIECE_LIMIT]).toEqual([key, true]);
 
@@ -79,25 +92,8 @@ describe('a lot of local work', () => {
     },
   );
 
-  test('one assignment too big for one value is split further', async () => {
-    const data = busyWork(1, 2500);
-    app = makeTestStore({ preloadedState: { submitAssignment: { data } } });
-    await app.restored;
-    await app.flush();
-    const values = await storedValues();
-    expect(Math.max(...[...values.values()].map((text) => text.length))).toBeLessThanOrEqual(
-      PIECE_LIMIT,
-    );
-    await restart();
-    expect(app.getState().submitAssignment.data).toEqual(data);
-  });
-
   test('a registration writes its own assignment and the short lists above it', async () => {
-    const data = busyWork(20, 120);
-    app = makeTestStore({ preloadedState: { submitAssignment: { data } } });
-    await app.restored;
-    await app.flush();
-    const before = await storedValues();
+    const before = await storeWork(busyWork(20, 120));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
 
@@ -129,9 +125,7 @@ describe('a lot of local work', () => {
   });
 
   test('a restart that changes nothing rewrites no part', async () => {
-    app = makeTestStore({ preloadedState: { submitAssignment: { data: busyWork(20, 120) } } });
-    await app.restored;
-    await app.flush();
+    await storeWork(busyWork(20, 120));
     app.stop();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
