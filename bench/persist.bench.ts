@@ -32,7 +32,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type BusyTree = ReturnType<typeof makeBusyTree>;
 
-/** Bytes written when one task of the middle assignment is registered, after the tree is stored. */
+/** What one registration in the middle assignment writes, and how long its write takes, once the tree is stored. */
 async function bytesPerSuccess(tree: BusyTree) {
   const counting = countingStorage(PERSIST_STORAGE_KEY);
   const { store, persistor, task } = await startBenchStore(counting.storage, {
@@ -45,6 +45,7 @@ async function bytesPerSuccess(tree: BusyTree) {
     const ids = Object.keys(tree.submitAssignment.data);
     const assignmentId = ids[Math.floor(ids.length / 2)];
     const taskId = Object.keys(tree.submitAssignment.data[Number(assignmentId)].regularTasks)[3];
+    const start = process.hrtime.bigint();
     store.dispatch(
       submitAssignmentsActions.submitTaskPhotoSuccess(
         'regularTasks',
@@ -55,8 +56,9 @@ async function bytesPerSuccess(tree: BusyTree) {
       ),
     );
     await persistor.flush();
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
     await sleep(200);
-    return counting.counts.bytes;
+    return { bytes: counting.counts.bytes, ms };
   } finally {
     task.cancel();
     persistor.pause();
@@ -100,7 +102,9 @@ export default async function persistBench() {
   report('persist_record_mb', written.counts.bytes / 1e6, 2);
   report('persist.values', written.stored.size, 0);
   report('persist.largest_value_bytes', written.largestValueBytes(), 0);
-  report('persist.bytes_per_success', await bytesPerSuccess(tree), 0);
+  const success = await bytesPerSuccess(tree);
+  report('persist.bytes_per_success', success.bytes, 0);
+  report('persist.success_write_ms', success.ms);
   report('persist_write_ms', writeMs);
   report('json_stringify_ms', stringifyMs);
   report('persist_write_ratio', writeMs / stringifyMs, 2);

@@ -85,51 +85,68 @@ function endsPart(name: string): boolean {
   return (hash >>> 0) % NAMES_PER_PART === 0;
 }
 
+interface Reading {
+  medium: KeyValueStorage;
+  /** Where each part was found. */
+  parts: Placed;
+  /** The text of each member that had a part to itself, so it need not be written out again. */
+  texts: [object, string][];
+}
+
 async function assemble(
-  medium: KeyValueStorage,
+  reading: Reading,
   value: unknown,
   place: string,
-  found: Placed,
   depth = 0,
 ): Promise<unknown> {
   const keys = partKeys(value);
-  if (keys) {
-    if (depth > 32) throw new Error('parts nested too deep');
-    let whole: Container | undefined;
-    for (const key of keys) {
-      const text = await medium.getItem(key);
-      if (text === null) throw new Error(`part ${key} is missing`);
-      const part: unknown = JSON.parse(text);
-      if (!isContainer(part) || (whole && Array.isArray(whole) !== Array.isArray(part)))
-        throw new Error(`part ${key} does not fit its record`);
-      const offset = Array.isArray(whole) ? whole.length : 0;
-      found.set(`${place}#${Array.isArray(part) ? offset : Object.keys(part)[0]}`, { key, text });
-      // Only a part that names parts of its own needs a walk through its members.
-      const members = text.includes(PARTS)
-        ? await assembleMembers(medium, part, place, found, depth + 1, offset)
-        : part;
-      if (Array.isArray(members)) whole = [...((whole as unknown[] | undefined) ?? []), ...members];
-      else whole = Object.assign((whole as Record_ | undefined) ?? {}, members);
+  if (!keys) return assembleMembers(reading, value, place, depth);
+  if (depth > 32) throw new Error('parts nested too deep');
+  let whole: Container | undefined;
+  for (const key of keys) {
+    const text = await reading.medium.getItem(key);
+    if (text === null) throw new Error(`part ${key} is missing`);
+    const part: unknown = JSON.parse(text);
+    if (!isContainer(part) || (whole && Array.isArray(whole) !== Array.isArray(part)))
+      throw new Error(`part ${key} does not fit its record`);
+    const offset = Array.isArray(whole) ? whole.length : 0;
+    const names = Array.isArray(part) ? [String(offset)] : Object.keys(part);
+    reading.parts.set(`${place}#${names[0]}`, { key, text });
+    // Only a part that names parts of its own needs a walk through its members.
+    const nested = text.includes(PARTS);
+    const members = (
+      nested ? await assembleMembers(reading, part, place, depth + 1, offset) : part
+    ) as Container;
+    if (Array.isArray(members)) {
+      if (!nested && members.length === 1 && isContainer(members[0]))
+        reading.texts.push([members[0], text.slice(1, -1)]);
+      whole = [...((whole as unknown[] | undefined) ?? []), ...members];
+    } else {
+      const [only] = names;
+      if (!nested && names.length === 1 && isContainer(members[only]))
+        reading.texts.push([
+          members[only] as object,
+          text.slice(JSON.stringify(only).length + 2, -1),
+        ]);
+      whole = Object.assign((whole as Record_ | undefined) ?? {}, members);
     }
-    return whole ?? {};
   }
-  return assembleMembers(medium, value, place, found, depth);
+  return whole ?? {};
 }
 
 async function assembleMembers(
-  medium: KeyValueStorage,
+  reading: Reading,
   value: unknown,
   place: string,
-  found: Placed,
   depth: number,
   offset = 0,
 ): Promise<unknown> {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++)
-      value[i] = await assemble(medium, value[i], `${place}/${i + offset}`, found, depth);
+      value[i] = await assemble(reading, value[i], `${place}/${i + offset}`, depth);
   } else if (isPlainObject(value)) {
     for (const name of Object.keys(value))
-      value[name] = await assemble(medium, value[name], `${place}/${name}`, found, depth);
+      value[name] = await assemble(reading, value[name], `${place}/${name}`, depth);
   }
   return value;
 }
@@ -142,19 +159,19 @@ export async function readRecord(
   medium: KeyValueStorage,
   key: string,
   read: { text?: string } = {},
-): Promise<{ record: Record_; parts: Placed } | undefined> {
+): Promise<(Omit<Reading, 'medium'> & { record: Record_ }) | undefined> {
   const text = await medium.getItem(key);
   if (!text) return undefined;
   read.text = text;
-  const parts: Placed = new Map();
+  const reading: Reading = { medium, parts: new Map(), texts: [] };
   const parsed: unknown = JSON.parse(text);
-  const record = text.includes(PARTS) ? await assemble(medium, parsed, '', parts) : parsed;
+  const record = text.includes(PARTS) ? await assemble(reading, parsed, '') : parsed;
   if (!isPlainObject(record)) throw new Error('the record is not an object');
   // Slices of an older layout were each stored as text inside the text.
   for (const [name, value] of Object.entries(record)) {
     if (typeof value === 'string') record[name] = JSON.parse(value);
   }
-  return { record, parts };
+  return { record, parts: reading.parts, texts: reading.texts };
 }
 
 export interface RecordStorageOptions {
@@ -179,6 +196,27 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
       texts.set(value, text);
     }
     return text;
+  };
+  // The length a value's text would have, summed from its members: a big container is measured
+  // without writing out its whole text (only what changed since the last write is measured again).
+  const sizes = new WeakMap<object, number>();
+  const sizeOf = (value: unknown): number => {
+    if (!isContainer(value)) return (JSON.stringify(value) ?? 'null').length;
+    let size = sizes.get(value);
+    if (size === undefined) {
+      size = texts.get(value)?.length;
+      if (size === undefined) {
+        size = 2;
+        if (Array.isArray(value)) {
+          for (const item of value) size += (item === undefined ? 4 : sizeOf(item)) + 1;
+        } else {
+          for (const [name, item] of Object.entries(value))
+            if (item !== undefined) size += JSON.stringify(name).length + sizeOf(item) + 2;
+        }
+      }
+      sizes.set(value, size);
+    }
+    return size;
   };
 
   let rootKey = '';
@@ -215,13 +253,13 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
       size = 0;
     };
     for (const [name, item] of members) {
-      const text = textOf(item);
-      const own = isContainer(item) && text.length >= OWN_PART_FROM;
+      const length = sizeOf(item);
+      const own = isContainer(item) && length >= OWN_PART_FROM;
       if (own) close();
       const body =
-        isContainer(item) && text.length > PIECE_LIMIT
+        isContainer(item) && length > PIECE_LIMIT
           ? split(item, `${place}/${name}`, parts, at)
-          : text;
+          : textOf(item);
       const member = isList ? body : `${JSON.stringify(name)}:${body}`;
       if (group.length && size + member.length > PIECE_LIMIT) close();
       if (!group.length) first = name;
@@ -236,8 +274,9 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   /** The root record's text; its own object is the layer's and changes in place, so it is never cached. */
   function rootText(record: Record_, parts: Map<string, string>, at: Placed): string {
     const members = Object.entries(record).filter(([, value]) => value !== undefined);
-    const whole = `{${members.map(([name, value]) => `${JSON.stringify(name)}:${textOf(value)}`).join(',')}}`;
-    return whole.length <= PIECE_LIMIT ? whole : split(record, '', parts, at);
+    const length = members.reduce((sum, [name, value]) => sum + name.length + sizeOf(value) + 4, 2);
+    if (length > PIECE_LIMIT) return split(record, '', parts, at);
+    return `{${members.map(([name, value]) => `${JSON.stringify(name)}:${textOf(value)}`).join(',')}}`;
   }
 
   async function putAside(key: string, text: string | undefined, cause: unknown) {
@@ -266,6 +305,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
       const found = await readRecord(medium, key, read);
       if (!found) return undefined;
       for (const { key: part } of found.parts.values()) stored.add(part);
+      for (const [value, text] of found.texts) texts.set(value, text);
       lastAt = found.parts;
       lastRoot = read.text;
       return found.record;
