@@ -35,7 +35,7 @@ export function fileStorage(folder: string): RecordMedium {
     async getItem(key) {
       const uri = uriOf(key);
       if (await exists(uri)) return readAsStringAsync(uri);
-      // A replacement cut between its write and its move: the written file is whole.
+      // A replacement cut inside its move (iOS removes the old file first): the new one is whole.
       if (await exists(uri + NEXT)) return readAsStringAsync(uri + NEXT);
       return null;
     },
