@@ -2,7 +2,8 @@
  * The persisted record on a phone: one file per stored value in a folder of the document directory.
  * Files, not the key-value store: Android's key-value store cannot read a row over about 2 MB back, a
  * file has no such limit, the system never purges the document directory, and a file is replaced in
- * one step (written beside it, then moved over it), so a write cut half-way leaves the old one.
+ * one step (written beside it, then moved over it), so a write cut half-way leaves the old one. The
+ * file system module is already part of the app; a database would add a native module for no gain.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
