@@ -175,13 +175,11 @@ export const submitAssignmentsActions = Creators;
 export const submitAssignmentsTypes = Types;
 export type SubmitAssignmentCreators = typeof Creators;
 
-type ProgressTypes = Pick<
-  typeof Types,
-  'SET_PHOTO_UPLOAD_PROGRESS' | 'SET_PROOF_UPLOAD_PROGRESS' | 'SET_FLOOR_PLAN_UPLOAD_PROGRESS'
->;
+type ProgressName =
+  'SET_PHOTO_UPLOAD_PROGRESS' | 'SET_PROOF_UPLOAD_PROGRESS' | 'SET_FLOOR_PLAN_UPLOAD_PROGRESS';
 
 /** Upload progress of a local work's table: worth nothing after a restart, so it is never written alone. */
-export const progressTypesOf = (types: { [K in keyof ProgressTypes]: string }) =>
+export const progressTypesOf = (types: Record<ProgressName, string>) =>
   [
     types.SET_PHOTO_UPLOAD_PROGRESS,
     types.SET_PROOF_UPLOAD_PROGRESS,
