@@ -44,7 +44,10 @@ export async function loadStoreFactory() {
   };
   const restore = () => {
     modules._load = load;
-    process.env.NODE_ENV = nodeEnv;
+    // Assigning undefined would leave the text "undefined", which every later child process inherits
+    // (a jest run under it fails in React's act with a bare AggregateError).
+    if (nodeEnv === undefined) delete (process.env as Record<string, string | undefined>).NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
     if (!hadDev) delete globals.__DEV__;
   };
   try {
