@@ -20,9 +20,10 @@ let folderCount = 0;
 let folder: string;
 let app: TestStore | undefined;
 
-beforeEach(() => {
+beforeEach(async () => {
   folderCount += 1;
   folder = `${FileSystem.documentDirectory}state-${folderCount}/`;
+  await AsyncStorage.clear();
 });
 afterEach(() => {
   app?.stop();
@@ -101,6 +102,20 @@ describe('an install holding the single record of earlier versions', () => {
 
     const second = await run();
     expect(second.getState().submitAssignment.data['41007'].regularTasks?.['701003']).toEqual(work);
+  });
+
+  test('is read again when the first file written from it was cut half-way', async () => {
+    // Killed while writing the record's first file: only a part of its temporary copy is there.
+    await FileSystem.writeAsStringAsync(
+      `${folder}${encodeURIComponent(PERSIST_STORAGE_KEY)}.next`,
+      FIXTURE.slice(0, 300),
+    );
+    const first = await run();
+    expect(first.reported).toHaveBeenCalledTimes(1);
+    expect(first.getState().submitAssignment.data['41007'].regularTasks).toHaveProperty('701003');
+    await first.flush();
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+    expect((await filesRecord())?.submitAssignment).toEqual(JSON.parse(FIXTURE).submitAssignment);
   });
 
   test('too big for the platform to read stays where it is while the app works on in files', async () => {

@@ -52,9 +52,13 @@ export function fileStorage(folder: string): RecordMedium {
       await deleteAsync(uri, { idempotent: true });
     },
     async moveItem(from, to) {
+      let moved = false;
       for (const uri of [uriOf(from), uriOf(from) + NEXT]) {
-        if (await exists(uri)) return moveAsync({ from: uri, to: uriOf(to) });
+        if (!(await exists(uri))) continue;
+        await moveAsync({ from: uri, to: uriOf(to) + (moved ? NEXT : '') });
+        moved = true;
       }
+      return moved;
     },
   };
 }
@@ -87,8 +91,11 @@ export function withEarlierRecord(
     },
     async moveItem(from, to) {
       // An unreadable earlier row is already apart from the files: it is left as it is.
-      if (from === recordKey && movingIn) movingIn = false;
-      await files.moveItem?.(from, to);
+      if (from === recordKey && movingIn) {
+        movingIn = false;
+        return false;
+      }
+      return (await files.moveItem?.(from, to)) ?? false;
     },
   };
 }

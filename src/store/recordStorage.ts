@@ -23,7 +23,8 @@ export interface KeyValueStorage {
 
 /** Storage that can also rename a value: a file moves aside even when it cannot be read. */
 export interface RecordMedium extends KeyValueStorage {
-  moveItem?(from: string, to: string): Promise<void>;
+  /** Whether a value was there to move. */
+  moveItem?(from: string, to: string): Promise<boolean>;
 }
 
 /** The longest text one stored value may have (about 250 kB, well under the platform limits). */
@@ -279,10 +280,12 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     return `{${members.map(([name, value]) => `${JSON.stringify(name)}:${textOf(value)}`).join(',')}}`;
   }
 
-  async function putAside(key: string, text: string | undefined, cause: unknown) {
+  /** True when the record was moved away from its key (rather than copied aside or left in place). */
+  async function putAside(key: string, text: string | undefined, cause: unknown): Promise<boolean> {
     const aside = `${key}.unreadable-${Date.now()}`;
+    let moved = false;
     try {
-      if (medium.moveItem) await medium.moveItem(key, aside);
+      if (medium.moveItem) moved = await medium.moveItem(key, aside);
       else if (text !== undefined) await medium.setItem(aside, text);
       else blocked = true;
     } catch {
@@ -296,23 +299,29 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
         { cause },
       ),
     );
+    return moved;
   }
 
-  async function getItem(key: string): Promise<Record_ | undefined> {
-    rootKey = key;
-    const read: { text?: string } = {};
+  async function read(key: string, again = false): Promise<Record_ | undefined> {
+    const raw: { text?: string } = {};
     try {
-      const found = await readRecord(medium, key, read);
+      const found = await readRecord(medium, key, raw);
       if (!found) return undefined;
       for (const { key: part } of found.parts.values()) stored.add(part);
       for (const [value, text] of found.texts) texts.set(value, text);
       lastAt = found.parts;
-      lastRoot = read.text;
+      lastRoot = raw.text;
       return found.record;
     } catch (error) {
-      await putAside(key, read.text, error);
+      // Once moved aside, what the key holds now (an earlier layout's record) is read instead.
+      if ((await putAside(key, raw.text, error)) && !again) return read(key, true);
       return undefined;
     }
+  }
+
+  function getItem(key: string): Promise<Record_ | undefined> {
+    rootKey = key;
+    return read(key);
   }
 
   async function writeOnce(key: string, record: Record_) {
