@@ -13,7 +13,8 @@
  *
  * A root record that cannot be read or parsed is never written over either: it is moved aside (or
  * copied aside when the storage cannot move), the failure is reported, and the app starts from its
- * initial state. When neither works, nothing is written for the rest of the run.
+ * initial state (or, after a move, from an earlier record the key falls back to). When neither works,
+ * nothing is written for the rest of the run.
  */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
