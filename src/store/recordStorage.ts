@@ -64,6 +64,16 @@ export class RecordWriteError extends Error {
   }
 }
 
+/*
+ * What a report may say of a failure: a parser's message quotes the stored text (the user's own
+ * data), so a parse failure is reported by its kind alone.
+ */
+function reportable(error: unknown): unknown {
+  return error instanceof SyntaxError
+    ? new SyntaxError('the stored text is not valid JSON')
+    : error;
+}
+
 function causeText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -282,7 +292,12 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   }
 
   /** True when the record was moved away from its key (rather than copied aside or left in place). */
-  async function putAside(key: string, text: string | undefined, cause: unknown): Promise<boolean> {
+  async function putAside(
+    key: string,
+    text: string | undefined,
+    failure: unknown,
+  ): Promise<boolean> {
+    const cause = reportable(failure);
     const aside = `${key}.unreadable-${Date.now()}`;
     let moved = false;
     try {
