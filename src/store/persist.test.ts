@@ -217,7 +217,7 @@ describe('restoring the record at start', () => {
       expect(app.getState().session).toBe(SESSION_INITIAL);
       expect(app.reported).toHaveBeenCalledTimes(1);
       // The report names the failure, never what the user had stored.
-      expect(app.reported.mock.calls[0][0].message).not.toMatch(/taker@example|firstName|sess"/);
+      expect(app.reported.mock.calls[0][0].message).not.toMatch(/taker@|Ana|sess"/);
       app.dispatch(sessionActions.setScanVideoSeen());
       await app.flush();
       const keys = await AsyncStorage.getAllKeys();
