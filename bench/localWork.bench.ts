@@ -3,9 +3,6 @@
  * holds a lot of work against one that holds little, and what the persistence layer writes while an
  * upload reports its progress.
  */
-import { randomUUID } from 'crypto';
-import Module from 'module';
-
 import reducer, {
   INITIAL_STATE,
   submitAssignmentsActions,
@@ -16,7 +13,9 @@ import type {
   TaskMap,
 } from '../src/assignments/submitAssignment/types';
 import type { UploadedFileData } from '../src/assignments/types';
+import { PERSIST_STORAGE_KEY } from '../src/store/persist';
 import { report, timeMedian } from './stats';
+import { countingStorage, startBenchStore } from './storeFactory';
 
 const ACTIONS_PER_RUN = 1000;
 const PERSIST_ACTIONS = 100;
@@ -134,98 +133,27 @@ function progressCost(start: SubmitAssignmentState): number {
   return (ms * 1000) / ACTIONS_PER_RUN;
 }
 
-/*
- * The store factory pulls in every feature, and with them the platform modules that only exist on a
- * phone. Node cannot load those, and nothing the persistence layer does depends on them, so they are
- * stood in for by inert values while the store module loads.
- */
-const PLATFORM_MODULE =
-  /^(react-native|react-native-.*|@react-native.*|expo|expo-.*|@expo\/.*|@react-navigation\/.*|@bugsnag\/.*|@gorhom\/.*)$/;
-
-function inert(): unknown {
-  const value = function () {
-    return inert();
-  };
-  return new Proxy(value, {
-    get: (_, key) => {
-      if (key === '__esModule') return true;
-      if (key === 'then' || typeof key === 'symbol') return undefined;
-      return inert();
-    },
-    construct: () => inert() as object,
-  });
-}
-
-async function loadStoreFactory() {
-  type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
-  const modules = Module as unknown as { _load: Loader };
-  const load = modules._load;
-  const globals = globalThis as { __DEV__?: boolean };
-  const hadDev = '__DEV__' in globals;
-  const nodeEnv = process.env.NODE_ENV;
-  globals.__DEV__ = false;
-  // The shipped app's store: without the development-only invariant checks.
-  process.env.NODE_ENV = 'production';
-  modules._load = function (request, parent, isMain) {
-    if (request === 'expo-crypto') return { randomUUID };
-    return PLATFORM_MODULE.test(request) ? inert() : load.call(this, request, parent, isMain);
-  };
-  const restore = () => {
-    modules._load = load;
-    process.env.NODE_ENV = nodeEnv;
-    if (!hadDev) delete globals.__DEV__;
-  };
-  try {
-    const { createAppStore } = await import('../src/store/createAppStore');
-    return { createAppStore, restore };
-  } catch (error) {
-    restore();
-    throw error;
-  }
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function persistenceWrites(localWork: SubmitAssignmentState) {
-  const { createAppStore, restore } = await loadStoreFactory();
-  const stored = new Map<string, string>();
-  let writes = 0;
-  let bytes = 0;
-  const storage = {
-    getItem: async (key: string) => stored.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      writes += 1;
-      bytes += Buffer.byteLength(value, 'utf8');
-      stored.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      stored.delete(key);
-    },
-  };
-  let app: ReturnType<typeof createAppStore>;
+  const counting = countingStorage(PERSIST_STORAGE_KEY);
+  const { store, persistor, task } = await startBenchStore(counting.storage, {
+    submitAssignment: localWork,
+  });
   try {
-    app = createAppStore({
-      storage,
-      persistTimeout: 0,
-      probe: async () => true,
-      preloadedState: { submitAssignment: localWork },
-    });
-  } finally {
-    restore();
-  }
-  const { store, persistor, task } = app;
-  try {
-    while (!persistor.getState().bootstrapped) await sleep(5);
     // Let the write of the restored tree settle before counting.
     await sleep(500);
-    writes = 0;
-    bytes = 0;
+    counting.reset();
     for (const action of progressActions(localWork, PERSIST_ACTIONS)) {
       store.dispatch(action);
       await sleep(PERSIST_GAP_MS);
     }
-    await persistor.flush();
-    return { writes, bytes, recordBytes: Buffer.byteLength([...stored.values()][0] ?? '', 'utf8') };
+    await sleep(500);
+    return {
+      writes: counting.counts.recordWrites,
+      bytes: counting.counts.bytes,
+      recordBytes: Buffer.byteLength(counting.stored.get(PERSIST_STORAGE_KEY) ?? '', 'utf8'),
+    };
   } finally {
     task.cancel();
     persistor.pause();

@@ -49,6 +49,7 @@ import { requesterRoadWalks } from './requesterRoadWalks';
 import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
+import { storageWalks } from './storageWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -168,4 +169,5 @@ export const walks: Walk[] = [
   ...takerRoadWalks,
   ...webStartWalks,
   ...accountsWalks,
+  ...storageWalks,
 ];

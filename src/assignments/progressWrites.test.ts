@@ -1,11 +1,13 @@
 /*
- * What upload progress costs the stored record: a burst of progress writes it at most once per window,
- * while an outcome (success, failure, capture, removal) is written at once and survives a kill.
+ * What upload progress costs the stored record: progress alone is never written, while an outcome
+ * (success, failure, capture, removal) is written at once, carries the progress along and survives a
+ * kill.
  */
 import { buildUploadedFile } from '../test/fixtures/assignment';
 import { buildAssignmentWork, buildTaskWork, LOCAL_FILE } from '../test/fixtures/localWork';
 import { makeTestStore, type TestStore } from '../test/store';
-import { DEFERRED_WRITE_WINDOW_MS, type KeyValueStorage } from '../store/persist';
+import { PERSIST_STORAGE_KEY, type RecordMedium } from '../store/persist';
+import { submitTrainingAssignmentsActions as T } from '../training/submitAssignment/slice';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 import type { AssignmentWork } from './submitAssignment/types';
 
@@ -18,28 +20,36 @@ const uploading = (): AssignmentWork =>
   });
 
 let app: TestStore | undefined;
-let writes: Record<string, any>[];
+/** Writes of the whole record (its root value: the one write that makes a version current). */
+let writes: number;
 
-function countingWrites(storage: KeyValueStorage): KeyValueStorage {
+function countingWrites(storage: RecordMedium): RecordMedium {
   return {
     ...storage,
     setItem: (key, value) => {
-      writes.push(JSON.parse(value));
+      if (key === PERSIST_STORAGE_KEY) writes += 1;
       return storage.setItem(key, value);
     },
   };
 }
 
-async function start(storedRecord?: Record<string, unknown>) {
+/** A fresh run, or (`afterKill`) one restored from what the last run left in storage. */
+async function start(afterKill = false) {
+  app?.stop();
   app = makeTestStore({
     storage: countingWrites,
-    ...(storedRecord
-      ? { storedRecord }
-      : { preloadedState: { submitAssignment: { data: { 100: uploading() } } } }),
+    ...(afterKill
+      ? { keepStorage: true }
+      : {
+          preloadedState: {
+            submitAssignment: { data: { 100: uploading() } },
+            submitTrainingAssignment: { data: { 100: uploading() } },
+          },
+        }),
   });
   await app.restored;
   await jest.advanceTimersByTimeAsync(10);
-  writes = [];
+  writes = 0;
   return app;
 }
 
@@ -48,7 +58,7 @@ const storedTask = (record: Record<string, any> | undefined, taskId: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  writes = [];
+  writes = 0;
 });
 
 afterEach(() => {
@@ -57,19 +67,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a burst of progress writes the record at most once per window, with the latest percent', async () => {
+test.each([
+  ['the real work', A.setPhotoUploadProgress],
+  ['the training work', T.setPhotoUploadProgress],
+])('100 progress ticks of %s write nothing', async (_, tick) => {
   const { dispatch } = await start();
-  const windows = 3;
-  const steps = 30;
-  for (let step = 1; step <= steps; step++) {
-    dispatch(A.setPhotoUploadProgress(100, 'regularTasks', 4, step));
-    await jest.advanceTimersByTimeAsync((windows * DEFERRED_WRITE_WINDOW_MS) / steps);
+  for (let step = 1; step <= 100; step++) {
+    dispatch(tick(100, 'regularTasks', 4, step));
+    await jest.advanceTimersByTimeAsync(50);
   }
-  await jest.advanceTimersByTimeAsync(DEFERRED_WRITE_WINDOW_MS);
-
-  expect(writes.length).toBeGreaterThan(0);
-  expect(writes.length).toBeLessThanOrEqual(windows + 1);
-  expect(storedTask(writes.at(-1), 4)).toMatchObject({ uploadProgress: steps, loading: true });
+  expect(writes).toBe(0);
 });
 
 test.each([
@@ -88,14 +95,11 @@ test.each([
   const first = await start();
   first.dispatch(A.setPhotoUploadProgress(100, 'regularTasks', 4, 40));
   first.dispatch(outcome);
-  // Well inside the window: only the layer's own next tick.
+  // Only the layer's own next tick: the app is killed right after.
   await jest.advanceTimersByTimeAsync(5);
-  expect(writes).toHaveLength(1);
-  const stored = writes[0];
-  first.stop();
+  expect(writes).toBe(1);
 
-  // The app is killed here; the next run restores from what storage holds.
-  const second = await start(stored);
+  const second = await start(true);
   expect(second.getState().submitAssignment.data['100'].regularTasks?.['4']).toMatchObject({
     ...kept,
     uploadProgress: 40,
@@ -103,32 +107,25 @@ test.each([
 });
 
 test('a new capture and a removal are written at once', async () => {
-  const { dispatch } = await start();
+  const { dispatch, readStored } = await start();
   dispatch(A.addTaskStart('regularTasks', 100, 5, 'file:///again.jpg'));
   await jest.advanceTimersByTimeAsync(5);
+  expect(writes).toBe(1);
   // Its upload has no server here and fails at once; the capture is stored all the same.
-  expect(storedTask(writes.at(-1), 5)).toMatchObject({ imageUrl: 'file:///again.jpg' });
+  expect(storedTask(await readStored(), 5)).toMatchObject({ imageUrl: 'file:///again.jpg' });
 
   dispatch(A.finishAssignment(100));
   await jest.advanceTimersByTimeAsync(5);
-  expect(writes.at(-1)?.submitAssignment?.data).toEqual({});
+  expect((await readStored())?.submitAssignment).toMatchObject({ data: {} });
 });
 
-test('a flush writes waiting progress at once', async () => {
-  const { dispatch, flush } = await start();
+test('progress held back goes out with the next other change', async () => {
+  const { dispatch, readStored } = await start();
   dispatch(A.setPhotoUploadProgress(100, 'regularTasks', 4, 70));
   await jest.advanceTimersByTimeAsync(5);
-  expect(writes).toHaveLength(0);
-  await flush();
-  expect(writes).toHaveLength(1);
-  expect(storedTask(writes[0], 4)).toMatchObject({ uploadProgress: 70 });
-});
-
-test('waiting progress is not written once persistence is paused', async () => {
-  const store = await start();
-  store.dispatch(A.setPhotoUploadProgress(100, 'regularTasks', 4, 70));
+  expect(writes).toBe(0);
+  dispatch(A.addTaskStart('regularTasks', 100, 5, 'file:///again.jpg'));
   await jest.advanceTimersByTimeAsync(5);
-  store.persistor.pause();
-  await jest.advanceTimersByTimeAsync(2 * DEFERRED_WRITE_WINDOW_MS);
-  expect(writes).toHaveLength(0);
+  expect(writes).toBe(1);
+  expect(storedTask(await readStored(), 4)).toMatchObject({ uploadProgress: 70 });
 });

@@ -17,19 +17,16 @@ import {
 } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
-import {
-  createWriteSchedule,
-  persistConfig,
-  type KeyValueStorage,
-  type WriteSchedule,
-} from './persist';
+import { persistConfig, type RecordMedium } from './persist';
 import type { ConnectivityProbe } from './probe';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { settleOnRestore, writeLater } from './slices';
 
 export interface AppStoreOptions {
-  storage: KeyValueStorage;
+  storage: RecordMedium;
+  /** Told of every read or write of the stored record that failed (the crash reporter). */
+  report?: (error: Error) => void;
   /**
    * ms before the restore gives up; 0 (the default) waits for the read however long it takes, since a
    * restore that gave up would start empty and then overwrite the stored local work.
@@ -41,38 +38,49 @@ export interface AppStoreOptions {
 
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
-/** Tells the write schedule which changes may wait: those made only by the `writeLater` actions. */
-function scheduleWrites(schedule: WriteSchedule): Middleware {
-  return ({ getState }) =>
+/**
+ * Notes whether anything but a `writeLater` action changed the tree since the last write: a write that
+ * only such changes asked for is left out, and the next other write carries them along.
+ */
+function writeSkipper() {
+  let due = true;
+  const middleware: Middleware =
+    ({ getState }) =>
     (next) =>
     (action) => {
       const { type } = action as UnknownAction;
-      // A flush writes inside the reducer: nothing it writes may wait.
-      if (type === FLUSH) schedule.markUrgent();
+      // A flush writes inside the reducer: what it writes is never left out.
+      if (type === FLUSH) due = true;
       const before = getState();
       const result = next(action);
-      if (getState() !== before && !writeLater.has(type)) schedule.markUrgent();
-      if (type === FLUSH) schedule.flush();
-      if (type === PAUSE || type === PURGE) schedule.drop();
+      if (getState() !== before && !writeLater.has(type)) due = true;
       return result;
     };
+  const skipWrite = () => {
+    const skip = !due;
+    due = false;
+    return skip;
+  };
+  return { middleware, skipWrite };
 }
 
 export function createAppStore({
   storage,
+  report,
   persistTimeout = 0,
   probe,
   preloadedState,
 }: AppStoreOptions) {
   const initialState = rootReducer(undefined, { type: '@@app/INIT' } as UnknownAction);
-  const schedule = createWriteSchedule();
+  const skipper = writeSkipper();
   const reducer = persistReducer(
     persistConfig({
       storage,
       timeout: persistTimeout,
       initialState,
       settlers: settleOnRestore,
-      schedule,
+      report,
+      skipWrite: skipper.skipWrite,
     }),
     rootReducer as never,
   ) as unknown as typeof rootReducer;
@@ -88,7 +96,7 @@ export function createAppStore({
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: PERSIST_ACTIONS, warnAfter: 200 },
         immutableCheck: { warnAfter: 200 },
-      }).concat(scheduleWrites(schedule), sagaMiddleware),
+      }).concat(skipper.middleware, sagaMiddleware),
   });
 
   const persistor: Persistor = persistStore(store);

@@ -3,11 +3,15 @@
  * import (slices, workers) must not import this file: they take what they need from its siblings
  * (./network for the connectivity selectors).
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { crashReporter } from '../app/crashReporter';
 import { createAppStore } from './createAppStore';
+import { deviceStorage } from './deviceStorage';
+import { PERSIST_STORAGE_KEY } from './persist';
 
-export const { store, persistor } = createAppStore({ storage: AsyncStorage });
+export const { store, persistor } = createAppStore({
+  storage: deviceStorage(PERSIST_STORAGE_KEY),
+  report: (error) => crashReporter.notify(error),
+});
 
 export { createAppStore } from './createAppStore';
 export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';

@@ -4,7 +4,7 @@ import { sessionActions } from '../session';
 import { INITIAL_STATE as SESSION_INITIAL } from '../session/slice';
 import { makeTestStore, type TestStore } from '../test/store';
 import { migrations } from './migrations';
-import { persistConfig } from './persist';
+import { PERSIST_STORAGE_KEY, persistConfig } from './persist';
 import { rootReducer } from './rootReducer';
 import { persistedKeys, type RootKey } from './slices';
 
@@ -204,13 +204,27 @@ describe('restoring the record at start', () => {
     expect(app.getState().session).toMatchObject({ authenticated: true, scanVideoSeen: true });
   });
 
-  test('an unreadable record starts the app from the initial state', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    app = makeTestStore({ storage: (storage) => ({ ...storage, getItem: async () => '{"sess' }) });
-    await app.restored;
-    expect(app.getState().session).toBe(SESSION_INITIAL);
-    jest.restoreAllMocks();
-  });
+  test.each(['{"sess', '{"session":{"email":"taker@example.com","firstName":Ana}}'])(
+    'an unreadable record %s starts the app from the initial state and is kept aside',
+    async (garbled) => {
+      app = makeTestStore({
+        storage: (storage) => ({
+          ...storage,
+          getItem: async (key) => (key === PERSIST_STORAGE_KEY ? garbled : storage.getItem(key)),
+        }),
+      });
+      await app.restored;
+      expect(app.getState().session).toBe(SESSION_INITIAL);
+      expect(app.reported).toHaveBeenCalledTimes(1);
+      // The report names the failure, never what the user had stored.
+      expect(app.reported.mock.calls[0][0].message).not.toMatch(/taker@|Ana|sess"/);
+      app.dispatch(sessionActions.setScanVideoSeen());
+      await app.flush();
+      const keys = await AsyncStorage.getAllKeys();
+      const aside = keys.find((key) => key.startsWith(`${PERSIST_STORAGE_KEY}.unreadable-`));
+      expect(await AsyncStorage.getItem(aside!)).toBe(garbled);
+    },
+  );
 });
 
 describe('migration 1', () => {

@@ -9,7 +9,10 @@ import faqTemplateInteractions from '../messaging/faqTemplateInteractions/slice'
 import session from '../session/slice';
 import photoRequest from '../photoRequests/slice';
 import assignment from '../assignments/assignment/slice';
-import submitAssignment, { progressTypes } from '../assignments/submitAssignment/slice';
+import submitAssignment, {
+  progressTypesOf,
+  submitAssignmentsTypes,
+} from '../assignments/submitAssignment/slice';
 import wallet from '../requester/wallet/slice';
 import profile, { settleRestoredProfile } from '../profile/slice';
 import review from '../app/review/slice';
@@ -25,7 +28,9 @@ import network from './network';
 import notices from '../messaging/notices/slice';
 import trainingJobs from '../training/jobs/slice';
 import trainingAssignments from '../training/assignments/slice';
-import submitTrainingAssignment from '../training/submitAssignment/slice';
+import submitTrainingAssignment, {
+  submitTrainingAssignmentsTypes,
+} from '../training/submitAssignment/slice';
 import appState from '../capture/appState/slice';
 import faqTemplates from '../messaging/faqTemplates/slice';
 import signUp from '../onboarding/slice';
@@ -120,10 +125,13 @@ export const settleOnRestore: { [K in RootKey]?: (restored: SliceState<K>) => Sl
 };
 
 /**
- * Actions whose change a restart has no use for: a burst of them may wait for one write (persist.ts).
- * Upload progress: every item still loading at start is marked failed.
+ * Actions whose change a restart has no use for: they never cause a write of their own, the next other
+ * write carries them (createAppStore.ts). Upload progress: every item still loading at start is failed.
  */
-export const writeLater: ReadonlySet<string> = new Set<string>([...progressTypes]);
+export const writeLater: ReadonlySet<string> = new Set<string>([
+  ...progressTypesOf(submitAssignmentsTypes),
+  ...progressTypesOf(submitTrainingAssignmentsTypes),
+]);
 
 type SliceState<K extends RootKey> = ReturnType<(typeof reducers)[K]>;
 

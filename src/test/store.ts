@@ -14,14 +14,17 @@
  *   expect((await app.readStored())?.session).toEqual(...);
  *
  * `storedRecord` puts a persisted record (as an earlier run left it, `_persist` included) in storage
- * before the restore reads it. Each call starts from an empty record otherwise. With fake timers the
- * probe pings again at every `await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS)`.
+ * before the restore reads it, in the one-value layout of earlier versions. Each call starts from an
+ * empty record otherwise; `keepStorage` restores from what the last store left instead, as after a
+ * killed app. Failed reads and writes of the record land in `reported`. With fake timers the probe
+ * pings again at every `await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS)`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore } from '../store/createAppStore';
 import { networkActions, networkSelectors } from '../store/network';
-import { PERSIST_STORAGE_KEY, type KeyValueStorage } from '../store/persist';
+import { PERSIST_STORAGE_KEY, type RecordMedium } from '../store/persist';
+import { readRecord } from '../store/recordStorage';
 import { rootReducer, type RootState } from '../store/rootReducer';
 
 export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -33,8 +36,10 @@ export interface TestStoreOptions {
   storedRecord?: Record<string, unknown>;
   /** What the connectivity probe answers at first (true). */
   connected?: boolean;
+  /** Restore from what storage holds now (the last store's writes) instead of a fresh record. */
+  keepStorage?: boolean;
   /** Wraps the storage, e.g. to delay its reads. */
-  storage?: (storage: KeyValueStorage) => KeyValueStorage;
+  storage?: (storage: RecordMedium) => RecordMedium;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -53,14 +58,26 @@ function overInitialState(preloaded: PreloadedState): Partial<RootState> {
   ) as Partial<RootState>;
 }
 
+/** Removes the stored record with its pieces and anything kept aside. */
+export async function clearStoredRecord() {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(PERSIST_STORAGE_KEY)));
+}
+
 export function makeTestStore(options: TestStoreOptions = {}) {
   let connected = options.connected ?? true;
   const probe = jest.fn(async () => connected);
 
-  const seeded = options.storedRecord
-    ? AsyncStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(options.storedRecord))
-    : AsyncStorage.removeItem(PERSIST_STORAGE_KEY);
-  const seededStorage: KeyValueStorage = {
+  const report = jest.fn<void, [Error]>();
+
+  const seeded = options.keepStorage
+    ? Promise.resolve()
+    : clearStoredRecord().then(
+        () =>
+          options.storedRecord &&
+          AsyncStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(options.storedRecord)),
+      );
+  const seededStorage: RecordMedium = {
     getItem: async (key) => {
       await seeded;
       return AsyncStorage.getItem(key);
@@ -71,6 +88,7 @@ export function makeTestStore(options: TestStoreOptions = {}) {
 
   const { store, persistor, task, runSaga } = createAppStore({
     storage: options.storage ? options.storage(seededStorage) : seededStorage,
+    report,
     persistTimeout: 0,
     probe,
     preloadedState: options.preloadedState && overInitialState(options.preloadedState),
@@ -107,6 +125,8 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     /** The root worker's task: `task.isRunning()` is false once a failure escaped a handler. */
     task,
     probe,
+    /** Every failed read or write of the stored record, as the crash reporter would get it. */
+    reported: report,
     restored,
     /** Runs one more saga on the store, beside the root worker. */
     runSaga,
@@ -122,11 +142,10 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     },
     /** Writes the pending record now (no timers needed). */
     flush: () => persistor.flush(),
-    /** The record as it sits in storage, parsed. */
+    /** The whole record as storage holds it (pieces in place), after the pending write. */
     async readStored(): Promise<Record<string, unknown> | undefined> {
       await persistor.flush();
-      const text = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
-      return text ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+      return (await readRecord(AsyncStorage, PERSIST_STORAGE_KEY))?.record;
     },
     /** Ends the workers and the writes; call it after each test. */
     stop() {

@@ -187,9 +187,13 @@ export const submitAssignmentsActions = Creators;
 export const submitAssignmentsTypes = Types;
 export type SubmitAssignmentCreators = typeof Creators;
 
-/** Upload progress: worth nothing after a restart, so its writes to storage may wait. */
-export const progressTypes = [
-  Types.SET_PHOTO_UPLOAD_PROGRESS,
-  Types.SET_PROOF_UPLOAD_PROGRESS,
-  Types.SET_FLOOR_PLAN_UPLOAD_PROGRESS,
-] as const;
+type ProgressName =
+  'SET_PHOTO_UPLOAD_PROGRESS' | 'SET_PROOF_UPLOAD_PROGRESS' | 'SET_FLOOR_PLAN_UPLOAD_PROGRESS';
+
+/** Upload progress of a local work's table: worth nothing after a restart, so it is never written alone. */
+export const progressTypesOf = (types: Record<ProgressName, string>) =>
+  [
+    types.SET_PHOTO_UPLOAD_PROGRESS,
+    types.SET_PROOF_UPLOAD_PROGRESS,
+    types.SET_FLOOR_PLAN_UPLOAD_PROGRESS,
+  ] as const;

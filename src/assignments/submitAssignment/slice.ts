@@ -21,7 +21,7 @@ import type { SubmitAssignmentState } from './types';
 
 export type * from './types';
 export { submitAssignmentsSelectors } from './selectors';
-export { progressTypes, submitAssignmentsActions, submitAssignmentsTypes } from './actions';
+export { progressTypesOf, submitAssignmentsActions, submitAssignmentsTypes } from './actions';
 
 export const INITIAL_STATE: SubmitAssignmentState = { data: {}, error: null, loading: false };
 
