@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Map } from '../../components/Map';
+import { Map, Marker } from '../../components/Map';
 import { StaticMap } from '../../components/StaticMap';
 import { Colors } from '../../theme';
 import { coordinate } from './directions';
@@ -26,7 +26,9 @@ function JobMapComponent({ latitude, longitude, staticMapUrl, children }: JobMap
     <View style={styles.block}>
       {live ? (
         <Map latitude={lat} longitude={lng} height={JOB_MAP_HEIGHT}>
-          <Ionicons name="location" size={50} color={Colors.primary.solid} />
+          <Marker coordinate={{ latitude: lat, longitude: lng }} testID="property-marker">
+            <Ionicons name="location" size={50} color={Colors.primary.solid} />
+          </Marker>
         </Map>
       ) : (
         <Pressable onPress={() => setLive(true)} accessibilityLabel="Show live map">

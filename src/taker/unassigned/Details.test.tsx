@@ -136,6 +136,10 @@ describe('where the job is', () => {
     expect(screen.getByTestId('static-map')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Show live map')));
     expect(screen.queryByTestId('static-map')).toBeNull();
+    expect(screen.getByTestId('property-marker').props.coordinate).toEqual({
+      latitude: 30.2672,
+      longitude: -97.7431,
+    });
   });
 
   test('"Open map" opens the maps link with the parsed position and the encoded short address', async () => {
