@@ -18,6 +18,18 @@ export interface JobMapProps {
   children?: ReactNode;
 }
 
+/** The 50 px pin of the live map, placed on the map at the property. */
+export function PropertyPin({ latitude, longitude }: { latitude: unknown; longitude: unknown }) {
+  return (
+    <Marker
+      coordinate={{ latitude: coordinate(latitude), longitude: coordinate(longitude) }}
+      testID="property-marker"
+    >
+      <Ionicons name="location" size={50} color={Colors.primary.solid} />
+    </Marker>
+  );
+}
+
 function JobMapComponent({ latitude, longitude, staticMapUrl, children }: JobMapProps) {
   const [live, setLive] = useState(false);
   const lat = coordinate(latitude);
@@ -26,9 +38,7 @@ function JobMapComponent({ latitude, longitude, staticMapUrl, children }: JobMap
     <View style={styles.block}>
       {live ? (
         <Map latitude={lat} longitude={lng} height={JOB_MAP_HEIGHT}>
-          <Marker coordinate={{ latitude: lat, longitude: lng }} testID="property-marker">
-            <Ionicons name="location" size={50} color={Colors.primary.solid} />
-          </Marker>
+          <PropertyPin latitude={lat} longitude={lng} />
         </Map>
       ) : (
         <Pressable onPress={() => setLive(true)} accessibilityLabel="Show live map">

@@ -24,7 +24,7 @@ export {
   RushChip,
   type RushChipProps,
 } from './JobSheets';
-export { JOB_MAP_HEIGHT, JobMap, type JobMapProps } from './JobMap';
+export { JOB_MAP_HEIGHT, JobMap, type JobMapProps, PropertyPin } from './JobMap';
 export { SpecificDayInfo, type SpecificDayInfoProps } from './SpecificDayInfo';
 export { SpecificDaysInfo, type SpecificDaysInfoProps } from './SpecificDaysInfo';
 export { Summary, type SummaryJob } from './Summary';

@@ -87,6 +87,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
       address={String(own?.job?.smallAddress || own?.job?.address || '')}
       onPress={() => navigation.goBack()}
       onEndContentPress={() => setOptionsOpen(true)}
+      showEndContent
     />
   );
 
