@@ -53,6 +53,10 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const isLocalFile = (url: unknown): url is string =>
   typeof url === 'string' && url !== '' && !url.includes('placeholder');
 
+// Signatures stored before their type had its own field kept it in the asset slot.
+const imageTypeOf = (asset: unknown): string | undefined =>
+  typeof asset === 'string' && asset.startsWith('image/') ? asset : undefined;
+
 /** A map key back to the id it was made from. */
 function idOf(key: string): ServerId {
   const number = Number(key);
@@ -422,6 +426,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
             signature.signerId,
             signature.file,
             signature.asset,
+            signature.mimeType ?? imageTypeOf(signature.asset),
           ),
         ),
       );

@@ -61,9 +61,15 @@ export function Signatures() {
       customAttestationLetter: letter,
       onConfirm: (path: string) => {
         if (assignmentId == null) return;
-        // The engine keeps the image type in the asset slot and hands it over again on retries.
+        // The pad draws PNG; the engine keeps the type and hands it over again on retries.
         dispatch(
-          submitAssignmentsActions.addSignatureStart(assignmentId, token, path, 'image/png'),
+          submitAssignmentsActions.addSignatureStart(
+            assignmentId,
+            token,
+            path,
+            undefined,
+            'image/png',
+          ),
         );
         navigation.goBack();
       },

@@ -192,7 +192,8 @@ describe('the signers list', () => {
       assignmentId: 100,
       signerId: 'tok/1',
       file: `${FileSystem.cacheDirectory}signature-tok_2f1.png`,
-      asset: 'image/png',
+      asset: undefined,
+      mimeType: 'image/png',
     });
     // Back on the list.
     expect(screen.queryByText('Draw a stroke')).toBeNull();

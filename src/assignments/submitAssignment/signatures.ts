@@ -20,11 +20,12 @@ const signatures = recordFamily(
 const SLICE_DONE = { slice: { loading: false, error: false } };
 
 export const signatureHandlers = {
-  addSignatureStart: signatures.put((_, { file, asset, signerId }) => ({
+  addSignatureStart: signatures.put((_, { file, asset, mimeType, signerId }) => ({
     ...UPLOADING,
     imageUrl: file,
     file,
     asset,
+    ...(mimeType ? { mimeType } : {}),
     signerId,
   })),
 
