@@ -225,6 +225,24 @@ describe('zoom', () => {
     expect(cameraView().props.zoom).toBeCloseTo((2.9 - 1) / 14, 10);
   });
 
+  test('a new pinch within 100 ms keeps the previous one\'s left-over change to that pinch', async () => {
+    renderCamera();
+    await ready();
+    press('2');
+    act(() => pinch(1.2, 1.4));
+    expect(zoomLabel()).toBe('2.3x');
+    // Fingers down again at once, and still.
+    act(() =>
+      fireGestureHandler(getByGestureTestId(PINCH_TEST_ID), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.END, scale: 1 },
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(200));
+    expect(zoomLabel()).toBe('2.6x');
+  });
+
   test('"0.5" opens the system camera; a cancel shows the in-app camera again', async () => {
     jest.useRealTimers();
     let resolveLaunch!: (result: ImagePicker.ImagePickerResult) => void;
