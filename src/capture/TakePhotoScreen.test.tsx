@@ -217,6 +217,22 @@ describe('hand-over to the target', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Assignments/Main');
   });
 
+  test('a browser recording goes up under its own type', async () => {
+    const webm = 'data:video/webm;base64,GkXfo0AgQoaBAUL3gQFC8oEEQvOBCEKC';
+    camera.recordAsync.mockResolvedValueOnce({ uri: webm, mimeType: 'video/webm' });
+    const { actions } = await openCapture({
+      assignmentId: 7,
+      taskType: 'videoTasks',
+      taskId: 5,
+      video: true,
+    });
+    await shootAndAccept('Record video');
+    await waitFor(() => expect(actions).toHaveLength(1));
+    expect(actions[0].action).toEqual(
+      expect.objectContaining({ file: webm, mimeType: 'video/webm' }),
+    );
+  });
+
   test('a level answer carries no position, asset or mime type; its number stays below 999999', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.9999999);
     const { actions } = await openCapture({

@@ -11,7 +11,8 @@ import { ImageCompress } from '../ImageCompress';
 import { useMediaLibrary, type MediaAsset } from '../useMediaLibrary';
 import { NoAccess, NoAccessText } from './TakePhoto.styles';
 
-export type CaptureMimeType = 'image/jpg' | 'video/mp4';
+/** "video/mp4" unless the recording names its own video type (a browser records WebM). */
+export type CaptureMimeType = 'image/jpg' | 'video/mp4' | `video/${string}`;
 
 /** The album copy of a capture, or an empty record when none was made. */
 export type CaptureAsset = MediaAsset | Record<string, never>;
@@ -36,6 +37,11 @@ export interface TakePhotoProps {
   cameraPermission: string;
   mediaLibraryPermission: string;
 }
+
+const recordedType = (media: CapturedMedia): CaptureMimeType | undefined =>
+  typeof media.mimeType === 'string' && media.mimeType.startsWith('video/')
+    ? (media.mimeType as CaptureMimeType)
+    : undefined;
 
 function compressible(media: CapturedMedia) {
   return { ...media, width: media.width ?? 0, height: media.height ?? 0 };
@@ -93,7 +99,7 @@ function TakePhotoComponent({
         }
       }
       const asset = await copyToAlbum(stored.uri);
-      next(stored.uri, undefined, asset, mimeType, stored.rotate);
+      next(stored.uri, undefined, asset, recordedType(stored) ?? mimeType, stored.rotate);
     },
     [copyToAlbum, mimeType, next, originalQuality, reportError, video],
   );
