@@ -14,6 +14,7 @@ import {
   useRefLocationHighAccuracy,
   type PermissionName,
 } from '../hooks';
+import { copyIntoAlbum } from './albumCopy';
 import { getAssetSelector, getTrainingAssetSelector } from './getAssetSelector';
 import { handOverCapture } from './handOverCapture';
 import { Dermandar, handleStartLidarScan, handleStartRoomPlanScan, usePanorama } from './native';
@@ -100,16 +101,16 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
   const onPanoFinished = useCallback(
     (path: string) => {
       const file = `file://${path}`;
-      if (albumName) {
-        // Not awaited: the panorama is handed over whatever becomes of its album copy.
-        void (async () => {
-          const copy = await library.createAssetAsync(file);
-          await library.addAssetAsync(copy, albumName);
-          if (currentAsset && 'id' in currentAsset && currentAsset.id) {
-            await library.deleteAssetAsync(currentAsset as MediaAsset);
-          }
-        })().catch((error: unknown) => console.warn('Failed to copy the panorama:', error));
-      }
+      // Not awaited, and made whatever the library permission: the panorama is handed over with an
+      // empty asset whatever becomes of its album copy.
+      void copyIntoAlbum(
+        library,
+        file,
+        albumName,
+        'granted',
+        (error) => console.warn('Failed to copy the panorama:', error),
+        currentAsset as Partial<MediaAsset> | undefined,
+      );
       handOver(file, {}, 'image/jpeg');
     },
     [albumName, currentAsset, handOver, library],

@@ -8,6 +8,7 @@ import { InternalCameraView } from '../camera/InternalCameraView';
 import type { CapturedMedia } from '../camera/types';
 import { useInternalCamera } from '../camera/useInternalCamera';
 import { ImageCompress } from '../ImageCompress';
+import { copyIntoAlbum } from '../albumCopy';
 import { useMediaLibrary, type MediaAsset } from '../useMediaLibrary';
 import { NoAccess, NoAccessText } from './TakePhoto.styles';
 
@@ -68,20 +69,15 @@ function TakePhotoComponent({
   const reopenCamera = useRef(() => undefined as void);
 
   const copyToAlbum = useCallback(
-    async (uri: string): Promise<CaptureAsset> => {
-      if (mediaLibraryPermission !== 'granted' || !albumName) return {};
-      let asset: CaptureAsset = {};
-      try {
-        const created = await library.createAssetAsync(uri);
-        asset = created;
-        await library.addAssetAsync(created, albumName);
-        // The replaced copy goes only once the new one is in the album.
-        if (currentAsset?.id) await library.deleteAssetAsync(currentAsset as MediaAsset);
-      } catch (error) {
-        reportError?.(error);
-      }
-      return asset;
-    },
+    (uri: string): Promise<CaptureAsset> =>
+      copyIntoAlbum(
+        library,
+        uri,
+        albumName,
+        mediaLibraryPermission,
+        (error) => reportError?.(error),
+        currentAsset,
+      ),
     [albumName, currentAsset, library, mediaLibraryPermission, reportError],
   );
 

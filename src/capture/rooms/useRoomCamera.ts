@@ -63,9 +63,8 @@ export function useRoomCamera({
         albumName,
         albumWhenever ? 'granted' : mediaLibraryPermission,
         reportError,
+        replaceAsset as Partial<MediaAsset> | null,
       );
-      if (albumName && replaceAsset && 'id' in replaceAsset)
-        await library.deleteAssetAsync(replaceAsset as MediaAsset).catch(reportError);
       busy.current = false;
       handOver(file, asset);
     },
