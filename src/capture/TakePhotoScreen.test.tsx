@@ -419,6 +419,19 @@ describe('panorama', () => {
     expect(library.createAssetAsync).toHaveBeenCalledWith('file:///cache/Panoramas/pano-1.jpg');
   });
 
+  test('a second finish event hands nothing more over and closes nothing more', async () => {
+    const { actions } = await openCapture(PANORAMA);
+    await advance(NATIVE_CAPTURE_DELAY_MS);
+    await act(async () => {
+      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
+      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
+    });
+    await advance(0);
+    expect(actions).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Assignments/Main');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
   test('going back before 1000 ms starts nothing', async () => {
     const opened = await openCapture(PANORAMA);
     await advance(NATIVE_CAPTURE_DELAY_MS / 2);

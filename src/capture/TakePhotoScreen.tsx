@@ -70,9 +70,14 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
+  // One capture per screen: a repeated finish event of a native module hands nothing more over.
+  const handedOver = useRef(false);
+
   /** The store action first, then the screen closes. */
   const handOver = useCallback(
     (file: string, asset: unknown, mimeType: string, rotate?: number) => {
+      if (handedOver.current) return;
+      handedOver.current = true;
       const action = handOverCapture(
         params,
         file,
@@ -100,6 +105,7 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
 
   const onPanoFinished = useCallback(
     (path: string) => {
+      if (handedOver.current) return;
       const file = `file://${path}`;
       // Not awaited, and made whatever the library permission: the panorama is handed over with an
       // empty asset whatever becomes of its album copy.
