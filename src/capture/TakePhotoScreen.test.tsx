@@ -18,6 +18,7 @@ import type { UnknownAction } from 'redux';
 
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import { pathOf, writeCacheFile } from '../test/fakeFileSystem';
+import { RouteStandIn } from '../test/routeStandIn';
 import { fakeLocation } from '../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../test/fakeNativeCapture';
 import { resetManipulations, setImageSize } from '../test/fakeImageManipulator';
@@ -36,6 +37,7 @@ const HOME = { latitude: 30.27, longitude: -97.74 };
 const PHOTO = 'file:///cache/photo.jpg';
 const OLD_COPY = { id: 'old-copy', uri: 'file:///album/old.jpg' };
 const SCREEN = 'Photo/TakePhoto';
+const PROFILE_ROUTES = ['Profile/PersonalInformation', 'Profile/Licenses/New'];
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -88,6 +90,9 @@ async function openCapture(params: TakePhotoParams, withOldCopy = false): Promis
         <Stack.Navigator>
           <Stack.Screen name="Assignments/Main" component={Checklist} />
           <Stack.Screen name={SCREEN} component={TakePhotoScreen as never} />
+          {PROFILE_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteStandIn} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -107,6 +112,14 @@ async function shootAndAccept(shutter = 'Take photo') {
   fireEvent.press(screen.getByRole('button', { name: shutter }));
   fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
   await screen.findByText('Checklist');
+}
+
+/** A capture whose screen moves on instead of closing. */
+async function shootAndAcceptAndStay() {
+  const view = await screen.findByTestId('camera-view');
+  await act(() => view.props.onCameraReady());
+  fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
 }
 
 const goBack = () => act(() => navigationRef.goBack());
@@ -232,6 +245,34 @@ describe('hand-over to the target', () => {
       expect.objectContaining({ file: webm, mimeType: 'video/webm' }),
     );
   });
+
+  test.each([
+    ['profilePicture', 'PROFILE/UPLOAD_PROFILE_PICTURE_START', 'Profile/PersonalInformation'],
+    ['documentPicture', 'PROFILE/UPLOAD_DOCUMENT_PICTURE_START', 'Profile/PersonalInformation'],
+    ['license', 'PROFILE/UPLOAD_LICENSE_START', 'Profile/Licenses/New'],
+  ])(
+    'a %s capture dispatches %s and moves on over the capture screen',
+    async (taskType, type, next) => {
+      const profileActions: UnknownAction[] = [];
+      const opened = await openCapture({ taskType, taskId: 1, assignmentId: 1 });
+      recordActions(opened.app, (action) => {
+        if (action.type === type) profileActions.push(action);
+      });
+      await shootAndAcceptAndStay();
+      await waitFor(() => expect(profileActions).toHaveLength(1));
+      expect(profileActions[0]).toEqual({
+        type,
+        file: COMPRESSED,
+        ...(taskType === 'license' ? { mimeType: undefined } : {}),
+      });
+      expect(await screen.findByText(next)).toBeTruthy();
+      expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+        'Assignments/Main',
+        SCREEN,
+        next,
+      ]);
+    },
+  );
 
   test('a level answer carries no position, asset or mime type; its number stays below 999999', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.9999999);

@@ -2,7 +2,8 @@
  * The one capture screen: a photo or video from the camera step, a panorama from the native module or
  * a 3D scan, handed with the latest position to the store action of its target; then it closes.
  */
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { type ParamListBase, useNavigation, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -43,10 +44,17 @@ function askNativeCapturePermissions() {
 
 const fullScreen = { flex: 1, backgroundColor: '#000' } as const;
 
+/** The profile's captures move on to their screen over the capture screen instead of closing it. */
+const NEXT_PROFILE_SCREEN: Partial<Record<string, string>> = {
+  profilePicture: 'Profile/PersonalInformation',
+  documentPicture: 'Profile/PersonalInformation',
+  license: 'Profile/Licenses/New',
+};
+
 export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoParams }, 'p'> }) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const { taskType, taskId = '', assignmentId = '', questionId, albumName, video } = params;
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const library = useMediaLibrary();
   const [positionRef] = useRefLocationHighAccuracy();
@@ -87,7 +95,9 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
         rotate,
       );
       if (action) dispatch(action);
-      navigation.goBack();
+      const next = params.taskType ? NEXT_PROFILE_SCREEN[params.taskType] : undefined;
+      if (next) navigation.push(next);
+      else navigation.goBack();
     },
     [dispatch, navigation, params, positionRef],
   );
