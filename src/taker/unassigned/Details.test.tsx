@@ -15,6 +15,7 @@ import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
+import { backgroundCheck } from '../../veltaro-mobile-common/assets/img';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -287,6 +288,9 @@ describe('what the job asks', () => {
   ])('background check %s: the notice follows', async (_case, fields, user, shown) => {
     await openDetails(buildPhotoRequest(41, fields), { user: buildUser(user) });
     expect(Boolean(screen.queryByText('This job needs a Background Check!'))).toBe(shown);
+    expect(screen.queryByTestId('background-check-image')?.props.source).toBe(
+      shown ? backgroundCheck : undefined,
+    );
   });
 
   test('the notice opens the background-check sheet, whose first button asks for the check', async () => {
