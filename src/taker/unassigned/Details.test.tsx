@@ -293,11 +293,16 @@ describe('what the job asks', () => {
     );
   });
 
-  test('the notice opens the background-check sheet, whose first button asks for the check', async () => {
+  test('the notice opens one background-check sheet, whose first button asks for the check', async () => {
     await openDetails(buildPhotoRequest(41, { backgroundCheckRequired: true }));
+    expect(screen.queryAllByText('Background Check Required')).toHaveLength(0);
     server.route('POST', '/profile/background-check-email', { body: { data: {} } });
     await press('This job needs a Background Check!');
     await settleSheet();
+    // The home screen under the job keeps its own sheet closed.
+    expect(
+      screen.getAllByText('Background Check Required', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     await press('Great, I will get that background check done');
     await settleSheet();
     expect(server.requestsTo('POST', '/profile/background-check-email')).toHaveLength(1);
