@@ -8,7 +8,7 @@ import { strict as assert } from 'assert';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_CREDENTIALS } from '../server/contract';
+import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { CONNECTION_LOST } from '../src/api/errors';
 import {
   BG_ROAD_EMAIL,
@@ -22,11 +22,12 @@ import {
   WINDOW_ROAD_JOB,
 } from '../server/contract/roadsSeed';
 import { signAndConfirm } from './checklistWalks';
-import { ARTIFACTS_DIR, type Walk } from './harness';
+import { ARTIFACTS_DIR, type Walk, type WalkContext } from './harness';
 import { enabledSubmit, findCard, openHubAssignment } from './hubWalks';
 import { scrolledTo, toastGone } from './jobDetailWalks';
 import {
   allowCapture,
+  enterTwoFactorCode,
   logIn,
   openApp,
   openTopTab,
@@ -59,6 +60,20 @@ const submissions = (server: Parameters<Walk['run']>[0]['server'], id: number) =
   server.contract
     .requestsTo('PUT', '/assignments/:id')
     .filter((request) => request.path.endsWith(`/${id}`));
+
+/** The demo taker's group "Exterior condition" of the Harbor View assignment, opened from its hub. */
+export async function openExteriorCondition({ page, webUrl }: WalkContext): Promise<void> {
+  await openApp(page, webUrl);
+  await logIn(page, DEMO_EMAILS.taker, password);
+  await enterTwoFactorCode(page, DEFAULT_CREDENTIALS.otpCode);
+  await seeTab(page, 'Assignments');
+  await openTopTab(page, /In progress/);
+  const card = page.getByText(/^1200 Harbor View Dr, Austin/).first();
+  await (await findCard(page, card)).click();
+  await see(page, 'Open map');
+  await page.getByLabel('Questionnaire', { exact: true }).last().click();
+  await press(page, 'Exterior condition');
+}
 
 export const roadWalks: Walk[] = [
   {
@@ -153,6 +168,8 @@ export const roadWalks: Walk[] = [
       await see(page, 'CONTACT VELTARO FOR ADVISEMENT');
       await page.getByLabel('Photos', { exact: true }).last().click();
       await see(page, 'Contact Veltaro for advisement');
+      // The dialog fades in.
+      await page.waitForTimeout(500);
       await shot(page, 'road-on-hold-advisement');
       await press(page, 'OK');
       await text(page, 'Contact Veltaro for advisement').waitFor({ state: 'hidden' });

@@ -48,7 +48,8 @@ import { requesterRoadWalks } from './requesterRoadWalks';
 import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
-import { roadWalks } from './roadWalks';
+import { openExteriorCondition, roadWalks } from './roadWalks';
+import { questionnaireWalk } from './questionnaireWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -168,4 +169,5 @@ export const walks: Walk[] = [
   ...takerRoadWalks,
   ...webStartWalks,
   ...roadWalks,
+  questionnaireWalk(openExteriorCondition),
 ];
