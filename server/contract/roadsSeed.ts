@@ -6,6 +6,7 @@
  * run share one server.
  */
 import type { ContractContext } from './context';
+import { registeredTask } from './hubSeed';
 import { offeredJob } from './marketplaceSeed';
 import type { Rec } from './records';
 import { addWalkTaker, assignment, job, PLACEHOLDER_PATH, question, task } from './seed';
@@ -47,17 +48,6 @@ export function tomorrow(now = new Date()): string {
   return new Date(now.getTime() + 24 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
-function registered(id: number, title: string, baseUrl: string): Rec {
-  return task(id, title, '', {
-    photo: {
-      id: id + 10000,
-      image_url: `${baseUrl}/bucket/cache/road-${id}.jpg`,
-      image_data: null,
-      room_identifier: null,
-    },
-  });
-}
-
 const QUESTIONS = [
   {
     id: 9011,
@@ -79,14 +69,14 @@ function roadAssignments(baseUrl: string): Rec[] {
     assignment(road.id, 'pending', at(road, { price: 5600 }), {
       ...open,
       price: 5600,
-      tasks: [registered(road.id * 10 + 1, 'Front of the house', baseUrl)],
+      tasks: [registeredTask(road.id * 10 + 1, 'Front of the house', baseUrl)],
     });
   return [
     assignment(completed.id, 'completed', at(completed, { question_groups: QUESTIONS }), {
       price: 4800,
       tasks: [
-        registered(90011, 'Front of the house', baseUrl),
-        registered(90012, 'Back yard', baseUrl),
+        registeredTask(90011, 'Front of the house', baseUrl),
+        registeredTask(90012, 'Back yard', baseUrl),
       ],
     }),
     assignment(
@@ -95,12 +85,11 @@ function roadAssignments(baseUrl: string): Rec[] {
       at(hold, { has_floor_plan: true, question_groups: QUESTIONS, signers: [ROAD_SIGNER] }),
       { ...open, tasks: [task(90021, 'Driveway', placeholder)] },
     ),
-    assignment(
-      hub.id,
-      'pending',
-      at(hub, { has_floor_plan: true, signers: [ROAD_SIGNER] }),
-      { ...open, signers: [ROAD_SIGNER], tasks: [registered(90031, 'Front of the house', baseUrl)] },
-    ),
+    assignment(hub.id, 'pending', at(hub, { has_floor_plan: true, signers: [ROAD_SIGNER] }), {
+      ...open,
+      signers: [ROAD_SIGNER],
+      tasks: [registeredTask(90031, 'Front of the house', baseUrl)],
+    }),
     ready(refused),
     ready(offline),
     ready(reviewed),
