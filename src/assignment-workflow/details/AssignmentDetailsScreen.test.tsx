@@ -142,9 +142,11 @@ describe('opening the hub', () => {
     expect(drawn).toHaveLength(times);
   });
 
-  test('the live map pins the property; the header\'s end icon opens the cancel confirmation', async () => {
+  test("the live map pins the property; the header's end icon opens the cancel confirmation", async () => {
     await open(
-      buildAssignment({ job: { ...buildAssignment().job, latitude: '30.25', longitude: '-97.75' } }),
+      buildAssignment({
+        job: { ...buildAssignment().job, latitude: '30.25', longitude: '-97.75' },
+      }),
     );
     fireEvent.press(screen.getByLabelText('Show live map'));
     expect(screen.getByTestId('property-marker').props.coordinate).toEqual({

@@ -167,7 +167,7 @@ test('offline: no options, no chat and no cancel', async () => {
   expect(screen.getByLabelText('View FAQ')).toBeTruthy();
 });
 
-test('the header\'s end icon opens the cancel confirmation', async () => {
+test("the header's end icon opens the cancel confirmation", async () => {
   await open();
   expect(screen.queryByText('Go back')).toBeNull();
   fireEvent.press(screen.getByLabelText('Assignment options'));

@@ -1,7 +1,7 @@
 export { Group } from './Group';
 export { FormLabel as Label } from './FormLabel';
 export { TextInput } from './TextInput';
-export { PHONE_MASKS, PhoneInput } from './PhoneInput';
+export { PhoneInput } from './PhoneInput';
 export { Select } from './Select';
 export { MoneyInput } from './MoneyInput';
 export { SearchInput } from './SearchInput';

@@ -9,7 +9,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { showToast } from '../../../app/toast';
 import { Button } from '../../../components/Button';
 import { CODE_LENGTH, CodeInput } from '../../../components/CodeInput';
-import { PHONE_MASKS, PhoneInput } from '../../../components/FormInputs';
+import { PhoneInput } from '../../../components/FormInputs';
+import { PHONE_MASKS } from '../../../components/FormInputs/PhoneInput';
 import { Colors, Heading, Paragraph } from '../../../theme';
 
 export interface PhoneValidationPromptProps {
