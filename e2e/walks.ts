@@ -50,6 +50,8 @@ import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
 import { storageWalks } from './storageWalks';
+import { openExteriorCondition, roadWalks } from './roadWalks';
+import { questionnaireWalk } from './questionnaireWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -170,4 +172,6 @@ export const walks: Walk[] = [
   ...webStartWalks,
   ...accountsWalks,
   ...storageWalks,
+  ...roadWalks,
+  questionnaireWalk(openExteriorCondition),
 ];

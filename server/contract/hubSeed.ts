@@ -31,7 +31,8 @@ export const READY_JOB_PRICE = 12345;
 
 const inHours = (hours: number) => new Date(Date.now() + hours * 3600 * 1000).toISOString();
 
-function registeredTask(id: number, title: string, baseUrl: string): Rec {
+/** A task whose photo is registered and stored in the bucket. */
+export function registeredTask(id: number, title: string, baseUrl: string): Rec {
   return task(id, title, '', {
     photo: {
       id: id + 10000,

@@ -61,6 +61,7 @@ import { addTrainingRoadTaker } from './trainingRoadSeed';
 import { addTakerRoadTaker } from './takerRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 import { addRequesterRoadSeed } from './requesterRoadSeed';
+import { addRoadsSeed } from './roadsSeed';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -191,6 +192,7 @@ export function createContract(options: ContractOptions): Contract {
   addRoomCaptureTaker(context);
   addTrainingRoadTaker(context);
   addTakerRoadTaker(context);
+  addRoadsSeed(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
   addAccountsTakers(context);

@@ -268,9 +268,28 @@ describe('sending failed items again', () => {
     expect(find('ADD_SIGNATURE_START', 'signerId', 's-1')).toMatchObject({
       file: 'file:///data/cache/signature-1.png',
       asset: 'image/png',
+      mimeType: 'image/png',
     });
     expect(find('ADD_FLOOR_PLAN_START', 'assignmentId', 100)).toMatchObject({
       file: 'file:///scan.zip',
+    });
+  });
+
+  test.each([
+    ['with its own type', { asset: undefined, mimeType: 'image/png' }],
+    ['stored with the type in the asset slot', { asset: 'image/png' }],
+  ])('a failed signature %s goes up again as PNG', async (_case, fields) => {
+    await start({
+      data: {
+        '100': buildAssignmentWork({
+          signatures: { 's-1': buildSignatureWork('s-1', { error: true, ...fields }) },
+        }),
+      },
+    });
+    const [again] = handedOver(A.performPendingUploads());
+    expect(again).toMatchObject({
+      type: 'SUBMIT_ASSIGNMENTS/ADD_SIGNATURE_START',
+      mimeType: 'image/png',
     });
   });
 

@@ -52,6 +52,10 @@ const listOf = <T>(list: T[] | null | undefined): T[] =>
   Array.isArray(list) ? list.filter(Boolean) : [];
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
+// Signatures stored before their type had its own field kept it in the asset slot.
+const imageTypeOf = (asset: unknown): string | undefined =>
+  typeof asset === 'string' && asset.startsWith('image/') ? asset : undefined;
+
 /** A map key back to the id it was made from. */
 function idOf(key: string): ServerId {
   const number = Number(key);
@@ -434,6 +438,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
             signature.signerId,
             signature.file,
             signature.asset,
+            signature.mimeType ?? imageTypeOf(signature.asset),
           ),
         ),
       );

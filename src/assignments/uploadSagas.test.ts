@@ -574,7 +574,9 @@ describe('signatures', () => {
     start();
     const file = capture('signature-1.png', 900);
 
-    app.dispatch(submitAssignmentsActions.addSignatureStart(100, 's-1', file, 'image/png'));
+    app.dispatch(
+      submitAssignmentsActions.addSignatureStart(100, 's-1', file, undefined, 'image/png'),
+    );
     await app.until(() => work()?.signatures?.['s-1']?.submitted === true);
 
     const [request] = server.requestsTo('PUT', '/signers/:id');
@@ -583,8 +585,8 @@ describe('signatures', () => {
     expect(request.body).toEqual({ id: 's-1', signature });
     expect(signature.metadata).toEqual({
       size: 900,
-      filename: `${signature.id}.jpg`,
-      mime_type: 'image/jpg',
+      filename: `${signature.id}.png`,
+      mime_type: 'image/png',
     });
     expect(work()?.signatures?.['s-1']).toMatchObject({
       imageUrl: 'https://cdn.example.com/s-1.png',

@@ -372,9 +372,9 @@ export const {
 // Signatures belong to real assignments alone.
 
 export function* addSignature(action: Action<S['addSignatureStart']>): SagaIterator {
-  const { assignmentId, signerId, file } = action;
+  const { assignmentId, signerId, file, mimeType } = action;
   try {
-    const { form, params } = yield call(presignFor, file, 'image/jpg');
+    const { form, params } = yield call(presignFor, file, mimeType || 'image/jpg');
     const descriptor: UploadDescriptor = {
       type: 'signature',
       assignmentId,

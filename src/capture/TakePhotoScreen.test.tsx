@@ -19,6 +19,7 @@ import type { UnknownAction } from 'redux';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import { pathOf, writeCacheFile } from '../test/fakeFileSystem';
 import { fileExists, keptCapture } from '../test/keptCaptures';
+import { RouteStandIn } from '../test/routeStandIn';
 import { fakeLocation } from '../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../test/fakeNativeCapture';
 import { resetManipulations, setImageSize } from '../test/fakeImageManipulator';
@@ -37,6 +38,7 @@ const HOME = { latitude: 30.27, longitude: -97.74 };
 const PHOTO = 'file:///cache/photo.jpg';
 const OLD_COPY = { id: 'old-copy', uri: 'file:///album/old.jpg' };
 const SCREEN = 'Photo/TakePhoto';
+const PROFILE_ROUTES = ['Profile/PersonalInformation', 'Profile/Licenses/New'];
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -89,6 +91,9 @@ async function openCapture(params: TakePhotoParams, withOldCopy = false): Promis
         <Stack.Navigator>
           <Stack.Screen name="Assignments/Main" component={Checklist} />
           <Stack.Screen name={SCREEN} component={TakePhotoScreen as never} />
+          {PROFILE_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteStandIn} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -108,6 +113,14 @@ async function shootAndAccept(shutter = 'Take photo') {
   fireEvent.press(screen.getByRole('button', { name: shutter }));
   fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
   await screen.findByText('Checklist');
+}
+
+/** A capture whose screen moves on instead of closing. */
+async function shootAndAcceptAndStay() {
+  const view = await screen.findByTestId('camera-view');
+  await act(() => view.props.onCameraReady());
+  fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
 }
 
 const goBack = () => act(() => navigationRef.goBack());
@@ -234,6 +247,50 @@ describe('hand-over to the target', () => {
     expect(fileExists(shot)).toBe(false);
     expect(fileExists(actions[0].action.file as string)).toBe(true);
   });
+
+  test('a browser recording goes up under its own type', async () => {
+    const webm = 'data:video/webm;base64,GkXfo0AgQoaBAUL3gQFC8oEEQvOBCEKC';
+    camera.recordAsync.mockResolvedValueOnce({ uri: webm, mimeType: 'video/webm' });
+    const { actions } = await openCapture({
+      assignmentId: 7,
+      taskType: 'videoTasks',
+      taskId: 5,
+      video: true,
+    });
+    await shootAndAccept('Record video');
+    await waitFor(() => expect(actions).toHaveLength(1));
+    expect(actions[0].action).toEqual(
+      expect.objectContaining({ file: webm, mimeType: 'video/webm' }),
+    );
+  });
+
+  test.each([
+    ['profilePicture', 'PROFILE/UPLOAD_PROFILE_PICTURE_START', 'Profile/PersonalInformation'],
+    ['documentPicture', 'PROFILE/UPLOAD_DOCUMENT_PICTURE_START', 'Profile/PersonalInformation'],
+    ['license', 'PROFILE/UPLOAD_LICENSE_START', 'Profile/Licenses/New'],
+  ])(
+    'a %s capture dispatches %s and moves on over the capture screen',
+    async (taskType, type, next) => {
+      const profileActions: UnknownAction[] = [];
+      const opened = await openCapture({ taskType, taskId: 1, assignmentId: 1 });
+      recordActions(opened.app, (action) => {
+        if (action.type === type) profileActions.push(action);
+      });
+      await shootAndAcceptAndStay();
+      await waitFor(() => expect(profileActions).toHaveLength(1));
+      expect(profileActions[0]).toEqual({
+        type,
+        file: COMPRESSED,
+        ...(taskType === 'license' ? { mimeType: undefined } : {}),
+      });
+      expect(await screen.findByText(next)).toBeTruthy();
+      expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+        'Assignments/Main',
+        SCREEN,
+        next,
+      ]);
+    },
+  );
 
   test('a level answer carries no position, asset or mime type; its number stays below 999999', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.9999999);
@@ -419,6 +476,19 @@ describe('panorama', () => {
     // The album still gets its copy, and only then loses the old one.
     await waitFor(() => expect(library.deleteAssetsAsync).toHaveBeenCalledWith([OLD_COPY]));
     expect(library.createAssetAsync).toHaveBeenCalledWith('file:///cache/Panoramas/pano-1.jpg');
+  });
+
+  test('a second finish event hands nothing more over and closes nothing more', async () => {
+    const { actions } = await openCapture(PANORAMA);
+    await advance(NATIVE_CAPTURE_DELAY_MS);
+    await act(async () => {
+      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
+      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
+    });
+    await advance(0);
+    expect(actions).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Assignments/Main');
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 
   test('going back before 1000 ms starts nothing', async () => {

@@ -2,7 +2,8 @@
  * The one capture screen: a photo or video from the camera step, a panorama from the native module or
  * a 3D scan, handed with the latest position to the store action of its target; then it closes.
  */
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { type ParamListBase, useNavigation, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,6 +15,7 @@ import {
   useRefLocationHighAccuracy,
   type PermissionName,
 } from '../hooks';
+import { copyIntoAlbum } from './albumCopy';
 import { getAssetSelector, getTrainingAssetSelector } from './getAssetSelector';
 import { handOverCapture, keepHandedOver } from './handOverCapture';
 import { Dermandar, handleStartLidarScan, handleStartRoomPlanScan, usePanorama } from './native';
@@ -42,10 +44,17 @@ function askNativeCapturePermissions() {
 
 const fullScreen = { flex: 1, backgroundColor: '#000' } as const;
 
+/** The profile's captures move on to their screen over the capture screen instead of closing it. */
+const NEXT_PROFILE_SCREEN: Partial<Record<string, string>> = {
+  profilePicture: 'Profile/PersonalInformation',
+  documentPicture: 'Profile/PersonalInformation',
+  license: 'Profile/Licenses/New',
+};
+
 export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoParams }, 'p'> }) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const { taskType, taskId = '', assignmentId = '', questionId, albumName, video } = params;
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const library = useMediaLibrary();
   const [positionRef] = useRefLocationHighAccuracy();
@@ -69,8 +78,11 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
+  // One capture per screen: a repeated finish event of a native module hands nothing more over.
+  const handedOver = useRef(false);
+
   /** The file out of the cache, the store action, then the screen closes. */
-  const handOver = useCallback(
+  const deliver = useCallback(
     async (file: string, asset: unknown, mimeType: string, rotate?: number) => {
       const kept = await keepHandedOver(params, file);
       const action = handOverCapture(
@@ -82,9 +94,20 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
         rotate,
       );
       if (action) dispatch(action);
-      navigation.goBack();
+      const next = params.taskType ? NEXT_PROFILE_SCREEN[params.taskType] : undefined;
+      if (next) navigation.push(next);
+      else navigation.goBack();
     },
     [dispatch, navigation, params, positionRef],
+  );
+
+  const handOver = useCallback(
+    (file: string, asset: unknown, mimeType: string, rotate?: number) => {
+      if (handedOver.current) return;
+      handedOver.current = true;
+      return deliver(file, asset, mimeType, rotate);
+    },
+    [deliver],
   );
 
   const next = useCallback(
@@ -100,21 +123,23 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
 
   const onPanoFinished = useCallback(
     async (path: string) => {
+      if (handedOver.current) return;
+      handedOver.current = true;
       // Moved out of the cache first: the album copy reads the file where it is kept.
       const file = await keepHandedOver(params, `file://${path}`);
-      if (albumName) {
-        // Not awaited: the panorama is handed over whatever becomes of its album copy.
-        void (async () => {
-          const copy = await library.createAssetAsync(file);
-          await library.addAssetAsync(copy, albumName);
-          if (currentAsset && 'id' in currentAsset && currentAsset.id) {
-            await library.deleteAssetAsync(currentAsset as MediaAsset);
-          }
-        })().catch((error: unknown) => console.warn('Failed to copy the panorama:', error));
-      }
-      await handOver(file, {}, 'image/jpeg');
+      // Not awaited, and made whatever the library permission: the panorama is handed over with an
+      // empty asset whatever becomes of its album copy.
+      void copyIntoAlbum(
+        library,
+        file,
+        albumName,
+        'granted',
+        (error) => console.warn('Failed to copy the panorama:', error),
+        currentAsset as Partial<MediaAsset> | undefined,
+      );
+      await deliver(file, {}, 'image/jpeg');
     },
-    [albumName, currentAsset, handOver, library, params],
+    [albumName, currentAsset, deliver, library, params],
   );
 
   const onScanDone = useCallback(

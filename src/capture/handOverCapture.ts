@@ -68,8 +68,9 @@ export function handOverCapture(
       return profileActions.uploadProfilePictureStart(file);
     case 'documentPicture':
       return profileActions.uploadDocumentPictureStart(file);
+    // No type: the licence upload's own default applies.
     case 'license':
-      return profileActions.uploadLicenseStart(file, mimeType);
+      return profileActions.uploadLicenseStart(file);
     case 'photoAnswer':
       return submitAssignmentsActions.addPhotoAnswerStart(
         assignmentId,

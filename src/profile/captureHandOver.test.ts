@@ -9,7 +9,7 @@ describe('a capture taken from the Profile tab', () => {
   test.each([
     ['profilePicture', profileActions.uploadProfilePictureStart(FILE)],
     ['documentPicture', profileActions.uploadDocumentPictureStart(FILE)],
-    ['license', profileActions.uploadLicenseStart(FILE, 'image/jpeg')],
+    ['license', profileActions.uploadLicenseStart(FILE)],
   ])('%s goes to the profile upload', (taskType, action) => {
     expect(handOver(taskType)).toEqual(action);
   });

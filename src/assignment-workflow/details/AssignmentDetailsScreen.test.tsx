@@ -6,6 +6,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { pop, push } from '../../app/navigation/RootNavigation';
+import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import type { Assignment } from '../../assignments';
 import { assignmentsActions } from '../../assignments';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
@@ -139,6 +140,23 @@ describe('opening the hub', () => {
       /^(Lock box:|Condo unit:|Special Instructions|Additional Notes:|On behalf of:)/,
     );
     expect(drawn).toHaveLength(times);
+  });
+
+  test("the live map pins the property; the header's end icon opens the cancel confirmation", async () => {
+    await open(
+      buildAssignment({
+        job: { ...buildAssignment().job, latitude: '30.25', longitude: '-97.75' },
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Show live map'));
+    expect(screen.getByTestId('property-marker').props.coordinate).toEqual({
+      latitude: 30.25,
+      longitude: -97.75,
+    });
+    expect(screen.queryByText('Go back')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Assignment options'));
+    await advance(SHEET_ANIMATION_MS);
+    expect(screen.getByText('Go back')).toBeTruthy();
   });
 
   test('the whole lock box shows first, the folded one below', async () => {

@@ -333,6 +333,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         address={address}
         onPress={() => navigation.goBack()}
         onEndContentPress={() => setCancelOpen(true)}
+        showEndContent
       />
       <DetailsScroll
         scrollY={scrollY}

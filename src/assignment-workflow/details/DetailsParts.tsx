@@ -31,6 +31,7 @@ import { ExternalContents, hasInstructions, Instructions, Supportings } from '..
 import { styles } from './AssignmentDetailsScreen.styles';
 import { CancelAssignmentBackdrop } from './CancelAssignmentBackdrop';
 import { keepAwake, lockPortraitUp } from './hubDevices';
+import { PropertyPin } from '../job-detail';
 import { openDirections } from './links';
 
 /** The distance assumed before the first position fix (shown as 1.2 miles). */
@@ -94,7 +95,7 @@ export function DetailsMap({
     <>
       {liveMap ? (
         <Map latitude={job.latitude as string} longitude={job.longitude as string} height={200}>
-          <Ionicons name="location" size={50} color={Colors.primary.solid} />
+          <PropertyPin latitude={job.latitude} longitude={job.longitude} />
         </Map>
       ) : (
         <Pressable onPress={() => setLiveMap(true)} accessibilityLabel="Show live map">

@@ -5,12 +5,21 @@
  */
 import { Linking } from 'react-native';
 
-/** "tel:" with the number's digits only; a leading "+" stays, dialers need it for the country code. */
+// "ext", "ext.", "extension", "x", ";ext=" or "#" ends the number itself.
+const EXTENSION_MARKER = /;\s*ext\s*=|\bext(?:ension)?\b\.?|\bx\b|x(?=\s*\d)|#/i;
+
+/**
+ * "tel:" with the number's digits only; a leading "+" stays, dialers need it for the country code. An
+ * extension's digits follow the dialer's pause (","), never joined into the number.
+ */
 export function telLink(number: string): string | null {
   const trimmed = number.trim();
-  const digits = trimmed.replace(/\D/g, '');
+  const marker = EXTENSION_MARKER.exec(trimmed);
+  const main = marker ? trimmed.slice(0, marker.index) : trimmed;
+  const digits = main.replace(/\D/g, '');
   if (digits === '') return null;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  const extension = marker ? trimmed.slice(marker.index).replace(/\D/g, '') : '';
+  return `tel:${main.startsWith('+') ? '+' : ''}${digits}${extension ? `,${extension}` : ''}`;
 }
 
 /** "mailto:" with the local part and the domain each URL-encoded around the one "@". */
@@ -28,12 +37,19 @@ const coordinate = (value: unknown): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
-/** "geo:0,0?q=<latitude>,<longitude>(<smallAddress>)", or nothing without a usable position. */
+/**
+ * "geo:0,0?q=<latitude>,<longitude>(<smallAddress>)", or nothing without a usable position. The label is
+ * encoded with its brackets too: a ")" would close it early.
+ */
 export function geoLink(latitude: unknown, longitude: unknown, label: unknown): string | null {
   const lat = coordinate(latitude);
   const lng = coordinate(longitude);
   if (lat === null || lng === null) return null;
-  return `geo:0,0?q=${lat},${lng}(${encodeURIComponent(String(label ?? ''))})`;
+  const name = encodeURIComponent(String(label ?? '')).replace(
+    /[()]/g,
+    (bracket) => `%${bracket.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `geo:0,0?q=${lat},${lng}(${name})`;
 }
 
 /** Directions to a job's property; a failure to open is ignored. */

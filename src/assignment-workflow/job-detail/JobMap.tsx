@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Map } from '../../components/Map';
+import { Map, Marker } from '../../components/Map';
 import { StaticMap } from '../../components/StaticMap';
 import { Colors } from '../../theme';
 import { coordinate } from './directions';
@@ -18,6 +18,18 @@ export interface JobMapProps {
   children?: ReactNode;
 }
 
+/** The 50 px pin of the live map, placed on the map at the property. */
+export function PropertyPin({ latitude, longitude }: { latitude: unknown; longitude: unknown }) {
+  return (
+    <Marker
+      coordinate={{ latitude: coordinate(latitude), longitude: coordinate(longitude) }}
+      testID="property-marker"
+    >
+      <Ionicons name="location" size={50} color={Colors.primary.solid} />
+    </Marker>
+  );
+}
+
 function JobMapComponent({ latitude, longitude, staticMapUrl, children }: JobMapProps) {
   const [live, setLive] = useState(false);
   const lat = coordinate(latitude);
@@ -26,7 +38,7 @@ function JobMapComponent({ latitude, longitude, staticMapUrl, children }: JobMap
     <View style={styles.block}>
       {live ? (
         <Map latitude={lat} longitude={lng} height={JOB_MAP_HEIGHT}>
-          <Ionicons name="location" size={50} color={Colors.primary.solid} />
+          <PropertyPin latitude={lat} longitude={lng} />
         </Map>
       ) : (
         <Pressable onPress={() => setLive(true)} accessibilityLabel="Show live map">

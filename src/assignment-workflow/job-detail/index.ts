@@ -13,7 +13,7 @@ export {
   requiredTaskCount,
 } from './Activities';
 export { ActivityButton, type ActivityButtonProps, activitiesStyles } from './ActivityButton';
-export { coordinate, directionsUrl, openDirections } from './directions';
+export { coordinate, openDirections } from './directions';
 export type { ExplanationSheetProps } from './InfoSheet';
 export { Instructions, type InstructionsProps, instructionsStyles } from './Instructions';
 export {
@@ -24,7 +24,7 @@ export {
   RushChip,
   type RushChipProps,
 } from './JobSheets';
-export { JOB_MAP_HEIGHT, JobMap, type JobMapProps } from './JobMap';
+export { JOB_MAP_HEIGHT, JobMap, type JobMapProps, PropertyPin } from './JobMap';
 export { SpecificDayInfo, type SpecificDayInfoProps } from './SpecificDayInfo';
 export { SpecificDaysInfo, type SpecificDaysInfoProps } from './SpecificDaysInfo';
 export { Summary, type SummaryJob } from './Summary';

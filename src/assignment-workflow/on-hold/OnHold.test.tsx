@@ -167,6 +167,14 @@ test('offline: no options, no chat and no cancel', async () => {
   expect(screen.getByLabelText('View FAQ')).toBeTruthy();
 });
 
+test("the header's end icon opens the cancel confirmation", async () => {
+  await open();
+  expect(screen.queryByText('Go back')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Assignment options'));
+  await advance(SHEET_ANIMATION_MS);
+  expect(screen.getByText('Go back')).toBeTruthy();
+});
+
 test('the taker can still give the assignment back', async () => {
   server.route('PUT', '/assignments/:id/cancel', okReply({ ...onHold, status: 'cancelled' }));
   await open();

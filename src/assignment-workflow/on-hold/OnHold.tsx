@@ -5,12 +5,13 @@
 import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Animated, View } from 'react-native';
+import { ActivityIndicator, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Divider } from '../../components/Divider';
+import { showAlert } from '../../onboarding/showAlert';
 import { Colors, Paragraph } from '../../theme';
 import { Actions } from '../details/Actions';
 import { Content, styles } from '../details/AssignmentDetailsScreen.styles';
@@ -87,6 +88,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
       address={String(own?.job?.smallAddress || own?.job?.address || '')}
       onPress={() => navigation.goBack()}
       onEndContentPress={() => setOptionsOpen(true)}
+      showEndContent
     />
   );
 
@@ -130,7 +132,9 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
             viewFAQ={viewFAQ}
           />
           <Divider />
-          <ReadonlyActivities handlePress={() => Alert.alert(ADVISEMENT_ALERT)} />
+          <ReadonlyActivities
+            handlePress={() => showAlert(ADVISEMENT_ALERT, '', [{ text: 'OK' }])}
+          />
           <FoldedInstructions assignment={own} job={job} />
           <View style={styles.endSpace} />
         </Content>

@@ -6,7 +6,7 @@ import { type ParamListBase, type RouteProp, useNavigation } from '@react-naviga
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as FileSystem from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -32,6 +32,12 @@ async function rotateSignature(dataUri: string): Promise<string> {
   return (await saveRendered(rendered, { compress: 1, format: SaveFormat.PNG })).uri;
 }
 
+/** Drops a drawing that is no longer wanted; a browser's data: URL is no file. */
+function discard(uri: string | null): void {
+  if (!uri || !FileSystem.cacheDirectory || !uri.startsWith('file:')) return;
+  FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+}
+
 export function Signature({ route }: { route: RouteProp<{ p: SignatureParams }, 'p'> }) {
   const {
     identifier,
@@ -47,6 +53,14 @@ export function Signature({ route }: { route: RouteProp<{ p: SignatureParams }, 
   const confirming = useRef(false);
   // Each stroke asks for a new image; only the newest answer counts.
   const reading = useRef(0);
+  // Every stroke saves a new file: the one before it is dropped, and the last one on leaving.
+  const latest = useRef<string | null>(null);
+  const keep = (uri: string | null) => {
+    if (latest.current !== uri) discard(latest.current);
+    latest.current = uri;
+    setImage(uri);
+  };
+  useEffect(() => () => discard(latest.current), []);
 
   const confirm = async () => {
     if (!image || confirming.current) return;
@@ -57,6 +71,7 @@ export function Signature({ route }: { route: RouteProp<{ p: SignatureParams }, 
       if (cache) {
         const path = signatureFilePath(cache, identifier);
         await FileSystem.copyAsync({ from: image, to: path });
+        keep(null);
         onConfirm?.(path);
       } else {
         onConfirm?.(image);
@@ -89,7 +104,8 @@ export function Signature({ route }: { route: RouteProp<{ p: SignatureParams }, 
     const pass = ++reading.current;
     rotateSignature(dataUri)
       .then((uri) => {
-        if (pass === reading.current) setImage(uri);
+        if (pass === reading.current) keep(uri);
+        else discard(uri);
       })
       .catch(() => undefined);
   };
@@ -97,7 +113,7 @@ export function Signature({ route }: { route: RouteProp<{ p: SignatureParams }, 
   const clear = () => {
     reading.current += 1;
     pad.current?.clearSignature();
-    setImage(null);
+    keep(null);
   };
 
   if (finalInspection && !proceeded) {

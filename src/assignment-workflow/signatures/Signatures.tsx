@@ -63,9 +63,15 @@ export function Signatures() {
       onConfirm: async (path: string) => {
         if (assignmentId == null) return;
         const file = await keepCapture(path, assignmentId);
-        // The engine keeps the image type in the asset slot and hands it over again on retries.
+        // The pad draws PNG; the engine keeps the type and hands it over again on retries.
         dispatch(
-          submitAssignmentsActions.addSignatureStart(assignmentId, token, file, 'image/png'),
+          submitAssignmentsActions.addSignatureStart(
+            assignmentId,
+            token,
+            file,
+            undefined,
+            'image/png',
+          ),
         );
         navigation.goBack();
       },

@@ -82,6 +82,29 @@ describe('the pad', () => {
     expect(existsSync(pathOf(confirmed[0]))).toBe(true);
   });
 
+  test('the cache keeps one image per signature however many strokes it takes', async () => {
+    saveRotationsToCache();
+    const drawings = async () =>
+      (await FileSystem.readDirectoryAsync(FileSystem.cacheDirectory!)).filter((name) =>
+        name.startsWith('rotated-'),
+      );
+    const confirmed = await openPad({});
+    for (let stroke = 0; stroke < 3; stroke += 1) {
+      fireEvent.press(screen.getByText('Draw a stroke'));
+      await advance(0);
+    }
+    expect(await drawings()).toEqual(['rotated-3.png']);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await advance(0);
+    expect(await drawings()).toEqual([]);
+    fireEvent.press(screen.getByText('Draw a stroke'));
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await advance(0);
+    expect(await drawings()).toEqual([]);
+    expect(existsSync(pathOf(confirmed[0]))).toBe(true);
+  });
+
   test('in a browser the signature is handed over as a data: URL, which outlives a reload', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     jest.replaceProperty(FileSystem, 'cacheDirectory', null);
@@ -193,7 +216,8 @@ describe('the signers list', () => {
       assignmentId: 100,
       signerId: 'tok/1',
       file: keptCapture(100, 'signature-tok_2f1.png'),
-      asset: 'image/png',
+      asset: undefined,
+      mimeType: 'image/png',
     });
     // Back on the list.
     expect(screen.queryByText('Draw a stroke')).toBeNull();

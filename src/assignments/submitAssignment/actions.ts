@@ -171,7 +171,7 @@ export const LOCAL_WORK_FIELDS = {
   removeLevelAnswerImageStart: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
   removeLevelAnswerImageSuccess: ['assignmentId', 'levelQuestionId', 'levelAnswerImages'],
   removeLevelAnswerImageError: ['assignmentId', 'levelQuestionId', 'levelAnswerImageId'],
-  addSignatureStart: ['assignmentId', 'signerId', 'file', 'asset'],
+  addSignatureStart: ['assignmentId', 'signerId', 'file', 'asset', 'mimeType'],
   addSignatureSuccess: ['assignmentId', 'signerId', 'params'],
   addSignatureError: ['assignmentId', 'signerId', 'missingFile'],
   submitSignatureSuccess: ['assignmentId', 'signerId', 'imageUrl'],

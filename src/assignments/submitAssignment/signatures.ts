@@ -21,11 +21,12 @@ const signatures = recordFamily(
 const SLICE_DONE = { slice: { loading: false, error: false } };
 
 export const signatureHandlers = {
-  addSignatureStart: signatures.put((signature, { file, asset, signerId }) => ({
+  addSignatureStart: signatures.put((signature, { file, asset, mimeType, signerId }) => ({
     ...UPLOADING,
     imageUrl: file,
     file,
     asset,
+    ...(mimeType ? { mimeType } : {}),
     signerId,
     // A new signature has its own file; one sent again keeps its count.
     missingFileTries: signature?.file === file ? signature?.missingFileTries : undefined,

@@ -187,6 +187,8 @@ export interface SignatureWork extends Pick<RegistrationTrace, 'refused'> {
   missingFileTries?: number;
   /** Handed over with the signature (its image type) and handed over again by retries. */
   asset?: DeviceAsset;
+  /** The image's type, kept so a retry uploads it as the same type. */
+  mimeType?: string;
   imageUrl?: string;
   loading?: boolean;
   error?: boolean;
@@ -491,7 +493,13 @@ export type SubmitAssignmentPayloads = {
     levelQuestionId: ServerId;
     levelAnswerImageId: ServerId;
   };
-  addSignatureStart: { assignmentId: A; signerId: ServerId; file: string; asset: DeviceAsset };
+  addSignatureStart: {
+    assignmentId: A;
+    signerId: ServerId;
+    file: string;
+    asset: DeviceAsset;
+    mimeType?: string;
+  };
   addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData };
   addSignatureError: { assignmentId: A; signerId: ServerId; missingFile?: boolean };
   submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string };

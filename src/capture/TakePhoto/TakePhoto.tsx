@@ -8,10 +8,12 @@ import { InternalCameraView } from '../camera/InternalCameraView';
 import type { CapturedMedia } from '../camera/types';
 import { useInternalCamera } from '../camera/useInternalCamera';
 import { ImageCompress } from '../ImageCompress';
+import { copyIntoAlbum } from '../albumCopy';
 import { useMediaLibrary, type MediaAsset } from '../useMediaLibrary';
 import { NoAccess, NoAccessText } from './TakePhoto.styles';
 
-export type CaptureMimeType = 'image/jpg' | 'video/mp4';
+/** "video/mp4" unless the recording names its own video type (a browser records WebM). */
+export type CaptureMimeType = 'image/jpg' | 'video/mp4' | `video/${string}`;
 
 /** The album copy of a capture, or an empty record when none was made. */
 export type CaptureAsset = MediaAsset | Record<string, never>;
@@ -36,6 +38,11 @@ export interface TakePhotoProps {
   cameraPermission: string;
   mediaLibraryPermission: string;
 }
+
+const recordedType = (media: CapturedMedia): CaptureMimeType | undefined =>
+  typeof media.mimeType === 'string' && media.mimeType.startsWith('video/')
+    ? (media.mimeType as CaptureMimeType)
+    : undefined;
 
 function compressible(media: CapturedMedia) {
   return { ...media, width: media.width ?? 0, height: media.height ?? 0 };
@@ -62,20 +69,15 @@ function TakePhotoComponent({
   const reopenCamera = useRef(() => undefined as void);
 
   const copyToAlbum = useCallback(
-    async (uri: string): Promise<CaptureAsset> => {
-      if (mediaLibraryPermission !== 'granted' || !albumName) return {};
-      let asset: CaptureAsset = {};
-      try {
-        const created = await library.createAssetAsync(uri);
-        asset = created;
-        await library.addAssetAsync(created, albumName);
-        // The replaced copy goes only once the new one is in the album.
-        if (currentAsset?.id) await library.deleteAssetAsync(currentAsset as MediaAsset);
-      } catch (error) {
-        reportError?.(error);
-      }
-      return asset;
-    },
+    (uri: string): Promise<CaptureAsset> =>
+      copyIntoAlbum(
+        library,
+        uri,
+        albumName,
+        mediaLibraryPermission,
+        (error) => reportError?.(error),
+        currentAsset,
+      ),
     [albumName, currentAsset, library, mediaLibraryPermission, reportError],
   );
 
@@ -93,7 +95,7 @@ function TakePhotoComponent({
         }
       }
       const asset = await copyToAlbum(stored.uri);
-      next(stored.uri, undefined, asset, mimeType, stored.rotate);
+      next(stored.uri, undefined, asset, recordedType(stored) ?? mimeType, stored.rotate);
     },
     [copyToAlbum, mimeType, next, originalQuality, reportError, video],
   );

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { requestRecordingPermissionsAsync } from 'expo-audio';
 import * as ExpoCamera from 'expo-camera';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
@@ -13,10 +14,11 @@ import { Provider } from 'react-redux';
 
 import { manipulations, resetManipulations, setImageSize } from '../../test/fakeImageManipulator';
 import { pushMotion } from '../../test/fakeSensors';
+import { recordToasts } from '../../test/toasts';
 import appState, { appStateActions } from '../appState/slice';
 import { InternalCameraView } from './InternalCameraView';
 import type { CameraMode } from './types';
-import { PINCH_TEST_ID } from './useCamera';
+import { MICROPHONE_NEEDED_TEXT, PINCH_TEST_ID, RECORDING_FAILED_TEXT } from './useCamera';
 
 const camera = (ExpoCamera as unknown as { cameraMethods: Record<string, jest.Mock> })
   .cameraMethods;
@@ -164,19 +166,46 @@ describe('video recording', () => {
     ['a failed recording', () => camera.recordAsync.mockRejectedValueOnce(new Error('no space'))],
     // The browser's camera cannot record and answers with an empty uri.
     ['a recording without a file', () => camera.recordAsync.mockResolvedValueOnce({ uri: '' })],
-  ])('%s is logged, nothing is confirmed, the taker can record again', async (_case, arrange) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    arrange();
-    const { onComplete } = renderCamera('video');
+  ])(
+    '%s is logged and told, nothing is confirmed, the taker can record again',
+    async (_case, arrange) => {
+      const toasts = recordToasts();
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      arrange();
+      const { onComplete } = renderCamera('video');
+      await ready();
+      press('Record video');
+      await waitFor(() =>
+        expect(error).toHaveBeenCalledWith('Error recording video:', expect.any(Error)),
+      );
+      expect(await screen.findByRole('button', { name: 'Record video' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+      expect(onComplete).not.toHaveBeenCalled();
+      expect(toasts).toEqual([
+        expect.objectContaining({ type: 'error', text1: RECORDING_FAILED_TEXT }),
+      ]);
+      error.mockRestore();
+    },
+  );
+
+  test.each([
+    ['granted', 1, []],
+    ['denied', 0, [MICROPHONE_NEEDED_TEXT]],
+  ])('the microphone is asked before recording: %s', async (status, recordings, texts) => {
+    const toasts = recordToasts();
+    jest
+      .mocked(requestRecordingPermissionsAsync)
+      .mockResolvedValueOnce({ status, granted: status === 'granted' } as never);
+    renderCamera('video');
     await ready();
     press('Record video');
-    await waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Error recording video:', expect.any(Error)),
-    );
-    expect(await screen.findByRole('button', { name: 'Record video' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
-    expect(onComplete).not.toHaveBeenCalled();
-    error.mockRestore();
+    await act(async () => undefined);
+    expect(requestRecordingPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(camera.recordAsync).toHaveBeenCalledTimes(recordings);
+    expect(toasts.map((toast) => toast.text1)).toEqual(texts);
+    expect(
+      await screen.findByRole('button', { name: recordings ? 'Accept' : 'Record video' }),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -223,6 +252,24 @@ describe('zoom', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(zoomLabel()).toBe('2.9x');
     expect(cameraView().props.zoom).toBeCloseTo((2.9 - 1) / 14, 10);
+  });
+
+  test("a new pinch within 100 ms keeps the previous one's left-over change to that pinch", async () => {
+    renderCamera();
+    await ready();
+    press('2');
+    act(() => pinch(1.2, 1.4));
+    expect(zoomLabel()).toBe('2.3x');
+    // Fingers down again at once, and still.
+    act(() =>
+      fireGestureHandler(getByGestureTestId(PINCH_TEST_ID), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.END, scale: 1 },
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(200));
+    expect(zoomLabel()).toBe('2.6x');
   });
 
   test('"0.5" opens the system camera; a cancel shows the in-app camera again', async () => {

@@ -13,6 +13,10 @@ export class PinchThrottle {
   constructor(private readonly applyDelta: (delta: number) => boolean) {}
 
   start(scale: number): void {
+    // A change still waiting belongs to the pinch before: it applies against that pinch's scale, not
+    // against the new one (which would jump the zoom with no movement).
+    if (this.pending !== null) this.apply(this.pending);
+    this.pending = null;
     this.lastScale = scale;
   }
 

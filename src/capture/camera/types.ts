@@ -22,6 +22,8 @@ export interface CameraFile {
   uri: string;
   width?: number;
   height?: number;
+  /** The file's type where the camera tells it (a browser records WebM). */
+  mimeType?: string;
   [field: string]: unknown;
 }
 

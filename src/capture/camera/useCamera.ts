@@ -17,6 +17,8 @@ import {
 import { Gesture } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
 
+import { showToast } from '../../app/toast';
+import { requestPermissionAsync } from '../../hooks/permissions';
 import { saveLastPhotosAsync, stackSnapshot } from '../appState/lastPhotos';
 import { appStateActions } from '../appState/slice';
 import { saveRendered } from '../savedImage';
@@ -34,6 +36,18 @@ import { useDeviceOrientation } from './useDeviceOrientation';
 import { pinchStep, SYSTEM_CAMERA_ZOOM, zoomRange } from './zoom';
 
 export const PINCH_TEST_ID = 'camera-pinch';
+export const MICROPHONE_NEEDED_TEXT = 'Allow the microphone to record a video';
+export const RECORDING_FAILED_TEXT = 'The video could not be recorded. Please try again.';
+
+/** The camera refuses to record without the microphone: asked at each start, answered at once once given. */
+async function microphoneAllowed(): Promise<boolean> {
+  try {
+    return (await requestPermissionAsync('audio')).status === 'granted';
+  } catch (error) {
+    console.warn('Error asking for the microphone:', error);
+    return false;
+  }
+}
 
 const PHOTO_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -99,6 +113,8 @@ export function useCamera(
   // Holders read by callbacks that outlive a drawing: the pinch, the recording, the confirmation.
   const waiting = useRef<CapturedMedia | undefined>(undefined);
   const isRecordingRef = useRef(false);
+  // A second press while the microphone is being asked starts nothing more.
+  const asking = useRef(false);
   const onCompleteRef = useRef(onComplete);
   useEffect(() => {
     onCompleteRef.current = onComplete;
@@ -137,7 +153,16 @@ export function useCamera(
         camera.stopRecording();
         return;
       }
+      if (asking.current) return;
       const startedIn = deviceOrientation;
+      asking.current = true;
+      const allowed = await microphoneAllowed();
+      asking.current = false;
+      if (!allowed) {
+        showToast({ type: 'error', text1: MICROPHONE_NEEDED_TEXT });
+        return;
+      }
+      if (!mounted.current) return;
       isRecordingRef.current = true;
       setIsRecording(true);
       try {
@@ -148,6 +173,7 @@ export function useCamera(
           showCapture({ ...video, orientation: startedIn, uri: toFileUri(video.uri) });
       } catch (error) {
         console.error('Error recording video:', error);
+        if (mounted.current) showToast({ type: 'error', text1: RECORDING_FAILED_TEXT });
       } finally {
         isRecordingRef.current = false;
         if (mounted.current) setIsRecording(false);

@@ -55,6 +55,7 @@ describe('a recording of the camera preview', () => {
       uri: `data:video/webm;codecs=vp8;base64,${btoa('first second')}`,
       width: 640,
       height: 480,
+      mimeType: 'video/webm',
     });
     // A second stop (the shutter pressed twice) asks the recorder nothing more.
     recording.stop();

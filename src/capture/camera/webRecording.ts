@@ -29,7 +29,9 @@ export function recordStream(stream: MediaStream): Recording {
       const blob = new Blob(chunks, { type: recorder.mimeType || 'video/webm' });
       const [track] = stream.getVideoTracks();
       const { width, height } = track?.getSettings() ?? {};
-      dataUrlOf(blob).then((uri) => resolve({ uri, width, height }), reject);
+      // The file goes up under its own type; the codecs are no part of it.
+      const mimeType = blob.type.split(';')[0] || 'video/webm';
+      dataUrlOf(blob).then((uri) => resolve({ uri, width, height, mimeType }), reject);
     };
   });
   recorder.start();

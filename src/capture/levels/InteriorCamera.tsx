@@ -17,7 +17,7 @@ import { Dermandar } from '../native';
 import { CameraStage } from '../rooms/CameraStage';
 import { type CameraVariant, LIVE_CAMERA } from '../twins/variant';
 import { RoomChooser } from '../rooms/RoomChooser';
-import { useRoomCamera } from '../rooms/useRoomCamera';
+import { roomCaptureType, useRoomCamera } from '../rooms/useRoomCamera';
 import { TaskList, useRoomLevelTasks } from './TaskList';
 
 /** The title sheet's choice names the room once the sheet has gone. */
@@ -85,7 +85,7 @@ export function InteriorCamera({
     () => initialRoomIdentifier ?? (initialTitle ? identify(currentLevel, initialTitle) : ''),
   );
   const [heldFile, setHeldFile] = useState<string | null>(null);
-  const [mimeType, setMimeType] = useState(lidar || roomPlan ? 'application/zip' : 'image/jpg');
+  const [mimeType, setMimeType] = useState(() => roomCaptureType({ panorama, lidar, roomPlan }));
   // Only the room the rebuilt screen came back on skips the automatic capture.
   const [restored, setRestored] = useState(restore);
   // What a capture in hand belongs to, read when it is handed over.

@@ -77,6 +77,21 @@ afterEach(() => {
 });
 
 describe('the level camera', () => {
+  test('a panorama of a level section that also scans goes over as "image/jpg"', async () => {
+    await openLevelCamera(
+      { panorama: true, lidar: true, roomPlan: true },
+      { ...SECTION, hasPanoramas: true, hasLidarTasks: true, hasRoomPlanTasks: true },
+    );
+    press('Kitchen');
+    await advance(SHEET_TITLE_DELAY_MS);
+    expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
+    await act(async () => void native.finishPanorama('/cache/Panoramas/level.jpg'));
+    await advance(0);
+    expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toEqual([
+      expect.objectContaining({ file: 'file:///cache/Panoramas/level.jpg', mimeType: 'image/jpg' }),
+    ]);
+  });
+
   test('a chosen room gets a level identifier, its route keeps what a restore needs, the photo stays', async () => {
     await openLevelCamera();
     press('Kitchen');

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { AlbumAsset } from '../albumCopy';
 import { CameraStage } from './CameraStage';
-import { useRoomCamera } from './useRoomCamera';
+import { roomCaptureType, useRoomCamera } from './useRoomCamera';
 
 export interface InteriorCameraProps {
   mediaLibraryPermission?: string;
@@ -24,7 +24,7 @@ export function InteriorCamera({
   roomPlan = false,
   ...options
 }: InteriorCameraProps) {
-  const mimeType = lidar || roomPlan ? 'application/zip' : 'image/jpg';
+  const mimeType = roomCaptureType({ panorama, lidar, roomPlan });
   const scan = !panorama && (lidar || roomPlan);
   const camera = useRoomCamera({
     ...options,

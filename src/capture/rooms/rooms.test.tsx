@@ -251,6 +251,21 @@ describe('photos of a room', () => {
     ]);
   });
 
+  test('a panorama of a section that also scans goes over as "image/jpg"', async () => {
+    await openChooser(
+      { lidar: true, roomPlan: true },
+      { ...SECTION, hasPanoramas: true, hasLidarTasks: true, hasRoomPlanTasks: true },
+    );
+    press('Kitchen');
+    await advance(0);
+    expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
+    await act(async () => void native.finishPanorama('/cache/Panoramas/a.jpg'));
+    await advance(0);
+    expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toEqual([
+      expect.objectContaining({ file: 'file:///cache/Panoramas/a.jpg', mimeType: 'image/jpg' }),
+    ]);
+  });
+
   test('a failed compression is reported and offers the camera again', async () => {
     const toasts = recordToasts();
     const report = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);

@@ -36,6 +36,15 @@ export interface RoomCameraOptions {
 
 const notify = (error: unknown) => crashReporter.notify(error);
 
+/** A panorama is an image whatever else its section holds; only a scan goes up as an archive. */
+export function roomCaptureType({
+  panorama,
+  lidar,
+  roomPlan,
+}: Pick<RoomCameraOptions, 'panorama' | 'lidar' | 'roomPlan'>): string {
+  return !panorama && (lidar || roomPlan) ? 'application/zip' : 'image/jpg';
+}
+
 export function useRoomCamera({
   panorama = false,
   lidar = false,
@@ -63,9 +72,8 @@ export function useRoomCamera({
         albumName,
         albumWhenever ? 'granted' : mediaLibraryPermission,
         reportError,
+        replaceAsset as Partial<MediaAsset> | null,
       );
-      if (albumName && replaceAsset && 'id' in replaceAsset)
-        await library.deleteAssetAsync(replaceAsset as MediaAsset).catch(reportError);
       busy.current = false;
       handOver(file, asset);
     },

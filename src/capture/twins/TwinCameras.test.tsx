@@ -140,6 +140,23 @@ describe.each(TWINS)('$name', (twin) => {
     expect(photoAdded.mock.calls[0][4]).toMatchObject({ id: 'asset-1' });
   });
 
+  test.each([
+    ['made', MediaLibrary.createAssetAsync],
+    ['put into the album', MediaLibrary.createAlbumAsync],
+  ])('a new copy that cannot be %s leaves the retaken asset in place', async (_case, step) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (step as jest.Mock).mockRejectedValueOnce(new Error('storage full'));
+    const photoAdded = await openTwin(twin, {
+      albumName: 'Veltaro',
+      assetSelector: () => ({ id: 'old-asset', uri: 'file:///old.jpg' }),
+    });
+    press('Kitchen');
+    await advance(0);
+    await shootAndAccept('twin');
+    expect(photoAdded).toHaveBeenCalledTimes(1);
+    expect(MediaLibrary.deleteAssetsAsync).not.toHaveBeenCalled();
+  });
+
   test('without assetSelector nothing is deleted', async () => {
     await openTwin(twin, { albumName: 'Veltaro' });
     press('Kitchen');

@@ -1,9 +1,16 @@
 /* The help card under empty job lists; a press leads to the profile, where the FAQ is. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, type ColorPath, Heading, Paragraph } from '../../theme';
+import { helpBackground } from '../../veltaro-mobile-common/assets/img';
 
 const BLACK: ColorPath = ['primary', 'black'];
 
@@ -26,6 +33,13 @@ function HelpCard({ title, description = '', onPress, style }: HelpProps) {
       disabled={!onPress}
       style={[styles.card, style]}
     >
+      <ImageBackground
+        source={helpBackground}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.picture}
+        testID="help-background"
+      />
       <MaterialCommunityIcons name="information-outline" size={80} color={Colors.feedback.info} />
       <Heading size="xSmall" color={BLACK} textCenter>
         {title}
@@ -49,7 +63,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.grey[200],
     borderRadius: 12,
     backgroundColor: Colors.secondary.white,
+    overflow: 'hidden',
   },
+  picture: { borderRadius: 12 },
 });
 
 export const Help = memo(HelpCard);

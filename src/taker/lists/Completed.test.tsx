@@ -9,6 +9,7 @@ import { buildAssignment } from '../../test/fixtures/assignment';
 import { buildUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
+import { helpBackground } from '../../veltaro-mobile-common/assets/img';
 import { assignmentsScreens } from '../AssignmentsStack';
 import { renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
 
@@ -113,6 +114,7 @@ test('an empty list offers a refresh and the help card', async () => {
   await act(async () => fireEvent.press(screen.getByText('Refresh')));
   await settleScreen();
   expect(completedRequests()).toHaveLength(2);
+  expect(screen.getByTestId('help-background').props.source).toBe(helpBackground);
   await act(async () => fireEvent.press(screen.getByText('You need help?')));
   expect(getNavigation()?.getCurrentRoute()?.name).toBe('Profile/Stack');
 });

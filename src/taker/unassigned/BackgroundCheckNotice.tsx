@@ -1,9 +1,17 @@
 /* The card offering a background check to a taker whose job asks for one. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Heading, Paragraph } from '../../theme';
+import { backgroundCheck } from '../../veltaro-mobile-common/assets/img';
 
 export interface BackgroundCheckNoticeProps {
   onPress: () => void;
@@ -18,11 +26,11 @@ function Notice({ onPress, style }: BackgroundCheckNoticeProps) {
       accessibilityRole="button"
     >
       <View style={noticeStyles.left}>
-        <MaterialCommunityIcons
-          name="shield-account-outline"
-          size={40}
-          color={Colors.feedback.info}
+        <Image
+          source={backgroundCheck}
           style={noticeStyles.icon}
+          resizeMode="contain"
+          testID="background-check-image"
         />
       </View>
       <View style={noticeStyles.middle}>

@@ -15,6 +15,7 @@ import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
+import { backgroundCheck } from '../../veltaro-mobile-common/assets/img';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -136,6 +137,10 @@ describe('where the job is', () => {
     expect(screen.getByTestId('static-map')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Show live map')));
     expect(screen.queryByTestId('static-map')).toBeNull();
+    expect(screen.getByTestId('property-marker').props.coordinate).toEqual({
+      latitude: 30.2672,
+      longitude: -97.7431,
+    });
   });
 
   test('"Open map" opens the maps link with the parsed position and the encoded short address', async () => {
@@ -283,13 +288,21 @@ describe('what the job asks', () => {
   ])('background check %s: the notice follows', async (_case, fields, user, shown) => {
     await openDetails(buildPhotoRequest(41, fields), { user: buildUser(user) });
     expect(Boolean(screen.queryByText('This job needs a Background Check!'))).toBe(shown);
+    expect(screen.queryByTestId('background-check-image')?.props.source).toBe(
+      shown ? backgroundCheck : undefined,
+    );
   });
 
-  test('the notice opens the background-check sheet, whose first button asks for the check', async () => {
+  test('the notice opens one background-check sheet, whose first button asks for the check', async () => {
     await openDetails(buildPhotoRequest(41, { backgroundCheckRequired: true }));
+    expect(screen.queryAllByText('Background Check Required')).toHaveLength(0);
     server.route('POST', '/profile/background-check-email', { body: { data: {} } });
     await press('This job needs a Background Check!');
     await settleSheet();
+    // The home screen under the job keeps its own sheet closed.
+    expect(
+      screen.getAllByText('Background Check Required', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     await press('Great, I will get that background check done');
     await settleSheet();
     expect(server.requestsTo('POST', '/profile/background-check-email')).toHaveLength(1);

@@ -39,7 +39,7 @@ import { Colors, Heading, Label, Paragraph } from '../../theme';
 import { useAssignmentsPush } from '../assignmentsPush';
 import { useRecordOnScreen } from '../useRecordOnScreen';
 import type { AssignmentsRoute } from '../AssignmentsStack';
-import { BackgroundCheckPrompt } from '../home/prompts/BackgroundCheckPrompt';
+import { BackgroundCheckSheet } from '../home/prompts/BackgroundCheckPrompt';
 import { AcceptAssignmentDialog } from './AcceptAssignmentDialog';
 import { Activities } from './Activities';
 import { BackgroundCheckNotice } from './BackgroundCheckNotice';
@@ -65,7 +65,6 @@ export function Details({ route }: DetailsProps) {
   const insets = useSafeAreaInsets();
 
   const user = useSelector(sessionSelectors.getUser);
-  const bgBackdropOpen = useSelector(sessionSelectors.getBgBackdropOpen);
   const isConnected = useSelector(networkSelectors.getIsConnected);
   const current = useSelector(photoRequestsSelectors.getCurrentRequest);
   const loading = useSelector(photoRequestsSelectors.getLoading);
@@ -88,20 +87,7 @@ export function Details({ route }: DetailsProps) {
   const toggleBgBackdrop = () => dispatch(sessionActions.toggleBgBackdropOpen());
   const dismissBg = () => dispatch(sessionActions.setBgDismissed());
 
-  const bgSheet = (
-    <Backdrop visible={bgBackdropOpen} handleClose={toggleBgBackdrop}>
-      <BackgroundCheckPrompt
-        submit={() => {
-          dispatch(sessionActions.postBgCheckStart());
-          dismissBg();
-        }}
-        done={() => {
-          toggleBgBackdrop();
-          dismissBg();
-        }}
-      />
-    </Backdrop>
-  );
+  const bgSheet = <BackgroundCheckSheet />;
 
   if (loading || !request) {
     return (

@@ -1,9 +1,13 @@
 /* The background-check request: the provider, its price, and the two answers. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { Backdrop } from '../../../components/Backdrop';
 import { Button } from '../../../components/Button';
+import { sessionActions, sessionSelectors } from '../../../session/slice';
 import { Colors, Heading, Paragraph } from '../../../theme';
 
 export interface BackgroundCheckPromptProps {
@@ -40,6 +44,31 @@ function Prompt({ done, submit, style }: BackgroundCheckPromptProps) {
 }
 
 export const BackgroundCheckPrompt = memo(Prompt);
+
+/**
+ * The background-check sheet on the session's flag. The home screen and the job details both host it;
+ * only the screen in front shows it, so one flag never opens two sheets.
+ */
+export function BackgroundCheckSheet() {
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const open = useSelector(sessionSelectors.getBgBackdropOpen);
+  const toggle = () => dispatch(sessionActions.toggleBgBackdropOpen());
+  return (
+    <Backdrop visible={open && focused} handleClose={toggle}>
+      <BackgroundCheckPrompt
+        done={() => {
+          toggle();
+          dispatch(sessionActions.setBgDismissed());
+        }}
+        submit={() => {
+          dispatch(sessionActions.postBgCheckStart());
+          dispatch(sessionActions.setBgDismissed());
+        }}
+      />
+    </Backdrop>
+  );
+}
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },

@@ -86,11 +86,11 @@ describe('phone validation', () => {
     await press('Continue');
     const field = screen.getByPlaceholderText('Enter your phone number');
     await act(async () => fireEvent.changeText(field, ''));
+    // One digit short is no number.
     await act(async () => fireEvent.changeText(field, '+1 (555) 010-010'));
-    expect(continueDisabled()).toBe(false);
-    await act(async () => fireEvent.changeText(field, '+1 (555) 010-01'));
     expect(continueDisabled()).toBe(true);
     await act(async () => fireEvent.changeText(field, '+1 (555) 010-0199'));
+    expect(continueDisabled()).toBe(false);
     await press('Continue');
 
     expect(server.requestsTo('POST', '/users/retrieve-code').map((r) => r.body)).toEqual([
@@ -141,6 +141,25 @@ describe('phone validation', () => {
     await wait(RESEND_PAUSE_MS);
     await press("Didn't get your SMS? Resend code");
     expect(codeRequests()).toBe(3);
+  });
+
+  test.each([
+    ['the number step', 'Continue', 'Enter your phone number'],
+    ['the notice', 'I have a code', PHONE_HEADING],
+  ])('the code step goes back to %s, still undismissable', async (_case, entry, before) => {
+    await openHome(unconfirmed());
+    await press(entry);
+    if (entry === 'Continue') {
+      const field = screen.getByPlaceholderText('Enter your phone number');
+      await act(async () => fireEvent.changeText(field, '+1 (555) 010-0199'));
+      await press('Continue');
+    }
+    expect(screen.getByText('Verify your account')).toBeTruthy();
+    await press('Back');
+    expect(screen.queryByText('Verify your account')).toBeNull();
+    expect(screen.getByText(before)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop')));
+    expect(screen.getByText(before)).toBeTruthy();
   });
 
   test('without a stored number: the code step names "your phone number" and offers no resend', async () => {

@@ -15,7 +15,7 @@ import { profileActions, profileSelectors } from '../../../profile/slice';
 import { sessionActions, sessionSelectors } from '../../../session/slice';
 import { CoverageAreaEditor, type CoverageFields } from '../CoverageAreaEditor';
 import type { LocationPermissions, PermissionRecord } from '../useLocationPermissions';
-import { BackgroundCheckPrompt } from './BackgroundCheckPrompt';
+import { BackgroundCheckSheet } from './BackgroundCheckPrompt';
 import { FirstLocationBody } from './FirstLocationBody';
 import { MissingProfile } from './MissingProfile';
 import { PhoneValidationPrompt } from './PhoneValidationPrompt';
@@ -62,7 +62,6 @@ export function HomePrompts({ permissions, supportOpen, setSupportOpen }: HomePr
   const sessionLoading = useSelector(sessionSelectors.getLoading);
   const coverageOpen = useSelector(sessionSelectors.getCoverageOpen);
   const phoneOpen = Boolean(useSelector(sessionSelectors.getPhoneBackdropOpen));
-  const bgOpen = useSelector(sessionSelectors.getBgBackdropOpen);
   const askedBackground = Boolean(useSelector(sessionSelectors.getAskedBackgroundLocation));
   const updateOpen = useSelector(versionSelectors.getUpdateBackdropOpen);
   const location = useSelector(profileSelectors.getLocation);
@@ -176,21 +175,7 @@ export function HomePrompts({ permissions, supportOpen, setSupportOpen }: HomePr
           submit={(smsCode) => dispatch(sessionActions.postConfirmPhoneStart({ smsCode }))}
         />
       </Backdrop>
-      <Backdrop
-        visible={bgOpen}
-        handleClose={() => dispatch(sessionActions.toggleBgBackdropOpen())}
-      >
-        <BackgroundCheckPrompt
-          done={() => {
-            dispatch(sessionActions.toggleBgBackdropOpen());
-            dispatch(sessionActions.setBgDismissed());
-          }}
-          submit={() => {
-            dispatch(sessionActions.postBgCheckStart());
-            dispatch(sessionActions.setBgDismissed());
-          }}
-        />
-      </Backdrop>
+      <BackgroundCheckSheet />
       <Backdrop visible={locationOpen} handleClose={() => setLocationOpen(false)}>
         <FirstLocationBody
           done={() => setLocationOpen(false)}

@@ -10,6 +10,7 @@ import { showToast } from '../../../app/toast';
 import { Button } from '../../../components/Button';
 import { CODE_LENGTH, CodeInput } from '../../../components/CodeInput';
 import { PhoneInput } from '../../../components/FormInputs';
+import { PHONE_MASKS } from '../../../components/FormInputs/PhoneInput';
 import { Colors, Heading, Paragraph } from '../../../theme';
 
 export interface PhoneValidationPromptProps {
@@ -19,8 +20,8 @@ export interface PhoneValidationPromptProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// A complete masked number, as in +1 (555) 010-0100 less its last digit and more.
-export const PHONE_MIN_LENGTH = 16;
+// A complete masked number: every slot of "+1 (999) 999-9999" filled.
+export const PHONE_MIN_LENGTH = PHONE_MASKS.us.length;
 export const RESEND_PAUSE_MS = 5000;
 
 type Step = 0 | 1 | 2;
@@ -40,6 +41,8 @@ export function PhoneValidationPrompt({
   const [phoneNumber, setPhoneNumber] = useState(storedNumber ?? '');
   const [smsCode, setSmsCode] = useState('');
   const [step, setStep] = useState<Step>(0);
+  // Where the code step was entered from, and where its "Back" returns.
+  const [codeFrom, setCodeFrom] = useState<Step>(0);
   const [canResend, setCanResend] = useState(true);
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -72,9 +75,20 @@ export function PhoneValidationPrompt({
     resendTimer.current = setTimeout(() => setCanResend(true), RESEND_PAUSE_MS);
   };
 
+  const toCodeStep = (from: Step) => {
+    setCodeFrom(from);
+    setStep(2);
+  };
+
   const next = () => {
     if (step === 2) submit(smsCode);
-    else setStep((current) => (current + 1) as Step);
+    else if (step === 1) toCodeStep(1);
+    else setStep(1);
+  };
+
+  const back = () => {
+    setSmsCode('');
+    setStep(codeFrom);
   };
 
   return (
@@ -98,7 +112,7 @@ export function PhoneValidationPrompt({
               using Veltaro.
             </Paragraph>
           </View>
-          <Button gray onPress={() => setStep(2)}>
+          <Button gray onPress={() => toCodeStep(0)}>
             I have a code
           </Button>
         </>
@@ -130,6 +144,9 @@ export function PhoneValidationPrompt({
               {"Didn't get your SMS? Resend code"}
             </Button>
           ) : null}
+          <Button link smallText onPress={back}>
+            Back
+          </Button>
         </>
       )}
       <Button disabled={!stepPasses[step](phoneNumber, smsCode)} onPress={next}>
