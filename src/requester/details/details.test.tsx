@@ -123,6 +123,12 @@ describe('Summary', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test('a request the server sent without an expiry, as a new one is, shows no expiry row', async () => {
+    await openDetails(request(1, { expiresAtIso: null }));
+    expect(screen.getByText('You will pay $12.50')).toBeTruthy();
+    expect(screen.queryByText(/to expire$/)).toBeNull();
+  });
+
   test('lock box, rush chip and its sheet; no window row or questionnaires without them', async () => {
     await openDetails(
       request(1, { lockBox: 'Code 1234', priceBoost: 500, submissionStartsAtFormatted: '' }),
@@ -257,6 +263,24 @@ describe('completed details by status', () => {
     await settleScreen();
     expect(open).toHaveBeenCalledWith(reportUrl ?? 'https://files.example.com/5.zip');
     await act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
+    expect(screen.queryByText('Download content - Photos')).toBeNull();
+  });
+
+  test('while the next request loads, the header offers no download of the one seen before', async () => {
+    const next = delivered('completed', { id: 6, smallAddress: '6 Elm St' });
+    await openDetails(delivered('fulfilled'));
+    expect(screen.getByTestId('downloadActions')).toBeTruthy();
+    let release = () => undefined as void;
+    const answer = new Promise<Reply>((resolve) => {
+      release = () => resolve(okReply(next));
+    });
+    server.route('GET', '/photo-requests/:id', () => answer);
+    await navigateTo(DETAILS.completed, { id: 6, title: '6 Elm St', viewType: 'completed' });
+    expect(screen.queryByTestId('downloadActions')).toBeNull();
+    release();
+    await settleScreen();
+    expect(screen.getByText('Approve payment')).toBeTruthy();
+    expect(screen.queryByTestId('downloadActions')).toBeNull();
     expect(screen.queryByText('Download content - Photos')).toBeNull();
   });
 
