@@ -90,8 +90,6 @@ export interface SectionVariant {
   levelStatusMarks: boolean;
   /** Level questions of the photo type take photo answers. */
   levelPhotoAnswers: boolean;
-  /** A level's count takes only records with a picture of their own (else: all but placeholders). */
-  levelCountNeedsImage: boolean;
 }
 
 type Question = { id: ServerId; value?: string | null; questionType?: string | null };
@@ -325,7 +323,6 @@ export const realWorkSource: WorkSource = {
     levelCamera: false,
     levelStatusMarks: false,
     levelPhotoAnswers: true,
-    levelCountNeedsImage: false,
   },
   photoQuestions: {
     roomTypesAndDefaults: true,

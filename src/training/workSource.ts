@@ -86,7 +86,6 @@ export const trainingWorkSource: WorkSource = {
     levelCamera: true,
     levelStatusMarks: true,
     levelPhotoAnswers: false,
-    levelCountNeedsImage: true,
   },
   // Asked on the photo's own list, by conditions alone, no defaults; every answer reaches the
   // same-text question of each photo of the room at once.

@@ -141,12 +141,11 @@ export function visibleLevelRows(
   sortedLevels: readonly Level[],
   tasks: readonly UnlimitedTask[],
   expanded: ExpandedUnits,
-  /** Whether a record counts as a photo; by default anything but a placeholder does. */
-  isPhoto: (task: UnlimitedTask) => boolean = (task) => !isPlaceholderUrl(task.imageUrl),
 ): LevelRow[] {
+  // Anything but a placeholder counts, a record still without a picture of its own too.
   const counts = new Map<string, number>();
   for (const task of tasks) {
-    if (task.levelId == null || !isPhoto(task)) continue;
+    if (task.levelId == null || isPlaceholderUrl(task.imageUrl)) continue;
     counts.set(String(task.levelId), (counts.get(String(task.levelId)) ?? 0) + 1);
   }
   return sortedLevels.flatMap((level, index) => {

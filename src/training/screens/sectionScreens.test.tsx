@@ -277,12 +277,9 @@ describe('the level list', () => {
     expect(actions.types()).toContain(KINDS[kind].record.ADD_UNIT_START);
   });
 
-  test.each([
-    ['real', '2/Unlimited'],
-    ['training', '1/Unlimited'],
-  ] as const)(
-    '%s: a record without a picture of its own, beside a photo: %s',
-    async (kind, label) => {
+  test.each(BOTH)(
+    '%s: a record without a picture of its own counts beside a photo, a placeholder does not',
+    async (kind) => {
       const record = (taskId: number, imageUrl?: string) => ({
         taskId,
         unlimitedSectionId: SECTION_ID,
@@ -297,7 +294,7 @@ describe('the level list', () => {
         },
       } as never;
       await open(kind, 'levels', run(), { work });
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText('2/Unlimited')).toBeTruthy();
     },
   );
 
