@@ -59,15 +59,23 @@ function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, a
   }, [navigation, tasks, hasQuestions, active]);
 }
 
-/** Asks for the section's photos on open and whenever the work's record changes while shown. */
-function useUnlimitedTasksRefresh(assignmentId: ServerId | undefined) {
+/**
+ * Asks for the section's photos (a level's only, given its id) on open and whenever the work's record
+ * changes while shown.
+ */
+export function useUnlimitedTasksRefresh(
+  assignmentId: ServerId | undefined,
+  levelId: ServerId | null = null,
+  enabled = true,
+) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const { creators, sections } = useWorkSource();
   const replaced = useSelector(sections.refreshOn);
   useEffect(() => {
-    if (focused && assignmentId != null) dispatch(creators.getUnlimitedTasks(assignmentId));
-  }, [dispatch, focused, assignmentId, replaced, creators]);
+    if (enabled && focused && assignmentId != null)
+      dispatch(creators.getUnlimitedTasks(assignmentId, levelId));
+  }, [dispatch, enabled, focused, assignmentId, levelId, replaced, creators]);
 }
 
 export function UnlimitedSection({ route, sectionId }: UnlimitedSectionProps) {

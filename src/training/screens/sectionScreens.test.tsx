@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import type { Assignment } from '../../assignments';
 import { tasksActions, type TaskEntity } from '../../assignments/tasks';
@@ -354,6 +355,39 @@ describe('the level screen', () => {
     expect(screen.getAllByRole('imagebutton').map((node) => node.props.accessibilityLabel)).toEqual(
       ['Photo 12', 'Photo 7'],
     );
+  });
+
+  test.each([
+    ['real', []],
+    ['training', [4]],
+  ] as const)('%s: on open asks its work for the photos of level(s) %j', async (kind, levels) => {
+    const actions = await open(kind, 'level', run());
+    const asked = actions
+      .all()
+      .filter((action) => action.type === KINDS[kind].work.GET_UNLIMITED_TASKS)
+      .map((action) => action.levelId);
+    expect(asked).toEqual(levels);
+  });
+
+  test("training: a photo taken but not yet registered shows its own picture, not the server's", async () => {
+    const work = {
+      unlimitedTasks: {
+        7: {
+          taskId: 7,
+          title: 'Bedroom',
+          roomIdentifier: 'b-1',
+          imageUrl: 'file:///local/7.jpg',
+          photo: { imageUrl: 'https://cdn.test/placeholder.png' },
+          unlimitedSectionId: SECTION_ID,
+          levelId: 4,
+        },
+      },
+    } as never;
+    await open('training', 'level', run(), { work });
+    const tile = screen.getByRole('imagebutton', { name: 'Photo 7' });
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'file:///local/7.jpg',
+    });
   });
 
   test('training, view only: no extra-photo cards and no footer', async () => {
