@@ -40,6 +40,8 @@ export interface TaskListVariant {
   originalQualityForOtherTasks: boolean;
   /** "Done" is always the primary colour. */
   doneAlwaysPrimary: boolean;
+  /** A registration the server refused (`submitted` false) shows the error mark. */
+  refusedShowsError: boolean;
   showInstructions: (job: Record<string, unknown>, viewOnly: boolean) => boolean;
   sectionLabel: (count: number, minimum: number | null | undefined) => string;
   /** A divider above the panel's supporting documents. */
@@ -288,6 +290,7 @@ export const realWorkSource: WorkSource = {
     rowsNeedRange: true,
     originalQualityForOtherTasks: true,
     doneAlwaysPrimary: false,
+    refusedShowsError: false,
     showInstructions: (job, viewOnly) =>
       !viewOnly &&
       (['lockbox', 'condoUnitNumber', 'loanNumber', 'additionalNotes', 'behalfOf'].some((key) =>

@@ -55,6 +55,7 @@ export const trainingWorkSource: WorkSource = {
     rowsNeedRange: false,
     originalQualityForOtherTasks: false,
     doneAlwaysPrimary: true,
+    refusedShowsError: true,
     showInstructions: (job) =>
       hasText(job.additionalNotes) ||
       (Array.isArray(job.supportings) && job.supportings.length > 0),

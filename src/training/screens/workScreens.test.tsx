@@ -151,6 +151,24 @@ describe('the task list on both kinds of work', () => {
   });
 
   test.each([
+    ['real', 'registered', { submitted: true }, 'Uploaded'],
+    ['training', 'registered', { submitted: true }, 'Uploaded'],
+    ['real', 'uploading', { loading: true }, 'Uploading'],
+    ['training', 'uploading', { loading: true }, 'Uploading'],
+    ['real', 'failed', { error: true }, 'Upload failed'],
+    ['training', 'failed', { error: true }, 'Upload failed'],
+    ['real', 'refused by the server', { submitted: false }, null],
+    ['training', 'refused by the server', { submitted: false }, 'Upload failed'],
+  ] as const)('%s: the mark of a photo %s', async (kind, _name, record, mark) => {
+    const work = { regularTasks: { 1: buildTaskWork(1, record) } };
+    await open(kind, farAndClosed(), { work });
+    const marks = ['Uploaded', 'Uploading', 'Upload failed'].filter(
+      (label) => screen.queryAllByLabelText(label).length > 0,
+    );
+    expect(marks).toEqual(mark ? [mark] : []);
+  });
+
+  test.each([
     ['real', true],
     ['training', false],
   ] as const)('%s: start-time notice and address block shown: %s', async (kind, shown) => {
