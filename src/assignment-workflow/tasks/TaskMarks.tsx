@@ -50,7 +50,10 @@ export function TaskMarks({
           <MaterialCommunityIcons name={ICON_NAMES[icon]} size={32} color={Colors.grey[500]} />
         </View>
       )}
-      <UploadMark kind={recordMark(record, taskList.refusedShowsError)} style={taskListStyles.imageIcon} />
+      <UploadMark
+        kind={recordMark(record, taskList.refusedShowsError)}
+        style={taskListStyles.imageIcon}
+      />
     </View>
   );
 }
