@@ -90,6 +90,8 @@ export interface SectionVariant {
   levelCamera: boolean;
   /** Upload marks on a level's thumbnails. */
   levelStatusMarks: boolean;
+  /** A section's room cards keep their "Add photo" tile in a per-photo flow. */
+  addTileInPerPhotoFlow: boolean;
   /** Level questions of the photo type take photo answers. */
   levelPhotoAnswers: boolean;
 }
@@ -325,6 +327,7 @@ export const realWorkSource: WorkSource = {
     levelRoomsFromWork: false,
     levelCamera: false,
     levelStatusMarks: false,
+    addTileInPerPhotoFlow: false,
     levelPhotoAnswers: true,
   },
   photoQuestions: {

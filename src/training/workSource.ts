@@ -86,6 +86,7 @@ export const trainingWorkSource: WorkSource = {
     levelRoomsFromWork: true,
     levelCamera: true,
     levelStatusMarks: true,
+    addTileInPerPhotoFlow: true,
     levelPhotoAnswers: false,
   },
   // Asked on the photo's own list, by conditions alone, no defaults; every answer reaches the

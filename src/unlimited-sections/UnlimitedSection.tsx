@@ -41,10 +41,11 @@ export const LEAVE_TITLE = 'Are you sure?';
 /** Asks before the screen goes while the section's photos are not finished. */
 function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, active: boolean) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { questionsFromPhoto } = useWorkSource().photoQuestions;
   useEffect(() => {
     if (!active) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      const warning = leaveWarning(tasks, hasQuestions);
+      const warning = leaveWarning(tasks, hasQuestions, questionsFromPhoto);
       if (!warning) return;
       event.preventDefault();
       showAlert(LEAVE_TITLE, warning, [
@@ -56,7 +57,7 @@ function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, a
         { text: 'No', style: 'cancel' },
       ]);
     });
-  }, [navigation, tasks, hasQuestions, active]);
+  }, [navigation, tasks, hasQuestions, active, questionsFromPhoto]);
 }
 
 /**
@@ -170,7 +171,7 @@ export function UnlimitedSection({ route, sectionId }: UnlimitedSectionProps) {
     <Item
       item={item}
       {...screen.cardProps}
-      perPhotoFlow={perPhotoFlow}
+      perPhotoFlow={perPhotoFlow && !variant.addTileInPerPhotoFlow}
       toggleTitleBackdrop={toggleTitleBackdrop}
     />
   );

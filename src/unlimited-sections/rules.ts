@@ -49,14 +49,18 @@ export const UNANSWERED_WARNING =
   'You must add answer to all AI questions before finishing the job. Do you still want to close this window?';
 
 /** What leaving the section screen must ask first, or null to let it go. */
+/** `questionsFromPhoto`: the questions that count are those of each record's `photo`. */
 export function leaveWarning(
   tasks: readonly UnlimitedTask[],
   hasQuestions: unknown,
+  questionsFromPhoto = false,
 ): string | null {
   if (tasks.some((task) => !task.title || UNTITLED_TITLES.includes(task.title)))
     return UNTITLED_WARNING;
-  const unanswered = (task: UnlimitedTask) =>
-    !Array.isArray(task.photoQuestions) || task.photoQuestions.length === 0;
+  const unanswered = (task: UnlimitedTask) => {
+    const questions = questionsFromPhoto ? task.photo?.photoQuestions : task.photoQuestions;
+    return !Array.isArray(questions) || questions.length === 0;
+  };
   if (hasQuestions && tasks.some(unanswered)) return UNANSWERED_WARNING;
   return null;
 }

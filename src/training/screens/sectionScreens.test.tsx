@@ -16,6 +16,8 @@ import { buildAssignment } from '../../test/fixtures/assignment';
 import { fakeLocation, northOf } from '../../test/fakeLocation';
 import type { PreloadedState, TestStore } from '../../test/store';
 import { recordActions } from '../../test/uploadHarness';
+import { recordAlerts } from '../../test/alerts';
+import { UNANSWERED_WARNING } from '../../unlimited-sections/rules';
 import { assignmentsTypes } from '../../assignments/assignment/slice';
 import { submitAssignmentsTypes } from '../../assignments/submitAssignment/actions';
 import { trainingAssignmentsTypes } from '../assignments/slice';
@@ -248,6 +250,45 @@ describe('the section screen', () => {
     await advance(0);
     expect(titles()).toEqual(['Kitchen']);
   });
+
+  test.each([
+    ['real', false],
+    ['training', true],
+  ] as const)(
+    '%s: in a per-photo flow a room keeps its "Add photo" tile: %s',
+    async (kind, tile) => {
+      // Required: no "Other" tile, whose own "Add photo" would be counted too.
+      const own = { name: 'Rooms', perPhotoFlow: true, required: true, labelingTypeOptions: [] };
+      await open(kind, 'section', run({}, { labelingType: own }), {
+        tasks: [photo(1, 'Kitchen', 'k-1')],
+      });
+      expect(screen.queryAllByText('Add photo')).toHaveLength(tile ? 1 : 0);
+    },
+  );
+
+  test.each([
+    ['real', 'the photo record', { photoQuestions: [] }, {}, true],
+    ['real', 'its photo', { photoQuestions: [{ id: 1 }] }, { photoQuestions: [] }, false],
+    ['training', 'its photo', { photoQuestions: [{ id: 1 }] }, { photoQuestions: [] }, true],
+    [
+      'training',
+      'the photo record',
+      { photoQuestions: [] },
+      { photoQuestions: [{ id: 1 }] },
+      false,
+    ],
+  ] as const)(
+    '%s: leaving a room with no questions on %s',
+    async (kind, _where, own, ofPhoto, asked) => {
+      const alerts = recordAlerts();
+      const task = photo(1, 'Kitchen', 'k-1', own);
+      const withQuestions = { ...task, photo: { ...task.photo, ...ofPhoto } } as TaskEntity;
+      await open(kind, 'section', run({ hasQuestions: true }), { tasks: [withQuestions] });
+      fireEvent.press(screen.getByText('Done'));
+      await advance(0);
+      expect(alerts.shown.map((alert) => alert.message)).toEqual(asked ? [UNANSWERED_WARNING] : []);
+    },
+  );
 
   test('training, view only: no extra-photo card, "Add photo" inert, the title sheet opens', async () => {
     await open('training', 'section', run(), {
