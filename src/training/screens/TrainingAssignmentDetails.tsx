@@ -185,7 +185,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
           contentContainerStyle={{ paddingTop: insets.top + SHOWN_HEADER_OFFSET + HEADER_HEIGHT }}
         >
           {trainingNotices(run, allPhotosTaken).map((notice) => (
-            <Notice key={notice.text} $warning={notice.warning}>
+            <Notice key={notice.text}>
               <MaterialCommunityIcons
                 name="information-outline"
                 size={18}

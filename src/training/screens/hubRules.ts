@@ -120,10 +120,9 @@ export function questionsMissing(
 
 export interface HubNotice {
   text: string;
-  warning?: boolean;
 }
 
-/** The upload strip of an "uploading" run and the rejection strip of a rejected one, in that order. */
+/** The upload strip of an "uploading" run and the rejection strip of a rejected one, in that order, both plain. */
 export function trainingNotices(
   run: { status?: unknown; rejectReason?: unknown } | null | undefined,
   allPhotosTaken: boolean,
@@ -134,7 +133,6 @@ export function trainingNotices(
   if (run?.rejectReason)
     notices.push({
       text: `Your submission got rejected, reason: ${String(run.rejectReason)}. Correct the report and submit it again, thank you.`,
-      warning: true,
     });
   return notices;
 }
