@@ -200,7 +200,8 @@ describe('a finished run, view-only', () => {
     await openHub(buildRun({ status: 'uploading', rejectReason: 'Blurry photos' }));
     const strip = (text: string | RegExp) => {
       let node = screen.getByText(text).parent;
-      while (node && StyleSheet.flatten(node.props.style)?.backgroundColor == null) node = node.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.backgroundColor == null)
+        node = node.parent;
       return StyleSheet.flatten(node?.props.style)?.backgroundColor;
     };
     expect(strip(/^Pending (upload|submission)$/)).toBe(Colors.grey[50]);

@@ -401,6 +401,20 @@ describe('the instructions panel of a training run', () => {
     expect(open.mock.calls).toEqual([['https://cdn.example.com/plan.pdf']]);
   });
 
+  test('a light grey panel with its 30 by 30 toggle at the upper right above the content', async () => {
+    await openTraining(farAndClosed({}, { additionalNotes: 'Use the side gate' }));
+    const toggle = screen.getByRole('button', { name: 'Show instructions' });
+    let box = toggle.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.backgroundColor == null) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: Colors.grey[25], padding: 20 }),
+    );
+    expect(StyleSheet.flatten(toggle.props.style)).toEqual(
+      expect.objectContaining({ position: 'absolute', right: 10, top: 0, padding: 20, zIndex: 90 }),
+    );
+    expect(toggle.findByProps({ size: 30 })).toBeTruthy();
+  });
+
   test.each([
     ['notes', { additionalNotes: 'Use the side gate' }, true],
     ['blank notes', { additionalNotes: '  ' }, false],
