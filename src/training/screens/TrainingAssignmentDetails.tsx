@@ -21,6 +21,7 @@ import {
   styles,
 } from '../../assignment-workflow/details/AssignmentDetailsScreen.styles';
 import { useDetailsDevices, useViewFaq } from '../../assignment-workflow/details/DetailsParts';
+import { submissionFlags } from '../../assignment-workflow/details/SubmissionBar';
 import { HubChatSheet, useChatBackdrop } from '../../assignment-workflow/details/HubChat';
 import { UploadCenter } from '../../assignment-workflow/upload-center/UploadCenter';
 import {
@@ -53,7 +54,6 @@ import {
   hasHubInstructions,
   hasTaskErrors,
   hasUntitledPhoto,
-  hubFlags,
   loadingCountOf,
   questionsMissing,
   trainingNotices,
@@ -134,19 +134,24 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
 
   const spinner = loading && run.id == null;
   const job = run.job as Record<string, unknown> | undefined;
-  const flags = hubFlags(job, {
-    taskErrors,
-    loadingCount,
-    allPhotosTaken,
-    readyForSubmit,
-    floorPlanLoading,
-    floorPlanError,
-    submitting,
-    questionsMissing: questionsMissing(
-      Array.isArray(job?.questionGroups) ? (job.questionGroups as never) : [],
-      answers,
-    ),
-  });
+  // A training job waits for no appointment.
+  const flags = submissionFlags(
+    { job: run.job },
+    {
+      taskErrors,
+      loadingCount,
+      allPhotosTaken,
+      readyForSubmit,
+      floorPlanLoading,
+      floorPlanError,
+      submitting,
+      questionsMissing: questionsMissing(
+        Array.isArray(job?.questionGroups) ? (job.questionGroups as never) : [],
+        answers,
+      ),
+    },
+    { waitsForAppointment: false },
+  );
 
   const submit = () => {
     const state = store.getState();
@@ -241,7 +246,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
         <>
           <UploadCenter training />
           <Bottom>
-            {flags.submitShown ? (
+            {flags.showSubmit ? (
               <Button
                 onPress={submit}
                 disabled={!flags.canSubmit}
