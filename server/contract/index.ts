@@ -32,4 +32,5 @@ export * from './profileSeed';
 export * from './roomCaptureSeed';
 export * from './trainingRoadSeed';
 export * from './requesterRoadSeed';
+export * from './requesterStepsSeed';
 export * from './takerRoadSeed';

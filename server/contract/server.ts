@@ -60,6 +60,7 @@ import { addTrainingRoadTaker } from './trainingRoadSeed';
 import { addTakerRoadTaker } from './takerRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 import { addRequesterRoadSeed } from './requesterRoadSeed';
+import { addRequesterStepsSeed } from './requesterStepsSeed';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -192,6 +193,7 @@ export function createContract(options: ContractOptions): Contract {
   addTakerRoadTaker(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
+  addRequesterStepsSeed(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
