@@ -45,6 +45,7 @@ import { homePromptWalks } from './homePromptWalks';
 import { trainingRoadWalks } from './trainingRoadWalks';
 import { newTakerRoadWalks } from './newTakerRoadWalks';
 import { requesterRoadWalks } from './requesterRoadWalks';
+import { requesterStepWalks } from './requesterStepWalks';
 import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
@@ -166,4 +167,5 @@ export const walks: Walk[] = [
   ...tabIconWalks,
   ...takerRoadWalks,
   ...webStartWalks,
+  ...requesterStepWalks,
 ];

@@ -165,6 +165,30 @@ describe('Summary', () => {
     expect(isShowing('PhotoRequests/Questions')).toBe(true);
     expect(currentParams()).toEqual({ questionGroup: groups[0], viewOnly: true });
   });
+
+  test("the read-only group shows its questions to a requester, who has no assignment of their own", async () => {
+    const group = {
+      id: 61,
+      name: 'Property condition',
+      questions: [
+        {
+          id: 611,
+          uuid: 'rq-roof',
+          value: 'Is the roof in good condition?',
+          questionType: 'choices',
+          choices: ['Yes', 'No'],
+          conditions: [],
+        },
+      ],
+    };
+    await openDetails(request(1, { questionGroups: [group] as never }));
+    fireEvent.press(screen.getByText('Property condition'));
+    await settleScreen();
+    expect(screen.getByText('Is the roof in good condition?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await settleScreen();
+    expect(app!.getState().submitAssignment.data).toEqual({});
+  });
 });
 
 describe('deleting an unassigned request', () => {
