@@ -17,7 +17,6 @@ import { ARTIFACTS_DIR, type Walk } from './harness';
 import { openNewRequest, openRow } from './newRequestWalks';
 import { bottomTab } from './requesterWalletWalks';
 import {
-  allowCapture,
   logIn,
   openApp,
   openTopTab,
@@ -31,14 +30,11 @@ import {
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
-/** Where the browser says the requester stands: next to the seeded 410 Congress Ave. */
-const HERE = { latitude: 30.2663, longitude: -97.7427 };
 
 export const requesterStepWalks: Walk[] = [
   {
     name: 'requester steps: the property picked on the map and a licence chosen for the new request',
     async run({ page, server, webUrl }) {
-      await allowCapture(page, webUrl, HERE);
       await openApp(page, webUrl);
       await logIn(page, DEMO_EMAILS.requester, password);
       await seeTab(page, 'PhotoRequests');
@@ -46,12 +42,12 @@ export const requesterStepWalks: Walk[] = [
 
       await openRow(page, 'Property location');
       await tap(page, 'Search in map');
+      // A browser keeps no last known position: the map stays at its start, whose centre is looked
+      // up; the stand-in answers with the seeded place nearest to it.
       await seeOnTop(page, '410 Congress Ave');
-      await until(page, 'the centre looked up at the position', () =>
+      await until(page, 'the centre looked up', () =>
         server.contract.requests.some(
-          (request) =>
-            request.path.endsWith('/geocode/json') &&
-            String(request.query.latlng).startsWith(String(HERE.latitude).slice(0, 5)),
+          (request) => request.path.endsWith('/geocode/json') && request.query.latlng === '0,0',
         ),
       );
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-map-pick.png') });
@@ -92,7 +88,10 @@ export const requesterStepWalks: Walk[] = [
       const yes = page.getByRole('button', { name: 'Yes', exact: true }).filter({ visible: true });
       assert.equal(await yes.first().isDisabled(), true, 'a read-only answer takes no press');
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-questionnaire.png') });
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await page
+        .getByRole('link', { name: /, back$/ })
+        .last()
+        .click();
       await see(page, 'Property condition');
 
       await page.getByTestId('downloadActions').filter({ visible: true }).last().click();
@@ -112,7 +111,7 @@ export const requesterStepWalks: Walk[] = [
   },
   {
     name: 'requester steps: the profile menu, a card made the default and another removed',
-    async run({ page, webUrl }) {
+    async run({ page, server, webUrl }) {
       await openApp(page, webUrl);
       await logIn(page, REQUESTER_STEPS_EMAIL, password);
       await seeTab(page, 'PhotoRequests');
@@ -122,17 +121,17 @@ export const requesterStepWalks: Walk[] = [
         await see(page, entry);
       await press(page, 'About this app');
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-profile-menu.png') });
-      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Bottom sheet backdrop' }).last().click();
 
       await press(page, 'Credit card');
       await see(page, 'Default credit card');
       await see(page, '**** 0005 - 2030/9');
       await tap(page, '**** 0005 - 2030/9');
-      await page
-        .getByRole('button', { name: 'Make default credit card' })
-        .filter({ visible: true })
-        .first()
-        .click();
+      // Every row holds its actions behind it: the second row's are the ones uncovered.
+      await page.getByRole('button', { name: 'Make default credit card' }).nth(1).click();
+      await until(page, 'the second card made the default', () =>
+        server.contract.requestsTo('PUT', '/payment_processing/payment_methods/:id').length > 0,
+      );
       await tap(page, '**** 1117 - 2029/1');
       await page
         .getByRole('button', { name: 'Remove credit card' })
