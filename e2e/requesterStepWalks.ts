@@ -129,8 +129,11 @@ export const requesterStepWalks: Walk[] = [
       await tap(page, '**** 0005 - 2030/9');
       // Every row holds its actions behind it: the second row's are the ones uncovered.
       await page.getByRole('button', { name: 'Make default credit card' }).nth(1).click();
-      await until(page, 'the second card made the default', () =>
-        server.contract.requestsTo('PUT', '/payment_processing/payment_methods/:id').length > 0,
+      await until(
+        page,
+        'the second card made the default',
+        () =>
+          server.contract.requestsTo('PUT', '/payment_processing/payment_methods/:id').length > 0,
       );
       await tap(page, '**** 1117 - 2029/1');
       await page
