@@ -31,6 +31,7 @@ export {
 export * from './profileSeed';
 export * from './roomCaptureSeed';
 export * from './trainingRoadSeed';
+export * from './trainingStepsSeed';
 export * from './requesterRoadSeed';
 export * from './requesterStepsSeed';
 export * from './takerRoadSeed';

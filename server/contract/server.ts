@@ -57,6 +57,7 @@ import { addWalletRoutes } from './walletRoutes';
 import { addNoticeRoutes } from './noticeRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
 import { addTrainingRoadTaker } from './trainingRoadSeed';
+import { addTrainingStepsTaker } from './trainingStepsSeed';
 import { addTakerRoadTaker } from './takerRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 import { addRequesterRoadSeed } from './requesterRoadSeed';
@@ -190,6 +191,7 @@ export function createContract(options: ContractOptions): Contract {
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
   addTrainingRoadTaker(context);
+  addTrainingStepsTaker(context);
   addTakerRoadTaker(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
