@@ -43,6 +43,7 @@ import { requesterWalletWalks } from './requesterWalletWalks';
 import { newsWalks } from './newsWalks';
 import { homePromptWalks } from './homePromptWalks';
 import { trainingRoadWalks } from './trainingRoadWalks';
+import { trainingStepWalks } from './trainingStepWalks';
 import { newTakerRoadWalks } from './newTakerRoadWalks';
 import { requesterRoadWalks } from './requesterRoadWalks';
 import { requesterStepWalks } from './requesterStepWalks';
@@ -168,4 +169,5 @@ export const walks: Walk[] = [
   ...takerRoadWalks,
   ...webStartWalks,
   ...requesterStepWalks,
+  ...trainingStepWalks,
 ];
