@@ -35,6 +35,8 @@ export const requesterStepWalks: Walk[] = [
   {
     name: 'requester steps: the property picked on the map and a licence chosen for the new request',
     async run({ page, server, webUrl }) {
+      const creates = () => server.contract.requestsTo('POST', '/photo-requests').length;
+      const createdBefore = creates();
       await openApp(page, webUrl);
       await logIn(page, DEMO_EMAILS.requester, password);
       await seeTab(page, 'PhotoRequests');
@@ -70,7 +72,7 @@ export const requesterStepWalks: Walk[] = [
       await press(page, 'Save');
       await see(page, 'Request license (optional)');
       await see(page, 'Drone pilot (Part 107)');
-      assert.equal(server.contract.requestsTo('POST', '/photo-requests').length, 0);
+      assert.equal(creates(), createdBefore, 'the draft is only drafted');
     },
   },
   {

@@ -16,6 +16,7 @@ import {
   TRAINING_STEPS_RUN_ID,
   TRAINING_STEPS_TITLES,
 } from '../server/contract';
+import type { ContractServer } from '../server/contract/server';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import {
   allowCapture,
@@ -47,6 +48,28 @@ async function openRun(page: Page, webUrl: string, title: string = TRAINING_STEP
   await page.getByText(title, { exact: true }).first().click();
   await see(page, 'Activities');
 }
+
+/** From the hub into the "Rooms" section. */
+async function openRooms(page: Page) {
+  await press(page, 'Photos');
+  await seeOnTop(page, 'Training Tasks');
+  await press(page, 'Rooms (Unlimited)');
+}
+
+/** A new room of the "Rooms" section photographed once. */
+async function photographNewRoom(page: Page, room: string) {
+  await openRooms(page);
+  await tap(page, 'Tap to take extra photo');
+  await seeOnTop(page, "Please choose the room you're in");
+  await press(page, room);
+  await shoot(page);
+}
+
+/** The photos registered with that title. */
+const registeredAs = (server: ContractServer, title: string) =>
+  server.contract
+    .requestsTo('POST', '/training/photos')
+    .filter((request) => (request.body as Rec).title === title);
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(ARTIFACTS_DIR, `training-steps-${name}.png`) });
@@ -127,16 +150,11 @@ export const trainingStepWalks: Walk[] = [
     name: 'training steps: a room photo answers its photo question',
     async run({ page, server, webUrl }) {
       await openRun(page, webUrl);
-      await press(page, 'Photos');
-      await press(page, 'Rooms (Unlimited)');
-      await tap(page, 'Tap to take extra photo');
-      await seeOnTop(page, "Please choose the room you're in");
-      await press(page, 'Bedroom');
-      await shoot(page);
-      await until(page, 'the room photo registered', () =>
-        server.contract
-          .requestsTo('POST', '/training/photos')
-          .some((request) => (request.body as Rec).title === 'Bedroom'),
+      await photographNewRoom(page, 'Bedroom');
+      await until(
+        page,
+        'the room photo registered',
+        () => registeredAs(server, 'Bedroom').length > 0,
       );
       await back(page);
       await seeOnTop(page, 'Is the floor wood?');
@@ -216,17 +234,10 @@ export const trainingStepWalks: Walk[] = [
     name: 'training steps: a restart in the middle of a run keeps the photo taken and registers it once',
     async run({ page, server, webUrl }) {
       await openRun(page, webUrl);
-      const registered = () =>
-        server.contract
-          .requestsTo('POST', '/training/photos')
-          .filter((request) => (request.body as Rec).title === 'Bathroom');
+      const registered = () => registeredAs(server, 'Bathroom');
       // The bucket refuses the upload, so the photo is still only on the device when the app restarts.
       refuseNextUpload(server.contract.storage);
-      await press(page, 'Photos');
-      await press(page, 'Rooms (Unlimited)');
-      await tap(page, 'Tap to take extra photo');
-      await press(page, 'Bathroom');
-      await shoot(page);
+      await photographNewRoom(page, 'Bathroom');
       await seeToast(page, 'Error uploading photo, please try again');
       await page.reload();
       await seeTab(page, 'Assignments');
@@ -235,8 +246,7 @@ export const trainingStepWalks: Walk[] = [
       await see(page, 'Activities');
       // The restart takes the pending upload up again by itself.
       await until(page, 'the photo registered after the restart', () => registered().length >= 1);
-      await press(page, 'Photos');
-      await press(page, 'Rooms (Unlimited)');
+      await openRooms(page);
       await see(page, 'Bathroom');
       await page.waitForTimeout(2000);
       assert.equal(registered().length, 1, 'registered once');

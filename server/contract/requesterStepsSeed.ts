@@ -3,9 +3,9 @@
  * cards, so those changes touch no other demo user: one fulfilled request of their own, with a report.
  */
 import type { ContractContext } from './context';
-import type { DemoUser, Rec } from './records';
+import type { Rec } from './records';
+import { addSeedRequester, type SeedRequester } from './requesterRoadSeed';
 import { delivered, ownRequest } from './requesterSeed';
-import { type DemoCredentials, DEMO_EMAILS, user } from './seed';
 
 export const REQUESTER_STEPS_ID = 84;
 export const REQUESTER_STEPS_EMAIL = 'steps-requester@example.com';
@@ -13,19 +13,13 @@ export const REQUESTER_STEPS_IDS = { fulfilled: 8401 } as const;
 export const REQUESTER_STEPS_ASSIGNMENT_IDS = { fulfilled: 8411 } as const;
 export const REQUESTER_STEPS_ADDRESSES = { fulfilled: '6 Juniper Hollow' } as const;
 
-function stepsRequester(like: Rec, credentials: DemoCredentials): DemoUser {
-  return {
-    record: user(REQUESTER_STEPS_ID, {
-      email: REQUESTER_STEPS_EMAIL,
-      first_name: 'Sasha',
-      last_name: 'Moreno',
-      user_type: 'requester',
-      phone_number: '+1 (555) 010-0840',
-      company: like.company,
-    }),
-    password: credentials.password,
-  };
-}
+const STEPS_REQUESTER: SeedRequester = {
+  id: REQUESTER_STEPS_ID,
+  email: REQUESTER_STEPS_EMAIL,
+  first_name: 'Sasha',
+  last_name: 'Moreno',
+  phone_number: '+1 (555) 010-0840',
+};
 
 function fulfilledRequest(baseUrl: string): Rec {
   const id = REQUESTER_STEPS_IDS.fulfilled;
@@ -40,9 +34,6 @@ function fulfilledRequest(baseUrl: string): Rec {
 }
 
 export function addRequesterStepsSeed(context: ContractContext): void {
-  const { data } = context;
-  if (data.users.some((person) => person.record.email === REQUESTER_STEPS_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.requester);
-  data.users.push(stepsRequester(like?.record ?? {}, context.credentials));
-  data.photoRequests.push(fulfilledRequest(context.baseUrl));
+  if (!addSeedRequester(context, STEPS_REQUESTER)) return;
+  context.data.photoRequests.push(fulfilledRequest(context.baseUrl));
 }

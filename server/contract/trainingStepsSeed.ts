@@ -4,9 +4,9 @@
  * takes proof photos and a photo task to upload, retry and take up again after a restart.
  */
 import type { ContractContext } from './context';
-import { level } from './levelRoutes';
 import type { Rec } from './records';
 import { addWalkTaker, question, section, type WalkPerson } from './seed';
+import { fourLevelSection, walkTrainingRun } from './trainingRoadSeed';
 import { trainingJobsOf } from './trainingHubRoutes';
 import { trainingRecordsOf } from './trainingRoutes';
 
@@ -72,38 +72,19 @@ function job(id: number, title: string, runId: number, status: string): Rec {
   };
 }
 
-function run(id: number, jobId: number, taskId: number, status: string, fields: Rec = {}): Rec {
-  const base = TRAINING_STEPS_IDS.levelSet;
-  return {
-    id,
-    job_id: jobId,
-    assignee_id: TRAINING_STEPS_TAKER_ID,
-    status,
-    reject_reason: null,
+function run(id: number, jobId: number, taskId: number, fields: Rec = {}): Rec {
+  return walkTrainingRun(id, jobId, TRAINING_STEPS_TAKER_ID, {
     tasks: [{ id: taskId, title: 'Front of the house', task_type: 'photo', photo: null }],
-    video_tasks: [],
-    lidar_3d_tasks: [],
-    room_plan_tasks: [],
     unlimited_sections: [
       section(TRAINING_STEPS_IDS.rooms, 'Rooms', {
         description: 'Each room from two opposite corners',
         has_questions: true,
         photo_questions: [ROOM_QUESTION],
       }),
-      section(TRAINING_STEPS_IDS.floors, 'Floors', {
-        level_question_set_id: base,
-        level_question_set: {
-          id: base,
-          levels: [1, 2, 3, 4].map((number) => level(base + number, 1, number)),
-        },
-      }),
+      fourLevelSection(TRAINING_STEPS_IDS.floors, TRAINING_STEPS_IDS.levelSet),
     ],
-    unlimited_tasks: [],
-    answers: [],
-    level_answers: [],
-    photo_answers: [],
     ...fields,
-  };
+  });
 }
 
 export function addTrainingStepsTaker(context: ContractContext): void {
@@ -120,8 +101,9 @@ export function addTrainingStepsTaker(context: ContractContext): void {
     ),
   );
   trainingRecordsOf(data).runs.push(
-    run(TRAINING_STEPS_RUN_ID, ids.job, ids.task, 'in_progress'),
-    run(TRAINING_STEPS_FINISHED_RUN_ID, ids.finishedJob, ids.finishedTask, 'completed', {
+    run(TRAINING_STEPS_RUN_ID, ids.job, ids.task),
+    run(TRAINING_STEPS_FINISHED_RUN_ID, ids.finishedJob, ids.finishedTask, {
+      status: 'completed',
       reject_reason: 'The kitchen is missing',
     }),
   );

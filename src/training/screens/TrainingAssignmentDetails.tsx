@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showToast } from '../../app/toast';
 import type { AssignmentId } from '../../assignments';
@@ -95,18 +95,16 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
   const { floorPlanLoading, floorPlanError } = useTrainingFloorPlan(assignmentId);
   const answers = useSelector((state: RootState) => workSelectors.getAnswers(assignmentId)(state));
   // The hub follows its checks whenever the store changes, focused or not.
-  const taskErrors = useSelector((state: RootState) =>
-    hasTaskErrors(workSelectors.getTasksWithError(state, run)),
+  const checks = useSelector(
+    (state: RootState) => ({
+      taskErrors: hasTaskErrors(workSelectors.getTasksWithError(state, run)),
+      loadingCount: loadingCountOf(workSelectors.getLoadingTasks(state, run)),
+      allPhotosTaken: workSelectors.getAllPhotosTaken(state, run),
+      readyForSubmit: workSelectors.getReadyForSubmit(state, run),
+    }),
+    shallowEqual,
   );
-  const loadingCount = useSelector((state: RootState) =>
-    loadingCountOf(workSelectors.getLoadingTasks(state, run)),
-  );
-  const allPhotosTaken = useSelector((state: RootState) =>
-    workSelectors.getAllPhotosTaken(state, run),
-  );
-  const readyForSubmit = useSelector((state: RootState) =>
-    workSelectors.getReadyForSubmit(state, run),
-  );
+  const { allPhotosTaken } = checks;
 
   const refetch = useCallback(
     () => dispatch(trainingAssignmentsActions.getTrainingAssignment(assignmentId, true)),
@@ -138,10 +136,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
   const flags = submissionFlags(
     { job: run.job },
     {
-      taskErrors,
-      loadingCount,
-      allPhotosTaken,
-      readyForSubmit,
+      ...checks,
       floorPlanLoading,
       floorPlanError,
       submitting,
