@@ -166,7 +166,7 @@ describe('Summary', () => {
     expect(currentParams()).toEqual({ questionGroup: groups[0], viewOnly: true });
   });
 
-  test("the read-only group shows its questions to a requester, who has no assignment of their own", async () => {
+  test('the read-only group shows its questions to a requester, who has no assignment of their own', async () => {
     const group = {
       id: 61,
       name: 'Property condition',
