@@ -45,7 +45,7 @@ const SOURCES = {
     work: (state: RootState): LocalWorkState => ({
       submitAssignment: state.submitTrainingAssignment as unknown as SubmitAssignmentState,
     }),
-    actions: submitTrainingAssignmentsActions as unknown as typeof submitAssignmentsActions,
+    actions: submitTrainingAssignmentsActions,
   },
 };
 
@@ -165,11 +165,11 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const retry = () => {
     if (!assignment) return;
     const id = assignment.id;
-    const { actions } = source;
     if (!training) {
-      dispatch(actions.performPendingUploadsForAssignment(id));
+      dispatch(SOURCES.real.actions.performPendingUploadsForAssignment(id));
       return;
     }
+    const { actions } = SOURCES.training;
     const { failed, floorPlan } = summary;
     const mimeTypes = {
       regularTasks: 'image/jpg',
@@ -191,7 +191,6 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
             task.asset,
             mimeTypes[bucket],
             null,
-            null,
           ),
         );
       }
@@ -207,8 +206,6 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
             proof.proofId,
             String(proof.imageUrl ?? ''),
             proof.asset,
-            null,
-            undefined,
           ),
         );
       }
