@@ -44,8 +44,10 @@ import { requesterWalletWalks } from './requesterWalletWalks';
 import { newsWalks } from './newsWalks';
 import { homePromptWalks } from './homePromptWalks';
 import { trainingRoadWalks } from './trainingRoadWalks';
+import { trainingStepWalks } from './trainingStepWalks';
 import { newTakerRoadWalks } from './newTakerRoadWalks';
 import { requesterRoadWalks } from './requesterRoadWalks';
+import { requesterStepWalks } from './requesterStepWalks';
 import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
@@ -174,4 +176,6 @@ export const walks: Walk[] = [
   ...storageWalks,
   ...roadWalks,
   questionnaireWalk(openExteriorCondition),
+  ...requesterStepWalks,
+  ...trainingStepWalks,
 ];

@@ -32,5 +32,7 @@ export * from './profileSeed';
 export * from './roomCaptureSeed';
 export * from './accountsSeed';
 export * from './trainingRoadSeed';
+export * from './trainingStepsSeed';
 export * from './requesterRoadSeed';
+export * from './requesterStepsSeed';
 export * from './takerRoadSeed';

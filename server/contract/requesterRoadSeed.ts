@@ -16,20 +16,33 @@ export const REQUESTER_ROAD_ADDRESSES = { completed: '27 Cedar Bend Dr' } as con
 /** What the delivered request costs, in cents. */
 export const REQUESTER_ROAD_COMPLETED_COST = 6375;
 
-function roadRequester(like: Rec, credentials: DemoCredentials): DemoUser {
-  return {
-    record: user(REQUESTER_ROAD_ID, {
-      email: REQUESTER_ROAD_EMAIL,
-      first_name: 'Rowan',
-      last_name: 'Ellis',
-      user_type: 'requester',
-      phone_number: '+1 (555) 010-0830',
-      // The demo company: its fee record prices the requests this requester creates.
-      company: like.company,
-    }),
+export type SeedRequester = Rec & { id: number; email: string };
+
+/**
+ * A requester of the demo company (its fee record prices their new requests), added once; false when
+ * already there.
+ */
+export function addSeedRequester(
+  { data, credentials }: { data: ContractContext['data']; credentials: DemoCredentials },
+  { id, ...fields }: SeedRequester,
+): boolean {
+  if (data.users.some((person) => person.record.email === fields.email)) return false;
+  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.requester);
+  const person: DemoUser = {
+    record: user(id, { ...fields, user_type: 'requester', company: like?.record.company }),
     password: credentials.password,
   };
+  data.users.push(person);
+  return true;
 }
+
+const ROAD_REQUESTER: SeedRequester = {
+  id: REQUESTER_ROAD_ID,
+  email: REQUESTER_ROAD_EMAIL,
+  first_name: 'Rowan',
+  last_name: 'Ellis',
+  phone_number: '+1 (555) 010-0830',
+};
 
 function completedRequest(baseUrl: string): Rec {
   const id = REQUESTER_ROAD_IDS.completed;
@@ -44,11 +57,8 @@ function completedRequest(baseUrl: string): Rec {
 }
 
 export function addRequesterRoadSeed(context: ContractContext): void {
-  const { data } = context;
-  if (data.users.some((person) => person.record.email === REQUESTER_ROAD_EMAIL)) return;
-  const like = data.users.find((person) => person.record.email === DEMO_EMAILS.requester);
-  data.users.push(roadRequester(like?.record ?? {}, context.credentials));
-  data.photoRequests.push(completedRequest(context.baseUrl));
+  if (!addSeedRequester(context, ROAD_REQUESTER)) return;
+  context.data.photoRequests.push(completedRequest(context.baseUrl));
 }
 
 /** The road requester's requests as the server holds them now. */

@@ -200,6 +200,40 @@ export const REQUESTER_CARDS: { ownerId: number; card: Rec }[] = [
       default: false,
     },
   },
+  // The cards of the requester whose walks change them (requesterStepsSeed).
+  {
+    ownerId: 84,
+    card: {
+      id: 8841,
+      card_brand: 'Visa',
+      card_last4: '4000',
+      card_expiration_month: 5,
+      card_expiration_year: 2032,
+      default: true,
+    },
+  },
+  {
+    ownerId: 84,
+    card: {
+      id: 8842,
+      card_brand: 'Amex',
+      card_last4: '0005',
+      card_expiration_month: 9,
+      card_expiration_year: 2030,
+      default: false,
+    },
+  },
+  {
+    ownerId: 84,
+    card: {
+      id: 8843,
+      card_brand: 'Discover',
+      card_last4: '1117',
+      card_expiration_month: 1,
+      card_expiration_year: 2029,
+      default: false,
+    },
+  },
   {
     ownerId: 1,
     card: {

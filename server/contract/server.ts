@@ -58,10 +58,12 @@ import { addNoticeRoutes } from './noticeRoutes';
 import { addRoomCaptureTaker } from './roomCaptureSeed';
 import { addAccountsTakers } from './accountsSeed';
 import { addTrainingRoadTaker } from './trainingRoadSeed';
+import { addTrainingStepsTaker } from './trainingStepsSeed';
 import { addTakerRoadTaker } from './takerRoadSeed';
 import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 import { addRequesterRoadSeed } from './requesterRoadSeed';
 import { addRoadsSeed } from './roadsSeed';
+import { addRequesterStepsSeed } from './requesterStepsSeed';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -191,11 +193,13 @@ export function createContract(options: ContractOptions): Contract {
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
   addTrainingRoadTaker(context);
+  addTrainingStepsTaker(context);
   addTakerRoadTaker(context);
   addRoadsSeed(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
   addAccountsTakers(context);
+  addRequesterStepsSeed(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];

@@ -72,14 +72,40 @@ function roadJob(): Rec {
   };
 }
 
-function roadRun(baseUrl: string): Rec {
-  const base = TRAINING_ROAD_IDS.levelSet;
+/** A training run of a walk's own taker: no work on it yet beyond what `fields` bring. */
+export function walkTrainingRun(id: number, jobId: number, takerId: number, fields: Rec): Rec {
   return {
-    id: TRAINING_ROAD_RUN_ID,
-    job_id: TRAINING_ROAD_JOB_ID,
-    assignee_id: TRAINING_ROAD_TAKER_ID,
+    id,
+    job_id: jobId,
+    assignee_id: takerId,
     status: 'in_progress',
     reject_reason: null,
+    tasks: [],
+    video_tasks: [],
+    lidar_3d_tasks: [],
+    room_plan_tasks: [],
+    unlimited_sections: [],
+    unlimited_tasks: [],
+    answers: [],
+    level_answers: [],
+    photo_answers: [],
+    ...fields,
+  };
+}
+
+/** A level section of unit 1 with levels 1 to 4, their ids following the set's. */
+export function fourLevelSection(id: number, levelSet: number): Rec {
+  return section(id, 'Floors', {
+    level_question_set_id: levelSet,
+    level_question_set: {
+      id: levelSet,
+      levels: [1, 2, 3, 4].map((number) => level(levelSet + number, 1, number)),
+    },
+  });
+}
+
+function roadRun(baseUrl: string): Rec {
+  return walkTrainingRun(TRAINING_ROAD_RUN_ID, TRAINING_ROAD_JOB_ID, TRAINING_ROAD_TAKER_ID, {
     tasks: [
       {
         id: TRAINING_ROAD_IDS.task,
@@ -93,26 +119,13 @@ function roadRun(baseUrl: string): Rec {
         },
       },
     ],
-    video_tasks: [],
-    lidar_3d_tasks: [],
-    room_plan_tasks: [],
     unlimited_sections: [
       section(TRAINING_ROAD_IDS.section, 'Rooms', {
         description: 'Each room from two opposite corners',
       }),
-      section(TRAINING_ROAD_IDS.levels, 'Floors', {
-        level_question_set_id: base,
-        level_question_set: {
-          id: base,
-          levels: [1, 2, 3, 4].map((number) => level(base + number, 1, number)),
-        },
-      }),
+      fourLevelSection(TRAINING_ROAD_IDS.levels, TRAINING_ROAD_IDS.levelSet),
     ],
-    unlimited_tasks: [],
-    answers: [],
-    level_answers: [],
-    photo_answers: [],
-  };
+  });
 }
 
 export function addTrainingRoadTaker(context: ContractContext): void {

@@ -1,4 +1,5 @@
 /* Workers of the assignment slice: fetches, the final submission and the actions on one assignment. */
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 
@@ -16,7 +17,7 @@ import {
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { AnswerItemLists } from './submitAssignment/selectors';
-import type { AnswerWork, TaskMap } from './submitAssignment/types';
+import type { AnswerWork, ProofWork, TaskMap, TaskWork } from './submitAssignment/types';
 import type { RootState } from '../store/rootReducer';
 import { isLocalFile, releaseAssignmentCaptures } from './captureFiles';
 import { tasksActions } from './tasks';
@@ -109,11 +110,30 @@ export function* getFaqTemplate(action: Action<A['getFaqTemplateStart']>): SagaI
 
 /** The local work a submission hands its captures back to: real assignments' or the training twin's. */
 export interface CaptureHandOver {
-  actions: Pick<typeof submitAssignmentsActions, 'addTaskStart' | 'addPhotoAnswerStart'>;
-  selectors: Pick<
-    typeof submitAssignmentsSelectors,
-    'getRegularTasks' | 'getUnlimitedTasks' | 'getAnswers'
-  >;
+  // The calls the hand-over makes; each twin's creators take the fields they have.
+  actions: {
+    addTaskStart(
+      bucket: 'regularTasks' | 'unlimitedTasks',
+      id: number | string,
+      taskId: TaskWork['taskId'],
+      file: string,
+      location: undefined,
+      asset: unknown,
+    ): UnknownAction;
+    addPhotoAnswerStart(
+      id: number | string,
+      questionId: AnswerWork['questionId'],
+      proofId: ProofWork['proofId'],
+      file: string,
+      asset: unknown,
+      location: { latitude?: number | null; longitude?: number | null },
+    ): UnknownAction;
+  };
+  selectors: {
+    getRegularTasks(id: number | string): (state: RootState) => TaskMap | undefined;
+    getUnlimitedTasks(id: number | string): (state: RootState) => TaskMap | undefined;
+    getAnswers(id: number | string): (state: RootState) => Record<string, AnswerWork> | undefined;
+  };
 }
 
 const REAL_HAND_OVER: CaptureHandOver = {

@@ -40,6 +40,8 @@ export interface TaskListVariant {
   originalQualityForOtherTasks: boolean;
   /** "Done" is always the primary colour. */
   doneAlwaysPrimary: boolean;
+  /** A registration the server refused (`submitted` false) shows the error mark. */
+  refusedShowsError: boolean;
   showInstructions: (job: Record<string, unknown>, viewOnly: boolean) => boolean;
   sectionLabel: (count: number, minimum: number | null | undefined) => string;
   /** A divider above the panel's supporting documents. */
@@ -88,10 +90,10 @@ export interface SectionVariant {
   levelCamera: boolean;
   /** Upload marks on a level's thumbnails. */
   levelStatusMarks: boolean;
+  /** A section's room cards keep their "Add photo" tile in a per-photo flow. */
+  addTileInPerPhotoFlow: boolean;
   /** Level questions of the photo type take photo answers. */
   levelPhotoAnswers: boolean;
-  /** A level's count takes only records with a picture of their own (else: all but placeholders). */
-  levelCountNeedsImage: boolean;
 }
 
 type Question = { id: ServerId; value?: string | null; questionType?: string | null };
@@ -290,6 +292,7 @@ export const realWorkSource: WorkSource = {
     rowsNeedRange: true,
     originalQualityForOtherTasks: true,
     doneAlwaysPrimary: false,
+    refusedShowsError: false,
     showInstructions: (job, viewOnly) =>
       !viewOnly &&
       (['lockbox', 'condoUnitNumber', 'loanNumber', 'additionalNotes', 'behalfOf'].some((key) =>
@@ -324,8 +327,8 @@ export const realWorkSource: WorkSource = {
     levelRoomsFromWork: false,
     levelCamera: false,
     levelStatusMarks: false,
+    addTileInPerPhotoFlow: false,
     levelPhotoAnswers: true,
-    levelCountNeedsImage: false,
   },
   photoQuestions: {
     roomTypesAndDefaults: true,

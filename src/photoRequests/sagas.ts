@@ -2,7 +2,7 @@
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { CONNECTION_LOST, getErrorMessage, isApiError } from '../api';
-import { navigate, pop, replace } from '../app/navigation/RootNavigation';
+import { getNavigation, navigate, pop, replace } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { assignmentsActions } from '../assignments/assignment/slice';
 import type { Assignment } from '../assignments/types';
@@ -21,6 +21,7 @@ type Of<K extends keyof Actions> = ReturnType<Actions[K]>;
 type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 
 export const ALREADY_ASSIGNED = "We're sorry. A Data Collector is already assigned to this order";
+const NEW_REQUEST_HUB = 'PhotoRequests/New';
 export const UNASSIGNED_FILTER = { filters: { statusMatchesAny: ['unassigned'] } };
 
 const errorToast = (failure: unknown) =>
@@ -182,11 +183,13 @@ export function* create({ payload }: Of<'createStart'>): Generator {
     const created = answer.data;
     yield put(actions.createSuccess(created));
     showToast({ type: 'success', text1: 'Request created.' });
-    yield call(replace, 'PhotoRequests/Unassigned/Details', {
-      id: created?.id,
-      title: created?.smallAddress,
-      viewType: 'unassigned',
-    });
+    // Only the hub makes way for the details; once closed, the screen on top is not ours to replace.
+    if (getNavigation()?.getCurrentRoute()?.name === NEW_REQUEST_HUB)
+      yield call(replace, 'PhotoRequests/Unassigned/Details', {
+        id: created?.id,
+        title: created?.smallAddress,
+        viewType: 'unassigned',
+      });
   } catch (failure) {
     errorToast(failure);
     yield put(actions.createError(getErrorMessage(failure)));

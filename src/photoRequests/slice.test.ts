@@ -263,6 +263,19 @@ describe('the reducer', () => {
     expect(reducer(before, action)).toMatchObject(expected);
   });
 
+  test('another request replaces the one held: no lock box, window or expiry carried over', () => {
+    const held = state({
+      currentPhotoRequest: {
+        id: 5,
+        lockBox: '1234',
+        submissionStartsAtFormatted: '9:00 AM',
+        completedAssignment: { id: 8, expiresAtIso: '2027-01-02T00:00:00Z' },
+      },
+    });
+    const next = reducer(held, actions.getPhotoRequestSuccess({ id: 6, address: '1 Elm St' }));
+    expect(next.currentPhotoRequest).toEqual({ id: 6, address: '1 Elm St' });
+  });
+
   test('a type of another feature leaves the state as it was', () => {
     const before = state({ data: [job(1)] });
     expect(reducer(before, { type: 'SESSION/OTHER' })).toBe(before);

@@ -286,6 +286,9 @@ export function deepMerge<T extends Record<string, unknown>>(held: T, answer: T)
   return merged as T;
 }
 
+const sameRequest = (held: PhotoRequest, answer: PhotoRequest) =>
+  held.id != null && answer.id != null && String(held.id) === String(answer.id);
+
 const byVisibility = (a: PhotoRequest, b: PhotoRequest) =>
   (Number(b.orderVisibility) || 0) - (Number(a.orderVisibility) || 0);
 
@@ -336,8 +339,9 @@ export default createReducer(INITIAL_STATE, Creators, {
   getPhotoRequestStart: startLoading,
   getPhotoRequestSuccess: (state, { data }) => ({
     ...state,
+    // Only a fresh copy of the same request merges; another request must not inherit its fields.
     currentPhotoRequest:
-      state.currentPhotoRequest && isRecord(data)
+      state.currentPhotoRequest && isRecord(data) && sameRequest(state.currentPhotoRequest, data)
         ? deepMerge(state.currentPhotoRequest, data)
         : data,
     loading: false,

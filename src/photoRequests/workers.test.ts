@@ -287,6 +287,7 @@ describe('requests', () => {
     },
     {
       name: 'a created request opens its details',
+      shownRoute: 'PhotoRequests/New',
       routes: [
         ['POST', '/photo-requests', { body: { data: { id: 40, small_address: '40 Pine St' } } }],
       ],

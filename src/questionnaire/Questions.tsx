@@ -32,6 +32,7 @@ export interface QuestionsProps {
 
 const noop = () => {};
 const NO_ANSWERS = {};
+const NO_ASSIGNMENT: QuestionAssignment = { id: '' };
 
 function QuestionGroupView({
   questionGroup,
@@ -63,11 +64,13 @@ function QuestionGroupView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answers, viewOnly]);
 
-  if (!assignment) return null;
+  // A requester reads a request's questionnaire read-only, with no assignment of their own.
+  const shown = assignment ?? (viewOnly ? NO_ASSIGNMENT : null);
+  if (!shown) return null;
   return (
     <Wrapper>
       <List
-        assignment={assignment}
+        assignment={shown}
         filteredQuestions={visible}
         handleAnswer={handleAnswer}
         handleTakePhoto={handleTakePhoto}

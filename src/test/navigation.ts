@@ -13,11 +13,20 @@ export interface NavigationRecord {
   params?: object;
 }
 
+let shownRoute: string | undefined;
+
+/** The route the recording stand-in reports as the one on screen. */
+export function showRecordedRoute(name: string | undefined): void {
+  shownRoute = name;
+}
+
 export function recordNavigation(): NavigationRecord[] {
   const seen: NavigationRecord[] = [];
+  shownRoute = undefined;
   const ref = {
     isReady: () => true,
     canGoBack: () => true,
+    getCurrentRoute: () => (shownRoute ? { key: shownRoute, name: shownRoute } : undefined),
     dispatch: (action: { type: string; payload?: { name?: string; params?: object } }) => {
       seen.push({ type: action.type, name: action.payload?.name, params: action.payload?.params });
     },

@@ -15,7 +15,12 @@ import type { ToastMessage } from '../app/toast';
 import { placesClient } from '../photoRequests/placesClient';
 import { resetDeviceStores } from './deviceStores';
 import { startFakeServer, type FakeServer, type Script } from './fakeServer';
-import { forgetNavigation, recordNavigation, type NavigationRecord } from './navigation';
+import {
+  forgetNavigation,
+  recordNavigation,
+  showRecordedRoute,
+  type NavigationRecord,
+} from './navigation';
 import type { TestStore } from './store';
 import { recordToasts } from './toasts';
 import {
@@ -35,6 +40,8 @@ export interface WorkerRow {
   dispatched: Record<string, unknown>[];
   toasts?: ToastMessage[];
   navigation?: NavigationRecord[];
+  /** The route on screen while the row runs. */
+  shownRoute?: string;
   /** Further checks once everything settled. */
   check?: (seen: UnknownAction[], server: FakeServer) => void;
 }
@@ -86,6 +93,7 @@ export function workerHarness(ownTypes: (type: string) => boolean): WorkerHarnes
   async function run(row: WorkerRow): Promise<UnknownAction[]> {
     const { app, actions } = store();
     for (const [method, path, script] of row.routes ?? []) server.route(method, path, script);
+    showRecordedRoute(row.shownRoute);
     const from = actions.length;
     app.dispatch(row.action);
     const seen = () =>

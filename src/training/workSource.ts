@@ -55,6 +55,7 @@ export const trainingWorkSource: WorkSource = {
     rowsNeedRange: false,
     originalQualityForOtherTasks: false,
     doneAlwaysPrimary: true,
+    refusedShowsError: true,
     showInstructions: (job) =>
       hasText(job.additionalNotes) ||
       (Array.isArray(job.supportings) && job.supportings.length > 0),
@@ -85,8 +86,8 @@ export const trainingWorkSource: WorkSource = {
     levelRoomsFromWork: true,
     levelCamera: true,
     levelStatusMarks: true,
+    addTileInPerPhotoFlow: true,
     levelPhotoAnswers: false,
-    levelCountNeedsImage: true,
   },
   // Asked on the photo's own list, by conditions alone, no defaults; every answer reaches the
   // same-text question of each photo of the room at once.

@@ -1,6 +1,6 @@
 /* The current assignment's instructions above a task or section list, folded away on request. */
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useWorkSource } from '../assignments/workSource';
@@ -8,6 +8,7 @@ import { Instructions } from '../assignment-workflow/widgets/Instructions';
 import { Supportings } from '../assignment-workflow/widgets/Supportings';
 import { Divider } from '../components/Divider';
 import { Colors } from '../theme';
+import { interiorInstructionsStyles as styles } from './InteriorInstructions.styles';
 
 export function InteriorInstructions() {
   const dispatch = useDispatch();
@@ -18,16 +19,16 @@ export function InteriorInstructions() {
   if (!assignment) return null;
   const supportings = Array.isArray(assignment.job?.supportings) ? assignment.job.supportings : [];
   return (
-    <View style={styles.block}>
+    <View style={styles.style}>
       <Pressable
         onPress={() => dispatch(creators.toggleInstructionsOpen())}
         accessibilityRole="button"
         accessibilityLabel={collapsed ? 'Show instructions' : 'Hide instructions'}
-        style={styles.toggle}
+        style={styles.toggleCollapse}
       >
         <Ionicons
           name={collapsed ? 'chevron-down' : 'chevron-up'}
-          size={20}
+          size={30}
           color={Colors.primary.black}
         />
       </Pressable>
@@ -41,8 +42,3 @@ export function InteriorInstructions() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { paddingHorizontal: 24, marginBottom: 8 },
-  toggle: { position: 'absolute', right: 24, top: 0, zIndex: 1, padding: 4 },
-});

@@ -20,6 +20,7 @@ import { LevelQuestions } from './LevelQuestions';
 import { LevelRoomItem } from './LevelRoomItem';
 import { orderedLevels } from './model';
 import { RoomList, SectionLoading } from './RoomList';
+import { useUnlimitedTasksRefresh } from './UnlimitedSection';
 import { roomScreenStyles as styles } from './roomScreenStyles';
 import { cleanUpLevelChoices } from './rules';
 import type { Level as LevelRecord, Room } from './types';
@@ -40,11 +41,13 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
   const { unlimitedSectionId, level, nextLevelIndex, viewOnly = false } = route.params;
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const { selectors, creators, routes } = useWorkSource();
+  const { selectors, creators, routes, sections: variant } = useWorkSource();
   const unitLoading = Boolean(useSelector(selectors.getUnitLoading));
   const screen = useRoomScreen({ sectionId: unlimitedSectionId, level, viewOnly });
   const { assignment, section, openTitleSheet } = screen;
   const assignmentId = assignment?.id;
+  // Rooms read from the local work take the level's photos the server holds into it.
+  useUnlimitedTasksRefresh(assignmentId, level.id, variant.levelRoomsFromWork);
   const nextLevel =
     nextLevelIndex == null
       ? undefined

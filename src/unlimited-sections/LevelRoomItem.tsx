@@ -1,6 +1,6 @@
 /*
  * The level screen's room card: a room wants two photos from opposite corners, so a shorter one says
- * so in red; upload marks as the work decides, and an "Add photo" tile whatever the labeling type.
+ * so in red; upload marks and pictures as the work decides, and an "Add photo" tile whatever the labeling type.
  */
 import { memo } from 'react';
 
@@ -17,6 +17,8 @@ export interface LevelRoomItemProps extends RoomCardShared {
 }
 
 const photoOf = (task: UnlimitedTask) => task.photo?.imageUrl;
+/** A local record's own picture shows before its registration and offline. */
+const ownPictureOf = (task: UnlimitedTask) => task.imageUrl;
 
 function LevelRoomCard({ toggleTitleBackdrop, ...card }: LevelRoomItemProps) {
   const { sections } = useWorkSource();
@@ -25,7 +27,7 @@ function LevelRoomCard({ toggleTitleBackdrop, ...card }: LevelRoomItemProps) {
       {...card}
       onTitlePress={toggleTitleBackdrop}
       showAddTile
-      pictureOf={photoOf}
+      pictureOf={sections.levelRoomsFromWork ? ownPictureOf : photoOf}
       statusMarks={sections.levelStatusMarks}
       minimum={MINIMUM}
     />

@@ -41,10 +41,11 @@ export const LEAVE_TITLE = 'Are you sure?';
 /** Asks before the screen goes while the section's photos are not finished. */
 function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, active: boolean) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { questionsFromPhoto } = useWorkSource().photoQuestions;
   useEffect(() => {
     if (!active) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      const warning = leaveWarning(tasks, hasQuestions);
+      const warning = leaveWarning(tasks, hasQuestions, questionsFromPhoto);
       if (!warning) return;
       event.preventDefault();
       showAlert(LEAVE_TITLE, warning, [
@@ -56,18 +57,26 @@ function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, a
         { text: 'No', style: 'cancel' },
       ]);
     });
-  }, [navigation, tasks, hasQuestions, active]);
+  }, [navigation, tasks, hasQuestions, active, questionsFromPhoto]);
 }
 
-/** Asks for the section's photos on open and whenever the work's record changes while shown. */
-function useUnlimitedTasksRefresh(assignmentId: ServerId | undefined) {
+/**
+ * Asks for the section's photos (a level's only, given its id) on open and whenever the work's record
+ * changes while shown.
+ */
+export function useUnlimitedTasksRefresh(
+  assignmentId: ServerId | undefined,
+  levelId: ServerId | null = null,
+  enabled = true,
+) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const { creators, sections } = useWorkSource();
   const replaced = useSelector(sections.refreshOn);
   useEffect(() => {
-    if (focused && assignmentId != null) dispatch(creators.getUnlimitedTasks(assignmentId));
-  }, [dispatch, focused, assignmentId, replaced, creators]);
+    if (enabled && focused && assignmentId != null)
+      dispatch(creators.getUnlimitedTasks(assignmentId, levelId));
+  }, [dispatch, enabled, focused, assignmentId, levelId, replaced, creators]);
 }
 
 export function UnlimitedSection({ route, sectionId }: UnlimitedSectionProps) {
@@ -162,7 +171,7 @@ export function UnlimitedSection({ route, sectionId }: UnlimitedSectionProps) {
     <Item
       item={item}
       {...screen.cardProps}
-      perPhotoFlow={perPhotoFlow}
+      perPhotoFlow={perPhotoFlow && !variant.addTileInPerPhotoFlow}
       toggleTitleBackdrop={toggleTitleBackdrop}
     />
   );

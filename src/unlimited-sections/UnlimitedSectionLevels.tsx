@@ -16,7 +16,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { TaskMap } from '../assignments/submitAssignment/types';
 import { useWorkSource } from '../assignments/workSource';
-import { hasImage } from '../assignment-workflow/tasks/gates';
 import { ListItem } from '../assignment-workflow/widgets/ListItem';
 import { Button } from '../components/Button';
 import type { ServerId } from '../questionnaire/types';
@@ -39,7 +38,7 @@ export function UnlimitedSectionLevels({
   route: RouteProp<{ p: { unlimitedSectionId: ServerId; viewOnly?: boolean } }, 'p'>;
 }) {
   const { unlimitedSectionId, viewOnly = false } = route.params;
-  const { selectors, creators, routes, sections: variant } = useWorkSource();
+  const { selectors, creators, routes } = useWorkSource();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const focused = useIsFocused();
@@ -72,13 +71,8 @@ export function UnlimitedSectionLevels({
     const own = Object.values(tasks).filter(
       (task) => String(task.unlimitedSectionId) === String(unlimitedSectionId),
     ) as UnlimitedTask[];
-    return visibleLevelRows(
-      levels,
-      own,
-      expanded,
-      variant.levelCountNeedsImage ? (task) => hasImage(task as never) : undefined,
-    );
-  }, [levels, tasks, expanded, unlimitedSectionId, variant.levelCountNeedsImage]);
+    return visibleLevelRows(levels, own, expanded);
+  }, [levels, tasks, expanded, unlimitedSectionId]);
 
   if (!assignment || !section) return <SectionLoading />;
 

@@ -49,14 +49,18 @@ export const UNANSWERED_WARNING =
   'You must add answer to all AI questions before finishing the job. Do you still want to close this window?';
 
 /** What leaving the section screen must ask first, or null to let it go. */
+/** `questionsFromPhoto`: the questions that count are those of each record's `photo`. */
 export function leaveWarning(
   tasks: readonly UnlimitedTask[],
   hasQuestions: unknown,
+  questionsFromPhoto = false,
 ): string | null {
   if (tasks.some((task) => !task.title || UNTITLED_TITLES.includes(task.title)))
     return UNTITLED_WARNING;
-  const unanswered = (task: UnlimitedTask) =>
-    !Array.isArray(task.photoQuestions) || task.photoQuestions.length === 0;
+  const unanswered = (task: UnlimitedTask) => {
+    const questions = questionsFromPhoto ? task.photo?.photoQuestions : task.photoQuestions;
+    return !Array.isArray(questions) || questions.length === 0;
+  };
   if (hasQuestions && tasks.some(unanswered)) return UNANSWERED_WARNING;
   return null;
 }
@@ -141,12 +145,11 @@ export function visibleLevelRows(
   sortedLevels: readonly Level[],
   tasks: readonly UnlimitedTask[],
   expanded: ExpandedUnits,
-  /** Whether a record counts as a photo; by default anything but a placeholder does. */
-  isPhoto: (task: UnlimitedTask) => boolean = (task) => !isPlaceholderUrl(task.imageUrl),
 ): LevelRow[] {
+  // Anything but a placeholder counts, a record still without a picture of its own too.
   const counts = new Map<string, number>();
   for (const task of tasks) {
-    if (task.levelId == null || !isPhoto(task)) continue;
+    if (task.levelId == null || isPlaceholderUrl(task.imageUrl)) continue;
     counts.set(String(task.levelId), (counts.get(String(task.levelId)) ?? 0) + 1);
   }
   return sortedLevels.flatMap((level, index) => {

@@ -4,10 +4,12 @@
  */
 import { Camera } from 'expo-camera';
 import { useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
 import {
+  type Assignment,
   type AssignmentId,
   type AssignmentWork,
   assignmentsSelectors,
@@ -15,6 +17,7 @@ import {
 } from '../../assignments';
 import { Backdrop } from '../../components/Backdrop';
 import { requestMediaLibraryPermission } from '../../hooks/mediaLibraryPermission';
+import type { RootState } from '../../store/rootReducer';
 import { Colors } from '../../theme';
 import {
   appSignerCount,
@@ -29,14 +32,6 @@ import { type ActivityKey, type ActivityState, ActivityRow, questionGroupsOf } f
 import { FloorPlanScanBackdrop } from './FloorPlanScanBackdrop';
 import { questionnaireTotals } from '../questions/counts';
 
-export interface ActivitiesProps {
-  handleNavigate: (route: string, params?: object) => void;
-  onScanFinished: (fileUri: string, assignmentId: AssignmentId) => void;
-  assignmentId: AssignmentId;
-  scanVideoSeen: boolean;
-  setScanVideoSeen: () => void;
-}
-
 const WORKING_STATUSES = ['pending', 'uploading'];
 
 /** The submission view of one assignment's local work. */
@@ -48,6 +43,58 @@ export function submissionOf(work: AssignmentWork | undefined, id: AssignmentId)
   return submitAssignmentsSelectors.getAssignmentForSubmit(state, key);
 }
 
+/** What the entries read of a local work. */
+type ActivityWork = Pick<
+  AssignmentWork,
+  'answers' | 'floorPlanZipUrl' | 'floorPlanId' | 'floorPlanLoading' | 'floorPlanUploadProgress'
+>;
+
+type Submission = ReturnType<typeof submissionOf>;
+
+/** Where a kind of work keeps its record and local work, and what its entries do differently. */
+export interface ActivitiesKind<W extends ActivityWork> {
+  selectRun: (state: RootState) => Assignment | false | null | undefined;
+  selectWork: (id: AssignmentId) => (state: RootState) => W | undefined;
+  submissionOf: (work: W | undefined, id: AssignmentId) => Submission;
+  /** The local work is followed only while the hub has focus (else it counts as empty). */
+  workWhileFocused: boolean;
+  tasksRoute: string;
+  questionnaireRoute: string;
+  /** A job with only extra photos still opens the task list. */
+  extraPhotosOpenTasks: boolean;
+  questionnaireParams: (run: Assignment) => object | undefined;
+  floorPlanText: (work: W | undefined) => string;
+  signaturesRoute: string;
+}
+
+export const realActivities: ActivitiesKind<AssignmentWork> = {
+  selectRun: assignmentsSelectors.getCurrent,
+  selectWork: (id) => submitAssignmentsSelectors.getAssignment(String(id)),
+  submissionOf,
+  workWhileFocused: false,
+  tasksRoute: 'Assignments/Tasks',
+  questionnaireRoute: 'Assignments/Questionnaire',
+  extraPhotosOpenTasks: true,
+  questionnaireParams: (run) => ({ viewOnly: !WORKING_STATUSES.includes(String(run.status)) }),
+  floorPlanText: floorPlanDescription,
+  signaturesRoute: 'Assignments/FinalInspection/Signatures',
+};
+
+export interface ActivitiesProps {
+  handleNavigate: (route: string, params?: object) => void;
+  onScanFinished: (fileUri: string, assignmentId: AssignmentId) => void;
+  assignmentId: AssignmentId;
+  scanVideoSeen: boolean;
+  setScanVideoSeen: () => void;
+  /** A finished run takes no new scan. */
+  viewOnly?: boolean;
+  /** When it turns true the scan sheet opens. */
+  showMissingFloorPlan?: boolean;
+}
+
+const NO_WORK = () => undefined;
+const noop = () => undefined;
+
 export async function askScanPermissions() {
   // The scanner asks again itself; the answers here are not looked at.
   try {
@@ -58,23 +105,40 @@ export async function askScanPermissions() {
   }
 }
 
-export function Activities({
+/** The hub's entries over any kind of work. */
+export function WorkActivities<W extends ActivityWork>({
   handleNavigate,
   onScanFinished,
   assignmentId,
   scanVideoSeen,
   setScanVideoSeen,
-}: ActivitiesProps) {
-  const assignment = useSelector(assignmentsSelectors.getCurrent);
+  kind,
+  viewOnly = false,
+  showMissingFloorPlan = false,
+}: ActivitiesProps & { kind: ActivitiesKind<W> }) {
+  const focused = useIsFocused();
+  const assignment = useSelector(kind.selectRun);
   const selectWork = useMemo(
-    () => submitAssignmentsSelectors.getAssignment(String(assignmentId)),
-    [assignmentId],
+    () => (kind.workWhileFocused && !focused ? NO_WORK : kind.selectWork(assignmentId)),
+    [kind, focused, assignmentId],
   );
   const work = useSelector(selectWork);
+  // The scan sheet reads the floor plan whatever the focus.
+  const scanWork = useSelector(useMemo(() => kind.selectWork(assignmentId), [kind, assignmentId]));
   const [scanOpen, setScanOpen] = useState(false);
-  const submission = useMemo(() => submissionOf(work, assignmentId), [work, assignmentId]);
+  const submission = useMemo(
+    () => kind.submissionOf(work, assignmentId),
+    [kind, work, assignmentId],
+  );
 
-  if (!assignment) return null;
+  // A reminder turning on opens the sheet once; it is closed again by the taker.
+  const [reminded, setReminded] = useState(showMissingFloorPlan);
+  if (reminded !== showMissingFloorPlan) {
+    setReminded(showMissingFloorPlan);
+    if (showMissingFloorPlan) setScanOpen(true);
+  }
+
+  if (!assignment || assignment.id == null) return null;
 
   const counts = photoActivityCounts(assignment, submission);
   const extra = Boolean(assignment.job?.unlimitedTasks);
@@ -88,7 +152,8 @@ export function Activities({
           color: counts.taken > counts.required ? Colors.primary.solid : Colors.grey[50],
           error: hasUnansweredPhotoQuestion(submission) ? 'Check photo questions' : null,
           onPress: () => {
-            if (counts.required !== 0 || extra) handleNavigate('Assignments/Tasks');
+            if (counts.required !== 0 || (extra && kind.extraPhotosOpenTasks))
+              handleNavigate(kind.tasksRoute);
             else showToast({ type: 'info', text1: 'This assignment does not have any tasks.' });
           },
         };
@@ -96,21 +161,21 @@ export function Activities({
         return {
           description: `${questions.answered}/${questions.visible}`,
           onPress: () =>
-            handleNavigate('Assignments/Questionnaire', {
-              viewOnly: !WORKING_STATUSES.includes(String(assignment.status)),
-            }),
+            handleNavigate(kind.questionnaireRoute, kind.questionnaireParams(assignment)),
         };
       case 'floorPlan':
         return {
-          description: floorPlanDescription(work),
-          onPress: () => {
-            askScanPermissions().then(() => setScanOpen(true));
-          },
+          description: kind.floorPlanText(scanWork),
+          onPress: viewOnly
+            ? noop
+            : () => {
+                askScanPermissions().then(() => setScanOpen(true));
+              },
         };
       case 'signatures':
         return {
           description: signaturesDescription(appSignerCount(assignment.job)),
-          onPress: () => handleNavigate('Assignments/FinalInspection/Signatures'),
+          onPress: () => handleNavigate(kind.signaturesRoute),
         };
     }
   };
@@ -119,9 +184,9 @@ export function Activities({
     <>
       <ActivityRow assignment={assignment} states={states} />
       <FloorPlanScanSheet
-        visible={scanOpen}
+        visible={scanOpen && !viewOnly}
         close={() => setScanOpen(false)}
-        scanTaken={floorPlanTaken(work)}
+        scanTaken={floorPlanTaken(scanWork)}
         scanVideoSeen={scanVideoSeen}
         setScanVideoSeen={setScanVideoSeen}
         assignmentId={assignmentId}
@@ -129,6 +194,10 @@ export function Activities({
       />
     </>
   );
+}
+
+export function Activities(props: ActivitiesProps) {
+  return <WorkActivities {...props} kind={realActivities} />;
 }
 
 /** The scan prompt as a full-height sheet that closes when a scan finishes. */

@@ -19,9 +19,16 @@ export interface SubmissionState {
   floorPlanLoading: boolean;
   floorPlanError: boolean;
   submitting: boolean;
+  /** An open question holds the submission back (a training run's questionnaire). */
+  questionsMissing?: boolean;
 }
 
-export function submissionFlags(assignment: Assignment, state: SubmissionState) {
+/** `waitsForAppointment`: an appointment job without its appointment shows no Submit. */
+export function submissionFlags(
+  assignment: Pick<Assignment, 'job' | 'appointmentScheduledAt'>,
+  state: SubmissionState,
+  { waitsForAppointment = true } = {},
+) {
   const blocked = state.taskErrors || state.floorPlanError;
   const allDone = !state.taskErrors && state.loadingCount === 0 && state.allPhotosTaken;
   const floorPlanBusy =
@@ -29,8 +36,13 @@ export function submissionFlags(assignment: Assignment, state: SubmissionState) 
   return {
     blocked,
     allDone,
-    showSubmit: !blocked && !isAppointmentPending(assignment),
-    canSubmit: allDone && !state.submitting && state.readyForSubmit && !floorPlanBusy,
+    showSubmit: !blocked && !(waitsForAppointment && isAppointmentPending(assignment)),
+    canSubmit:
+      allDone &&
+      !state.submitting &&
+      state.readyForSubmit &&
+      !floorPlanBusy &&
+      !state.questionsMissing,
   };
 }
 

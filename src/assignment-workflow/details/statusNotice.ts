@@ -7,8 +7,9 @@ export interface StatusNotice {
   warning?: boolean;
 }
 
-export const isAppointmentPending = (assignment: Assignment): boolean =>
-  Boolean(assignment.job?.appointment) && !assignment.appointmentScheduledAt;
+export const isAppointmentPending = (
+  assignment: Pick<Assignment, 'job' | 'appointmentScheduledAt'>,
+): boolean => Boolean(assignment.job?.appointment) && !assignment.appointmentScheduledAt;
 
 export function statusNotice(assignment: Assignment, allPhotosTaken: boolean): StatusNotice | null {
   if (assignment.status === 'uploading')

@@ -3,6 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, View } from 'react-native';
 
 import type { TaskWork } from '../../assignments/submitAssignment/types';
+import { useWorkSource } from '../../assignments/workSource';
 import { Colors } from '../../theme';
 import { taskListStyles } from '../widgets/taskListStyles';
 import { UploadMark, type UploadMarkKind } from '../widgets/UploadMark';
@@ -11,12 +12,19 @@ export type TaskIcon = 'photo' | 'signature' | 'scan';
 
 const ICON_NAMES = { photo: 'camera', signature: 'draw', scan: 'cube-scan' } as const;
 
-/** A white check once registered, a white spinner while loading, the error mark after a failure. */
-export function recordMark(record: TaskWork | null | undefined): UploadMarkKind {
+/**
+ * A white check once registered, a white spinner while loading, the error mark after a failure (and,
+ * where the work says so, after a refused registration).
+ */
+export function recordMark(
+  record: TaskWork | null | undefined,
+  refusedShowsError = false,
+): UploadMarkKind {
   if (!record) return null;
   if (record.loading) return 'loading';
   if (record.error) return 'error';
-  return record.submitted ? 'done' : null;
+  if (record.submitted) return 'done';
+  return refusedShowsError && record.submitted === false ? 'error' : null;
 }
 
 export function TaskMarks({
@@ -28,6 +36,7 @@ export function TaskMarks({
   thumbnail?: string | null;
   icon: TaskIcon;
 }) {
+  const { taskList } = useWorkSource();
   return (
     <View>
       {thumbnail ? (
@@ -41,7 +50,10 @@ export function TaskMarks({
           <MaterialCommunityIcons name={ICON_NAMES[icon]} size={32} color={Colors.grey[500]} />
         </View>
       )}
-      <UploadMark kind={recordMark(record)} style={taskListStyles.imageIcon} />
+      <UploadMark
+        kind={recordMark(record, taskList.refusedShowsError)}
+        style={taskListStyles.imageIcon}
+      />
     </View>
   );
 }

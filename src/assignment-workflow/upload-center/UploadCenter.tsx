@@ -45,7 +45,7 @@ const SOURCES = {
     work: (state: RootState): LocalWorkState => ({
       submitAssignment: state.submitTrainingAssignment as unknown as SubmitAssignmentState,
     }),
-    actions: submitTrainingAssignmentsActions as unknown as typeof submitAssignmentsActions,
+    actions: submitTrainingAssignmentsActions,
   },
 };
 
@@ -146,11 +146,11 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const retry = () => {
     if (!assignment) return;
     const id = assignment.id;
-    const { actions } = source;
     if (!training) {
-      dispatch(actions.performPendingUploadsForAssignment(id));
+      dispatch(SOURCES.real.actions.performPendingUploadsForAssignment(id));
       return;
     }
+    const { actions } = SOURCES.training;
     const { failed, floorPlan } = summary;
     const mimeTypes = {
       regularTasks: 'image/jpg',
@@ -173,7 +173,6 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
             task.asset,
             mimeTypes[bucket],
             null,
-            null,
           ),
         );
       }
@@ -190,8 +189,6 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
             proof.proofId,
             String(proof.imageUrl ?? ''),
             proof.asset,
-            null,
-            undefined,
           ),
         );
       }

@@ -4,21 +4,30 @@ import { useSelector } from 'react-redux';
 
 import { assignmentsSelectors } from '../../assignments';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/slice';
+import type { TaskWork } from '../../assignments/submitAssignment/types';
 import type { PhotoQuestionTask, ServerId } from '../../questionnaire/types';
+import type { RootState } from '../../store/rootReducer';
 import { submitTrainingAssignmentsSelectors } from '../../training/submitAssignment/selectors';
 import type { Level } from '../../unlimited-sections/types';
 import { RoomPhotoList } from '../rooms/RoomPhotoList';
 import { TaskItem } from '../rooms/TaskItem';
 
-type WorkSelectors = Pick<
-  typeof submitAssignmentsSelectors,
-  'getRoomLevelUnlimitedTasks' | 'getUnlimitedTask'
->;
+/** The two look-ups the room list makes, in either local work. */
+interface WorkSelectors {
+  getRoomLevelUnlimitedTasks(
+    assignmentId: ServerId,
+    unlimitedSectionId: ServerId,
+    levelId: ServerId,
+    roomIdentifier: string,
+  ): (state: RootState) => TaskWork[];
+  getUnlimitedTask(
+    assignmentId: ServerId,
+    taskId: ServerId,
+  ): (state: RootState) => TaskWork | undefined;
+}
 
 export const workSelectorsFor = (training: boolean): WorkSelectors =>
-  training
-    ? (submitTrainingAssignmentsSelectors as unknown as WorkSelectors)
-    : submitAssignmentsSelectors;
+  training ? submitTrainingAssignmentsSelectors : submitAssignmentsSelectors;
 
 /** The room's records in the local work: of its section, level and identifier, with a task id. */
 export function useRoomLevelTasks(

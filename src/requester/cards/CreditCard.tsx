@@ -12,7 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Add } from '../../components/Add';
 import { ListItem, ListItemAction } from '../../components/ListItem';
 import { NoData } from '../../components/NoData';
-import { DirectAccessScreen } from '../../screens/auth/AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { Colors, type ColorPath, Heading, Label } from '../../theme';
 import { bankAccountStyles, LegendRow } from '../../wallet/screens/bankAccountStyles';
 import {
@@ -111,7 +111,7 @@ export function CreditCard() {
   );
 
   return (
-    <DirectAccessScreen>
+    <ScrollingScreen>
       <Heading size="medium" color={['primary', 'black']} style={bankAccountStyles.heading}>
         Credit card
       </Heading>
@@ -131,6 +131,6 @@ export function CreditCard() {
       ) : (
         <Cards cards={cards} />
       )}
-    </DirectAccessScreen>
+    </ScrollingScreen>
   );
 }

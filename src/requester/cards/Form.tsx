@@ -1,15 +1,15 @@
 /* Cards are added on the product's website: this form has no fields, so no card data passes the app. */
-import { DirectAccessScreen } from '../../screens/auth/AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { Heading } from '../../theme';
 
 export type CardFormParams = { isEditing?: boolean };
 
 export function Form() {
   return (
-    <DirectAccessScreen>
+    <ScrollingScreen>
       <Heading size="small" color={['primary', 'black']}>
         Please, add a credit card using our website.
       </Heading>
-    </DirectAccessScreen>
+    </ScrollingScreen>
   );
 }

@@ -79,8 +79,6 @@ export function Details() {
   const rejecting = useSelector(photoRequestsSelectors.getRejecting);
   const company = useSelector(sessionSelectors.getCompany) as
     { last4CcDigits?: string } | undefined;
-  const current = useSelector(photoRequestsSelectors.getCurrentRequest);
-  const fulfilled = current?.status === 'fulfilled';
 
   const openDownloads = useCallback(() => setSheet('download'), []);
   const downloadButton = useCallback(
@@ -97,8 +95,8 @@ export function Details() {
     ),
     [openDownloads],
   );
-  const { request, loading, cost, costLoading } = useRequestDetails(
-    fulfilled ? downloadButton : undefined,
+  const { request, loading, cost, costLoading } = useRequestDetails((shown) =>
+    shown.status === 'fulfilled' ? downloadButton : undefined,
   );
 
   if (loading) return <DetailsSpinner />;

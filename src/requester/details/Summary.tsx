@@ -55,7 +55,8 @@ function SummaryBlock({ data, cost, costLoading }: SummaryProps) {
         )}
         <RushChip priceBoost={data.priceBoost} onPress={() => setSheet('rush')} />
       </Row>
-      {delivered ? null : (
+      {/* Without an expiry (a request just created has none yet) the row would read " to expire". */}
+      {delivered || !data.expiresAtIso ? null : (
         <Row icon="timer-outline">
           <Text>{`${diff(data.expiresAtIso ?? '')} to expire`}</Text>
         </Row>

@@ -123,6 +123,12 @@ describe('Summary', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test('a request the server sent without an expiry, as a new one is, shows no expiry row', async () => {
+    await openDetails(request(1, { expiresAtIso: null }));
+    expect(screen.getByText('You will pay $12.50')).toBeTruthy();
+    expect(screen.queryByText(/to expire$/)).toBeNull();
+  });
+
   test('lock box, rush chip and its sheet; no window row or questionnaires without them', async () => {
     await openDetails(
       request(1, { lockBox: 'Code 1234', priceBoost: 500, submissionStartsAtFormatted: '' }),
@@ -158,6 +164,30 @@ describe('Summary', () => {
     await settleScreen();
     expect(isShowing('PhotoRequests/Questions')).toBe(true);
     expect(currentParams()).toEqual({ questionGroup: groups[0], viewOnly: true });
+  });
+
+  test('the read-only group shows its questions to a requester, who has no assignment of their own', async () => {
+    const group = {
+      id: 61,
+      name: 'Property condition',
+      questions: [
+        {
+          id: 611,
+          uuid: 'rq-roof',
+          value: 'Is the roof in good condition?',
+          questionType: 'choices',
+          choices: ['Yes', 'No'],
+          conditions: [],
+        },
+      ],
+    };
+    await openDetails(request(1, { questionGroups: [group] as never }));
+    fireEvent.press(screen.getByText('Property condition'));
+    await settleScreen();
+    expect(screen.getByText('Is the roof in good condition?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await settleScreen();
+    expect(app!.getState().submitAssignment.data).toEqual({});
   });
 });
 
@@ -257,6 +287,24 @@ describe('completed details by status', () => {
     await settleScreen();
     expect(open).toHaveBeenCalledWith(reportUrl ?? 'https://files.example.com/5.zip');
     await act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
+    expect(screen.queryByText('Download content - Photos')).toBeNull();
+  });
+
+  test('while the next request loads, the header offers no download of the one seen before', async () => {
+    const next = delivered('completed', { id: 6, smallAddress: '6 Elm St' });
+    await openDetails(delivered('fulfilled'));
+    expect(screen.getByTestId('downloadActions')).toBeTruthy();
+    let release = () => undefined as void;
+    const answer = new Promise<Reply>((resolve) => {
+      release = () => resolve(okReply(next));
+    });
+    server.route('GET', '/photo-requests/:id', () => answer);
+    await navigateTo(DETAILS.completed, { id: 6, title: '6 Elm St', viewType: 'completed' });
+    expect(screen.queryByTestId('downloadActions')).toBeNull();
+    release();
+    await settleScreen();
+    expect(screen.getByText('Approve payment')).toBeTruthy();
+    expect(screen.queryByTestId('downloadActions')).toBeNull();
     expect(screen.queryByText('Download content - Photos')).toBeNull();
   });
 

@@ -26,7 +26,10 @@ export interface RequestDetails {
   costLoading: boolean;
 }
 
-export function useRequestDetails(headerRight?: () => ReactNode): RequestDetails {
+/** `headerRightFor` is asked only with the request of this route, once it has loaded. */
+export function useRequestDetails(
+  headerRightFor?: (request: PhotoRequest) => (() => ReactNode) | undefined,
+): RequestDetails {
   const dispatch = useDispatch();
   const navigation = useNavigation<{ setOptions(options: NativeStackNavigationOptions): void }>();
   const { params } = useRoute<RouteProp<{ details: DetailsParams }, 'details'>>();
@@ -38,6 +41,11 @@ export function useRequestDetails(headerRight?: () => ReactNode): RequestDetails
     dispatch(photoRequestsActions.getPhotoRequestStart(params.id));
   }, [dispatch, params]);
 
+  // The request a previous details screen left behind is not this one's.
+  const request =
+    !loading && current?.id != null && String(current.id) === String(params.id) ? current : null;
+  const headerRight = request && headerRightFor ? headerRightFor(request) : undefined;
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
@@ -47,9 +55,6 @@ export function useRequestDetails(headerRight?: () => ReactNode): RequestDetails
     });
   });
 
-  // The request a previous details screen left behind is not this one's.
-  const request =
-    !loading && current?.id != null && String(current.id) === String(params.id) ? current : null;
   // Just created, no list holds the request yet: its own fetched cost stands in.
   const cost = listed ?? (typeof request?.cost === 'number' ? request.cost : null);
   return { params, request, loading, cost, costLoading };

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { getNavigation } from '../../app/navigation/RootNavigation';
 import { photoRequestsActions } from '../../photoRequests/slice';
 import type { FakeServer, Reply } from '../../test/fakeServer';
 import { isShowing } from '../../test/navigation';
@@ -143,6 +144,30 @@ describe('submitting', () => {
     expect(sentBody().price_boost).toBeNull();
     expect(sentBody()).not.toHaveProperty('unlimited_tasks');
     expect(sentBody()).not.toHaveProperty('unlimited_tasks_descriptions');
+  });
+
+  test('a create that succeeds after the hub was closed leaves the request tabs in place', async () => {
+    const toasts = recordToasts();
+    await openHub();
+    let release = () => undefined as void;
+    const answer = new Promise<Reply>((resolve) => {
+      release = () =>
+        resolve({ status: 201, body: { data: { id: 77, small_address: '350 Congress Ave' } } });
+    });
+    server.route('POST', '/photo-requests', () => answer);
+    fillDraft({ tasks: 1 });
+    fireEvent.press(submit());
+    await settleScreen();
+    await act(async () => getNavigation()?.goBack());
+    await settleScreen();
+    expect(isShowing('PhotoRequests/Stack')).toBe(true);
+    release();
+    await settleScreen();
+    expect(toasts).toContainEqual(
+      expect.objectContaining({ type: 'success', text1: 'Request created.' }),
+    );
+    expect(isShowing('PhotoRequests/Stack')).toBe(true);
+    expect(isShowing('PhotoRequests/Unassigned/Details')).toBe(false);
   });
 
   test('a refused create keeps the hub and the draft; a second press posts again', async () => {

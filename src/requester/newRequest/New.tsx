@@ -17,7 +17,7 @@ import {
   photoRequestsSelectors,
   type NewPhotoRequest,
 } from '../../photoRequests/slice';
-import { DirectAccessScreen } from '../../screens/auth/AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { sessionSelectors } from '../../session/slice';
 import type { RootState } from '../../store/rootReducer';
 import { Colors, Heading, Label, Paragraph } from '../../theme';
@@ -188,7 +188,7 @@ export function New() {
   const location = draft.location;
   return (
     <View style={stepStyles.flex}>
-      <DirectAccessScreen>
+      <ScrollingScreen>
         {location ? (
           <View style={mapStyle}>
             <KitMap
@@ -216,7 +216,7 @@ export function New() {
             onPress={() => navigation.navigate(row.route)}
           />
         ))}
-      </DirectAccessScreen>
+      </ScrollingScreen>
       <Bottom>
         <Button
           onPress={handleSubmit}

@@ -16,6 +16,27 @@ import { AddTaskSheet, type DraftTask } from './AddTaskSheet';
 import { usePopSave } from './SaveAction';
 import { StepScreen } from './StepScreen';
 
+/**
+ * One key per row that stays with its task when an earlier one is removed, so a removed row's open
+ * actions go with it. Titles may repeat and draft tasks carry no id: new tasks are appended.
+ */
+function useRowKeys(count: number) {
+  const [rows, setRows] = useState<{ keys: number[]; next: number }>({ keys: [], next: 0 });
+  let shown = rows;
+  if (rows.keys.length !== count) {
+    const keys = rows.keys.slice(0, count);
+    let next = rows.next;
+    while (keys.length < count) keys.push(next++);
+    shown = { keys, next };
+    setRows(shown);
+  }
+  return {
+    at: (index: number) => shown.keys[index],
+    remove: (index: number) =>
+      setRows((held) => ({ ...held, keys: held.keys.filter((_key, at) => at !== index) })),
+  };
+}
+
 export function PhotoTasks() {
   const dispatch = useDispatch();
   const { photoTasks } = useSelector(photoRequestsSelectors.getNew);
@@ -33,7 +54,11 @@ export function PhotoTasks() {
     dispatch(photoRequestsActions.addPhotoTasks(tasks));
     setVisible(false);
   };
-  const handleRemoveTask = (index: number) => dispatch(photoRequestsActions.removePhotoTask(index));
+  const keys = useRowKeys(photoTasks.length);
+  const handleRemoveTask = (index: number) => {
+    keys.remove(index);
+    dispatch(photoRequestsActions.removePhotoTask(index));
+  };
 
   return (
     <StepScreen
@@ -46,8 +71,7 @@ export function PhotoTasks() {
       ) : null}
       {photoTasks.map((task, index) => (
         <ListItem
-          // Titles may repeat: the position is what tells the rows apart.
-          key={index}
+          key={keys.at(index)}
           title={task.title ?? ''}
           description={task.description ?? ''}
           rightContent={<MaterialCommunityIcons name="camera" size={22} color={Colors.grey[400]} />}

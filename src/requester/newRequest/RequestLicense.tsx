@@ -37,7 +37,7 @@ export function RequestLicense() {
 
   const chosen = new Set(licenses.map((license) => String(license.id)));
   const listed = catalogue.filter(
-    (type) => !chosen.has(String(type.id)) && type.name.includes(search),
+    (type) => !chosen.has(String(type.id)) && (type.name ?? '').includes(search),
   );
 
   return (

@@ -262,6 +262,25 @@ describe('photo tasks', () => {
     await press(screen.getAllByLabelText('Remove Rear left')[1]);
     expect(draft().photoTasks).toEqual([{ title: 'Rear left', description: 'first' }]);
   });
+
+  test('after one delete the next row is closed: one more tap opens it, not deletes it', async () => {
+    await openStep('PhotoRequests/New/PhotoTasks');
+    act(() => {
+      app!.dispatch(
+        photoRequestsActions.addPhotoTasks([
+          { title: 'Front', description: 'first' },
+          { title: 'Back', description: 'second' },
+        ]),
+      );
+    });
+    await revealAction(screen.getByText('first'));
+    await press(screen.getByLabelText('Remove Front'));
+    const openRows = () => screen.queryAllByRole('button', { expanded: true }).length;
+    expect(openRows()).toBe(0);
+    await revealAction(screen.getByText('second'));
+    expect(draft().photoTasks).toEqual([{ title: 'Back', description: 'second' }]);
+    expect(openRows()).toBe(1);
+  });
 });
 
 describe('unlimited photos', () => {
@@ -320,6 +339,19 @@ describe('request license', () => {
     await press(screen.getByLabelText('Remove B'));
     expect(draft().licenses.map((license) => license.name)).toEqual(['C', 'A']);
     expect(screen.getAllByText('B')).toHaveLength(1);
+  });
+
+  test('a catalogue entry without a name does not break the step; the named ones still filter', async () => {
+    server = await startNewRequestServer();
+    server.route('GET', '/license-types', okReply([{ id: 9 }, ...CATALOGUE]));
+    ({ app } = await renderRequester());
+    await navigateTo('PhotoRequests/New');
+    await navigateTo('PhotoRequests/New/RequestLicense');
+    expect(screen.getByText('A')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search for an license'), 'C');
+    await settleScreen();
+    expect(screen.getByText('C')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
   });
 });
 

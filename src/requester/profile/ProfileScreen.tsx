@@ -11,7 +11,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Backdrop } from '../../components/Backdrop';
-import { DirectAccessScreen } from '../../screens/auth/AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Colors, Heading, Paragraph } from '../../theme';
 import { About } from '../../profile/menu/About';
@@ -92,7 +92,7 @@ export function ProfileScreen() {
 
   return (
     <View style={{ flex: 1 }}>
-      <DirectAccessScreen>
+      <ScrollingScreen>
         <Row>
           <AvatarWrapper>
             {initials ? (
@@ -133,7 +133,7 @@ export function ProfileScreen() {
             <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.primary.grey} />
           </Item>
         ))}
-      </DirectAccessScreen>
+      </ScrollingScreen>
       <Backdrop visible={sheet === 'terms'} handleClose={close}>
         <BackdropWrapper>
           <Terms />

@@ -6,11 +6,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
-import { Container } from '../../components/Container';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { toMoney } from '../../formatters';
 import { sessionSelectors } from '../../session/slice';
 import { Colors, Heading, Paragraph } from '../../theme';
@@ -38,56 +38,8 @@ export function Wallet() {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.scroll}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Container>
-          <Center>
-            <WalletLogo />
-            {loading ? (
-              <ActivityIndicator size="large" color="#2c2d30" testID="wallet-spinner" />
-            ) : (
-              <Heading size="xxxLarge" color={['primary', 'black']} textCenter>
-                {toMoney(amount)}
-              </Heading>
-            )}
-            <Paragraph size="xSmall" color={['primary', 'grey']} textCenter>
-              Total pending payments
-            </Paragraph>
-          </Center>
-          <Row>
-            <MaterialCommunityIcons name="information" size={20} color={Colors.tertiary.fifth} />
-            <Paragraph size="xSmall" color={['primary', 'grey']} style={styles.info}>
-              Payment is only released after your approval.
-            </Paragraph>
-          </Row>
-          <Row>
-            <Card>
-              <Heading size="xxSmall" color={['primary', 'black']} textCenter>
-                {String(pending.length)}
-              </Heading>
-              <Paragraph size="xxSmall" color={['primary', 'grey']} textCenter>
-                Pending payments
-              </Paragraph>
-            </Card>
-          </Row>
-          {last4 ? (
-            <PayoutAccountCard title="Master card" description={`Credit ****${last4}`} />
-          ) : null}
-          <Button
-            link
-            // The cards live in the Profile tab; the tabs around this stack take the route.
-            onPress={() => navigation.navigate('Profile', { screen: CARD_LIST_ROUTE })}
-            style={styles.link}
-          >
-            Manage card
-          </Button>
-          <Heading size="medium" color={['primary', 'black']}>
-            Your Payments
-          </Heading>
-        </Container>
+    <ScrollingScreen
+      below={
         <Button
           gray
           rounded
@@ -96,7 +48,49 @@ export function Wallet() {
         >
           View my payments
         </Button>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <Center>
+        <WalletLogo />
+        {loading ? (
+          <ActivityIndicator size="large" color="#2c2d30" testID="wallet-spinner" />
+        ) : (
+          <Heading size="xxxLarge" color={['primary', 'black']} textCenter>
+            {toMoney(amount)}
+          </Heading>
+        )}
+        <Paragraph size="xSmall" color={['primary', 'grey']} textCenter>
+          Total pending payments
+        </Paragraph>
+      </Center>
+      <Row>
+        <MaterialCommunityIcons name="information" size={20} color={Colors.tertiary.fifth} />
+        <Paragraph size="xSmall" color={['primary', 'grey']} style={styles.info}>
+          Payment is only released after your approval.
+        </Paragraph>
+      </Row>
+      <Row>
+        <Card>
+          <Heading size="xxSmall" color={['primary', 'black']} textCenter>
+            {String(pending.length)}
+          </Heading>
+          <Paragraph size="xxSmall" color={['primary', 'grey']} textCenter>
+            Pending payments
+          </Paragraph>
+        </Card>
+      </Row>
+      {last4 ? <PayoutAccountCard title="Master card" description={`Credit ****${last4}`} /> : null}
+      <Button
+        link
+        // The cards live in the Profile tab; the tabs around this stack take the route.
+        onPress={() => navigation.navigate('Profile', { screen: CARD_LIST_ROUTE })}
+        style={styles.link}
+      >
+        Manage card
+      </Button>
+      <Heading size="medium" color={['primary', 'black']}>
+        Your Payments
+      </Heading>
+    </ScrollingScreen>
   );
 }

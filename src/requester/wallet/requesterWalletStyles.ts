@@ -28,7 +28,6 @@ export const Row = styled.View`
 `;
 
 export const requesterWalletStyles = StyleSheet.create({
-  scroll: { flexGrow: 1, backgroundColor: Colors.primary.white },
   info: { marginLeft: 8, flexShrink: 1 },
   link: { alignSelf: 'flex-start', marginBottom: 15 },
   payments: { marginHorizontal: 20, marginBottom: 30 },

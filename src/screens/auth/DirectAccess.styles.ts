@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 /** Shared by the password-reset and text-message sign-in screens. */
 export const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, backgroundColor: '#fff' },
   heading: { marginBottom: 8 },
   line: { marginBottom: 24 },
   link: { marginTop: 24, textAlign: 'center' },

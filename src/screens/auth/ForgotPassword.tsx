@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Heading } from '../../theme';
-import { DirectAccessScreen, EmailField } from './AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
+import { EmailField } from './AuthParts';
 import { styles } from './DirectAccess.styles';
 import type { AuthScreenProps } from './routes';
 
@@ -16,7 +17,7 @@ export function ForgotPassword(_props: AuthScreenProps<'Auth/ForgotPassword'>) {
   const loading = useSelector(sessionSelectors.getLoading);
 
   return (
-    <DirectAccessScreen>
+    <ScrollingScreen>
       <Heading size="small" color={['primary', 'black']} style={styles.line}>
         Enter you email
       </Heading>
@@ -39,7 +40,7 @@ export function ForgotPassword(_props: AuthScreenProps<'Auth/ForgotPassword'>) {
           </>
         )}
       </Formik>
-    </DirectAccessScreen>
+    </ScrollingScreen>
   );
 }
 

@@ -10,7 +10,8 @@ import { CodeInput } from '../../components/CodeInput';
 import { Group } from '../../components/FormInputs/Group';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Label, Paragraph } from '../../theme';
-import { AuthLink, DirectAccessScreen } from './AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
+import { AuthLink } from './AuthParts';
 import { styles } from './DirectAccess.styles';
 import type { AuthScreenProps } from './routes';
 
@@ -22,7 +23,7 @@ export function PostCode({ navigation }: AuthScreenProps<'Auth/PostCode'>) {
   const email = useSelector(sessionSelectors.getEmail);
 
   return (
-    <DirectAccessScreen>
+    <ScrollingScreen>
       <Paragraph size="medium" color={['primary', 'grey']} style={styles.line}>
         Please enter the code received by sms.
       </Paragraph>
@@ -49,7 +50,7 @@ export function PostCode({ navigation }: AuthScreenProps<'Auth/PostCode'>) {
       <Label size="xSmall" color={['primary', 'grey']} style={styles.help}>
         Please check your messages for the code.
       </Label>
-    </DirectAccessScreen>
+    </ScrollingScreen>
   );
 }
 

@@ -7,7 +7,8 @@ import { Group } from '../../components/FormInputs/Group';
 import { PhoneInput } from '../../components/FormInputs/PhoneInput';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Heading, Paragraph } from '../../theme';
-import { AuthLink, DirectAccessScreen } from './AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
+import { AuthLink } from './AuthParts';
 import { styles } from './DirectAccess.styles';
 import type { AuthScreenProps } from './routes';
 
@@ -18,7 +19,7 @@ export function RetrieveCode({ navigation }: AuthScreenProps<'Auth/RetrieveCode'
   const loading = useSelector(sessionSelectors.getLoading);
 
   return (
-    <DirectAccessScreen>
+    <ScrollingScreen>
       <Heading size="xxLarge" color={['primary', 'black']} style={styles.heading}>
         Welcome!
       </Heading>
@@ -54,7 +55,7 @@ export function RetrieveCode({ navigation }: AuthScreenProps<'Auth/RetrieveCode'
       >
         I have a code
       </AuthLink>
-    </DirectAccessScreen>
+    </ScrollingScreen>
   );
 }
 

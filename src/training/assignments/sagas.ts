@@ -32,10 +32,10 @@ type Of<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
 const NO_CONNECTION = 'Check your internet connection and try again';
 
 /** Captures handed back after a refusal go to the training upload workers. */
-const TRAINING_HAND_OVER = {
+const TRAINING_HAND_OVER: CaptureHandOver = {
   actions: work,
   selectors: workSelectors,
-} as unknown as CaptureHandOver;
+};
 
 export const getTrainingAssignments = requestWorker(
   () => api.getTrainingAssignments<TrainingAssignment[]>(),

@@ -71,7 +71,7 @@ export function Details({ route }: DetailsProps) {
     const state = store.getState();
     const user = sessionSelectors.getUser(state);
     const held = trainingJobsSelectors.getCurrent(state);
-    if (!job || !startGatePasses(held.requiredLicenseTypes, user?.approvedLicenses)) {
+    if (!job || !startGatePasses(held.requiredLicenseTypes, user)) {
       showToast({ type: 'error', text1: START_REFUSED });
       return;
     }

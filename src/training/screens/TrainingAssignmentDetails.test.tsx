@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { AppState, type AppStateStatus, Linking } from 'react-native';
+import { AppState, type AppStateStatus, Linking, StyleSheet } from 'react-native';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
@@ -15,6 +15,7 @@ import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, okReply } from '../../test/uploadHarness';
 import { RouteStandIn } from '../../test/routeStandIn';
 import { assignmentsScreens } from '../../taker/AssignmentsStack';
+import { Colors } from '../../theme';
 import type { TrainingJob } from '../jobs/slice';
 import { submitTrainingAssignmentsActions as work } from '../submitAssignment/slice';
 
@@ -193,6 +194,18 @@ describe('a finished run, view-only', () => {
     expect(submitButton()).toBeNull();
     await advance(2500);
     expect(screen.queryByText('Almost there!')).toBeNull();
+  });
+
+  test('the upload and rejection notices are both plain grey strips', async () => {
+    await openHub(buildRun({ status: 'uploading', rejectReason: 'Blurry photos' }));
+    const strip = (text: string | RegExp) => {
+      let node = screen.getByText(text).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.backgroundColor == null)
+        node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.backgroundColor;
+    };
+    expect(strip(/^Pending (upload|submission)$/)).toBe(Colors.grey[50]);
+    expect(strip(/^Your submission got rejected/)).toBe(Colors.grey[50]);
   });
 
   test('"Floor plan scan" starts no scan and opens screens view-only', async () => {

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
@@ -22,6 +22,7 @@ import {
   styles,
 } from '../../assignment-workflow/details/AssignmentDetailsScreen.styles';
 import { useDetailsDevices, useViewFaq } from '../../assignment-workflow/details/DetailsParts';
+import { submissionFlags } from '../../assignment-workflow/details/SubmissionBar';
 import { HubChatSheet, useChatBackdrop } from '../../assignment-workflow/details/HubChat';
 import { UploadCenter } from '../../assignment-workflow/upload-center/UploadCenter';
 import {
@@ -54,7 +55,6 @@ import {
   hasHubInstructions,
   hasTaskErrors,
   hasUntitledPhoto,
-  hubFlags,
   loadingCountOf,
   questionsMissing,
   trainingNotices,
@@ -96,18 +96,16 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
   const { floorPlanLoading, floorPlanError } = useTrainingFloorPlan(assignmentId);
   const answers = useSelector((state: RootState) => workSelectors.getAnswers(assignmentId)(state));
   // The hub follows its checks whenever the store changes, focused or not.
-  const taskErrors = useSelector((state: RootState) =>
-    hasTaskErrors(workSelectors.getTasksWithError(state, run)),
+  const checks = useSelector(
+    (state: RootState) => ({
+      taskErrors: hasTaskErrors(workSelectors.getTasksWithError(state, run)),
+      loadingCount: loadingCountOf(workSelectors.getLoadingTasks(state, run)),
+      allPhotosTaken: workSelectors.getAllPhotosTaken(state, run),
+      readyForSubmit: workSelectors.getReadyForSubmit(state, run),
+    }),
+    shallowEqual,
   );
-  const loadingCount = useSelector((state: RootState) =>
-    loadingCountOf(workSelectors.getLoadingTasks(state, run)),
-  );
-  const allPhotosTaken = useSelector((state: RootState) =>
-    workSelectors.getAllPhotosTaken(state, run),
-  );
-  const readyForSubmit = useSelector((state: RootState) =>
-    workSelectors.getReadyForSubmit(state, run),
-  );
+  const { allPhotosTaken } = checks;
 
   const refetch = useCallback(
     () => dispatch(trainingAssignmentsActions.getTrainingAssignment(assignmentId, true)),
@@ -135,19 +133,21 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
 
   const spinner = loading && run.id == null;
   const job = run.job as Record<string, unknown> | undefined;
-  const flags = hubFlags(job, {
-    taskErrors,
-    loadingCount,
-    allPhotosTaken,
-    readyForSubmit,
-    floorPlanLoading,
-    floorPlanError,
-    submitting,
-    questionsMissing: questionsMissing(
-      Array.isArray(job?.questionGroups) ? (job.questionGroups as never) : [],
-      answers,
-    ),
-  });
+  // A training job waits for no appointment.
+  const flags = submissionFlags(
+    { job: run.job },
+    {
+      ...checks,
+      floorPlanLoading,
+      floorPlanError,
+      submitting,
+      questionsMissing: questionsMissing(
+        Array.isArray(job?.questionGroups) ? (job.questionGroups as never) : [],
+        answers,
+      ),
+    },
+    { waitsForAppointment: false },
+  );
 
   const submit = () => {
     const state = store.getState();
@@ -186,7 +186,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
           contentContainerStyle={{ paddingTop: insets.top + SHOWN_HEADER_OFFSET + HEADER_HEIGHT }}
         >
           {trainingNotices(run, allPhotosTaken).map((notice) => (
-            <Notice key={notice.text} $warning={notice.warning}>
+            <Notice key={notice.text}>
               <MaterialCommunityIcons
                 name="information-outline"
                 size={18}
@@ -247,7 +247,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
         <>
           <UploadCenter training />
           <Bottom>
-            {flags.submitShown ? (
+            {flags.showSubmit ? (
               <Button
                 onPress={submit}
                 disabled={!flags.canSubmit}

@@ -1,10 +1,12 @@
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
 import type { QuestionGroup } from '../../questionnaire/types';
 import {
+  type SubmissionState,
+  submissionFlags,
+} from '../../assignment-workflow/details/SubmissionBar';
+import {
   hasActivities,
   hasHubInstructions,
-  hubFlags,
-  type HubWorkState,
   questionsMissing,
   startGatePasses,
   trainingFloorPlanDescription,
@@ -23,11 +25,11 @@ describe('startGatePasses', () => {
     ['no licences held', [{ id: 1 }], undefined, false],
     ['a licence without its type', [{ id: 1 }], [{ licenseType: null }], false],
   ])('%s', (_case, required, approved, passes) => {
-    expect(startGatePasses(required, approved)).toBe(passes);
+    expect(startGatePasses(required, { approvedLicenses: approved as never })).toBe(passes);
   });
 });
 
-const READY: HubWorkState = {
+const READY: SubmissionState = {
   taskErrors: false,
   loadingCount: 0,
   allPhotosTaken: true,
@@ -38,7 +40,7 @@ const READY: HubWorkState = {
   questionsMissing: false,
 };
 
-describe('hubFlags', () => {
+describe("the training hub's Submit", () => {
   test.each([
     ['ready', {}, {}, { submitShown: true, canSubmit: true }],
     ['a task error hides it', { taskErrors: true }, {}, { submitShown: false, canSubmit: false }],
@@ -60,13 +62,20 @@ describe('hubFlags', () => {
       { submitShown: true, canSubmit: true },
     ],
     [
+      'an appointment job without its appointment',
+      {},
+      { appointment: true },
+      { submitShown: true, canSubmit: true },
+    ],
+    [
       'a floor plan error hides it',
       { floorPlanError: true },
       { hasFloorPlan: true },
       { submitShown: false, canSubmit: false },
     ],
   ])('%s', (_case, state, job, expected) => {
-    expect(hubFlags(job, { ...READY, ...state })).toMatchObject(expected);
+    const flags = submissionFlags({ job }, { ...READY, ...state }, { waitsForAppointment: false });
+    expect({ submitShown: flags.showSubmit, canSubmit: flags.canSubmit }).toEqual(expected);
   });
 });
 

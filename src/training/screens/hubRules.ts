@@ -4,6 +4,10 @@
  */
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
 import { floorPlanDescription } from '../../assignment-workflow/details/activityRules';
+import {
+  type LicenseType,
+  userHasRequiredLicense,
+} from '../../assignment-workflow/widgets/RequiredLicenses';
 import { answerCounts, type LocalAnswers } from '../../assignment-workflow/questions/counts';
 import { questionsOf } from '../../questionnaire/rules';
 import type { QuestionGroup } from '../../questionnaire/types';
@@ -23,33 +27,18 @@ const filled = (value: unknown) => listOf(value).length > 0;
  * Start is allowed when the job lists its required licence types and the user holds an approved licence
  * of every one of them; an empty list asks for nothing, a job without the list is refused.
  */
-export function startGatePasses(requiredLicenseTypes: unknown, approvedLicenses: unknown): boolean {
+export function startGatePasses(
+  requiredLicenseTypes: unknown,
+  user: Parameters<typeof userHasRequiredLicense>[0],
+): boolean {
   if (!Array.isArray(requiredLicenseTypes)) return false;
-  const held = new Set(
-    listOf<{ licenseType?: { id?: unknown } | null }>(approvedLicenses)
-      .map((license) => license?.licenseType?.id)
-      .filter((id) => id != null)
-      .map(String),
-  );
   return requiredLicenseTypes.every(
-    (type: { id?: unknown } | null) => type?.id != null && held.has(String(type.id)),
+    (type: LicenseType | null) => type?.id != null && userHasRequiredLicense(user, type),
   );
 }
 
 export const START_REFUSED =
   'You must complete the required training modules before starting this one.';
-
-/** The checks of the run's local work the hub is judged on. */
-export interface HubWorkState {
-  taskErrors: boolean;
-  loadingCount: number;
-  allPhotosTaken: boolean;
-  readyForSubmit: boolean;
-  floorPlanLoading: boolean;
-  floorPlanError: boolean;
-  submitting: boolean;
-  questionsMissing: boolean;
-}
 
 type TaskLists = object | null | undefined;
 const lengthOf = (lists: TaskLists, keys: readonly string[]) =>
@@ -60,23 +49,6 @@ export const hasTaskErrors = (lists: TaskLists) =>
 
 export const loadingCountOf = (lists: TaskLists) =>
   lengthOf(lists, ['regularTasks', 'videoTasks', 'unlimitedTasks', 'photosAnswers']);
-
-export function hubFlags(job: Rec | null | undefined, state: HubWorkState) {
-  const allDone = !state.taskErrors && state.loadingCount === 0 && state.allPhotosTaken;
-  const floorPlanBusy =
-    Boolean(job?.hasFloorPlan) && (state.floorPlanLoading || state.floorPlanError);
-  return {
-    allDone,
-    floorPlanBusy,
-    submitShown: !state.taskErrors && !state.floorPlanError,
-    canSubmit:
-      allDone &&
-      !state.submitting &&
-      state.readyForSubmit &&
-      !floorPlanBusy &&
-      !state.questionsMissing,
-  };
-}
 
 const INSTRUCTION_KEYS = ['additionalNotes', 'behalfOf', 'condoUnitNumber', 'lockbox'];
 
@@ -120,10 +92,9 @@ export function questionsMissing(
 
 export interface HubNotice {
   text: string;
-  warning?: boolean;
 }
 
-/** The upload strip of an "uploading" run and the rejection strip of a rejected one, in that order. */
+/** The upload strip of an "uploading" run and the rejection strip of a rejected one, in that order, both plain. */
 export function trainingNotices(
   run: { status?: unknown; rejectReason?: unknown } | null | undefined,
   allPhotosTaken: boolean,
@@ -134,7 +105,6 @@ export function trainingNotices(
   if (run?.rejectReason)
     notices.push({
       text: `Your submission got rejected, reason: ${String(run.rejectReason)}. Correct the report and submit it again, thank you.`,
-      warning: true,
     });
   return notices;
 }

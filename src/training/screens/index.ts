@@ -1,5 +1,5 @@
 export { Actions, type ActionsProps } from './Actions';
-export { Activities, type ActivitiesProps, useTrainingSubmission } from './Activities';
+export { Activities, type ActivitiesProps, trainingActivities } from './Activities';
 export { Details, type DetailsProps } from './Details';
 export * from './hubRules';
 export {

@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import type { Assignment } from '../../assignments';
 import { tasksActions, type TaskEntity } from '../../assignments/tasks';
@@ -15,6 +16,8 @@ import { buildAssignment } from '../../test/fixtures/assignment';
 import { fakeLocation, northOf } from '../../test/fakeLocation';
 import type { PreloadedState, TestStore } from '../../test/store';
 import { recordActions } from '../../test/uploadHarness';
+import { recordAlerts } from '../../test/alerts';
+import { UNANSWERED_WARNING } from '../../unlimited-sections/rules';
 import { assignmentsTypes } from '../../assignments/assignment/slice';
 import { submitAssignmentsTypes } from '../../assignments/submitAssignment/actions';
 import { trainingAssignmentsTypes } from '../assignments/slice';
@@ -248,6 +251,45 @@ describe('the section screen', () => {
     expect(titles()).toEqual(['Kitchen']);
   });
 
+  test.each([
+    ['real', false],
+    ['training', true],
+  ] as const)(
+    '%s: in a per-photo flow a room keeps its "Add photo" tile: %s',
+    async (kind, tile) => {
+      // Required: no "Other" tile, whose own "Add photo" would be counted too.
+      const own = { name: 'Rooms', perPhotoFlow: true, required: true, labelingTypeOptions: [] };
+      await open(kind, 'section', run({}, { labelingType: own }), {
+        tasks: [photo(1, 'Kitchen', 'k-1')],
+      });
+      expect(screen.queryAllByText('Add photo')).toHaveLength(tile ? 1 : 0);
+    },
+  );
+
+  test.each([
+    ['real', 'the photo record', { photoQuestions: [] }, {}, true],
+    ['real', 'its photo', { photoQuestions: [{ id: 1 }] }, { photoQuestions: [] }, false],
+    ['training', 'its photo', { photoQuestions: [{ id: 1 }] }, { photoQuestions: [] }, true],
+    [
+      'training',
+      'the photo record',
+      { photoQuestions: [] },
+      { photoQuestions: [{ id: 1 }] },
+      false,
+    ],
+  ] as const)(
+    '%s: leaving a room with no questions on %s',
+    async (kind, _where, own, ofPhoto, asked) => {
+      const alerts = recordAlerts();
+      const task = photo(1, 'Kitchen', 'k-1', own);
+      const withQuestions = { ...task, photo: { ...task.photo, ...ofPhoto } } as TaskEntity;
+      await open(kind, 'section', run({ hasQuestions: true }), { tasks: [withQuestions] });
+      fireEvent.press(screen.getByText('Done'));
+      await advance(0);
+      expect(alerts.shown.map((alert) => alert.message)).toEqual(asked ? [UNANSWERED_WARNING] : []);
+    },
+  );
+
   test('training, view only: no extra-photo card, "Add photo" inert, the title sheet opens', async () => {
     await open('training', 'section', run(), {
       tasks: [photo(1, 'Kitchen', 'k-1')],
@@ -277,12 +319,9 @@ describe('the level list', () => {
     expect(actions.types()).toContain(KINDS[kind].record.ADD_UNIT_START);
   });
 
-  test.each([
-    ['real', '2/Unlimited'],
-    ['training', '1/Unlimited'],
-  ] as const)(
-    '%s: a record without a picture of its own, beside a photo: %s',
-    async (kind, label) => {
+  test.each(BOTH)(
+    '%s: a record without a picture of its own counts beside a photo, a placeholder does not',
+    async (kind) => {
       const record = (taskId: number, imageUrl?: string) => ({
         taskId,
         unlimitedSectionId: SECTION_ID,
@@ -297,7 +336,7 @@ describe('the level list', () => {
         },
       } as never;
       await open(kind, 'levels', run(), { work });
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText('2/Unlimited')).toBeTruthy();
     },
   );
 
@@ -357,6 +396,39 @@ describe('the level screen', () => {
     expect(screen.getAllByRole('imagebutton').map((node) => node.props.accessibilityLabel)).toEqual(
       ['Photo 12', 'Photo 7'],
     );
+  });
+
+  test.each([
+    ['real', []],
+    ['training', [4]],
+  ] as const)('%s: on open asks its work for the photos of level(s) %j', async (kind, levels) => {
+    const actions = await open(kind, 'level', run());
+    const asked = actions
+      .all()
+      .filter((action) => action.type === KINDS[kind].work.GET_UNLIMITED_TASKS)
+      .map((action) => action.levelId);
+    expect(asked).toEqual(levels);
+  });
+
+  test("training: a photo taken but not yet registered shows its own picture, not the server's", async () => {
+    const work = {
+      unlimitedTasks: {
+        7: {
+          taskId: 7,
+          title: 'Bedroom',
+          roomIdentifier: 'b-1',
+          imageUrl: 'file:///local/7.jpg',
+          photo: { imageUrl: 'https://cdn.test/placeholder.png' },
+          unlimitedSectionId: SECTION_ID,
+          levelId: 4,
+        },
+      },
+    } as never;
+    await open('training', 'level', run(), { work });
+    const tile = screen.getByRole('imagebutton', { name: 'Photo 7' });
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'file:///local/7.jpg',
+    });
   });
 
   test('training, view only: no extra-photo cards and no footer', async () => {

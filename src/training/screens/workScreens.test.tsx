@@ -151,6 +151,24 @@ describe('the task list on both kinds of work', () => {
   });
 
   test.each([
+    ['real', 'registered', { submitted: true }, 'Uploaded'],
+    ['training', 'registered', { submitted: true }, 'Uploaded'],
+    ['real', 'uploading', { loading: true }, 'Uploading'],
+    ['training', 'uploading', { loading: true }, 'Uploading'],
+    ['real', 'failed', { error: true }, 'Upload failed'],
+    ['training', 'failed', { error: true }, 'Upload failed'],
+    ['real', 'refused by the server', { submitted: false }, null],
+    ['training', 'refused by the server', { submitted: false }, 'Upload failed'],
+  ] as const)('%s: the mark of a photo %s', async (kind, _name, record, mark) => {
+    const work = { regularTasks: { 1: buildTaskWork(1, record) } };
+    await open(kind, farAndClosed(), { work });
+    const marks = ['Uploaded', 'Uploading', 'Upload failed'].filter(
+      (label) => screen.queryAllByLabelText(label).length > 0,
+    );
+    expect(marks).toEqual(mark ? [mark] : []);
+  });
+
+  test.each([
     ['real', true],
     ['training', false],
   ] as const)('%s: start-time notice and address block shown: %s', async (kind, shown) => {
@@ -381,6 +399,20 @@ describe('the instructions panel of a training run', () => {
     tap('Open plan.pdf');
     await advance(0);
     expect(open.mock.calls).toEqual([['https://cdn.example.com/plan.pdf']]);
+  });
+
+  test('a light grey panel with its 30 by 30 toggle at the upper right above the content', async () => {
+    await openTraining(farAndClosed({}, { additionalNotes: 'Use the side gate' }));
+    const toggle = screen.getByRole('button', { name: 'Show instructions' });
+    let box = toggle.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.backgroundColor == null) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: Colors.grey[25], padding: 20 }),
+    );
+    expect(StyleSheet.flatten(toggle.props.style)).toEqual(
+      expect.objectContaining({ position: 'absolute', right: 10, top: 0, padding: 20, zIndex: 90 }),
+    );
+    expect(toggle.findByProps({ size: 30 })).toBeTruthy();
   });
 
   test.each([

@@ -13,7 +13,7 @@ import { showToast } from '../../app/toast';
 import { Add } from '../../components/Add';
 import { ListItem, ListItemAction } from '../../components/ListItem';
 import { NoData } from '../../components/NoData';
-import { DirectAccessScreen } from '../../screens/auth/AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { Colors, Heading, Label } from '../../theme';
 import { bankAccountsActions, bankAccountsSelectors } from '../bankAccounts/slice';
@@ -60,7 +60,7 @@ export function BankAccount() {
   };
 
   return (
-    <DirectAccessScreen>
+    <ScrollingScreen>
       <Heading size="medium" color={['primary', 'black']} style={bankAccountStyles.heading}>
         Bank account
       </Heading>
@@ -118,6 +118,6 @@ export function BankAccount() {
           ))}
         </View>
       )}
-    </DirectAccessScreen>
+    </ScrollingScreen>
   );
 }

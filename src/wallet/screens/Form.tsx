@@ -17,7 +17,7 @@ import { getErrorMessage } from '../../api';
 import { showToast } from '../../app/toast';
 import { Group, Label, TextInput } from '../../components/FormInputs';
 import { CountrySelect } from '../../components/FormInputs/CountrySelect';
-import { DirectAccessScreen } from '../../screens/auth/AuthParts';
+import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { Colors, type ColorPath, Heading, Paragraph } from '../../theme';
 import {
   currencyOf,
@@ -137,7 +137,7 @@ export function Form() {
   );
 
   return (
-    <DirectAccessScreen>
+    <ScrollingScreen>
       <Heading size="small" color={['primary', 'black']}>
         {editing ? 'Edit your bank account' : 'Add your bank account'}
       </Heading>
@@ -173,6 +173,6 @@ export function Form() {
           testID="bank-account-form-spinner"
         />
       ) : null}
-    </DirectAccessScreen>
+    </ScrollingScreen>
   );
 }

@@ -1,0 +1,1 @@
+export { ScrollingScreen, type ScrollingScreenProps } from './ScrollingScreen';
