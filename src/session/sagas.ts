@@ -5,7 +5,7 @@ import { all, call, delay, put, select, spawn, takeLatest, throttle } from 'redu
 
 import { getErrorMessage } from '../api';
 import { crashReporter } from '../app/crashReporter';
-import { navigate, push, replace } from '../app/navigation/RootNavigation';
+import { getNavigation, navigate, push, replace } from '../app/navigation/RootNavigation';
 import { createDevice } from '../app/push';
 import { hideToast, showToast } from '../app/toast';
 import { photoRequestsActions } from '../photoRequests/slice';
@@ -69,6 +69,12 @@ function* offlineWarning(): Generator {
   });
 }
 
+// A refresh from a screen inside "Main" must not swap the app for a fresh one.
+function toMain(): void {
+  const root = getNavigation()?.getRootState();
+  if (root?.routes[root.index]?.name !== 'Main') replace('Main');
+}
+
 export function* authenticate({
   options,
 }: ActionOf<typeof sessionActions.authenticateStart>): Generator {
@@ -77,7 +83,7 @@ export function* authenticate({
   const tokenStored = (yield call(hasStoredToken)) as boolean;
 
   if (!isConnected && (authenticated || tokenStored)) {
-    replace('Main');
+    toMain();
     // Detached: a newer authenticate must not cancel the warning.
     yield spawn(offlineWarning);
     yield put(sessionActions.authenticateEnd());
@@ -106,7 +112,8 @@ export function* authenticate({
       return;
     }
     // No answer (503), and every other failure: leave the launch screen all the same.
-    replace(tokenStored ? 'Main' : 'Auth/Welcome');
+    if (tokenStored) toMain();
+    else replace('Auth/Welcome');
     yield put(sessionActions.authenticateEnd());
   }
 }
