@@ -194,8 +194,28 @@ export default createReducer(INITIAL_STATE, Creators, {
   readMessagesError: endRequest,
   readSupportMessagesError: endRequest,
 
+  // The list carries no messages: a chat already held keeps the ones fetched for it, or an open
+  // chat would go blank until its next poll.
   getConversationsSuccess: (state, { data }) => {
-    const list = listOf<ChatConversation>(data).filter(isRecord);
+    const held = new Map<unknown, Partial<ChatConversation>>(
+      [state.supportConversation, ...state.conversations].map((chat) => [chat.id, chat]),
+    );
+    // Support messages fetched by the user's conversation id, before any list, are held without an id.
+    const heldSupport = state.supportConversation;
+    const keep = (chat: ChatConversation): ChatConversation => {
+      const before =
+        chat.conversatableType === SUPPORT_TYPE && heldSupport.id === undefined
+          ? heldSupport
+          : held.get(chat.id);
+      if (!before) return chat;
+      const kept = { ...chat };
+      if (kept.messages === undefined && before.messages !== undefined)
+        kept.messages = before.messages;
+      if (kept.newMessages === undefined && before.newMessages !== undefined)
+        kept.newMessages = before.newMessages;
+      return kept;
+    };
+    const list = listOf<ChatConversation>(data).filter(isRecord).map(keep);
     const support = list.find((chat) => chat.conversatableType === SUPPORT_TYPE);
     return {
       ...state,

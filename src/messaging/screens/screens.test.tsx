@@ -401,6 +401,30 @@ describe('support messages', () => {
       expect(count('GET', '/conversations')).toBe(before + 1);
     });
 
+    test('the list arriving later keeps the messages on screen and sends no second read mark', async () => {
+      await start(
+        {
+          conversations: [support],
+          messages: { [SUPPORT_ID]: [buildMessage(5, { text: 'Hello there' })] },
+        },
+        buildUser({ conversation: { id: SUPPORT_ID } }),
+      );
+      let answerList: (reply: Reply) => void = () => undefined;
+      server.route(
+        'GET',
+        '/conversations',
+        () => new Promise<Reply>((resolve) => (answerList = resolve)),
+      );
+      await openFromProfile();
+      expect(screen.getByText('Hello there')).toBeTruthy();
+      await act(async () => answerList(okReply([support, chat])));
+      await settleScreen();
+      expect(screen.getByText('Hello there')).toBeTruthy();
+      await advance(3000);
+      expect(screen.getByText('Hello there')).toBeTruthy();
+      expect(count('POST', '/conversations/:id/read-messages')).toBe(1);
+    });
+
     test('with neither it sends nothing and names no conversation', async () => {
       await start({ conversations: [] });
       await openFromProfile();
