@@ -11,9 +11,11 @@ import { buildUser } from '../../test/fixtures/users';
 import type { FakeServer, Reply } from '../../test/fakeServer';
 import { isShowing } from '../../test/navigation';
 import type { TestStore } from '../../test/store';
+import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, okReply } from '../../test/uploadHarness';
 import type { CurrentUser } from '../../session/slice';
 import type { ChatConversation, ChatMessage } from '../conversations/slice';
+import { MESSAGE_NOT_SENT } from '../conversations/sagas';
 import { BLOCKED_TEXT } from './Conversations';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
@@ -107,6 +109,57 @@ afterEach(async () => {
   app = undefined;
   await server?.stop();
   jest.useRealTimers();
+});
+
+describe('a message the server does not take', () => {
+  test.each([
+    [
+      'an assignment chat',
+      'POST',
+      '/assignments/:id/chat-messages',
+      'Conversations/Messages',
+      { conversationId: 1, assignmentId: 10 },
+    ],
+    [
+      'the support chat',
+      'POST',
+      '/conversations/:id/support-messages',
+      'Conversations/SupportMessages',
+      undefined,
+    ],
+  ] as const)(
+    'in %s stays in the field and the failure is told',
+    async (_name, method, path, route, params) => {
+      await start();
+      const toasts = recordToasts();
+      await go('Conversations/Index');
+      await go(route, params);
+      server.route(method, path, { status: 500, body: { errors: ['Down'] } });
+      const field = () => screen.getByPlaceholderText('Type your message...');
+      fireEvent.changeText(field(), 'Gate code is 4411');
+      fireEvent.press(screen.getByLabelText('Send message'));
+      await settleScreen();
+      expect(count(method, path)).toBe(1);
+      expect(field().props.value).toBe('Gate code is 4411');
+      expect(toasts).toContainEqual(
+        expect.objectContaining({ type: 'error', text1: MESSAGE_NOT_SENT }),
+      );
+
+      server.route(method, path, (request) =>
+        okReply(
+          buildMessage(950, {
+            conversationId: 1,
+            text: (request.body as { text: string }).text,
+            senderId: 42,
+          }),
+        ),
+      );
+      fireEvent.press(screen.getByLabelText('Send message'));
+      await settleScreen();
+      expect(field().props.value).toBe('');
+      expect(screen.getByText('Gate code is 4411')).toBeTruthy();
+    },
+  );
 });
 
 describe('conversation list', () => {
