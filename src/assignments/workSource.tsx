@@ -80,8 +80,6 @@ export interface SectionVariant {
   sectionLabeling: boolean;
   /** What, replaced, asks for the section's photos again. */
   refreshOn: Select<unknown>;
-  /** The section's room titles follow the local work, which a rename reaches at once. */
-  titlesFromWork: boolean;
   /** A level's rooms are the local work's records, not the task collection's. */
   levelRoomsFromWork: boolean;
   /** A level's captures open the level camera (room by room) instead of the room screens. */
@@ -320,7 +318,6 @@ export const realWorkSource: WorkSource = {
     minimumCounter: true,
     sectionLabeling: true,
     refreshOn: (state) => state.assignment,
-    titlesFromWork: false,
     levelRoomsFromWork: false,
     levelCamera: false,
     levelStatusMarks: false,

@@ -81,7 +81,6 @@ export const trainingWorkSource: WorkSource = {
     minimumCounter: false,
     sectionLabeling: false,
     refreshOn: trainingAssignmentsSelectors.getCurrent,
-    titlesFromWork: true,
     levelRoomsFromWork: true,
     levelCamera: true,
     levelStatusMarks: true,
