@@ -356,6 +356,23 @@ describe('level questions', () => {
     expect(answerOf(13)).toBe('Radiant');
   });
 
+  test('the choice field of several choices draws no counters, which a level answer could not keep', async () => {
+    await open('Assignments/Level', {
+      unlimitedSectionId: SECTION_ID,
+      level: level(1, 1, 1),
+      nextLevelIndex: 1,
+    });
+    fireEvent.press(screen.getByText('Select an option'));
+    await advance(SHEET_ANIMATION_MS);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Radiant' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Heat pump' }));
+    await advance(0);
+    expect(screen.getByRole('checkbox', { name: 'Heat pump' })).toBeChecked();
+    expect(screen.queryByText('1x')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More Radiant' })).toBeNull();
+    expect(answerOf(13)).toBe('Radiant,Heat pump');
+  });
+
   test('"Take Mandatory Photo" opens the camera for the level answer', async () => {
     await open('Assignments/Level', {
       unlimitedSectionId: SECTION_ID,
