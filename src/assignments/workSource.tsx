@@ -147,6 +147,10 @@ export interface WorkSource {
     getPhotoQuestionAnswer: (id: ServerId, taskId: ServerId, questionId: ServerId) => Select<any>;
     /** A unit or a level is being added. */
     getUnitLoading: Select<unknown>;
+    /** The job keeps its photos at their original quality. */
+    getNoCompression: Select<unknown>;
+    /** The property's short address, which names its device album. */
+    getAddress: Select<unknown>;
     getLevelAnswers: (id: ServerId) => Select<unknown>;
     getLevelAnswer: (id: ServerId, levelQuestionId: ServerId) => Select<any>;
   };
@@ -172,6 +176,12 @@ export interface WorkSource {
       id: ServerId,
       levelQuestionId: ServerId,
       value: string,
+    ) => UnknownAction;
+    /** Only for work whose level questions take photo answers. */
+    removeLevelAnswerImage?: (
+      id: ServerId,
+      levelQuestionId: ServerId,
+      imageId: ServerId,
     ) => UnknownAction;
   };
   routes: {
@@ -264,8 +274,14 @@ export const realWorkSource: WorkSource = {
     getUnlimitedSection: assignmentsSelectors.getUnlimitedSection,
     getPhotoQuestionAnswer: S.getPhotoAnswer,
     getUnitLoading: assignmentsSelectors.getUnitLoading,
+    getNoCompression: assignmentsSelectors.getNoCompression,
+    getAddress: assignmentsSelectors.getAddress,
   },
-  creators: localWorkCreators(submitAssignmentsActions, assignmentsActions),
+  creators: {
+    ...localWorkCreators(submitAssignmentsActions, assignmentsActions),
+    removeLevelAnswerImage: (id, levelQuestionId, imageId) =>
+      submitAssignmentsActions.removeLevelAnswerImageStart(id, levelQuestionId, imageId),
+  },
   routes: {
     section: 'Assignments/UnlimitedSection',
     sectionLevels: 'Assignments/UnlimitedSectionLevels',
