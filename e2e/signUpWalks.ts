@@ -12,8 +12,6 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, type Contract } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-// After a capture the wizard opens again on top of itself, the instance below holding the same texts
-// hidden: `see` reads the one in front.
 import { allowCapture, openApp, press, see, seeToast } from './steps';
 
 export interface NewTaker {
@@ -230,6 +228,9 @@ export const signUpWalks: Walk[] = [
       };
       assert.equal(license.license.expiration_date, '2030-01-31');
       assert.equal(license.license.image_data.metadata.mime_type, 'application/pdf');
+      // One wizard after both pictures: one texted code for the whole sign-up.
+      const codes = ours.filter((request) => request.path === '/sign-up/send-sign-up-code');
+      assert.equal(codes.length, 1, `${codes.length} SMS codes were sent`);
       // Every later sign-up call carries the token set that POST "/auth" issued to the new taker.
       const later = ours.filter((request) => request.path.startsWith('/sign-up/'));
       assert.ok(later.length >= 5, `only ${later.length} sign-up calls`);

@@ -29,6 +29,7 @@ export {
   SECTIONS_JOB_ID,
 } from './levelRoutes';
 export * from './profileSeed';
+export * from './profileRoadSeed';
 export * from './roomCaptureSeed';
 export * from './trainingRoadSeed';
 export * from './requesterRoadSeed';

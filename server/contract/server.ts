@@ -41,6 +41,7 @@ import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
+import { addProfileRoadTaker } from './profileRoadSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
 import { addRequesterWalletRoutes } from './requesterWalletRoutes';
@@ -170,6 +171,8 @@ export function createContract(options: ContractOptions): Contract {
   addTakerRoutes(context);
   addProfileRoutes(context);
   const marketplace = addMarketplaceRoutes(context);
+  // Before the chats are seeded: the road's taker has a support conversation of their own.
+  addProfileRoadTaker(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
