@@ -160,6 +160,14 @@ export async function addLicence(page: Page, licence: NewLicence): Promise<void>
     .filter({ visible: true })
     .first()
     .click();
+  await saveLicenceForm(page, licence);
+  await see(page, 'Unlock Additional Orders');
+  await see(page, licence.type);
+  await see(page, 'pending');
+}
+
+/** The licence form of the wizard and of the profile: the fields, a picked PDF, then Save. */
+export async function saveLicenceForm(page: Page, licence: NewLicence): Promise<void> {
   await see(page, 'Add your new license');
   await typeInto(page, 'License number', licence.number);
   const selects = page.locator('select').filter({ visible: true });
@@ -185,9 +193,6 @@ export async function addLicence(page: Page, licence: NewLicence): Promise<void>
   await save.waitFor();
   await save.click();
   await seeToast(page, 'License created successfully');
-  await see(page, 'Unlock Additional Orders');
-  await see(page, licence.type);
-  await see(page, 'pending');
 }
 
 /** Step 5: the agreement; the wizard ends on the welcome screen. */
@@ -200,7 +205,53 @@ export async function agreeAndFinish(page: Page): Promise<void> {
   await see(page, 'Welcome to Brevani!');
 }
 
+const RETRACTING_TAKER: NewTaker = {
+  ...NEW_TAKER,
+  firstName: 'Remy',
+  lastName: 'Stone',
+  phone: '5550104401',
+  email: 'remy.stone@example.com',
+};
+
 export const signUpWalks: Walk[] = [
+  {
+    name: 'a new taker asks for a second texted code, then disagrees and the sign-up is retracted',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await openSignUp(page, webUrl);
+      await typePersonalDetails(page, contract, RETRACTING_TAKER);
+      await giveAddressAndPictures(page, contract);
+      await see(page, 'Text Message Verification');
+      const codes = () =>
+        contract
+          .requestsTo('POST', '/sign-up/send-sign-up-code')
+          .filter(
+            (request) => (request.body as { email?: string }).email === RETRACTING_TAKER.email,
+          );
+      await seeToast(page, 'Verify your SMS messages for the code');
+      assert.equal(codes().length, 1);
+      // The countdown runs 59 seconds before a new code may be asked for.
+      await see(page, 'Resend code', 70000);
+      await press(page, 'Resend code');
+      await eventually('the second code', () => codes()[1]);
+      await see(page, '59');
+      await confirmTextedCode(page);
+      await see(page, 'Unlock Additional Orders');
+      await press(page, 'Continue');
+      await see(page, 'Last thing before we get started');
+      await page
+        .getByRole('radio', { name: 'Disagree, retract signing up', exact: true })
+        .filter({ visible: true })
+        .click();
+      await press(page, 'Continue');
+      await seeToast(page, 'Successfully retracted sign up, all data has been removed');
+      await see(page, 'Welcome to Brevani!');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-retracted.png') });
+      assert.equal(codes().length, 2);
+      const retracted = contract.requestsTo('POST', '/sign-up/retract-sign-up').at(-1)!;
+      assert.equal((retracted.body as { email?: string }).email, RETRACTING_TAKER.email);
+    },
+  },
   {
     name: 'a new taker signs up through the wizard and lands on the welcome screen',
     async run({ page, server, webUrl }) {

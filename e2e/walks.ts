@@ -37,6 +37,7 @@ import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
+import { profileRoadWalks } from './profileRoadWalks';
 import { faqWalks } from './faqWalks';
 import { trainingWalks } from './trainingWalks';
 import { requesterWalletWalks } from './requesterWalletWalks';
@@ -153,6 +154,7 @@ export const walks: Walk[] = [
   ...sectionWalks,
   ...requesterWalks,
   ...profileWalks,
+  ...profileRoadWalks,
   ...newRequestWalks,
   ...faqWalks,
   ...trainingWalks,

@@ -1,0 +1,186 @@
+/*
+ * The profile menu's other roads, walked by a taker of their own: the support chat, feedback, the
+ * terms, the account-deletion request and the about sheet; then the background check, a licence
+ * created from the profile, a profile picture and the two-factor switch.
+ */
+import { strict as assert } from 'assert';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import {
+  DEFAULT_CREDENTIALS,
+  PROFILE_ROAD_EMAIL,
+  PROFILE_ROAD_ID,
+  type Rec,
+} from '../server/contract';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { saveLicenceForm } from './signUpWalks';
+import {
+  allowCapture,
+  logIn,
+  openApp,
+  press,
+  see,
+  seeOnTop,
+  seeToast,
+  shoot,
+  until,
+} from './steps';
+
+const { password } = DEFAULT_CREDENTIALS;
+const SUPPORT_CHAT = `/conversations/${100 + PROFILE_ROAD_ID}/support-messages`;
+
+// Stacked screens stay in the page on web: act on the copy that is shown.
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+
+/** Leaves a chat, closing the FAQ that the support chat may have opened over it. */
+async function leaveChat(page: Page): Promise<void> {
+  // The general-support FAQ opens over the chat once its templates have arrived.
+  const faq = page.getByLabel('Close FAQ', { exact: true }).filter({ visible: true }).first();
+  const shown = await faq
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    await faq.click();
+    await page.getByLabel('Close FAQ', { exact: true }).first().waitFor({ state: 'hidden' });
+  }
+  await press(page, 'Go back');
+}
+
+async function openProfile(page: Page, webUrl: string): Promise<void> {
+  await openApp(page, webUrl);
+  await logIn(page, PROFILE_ROAD_EMAIL, password);
+  await page.getByRole('tab', { name: 'Profile' }).first().click();
+  await see(page, 'Member since 2026');
+}
+
+export const profileRoadWalks: Walk[] = [
+  {
+    name: 'taker opens the support chat, sends feedback and a deletion request, reads the terms and about',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      const posted = () =>
+        contract.requestsTo('POST', SUPPORT_CHAT).map((request) => request.body as Rec);
+      await openProfile(page, webUrl);
+
+      await press(page, 'Support Chat');
+      await seeOnTop(page, 'Welcome to Veltaro! Ask us anything here.');
+      await leaveChat(page);
+
+      await press(page, 'Send feedback');
+      await field(page, 'Your feedback').fill('The new checklist is great');
+      await press(page, 'Submit feedback');
+      await seeOnTop(page, 'The new checklist is great');
+      await until(page, 'the feedback post', () => posted().length === 1);
+      assert.deepEqual(posted()[0], { text: 'The new checklist is great', subject: 'Feedback' });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-feedback-in-chat.png') });
+      await leaveChat(page);
+      await press(page, 'Go back');
+      await see(page, 'Member since 2026');
+
+      // The terms open on the product site, answered here by a stand-in page.
+      await page
+        .context()
+        .route('**/terms', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1>' }),
+        );
+      const [terms] = await Promise.all([
+        page.context().waitForEvent('page'),
+        press(page, 'Terms of use'),
+      ]);
+      assert.match(terms.url(), /\/terms$/);
+      await terms.close();
+
+      await press(page, 'Delete my account');
+      await see(page, 'Do you really want to delete your account?');
+      await press(page, 'OK');
+      await field(page, 'Subject').fill('Delete my account');
+      await field(page, 'Description').fill('Please remove my data');
+      await press(page, 'Submit request');
+      await seeOnTop(page, 'Please remove my data');
+      await until(page, 'the deletion request', () => posted().length === 2);
+      assert.deepEqual(posted()[1], {
+        text: 'Please remove my data',
+        subject: 'Delete my account',
+      });
+      await press(page, 'Go back');
+
+      await press(page, 'About this app');
+      await see(page, 'Veltaro App');
+      await see(page, `© ${new Date().getFullYear()} Veltaro. All rights reserved.`);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-about.png') });
+    },
+  },
+  {
+    name: 'taker asks for a background check, adds a licence and a picture, then turns on two-factor',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await allowCapture(page, webUrl);
+      await openProfile(page, webUrl);
+
+      await press(page, 'Background check');
+      await seeToast(page, 'Congratulations! An email will be sent to you shortly.');
+      await until(
+        page,
+        'the background-check request',
+        () => contract.requestsTo('POST', '/profile/background-check-email').length > 0,
+      );
+
+      // Saved from the profile, the form returns to the licences: one Back reaches the menu.
+      await press(page, 'Licenses');
+      await press(page, 'View my licenses');
+      await page.getByText('Add new license', { exact: true }).filter({ visible: true }).click();
+      await saveLicenceForm(page, {
+        number: 'TX-5960',
+        type: 'Home inspector',
+        state: 'Texas',
+        expires: '06302031',
+      });
+      await see(page, 'Manage your licenses');
+      await press(page, 'Go back');
+      await see(page, 'Member since 2026');
+      const created = contract.requestsTo('POST', '/licenses').at(-1)!.body as { license: Rec };
+      assert.equal(created.license.license_number, 'TX-5960');
+
+      await press(page, 'Personal information');
+      await see(page, 'Edit your personal\ninformation');
+      // The picture on file goes first; then the camera takes a new one.
+      await page
+        .getByRole('button', { name: 'Remove picture' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await see(page, 'Are you sure you want to remove your profile picture?');
+      await press(page, 'Remove');
+      await seeToast(page, 'Profile picture removed successfully');
+      // The add card's name holds its icon and title.
+      await page
+        .getByRole('button', { name: /Take a photo of your face/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await shoot(page);
+      await seeToast(page, 'Profile picture updated successfully');
+      const saved = contract
+        .requestsTo('PUT', '/profile')
+        .map((request) => (request.body as { user: Rec }).user)
+        .find((user) => 'face_image_data' in user);
+      assert.ok(saved, 'the face picture was never saved on the profile');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-picture-saved.png') });
+      await press(page, 'Go back');
+
+      await press(page, 'Password');
+      await see(page, 'Enable two factor authentication');
+      await page.getByLabel('Email two factor authentication').filter({ visible: true }).click();
+      await press(page, 'Save');
+      await see(page, 'Log In');
+      const switched = contract
+        .requestsTo('PUT', '/profile')
+        .map((request) => (request.body as { user: Rec }).user)
+        .at(-1)!;
+      assert.equal(switched.email_two_factor, true);
+    },
+  },
+];
