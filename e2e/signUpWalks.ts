@@ -139,6 +139,18 @@ export async function giveAddressAndPictures(page: Page, contract: Contract): Pr
   await press(page, 'Continue');
 }
 
+/** Steps 1 and 2 from the welcome screen: the wizard then asks for the texted code. */
+async function signUpUntilCode(
+  page: Page,
+  webUrl: string,
+  contract: Contract,
+  person: NewTaker,
+): Promise<void> {
+  await openSignUp(page, webUrl);
+  await typePersonalDetails(page, contract, person);
+  await giveAddressAndPictures(page, contract);
+}
+
 /** Step 3: the code the contract server "texts". */
 export async function confirmTextedCode(page: Page): Promise<void> {
   await see(page, 'Text Message Verification');
@@ -218,9 +230,7 @@ export const signUpWalks: Walk[] = [
     name: 'a new taker asks for a second texted code, then disagrees and the sign-up is retracted',
     async run({ page, server, webUrl }) {
       const contract = server.contract;
-      await openSignUp(page, webUrl);
-      await typePersonalDetails(page, contract, RETRACTING_TAKER);
-      await giveAddressAndPictures(page, contract);
+      await signUpUntilCode(page, webUrl, contract, RETRACTING_TAKER);
       await see(page, 'Text Message Verification');
       const codes = () =>
         contract
@@ -256,9 +266,7 @@ export const signUpWalks: Walk[] = [
     name: 'a new taker signs up through the wizard and lands on the welcome screen',
     async run({ page, server, webUrl }) {
       const contract = server.contract;
-      await openSignUp(page, webUrl);
-      await typePersonalDetails(page, contract, NEW_TAKER);
-      await giveAddressAndPictures(page, contract);
+      await signUpUntilCode(page, webUrl, contract, NEW_TAKER);
       await confirmTextedCode(page);
       await addLicence(page, LICENCE);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-licence-added.png') });

@@ -326,6 +326,17 @@ describe('level questions', () => {
   const answerOf = (levelQuestionId: number) =>
     app!.getState().submitAssignment.data['100']?.levelAnswers?.[String(levelQuestionId)]?.value;
 
+  /** Level 1 of unit 1 with the sheet of its choice field open. */
+  const openChoiceField = async () => {
+    await open('Assignments/Level', {
+      unlimitedSectionId: SECTION_ID,
+      level: level(1, 1, 1),
+      nextLevelIndex: 1,
+    });
+    fireEvent.press(screen.getByText('Select an option'));
+    await advance(SHEET_ANIMATION_MS);
+  };
+
   test('the follow-up shows while the referenced answer holds its value', async () => {
     await open('Assignments/Level', {
       unlimitedSectionId: SECTION_ID,
@@ -343,13 +354,7 @@ describe('level questions', () => {
   });
 
   test('"None" beside another choice in the choice field stores the other alone', async () => {
-    await open('Assignments/Level', {
-      unlimitedSectionId: SECTION_ID,
-      level: level(1, 1, 1),
-      nextLevelIndex: 1,
-    });
-    fireEvent.press(screen.getByText('Select an option'));
-    await advance(SHEET_ANIMATION_MS);
+    await openChoiceField();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Radiant' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'None' }));
     await advance(0);
@@ -357,13 +362,7 @@ describe('level questions', () => {
   });
 
   test('the choice field of several choices draws no counters, which a level answer could not keep', async () => {
-    await open('Assignments/Level', {
-      unlimitedSectionId: SECTION_ID,
-      level: level(1, 1, 1),
-      nextLevelIndex: 1,
-    });
-    fireEvent.press(screen.getByText('Select an option'));
-    await advance(SHEET_ANIMATION_MS);
+    await openChoiceField();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Radiant' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Heat pump' }));
     await advance(0);

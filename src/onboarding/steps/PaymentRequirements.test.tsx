@@ -78,6 +78,16 @@ function recordActions(store: TestStore): UnknownAction[] {
   return seen;
 }
 
+/** The server creates the base user 77 and texts its code. */
+function serveBaseUser() {
+  server.route('POST', '/auth', {
+    status: 200,
+    body: { data: { id: 77, email: 'nia@example.com' } },
+    headers: { 'access-token': 'tok-new', client: 'c-new', uid: 'nia@example.com', expiry: '9' },
+  });
+  server.route('POST', '/sign-up/send-sign-up-code', { status: 200, body: { success: true } });
+}
+
 /** Takes one photo with the in-app camera and accepts it. */
 async function shootPicture() {
   camera.takePictureAsync.mockResolvedValueOnce({
@@ -176,12 +186,7 @@ describe('step 2, address and pictures', () => {
   });
 
   test('04-15-1990 goes out as 1990-04-15, the field keeps it, and the step moves on once', async () => {
-    server.route('POST', '/auth', {
-      status: 200,
-      body: { data: { id: 77, email: 'nia@example.com' } },
-      headers: { 'access-token': 'tok-new', client: 'c-new', uid: 'nia@example.com', expiry: '9' },
-    });
-    server.route('POST', '/sign-up/send-sign-up-code', { status: 200, body: { success: true } });
+    serveBaseUser();
     app = await renderSignUp({
       signUp: { step: 2, newUser: { ...typed, ...pictures, address: '200 Market St' } },
     });
@@ -202,12 +207,7 @@ describe('step 2, address and pictures', () => {
   });
 
   test('both pictures taken from the step leave one wizard, which asks one SMS code', async () => {
-    server.route('POST', '/auth', {
-      status: 200,
-      body: { data: { id: 77, email: 'nia@example.com' } },
-      headers: { 'access-token': 'tok-new', client: 'c-new', uid: 'nia@example.com', expiry: '9' },
-    });
-    server.route('POST', '/sign-up/send-sign-up-code', { status: 200, body: { success: true } });
+    serveBaseUser();
     app = await renderSignUp({
       signUp: { step: 2, newUser: { ...typed, address: '200 Market St' } },
     });
