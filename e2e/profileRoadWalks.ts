@@ -8,6 +8,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import {
+  type Contract,
   DEFAULT_CREDENTIALS,
   PROFILE_ROAD_EMAIL,
   PROFILE_ROAD_ID,
@@ -29,25 +30,14 @@ import {
 
 const { password } = DEFAULT_CREDENTIALS;
 const SUPPORT_CHAT = `/conversations/${100 + PROFILE_ROAD_ID}/support-messages`;
+const GUIDE_URL = 'https://guides.veltaro.example/photos';
+
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 // Stacked screens stay in the page on web: act on the copy that is shown.
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
-/** Leaves a chat, closing the FAQ that the support chat may have opened over it. */
-async function leaveChat(page: Page): Promise<void> {
-  // The general-support FAQ opens over the chat once its templates have arrived.
-  const faq = page.getByLabel('Close FAQ', { exact: true }).filter({ visible: true }).first();
-  const shown = await faq
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) {
-    await faq.click();
-    await page.getByLabel('Close FAQ', { exact: true }).first().waitFor({ state: 'hidden' });
-  }
-  await press(page, 'Go back');
-}
 
 async function openProfile(page: Page, webUrl: string): Promise<void> {
   await openApp(page, webUrl);
@@ -56,29 +46,14 @@ async function openProfile(page: Page, webUrl: string): Promise<void> {
   await see(page, 'Member since 2026');
 }
 
+const supportPosts = (contract: Contract) =>
+  contract.requestsTo('POST', SUPPORT_CHAT).map((request) => request.body as Rec);
+
 export const profileRoadWalks: Walk[] = [
   {
-    name: 'taker opens the support chat, sends feedback and a deletion request, reads the terms and about',
-    async run({ page, server, webUrl }) {
-      const contract = server.contract;
-      const posted = () =>
-        contract.requestsTo('POST', SUPPORT_CHAT).map((request) => request.body as Rec);
+    name: 'taker reads the terms and the about sheet, then opens the support chat from the menu',
+    async run({ page, webUrl }) {
       await openProfile(page, webUrl);
-
-      await press(page, 'Support Chat');
-      await seeOnTop(page, 'Welcome to Veltaro! Ask us anything here.');
-      await leaveChat(page);
-
-      await press(page, 'Send feedback');
-      await field(page, 'Your feedback').fill('The new checklist is great');
-      await press(page, 'Submit feedback');
-      await seeOnTop(page, 'The new checklist is great');
-      await until(page, 'the feedback post', () => posted().length === 1);
-      assert.deepEqual(posted()[0], { text: 'The new checklist is great', subject: 'Feedback' });
-      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-feedback-in-chat.png') });
-      await leaveChat(page);
-      await press(page, 'Go back');
-      await see(page, 'Member since 2026');
 
       // The terms open on the product site, answered here by a stand-in page.
       await page
@@ -93,6 +68,51 @@ export const profileRoadWalks: Walk[] = [
       assert.match(terms.url(), /\/terms$/);
       await terms.close();
 
+      await press(page, 'About this app');
+      await see(page, 'Veltaro App');
+      await see(page, `© ${new Date().getFullYear()} Veltaro. All rights reserved.`);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-about.png') });
+      await shownButton(page, 'Bottom sheet backdrop').click({ position: { x: 200, y: 40 } });
+      await see(page, 'Member since 2026');
+
+      await press(page, 'Support Chat');
+      await seeOnTop(page, 'Welcome to Veltaro! Ask us anything here.');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-support-chat.png') });
+    },
+  },
+  {
+    name: 'taker sends feedback and opens the link it holds from the support chat',
+    async run({ page, server, webUrl }) {
+      await openProfile(page, webUrl);
+      await press(page, 'Send feedback');
+      await field(page, 'Your feedback').fill(`The guide at ${GUIDE_URL} helped`);
+      await press(page, 'Submit feedback');
+      await seeOnTop(page, GUIDE_URL);
+      await until(page, 'the feedback post', () => supportPosts(server.contract).length > 0);
+      assert.deepEqual(supportPosts(server.contract).at(-1), {
+        text: `The guide at ${GUIDE_URL} helped`,
+        subject: 'Feedback',
+      });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-feedback-in-chat.png') });
+
+      // A link in a message opens in the browser.
+      await page
+        .context()
+        .route(GUIDE_URL, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Photo guide</h1>' }),
+        );
+      const [guide] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText(GUIDE_URL, { exact: true }).filter({ visible: true }).first().click(),
+      ]);
+      assert.equal(guide.url(), GUIDE_URL);
+      await guide.close();
+    },
+  },
+  {
+    name: 'taker asks for the account to be deleted and reads the request in the support chat',
+    async run({ page, server, webUrl }) {
+      await openProfile(page, webUrl);
       await press(page, 'Delete my account');
       await see(page, 'Do you really want to delete your account?');
       await press(page, 'OK');
@@ -100,17 +120,14 @@ export const profileRoadWalks: Walk[] = [
       await field(page, 'Description').fill('Please remove my data');
       await press(page, 'Submit request');
       await seeOnTop(page, 'Please remove my data');
-      await until(page, 'the deletion request', () => posted().length === 2);
-      assert.deepEqual(posted()[1], {
+      await until(page, 'the deletion request', () =>
+        supportPosts(server.contract).some((body) => body.subject === 'Delete my account'),
+      );
+      assert.deepEqual(supportPosts(server.contract).at(-1), {
         text: 'Please remove my data',
         subject: 'Delete my account',
       });
-      await press(page, 'Go back');
-
-      await press(page, 'About this app');
-      await see(page, 'Veltaro App');
-      await see(page, `© ${new Date().getFullYear()} Veltaro. All rights reserved.`);
-      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-about.png') });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-deletion-request-in-chat.png') });
     },
   },
   {

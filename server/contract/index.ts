@@ -30,6 +30,8 @@ export {
 } from './levelRoutes';
 export * from './profileSeed';
 export * from './profileRoadSeed';
+export * from './sectionRoadSeed';
+export * from './trainingChatSeed';
 export * from './roomCaptureSeed';
 export * from './trainingRoadSeed';
 export * from './requesterRoadSeed';

@@ -42,6 +42,8 @@ import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsServi
 import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
 import { addProfileRoadTaker } from './profileRoadSeed';
+import { addSectionRoadTaker } from './sectionRoadSeed';
+import { addTrainingChatTaker } from './trainingChatSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
 import { addRequesterWalletRoutes } from './requesterWalletRoutes';
@@ -191,7 +193,9 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterWalletRoutes(context);
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
+  addSectionRoadTaker(context);
   addTrainingRoadTaker(context);
+  addTrainingChatTaker(context);
   addTakerRoadTaker(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
