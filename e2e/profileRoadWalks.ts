@@ -14,7 +14,9 @@ import {
   PROFILE_ROAD_ID,
   type Rec,
 } from '../server/contract';
+import { TERMS_DATE_LINE, TERMS_SECTIONS } from '../src/profile/menu/termsText';
 import { ARTIFACTS_DIR, type Walk } from './harness';
+import { signIn } from './requesterWalks';
 import { saveLicenceForm } from './signUpWalks';
 import {
   allowCapture,
@@ -78,6 +80,21 @@ export const profileRoadWalks: Walk[] = [
       await press(page, 'Support Chat');
       await seeOnTop(page, 'Welcome to Veltaro! Ask us anything here.');
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-support-chat.png') });
+    },
+  },
+  {
+    name: "requester reads the terms of use in the profile's sheet",
+    async run({ page, webUrl }) {
+      await signIn(page, webUrl);
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      await press(page, 'Terms of use');
+      await see(page, TERMS_SECTIONS[0].title);
+      await see(page, TERMS_SECTIONS[6].title);
+      assert.equal(
+        await page.getByText(TERMS_DATE_LINE, { exact: true }).filter({ visible: true }).count(),
+        2,
+      );
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-terms.png') });
     },
   },
   {
