@@ -11,6 +11,7 @@ import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
 import { captureWalks } from './captureWalks';
 import { chatWalks } from './chatWalks';
+import { trainingChatWalks } from './trainingChatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
@@ -35,6 +36,7 @@ import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
 import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
+import { sectionRoadWalks } from './sectionRoadWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
 import { profileRoadWalks } from './profileRoadWalks';
@@ -152,6 +154,7 @@ export const walks: Walk[] = [
   ...hubActionWalks,
   ...captureWalks,
   ...sectionWalks,
+  ...sectionRoadWalks,
   ...requesterWalks,
   ...profileWalks,
   ...profileRoadWalks,
@@ -163,6 +166,7 @@ export const walks: Walk[] = [
   ...roomCaptureWalks,
   ...homePromptWalks,
   ...trainingRoadWalks,
+  ...trainingChatWalks,
   ...newTakerRoadWalks,
   ...requesterRoadWalks,
   ...tabIconWalks,
