@@ -5,7 +5,7 @@
 import type { ContractContext } from './context';
 import type { Rec } from './records';
 import { addWalkTaker, type WalkPerson } from './seed';
-import { trainingJobsOf } from './trainingHubRoutes';
+import { startedRun, trainingJobsOf } from './trainingHubRoutes';
 import { trainingRecordsOf } from './trainingRoutes';
 
 export const TRAINING_CHAT_TAKER_ID = 598;
@@ -22,11 +22,9 @@ const TAKER: WalkPerson = {
   phone_number: '+1 (555) 010-0598',
 };
 
-const PHOTO_TASK = { id: 59801, title: 'Front door' };
-
 export function addTrainingChatTaker(context: ContractContext): void {
   if (!addWalkTaker(context, TAKER)) return;
-  trainingJobsOf(context.data).push({
+  const job: Rec = {
     id: TRAINING_CHAT_JOB_ID,
     title: TRAINING_CHAT_TITLE,
     taker_id: TRAINING_CHAT_TAKER_ID,
@@ -34,24 +32,10 @@ export function addTrainingChatTaker(context: ContractContext): void {
     required_license_types: [],
     external_contents: [],
     unlimited_tasks: false,
-    tasks: [{ ...PHOTO_TASK, unlimited_task: false }],
+    tasks: [{ id: 59801, title: 'Front door', task_type: 'photo', unlimited_task: false }],
     question_groups: [],
-  });
-  const run: Rec = {
-    id: TRAINING_CHAT_RUN_ID,
-    job_id: TRAINING_CHAT_JOB_ID,
-    assignee_id: TRAINING_CHAT_TAKER_ID,
-    status: 'in_progress',
-    reject_reason: null,
-    tasks: [{ ...PHOTO_TASK, task_type: 'photo', photo: null }],
-    video_tasks: [],
-    lidar_3d_tasks: [],
-    room_plan_tasks: [],
-    unlimited_sections: [],
-    unlimited_tasks: [],
-    answers: [],
-    level_answers: [],
-    photo_answers: [],
   };
+  trainingJobsOf(context.data).push(job);
+  const run = startedRun(TRAINING_CHAT_RUN_ID, job, TRAINING_CHAT_TAKER_ID);
   trainingRecordsOf(context.data).runs.push(run);
 }

@@ -283,7 +283,8 @@ export default createReducer(INITIAL_STATE, Creators, {
  */
 export function settleRestoredProfile(stored: ProfileState): ProfileState {
   const settlePicture = (picture: Partial<ProfilePicture> | undefined): ProfilePicture => {
-    const record = { ...INITIAL_PICTURE, ...picture };
+    // What showed before an upload belongs to the run that started it.
+    const { savedUrl: _before, ...record } = { ...INITIAL_PICTURE, ...picture };
     return {
       ...record,
       uploadError: record.uploading ? true : record.uploadError,
