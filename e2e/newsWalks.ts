@@ -68,13 +68,18 @@ export const newsWalks: Walk[] = [
       await field(page, 'Description').fill(DESCRIPTION);
       await press(page, 'Submit request');
 
-      const posted = () =>
-        server.contract.requestsTo('POST', '/conversations/:id/support-messages');
-      for (let waited = 0; posted().length === 0 && waited < 10000; waited += 200)
-        await page.waitForTimeout(200);
       const conversationId = server.contract.data.users.find(
         (person) => person.record.email === DEMO_EMAILS.hubTaker,
       )?.record.conversation as { id: number };
+      // Other walks post into their own support chats on the same server.
+      const posted = () =>
+        server.contract
+          .requestsTo('POST', '/conversations/:id/support-messages')
+          .filter(
+            (request) => request.path === `/conversations/${conversationId.id}/support-messages`,
+          );
+      for (let waited = 0; posted().length === 0 && waited < 10000; waited += 200)
+        await page.waitForTimeout(200);
       assert.deepEqual(
         posted().map((request) => [request.path, request.body]),
         [

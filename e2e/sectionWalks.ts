@@ -22,6 +22,7 @@ import {
   seeOnTop,
   seeTab,
   seeToast,
+  shoot,
   until,
 } from './steps';
 
@@ -75,6 +76,26 @@ export const sectionWalks: Walk[] = [
         15000,
       );
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-level.png') });
+
+      // A photo answer of the level on the camera, then on to the level that was added.
+      await press(page, 'Take Mandatory Photo');
+      await shoot(page);
+      await seeOnTop(page, 'Questions about this level');
+      await until(
+        page,
+        'the level photo answer',
+        () =>
+          server.contract
+            .requestsTo('POST', '/level-answer-images')
+            .some(
+              (request) =>
+                String((request.body as Rec).assignment_id) === String(SECTIONS_ASSIGNMENT_ID),
+            ),
+        20000,
+      );
+      await press(page, 'Go to next level (Unit 1 - Level 5)');
+      await seeOnTop(page, 'Unit: 1 -> Level: 5');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-next-level.png') });
 
       const record = server.contract.data.assignments.find(
         (item) => item.id === SECTIONS_ASSIGNMENT_ID,

@@ -12,8 +12,6 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, type Contract } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-// After a capture the wizard opens again on top of itself, the instance below holding the same texts
-// hidden: `see` reads the one in front.
 import { allowCapture, openApp, press, see, seeToast } from './steps';
 
 export interface NewTaker {
@@ -141,6 +139,18 @@ export async function giveAddressAndPictures(page: Page, contract: Contract): Pr
   await press(page, 'Continue');
 }
 
+/** Steps 1 and 2 from the welcome screen: the wizard then asks for the texted code. */
+async function signUpUntilCode(
+  page: Page,
+  webUrl: string,
+  contract: Contract,
+  person: NewTaker,
+): Promise<void> {
+  await openSignUp(page, webUrl);
+  await typePersonalDetails(page, contract, person);
+  await giveAddressAndPictures(page, contract);
+}
+
 /** Step 3: the code the contract server "texts". */
 export async function confirmTextedCode(page: Page): Promise<void> {
   await see(page, 'Text Message Verification');
@@ -162,6 +172,14 @@ export async function addLicence(page: Page, licence: NewLicence): Promise<void>
     .filter({ visible: true })
     .first()
     .click();
+  await saveLicenceForm(page, licence);
+  await see(page, 'Unlock Additional Orders');
+  await see(page, licence.type);
+  await see(page, 'pending');
+}
+
+/** The licence form of the wizard and of the profile: the fields, a picked PDF, then Save. */
+export async function saveLicenceForm(page: Page, licence: NewLicence): Promise<void> {
   await see(page, 'Add your new license');
   await typeInto(page, 'License number', licence.number);
   const selects = page.locator('select').filter({ visible: true });
@@ -187,9 +205,6 @@ export async function addLicence(page: Page, licence: NewLicence): Promise<void>
   await save.waitFor();
   await save.click();
   await seeToast(page, 'License created successfully');
-  await see(page, 'Unlock Additional Orders');
-  await see(page, licence.type);
-  await see(page, 'pending');
 }
 
 /** Step 5: the agreement; the wizard ends on the welcome screen. */
@@ -202,14 +217,56 @@ export async function agreeAndFinish(page: Page): Promise<void> {
   await see(page, 'Welcome to Brevani!');
 }
 
+const RETRACTING_TAKER: NewTaker = {
+  ...NEW_TAKER,
+  firstName: 'Remy',
+  lastName: 'Stone',
+  phone: '5550104401',
+  email: 'remy.stone@example.com',
+};
+
 export const signUpWalks: Walk[] = [
+  {
+    name: 'a new taker asks for a second texted code, then disagrees and the sign-up is retracted',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await signUpUntilCode(page, webUrl, contract, RETRACTING_TAKER);
+      await see(page, 'Text Message Verification');
+      const codes = () =>
+        contract
+          .requestsTo('POST', '/sign-up/send-sign-up-code')
+          .filter(
+            (request) => (request.body as { email?: string }).email === RETRACTING_TAKER.email,
+          );
+      await seeToast(page, 'Verify your SMS messages for the code');
+      assert.equal(codes().length, 1);
+      // The countdown runs 59 seconds before a new code may be asked for.
+      await see(page, 'Resend code', 70000);
+      await press(page, 'Resend code');
+      await eventually('the second code', () => codes()[1]);
+      await see(page, '59');
+      await confirmTextedCode(page);
+      await see(page, 'Unlock Additional Orders');
+      await press(page, 'Continue');
+      await see(page, 'Last thing before we get started');
+      await page
+        .getByRole('radio', { name: 'Disagree, retract signing up', exact: true })
+        .filter({ visible: true })
+        .click();
+      await press(page, 'Continue');
+      await seeToast(page, 'Successfully retracted sign up, all data has been removed');
+      await see(page, 'Welcome to Brevani!');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-retracted.png') });
+      assert.equal(codes().length, 2);
+      const retracted = contract.requestsTo('POST', '/sign-up/retract-sign-up').at(-1)!;
+      assert.equal((retracted.body as { email?: string }).email, RETRACTING_TAKER.email);
+    },
+  },
   {
     name: 'a new taker signs up through the wizard and lands on the welcome screen',
     async run({ page, server, webUrl }) {
       const contract = server.contract;
-      await openSignUp(page, webUrl);
-      await typePersonalDetails(page, contract, NEW_TAKER);
-      await giveAddressAndPictures(page, contract);
+      await signUpUntilCode(page, webUrl, contract, NEW_TAKER);
       await confirmTextedCode(page);
       await addLicence(page, LICENCE);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-licence-added.png') });
@@ -230,6 +287,9 @@ export const signUpWalks: Walk[] = [
       };
       assert.equal(license.license.expiration_date, '2030-01-31');
       assert.equal(license.license.image_data.metadata.mime_type, 'application/pdf');
+      // One wizard after both pictures: one texted code for the whole sign-up.
+      const codes = ours.filter((request) => request.path === '/sign-up/send-sign-up-code');
+      assert.equal(codes.length, 1, `${codes.length} SMS codes were sent`);
       // Every later sign-up call carries the token set that POST "/auth" issued to the new taker.
       const later = ours.filter((request) => request.path.startsWith('/sign-up/'));
       assert.ok(later.length >= 5, `only ${later.length} sign-up calls`);

@@ -12,6 +12,7 @@ import { appointmentWalks } from './appointmentWalks';
 import { cameraWalks } from './cameraWalks';
 import { captureWalks } from './captureWalks';
 import { chatWalks } from './chatWalks';
+import { trainingChatWalks } from './trainingChatWalks';
 import { checklistWalks } from './checklistWalks';
 import type { Walk } from './harness';
 import { shellWalks } from './shellWalks';
@@ -36,8 +37,10 @@ import { walletSheetWalks, walletWalks } from './walletWalks';
 import { questionGroupWalks } from './questionGroupWalks';
 import { roomCaptureWalks } from './roomCaptureWalks';
 import { sectionWalks } from './sectionWalks';
+import { sectionRoadWalks } from './sectionRoadWalks';
 import { requesterWalks } from './requesterWalks';
 import { profileWalks } from './profileWalks';
+import { profileRoadWalks } from './profileRoadWalks';
 import { faqWalks } from './faqWalks';
 import { trainingWalks } from './trainingWalks';
 import { requesterWalletWalks } from './requesterWalletWalks';
@@ -157,8 +160,10 @@ export const walks: Walk[] = [
   ...hubActionWalks,
   ...captureWalks,
   ...sectionWalks,
+  ...sectionRoadWalks,
   ...requesterWalks,
   ...profileWalks,
+  ...profileRoadWalks,
   ...newRequestWalks,
   ...faqWalks,
   ...trainingWalks,
@@ -167,6 +172,7 @@ export const walks: Walk[] = [
   ...roomCaptureWalks,
   ...homePromptWalks,
   ...trainingRoadWalks,
+  ...trainingChatWalks,
   ...newTakerRoadWalks,
   ...requesterRoadWalks,
   ...tabIconWalks,

@@ -29,6 +29,9 @@ export {
   SECTIONS_JOB_ID,
 } from './levelRoutes';
 export * from './profileSeed';
+export * from './profileRoadSeed';
+export * from './sectionRoadSeed';
+export * from './trainingChatSeed';
 export * from './roomCaptureSeed';
 export * from './accountsSeed';
 export * from './trainingRoadSeed';

@@ -41,6 +41,9 @@ import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
+import { addProfileRoadTaker } from './profileRoadSeed';
+import { addSectionRoadTaker } from './sectionRoadSeed';
+import { addTrainingChatTaker } from './trainingChatSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
 import { addRequesterRoutes } from './requesterRoutes';
 import { addRequesterWalletRoutes } from './requesterWalletRoutes';
@@ -174,6 +177,8 @@ export function createContract(options: ContractOptions): Contract {
   addTakerRoutes(context);
   addProfileRoutes(context);
   const marketplace = addMarketplaceRoutes(context);
+  // Before the chats are seeded: the road's taker has a support conversation of their own.
+  addProfileRoadTaker(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
@@ -192,8 +197,10 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterWalletRoutes(context);
   addNoticeRoutes(context);
   addRoomCaptureTaker(context);
+  addSectionRoadTaker(context);
   addTrainingRoadTaker(context);
   addTrainingStepsTaker(context);
+  addTrainingChatTaker(context);
   addTakerRoadTaker(context);
   addRoadsSeed(context);
   addHomePromptRoutes(context);

@@ -57,6 +57,26 @@ const approvedTypeIds = (user: DemoUser) =>
 const hasRegisteredPhoto = (task: Rec) =>
   isRecord(task.photo) && task.photo.id !== null && task.photo.id !== undefined;
 
+/** A run of `job` just started: its tasks without photos, nothing else done yet. */
+export function startedRun(id: number, job: Rec, assigneeId: unknown): Rec {
+  return {
+    id,
+    job_id: job.id,
+    assignee_id: assigneeId,
+    status: 'in_progress',
+    reject_reason: null,
+    tasks: asList(job.tasks).map((task) => ({ ...task, photo: null })),
+    video_tasks: [],
+    lidar_3d_tasks: [],
+    room_plan_tasks: [],
+    unlimited_sections: [],
+    unlimited_tasks: [],
+    answers: [],
+    level_answers: [],
+    photo_answers: [],
+  };
+}
+
 export function addTrainingHubRoutes(context: ContractContext): void {
   const { data } = context;
   const jobs = trainingJobsOf(data);
@@ -125,22 +145,7 @@ export function addTrainingHubRoutes(context: ContractContext): void {
       if (runs.some((run) => sameId(run.job_id, job.id) && sameId(run.assignee_id, user.record.id)))
         return errorReply(422, ['This training has already been started']);
       const id = Math.max(310, ...runs.map((run) => Number(run.id) || 0)) + 1;
-      const run: Rec = {
-        id,
-        job_id: job.id,
-        assignee_id: user.record.id,
-        status: 'in_progress',
-        reject_reason: null,
-        tasks: asList(job.tasks).map((task) => ({ ...task, photo: null })),
-        video_tasks: [],
-        lidar_3d_tasks: [],
-        room_plan_tasks: [],
-        unlimited_sections: [],
-        unlimited_tasks: [],
-        answers: [],
-        level_answers: [],
-        photo_answers: [],
-      };
+      const run = startedRun(id, job, user.record.id);
       runs.push(run);
       job.assignment = {
         id,

@@ -20,7 +20,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { UploadListenerProvider } from '../assignments/UploadListenerProvider';
-import { AlertHost } from '../onboarding/showAlert';
+import { AlertHost } from '../components/Alert/showAlert';
 import { retrieveData } from '../session/storage';
 import { persistor, store } from '../store';
 import { NetworkProvider } from '../store/NetworkProvider';

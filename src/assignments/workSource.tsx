@@ -82,8 +82,6 @@ export interface SectionVariant {
   sectionLabeling: boolean;
   /** What, replaced, asks for the section's photos again. */
   refreshOn: Select<unknown>;
-  /** The section's room titles follow the local work, which a rename reaches at once. */
-  titlesFromWork: boolean;
   /** A level's rooms are the local work's records, not the task collection's. */
   levelRoomsFromWork: boolean;
   /** A level's captures open the level camera (room by room) instead of the room screens. */
@@ -151,6 +149,10 @@ export interface WorkSource {
     getPhotoQuestionAnswer: (id: ServerId, taskId: ServerId, questionId: ServerId) => Select<any>;
     /** A unit or a level is being added. */
     getUnitLoading: Select<unknown>;
+    /** The job keeps its photos at their original quality. */
+    getNoCompression: Select<unknown>;
+    /** The property's short address, which names its device album. */
+    getAddress: Select<unknown>;
     getLevelAnswers: (id: ServerId) => Select<unknown>;
     getLevelAnswer: (id: ServerId, levelQuestionId: ServerId) => Select<any>;
   };
@@ -176,6 +178,12 @@ export interface WorkSource {
       id: ServerId,
       levelQuestionId: ServerId,
       value: string,
+    ) => UnknownAction;
+    /** Only for work whose level questions take photo answers. */
+    removeLevelAnswerImage?: (
+      id: ServerId,
+      levelQuestionId: ServerId,
+      imageId: ServerId,
     ) => UnknownAction;
   };
   routes: {
@@ -268,8 +276,14 @@ export const realWorkSource: WorkSource = {
     getUnlimitedSection: assignmentsSelectors.getUnlimitedSection,
     getPhotoQuestionAnswer: S.getPhotoAnswer,
     getUnitLoading: assignmentsSelectors.getUnitLoading,
+    getNoCompression: assignmentsSelectors.getNoCompression,
+    getAddress: assignmentsSelectors.getAddress,
   },
-  creators: localWorkCreators(submitAssignmentsActions, assignmentsActions),
+  creators: {
+    ...localWorkCreators(submitAssignmentsActions, assignmentsActions),
+    removeLevelAnswerImage: (id, levelQuestionId, imageId) =>
+      submitAssignmentsActions.removeLevelAnswerImageStart(id, levelQuestionId, imageId),
+  },
   routes: {
     section: 'Assignments/UnlimitedSection',
     sectionLevels: 'Assignments/UnlimitedSectionLevels',
@@ -323,7 +337,6 @@ export const realWorkSource: WorkSource = {
     minimumCounter: true,
     sectionLabeling: true,
     refreshOn: (state) => state.assignment,
-    titlesFromWork: false,
     levelRoomsFromWork: false,
     levelCamera: false,
     levelStatusMarks: false,

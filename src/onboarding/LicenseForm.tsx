@@ -20,7 +20,7 @@ import { toServerDate } from './dates';
 import { DateTextInput } from './DateTextInput';
 import { ImageItem } from './ImageItem';
 import { styles } from './NewLicense.styles';
-import { PhotosContainer } from './steps/PaymentRequirements.styles';
+import { PhotosContainer } from '../components/PhotosContainer';
 import { StepPage } from './steps/StepPage';
 import { usePickOrTakePhoto } from './usePickOrTakePhoto';
 

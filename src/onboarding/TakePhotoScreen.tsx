@@ -1,7 +1,7 @@
 /*
  * The wizard's capture screen on "Auth/TakePhoto", for the picture named by `taskType`: asks its
- * permissions, then the in-app camera; the photo starts its upload and the wizard (or the licence form)
- * opens again. No album copy: these pictures are not property photos.
+ * permissions, then the in-app camera; the photo starts its upload and the screen returns to the wizard
+ * (or the licence form) it came from: a second copy of the wizard would ask a second SMS code. No album copy: these pictures are not property photos.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
@@ -30,14 +30,14 @@ export function TakePhotoScreen({
     (image: string) => {
       if (taskType === 'profilePicture') {
         dispatch(signUpActions.uploadProfilePictureStart(image));
-        navigation.push('Auth/SignUp');
+        navigation.popTo('Auth/SignUp');
       } else if (taskType === 'documentPicture') {
         dispatch(signUpActions.uploadDocumentPictureStart(image));
-        navigation.push('Auth/SignUp');
+        navigation.popTo('Auth/SignUp');
       } else if (taskType === 'license') {
         // No type: the worker takes the capture as a JPEG.
         dispatch(signUpActions.uploadLicenseStart(image, undefined as unknown as string));
-        navigation.push('Auth/SignUp/NewLicense');
+        navigation.popTo('Auth/SignUp/NewLicense');
       }
     },
     [dispatch, navigation, taskType],

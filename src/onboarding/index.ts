@@ -19,7 +19,5 @@ export { ImageItem } from './ImageItem';
 export { RadioButton } from './RadioButton';
 export { getLicenseDescription } from './getLicenseDescription';
 export { usePickOrTakePhoto } from './usePickOrTakePhoto';
-export { showAlert, AlertHost, type AlertButton } from './showAlert';
 export { toServerDate } from './dates';
 export { openProductPage, PARTICIPATION_AGREEMENT_PATH, TERMS_PATH } from './settings';
-export { PhotosContainer } from './steps/PaymentRequirements.styles';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { showAlert } from './showAlert';
+import { showAlert } from '../components/Alert/showAlert';
 
 /** The choice between a new photo and a picked document, as one alert. */
 export function usePickOrTakePhoto(onTake: () => void, onPick: () => void): () => void {

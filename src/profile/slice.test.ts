@@ -196,7 +196,11 @@ describe('profile reducer', () => {
           'an upload shows the local file at once',
           stateWith({ [key]: shown, error: 'Earlier failure' }),
           uploadStart(FILE),
-          on(stateWith({ [key]: shown }), { imageUrl: FILE, uploading: true }, { error: null }),
+          on(
+            stateWith({ [key]: shown }),
+            { imageUrl: FILE, uploading: true, savedUrl: shown.imageUrl },
+            { error: null },
+          ),
         ],
         [
           'an upload after a failure no longer shows the failure',
@@ -209,7 +213,7 @@ describe('profile reducer', () => {
           ),
         ],
         [
-          'a failed upload keeps the local file',
+          'a failed upload without an earlier picture keeps the local file',
           uploadingState,
           uploadError(),
           on(uploadingState, { uploadError: true, uploading: false }),
@@ -241,6 +245,23 @@ describe('profile reducer', () => {
         expect(next).toEqual(expected);
         const other = key === 'profilePicture' ? 'documentPicture' : 'profilePicture';
         expect(next[other]).toBe(before[other]);
+      });
+
+      // The server never got the new file: what it still holds shows again.
+      test.each<[string, UnknownAction[]]>([
+        ['an upload fails', [uploadStart(FILE), uploadError()]],
+        ['an upload is retaken, then fails', [uploadStart(FILE), uploadStart(FILE), uploadError()]],
+        [
+          'an uploaded picture is not saved',
+          [uploadStart(FILE), uploadSuccess(FILE, data), uploadError()],
+        ],
+      ])('%s: the earlier picture shows, marked failed', (_name, actions) => {
+        const next = actions.reduce(reducer, stateWith({ [key]: shown }));
+        expect(next[key]).toMatchObject({
+          imageUrl: shown.imageUrl,
+          uploading: false,
+          uploadError: true,
+        });
       });
     },
   );

@@ -44,6 +44,8 @@ export interface ProfilePicture {
   uploading: boolean;
   /** The profile is being read. */
   loading: boolean;
+  /** What showed before the running upload: shown again when it fails. */
+  savedUrl?: string | null;
 }
 
 /** The last place search, and the place record once a place was chosen. */
@@ -168,9 +170,18 @@ const withPicture = (
 ): ProfileState => ({ ...state, ...sliceChanges, [key]: { ...state[key], ...changes } });
 
 /** The reducers of one picture's upload and removal; both pictures follow the same rules. */
+/** The picture the server holds, as far as the app knows, while a change to it runs. */
+const savedUrlOf = (picture: ProfilePicture): string | null =>
+  picture.uploading && picture.savedUrl !== undefined ? picture.savedUrl : picture.imageUrl;
+
 const pictureReducers = (key: PictureKey) => ({
   uploadStart: (state: ProfileState, { file }: { file: string }) =>
-    withPicture(state, key, { imageUrl: file, uploading: true }),
+    withPicture(state, key, {
+      imageUrl: file,
+      uploading: true,
+      uploadError: null,
+      savedUrl: savedUrlOf(state[key]),
+    }),
   // A success after a failed attempt no longer shows the failure.
   uploadSuccess: (state: ProfileState, { file, data }: Uploaded) =>
     withPicture(state, key, {
@@ -180,11 +191,22 @@ const pictureReducers = (key: PictureKey) => ({
       uploadError: false,
     }),
   removeStart: (state: ProfileState) =>
-    withPicture(state, key, { imageUrl: null, uploading: true }),
+    withPicture(state, key, { imageUrl: null, uploading: true, savedUrl: undefined }),
   removeSuccess: (state: ProfileState) =>
     withPicture(state, key, { imageUrl: null, uploading: false, uploadError: false }),
+  // The server still holds the picture from before: show it, not the file that never got there.
   failed: (state: ProfileState) =>
-    withPicture(state, key, { uploadError: true, uploading: false }, {}),
+    withPicture(
+      state,
+      key,
+      {
+        uploadError: true,
+        uploading: false,
+        imageUrl: state[key].savedUrl !== undefined ? state[key].savedUrl : state[key].imageUrl,
+        savedUrl: undefined,
+      },
+      {},
+    ),
 });
 
 const face = pictureReducers('profilePicture');
@@ -261,7 +283,8 @@ export default createReducer(INITIAL_STATE, Creators, {
  */
 export function settleRestoredProfile(stored: ProfileState): ProfileState {
   const settlePicture = (picture: Partial<ProfilePicture> | undefined): ProfilePicture => {
-    const record = { ...INITIAL_PICTURE, ...picture };
+    // What showed before an upload belongs to the run that started it.
+    const { savedUrl: _before, ...record } = { ...INITIAL_PICTURE, ...picture };
     return {
       ...record,
       uploadError: record.uploading ? true : record.uploadError,

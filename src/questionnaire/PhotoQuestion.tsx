@@ -8,7 +8,6 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { assignmentsSelectors } from '../assignments/assignment/slice';
 import { useWorkSource } from '../assignments/workSource';
 import type { RootState } from '../store/rootReducer';
 import { Item } from './Item';
@@ -68,7 +67,7 @@ export function PhotoQuestion({
   );
   const answer = useSelector(selectAnswer);
   const controllingAnswer = useSelector((state: RootState) => selectControlling(state));
-  const address = useSelector(assignmentsSelectors.getAddress);
+  const address = useSelector(selectors.getAddress) as string | null | undefined;
   const albumName = givenAlbum ?? address;
   const shown = variant.roomTypesAndDefaults
     ? isPhotoQuestionShown(photoQuestion, task, controllingAnswer?.value)

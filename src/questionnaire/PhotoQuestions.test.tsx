@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import type { AssignmentWork, PhotoAnswerWork } from '../assignments/submitAssignment/types';
+import { WorkSourceProvider } from '../assignments/workSource';
 import { renderScreens } from '../assignment-workflow/testing/renderScreens';
+import { trainingWorkSource } from '../training/workSource';
 import { Colors } from '../theme';
 import { buildAssignment } from '../test/fixtures/assignment';
 import {
@@ -254,6 +256,38 @@ describe('answer photos', () => {
       photoQuestionId: 4,
       taskId: 7,
     });
+  });
+
+  test("in a training run the album is the run's property, not the current assignment's", async () => {
+    function TrainingRoom() {
+      return (
+        <WorkSourceProvider source={trainingWorkSource}>
+          <Room />
+        </WorkSourceProvider>
+      );
+    }
+    const rendered = await renderScreens(
+      { 'Assignments/Room': TrainingRoom as never },
+      'Assignments/Room',
+      {
+        questions: [photoQuestion],
+        // A run asks the photo's own questions.
+        task: { ...ROOM_TASK, photo: { photoQuestions: [photoQuestion] } },
+      },
+      {
+        assignment: buildAssignment(),
+        preloadedState: {
+          trainingAssignments: {
+            current: { id: ASSIGNMENT_ID, job: { smallAddress: '4 Practice Lane' } },
+          } as never,
+        },
+      },
+    );
+    app = rendered.app;
+    await advance(0);
+    press('Take Mandatory Photo');
+    await advance(0);
+    expect(screen.getByText(/^params /).props.children).toContain('"albumName":"4 Practice Lane"');
   });
 
   test('only a registered photo that is not busy is removed, by its server id', async () => {

@@ -34,6 +34,8 @@ export interface SelectProps {
   countData?: CountData | null;
   onChangeCountData?: (counts: CountData) => void;
   allowMultiple?: boolean;
+  /** A count beside each checked option of a multiple choice; off where no count is kept. */
+  counters?: boolean;
   closeOnSelect?: boolean;
   disabled?: boolean;
   rounded?: boolean;
@@ -87,6 +89,7 @@ function SelectField({
   countData,
   onChangeCountData,
   allowMultiple = false,
+  counters = allowMultiple,
   closeOnSelect = false,
   disabled = false,
   rounded = false,
@@ -159,7 +162,7 @@ function SelectField({
                       {text}
                     </Label>
                   </OptionPress>
-                  {allowMultiple && isChecked && !UNCOUNTED.has(text) ? (
+                  {allowMultiple && counters && isChecked && !UNCOUNTED.has(text) ? (
                     <Counter>
                       <CountButton
                         $disabled={count <= 1}
@@ -207,6 +210,7 @@ const sameSelect = (before: SelectProps, after: SelectProps) =>
   before.white === after.white &&
   before.closeOnSelect === after.closeOnSelect &&
   before.allowMultiple === after.allowMultiple &&
+  before.counters === after.counters &&
   dequal(before.countData, after.countData);
 
 export const Select = memo(SelectField, sameSelect);

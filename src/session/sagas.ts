@@ -5,7 +5,7 @@ import { all, call, delay, put, select, spawn, takeLatest, throttle } from 'redu
 
 import { getErrorMessage } from '../api';
 import { crashReporter } from '../app/crashReporter';
-import { navigate, push, replace } from '../app/navigation/RootNavigation';
+import { getNavigation, navigate, push, replace } from '../app/navigation/RootNavigation';
 import { createDevice } from '../app/push';
 import { hideToast, showToast } from '../app/toast';
 import { photoRequestsActions } from '../photoRequests/slice';
@@ -93,6 +93,12 @@ function* dropUnfinishedSignUp(email: string): Generator {
   yield put(sessionActions.authenticateEnd());
 }
 
+// A refresh from a screen inside "Main" must not swap the app for a fresh one.
+function toMain(): void {
+  const root = getNavigation()?.getRootState();
+  if (root?.routes[root.index]?.name !== 'Main') replace('Main');
+}
+
 export function* authenticate({
   options,
 }: ActionOf<typeof sessionActions.authenticateStart>): Generator {
@@ -107,7 +113,7 @@ export function* authenticate({
   const tokenStored = (yield call(hasStoredToken)) as boolean;
 
   if (!isConnected && (authenticated || tokenStored)) {
-    replace('Main');
+    toMain();
     // Detached: a newer authenticate must not cancel the warning.
     yield spawn(offlineWarning);
     yield put(sessionActions.authenticateEnd());
@@ -136,7 +142,8 @@ export function* authenticate({
       return;
     }
     // No answer (503), and every other failure: leave the launch screen all the same.
-    replace(tokenStored ? 'Main' : 'Auth/Welcome');
+    if (tokenStored) toMain();
+    else replace('Auth/Welcome');
     yield put(sessionActions.authenticateEnd());
   }
 }

@@ -33,6 +33,8 @@ export const trainingWorkSource: WorkSource = {
     getUnlimitedSection: trainingAssignmentsSelectors.getUnlimitedSection,
     getPhotoQuestionAnswer: (id, _taskId, questionId) => S.getLocalPhotoAnswer(id, questionId),
     getUnitLoading: trainingAssignmentsSelectors.getUnitLoading,
+    getNoCompression: trainingAssignmentsSelectors.getNoCompression,
+    getAddress: createSelector([getRun], (run) => run?.job?.smallAddress || run?.job?.address),
   },
   creators: localWorkCreators(submitTrainingAssignmentsActions, trainingAssignmentsActions),
   routes: {
@@ -82,7 +84,6 @@ export const trainingWorkSource: WorkSource = {
     minimumCounter: false,
     sectionLabeling: false,
     refreshOn: trainingAssignmentsSelectors.getCurrent,
-    titlesFromWork: true,
     levelRoomsFromWork: true,
     levelCamera: true,
     levelStatusMarks: true,

@@ -326,6 +326,17 @@ describe('level questions', () => {
   const answerOf = (levelQuestionId: number) =>
     app!.getState().submitAssignment.data['100']?.levelAnswers?.[String(levelQuestionId)]?.value;
 
+  /** Level 1 of unit 1 with the sheet of its choice field open. */
+  const openChoiceField = async () => {
+    await open('Assignments/Level', {
+      unlimitedSectionId: SECTION_ID,
+      level: level(1, 1, 1),
+      nextLevelIndex: 1,
+    });
+    fireEvent.press(screen.getByText('Select an option'));
+    await advance(SHEET_ANIMATION_MS);
+  };
+
   test('the follow-up shows while the referenced answer holds its value', async () => {
     await open('Assignments/Level', {
       unlimitedSectionId: SECTION_ID,
@@ -343,17 +354,22 @@ describe('level questions', () => {
   });
 
   test('"None" beside another choice in the choice field stores the other alone', async () => {
-    await open('Assignments/Level', {
-      unlimitedSectionId: SECTION_ID,
-      level: level(1, 1, 1),
-      nextLevelIndex: 1,
-    });
-    fireEvent.press(screen.getByText('Select an option'));
-    await advance(SHEET_ANIMATION_MS);
+    await openChoiceField();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Radiant' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'None' }));
     await advance(0);
     expect(answerOf(13)).toBe('Radiant');
+  });
+
+  test('the choice field of several choices draws no counters, which a level answer could not keep', async () => {
+    await openChoiceField();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Radiant' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Heat pump' }));
+    await advance(0);
+    expect(screen.getByRole('checkbox', { name: 'Heat pump' })).toBeChecked();
+    expect(screen.queryByText('1x')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More Radiant' })).toBeNull();
+    expect(answerOf(13)).toBe('Radiant,Heat pump');
   });
 
   test('"Take Mandatory Photo" opens the camera for the level answer', async () => {

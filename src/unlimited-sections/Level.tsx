@@ -8,7 +8,6 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import { useWorkSource } from '../assignments/workSource';
 import { Add } from '../components/Add';
 import { Button } from '../components/Button';
@@ -67,16 +66,10 @@ export function Level({ route }: { route: RouteProp<{ p: LevelParams }, 'p'> }) 
   );
   const removeAnswerImage = useCallback<RemoveAnswerImage>(
     (levelQuestionId, internalId) => {
-      if (assignmentId == null) return;
-      dispatch(
-        submitAssignmentsActions.removeLevelAnswerImageStart(
-          assignmentId,
-          levelQuestionId,
-          internalId,
-        ),
-      );
+      if (assignmentId == null || !creators.removeLevelAnswerImage) return;
+      dispatch(creators.removeLevelAnswerImage(assignmentId, levelQuestionId, internalId));
     },
-    [dispatch, assignmentId],
+    [dispatch, creators, assignmentId],
   );
 
   if (!assignment || !section) return <SectionLoading />;

@@ -194,6 +194,7 @@ function QuestionRow({
           selected={choices.filter((choice) => parts.has(choice))}
           pressResolver={kind === 'choices' ? singleChoice : multipleChoice}
           allowMultiple={kind !== 'choices'}
+          counters={false}
           closeOnSelect={kind === 'choices'}
           onChangeText={(text) => onChange(item.id, text, item.mapping, kind)}
           rounded

@@ -4,7 +4,6 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { assignmentsSelectors } from '../assignments/assignment/slice';
 import { useWorkSource } from '../assignments/workSource';
 import type { ServerId } from '../questionnaire/types';
 import { Label } from '../theme';
@@ -40,8 +39,8 @@ function LevelQuestionsCard({
     [selectors, assignmentId],
   );
   const answers = useSelector(selectAnswers) as Record<string, LevelAnswerLike | undefined>;
-  const originalQuality = Boolean(useSelector(assignmentsSelectors.getNoCompression));
-  const address = useSelector(assignmentsSelectors.getAddress);
+  const originalQuality = Boolean(useSelector(selectors.getNoCompression));
+  const address = useSelector(selectors.getAddress) as string | null | undefined;
   const questions = Array.isArray(level.levelQuestions) ? level.levelQuestions : [];
   const shown = visibleLevelQuestions(questions, answers);
   return (

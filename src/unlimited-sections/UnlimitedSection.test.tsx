@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { assignmentsActions } from '../assignments/assignment/slice';
+import type { AssignmentWork, TaskWork } from '../assignments/submitAssignment/types';
 import { tasksActions, type TaskEntity } from '../assignments/tasks';
 import { renderScreens } from '../assignment-workflow/testing/renderScreens';
 import { RouteEcho } from '../assignment-workflow/testing/renderWorkflow';
@@ -64,7 +65,11 @@ function withSection(section: Partial<Section> = {}, job: Record<string, unknown
   });
 }
 
-async function open(assignment = withSection(), tasks: TaskEntity[] = []) {
+async function open(
+  assignment = withSection(),
+  tasks: TaskEntity[] = [],
+  work: AssignmentWork = {},
+) {
   const rendered = await renderScreens(
     {
       Home: RouteEcho as never,
@@ -74,7 +79,7 @@ async function open(assignment = withSection(), tasks: TaskEntity[] = []) {
     },
     'Home',
     undefined,
-    { assignment, preloadedState: { tasks: { ids: [], entities: {} } } },
+    { assignment, work, preloadedState: { tasks: { ids: [], entities: {} } } },
   );
   app = rendered.app;
   navigation = rendered.navigation;
@@ -229,6 +234,68 @@ test('renaming a room of three photos titles each photo, under the job’s label
     'SET_TASK_TITLE 3 Kitchenette',
     'CONFIRM_PREDICTED_TITLE 3 true',
   ]);
+});
+
+describe('what the device knows before the server does', () => {
+  /** The local work's record of a photo the collection lists as `photo(id, …)`. */
+  const workOf = (id: number, fields: Partial<TaskWork>): AssignmentWork => ({
+    unlimitedTasks: {
+      [String(id)]: { taskId: id, unlimitedSectionId: SECTION_ID, unlimitedTask: true, ...fields },
+    },
+  });
+
+  test('a rename shows on the card at once, "Done" turns primary and leaving asks nothing', async () => {
+    const alerts = recordAlerts();
+    await open(
+      withSection(),
+      [photo(1, 'Extra photo', 'x-1')],
+      workOf(1, { title: 'Extra photo' }),
+    );
+    expect(colourOf('Done')).toBe(Colors.grey[400]);
+    fireEvent.press(screen.getByHintText('Add a title'));
+    await advance(SHEET_ANIMATION_MS);
+    fireEvent.changeText(screen.getByPlaceholderText('Add a title...'), 'Kitchen');
+    fireEvent.press(screen.getByText('Save'));
+    await advance(SHEET_ANIMATION_MS);
+    expect(titles()).toEqual(['Kitchen']);
+    expect(colourOf('Done')).toBe(Colors.primary.solid);
+    fireEvent.press(screen.getByText('Done'));
+    await advance(1000);
+    expect(alerts.shown).toEqual([]);
+    expect(route()).toBe('Home');
+  });
+
+  // The collection keeps its record loading from the capture until the registration.
+  test.each<[string, Partial<TaskWork>, string, string | null]>([
+    [
+      'uploading',
+      { loading: true, submitted: false, uploadProgress: 40 },
+      'Uploading',
+      '40% upload',
+    ],
+    [
+      'failed',
+      { loading: false, error: true, submitted: false, uploadProgress: 40 },
+      'Upload failed',
+      null,
+    ],
+    [
+      'registered',
+      { loading: false, error: false, submitted: true, uploadProgress: 100 },
+      'Uploaded',
+      null,
+    ],
+  ])('a photo %s shows that mark', async (_name, state, mark, chip) => {
+    await open(
+      withSection(),
+      [photo(1, 'Kitchen', 'k-1', { loading: true })],
+      workOf(1, { title: 'Kitchen', ...state }),
+    );
+    const thumbnail = screen.getByLabelText('Photo 1');
+    expect(within(thumbnail).getByLabelText(mark)).toBeTruthy();
+    if (chip) expect(within(thumbnail).getByText(chip)).toBeTruthy();
+    else expect(within(thumbnail).queryByText(/% upload$/)).toBeNull();
+  });
 });
 
 test('the photos are asked for on open and on each change of the assignment slice', async () => {

@@ -17,7 +17,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useWorkSource } from '../assignments/workSource';
 import { Add } from '../components/Add';
-import { showAlert } from '../onboarding/showAlert';
+import { showAlert } from '../components/Alert/showAlert';
 import { SAMPLE_NOTE } from '../questionnaire/SampleImage';
 import type { ServerId } from '../questionnaire/types';
 import { Label, Paragraph } from '../theme';

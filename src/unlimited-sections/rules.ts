@@ -2,6 +2,8 @@
  * The pure rules of the section and level screens: which tasks belong where, how they form rooms, which
  * level rows and level questions show, and how a level answer is cleaned before it is stored.
  */
+import { dequal } from 'dequal';
+
 import { toggleChoice } from '../questionnaire/rules';
 import { roomIdentifier, UNTITLED_TITLES } from './model';
 import type { Level, LevelQuestion, Room, UnlimitedTask } from './types';
@@ -223,22 +225,38 @@ export function jobHasInstructions(job: Record<string, unknown> | null | undefin
 type WorkRecords = Record<string, Record<string, unknown>> | null | undefined;
 
 /**
- * The photos with the titles the local work holds for them: a rename reaches the work at once, the
- * collection only when it is next loaded.
+ * The photos with the titles and upload state the local work holds for them: a rename or an upload
+ * reaches the work at once, the collection only when it is next loaded.
  */
-export function withWorkTitles(
+export function withWorkState(
   tasks: readonly UnlimitedTask[],
   work: WorkRecords,
 ): readonly UnlimitedTask[] {
   if (!work) return tasks;
   let changed = false;
-  const titled = tasks.map((task) => {
-    const title = work[String(task.taskId ?? task.id)]?.title;
-    if (typeof title !== 'string' || title === task.title) return task;
+  const updated = tasks.map((task) => {
+    const record = work[String(task.taskId ?? task.id)];
+    if (!record) return task;
+    const next = { ...task, ...workStateOf(record) };
+    if (dequal(next, task)) return task;
     changed = true;
-    return { ...task, title };
+    return next;
   });
-  return changed ? titled : tasks;
+  return changed ? updated : tasks;
+}
+
+/** The title and upload state a photo's local record holds, in the collection record's fields. */
+function workStateOf(record: Record<string, unknown>): Partial<UnlimitedTask> {
+  const state: Partial<UnlimitedTask> = {};
+  if (typeof record.title === 'string') state.title = record.title;
+  if (record.submitted === undefined) return state;
+  // Captured here: until the registration the photo is still on its way, whatever it shows.
+  state.error = record.error === true;
+  state.loading = !state.error && (record.loading === true || record.submitted === false);
+  // A stopped upload shows no progress.
+  state.uploadProgress =
+    state.loading && typeof record.uploadProgress === 'number' ? record.uploadProgress : 0;
+  return state;
 }
 
 /** A level's photos as the local work holds them, in the shape of the collection's records. */

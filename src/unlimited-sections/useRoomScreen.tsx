@@ -30,7 +30,7 @@ import {
   SECTION_ROOMS,
   sectionTasks,
   takenPhotoUrl,
-  withWorkTitles,
+  withWorkState,
   workLevelTasks,
 } from './rules';
 import { tasksSelectors } from './tasksSelectors';
@@ -107,14 +107,12 @@ export function useRoomScreen({
     : titleSheetLabelingType(job);
   const allTasks = useSelector(selectAllTasks);
   const levelId = level?.id;
-  const { titlesFromWork, levelRoomsFromWork } = variant;
-  // Watched only by work whose rooms read it.
+  const { levelRoomsFromWork } = variant;
+  // Titles and upload marks come from the local work: a rename or an upload reaches it at once, the
+  // collection only after the server has answered.
   const selectWork = useMemo(
-    () =>
-      titlesFromWork || levelRoomsFromWork
-        ? selectors.getUnlimitedTasks(assignmentId ?? '')
-        : noWork,
-    [selectors, assignmentId, titlesFromWork, levelRoomsFromWork],
+    () => (assignmentId == null ? noWork : selectors.getUnlimitedTasks(assignmentId)),
+    [selectors, assignmentId],
   );
   const work = useSelector(selectWork);
   const tasks = useMemo(() => {
@@ -124,8 +122,8 @@ export function useRoomScreen({
       levelId == null
         ? sectionTasks(allTasks, sectionId)
         : levelTasks(allTasks, sectionId, levelId);
-    return titlesFromWork ? withWorkTitles(own, work) : own;
-  }, [allTasks, sectionId, levelId, work, titlesFromWork, levelRoomsFromWork]);
+    return withWorkState(own, work);
+  }, [allTasks, sectionId, levelId, work, levelRoomsFromWork]);
   const rooms = useMemo(
     () => groupRooms(tasks, levelId == null ? SECTION_ROOMS : LEVEL_ROOMS),
     [tasks, levelId],

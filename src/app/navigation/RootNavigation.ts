@@ -1,6 +1,7 @@
 /* Navigation from outside screens (workers, push taps). Every call does nothing until the root
    navigator has mounted and stored its reference. The action goes to the innermost focused navigator
-   that knows the route; one that no navigator handles does nothing. */
+   that knows the route; one that no navigator handles does nothing. A route already in a stack is
+   returned to rather than stacked again. */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
@@ -22,7 +23,7 @@ function ready(): NavigationContainerRef<ParamListBase> | null {
 
 export function navigate(name: string, params?: Params): void {
   if (!name) return;
-  ready()?.dispatch(CommonActions.navigate(name, params));
+  ready()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function replace(name: string, params?: Params): void {

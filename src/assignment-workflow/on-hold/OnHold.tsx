@@ -11,7 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Divider } from '../../components/Divider';
-import { showAlert } from '../../onboarding/showAlert';
+import { showAlert } from '../../components/Alert/showAlert';
 import { Colors, Paragraph } from '../../theme';
 import { Actions } from '../details/Actions';
 import { Content, styles } from '../details/AssignmentDetailsScreen.styles';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AlertHost } from '../../onboarding/showAlert';
+import { AlertHost } from '../../components/Alert/showAlert';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { buildAssignment } from '../../test/fixtures/assignment';
 import type { TestStore } from '../../test/store';
@@ -11,7 +11,7 @@ import { renderWorkflow, serveAssignment } from '../testing/renderWorkflow';
 import { ADVISEMENT_ALERT, OnHold } from './OnHold';
 
 // The browser build: the system alert does nothing there, the app draws its own dialog.
-jest.mock('../../onboarding/showAlert', () => jest.requireActual('../../onboarding/showAlert.web'));
+jest.mock('../../components/Alert/showAlert', () => jest.requireActual('../../components/Alert/showAlert.web'));
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 let server: FakeServer;

@@ -41,13 +41,14 @@ export function AssignmentChatBackdrop({ assignmentId, toggleChatBackdrop }: Cha
     conversation,
   );
 
-  const { send, typing } = useChatSend({ conversationId: id, assignmentId });
+  const { send, typing, unsentText } = useChatSend({ conversationId: id, assignmentId });
 
   return (
     <ChatSheetFrame
       close={toggleChatBackdrop}
       conversation={conversation}
       handleSendMessage={send}
+      unsentText={unsentText}
       handleTyping={typing}
     />
   );

@@ -19,6 +19,8 @@ export interface ChatLayoutProps {
   conversation?: { messages?: ChatMessage[] } | null;
   user: { id?: unknown };
   handleSendMessage: (text: string) => void;
+  /** A sent text the server did not take: put back into the field to be sent again. */
+  unsentText?: string | null;
   handleTyping: (isTyping: boolean) => void;
   listRef?: RefObject<MessageList | null>;
   offset?: { ios: number; android: number };
@@ -73,8 +75,15 @@ export function ChatLayout({
   handleTyping,
   listRef,
   offset = DEFAULT_OFFSET,
+  unsentText = null,
 }: ChatLayoutProps) {
   const [draft, setDraft] = useState('');
+  // Only a failure that comes while the chat is shown: one left from an earlier visit is not offered.
+  const [offered, setOffered] = useState(unsentText);
+  if (offered !== unsentText) {
+    setOffered(unsentText);
+    if (unsentText && !draft) setDraft(unsentText);
+  }
   const messages = conversation?.messages;
   // Inverted list: newest first in the data, at the bottom on screen.
   const data = useMemo(

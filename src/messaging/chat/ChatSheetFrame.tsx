@@ -24,6 +24,7 @@ export interface ChatSheetFrameProps {
   conversation: { messages?: ChatMessage[] } | undefined;
   handleSendMessage: (text: string) => void;
   handleTyping: (isTyping: boolean) => void;
+  unsentText?: string | null;
 }
 
 export function ChatSheetFrame({
@@ -31,6 +32,7 @@ export function ChatSheetFrame({
   conversation,
   handleSendMessage,
   handleTyping,
+  unsentText,
 }: ChatSheetFrameProps) {
   const user = useSelector(sessionSelectors.getUser);
   const listRef = useRef<MessageList>(null);
@@ -44,6 +46,7 @@ export function ChatSheetFrame({
         user={user}
         handleSendMessage={handleSendMessage}
         handleTyping={handleTyping}
+        unsentText={unsentText}
         listRef={listRef}
         offset={SHEET_OFFSET}
       />

@@ -20,13 +20,16 @@ const ignoreTyping = () => undefined;
 export function TrainingChatBackdrop({ assignmentId, toggleChatBackdrop }: ChatBackdropProps) {
   const dispatch = useDispatch();
   const messages = useSelector(trainingAssignmentsSelectors.getMessages);
+  const loading = useSelector(trainingAssignmentsSelectors.getMessagesLoading);
 
   // One list serves every run: what it held when this run's chat opened may be another run's, so
-  // the chat stays empty until this run's first answer replaces it.
-  const [openedWith, setOpenedWith] = useState({ assignmentId, messages });
-  if (openedWith.assignmentId !== assignmentId) setOpenedWith({ assignmentId, messages });
-  const stale = openedWith.assignmentId !== assignmentId || messages === openedWith.messages;
-  const shown = stale ? NO_MESSAGES : messages;
+  // the chat stays empty until an answer for this run has come (an equal answer keeps the list).
+  const [opened, setOpened] = useState({ assignmentId, asked: false, answered: false });
+  if (opened.assignmentId !== assignmentId)
+    setOpened({ assignmentId, asked: false, answered: false });
+  else if (loading && !opened.asked) setOpened({ ...opened, asked: true });
+  else if (!loading && opened.asked && !opened.answered) setOpened({ ...opened, answered: true });
+  const shown = opened.assignmentId === assignmentId && opened.answered ? messages : NO_MESSAGES;
 
   useEffect(() => {
     dispatch(trainingAssignmentsActions.getMessages(assignmentId));

@@ -262,6 +262,23 @@ describe('the training chat sheet', () => {
     expect(server.requests.filter((r) => /read-messages|is-typing/.test(r.path))).toEqual([]);
   });
 
+  test('a quiet poll keeps the held list, so nothing is drawn again', async () => {
+    server.route('GET', '/training/assignments/:id/messages', okReply([m1, m2]));
+    await openSheet(TrainingChatBackdrop as Sheet);
+    const held = app.getState().trainingAssignments.messages;
+    await advance(3000);
+    await settle();
+    expect(requests('GET', '/training/assignments/:id/messages')).toHaveLength(2);
+    expect(app.getState().trainingAssignments.messages).toBe(held);
+    expect(shownTexts()).toEqual(['Message 2', 'Message 1']);
+  });
+
+  test('reopened on the same run, the held list shows once the answer repeats it', async () => {
+    server.route('GET', '/training/assignments/:id/messages', okReply([m1]));
+    await openSheet(TrainingChatBackdrop as Sheet, { trainingAssignments: { messages: [m1] } });
+    expect(shownTexts()).toEqual(['Message 1']);
+  });
+
   test("the post's answer replaces the list", async () => {
     server.route('GET', '/training/assignments/:id/messages', okReply([m1]));
     server.route(

@@ -1,8 +1,11 @@
-/* The send and typing callbacks of a live chat: assignment chats send by assignment, support by conversation. */
+/*
+ * The send and typing callbacks of a live chat: assignment chats send by assignment, support by
+ * conversation; and the text of this chat's last message that the server did not take.
+ */
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { conversationsActions } from '../conversations/slice';
+import { conversationsActions, conversationsSelectors } from '../conversations/slice';
 
 export interface ChatTarget {
   conversationId: number | null | undefined;
@@ -31,5 +34,9 @@ export function useChatSend({ conversationId, assignmentId, support = false }: C
     },
     [dispatch, conversationId],
   );
-  return { send, typing };
+  const unsent = useSelector(conversationsSelectors.getUnsent);
+  const mine = support
+    ? unsent?.conversationId != null && unsent.conversationId === conversationId
+    : unsent?.assignmentId != null && unsent.assignmentId === assignmentId;
+  return { send, typing, unsentText: mine ? unsent!.text : null };
 }

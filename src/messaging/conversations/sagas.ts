@@ -6,6 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { push } from '../../app/navigation/RootNavigation';
+import { showToast } from '../../app/toast';
 import * as api from './api';
 import {
   conversationsActions as actions,
@@ -16,6 +17,11 @@ import {
 } from './slice';
 
 type Of<K extends keyof ConversationsPayloads> = ConversationsPayloads[K] & { type: string };
+
+export const MESSAGE_NOT_SENT = 'Your message was not sent. Please try again.';
+
+// The chat offers the text again; the taker must know it did not go.
+const messageNotSent = () => showToast({ type: 'error', text1: MESSAGE_NOT_SENT });
 
 export function* getConversations(): SagaIterator {
   try {
@@ -78,7 +84,8 @@ export function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaI
     const message = data as ChatMessage;
     yield put(actions.postMessageSuccess(message?.conversationId, message));
   } catch (error) {
-    yield put(actions.postMessageError(error));
+    messageNotSent();
+    yield put(actions.postMessageError(error, assignmentId, params));
   }
 }
 
@@ -90,7 +97,8 @@ export function* postSupportMessage({
     const { data } = yield call(api.postSupportMessage, conversationId, params);
     yield put(actions.postSupportMessageSuccess(data as ChatMessage));
   } catch (error) {
-    yield put(actions.postSupportMessageError(error));
+    messageNotSent();
+    yield put(actions.postSupportMessageError(error, conversationId, params));
   }
 }
 

@@ -44,13 +44,39 @@ describe('the reducer', () => {
       'a list answer splits off the support conversation, wherever it stands',
       held({ loading: true }),
       actions.getConversationsSuccess([A, S, B]),
-      { conversations: [A, B], supportConversation: S, loading: false },
+      {
+        conversations: [{ ...A, messages: [m1, m2, m3] }, B],
+        supportConversation: S,
+        loading: false,
+      },
     ],
     [
       'a list without "User" puts every chat in the list and empties the support record',
       held({ supportConversation: S }),
       actions.getConversationsSuccess([A, B]),
-      { conversations: [A, B], supportConversation: {} },
+      { conversations: [{ ...A, messages: [m1, m2, m3] }, B], supportConversation: {} },
+    ],
+    [
+      // The list carries no messages; an open chat must not go blank.
+      'a list answer keeps the messages and new-message counts held for its chats',
+      held({
+        supportConversation: { ...S, messages: [m3] },
+        conversations: [{ ...A, messages: [m1, m2], newMessages: 2 }, B],
+      }),
+      actions.getConversationsSuccess([
+        { ...S, unreadMessages: 1 },
+        { ...A, title: 'Renamed' },
+        B,
+        buildConversation(3),
+      ]),
+      {
+        supportConversation: { ...S, unreadMessages: 1, messages: [m3] },
+        conversations: [
+          { ...A, title: 'Renamed', messages: [m1, m2], newMessages: 2 },
+          B,
+          buildConversation(3),
+        ],
+      },
     ],
     [
       'a held chat found again keeps its messages and its place and becomes active',

@@ -31,12 +31,21 @@ export interface ChatConversation {
   newMessages?: number;
 }
 
+/** A message the server did not take, for its chat to offer again. */
+export interface UnsentMessage {
+  /** The assignment of an assignment chat; absent for the support conversation. */
+  assignmentId?: number;
+  conversationId?: number;
+  text: string;
+}
+
 export interface ConversationsState {
   /** The assignment chats only. */
   conversations: ChatConversation[];
   supportConversation: Partial<ChatConversation>;
   active: number | null;
   loading: boolean;
+  unsent?: UnsentMessage | null;
 }
 
 export const INITIAL_STATE: ConversationsState = {
@@ -70,10 +79,10 @@ export type ConversationsPayloads = {
   getSupportMessagesError: Failure;
   postMessage: { assignmentId: number; params: MessageParams };
   postMessageSuccess: { conversationId: number; data: ChatMessage };
-  postMessageError: Failure;
+  postMessageError: Failure & { assignmentId?: number; params?: MessageParams };
   postSupportMessage: { conversationId: number; params: MessageParams };
   postSupportMessageSuccess: { data: ChatMessage };
-  postSupportMessageError: Failure;
+  postSupportMessageError: Failure & { conversationId?: number; params?: MessageParams };
   readMessages: { conversationId: number; messageIds: number[] };
   readMessagesSuccess: { conversationId: number; data: ChatConversation };
   readMessagesError: Failure;
@@ -106,10 +115,10 @@ const { Creators, Types } = createActions<ConversationsPayloads>()(
     getSupportMessagesError: ['error'],
     postMessage: ['assignmentId', 'params'],
     postMessageSuccess: ['conversationId', 'data'],
-    postMessageError: ['error'],
+    postMessageError: ['error', 'assignmentId', 'params'],
     postSupportMessage: ['conversationId', 'params'],
     postSupportMessageSuccess: ['data'],
-    postSupportMessageError: ['error'],
+    postSupportMessageError: ['error', 'conversationId', 'params'],
     readMessages: ['conversationId', 'messageIds'],
     readMessagesSuccess: ['conversationId', 'data'],
     readMessagesError: ['error'],
@@ -137,6 +146,8 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 const startRequest = (state: State): State => ({ ...state, loading: true });
 const endRequest = (state: State): State => ({ ...state, loading: false });
+const startSend = (state: State): State =>
+  state.unsent ? { ...state, loading: true, unsent: null } : startRequest(state);
 
 /** Applies `change` to the held assignment chat with that id; nothing else moves. */
 function updateChat(
@@ -181,21 +192,49 @@ export default createReducer(INITIAL_STATE, Creators, {
   postConversation: startRequest,
   getMessages: startRequest,
   getSupportMessages: startRequest,
-  postMessage: startRequest,
-  postSupportMessage: startRequest,
+  postMessage: startSend,
+  postSupportMessage: startSend,
 
   getConversationsError: endRequest,
   getConversationError: endRequest,
   postConversationError: endRequest,
   getMessagesError: endRequest,
   getSupportMessagesError: endRequest,
-  postMessageError: endRequest,
-  postSupportMessageError: endRequest,
+  postMessageError: (state, { assignmentId, params }) => ({
+    ...state,
+    loading: false,
+    unsent: typeof params?.text === 'string' ? { assignmentId, text: params.text } : null,
+  }),
+  postSupportMessageError: (state, { conversationId, params }) => ({
+    ...state,
+    loading: false,
+    unsent: typeof params?.text === 'string' ? { conversationId, text: params.text } : null,
+  }),
   readMessagesError: endRequest,
   readSupportMessagesError: endRequest,
 
+  // The list carries no messages: a chat already held keeps the ones fetched for it, or an open
+  // chat would go blank until its next poll.
   getConversationsSuccess: (state, { data }) => {
-    const list = listOf<ChatConversation>(data).filter(isRecord);
+    const held = new Map<unknown, Partial<ChatConversation>>(
+      [state.supportConversation, ...state.conversations].map((chat) => [chat.id, chat]),
+    );
+    // Support messages fetched by the user's conversation id, before any list, are held without an id.
+    const heldSupport = state.supportConversation;
+    const keep = (chat: ChatConversation): ChatConversation => {
+      const before =
+        chat.conversatableType === SUPPORT_TYPE && heldSupport.id === undefined
+          ? heldSupport
+          : held.get(chat.id);
+      if (!before) return chat;
+      const kept = { ...chat };
+      if (kept.messages === undefined && before.messages !== undefined)
+        kept.messages = before.messages;
+      if (kept.newMessages === undefined && before.newMessages !== undefined)
+        kept.newMessages = before.newMessages;
+      return kept;
+    };
+    const list = listOf<ChatConversation>(data).filter(isRecord).map(keep);
     const support = list.find((chat) => chat.conversatableType === SUPPORT_TYPE);
     return {
       ...state,
@@ -330,4 +369,5 @@ export const conversationsSelectors = {
     slice.active == null ? undefined : list.find((chat) => chat.id === slice.active),
   ),
   getSupportConversation: createSelector([getSlice], (slice) => slice.supportConversation),
+  getUnsent: createSelector([getSlice], (slice) => slice.unsent ?? null),
 };

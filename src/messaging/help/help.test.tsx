@@ -16,6 +16,7 @@ import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { helpFaqEntries } from './helpFaqEntries';
 import { Link } from './Link';
 import { openLink, SUPPORT_MAILTO } from './openLink';
+import { MESSAGE_NOT_SENT } from '../conversations/sagas';
 import { NO_SUPPORT_CONVERSATION } from './useSupportMessage';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
@@ -140,6 +141,32 @@ describe('the help page', () => {
     });
     expect(withAddress).toEqual([3, 4, 5, 7, 8, 9]);
   });
+});
+
+describe('a help request or feedback the server does not take', () => {
+  test.each([
+    ['a support request', 'Profile/Help/Index', 'Paid twice for one job'],
+    ['feedback', 'Profile/Feedback', 'Great app'],
+  ])(
+    '%s: the chat opens with the text to send again, and says it failed',
+    async (_n, route, text) => {
+      await open(route);
+      server.route('POST', SUPPORT_POST, { status: 500, body: { errors: ['Down'] } });
+      if (route === 'Profile/Feedback') {
+        fireEvent.changeText(screen.getByPlaceholderText('Your feedback'), text);
+        await press('Submit feedback');
+      } else {
+        await press('Submit a request');
+        fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Late payout');
+        fireEvent.changeText(screen.getByPlaceholderText('Description'), text);
+        await press('Submit request');
+      }
+      await wait(300);
+      expect(isShowing('Profile/SupportMessages')).toBe(true);
+      expect(toasts).toContainEqual({ type: 'error', text1: MESSAGE_NOT_SENT });
+      expect(screen.getByPlaceholderText('Type your message...').props.value).toBe(text);
+    },
+  );
 });
 
 describe('links', () => {

@@ -78,6 +78,14 @@ describe('the notice list', () => {
     expect(selectors.getLoading(app.getState())).toBe(false);
   });
 
+  test('an answer without pagination is the whole list: each visit shows it once', async () => {
+    server.route('GET', '/notices', { body: { data: snakeizeKeys([notice(1), notice(2)]) } });
+    await load(1);
+    await load(1);
+    expect(ids()).toEqual([1, 2]);
+    expect(selectors.getPagination(app.getState())).toBeNull();
+  });
+
   test('sends the page as the query and keeps the unread count of the answer', async () => {
     servePages();
     await load(2);

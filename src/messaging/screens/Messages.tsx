@@ -56,7 +56,7 @@ export function Messages({ route }: StaticScreenProps<MessagesParams>) {
     },
     [dispatch, templateId],
   );
-  const { send, typing } = useChatSend({ conversationId, assignmentId });
+  const { send, typing, unsentText } = useChatSend({ conversationId, assignmentId });
 
   if (showFaq && template) {
     return (
@@ -73,6 +73,7 @@ export function Messages({ route }: StaticScreenProps<MessagesParams>) {
       conversation={conversation}
       user={user}
       handleSendMessage={send}
+      unsentText={unsentText}
       handleTyping={typing}
       listRef={listRef}
       offset={SCREEN_OFFSET}

@@ -46,7 +46,7 @@ export function SupportMessages({ route }: StaticScreenProps<SupportMessagesPara
   const shown = useMemo(() => ({ ...support, id: id ?? undefined }), [support, id]);
   const { listRef } = useChatScreen(shown, id == null ? null : poll);
 
-  const { send, typing } = useChatSend({ conversationId: id, support: true });
+  const { send, typing, unsentText } = useChatSend({ conversationId: id, support: true });
 
   const [panelOpen, setPanelOpen] = useState(true);
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
@@ -65,6 +65,7 @@ export function SupportMessages({ route }: StaticScreenProps<SupportMessagesPara
         conversation={support}
         user={user}
         handleSendMessage={send}
+        unsentText={unsentText}
         handleTyping={typing}
         listRef={listRef}
         offset={SCREEN_OFFSET}

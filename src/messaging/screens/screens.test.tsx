@@ -11,9 +11,11 @@ import { buildUser } from '../../test/fixtures/users';
 import type { FakeServer, Reply } from '../../test/fakeServer';
 import { isShowing } from '../../test/navigation';
 import type { TestStore } from '../../test/store';
+import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, okReply } from '../../test/uploadHarness';
 import type { CurrentUser } from '../../session/slice';
 import type { ChatConversation, ChatMessage } from '../conversations/slice';
+import { MESSAGE_NOT_SENT } from '../conversations/sagas';
 import { BLOCKED_TEXT } from './Conversations';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
@@ -107,6 +109,57 @@ afterEach(async () => {
   app = undefined;
   await server?.stop();
   jest.useRealTimers();
+});
+
+describe('a message the server does not take', () => {
+  test.each([
+    [
+      'an assignment chat',
+      'POST',
+      '/assignments/:id/chat-messages',
+      'Conversations/Messages',
+      { conversationId: 1, assignmentId: 10 },
+    ],
+    [
+      'the support chat',
+      'POST',
+      '/conversations/:id/support-messages',
+      'Conversations/SupportMessages',
+      undefined,
+    ],
+  ] as const)(
+    'in %s stays in the field and the failure is told',
+    async (_name, method, path, route, params) => {
+      await start();
+      const toasts = recordToasts();
+      await go('Conversations/Index');
+      await go(route, params);
+      server.route(method, path, { status: 500, body: { errors: ['Down'] } });
+      const field = () => screen.getByPlaceholderText('Type your message...');
+      fireEvent.changeText(field(), 'Gate code is 4411');
+      fireEvent.press(screen.getByLabelText('Send message'));
+      await settleScreen();
+      expect(count(method, path)).toBe(1);
+      expect(field().props.value).toBe('Gate code is 4411');
+      expect(toasts).toContainEqual(
+        expect.objectContaining({ type: 'error', text1: MESSAGE_NOT_SENT }),
+      );
+
+      server.route(method, path, (request) =>
+        okReply(
+          buildMessage(950, {
+            conversationId: 1,
+            text: (request.body as { text: string }).text,
+            senderId: 42,
+          }),
+        ),
+      );
+      fireEvent.press(screen.getByLabelText('Send message'));
+      await settleScreen();
+      expect(field().props.value).toBe('');
+      expect(screen.getByText('Gate code is 4411')).toBeTruthy();
+    },
+  );
 });
 
 describe('conversation list', () => {
@@ -399,6 +452,30 @@ describe('support messages', () => {
       );
       await advance(9000);
       expect(count('GET', '/conversations')).toBe(before + 1);
+    });
+
+    test('the list arriving later keeps the messages on screen and sends no second read mark', async () => {
+      await start(
+        {
+          conversations: [support],
+          messages: { [SUPPORT_ID]: [buildMessage(5, { text: 'Hello there' })] },
+        },
+        buildUser({ conversation: { id: SUPPORT_ID } }),
+      );
+      let answerList: (reply: Reply) => void = () => undefined;
+      server.route(
+        'GET',
+        '/conversations',
+        () => new Promise<Reply>((resolve) => (answerList = resolve)),
+      );
+      await openFromProfile();
+      expect(screen.getByText('Hello there')).toBeTruthy();
+      await act(async () => answerList(okReply([support, chat])));
+      await settleScreen();
+      expect(screen.getByText('Hello there')).toBeTruthy();
+      await advance(3000);
+      expect(screen.getByText('Hello there')).toBeTruthy();
+      expect(count('POST', '/conversations/:id/read-messages')).toBe(1);
     });
 
     test('with neither it sends nothing and names no conversation', async () => {

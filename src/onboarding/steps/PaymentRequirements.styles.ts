@@ -24,14 +24,6 @@ export const TileRight = styled.View`
   align-items: flex-end;
 `;
 
-/** The white picture panel; the licence forms and the profile pictures use it too. */
-export const PhotosContainer = styled.View`
-  padding: 20px;
-  border-radius: 10px;
-  margin-bottom: 10px;
-  background-color: ${Colors.primary.white};
-`;
-
 export const Strip = styled.View`
   height: 100px;
   flex-direction: row;

@@ -12,7 +12,7 @@ import { resetManipulations } from '../../test/fakeImageManipulator';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { FADE_MS } from '../SignUp';
-import type { NewUser } from '../slice';
+import { signUpActions, type NewUser } from '../slice';
 import {
   authRoutes,
   currentRoute,
@@ -76,6 +76,29 @@ function recordActions(store: TestStore): UnknownAction[] {
     });
   });
   return seen;
+}
+
+/** The server creates the base user 77 and texts its code. */
+function serveBaseUser() {
+  server.route('POST', '/auth', {
+    status: 200,
+    body: { data: { id: 77, email: 'nia@example.com' } },
+    headers: { 'access-token': 'tok-new', client: 'c-new', uid: 'nia@example.com', expiry: '9' },
+  });
+  server.route('POST', '/sign-up/send-sign-up-code', { status: 200, body: { success: true } });
+}
+
+/** Takes one photo with the in-app camera and accepts it. */
+async function shootPicture() {
+  camera.takePictureAsync.mockResolvedValueOnce({
+    uri: 'file:///cache/shot.jpg',
+    width: 4000,
+    height: 3000,
+  });
+  const view = await screen.findByTestId('camera-view');
+  await act(() => view.props.onCameraReady());
+  fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
 }
 
 beforeEach(async () => {
@@ -163,12 +186,7 @@ describe('step 2, address and pictures', () => {
   });
 
   test('04-15-1990 goes out as 1990-04-15, the field keeps it, and the step moves on once', async () => {
-    server.route('POST', '/auth', {
-      status: 200,
-      body: { data: { id: 77, email: 'nia@example.com' } },
-      headers: { 'access-token': 'tok-new', client: 'c-new', uid: 'nia@example.com', expiry: '9' },
-    });
-    server.route('POST', '/sign-up/send-sign-up-code', { status: 200, body: { success: true } });
+    serveBaseUser();
     app = await renderSignUp({
       signUp: { step: 2, newUser: { ...typed, ...pictures, address: '200 Market St' } },
     });
@@ -186,6 +204,36 @@ describe('step 2, address and pictures', () => {
     expect(app.getState().signUp.step).toBe(3);
     expect(actions.filter((action) => action.type === 'SIGN_UP/SET_STEP')).toHaveLength(1);
     expect(screen.getByText('Text Message Verification')).toBeTruthy();
+  });
+
+  test('both pictures taken from the step leave one wizard, which asks one SMS code', async () => {
+    serveBaseUser();
+    app = await renderSignUp({
+      signUp: { step: 2, newUser: { ...typed, address: '200 Market St' } },
+    });
+    const uploaded = [
+      signUpActions.uploadProfilePictureSuccess,
+      signUpActions.uploadDocumentPictureSuccess,
+    ];
+    for (const [index, tile] of ['Photo of Your Face', "Driver's License/State ID"].entries()) {
+      await user().press(screen.getByRole('button', { name: tile }));
+      await settle(() => currentRoute() === 'Auth/TakePhoto');
+      await shootPicture();
+      await settle(() => currentRoute() === 'Auth/SignUp');
+      // The fake camera's file never reaches storage: the listener's success stands in for it.
+      await act(async () => {
+        app.store.dispatch(
+          uploaded[index](`file:///cache/${index}.jpg`, buildUploadedFile(`p-${index}`)),
+        );
+      });
+    }
+    await user().press(continueButton());
+    await settle(() => app.getState().signUp.newUser.id === 77);
+    await advance(FADE_MS * 4);
+    await settle(() => server.requestsTo('POST', '/sign-up/send-sign-up-code').length > 0);
+    await advance(FADE_MS * 4);
+    expect(server.requestsTo('POST', '/sign-up/send-sign-up-code')).toHaveLength(1);
+    expect(authRoutes()).toEqual(['Auth/Welcome', 'Auth/SignUp']);
   });
 
   test('a refused base user shows the server message and Continue is offered again', async () => {
@@ -210,17 +258,7 @@ describe('step 2, address and pictures', () => {
 });
 
 describe('the wizard capture screen', () => {
-  async function shoot() {
-    camera.takePictureAsync.mockResolvedValueOnce({
-      uri: 'file:///cache/shot.jpg',
-      width: 4000,
-      height: 3000,
-    });
-    const view = await screen.findByTestId('camera-view');
-    await act(() => view.props.onCameraReady());
-    fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
-  }
+  const shoot = shootPicture;
 
   test.each([
     ['camera', () => jest.mocked(ExpoCamera.Camera.requestCameraPermissionsAsync)],
@@ -242,18 +280,22 @@ describe('the wizard capture screen', () => {
   });
 
   test.each([
-    ['profilePicture', 'SIGN_UP/UPLOAD_PROFILE_PICTURE_START', 'Auth/SignUp'],
-    ['documentPicture', 'SIGN_UP/UPLOAD_DOCUMENT_PICTURE_START', 'Auth/SignUp'],
-    ['license', 'SIGN_UP/UPLOAD_LICENSE_START', 'Auth/SignUp/NewLicense'],
-  ] as const)('a %s capture starts %s and opens %s', async (taskType, started, opened) => {
+    ['profilePicture', 'SIGN_UP/UPLOAD_PROFILE_PICTURE_START', ['Auth/SignUp']],
+    ['documentPicture', 'SIGN_UP/UPLOAD_DOCUMENT_PICTURE_START', ['Auth/SignUp']],
+    ['license', 'SIGN_UP/UPLOAD_LICENSE_START', ['Auth/SignUp', 'Auth/SignUp/NewLicense']],
+  ] as const)('a %s capture starts %s and returns to %j', async (taskType, started, below) => {
     app = await renderSignUp({
       signUp: { step: 2 },
-      routes: [{ name: 'Auth/SignUp' }, { name: 'Auth/TakePhoto', params: { taskType } }],
+      routes: [
+        ...below.map((name) => ({ name })),
+        { name: 'Auth/TakePhoto', params: { taskType } },
+      ],
     });
     const actions = recordActions(app);
     await shoot();
-    await settle(() => currentRoute() === opened);
-    expect(authRoutes()).toEqual(['Auth/SignUp', 'Auth/TakePhoto', opened]);
+    await settle(() => currentRoute() === below.at(-1));
+    // Back to the screen below, never a second copy of it.
+    expect(authRoutes()).toEqual(below);
     const start = actions.find((action) => action.type === started) as
       { file?: string; mimeType?: string } | undefined;
     expect(start?.file).toMatch(/^file:\/\/\/cache\/manipulated-\d+\.jpg$/);

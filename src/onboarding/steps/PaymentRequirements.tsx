@@ -12,21 +12,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Label, SearchInput } from '../../components/FormInputs';
 import type { AuthRoutes, SignUpPictureType } from '../../screens/auth/routes';
+import { PhotosContainer } from '../../components/PhotosContainer';
 import { sessionActions, sessionSelectors, type PlacePrediction } from '../../session/slice';
 import { Colors, Heading, Paragraph } from '../../theme';
 import { toServerDate } from '../dates';
 import { ImageItem } from '../ImageItem';
 import { LocationList } from '../LocationList';
 import { signUpActions, signUpSelectors, type NewUser } from '../slice';
-import {
-  HeaderBack,
-  PhotosContainer,
-  Strip,
-  Tile,
-  TileLeft,
-  TileRight,
-  styles,
-} from './PaymentRequirements.styles';
+import { HeaderBack, Strip, Tile, TileLeft, TileRight, styles } from './PaymentRequirements.styles';
 import { StepPage } from './StepPage';
 import { stepStyles } from './stepStyles';
 import { useStepHeader } from './useStepHeader';

@@ -173,4 +173,35 @@ describe('the licence form', () => {
     expect(loads()).toBe(1);
     expect(app!.store.getState().profile.newLicense.licenseNumber).toBe('');
   });
+
+  test('saved from the licences screen, the form returns to it instead of stacking another', async () => {
+    server.route('POST', '/licenses', { status: 201, body: { data: { id: 9 } } });
+    await open('Profile/Licenses', {}, { newLicense: UPLOADED });
+    await openTab('Licenses/All');
+    await user().press(screen.getByText('Add new license'));
+    await settleScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('License number'), 'RE-7');
+    await user().press(screen.getByRole('button', { name: 'Save' }));
+    await settleScreen();
+    // Back from here must not find the emptied form.
+    expect(profileStack()).toEqual(['Profile/Licenses']);
+    expect(loads()).toBe(2);
+  });
 });
+
+/** The profile stack's routes, bottom first. */
+function profileStack(): string[] {
+  const root = getNavigation()?.getRootState();
+  const find = (state: { routes: { name: string; state?: unknown }[] } | undefined): string[] => {
+    for (const route of state?.routes ?? []) {
+      if (route.name === 'Profile') {
+        const stack = route.state as { routes: { name: string }[] } | undefined;
+        return stack?.routes.map((r) => r.name) ?? [];
+      }
+      const inner = find(route.state as never);
+      if (inner.length) return inner;
+    }
+    return [];
+  };
+  return find(root as never);
+}

@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import type { ToastMessage } from '../../app/toast';
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { sessionActions, type CurrentUser } from '../../session/slice';
+import { persistData } from '../../session/storage';
 import { startTakerServer, settleScreen } from '../../taker/testing/takerApp';
 import { recordAlerts } from '../../test/alerts';
 import type { FakeServer } from '../../test/fakeServer';
@@ -133,6 +134,21 @@ describe('the menu by user', () => {
     await openMenu({ payoutUser: { ...REQUIREMENTS, stripeOnboardingUrl: 'javascript:alert(1)' } });
     await user().press(screen.getAllByText('Fill required information').at(-1)!);
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the tab without the server', () => {
+  test.each([
+    ['offline', false, undefined],
+    ['with no answer from the server', true, { status: 503, body: {} }],
+  ] as const)('%s the menu stays open', async (_name, connected, validation) => {
+    serveProfile(server, { user: ME });
+    if (validation) server.route('GET', '/auth/validate_token', validation);
+    await persistData('access-token', 'tok-1');
+    ({ app, actions } = await renderProfile({ user: ME, connected }));
+    await wait(3000);
+    expect(isShowing('Profile/Stack')).toBe(true);
+    expect(screen.getByText('Member since 2024')).toBeTruthy();
   });
 });
 

@@ -25,7 +25,7 @@ import {
   PARTICIPATION_AGREEMENT_PATH,
   TERMS_PATH,
 } from '../../onboarding/settings';
-import { showAlert } from '../../onboarding/showAlert';
+import { showAlert } from '../../components/Alert/showAlert';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { SupportRequestForm } from '../../taker/home/prompts/SupportRequestForm';
 import { Colors, Heading, Layout, Paragraph } from '../../theme';

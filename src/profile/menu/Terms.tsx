@@ -1,49 +1,33 @@
-/*
- * The terms of use as static text. The wording is supplied by the company; until it arrives each
- * section holds a placeholder in the final layout.
- */
+/* The terms of use as static text; the wording lives in its own module. */
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Heading, Paragraph } from '../../theme';
-
-const DATE_LINE = 'Last revised: to be announced';
-
-const SECTIONS = [
-  'Terms of Use',
-  'Using the service',
-  'Accounts',
-  'Jobs and payments',
-  'Content you provide',
-  'Liability',
-  'Changes to these terms',
-] as const;
-
-const PLACEHOLDER = '1. The text of this section will be published here.';
+import { TERMS_DATE_LINE, TERMS_SECTIONS, type TermsSection } from './termsText';
 
 export function Terms() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Paragraph size="xSmall" color={['primary', 'black']}>
-        {DATE_LINE}
+      <Paragraph size="xxxSmall" color={['primary', 'black']}>
+        {TERMS_DATE_LINE}
       </Paragraph>
-      {SECTIONS.map((title) => (
-        <ScrollSection key={title} title={title} />
+      {TERMS_SECTIONS.map((section) => (
+        <Section key={section.title} section={section} />
       ))}
-      <Paragraph size="xSmall" color={['primary', 'black']} style={styles.last}>
-        {DATE_LINE}
+      <Paragraph size="xxxSmall" color={['primary', 'black']} style={styles.last}>
+        {TERMS_DATE_LINE}
       </Paragraph>
     </ScrollView>
   );
 }
 
-function ScrollSection({ title }: { title: string }) {
+function Section({ section }: { section: TermsSection }) {
   return (
     <>
       <Heading size="small" color={['primary', 'black']} style={styles.heading}>
-        {title}
+        {section.title}
       </Heading>
       <Paragraph size="xSmall" color={['primary', 'black']}>
-        {PLACEHOLDER}
+        {section.body}
       </Paragraph>
     </>
   );

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
+import { Image } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { getNavigation } from '../../app/navigation/RootNavigation';
@@ -10,6 +11,8 @@ import { profileActions } from '../slice';
 import { sessionActions, type CurrentUser } from '../../session/slice';
 import { settleScreen, startTakerServer } from '../../taker/testing/takerApp';
 import { recordAlerts } from '../../test/alerts';
+import { writeCacheFile } from '../../test/fakeFileSystem';
+import { buildUploadedFile } from '../../test/fixtures/assignment';
 import type { FakeServer } from '../../test/fakeServer';
 import { FULL_PLACE_DETAILS, PLACE_DETAILS, predictions } from '../../test/fixtures/profile';
 import { buildUser } from '../../test/fixtures/users';
@@ -18,6 +21,7 @@ import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { renderProfile, serveProfile, type ServedProfile } from '../testing/renderProfile';
+import { PICTURE_NOT_SAVED } from './ProfilePicture';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -241,6 +245,33 @@ describe('the pictures', () => {
     );
     expect(screen.getByText("You haven't added a profile picture yet")).toBeTruthy();
   });
+
+  test.each([
+    ['storage refuses the file', 'GET', '/s3/sign', false],
+    ['the profile refuses the uploaded file', 'PUT', '/profile', true],
+  ] as const)(
+    'when %s, the saved picture shows again and the failure is told',
+    async (_name, method, path, uploaded) => {
+      const SAVED = 'https://cdn.example.com/face.jpg';
+      await openForm({ ...ME, faceImageUrl: SAVED });
+      server.route(method, path, { status: 422, body: { errors: ['Refused'] } });
+      const file = writeCacheFile('face-new.jpg', Buffer.alloc(2000, 1));
+      await act(async () => {
+        // As the capture screen hands the photo over, and the upload listener reports storage's answer.
+        app!.store.dispatch(profileActions.uploadProfilePictureStart(file));
+        if (uploaded)
+          app!.store.dispatch(
+            profileActions.uploadProfilePictureSuccess(file, buildUploadedFile('f')),
+          );
+      });
+      await settleScreen();
+      await settleScreen();
+      expect(screen.getByText(PICTURE_NOT_SAVED)).toBeTruthy();
+      const shown = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+      expect(shown).toContain(SAVED);
+      expect(shown).not.toContain(file);
+    },
+  );
 
   test.each([
     ['camera', true],

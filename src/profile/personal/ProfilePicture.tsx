@@ -14,14 +14,15 @@ import { Label } from '../../components/FormInputs';
 import { NoData } from '../../components/NoData';
 import { usePermissions, type PermissionName } from '../../hooks';
 import { ImageItem } from '../../onboarding/ImageItem';
-import { showAlert } from '../../onboarding/showAlert';
-import { PhotosContainer } from '../../onboarding/steps/PaymentRequirements.styles';
-import { Colors } from '../../theme';
+import { showAlert } from '../../components/Alert/showAlert';
+import { PhotosContainer } from '../../components/PhotosContainer';
+import { Colors, Paragraph } from '../../theme';
 import { profileActions, profileSelectors, type ProfileRootState } from '../slice';
 import { personalStyles } from './PersonalInformation.styles';
 
 export const PICTURE_PERMISSIONS: readonly PermissionName[] = ['camera', 'mediaLibrary', 'sensors'];
 export const REQUIRED_PICTURE_PERMISSIONS: readonly PermissionName[] = ['camera', 'sensors'];
+export const PICTURE_NOT_SAVED = 'The picture could not be saved. Please try again.';
 export const PICTURE_WARNING =
   'Veltaro needs to access your camera to take your profile and document pictures.';
 
@@ -32,7 +33,11 @@ interface PictureKind {
   params: { taskType: string; taskId: number; assignmentId: number };
   alertTitle: string;
   alertMessage: string;
-  select: (state: ProfileRootState) => { imageUrl: string | null; uploading: boolean };
+  select: (state: ProfileRootState) => {
+    imageUrl: string | null;
+    uploading: boolean;
+    uploadError: boolean | null;
+  };
   remove: () => UnknownAction;
 }
 
@@ -62,7 +67,7 @@ const KINDS: readonly PictureKind[] = [
 function Picture({ kind, asking }: { kind: PictureKind; asking: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { imageUrl, uploading } = useSelector(kind.select);
+  const { imageUrl, uploading, uploadError } = useSelector(kind.select);
 
   const take = () => {
     if (asking) return;
@@ -91,6 +96,11 @@ function Picture({ kind, asking }: { kind: PictureKind; asking: boolean }) {
       ) : (
         <NoData icon="document" description={kind.empty} textCenter />
       )}
+      {!uploading && uploadError ? (
+        <Paragraph size="xSmall" color={['feedback', 'error']}>
+          {PICTURE_NOT_SAVED}
+        </Paragraph>
+      ) : null}
       {!uploading && !imageUrl ? <Add title={kind.add} onPress={take} /> : null}
     </View>
   );

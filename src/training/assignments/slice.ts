@@ -3,6 +3,7 @@
  * totals and the flags of the training screens. Stored whole, so the instructions panel keeps the
  * taker's last choice across runs and restarts.
  */
+import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
 import type { Assignment } from '../../assignments/types';
@@ -153,12 +154,16 @@ const storeCurrent = (state: State, { trainingAssignment }: { trainingAssignment
   loading: false,
 });
 const startMessages = (state: State): State => ({ ...state, messagesLoading: true });
-// Both answers are the run's whole message list.
-const storeMessages = (state: State, { messages }: { messages?: unknown }): State => ({
-  ...state,
-  messages: listOf<ChatMessage>(messages),
-  messagesLoading: false,
-});
+// Both answers are the run's whole message list; one equal to the held list keeps it, so a quiet
+// poll redraws nothing.
+const storeMessages = (state: State, { messages }: { messages?: unknown }): State => {
+  const next = listOf<ChatMessage>(messages);
+  return {
+    ...state,
+    messages: state.messages && dequal(state.messages, next) ? state.messages : next,
+    messagesLoading: false,
+  };
+};
 const changeCurrent = (state: State, fields: Partial<TrainingAssignment>): State => ({
   ...state,
   current: { ...state.current, ...fields } as TrainingAssignment,

@@ -6,8 +6,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { Colors, Heading, Paragraph } from '../theme';
+import { Button } from '../Button';
+import { Colors, Heading, Paragraph } from '../../theme';
 import type { AlertButton } from './showAlert';
 
 export type { AlertButton } from './showAlert';

@@ -1,0 +1,220 @@
+/*
+ * The profile menu's other roads, walked by a taker of their own: the support chat, feedback, the
+ * terms, the account-deletion request and the about sheet; then the background check, a licence
+ * created from the profile, a profile picture and the two-factor switch.
+ */
+import { strict as assert } from 'assert';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import {
+  type Contract,
+  DEFAULT_CREDENTIALS,
+  PROFILE_ROAD_EMAIL,
+  PROFILE_ROAD_ID,
+  type Rec,
+} from '../server/contract';
+import { TERMS_DATE_LINE, TERMS_SECTIONS } from '../src/profile/menu/termsText';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { signIn } from './requesterWalks';
+import { saveLicenceForm } from './signUpWalks';
+import {
+  allowCapture,
+  logIn,
+  openApp,
+  press,
+  see,
+  seeOnTop,
+  seeToast,
+  shoot,
+  until,
+} from './steps';
+
+const { password } = DEFAULT_CREDENTIALS;
+const SUPPORT_CHAT = `/conversations/${100 + PROFILE_ROAD_ID}/support-messages`;
+const GUIDE_URL = 'https://guides.veltaro.example/photos';
+
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+// Stacked screens stay in the page on web: act on the copy that is shown.
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+
+async function openProfile(page: Page, webUrl: string): Promise<void> {
+  await openApp(page, webUrl);
+  await logIn(page, PROFILE_ROAD_EMAIL, password);
+  await page.getByRole('tab', { name: 'Profile' }).first().click();
+  await see(page, 'Member since 2026');
+}
+
+const supportPosts = (contract: Contract) =>
+  contract.requestsTo('POST', SUPPORT_CHAT).map((request) => request.body as Rec);
+
+export const profileRoadWalks: Walk[] = [
+  {
+    name: 'taker reads the terms and the about sheet, then opens the support chat from the menu',
+    async run({ page, webUrl }) {
+      await openProfile(page, webUrl);
+
+      // The terms open on the product site, answered here by a stand-in page.
+      await page
+        .context()
+        .route('**/terms', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1>' }),
+        );
+      const [terms] = await Promise.all([
+        page.context().waitForEvent('page'),
+        press(page, 'Terms of use'),
+      ]);
+      assert.match(terms.url(), /\/terms$/);
+      await terms.close();
+
+      await press(page, 'About this app');
+      await see(page, 'Veltaro App');
+      await see(page, `© ${new Date().getFullYear()} Veltaro. All rights reserved.`);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-about.png') });
+      await shownButton(page, 'Bottom sheet backdrop').click({ position: { x: 200, y: 40 } });
+      await see(page, 'Member since 2026');
+
+      await press(page, 'Support Chat');
+      await seeOnTop(page, 'Welcome to Veltaro! Ask us anything here.');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-support-chat.png') });
+    },
+  },
+  {
+    name: "requester reads the terms of use in the profile's sheet",
+    async run({ page, webUrl }) {
+      await signIn(page, webUrl);
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      await press(page, 'Terms of use');
+      await see(page, TERMS_SECTIONS[0].title);
+      await see(page, TERMS_SECTIONS[6].title);
+      assert.equal(
+        await page.getByText(TERMS_DATE_LINE, { exact: true }).filter({ visible: true }).count(),
+        2,
+      );
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-terms.png') });
+    },
+  },
+  {
+    name: 'taker sends feedback and opens the link it holds from the support chat',
+    async run({ page, server, webUrl }) {
+      await openProfile(page, webUrl);
+      await press(page, 'Send feedback');
+      await field(page, 'Your feedback').fill(`The guide at ${GUIDE_URL} helped`);
+      await press(page, 'Submit feedback');
+      await seeOnTop(page, GUIDE_URL);
+      await until(page, 'the feedback post', () => supportPosts(server.contract).length > 0);
+      assert.deepEqual(supportPosts(server.contract).at(-1), {
+        text: `The guide at ${GUIDE_URL} helped`,
+        subject: 'Feedback',
+      });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-feedback-in-chat.png') });
+
+      // A link in a message opens in the browser.
+      await page
+        .context()
+        .route(GUIDE_URL, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Photo guide</h1>' }),
+        );
+      const [guide] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText(GUIDE_URL, { exact: true }).filter({ visible: true }).first().click(),
+      ]);
+      assert.equal(guide.url(), GUIDE_URL);
+      await guide.close();
+    },
+  },
+  {
+    name: 'taker asks for the account to be deleted and reads the request in the support chat',
+    async run({ page, server, webUrl }) {
+      await openProfile(page, webUrl);
+      await press(page, 'Delete my account');
+      await see(page, 'Do you really want to delete your account?');
+      await press(page, 'OK');
+      await field(page, 'Subject').fill('Delete my account');
+      await field(page, 'Description').fill('Please remove my data');
+      await press(page, 'Submit request');
+      await seeOnTop(page, 'Please remove my data');
+      await until(page, 'the deletion request', () =>
+        supportPosts(server.contract).some((body) => body.subject === 'Delete my account'),
+      );
+      assert.deepEqual(supportPosts(server.contract).at(-1), {
+        text: 'Please remove my data',
+        subject: 'Delete my account',
+      });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-deletion-request-in-chat.png') });
+    },
+  },
+  {
+    name: 'taker asks for a background check, adds a licence and a picture, then turns on two-factor',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await allowCapture(page, webUrl);
+      await openProfile(page, webUrl);
+
+      await press(page, 'Background check');
+      await seeToast(page, 'Congratulations! An email will be sent to you shortly.');
+      await until(
+        page,
+        'the background-check request',
+        () => contract.requestsTo('POST', '/profile/background-check-email').length > 0,
+      );
+
+      // Saved from the profile, the form returns to the licences: one Back reaches the menu.
+      await press(page, 'Licenses');
+      await press(page, 'View my licenses');
+      await page.getByText('Add new license', { exact: true }).filter({ visible: true }).click();
+      await saveLicenceForm(page, {
+        number: 'TX-5960',
+        type: 'Home inspector',
+        state: 'Texas',
+        expires: '06302031',
+      });
+      await see(page, 'Manage your licenses');
+      await press(page, 'Go back');
+      await see(page, 'Member since 2026');
+      const created = contract.requestsTo('POST', '/licenses').at(-1)!.body as { license: Rec };
+      assert.equal(created.license.license_number, 'TX-5960');
+
+      await press(page, 'Personal information');
+      await see(page, 'Edit your personal\ninformation');
+      // The picture on file goes first; then the camera takes a new one.
+      await page
+        .getByRole('button', { name: 'Remove picture' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await see(page, 'Are you sure you want to remove your profile picture?');
+      await press(page, 'Remove');
+      await seeToast(page, 'Profile picture removed successfully');
+      // The add card's name holds its icon and title.
+      await page
+        .getByRole('button', { name: /Take a photo of your face/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await shoot(page);
+      await seeToast(page, 'Profile picture updated successfully');
+      const saved = contract
+        .requestsTo('PUT', '/profile')
+        .map((request) => (request.body as { user: Rec }).user)
+        .find((user) => 'face_image_data' in user);
+      assert.ok(saved, 'the face picture was never saved on the profile');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-picture-saved.png') });
+      await press(page, 'Go back');
+
+      await press(page, 'Password');
+      await see(page, 'Enable two factor authentication');
+      await page.getByLabel('Email two factor authentication').filter({ visible: true }).click();
+      await press(page, 'Save');
+      await see(page, 'Log In');
+      const switched = contract
+        .requestsTo('PUT', '/profile')
+        .map((request) => (request.body as { user: Rec }).user)
+        .at(-1)!;
+      assert.equal(switched.email_two_factor, true);
+    },
+  },
+];

@@ -1,0 +1,135 @@
+/*
+ * One room of a section from its option grid: the photo taken, the leave guard while its questions
+ * wait, the choice field with counts and the number stepper, a rename from the title sheet that shows
+ * at once, a retake, and the guard's way out.
+ */
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import {
+  DEFAULT_CREDENTIALS,
+  type Rec,
+  SECTION_ROAD_ADDRESS,
+  SECTION_ROAD_ASSIGNMENT_ID,
+  SECTION_ROAD_EMAIL,
+  SECTION_ROAD_QUESTIONS,
+} from '../server/contract';
+import { ARTIFACTS_DIR, type Walk } from './harness';
+import { findCard } from './hubWalks';
+import {
+  allowCapture,
+  logIn,
+  openApp,
+  openTopTab,
+  press,
+  see,
+  seeOnTop,
+  seeTab,
+  shoot,
+  tap,
+  until,
+} from './steps';
+
+const { password } = DEFAULT_CREDENTIALS;
+
+const shownButton = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+export const sectionRoadWalks: Walk[] = [
+  {
+    name: 'taker photographs a room from the option grid, answers its questions, renames and retakes it',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      const ours = (path: string) =>
+        contract.requests
+          .filter((request) => request.path === path && request.method !== 'GET')
+          .map((request) => request.body as Rec)
+          .filter((body) => {
+            const record = (body.photo_answer ?? body) as Rec;
+            return String(record.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID);
+          });
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_ROAD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, 'Living spaces (Unlimited)');
+
+      // The grid of room options: a photo of the kitchen.
+      await shownButton(page, 'Add photo: Kitchen').waitFor();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-road-option-grid.png') });
+      await shownButton(page, 'Add photo: Kitchen').click();
+      // A photo per tap: the camera hands back to the section.
+      await shoot(page);
+      await seeOnTop(page, 'Flooring');
+      await until(page, 'the photo registered', () => ours('/photos').length >= 1);
+      await shownButton(page, 'Uploaded')
+        .or(page.getByLabel('Uploaded').filter({ visible: true }))
+        .first()
+        .waitFor();
+
+      // Its questions unanswered, "Done" asks first; "No" stays.
+      await press(page, 'Done');
+      await see(page, 'Are you sure?');
+      await press(page, 'No');
+      await seeOnTop(page, 'Flooring');
+
+      // The choice field with a count per option, then the stepper.
+      await tap(page, 'Select an option');
+      await page.getByRole('checkbox', { name: 'Hardwood' }).filter({ visible: true }).click();
+      await page.getByRole('checkbox', { name: 'Tile' }).filter({ visible: true }).click();
+      await shownButton(page, 'More Tile').click();
+      await see(page, '2x');
+      await press(page, 'Ok');
+      await shownButton(page, 'Increase').click();
+      await shownButton(page, 'Increase').click();
+      await until(page, 'both photo answers sent', () => {
+        const sent = ours('/photo-answers').map((body) => (body.photo_answer ?? body) as Rec);
+        const has = (id: number) =>
+          sent.some((answer) => String(answer.photo_question_id) === String(id));
+        return has(SECTION_ROAD_QUESTIONS.flooring) && has(SECTION_ROAD_QUESTIONS.windows);
+      });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-road-questions.png') });
+
+      // A rename from the title sheet shows on the card at once.
+      await shownButton(page, /^Kitchen/).click();
+      await see(page, 'Add a title');
+      await shownButton(page, 'Den').click();
+      await press(page, 'Save');
+      await shownButton(page, /^Den/).waitFor();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-road-renamed.png') });
+
+      // A retake from the photo's preview registers the new photo (a PUT on the photo it replaces).
+      const registrations = () =>
+        contract.requests.filter(
+          (request) => request.method !== 'GET' && request.path.startsWith('/photos'),
+        ).length;
+      const before = registrations();
+      await page
+        .getByLabel(/^Photo \S+$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await press(page, 'Retake Picture');
+      await shoot(page);
+      await seeOnTop(page, 'Flooring');
+      await shownButton(page, /^Den/).waitFor();
+      await until(page, 'the retake registered', () => registrations() > before);
+
+      // The contract server lists no photo questions on a photo it registered, so the guard asks
+      // again; "Yes, I'm sure" leaves.
+      await press(page, 'Done');
+      await see(page, 'Are you sure?');
+      await press(page, "Yes, I'm sure");
+      await see(page, 'Tasks');
+    },
+  },
+];
