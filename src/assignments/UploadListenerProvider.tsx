@@ -221,7 +221,12 @@ export function onProgressReceived(dispatch: Dispatch, training = false) {
   return (received: unknown): void => {
     if (!received || typeof received !== 'object') return;
     let event = received as UploadProgressEvent;
-    const send = (actions: UnknownAction[]) => actions.forEach((action) => dispatch(action));
+    // The outcome names the upload attempt it belongs to, so that a superseded upload changes nothing.
+    const { attempt } = event;
+    const send = (actions: UnknownAction[]) =>
+      actions.forEach((action) =>
+        dispatch(attempt === undefined ? action : { ...action, attempt }),
+      );
 
     if (event.eventType === 'PROGRESS') send(progressActions(work, event));
 

@@ -40,7 +40,7 @@ import type { Assignment, ServerId } from './types';
 import { debouncePerKey, takeEveryInTurnPerKey } from './uploadEffects';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
-import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignWith } from './uploadSteps';
+import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignWith, withAttempt } from './uploadSteps';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
@@ -146,17 +146,26 @@ export function makeAnswerWorkers(ctx: UploadContext) {
 
   function* addPhotoAnswer(action: Action<S['addPhotoAnswerStart']>): SagaIterator {
     const { assignmentId, questionId, proofId, file, mimeType } = action;
+    let attempt: number | undefined;
     try {
+      const answer: AnswerWork | undefined = yield select(
+        ctx.selectors.getAnswer(assignmentId!, questionId!),
+      );
+      const proof = answer?.proofsAttributes?.[String(proofId)];
+      // Removed while it waited its turn: nothing left to upload.
+      if (!proof) return;
+      attempt = proof.attempt;
       yield call(postToStorage, ctx, file as string, mimeType || rules.proofMimeType, {
         type: 'answer',
         assignmentId,
         questionId,
         proofId,
+        attempt,
       });
     } catch (error) {
       try {
         // A failed post was published too; the listener asks for the in-progress check.
-        yield put(A.addPhotoAnswerError(assignmentId, questionId, proofId));
+        yield put(withAttempt(A.addPhotoAnswerError(assignmentId, questionId, proofId), attempt));
       } finally {
         report(error);
       }

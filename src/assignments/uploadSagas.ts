@@ -14,9 +14,16 @@ import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
 import { tasksActions } from './tasks';
-import { findServerPhoto, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from './serverCopy';
+import {
+  findServerPhoto,
+  isRefusal,
+  mayBeRegisteredUnseen,
+  uploadIdOf,
+  uploadIdsOf,
+} from './serverCopy';
+import { ofAttempt } from './submitAssignment/records';
 import type { Assignment } from './types';
-import { takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
+import { inTurnPerKey, takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
 import {
@@ -25,6 +32,7 @@ import {
   PHOTO_UPLOAD_ERROR,
   presignFor,
   presignWith,
+  withAttempt,
 } from './uploadSteps';
 import answerUploadsSagas from './answerUploads';
 import uploadRecoverySagas from './uploadRecovery';
@@ -33,6 +41,7 @@ type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
 type Fields = Record<string, unknown>;
 type Id = number | string;
+type Refresh = { sectionOrLevel: boolean; task: boolean; taskId: Id };
 
 export { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from './uploadSteps';
 /** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
@@ -80,7 +89,10 @@ export function makeCaptureWorkers(ctx: UploadContext) {
   function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
     const { taskType, assignmentId, taskId, file, mimeType } = action;
     let posting = false;
+    let attempt: number | undefined;
     try {
+      // Read at once: the start just counted this attempt on the record.
+      attempt = (yield call(findTaskRecord, assignmentId, taskType, taskId))?.attempt;
       const { form, params } = yield call(
         presignWith,
         ctx.api.presign,
@@ -94,6 +106,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         taskId,
         params,
         file,
+        attempt,
       };
       posting = true;
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
@@ -105,7 +118,8 @@ export function makeCaptureWorkers(ctx: UploadContext) {
           taskType,
           taskId,
         );
-        if (record) yield put(A.addTaskError(taskType, assignmentId, record.taskId));
+        if (record)
+          yield put(withAttempt(A.addTaskError(taskType, assignmentId, record.taskId), attempt));
         // A failed post was already published; the listener asked for the check.
         yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
       } catch (error) {
@@ -114,9 +128,30 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     }
   }
 
+  /** One registration of a task at a time: a retake registers after the photo before it. */
+  const photoTurns = inTurnPerKey();
+
   function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator {
-    const { taskType, assignmentId, taskId, params } = action;
-    let refresh: { sectionOrLevel: boolean; task: boolean; taskId: Id } | null = null;
+    const { taskType, assignmentId, taskId } = action;
+    const refresh: Refresh | null = yield call(
+      photoTurns,
+      `${assignmentId}|${taskType}|${taskId}`,
+      registerTaskPhoto,
+      action,
+    );
+    if (refresh?.sectionOrLevel) {
+      for (const ms of SECTION_REFRESH_DELAYS_MS) {
+        yield delay(ms);
+        yield put(A.getUnlimitedTask(assignmentId, refresh.taskId));
+      }
+    } else if (refresh?.task) {
+      yield delay(TASK_REFRESH_DELAY_MS);
+      yield put(assignmentsActions.getTaskStart(refresh.taskId));
+    }
+  }
+
+  function* registerTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator<Refresh | null> {
+    const { taskType, assignmentId, taskId, params, attempt } = action;
     try {
       const record: TaskWork | undefined = yield call(
         findTaskRecord,
@@ -124,7 +159,8 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         taskType,
         taskId,
       );
-      if (!record) return;
+      // A retake started since this upload: its own completion registers the newer photo.
+      if (!record || !ofAttempt(record, action)) return null;
       const recordTaskId = record.taskId ?? taskId;
       const listed: unknown = yield select(ctx.sectionsOf(assignmentId));
       const sections: Fields[] = Array.isArray(listed) ? listed : [];
@@ -161,15 +197,21 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       // record is neither marked submitted nor moved to a key made of a missing id.
       if (data?.id == null) throw new Error('Registration answer without a photo id');
       const serverTaskId: Id = data.taskId ?? recordTaskId;
-      showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
+      const now: TaskWork | undefined = yield call(findTaskRecord, assignmentId, taskType, taskId);
+      // A retake during the request is still on its way: no word of success for it yet.
+      if (ofAttempt(now, action))
+        showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
       yield put(
-        A.submitTaskPhotoSuccess(
-          taskType,
-          assignmentId,
-          { taskId: recordTaskId, responseTaskId: serverTaskId },
-          data.id,
-          data.taskTitle,
-          ...(rules.photoQuestionsPerTask ? [data.photoQuestions] : []),
+        withAttempt(
+          A.submitTaskPhotoSuccess(
+            taskType,
+            assignmentId,
+            { taskId: recordTaskId, responseTaskId: serverTaskId },
+            data.id,
+            data.taskTitle,
+            ...(rules.photoQuestionsPerTask ? [data.photoQuestions] : []),
+          ),
+          attempt,
         ),
       );
       yield put(
@@ -181,7 +223,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       );
       if (rules.photoQuestionsPerTask)
         yield put(A.submitPendingPhotoQuestionAnswersForTask(assignmentId, serverTaskId, taskType));
-      refresh = {
+      return {
         sectionOrLevel: Boolean(record.unlimitedSectionId || record.levelId),
         task: rules.taskRefresh && Boolean(record.aiTitleComparison || record.hasPhotoQuestions),
         taskId: serverTaskId,
@@ -189,24 +231,19 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     } catch (error) {
       const refused = rules.refusals && isRefusal(error);
       yield put(
-        A.submitTaskPhotoError(
-          taskType,
-          assignmentId,
-          taskId,
-          ...(rules.refusals ? [refused] : []),
+        withAttempt(
+          A.submitTaskPhotoError(
+            taskType,
+            assignmentId,
+            taskId,
+            ...(rules.refusals ? [refused] : []),
+          ),
+          attempt,
+          { uploadId: uploadIdOf(params) },
         ),
       );
       if (refused) yield put(A.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
-      return;
-    }
-    if (refresh?.sectionOrLevel) {
-      for (const ms of SECTION_REFRESH_DELAYS_MS) {
-        yield delay(ms);
-        yield put(A.getUnlimitedTask(assignmentId, refresh.taskId));
-      }
-    } else if (refresh?.task) {
-      yield delay(TASK_REFRESH_DELAY_MS);
-      yield put(assignmentsActions.getTaskStart(refresh.taskId));
+      return null;
     }
   }
 

@@ -8,6 +8,7 @@ import {
   keyOf,
   mapPlace,
   nestedPlace,
+  nextAttempt,
   own,
   recordFamily,
   traceUnanswered,
@@ -75,6 +76,7 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
           [keyOf(proofId)]: {
             proofId,
             asset,
+            attempt: nextAttempt(held),
             ...UPLOADING,
             imageUrl: file,
             ...(proofPosition && { latitude: location?.latitude, longitude: location?.longitude }),
@@ -86,9 +88,13 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
       };
     }),
 
-    addPhotoAnswerSuccess: proofs.patch((_, { params }) => ({ ...UPLOAD_DONE, imageData: params })),
+    // A proof removed while it uploaded stays removed: its late outcome has no proof to change.
+    addPhotoAnswerSuccess: proofs.patchAttempt((_, { params }) => ({
+      ...UPLOAD_DONE,
+      imageData: params,
+    })),
 
-    addPhotoAnswerError: proofs.patch(() => UPLOAD_FAILED),
+    addPhotoAnswerError: proofs.patchAttempt(() => UPLOAD_FAILED),
 
     // Registered: the proof moves to the server's id.
     addPhotoAnswerId: (state: State, action) => {

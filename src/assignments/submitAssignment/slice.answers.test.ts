@@ -236,6 +236,7 @@ describe('questionnaire answers and proofs', () => {
     expect(work100(next).answers?.['7'].proofsAttributes?.['p1']).toEqual({
       proofId: 'p1',
       asset: { id: 'a1' },
+      attempt: 1,
       loading: true,
       imageUrl: 'file:///p1.jpg',
       ...POSITION,
@@ -244,24 +245,15 @@ describe('questionnaire answers and proofs', () => {
     });
   });
 
-  test('upload outcomes and progress for a proof not held create it', () => {
-    const params = buildUploadedFile('p2');
+  test('upload outcomes and progress for a proof not held (removed meanwhile) bring no proof back', () => {
+    const state = held({ answers: { 7: buildAnswerWork(7) } });
     const next = run(
-      held({}),
+      state,
       A.setProofUploadProgress(100, 7, 'p2', 55),
-      A.addPhotoAnswerSuccess(100, 7, 'p2', params, null),
+      A.addPhotoAnswerSuccess(100, 7, 'p2', buildUploadedFile('p2'), null),
       A.addPhotoAnswerError(100, 8, 'p3'),
     );
-    expect(work100(next).answers?.['7'].proofsAttributes?.['p2']).toEqual({
-      uploadProgress: 55,
-      loading: false,
-      error: false,
-      imageData: params,
-    });
-    expect(work100(next).answers?.['8'].proofsAttributes?.['p3']).toEqual({
-      error: true,
-      loading: false,
-    });
+    expect(next).toBe(state);
   });
 
   test('a registered proof moves to its server id', () => {

@@ -57,7 +57,12 @@ export interface RegistrationTrace {
   refused?: boolean;
 }
 
-export interface TaskWork extends RegistrationTrace {
+/** The upload an item is in: counted up by every start, named by the events of that upload. */
+export interface UploadAttempt {
+  attempt?: number;
+}
+
+export interface TaskWork extends RegistrationTrace, UploadAttempt {
   /** The task: the server id, or the local "extra-" id until registration. */
   taskId?: TaskId;
   /** The server id of the task's photo once registered from this device; null when a refresh says so. */
@@ -100,7 +105,7 @@ export interface TaskWork extends RegistrationTrace {
 
 export type TaskMap = Record<string, TaskWork>;
 
-export interface ProofWork extends RegistrationTrace {
+export interface ProofWork extends RegistrationTrace, UploadAttempt {
   /** The key of the proof: the capture's id, then the server id once registered. */
   proofId?: ServerId;
   id?: ServerId | null;
@@ -226,6 +231,8 @@ export interface RegisteredTaskIds {
 }
 
 type A = ServerId;
+/** The upload attempt an outcome belongs to; the listener and the upload workers add it. */
+type Attempt = { attempt?: number };
 
 /** Action fields of every creator of the local-work slice (the field order lives in the slice). */
 export type SubmitAssignmentPayloads = {
@@ -248,8 +255,8 @@ export type SubmitAssignmentPayloads = {
     taskId: TaskId;
     params: UploadedFileData;
     url: string;
-  };
-  addTaskError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId };
+  } & Attempt;
+  addTaskError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId } & Attempt;
   submitTaskPhotoSuccess: {
     taskType: TaskBucket;
     assignmentId: A;
@@ -257,13 +264,13 @@ export type SubmitAssignmentPayloads = {
     id: ServerId;
     title: string | null;
     photoQuestions: PhotoQuestion[];
-  };
+  } & Attempt;
   submitTaskPhotoError: {
     taskType: TaskBucket;
     assignmentId: A;
     taskId: TaskId;
     refused?: boolean;
-  };
+  } & Attempt & { uploadId?: string };
   setTaskTitle: { assignmentId: A; taskId: TaskId; title: string };
   setTaskTitleSuccess: { assignmentId: A; taskId: TaskId; task: ServerTask };
   setTaskSection: {
@@ -275,7 +282,12 @@ export type SubmitAssignmentPayloads = {
     taskType: ServerTaskType;
   };
   confirmPredictedTitle: { assignmentId: A; taskId: TaskId; value: boolean };
-  setPhotoUploadProgress: { assignmentId: A; taskType: TaskBucket; taskId: TaskId; value: number };
+  setPhotoUploadProgress: {
+    assignmentId: A;
+    taskType: TaskBucket;
+    taskId: TaskId;
+    value: number;
+  } & Attempt;
   getUnlimitedTasks: { assignmentId: A; levelId: ServerId | null; taskId: TaskId | null };
   getUnlimitedTasksSuccess: { assignmentId: A; data: ServerTask[] };
   getUnlimitedTasksError: object;
@@ -324,8 +336,8 @@ export type SubmitAssignmentPayloads = {
     proofId: ServerId;
     params: UploadedFileData;
     location: CaptureCoords | null;
-  };
-  addPhotoAnswerError: { assignmentId: A; questionId: ServerId; proofId: ServerId };
+  } & Attempt;
+  addPhotoAnswerError: { assignmentId: A; questionId: ServerId; proofId: ServerId } & Attempt;
   addPhotoAnswerId: { assignmentId: A; questionId: ServerId; proofId: ServerId; id: ServerId };
   addPhotoAnswerIdError: {
     assignmentId: A;
@@ -340,7 +352,7 @@ export type SubmitAssignmentPayloads = {
     questionId: ServerId;
     proofId: ServerId;
     value: number;
-  };
+  } & Attempt;
   setPhotoQuestionAnswer: {
     assignmentId: A;
     photoQuestionId: ServerId;

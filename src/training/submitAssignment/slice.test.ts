@@ -224,8 +224,8 @@ const differences: [string, Difference][] = [
       },
       read: (state) => Object.keys(state.data['1']?.answers?.['7']?.proofsAttributes?.['70'] ?? {}),
       expected: {
-        real: ['proofId', 'asset', 'loading', 'imageUrl', 'latitude', 'longitude'],
-        training: ['proofId', 'asset', 'loading', 'imageUrl'],
+        real: ['proofId', 'asset', 'attempt', 'loading', 'imageUrl', 'latitude', 'longitude'],
+        training: ['proofId', 'asset', 'attempt', 'loading', 'imageUrl'],
       },
     },
   ],
