@@ -129,9 +129,11 @@ const photoTaskId = (task: TaskWork | undefined, given: ServerId): ServerId =>
 function mayBeKnownUnseen(answer: AnswerWork | undefined, proofs: ProofWork[]): boolean {
   const held = Object.values(answer?.proofsAttributes ?? {});
   const noAnswerId = !hasId(answer?.id);
+  // A refused send made nothing on the server.
+  const sentUnanswered = !!answer?.error && !answer.refused;
   if (
     noAnswerId &&
-    (answer?.error || held.some((proof) => proof?.error || mayBeRegisteredUnseen(proof ?? {})))
+    (sentUnanswered || held.some((proof) => proof?.error || mayBeRegisteredUnseen(proof ?? {})))
   )
     return true;
   return proofs.some((proof) => !hasId(proof.id) && mayBeRegisteredUnseen(proof));
@@ -285,7 +287,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       yield put(A.setAnswerId(assignmentId, questionId, idFrom(data, answerId)));
       yield put(A.submitAnswerSuccess(assignmentId, questionId));
     } catch (error) {
-      yield put(A.submitAnswerError(assignmentId, questionId, error));
+      yield put(A.submitAnswerError(assignmentId, questionId, error, isRefusal(error)));
     }
   }
 
@@ -300,7 +302,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       // A send that failed may have reached the server (its answer lost): there is one answer per
       // level question, so the server's is updated rather than doubled.
       let answerId = answer?.id || undefined;
-      if (!answerId && ctx.fetchServerCopy && answer?.error) {
+      if (!answerId && ctx.fetchServerCopy && answer?.error && !answer.refused) {
         const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
         answerId = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
       }
@@ -316,7 +318,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       );
       yield put(A.submitLevelAnswerSuccess(assignmentId, levelQuestionId, idFrom(data, answerId)));
     } catch (error) {
-      yield put(A.submitLevelAnswerError(assignmentId, levelQuestionId, error));
+      yield put(A.submitLevelAnswerError(assignmentId, levelQuestionId, error, isRefusal(error)));
     }
   }
 
@@ -487,9 +489,14 @@ export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>):
         idFrom(data, answerId),
       ),
     );
-  } catch {
+  } catch (error) {
     yield put(
-      submitAssignmentsActions.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId),
+      submitAssignmentsActions.setPhotoAnswerIdError(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        isRefusal(error),
+      ),
     );
   }
 }

@@ -11,6 +11,7 @@ import {
   nextAttempt,
   own,
   recordFamily,
+  refusal,
   traceUnanswered,
   UPLOAD_DONE,
   UPLOAD_FAILED,
@@ -62,9 +63,12 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
 
     setAnswerId: answers.patch((_, { id, questionId }) => ({ id, questionId })),
 
-    submitAnswerSuccess: answers.patchHeld(() => ({ error: false })),
+    submitAnswerSuccess: answers.patchHeld(() => ({ error: false, refused: undefined })),
 
-    submitAnswerError: answers.patchHeld(() => ({ error: true })),
+    submitAnswerError: answers.patchHeld((_, { refused }) => ({
+      error: true,
+      refused: refusal(refused),
+    })),
 
     addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
       const held = own(answer.proofsAttributes, keyOf(proofId));

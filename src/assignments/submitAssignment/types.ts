@@ -123,7 +123,7 @@ export interface ProofWork extends RegistrationTrace, UploadAttempt {
   [field: string]: unknown;
 }
 
-export interface AnswerWork {
+export interface AnswerWork extends Pick<RegistrationTrace, 'refused'> {
   questionId?: ServerId;
   questionGroupId?: ServerId;
   questionUuid?: string;
@@ -148,7 +148,7 @@ export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage, Registrati
   _destroy?: boolean;
 }
 
-export interface PhotoAnswerWork extends ServerPhotoAnswer {
+export interface PhotoAnswerWork extends ServerPhotoAnswer, Pick<RegistrationTrace, 'refused'> {
   taskId?: TaskId;
   photoQuestionId?: ServerId;
   loading?: boolean;
@@ -171,7 +171,7 @@ export interface LevelAnswerImageWork extends ServerLevelAnswerImage, Registrati
   _destroy?: boolean;
 }
 
-export interface LevelAnswerWork extends ServerLevelAnswer {
+export interface LevelAnswerWork extends ServerLevelAnswer, Pick<RegistrationTrace, 'refused'> {
   loading?: boolean;
   submitted?: boolean;
   error?: boolean;
@@ -320,7 +320,8 @@ export type SubmitAssignmentPayloads = {
   };
   setAnswerId: { assignmentId: A; questionId: ServerId; id: ServerId };
   submitAnswerSuccess: { assignmentId: A; questionId: ServerId };
-  submitAnswerError: { assignmentId: A; questionId: ServerId; error: unknown };
+  /** `refused`: the server refused the answer; only the taker's change or retry sends it again. */
+  submitAnswerError: { assignmentId: A; questionId: ServerId; error: unknown; refused?: boolean };
   addPhotoAnswerStart: {
     assignmentId: A;
     questionId: ServerId;
@@ -362,7 +363,12 @@ export type SubmitAssignmentPayloads = {
     checkSameRoomTasks: boolean;
   };
   setPhotoAnswerId: { assignmentId: A; photoQuestionId: ServerId; taskId: TaskId; id: ServerId };
-  setPhotoAnswerIdError: { assignmentId: A; photoQuestionId: ServerId; taskId: TaskId };
+  setPhotoAnswerIdError: {
+    assignmentId: A;
+    photoQuestionId: ServerId;
+    taskId: TaskId;
+    refused?: boolean;
+  };
   setPendingPhotoQuestionAnswer: { assignmentId: A; photoQuestionId: ServerId; taskId: TaskId };
   setPendingPhotoAnswerImage: {
     assignmentId: A;
@@ -438,7 +444,12 @@ export type SubmitAssignmentPayloads = {
     value: string | number | null;
   };
   submitLevelAnswerSuccess: { assignmentId: A; levelQuestionId: ServerId; id: ServerId };
-  submitLevelAnswerError: { assignmentId: A; levelQuestionId: ServerId; error: unknown };
+  submitLevelAnswerError: {
+    assignmentId: A;
+    levelQuestionId: ServerId;
+    error: unknown;
+    refused?: boolean;
+  };
   addLevelAnswerImageStart: {
     assignmentId: A;
     levelQuestionId: ServerId;

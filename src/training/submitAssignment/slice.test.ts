@@ -823,12 +823,14 @@ describe('photo answers, once per photo question', () => {
     });
   });
 
-  test('a second start under a listed id appends a second image', () => {
+  test('a second start under a listed id sends that image again, not a second copy of it', () => {
     const state = reducer(
       trainingState(held()),
       training.addPhotoAnswerImageStart(1, [9], LOCAL_FILE, 'answer-image-1'),
     );
-    expect(images(state, 9)).toHaveLength(2);
+    expect(images(state, 9)).toEqual([
+      expect.objectContaining({ internalId: 'answer-image-1', loading: true, error: false }),
+    ]);
   });
 
   test('after registration the old local id changes nothing', () => {

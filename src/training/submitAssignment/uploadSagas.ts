@@ -23,6 +23,7 @@ import {
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
 import { makeAnswerWorkers, queue } from '../../assignments/answerUploads';
+import { isRefusal } from '../../assignments/serverCopy';
 import type {
   PhotoAnswerImageWork,
   PhotoAnswerWork,
@@ -68,6 +69,25 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
   api: { ...api.trainingWorkRecordApi, presign: api.presign },
   upload: api.s3upload,
   sectionsOf: () => (state) => trainingAssignmentsSelectors.getCurrent(state).unlimitedSections,
+  photoAnswerActions: {
+    resend: (assignmentId, _taskId, photoQuestionId, answer) =>
+      actions.setPhotoQuestionAnswer(
+        assignmentId,
+        undefined,
+        photoQuestionId,
+        answer.value,
+        answer.countData ?? null,
+      ),
+    resendImage: (assignmentId, _taskId, photoQuestionId, image) =>
+      actions.addPhotoAnswerImageStart(
+        assignmentId,
+        [photoQuestionId],
+        image.imageUrl,
+        image.internalId,
+      ),
+    fail: (assignmentId, _taskId, photoQuestionId) =>
+      actions.setPhotoAnswerIdError(assignmentId, undefined, photoQuestionId),
+  },
   recoveryList: trainingAssignmentsSelectors.getTrainingAssignments,
   refetchRecoveryList: () => [
     trainingAssignmentsActions.getTrainingAssignmentsSuccess([]),
@@ -148,8 +168,10 @@ export function* submitPhotoAnswer(action: Of<'setPhotoQuestionAnswer'>): SagaIt
   try {
     const id = yield call(sendPhotoAnswer, assignmentId, photoQuestionId, value, countData);
     yield put(actions.setPhotoAnswerId(assignmentId, taskId, photoQuestionId, id));
-  } catch {
-    yield put(actions.setPhotoAnswerIdError(assignmentId, taskId, photoQuestionId));
+  } catch (error) {
+    yield put(
+      actions.setPhotoAnswerIdError(assignmentId, taskId, photoQuestionId, isRefusal(error)),
+    );
   }
 }
 
@@ -161,8 +183,10 @@ export function* submitMultiplePhotoAnswer(
     try {
       const id = yield call(sendPhotoAnswer, assignmentId, photoQuestionId, value, countData);
       yield put(actions.setPhotoAnswerId(assignmentId, undefined, photoQuestionId, id));
-    } catch {
-      yield put(actions.setPhotoAnswerIdError(assignmentId, undefined, photoQuestionId));
+    } catch (error) {
+      yield put(
+        actions.setPhotoAnswerIdError(assignmentId, undefined, photoQuestionId, isRefusal(error)),
+      );
     }
   }
 }
