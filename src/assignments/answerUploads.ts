@@ -180,6 +180,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
     const { assignmentId, questionId, proofId } = action;
     const removal = action.type === ctx.types.REMOVE_PHOTO_ANSWER;
     let removed: ProofWork[] = removal ? [{ proofId } as ProofWork] : [];
+    let sent: ProofWork[] = [];
     try {
       const answer: AnswerWork | undefined = yield select(
         ctx.selectors.getAnswer(assignmentId!, questionId!),
@@ -193,7 +194,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       // A proof removed while it uploaded has nothing left to register.
       if (!removal && own.length === 0) return;
       let answerId = answer?.id || undefined;
-      let sent = proofs;
+      sent = proofs;
       if (!removal && ctx.fetchServerCopy && (yield call(mayBeKnownUnseen, answer, proofs))) {
         const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
         const serverAnswer = findServerAnswer(copy, questionId);
@@ -232,14 +233,20 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       // A removal the server did not hear of stays marked, for the next send to carry.
       if (removal && rules.keepFailedRemovals) return;
       const refused = rules.refusals && !removal && isRefusal(error);
-      yield put(
-        A.addPhotoAnswerIdError(
-          assignmentId,
-          questionId,
-          proofId,
-          ...(rules.refusals ? [refused] : []),
-        ),
-      );
+      // Every unregistered proof the failed send carried waits for a retry, not only the action's.
+      const carried = rules.sendAllProofs
+        ? sent.filter((proof) => !proof._destroy && !proof.submitted).map((proof) => proof.proofId)
+        : [];
+      for (const failedId of new Set([proofId, ...carried])) {
+        yield put(
+          A.addPhotoAnswerIdError(
+            assignmentId,
+            questionId,
+            failedId,
+            ...(rules.refusals ? [refused] : []),
+          ),
+        );
+      }
       if (refused) yield put(A.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
     }
     for (const proof of removed) {
@@ -248,8 +255,9 @@ export function makeAnswerWorkers(ctx: UploadContext) {
   }
 
   /**
-   * Every proof of a send that had no server id takes the id the reply lists for it: the one carrying
-   * its upload, else the one in its place in the order sent.
+   * Every proof of a send that was not registered takes its id: the one it was sent under (held, or
+   * found in the server's copy), else the one the reply lists carrying its upload, else the one in its
+   * place in the order sent.
    */
   function* giveSentProofsTheirIds(
     { assignmentId, questionId }: { assignmentId?: ServerId; questionId?: ServerId },
@@ -258,9 +266,11 @@ export function makeAnswerWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const records = listOf(listed);
     for (const [index, proof] of sent.entries()) {
-      if (hasId(proof.id) || proof._destroy) continue;
+      if (proof.submitted || proof._destroy) continue;
       const upload = uploadIdOf(proof.imageData);
-      const id = (upload ? findServerImageId(records, [upload]) : undefined) ?? records[index]?.id;
+      const id = hasId(proof.id)
+        ? proof.id
+        : ((upload ? findServerImageId(records, [upload]) : undefined) ?? records[index]?.id);
       if (hasId(id)) yield put(A.addPhotoAnswerId(assignmentId, questionId, proof.proofId, id!));
     }
   }

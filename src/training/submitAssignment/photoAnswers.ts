@@ -77,10 +77,13 @@ export const trainingPhotoAnswerHandlers = {
     submitted: true,
     ...UPLOAD_DONE,
     refused: undefined,
+    sendFailed: undefined,
   })),
 
+  // A send that failed may have reached the server: the run's copy is searched before the next.
   setPhotoAnswerIdError: photoAnswers.patch(
-    (_, { refused }: QuestionAction & { refused?: boolean }) => ({
+    (answer, { refused }: QuestionAction & { refused?: boolean }) => ({
+      sendFailed: refused === true ? answer.sendFailed : true,
       ...UPLOAD_FAILED,
       submitted: false,
       refused: refusal(refused),
