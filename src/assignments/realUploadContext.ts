@@ -53,7 +53,6 @@ export const REAL_UPLOAD_CONTEXT: UploadContext = {
     sendAllProofs: false,
     keepFailedRemovals: false,
     proofMimeType: 'image/jpeg',
-    failLoadingAnswers: false,
     resendLoadingLevelAnswers: false,
   },
 };

@@ -106,8 +106,6 @@ export interface UploadRules {
   /** A removal whose send failed stays marked for removal (the server still holds the proof). */
   keepFailedRemovals: boolean;
   proofMimeType: string;
-  /** The recovery marks a still-loading answer itself failed, not only its proofs. */
-  failLoadingAnswers: boolean;
   /** The recovery sends a failed level answer again even while it is marked loading. */
   resendLoadingLevelAnswers: boolean;
 }

@@ -573,8 +573,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     answer: AnswerWork,
   ): SagaIterator {
     const questionId = answer.questionId ?? idOf(key);
-    if (rules.failLoadingAnswers && answer.loading)
-      yield put(ctx.actions.submitAnswerError(assignmentId, questionId));
+    if (answer.loading) yield put(ctx.actions.submitAnswerError(assignmentId, questionId));
     for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
       if (proof.loading) {
         yield put(

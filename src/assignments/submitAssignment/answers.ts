@@ -58,15 +58,17 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
         questionUuid,
         value,
         countData: countData ?? answer.countData,
+        // Its send is on the way: after a restart the recovery sends it again, looking it up first.
+        ...UPLOADING,
       }),
     ),
 
     setAnswerId: answers.patch((_, { id, questionId }) => ({ id, questionId })),
 
-    submitAnswerSuccess: answers.patchHeld(() => ({ error: false, refused: undefined })),
+    submitAnswerSuccess: answers.patchHeld(() => ({ ...UPLOAD_DONE, refused: undefined })),
 
     submitAnswerError: answers.patchHeld((_, { refused }) => ({
-      error: true,
+      ...UPLOAD_FAILED,
       refused: refusal(refused),
     })),
 

@@ -215,6 +215,7 @@ describe('questionnaire answers and proofs', () => {
       value: 'Doors, Windows',
       countData: { doors: 2 },
       id: 1007,
+      loading: false,
       error: true,
     });
     expect(work100(reducer(next, A.submitAnswerSuccess(100, 7))).answers?.['7'].error).toBe(false);

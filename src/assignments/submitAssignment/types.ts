@@ -130,6 +130,8 @@ export interface AnswerWork extends Pick<RegistrationTrace, 'refused'> {
   value?: string | number | null;
   countData?: CountData | null;
   id?: ServerId | null;
+  /** Its last send is on the way. */
+  loading?: boolean;
   error?: boolean;
   proofsAttributes?: Record<string, ProofWork>;
   [field: string]: unknown;

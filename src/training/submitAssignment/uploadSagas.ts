@@ -114,7 +114,6 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
     sendAllProofs: true,
     keepFailedRemovals: true,
     proofMimeType: 'image/jpg',
-    failLoadingAnswers: true,
     resendLoadingLevelAnswers: true,
   },
 };
