@@ -663,29 +663,12 @@ export function* submitPendingPhotoQuestionAnswersForTask(
     for (const [key, answer] of Object.entries(answers)) {
       if (!answer) continue;
       const photoQuestionId = answer.photoQuestionId ?? key;
-      if (answer.waitingTaskSubmission) {
-        yield put(
-          submitAssignmentsActions.setPhotoQuestionAnswer(
-            assignmentId,
-            photoQuestionId,
-            taskId,
-            answer.value,
-            answer.countData ?? null,
-          ),
-        );
-      }
+      const again = REAL_UPLOAD_CONTEXT.photoAnswerActions;
+      if (answer.waitingTaskSubmission)
+        yield put(again.resend(assignmentId!, taskId, photoQuestionId, answer));
       for (const image of listOf(answer.photoAnswerImages)) {
         if (!image?.waitingTaskSubmission) continue;
-        yield put(
-          submitAssignmentsActions.addPhotoAnswerImageStart(
-            assignmentId,
-            photoQuestionId,
-            taskId,
-            image.imageUrl,
-            image.internalId,
-            { latitude: image.latitude, longitude: image.longitude },
-          ),
-        );
+        yield put(again.resendImage(assignmentId!, taskId, photoQuestionId, image));
       }
     }
   } catch (error) {
