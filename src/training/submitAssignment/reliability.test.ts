@@ -1,7 +1,8 @@
 /** @jest-environment node */
 /*
  * A training run on a day of bad connectivity: 12 task photos, 4 section photos, 4 proofs over two
- * questions, 2 level answers, 2 photo-answer images and a floor plan go out while the server refuses
+ * questions, a questionnaire answer, 2 level answers, a photo answer, 2 photo-answer images and a floor
+ * plan go out while the server refuses
  * every third request to each route before acting on it and drops one connection without acting on
  * it. In the middle the app dies; a new store is rebuilt from what was persisted, marks what was on its
  * way as failed and runs recovery until nothing is left.
@@ -57,6 +58,9 @@ const PHOTO_ANSWERS: [number, number][] = [
   [52, 702],
 ];
 const IMAGES = PHOTO_ANSWERS.map(([photoQuestionId]) => `image-${photoQuestionId}`);
+/** Answered without a server record yet: question 17 and photo question 53. */
+const ANSWER = 'answer-17';
+const PHOTO_ANSWER = 'photo-answer-53';
 /** What must be on the server exactly once, and registered on the device under the server's id. */
 const ONCE = [
   ...TASK_IDS.map((id) => `task-${id}`),
@@ -64,6 +68,8 @@ const ONCE = [
   ...PROOFS.map(([proofId]) => proofId),
   ...LEVEL_QUESTIONS.map((id) => `level-${id}`),
   ...IMAGES,
+  ANSWER,
+  PHOTO_ANSWER,
   'floor-plan',
 ];
 const CREATE_ROUTES = [
@@ -73,6 +79,7 @@ const CREATE_ROUTES = [
   'PUT /training/answers/:id',
   'POST /training/level-answers',
   'POST /training/photo-answer-images',
+  'POST /training/photo-answers',
   'POST /training/floor-plans',
 ];
 const DIE_AFTER = 6;
@@ -108,6 +115,8 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): Training
   const photos = new Map<number, Kept & { taskId: number | string; extra: boolean }>();
   const levelAnswers = new Map<number, number>();
   const images = new Map<number, Kept[]>(PHOTO_ANSWERS.map(([, id]) => [id, []]));
+  /** Photo answers made on the server: id to photo question. */
+  const photoAnswers = new Map<number, number>();
   let floorPlan: Kept | undefined;
 
   function saveProofs(proofs: Kept[], attributes: Body[] | undefined) {
@@ -151,11 +160,17 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): Training
           id,
           level_question_id: question,
         })),
-        photo_answers: PHOTO_ANSWERS.map(([photoQuestionId, id]) => ({
-          id,
-          photo_question_id: photoQuestionId,
-          photo_answer_images: images.get(id),
-        })),
+        photo_answers: [
+          ...PHOTO_ANSWERS.map(([photoQuestionId, id]) => ({
+            id,
+            photo_question_id: photoQuestionId,
+            photo_answer_images: images.get(id),
+          })),
+          ...[...photoAnswers].map(([id, photoQuestionId]) => ({
+            id,
+            photo_question_id: photoQuestionId,
+          })),
+        ],
         floor_plan: floorPlan ?? null,
       },
     },
@@ -183,6 +198,7 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): Training
     const answer = { questionId: body.question_id, proofs: [] as Kept[] };
     answers.set(id, answer);
     answersCreated.set(body.question_id, (answersCreated.get(body.question_id) ?? 0) + 1);
+    if (!body.proofs_attributes) network.create(`answer-${body.question_id}`, id);
     saveProofs(answer.proofs, body.proofs_attributes);
     return ok({ id, proofsAttributes: answer.proofs });
   });
@@ -222,6 +238,16 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): Training
     if (Number(request.params.id) !== floorPlan?.id) return notFound;
     return ok({ id: floorPlan.id });
   });
+  route('POST', '/training/photo-answers', (request) => {
+    const { photo_question_id: photoQuestionId } = request.body as Body;
+    const id = ++sequence;
+    photoAnswers.set(id, photoQuestionId);
+    network.create(`photo-answer-${photoQuestionId}`, id);
+    return ok({ id });
+  });
+  route('PUT', '/training/photo-answers/:id', (request) =>
+    photoAnswers.has(Number(request.params.id)) ? ok({ id: Number(request.params.id) }) : notFound,
+  );
   route('PUT', '/training/photo-answer-images/:id', (request) => {
     const id = Number(request.params.id);
     const image = [...images.values()].flat().find((item) => item.id === id);
@@ -277,6 +303,8 @@ function handOver(running: UploadStore) {
         `answer-image-${photoQuestionId}`,
       ),
     );
+  dispatch(A.setAnswer(RUN, 1, 17, 'uuid-17', 'Yes'));
+  dispatch(A.setPhotoQuestionAnswer(RUN, undefined, 53, 'Yes'));
   dispatch(A.addFloorPlanStart(RUN, itemFile('floor-plan', 'zip')));
 }
 
@@ -302,6 +330,10 @@ function localAccount(work: TrainingAssignmentWork | undefined) {
     const image = work?.photoAnswers?.[String(photoQuestionId)]?.photoAnswerImages?.[0];
     if (isDone(image)) account.set(`image-${photoQuestionId}`, image?.id);
   }
+  const answer = work?.answers?.['17'];
+  if (answer?.id && !answer.error && !answer.loading) account.set(ANSWER, answer.id);
+  const photoAnswer = work?.photoAnswers?.['53'];
+  if (isDone(photoAnswer)) account.set(PHOTO_ANSWER, photoAnswer?.id);
   if (work?.floorPlanId && !work.floorPlanLoading && !work.floorPlanError)
     account.set('floor-plan', work.floorPlanId);
   return account;
@@ -366,7 +398,7 @@ function expectEachItemOnceOnTheServer(
   expect(Object.fromEntries(network.created)).toEqual(
     Object.fromEntries(ONCE.map((item) => [item, 1])),
   );
-  expect(Object.fromEntries(network.answersCreated)).toEqual({ 15: 1 });
+  expect(Object.fromEntries(network.answersCreated)).toEqual({ 15: 1, 17: 1 });
   expect([...account.keys()].sort()).toEqual([...ONCE].sort());
   for (const item of ONCE) expect(account.get(item)).toBe(network.serverIds.get(item));
   // Each image once on the device too: a re-send is not a second copy.
