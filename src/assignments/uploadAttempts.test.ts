@@ -205,6 +205,27 @@ describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
     });
   });
 
+  test('a floor plan scanned again while the first archive uploads: the newer archive is saved, once', async () => {
+    const bucket = heldFirstUpload();
+    server.route('POST', `${base}/floor-plans`, ok({ id: 41 }));
+    const app = await start(buildAssignmentWork());
+
+    app.dispatch(A.addFloorPlanStart(ID, writeCacheFile('first.zip', 'first')));
+    await eventually(() => bucket.uploads() === 1);
+    app.dispatch(A.addFloorPlanStart(ID, writeCacheFile('again.zip', 'again')));
+    await eventually(() => workOf().floorPlanId === 41);
+    bucket.release();
+    await eventually(() => stored() === 2);
+    await settle();
+
+    const saves = server.requestsTo('POST', `${base}/floor-plans`);
+    expect(saves).toHaveLength(1);
+    expect(count('PUT', '/floor-plans/:id')).toBe(0);
+    expect((saves[0].body as Body).zip_data.id).toBe(uploadIdOf('again'));
+    expect(workOf()).toMatchObject({ floorPlanLoading: false, floorPlanError: false });
+    expect(workOf().zipData?.id).toBe(uploadIdOf('again'));
+  });
+
   test('a proof removed while it uploads stays removed: no ghost, nothing registered, not in the submission', async () => {
     const bucket = heldFirstUpload();
     server.route('POST', `${base}/answers`, ok({ id: 55, proofsAttributes: [{ id: 901 }] }));
@@ -233,4 +254,37 @@ describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
       expect.objectContaining({ questionId: 5, proofsAttributes: [] }),
     ]);
   });
+});
+
+test('a signature drawn again while the first uploads: the newer one is put, the first registers nothing', async () => {
+  const bucket = heldFirstUpload();
+  server.route('PUT', '/signers/:id', ok({ signatureUrl: 'https://cdn.example.com/s1.png' }));
+  running = await startUploadStore({
+    connected: true,
+    preloadedState: {
+      submitAssignment: { data: { [ID]: buildAssignmentWork() }, error: null, loading: false },
+    },
+  });
+  const { app } = running;
+  const signature = () => app.getState().submitAssignment.data[String(ID)]?.signatures?.s1;
+
+  app.dispatch(
+    submitAssignmentsActions.addSignatureStart(ID, 's1', writeCacheFile('a.jpg', 'a'), null),
+  );
+  await eventually(() => bucket.uploads() === 1);
+  app.dispatch(
+    submitAssignmentsActions.addSignatureStart(ID, 's1', writeCacheFile('b.jpg', 'b'), null),
+  );
+  await eventually(() => signature()?.submitted === true);
+  bucket.release();
+  await eventually(() => server.storage.objects.size === 2);
+  await settle();
+
+  const puts = server.requestsTo('PUT', '/signers/:id');
+  expect(puts).toHaveLength(1);
+  const [key] = [...server.storage.objects].find(
+    ([, object]) => readFileSync(object.path, 'utf8') === 'b',
+  )!;
+  expect((puts[0].body as Body).signature.id).toBe(key.replace('cache/', ''));
+  expect(signature()).toMatchObject({ submitted: true, loading: false, error: false });
 });

@@ -12,7 +12,13 @@ import type { PhotoBody, UploadDescriptor } from './api';
 import { assignmentsActions } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
-import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
+import type {
+  AssignmentWork,
+  SignatureWork,
+  TaskBucket,
+  TaskMap,
+  TaskWork,
+} from './submitAssignment/types';
 import { tasksActions } from './tasks';
 import {
   findServerPhoto,
@@ -21,7 +27,7 @@ import {
   uploadIdOf,
   uploadIdsOf,
 } from './serverCopy';
-import { ofAttempt } from './submitAssignment/records';
+import { ofAttempt, type AttemptAction } from './submitAssignment/records';
 import type { Assignment } from './types';
 import { inTurnPerKey, takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
@@ -287,7 +293,10 @@ export function makeCaptureWorkers(ctx: UploadContext) {
 
   function* addFloorPlan(action: Action<S['addFloorPlanStart']>): SagaIterator {
     const { assignmentId, file } = action;
+    let attempt: number | undefined;
     try {
+      attempt = ((yield call(selectWork, assignmentId)) as AssignmentWork | undefined)
+        ?.floorPlanAttempt;
       const { form, params } = yield call(presignWith, ctx.api.presign, file, 'application/zip');
       const descriptor: UploadDescriptor = {
         type: 'floorPlan',
@@ -295,12 +304,13 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         assignmentId,
         params,
         file,
+        attempt,
       };
       note('Upload Floor Plan', { status: 'UPLOADING TO S3', assignmentData: descriptor });
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
     } catch (error) {
       try {
-        yield put(A.addFloorPlanError(assignmentId));
+        yield put(withAttempt(A.addFloorPlanError(assignmentId), attempt));
         if (A.resetScanMultipartData) yield put(A.resetScanMultipartData(assignmentId));
         showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
       } finally {
@@ -315,8 +325,9 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     const { assignmentId, zipData } = action;
     try {
       const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-      // An archive whose upload ends after the work was dropped is not registered.
-      if (!work) return;
+      // An archive whose upload ends after the work was dropped, or after a newer scan began, is not
+      // registered.
+      if (!work || !ofAttempt({ attempt: work.floorPlanAttempt }, action as AttemptAction)) return;
       let floorPlanId = work.floorPlanId || undefined;
       // After a failed save the server may hold the floor plan already (the answer was lost): there is
       // one per assignment, so that one is updated rather than doubled.
@@ -397,9 +408,18 @@ export const {
 
 // Signatures belong to real assignments alone.
 
+function* heldSignature(assignmentId: Id | undefined, signerId: Id | undefined): SagaIterator {
+  const work: AssignmentWork | undefined = yield select(
+    submitAssignmentsSelectors.getAssignment(assignmentId!),
+  );
+  return work?.signatures?.[String(signerId)];
+}
+
 export function* addSignature(action: Action<S['addSignatureStart']>): SagaIterator {
   const { assignmentId, signerId, file } = action;
+  let attempt: number | undefined;
   try {
+    attempt = (yield call(heldSignature, assignmentId, signerId))?.attempt;
     const { form, params } = yield call(presignFor, file, 'image/jpg');
     const descriptor: UploadDescriptor = {
       type: 'signature',
@@ -407,11 +427,14 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
       signerId,
       params,
       file,
+      attempt,
     };
     yield call(api.s3upload, form.url, file, form.fields, descriptor);
   } catch {
     try {
-      yield put(submitAssignmentsActions.addSignatureError(assignmentId, signerId));
+      yield put(
+        withAttempt(submitAssignmentsActions.addSignatureError(assignmentId, signerId), attempt),
+      );
       yield call(afterUploadFailure, assignmentId, true);
     } catch (error) {
       reportError(error);
@@ -419,18 +442,40 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
   }
 }
 
+/** One registration of a signer's signature at a time: the newer one is put after the older. */
+const signatureTurns = inTurnPerKey();
+
 export function* submitSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
-  const { assignmentId, signerId, params } = action;
+  yield call(
+    signatureTurns,
+    `${action.assignmentId}|${action.signerId}`,
+    registerSignature,
+    action,
+  );
+}
+
+function* registerSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
+  const { assignmentId, signerId, params, attempt } = action;
   try {
-    // An upload that ends after the work was dropped registers nothing.
-    if (!(yield select(submitAssignmentsSelectors.getAssignment(assignmentId)))) return;
+    // An upload that ends after the work was dropped, or after the signature was drawn again,
+    // registers nothing.
+    const held: SignatureWork | undefined = yield call(heldSignature, assignmentId, signerId);
+    if (!held || !ofAttempt(held, action)) return;
     const { data } = yield call(api.updateSignature, { id: signerId, signature: params });
     yield put(
-      submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
+      withAttempt(
+        submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
+        attempt,
+      ),
     );
   } catch (error) {
     const refused = isRefusal(error);
-    yield put(submitAssignmentsActions.submitSignatureError(assignmentId, signerId, refused));
+    yield put(
+      withAttempt(
+        submitAssignmentsActions.submitSignatureError(assignmentId, signerId, refused),
+        attempt,
+      ),
+    );
     if (refused)
       yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
   }

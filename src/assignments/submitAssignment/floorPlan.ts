@@ -1,6 +1,10 @@
 /* The floor-plan archive: fields of the assignment's work itself. */
 import {
+  ofAttempt,
   recordFamily,
+  workOf,
+  type AttemptAction,
+  type State,
   refusal,
   traceFailedRegistration,
   traceUnanswered,
@@ -29,21 +33,36 @@ function traceUnansweredFloorPlan(work: AssignmentWork): Partial<AssignmentWork>
   return traced ? { floorPlanEarlierUploadIds: traced } : {};
 }
 
+type Handler<A> = (state: State, action: A) => State;
+
+/** An outcome of an archive upload that a newer scan superseded changes nothing. */
+const ofCurrentArchive =
+  <A extends { assignmentId?: unknown } & AttemptAction>(handler: Handler<A>): Handler<A> =>
+  (state, action) =>
+    ofAttempt({ attempt: workOf(state, action.assignmentId)?.floorPlanAttempt }, action)
+      ? handler(state, action)
+      : state;
+
 export const floorPlanHandlers = {
   addFloorPlanStart: floorPlan.patch((work, { file }) => ({
     ...traceUnansweredFloorPlan(work),
     floorPlanLoading: true,
     floorPlanZipUrl: file,
     floorPlanRefused: undefined,
+    floorPlanAttempt: (work.floorPlanAttempt ?? 0) + 1,
   })),
 
-  addFloorPlanSuccess: floorPlan.patch((_, { zipData }) => ({
-    floorPlanLoading: false,
-    floorPlanError: false,
-    zipData,
-  })),
+  addFloorPlanSuccess: ofCurrentArchive(
+    floorPlan.patch((_, { zipData }) => ({
+      floorPlanLoading: false,
+      floorPlanError: false,
+      zipData,
+    })),
+  ),
 
-  addFloorPlanError: floorPlan.patch(() => ({ floorPlanLoading: false, floorPlanError: true })),
+  addFloorPlanError: ofCurrentArchive(
+    floorPlan.patch(() => ({ floorPlanLoading: false, floorPlanError: true })),
+  ),
 
   saveFloorPlanStart: floorPlan.patch((work) => ({
     ...traceUnansweredFloorPlan(work),
@@ -68,5 +87,5 @@ export const floorPlanHandlers = {
     ),
   })),
 
-  setFloorPlanUploadProgress: floorPlan.progress('floorPlanUploadProgress'),
+  setFloorPlanUploadProgress: floorPlan.progress('floorPlanUploadProgress', 'floorPlanAttempt'),
 } satisfies Handlers;

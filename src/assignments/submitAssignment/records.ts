@@ -268,8 +268,9 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
       () =>
       <B extends A>(state: State, action: B): State =>
         change<B>(() => null, {}, true)(state, action),
+    /** `attemptField`: where the item counts its upload attempts. */
     progress:
-      (field: keyof Item & string) =>
+      (field: keyof Item & string, attemptField: keyof Item & string = 'attempt' as never) =>
       <B extends A & AttemptAction & { value?: unknown }>(state: State, action: B): State =>
         read(state, action)?.[field] === action.value
           ? state
@@ -277,7 +278,8 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
               patchRule<B>(() => ({ [field]: action.value }) as Partial<Item>),
               {},
               true,
-              (item, act) => ofAttempt(item as UploadAttempt | undefined, act),
+              (item, act) =>
+                ofAttempt({ attempt: item?.[attemptField] as number | undefined }, act),
             )(state, action),
   };
 }

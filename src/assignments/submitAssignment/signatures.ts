@@ -1,6 +1,7 @@
 /* Signatures of the final-inspection signers, by signer id. */
 import {
   mapPlace,
+  nextAttempt,
   recordFamily,
   refusal,
   UPLOAD_DONE,
@@ -20,27 +21,29 @@ const signatures = recordFamily(
 const SLICE_DONE = { slice: { loading: false, error: false } };
 
 export const signatureHandlers = {
-  addSignatureStart: signatures.put((_, { file, asset, signerId }) => ({
+  addSignatureStart: signatures.put((held, { file, asset, signerId }) => ({
     ...UPLOADING,
     imageUrl: file,
     file,
     asset,
     signerId,
+    attempt: nextAttempt(held),
   })),
 
-  addSignatureSuccess: signatures.patch(
+  // Outcomes of a signature drawn again meanwhile change nothing: the newer one is on its way.
+  addSignatureSuccess: signatures.patchAttempt(
     (_, { signerId }) => ({ ...UPLOAD_DONE, signerId }),
     SLICE_DONE,
   ),
 
-  addSignatureError: signatures.patch(() => UPLOAD_FAILED),
+  addSignatureError: signatures.patchAttempt(() => UPLOAD_FAILED),
 
-  submitSignatureSuccess: signatures.patch(
+  submitSignatureSuccess: signatures.patchAttempt(
     (_, { imageUrl }) => ({ imageUrl, ...UPLOAD_DONE, submitted: true }),
     SLICE_DONE,
   ),
 
-  submitSignatureError: signatures.patch((_, { refused }) => ({
+  submitSignatureError: signatures.patchAttempt((_, { refused }) => ({
     ...UPLOAD_FAILED,
     submitted: false,
     refused: refusal(refused),

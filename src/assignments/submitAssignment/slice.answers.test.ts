@@ -665,6 +665,7 @@ describe('signatures', () => {
       file: 'file:///sig.png',
       asset: 'image/png',
       signerId: 's1',
+      attempt: 1,
     });
   });
 
@@ -687,7 +688,10 @@ describe('signatures', () => {
   });
 
   test('upload and registration clear the slice flags; the server image replaces the local one', () => {
-    const state = submitAssignmentState({ 100: {} }, { loading: true, error: true });
+    const state = submitAssignmentState(
+      { 100: { signatures: { s1: { signerId: 's1', loading: true } } } },
+      { loading: true, error: true },
+    );
     const uploaded = reducer(state, A.addSignatureSuccess(100, 's1', buildUploadedFile()));
     expect(uploaded).toMatchObject({ loading: false, error: false });
     expect(work100(uploaded).signatures?.['s1']).toEqual({

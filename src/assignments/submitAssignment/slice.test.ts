@@ -775,6 +775,7 @@ describe('the floor plan', () => {
     expect(reducer(INITIAL_STATE, A.addFloorPlanStart(5, 'f.zip')).data['5']).toEqual({
       floorPlanLoading: true,
       floorPlanZipUrl: 'f.zip',
+      floorPlanAttempt: 1,
     });
   });
 });

@@ -180,7 +180,7 @@ export interface LevelAnswerWork extends ServerLevelAnswer, Pick<RegistrationTra
   levelAnswerImages?: LevelAnswerImageWork[];
 }
 
-export interface SignatureWork extends Pick<RegistrationTrace, 'refused'> {
+export interface SignatureWork extends Pick<RegistrationTrace, 'refused'>, UploadAttempt {
   signerId?: ServerId;
   file?: string;
   /** Handed over with the signature (its image type) and handed over again by retries. */
@@ -217,6 +217,8 @@ export interface AssignmentWork {
   floorPlanRefused?: boolean;
   /** Archives whose registration failed, perhaps after the server acted on it. */
   floorPlanEarlierUploadIds?: string[];
+  /** Counts the archive's uploads; the events of an upload name the one they belong to. */
+  floorPlanAttempt?: number;
 }
 
 export interface SubmitAssignmentState {
@@ -297,12 +299,16 @@ export type SubmitAssignmentPayloads = {
   getUnlimitedTaskSuccess: { assignmentId: A; data: ServerTask };
   getUnlimitedTaskError: object;
   addFloorPlanStart: { assignmentId: A; file: string };
-  addFloorPlanSuccess: { assignmentId: A; zipData: UploadedFileData };
-  addFloorPlanError: { assignmentId: A };
+  addFloorPlanSuccess: { assignmentId: A; zipData: UploadedFileData } & Attempt;
+  addFloorPlanError: { assignmentId: A } & Attempt;
   saveFloorPlanStart: { assignmentId: A; zipData: UploadedFileData };
   saveFloorPlanSuccess: { assignmentId: A; floorPlanId: ServerId };
   saveFloorPlanError: { assignmentId: A; refused?: boolean };
-  setFloorPlanUploadProgress: { assignmentId: A; currentChunkNumber: number; value: number };
+  setFloorPlanUploadProgress: {
+    assignmentId: A;
+    currentChunkNumber: number;
+    value: number;
+  } & Attempt;
   performPendingUploads: object;
   failLoadingUploads: object;
   /** `automatic` for the background pass, which leaves items the server refused to the taker. */
@@ -498,8 +504,8 @@ export type SubmitAssignmentPayloads = {
     levelAnswerImageId: ServerId;
   };
   addSignatureStart: { assignmentId: A; signerId: ServerId; file: string; asset: DeviceAsset };
-  addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData };
-  addSignatureError: { assignmentId: A; signerId: ServerId };
-  submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string };
-  submitSignatureError: { assignmentId: A; signerId: ServerId; refused?: boolean };
+  addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData } & Attempt;
+  addSignatureError: { assignmentId: A; signerId: ServerId } & Attempt;
+  submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string } & Attempt;
+  submitSignatureError: { assignmentId: A; signerId: ServerId; refused?: boolean } & Attempt;
 };
