@@ -33,48 +33,42 @@ interface Kind {
   item: (work: Body | undefined) => Item;
 }
 
+type Creators = typeof A | typeof T;
+
+/** The kinds of answer, sent through a twin's creators; photo answers are named as each twin names them. */
+const kinds = (
+  creators: Creators,
+  photoAnswer: Pick<Kind, 'answer' | 'item'>,
+): Record<string, Kind> => ({
+  'questionnaire answer': {
+    route: ['POST', '/answers'],
+    answer: (app, value) => app.dispatch(creators.setAnswer(ID, 1, 5, 'uuid-5', value)),
+    item: (work) => work?.answers?.['5'],
+  },
+  'level answer': {
+    route: ['POST', '/level-answers'],
+    answer: (app, value) => app.dispatch(creators.setLevelQuestionAnswer(ID, 12, value)),
+    item: (work) => work?.levelAnswers?.['12'],
+  },
+  'photo answer': { route: ['POST', '/photo-answers'], ...photoAnswer },
+});
+
 const TWINS: Record<string, { slice: string; base: string; kinds: Record<string, Kind> }> = {
   'real work': {
     slice: 'submitAssignment',
     base: '',
-    kinds: {
-      'questionnaire answer': {
-        route: ['POST', '/answers'],
-        answer: (app, value) => app.dispatch(A.setAnswer(ID, 1, 5, 'uuid-5', value)),
-        item: (work) => work?.answers?.['5'],
-      },
-      'level answer': {
-        route: ['POST', '/level-answers'],
-        answer: (app, value) => app.dispatch(A.setLevelQuestionAnswer(ID, 12, value)),
-        item: (work) => work?.levelAnswers?.['12'],
-      },
-      'photo answer': {
-        route: ['POST', '/photo-answers'],
-        answer: (app, value) => app.dispatch(A.setPhotoQuestionAnswer(ID, 7, 11, value, null)),
-        item: (work) => work?.photoAnswers?.['11']?.['7'],
-      },
-    },
+    kinds: kinds(A, {
+      answer: (app, value) => app.dispatch(A.setPhotoQuestionAnswer(ID, 7, 11, value, null)),
+      item: (work) => work?.photoAnswers?.['11']?.['7'],
+    }),
   },
   training: {
     slice: 'submitTrainingAssignment',
     base: '/training',
-    kinds: {
-      'questionnaire answer': {
-        route: ['POST', '/answers'],
-        answer: (app, value) => app.dispatch(T.setAnswer(ID, 1, 5, 'uuid-5', value)),
-        item: (work) => work?.answers?.['5'],
-      },
-      'level answer': {
-        route: ['POST', '/level-answers'],
-        answer: (app, value) => app.dispatch(T.setLevelQuestionAnswer(ID, 12, value)),
-        item: (work) => work?.levelAnswers?.['12'],
-      },
-      'photo answer': {
-        route: ['POST', '/photo-answers'],
-        answer: (app, value) => app.dispatch(T.setPhotoQuestionAnswer(ID, undefined, 7, value)),
-        item: (work) => work?.photoAnswers?.['7'],
-      },
-    },
+    kinds: kinds(T, {
+      answer: (app, value) => app.dispatch(T.setPhotoQuestionAnswer(ID, undefined, 7, value)),
+      item: (work) => work?.photoAnswers?.['7'],
+    }),
   },
 };
 

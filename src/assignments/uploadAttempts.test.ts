@@ -7,11 +7,17 @@
 import { readFileSync } from 'fs';
 
 import { writeCacheFile } from '../test/fakeFileSystem';
-import { startFakeServer, type FakeServer, type Reply } from '../test/fakeServer';
+import {
+  startFakeServer,
+  type FakeServer,
+  type Reply,
+  type ServerRequest,
+} from '../test/fakeServer';
 import { buildAnswerWork, buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { recordToasts } from '../test/toasts';
 import {
   eventually,
+  holdFirstRequest,
   keepIoWithFakeTimers,
   okReply as ok,
   recordCrashReports,
@@ -62,33 +68,14 @@ afterEach(async () => {
 
 /** A bucket that holds the first upload until `release` is called, answering it with `firstReply`. */
 function heldFirstUpload(firstReply: () => Reply | undefined = () => undefined) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let uploads = 0;
   server.route('GET', '/s3/sign', () => ({
     body: { ...server.storage.presign(), url: `${server.apiUrl}/gated-bucket` },
   }));
-  server.route('POST', '/gated-bucket', async (request) => {
-    if (uploads++ === 0) {
-      await released;
-      const reply = firstReply();
-      if (reply) return reply;
-    }
-    return server.storage.upload(request) as Reply;
-  });
-  return { release, uploads: () => uploads };
-}
-
-/** A route whose first request waits until `release` is called. */
-function heldFirstRequest(method: string, path: string, handler: (request: any) => Reply) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let calls = 0;
-  server.route(method, path, async (request) => {
-    if (calls++ === 0) await released;
-    return handler(request);
-  });
-  return { release };
+  const upload = (request: ServerRequest) => server.storage.upload(request) as Reply;
+  const held = holdFirstRequest(server, 'POST', '/gated-bucket', upload, (request) =>
+    Promise.resolve(firstReply() ?? upload(request)),
+  );
+  return { release: held.release, uploads: held.calls };
 }
 
 describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
@@ -167,7 +154,7 @@ describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
   });
 
   test('a retake while the first photo registers: registered once, then updated with the newer photo', async () => {
-    const registration = heldFirstRequest('POST', `${base}/photos`, () =>
+    const registration = holdFirstRequest(server, 'POST', `${base}/photos`, () =>
       ok({ id: 9001, taskId: 77, taskTitle: 'Den' }),
     );
     server.route('PUT', `${base}/photos/:id`, (request) =>

@@ -177,6 +177,9 @@ function* inPhotoQuestionTurn<R>(
   );
 }
 
+const localPhotoAnswer = (assignmentId: ServerId, photoQuestionId: ServerId) =>
+  select(selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId));
+
 /** The server's answer to a photo question, looked up when an earlier send may have made it unseen. */
 function* serverPhotoAnswer(
   assignmentId: ServerId,
@@ -194,8 +197,9 @@ function* sendPhotoAnswer(
   countData: unknown,
 ): SagaIterator {
   try {
-    const answer: PhotoAnswerWork | undefined = yield select(
-      selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
+      assignmentId,
+      photoQuestionId,
     );
     let id = answer?.id || undefined;
     if (!id && answer?.sendFailed)
@@ -286,8 +290,9 @@ export function* addPhotoAnswerImage(action: Of<'addPhotoAnswerImageStart'>): Sa
 function* registerPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>): SagaIterator {
   const { assignmentId, photoQuestionId, imageData, photoAnswerImageId } = action;
   try {
-    const answer: PhotoAnswerWork | undefined = yield select(
-      selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
+      assignmentId,
+      photoQuestionId,
     );
     if (!answer) return;
     const image = listOf<PhotoAnswerImageWork>(answer.photoAnswerImages).find((item) =>
@@ -340,8 +345,9 @@ function* removeImagesOf(
   photoAnswerImageId: ServerId,
 ): SagaIterator {
   try {
-    const answer: PhotoAnswerWork | undefined = yield select(
-      selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
+      assignmentId,
+      photoQuestionId,
     );
     const id = answer?.id || undefined;
     const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {

@@ -14,6 +14,7 @@ import {
 import { recordToasts } from '../../test/toasts';
 import {
   eventually,
+  holdFirstRequest,
   keepIoWithFakeTimers,
   okReply,
   recordCrashReports,
@@ -582,20 +583,10 @@ describe('the floor plan', () => {
 });
 
 describe('one server record per question', () => {
-  /** A route whose first request waits until `release` is called. */
-  function heldFirst(method: string, path: string, reply: (request: any) => any) {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
-    server.route(method, path, async (request) => {
-      if (calls++ === 0) await released;
-      return reply(request);
-    });
-    return { release };
-  }
-
   test('two quick changes of a photo question: one create, then an update under its id', async () => {
-    const create = heldFirst('POST', '/training/photo-answers', () => okReply({ id: 701 }));
+    const create = holdFirstRequest(server, 'POST', '/training/photo-answers', () =>
+      okReply({ id: 701 }),
+    );
     server.route('PUT', '/training/photo-answers/:id', (request) =>
       okReply({ id: Number(request.params.id) }),
     );
@@ -621,7 +612,7 @@ describe('one server record per question', () => {
   });
 
   test('an answer changed while its proof registers: one create, then an update', async () => {
-    const create = heldFirst('POST', '/training/answers', () =>
+    const create = holdFirstRequest(server, 'POST', '/training/answers', () =>
       okReply({ id: 55, proofsAttributes: [{ id: 901 }] }),
     );
     server.route('PUT', '/training/answers/:id', (request) =>
