@@ -192,6 +192,32 @@ describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
     });
   });
 
+  test('an extra photo taken again under its local id after it registered: updated, not made again', async () => {
+    server.route('POST', `${base}/photos`, () => ok({ id: 9001, taskId: 77, taskTitle: 'Den' }));
+    server.route('PUT', `${base}/photos/:id`, (request) =>
+      ok({ id: Number(request.params.id), taskId: 77, taskTitle: 'Den' }),
+    );
+    server.route('GET', `${base}/tasks/:id`, ok({ id: 77 }));
+    const app = await start(buildAssignmentWork());
+    app.dispatch(A.setTaskSection(ID, 'extra-1', 5, false, null, 'photo'));
+
+    app.dispatch(A.addTaskStart('unlimitedTasks', ID, 'extra-1', writeCacheFile('a.jpg', 'a')));
+    await eventually(() => workOf().unlimitedTasks?.['77']?.submitted === true);
+    const retake = writeCacheFile('retake.jpg', 'retake');
+    app.dispatch(A.addTaskStart('unlimitedTasks', ID, 'extra-1', retake));
+    await eventually(() => count('PUT', '/photos/:id') === 1);
+    await settle();
+
+    expect(count('POST', '/photos')).toBe(1);
+    expect(server.requestsTo('PUT', `${base}/photos/:id`)[0].body).toMatchObject({ task_id: 77 });
+    expect(Object.keys(workOf().unlimitedTasks ?? {})).toEqual(['77']);
+    expect(workOf().unlimitedTasks?.['77']).toMatchObject({
+      taskId: 77,
+      imageUrl: retake,
+      submitted: true,
+    });
+  });
+
   test('a floor plan scanned again while the first archive uploads: the newer archive is saved, once', async () => {
     const bucket = heldFirstUpload();
     server.route('POST', `${base}/floor-plans`, ok({ id: 41 }));

@@ -61,11 +61,11 @@ const inBucket: Place<TaskWork, TaskAction> = {
 };
 
 /**
- * The record an upload outcome names: the key it was started under, or the key an extra photo moved to
- * when an earlier attempt registered while this one was uploading.
+ * The record a capture action names: the key it was started under, or the key an extra photo moved to
+ * when it registered (a retake named by the local id, an upload that was on its way meanwhile).
  */
 const startedIn: Place<TaskWork, TaskAction> = {
-  creates: false,
+  creates: true,
   read: (work, action) => inBucket.read(work, followMove(work, action)),
   update: (work, action, change) => inBucket.update(work, followMove(work, action), change),
 };
@@ -81,7 +81,8 @@ function followMove<A extends TaskAction>(work: AssignmentWork, action: A): A {
 
 /** Captures in the bucket the action names, and the extra photos. */
 export const tasks = recordFamily(inBucket);
-const outcomes = recordFamily(startedIn);
+/** The same capture, followed to where an extra photo moved. */
+const captures = recordFamily(startedIn);
 export const extras = recordFamily(buckets.unlimitedTasks);
 
 /** Where the task handlers of a work differ; the local work's rules by default. */
@@ -238,14 +239,16 @@ export const LOCAL_WORK_TASK_RULES: TaskRules = {
 /** The handlers of the task captures under the given rules. */
 export const makeTaskHandlers = (rules: TaskRules) =>
   ({
-    addTaskStart: tasks.put((record, action, work) => {
-      const { taskId, file, asset, location, roomIdentifier } = action;
+    addTaskStart: captures.put((record, action, work) => {
+      const { file, asset, location, roomIdentifier } = action;
+      // A moved extra photo keeps the server task it moved to.
+      const moved = record && sameId(record.taskIdBefore, action.taskId);
       return {
         ...record,
         ...UPLOADING,
         imageUrl: file,
         asset,
-        taskId,
+        taskId: moved ? record.taskId : action.taskId,
         attempt: nextAttempt(record),
         ...rules.started(record, action, work),
         roomIdentifier: isFilled(roomIdentifier) ? roomIdentifier : record?.roomIdentifier,
@@ -254,7 +257,7 @@ export const makeTaskHandlers = (rules: TaskRules) =>
     }),
 
     // Outcomes of an upload change only the record it was started for, while it is in that upload.
-    addTaskSuccess: outcomes.patchAttempt(
+    addTaskSuccess: captures.patchAttempt(
       (_, { params, url }) => ({
         ...UPLOAD_DONE,
         imageUrl: url,
@@ -263,11 +266,11 @@ export const makeTaskHandlers = (rules: TaskRules) =>
       { slice: { loading: false, error: false } },
     ),
 
-    addTaskError: outcomes.patchAttempt(() => UPLOAD_FAILED),
+    addTaskError: captures.patchAttempt(() => UPLOAD_FAILED),
 
     submitTaskPhotoSuccess: registerTaskPhoto(rules.photoAnswersByTask),
 
-    submitTaskPhotoError: outcomes.patchHeld((record, action) =>
+    submitTaskPhotoError: captures.patchHeld((record, action) =>
       ofAttempt(record, action)
         ? {
             submitted: false,
@@ -284,7 +287,7 @@ export const makeTaskHandlers = (rules: TaskRules) =>
     ),
 
     // Progress events repeat the same whole percent many times; an unchanged value is not a new state.
-    setPhotoUploadProgress: outcomes.progress('uploadProgress'),
+    setPhotoUploadProgress: captures.progress('uploadProgress'),
 
     setTaskTitle: extras.patch((_, { title }) => ({ title })),
 
