@@ -426,6 +426,11 @@ const inAnswerTurn =
   (action: A) =>
     answerTurns(`${action.assignmentId}|${action.questionId}`, worker, action);
 
+/** Saves of a run's one floor plan in turn: the second sees the id the first brought back. */
+const floorPlanTurns = inTurnPerKey();
+const inFloorPlanTurn = (action: Of<'saveFloorPlanStart'>) =>
+  floorPlanTurns(String(action.assignmentId), saveFloorPlan, action);
+
 type Row =
   | ['fork', (...args: never[]) => SagaIterator, ...unknown[]]
   | ['every' | 'newest' | 'queue' | number, string, (action: never) => SagaIterator];
@@ -448,8 +453,8 @@ const watchers = (underWay: Set<string>): Row[] => [
   [PROOF_REMOVAL_THROTTLE_MS, types.REMOVE_PHOTO_ANSWER, inAnswerTurn(submitAnswerProof)],
   ['every', types.REMOVE_PHOTO_ANSWER_IMAGE_START, updatePhotoAnswerImages],
   ['every', types.ADD_FLOOR_PLAN_START, addFloorPlan],
-  ['every', types.ADD_FLOOR_PLAN_SUCCESS, saveFloorPlan],
-  ['every', types.SAVE_FLOOR_PLAN_START, saveFloorPlan],
+  ['every', types.ADD_FLOOR_PLAN_SUCCESS, inFloorPlanTurn],
+  ['every', types.SAVE_FLOOR_PLAN_START, inFloorPlanTurn],
   ['every', types.RETRY_SCAN_UPLOAD, retryFloorPlanUpload],
   ['every', types.UPLOAD_ERROR_START, uploadErrorStart],
   ['every', types.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess],

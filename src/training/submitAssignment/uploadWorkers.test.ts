@@ -564,6 +564,27 @@ describe('the floor plan', () => {
     expect(server.requestsTo('POST', '/training/floor-plans')).toHaveLength(0);
   });
 
+  test('two saves close together make one floor plan: the second goes under the id of the first', async () => {
+    const create = holdFirstRequest(server, 'POST', '/training/floor-plans', () =>
+      okReply({ id: 8 }),
+    );
+    server.route('PUT', '/training/floor-plans/8', okReply({ id: 8 }));
+    const { app } = await start({
+      4: buildAssignmentWork({ floorPlanZipUrl: 'file:///scan.zip' }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.saveFloorPlanStart(4, buildUploadedFile('zip-1')));
+    app.dispatch(actions.addFloorPlanSuccess(4, buildUploadedFile('zip-2')));
+    await eventually(() => server.requestsTo('POST', '/training/floor-plans').length === 1);
+    await settle();
+    create.release();
+    await eventually(() => server.requestsTo('PUT', '/training/floor-plans/8').length === 1);
+    await settle();
+
+    expect(server.requestsTo('POST', '/training/floor-plans')).toHaveLength(1);
+    expect(app.getState().submitTrainingAssignment.data['4'].floorPlanId).toBe(8);
+  });
+
   test.each([
     ['a failed one with its archive is uploaded again', { floorPlanError: true }, 1],
     ['one that has not failed is left alone', { floorPlanError: false }, 0],
