@@ -7,7 +7,12 @@
 import type { ReducerMap } from '../../store/createActions';
 import type { UploadedFileData } from '../types';
 import type { SubmitAssignmentCreators } from './actions';
-import type { AssignmentWork, RegistrationTrace, SubmitAssignmentState } from './types';
+import type {
+  AssignmentWork,
+  RegistrationTrace,
+  SubmitAssignmentState,
+  UploadAttempt,
+} from './types';
 
 export type State = SubmitAssignmentState;
 
@@ -286,11 +291,6 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
 
 // ---------------------------------------------------------------------------------------------------
 // What the items share about uploads and registrations
-
-export interface UploadAttempt {
-  /** Counts the uploads started for the item; the events of an upload name the one they belong to. */
-  attempt?: number;
-}
 
 export interface AttemptAction {
   attempt?: unknown;
