@@ -52,10 +52,12 @@ const TWINS = [
 let server: FakeServer;
 let running: UploadStore | undefined;
 
+let toasts: ReturnType<typeof recordToasts>;
+
 beforeEach(async () => {
   keepIoWithFakeTimers();
   server = await startFakeServer();
-  recordToasts();
+  toasts = recordToasts();
   recordCrashReports();
 });
 
@@ -128,7 +130,7 @@ describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
     expect((registered.body as Body).image_data.id).toBe(record?.imageData?.id);
   });
 
-  test('a late error of a superseded upload leaves the registered photo done', async () => {
+  test('a late error of a superseded upload leaves the registered photo done, and says nothing', async () => {
     const bucket = heldFirstUpload(() => ({ status: 500, body: 'Internal error' }));
     server.route('POST', `${base}/photos`, () => ok({ id: 9001, taskId: 11, taskTitle: 'Hall' }));
     server.route('GET', `${base}/assignments/:id/in-progress`, ok({ inProgress: true }));
@@ -151,6 +153,9 @@ describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
       error: false,
     });
     expect(count('POST', '/photos')).toBe(1);
+    // No check and no error toast for an upload the retake replaced.
+    expect(count('GET', '/assignments/:id/in-progress')).toBe(0);
+    expect(toasts.map((toast) => toast.type)).not.toContain('error');
   });
 
   test('a retake while the first photo registers: registered once, then updated with the newer photo', async () => {

@@ -14,6 +14,7 @@ import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type {
   AssignmentWork,
+  FailedUpload,
   SignatureWork,
   TaskBucket,
   TaskMap,
@@ -357,9 +358,32 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     }
   }
 
+  /** Whether a failed upload is still its item's own: a superseded or removed one asks nothing. */
+  function* ofCurrentUpload(assignmentId: Id, upload: FailedUpload | undefined): SagaIterator {
+    if (upload?.attempt === undefined) return true;
+    if (upload.type === 'photo') {
+      const record = yield call(
+        findTaskRecord,
+        assignmentId,
+        upload.taskType as TaskBucket,
+        upload.taskId,
+      );
+      return ofAttempt(record, upload);
+    }
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+    if (upload.type === 'answer')
+      return ofAttempt(
+        work?.answers?.[String(upload.questionId)]?.proofsAttributes?.[String(upload.proofId)],
+        upload,
+      );
+    if (upload.type === 'floorPlan') return ofAttempt({ attempt: work?.floorPlanAttempt }, upload);
+    return true;
+  }
+
   function* uploadErrorStart(action: Action<S['uploadErrorStart']>): SagaIterator {
     const { assignmentId, errorMessage } = action;
     try {
+      if (!(yield call(ofCurrentUpload, assignmentId, action.upload))) return;
       const { data } = yield call(ctx.api.getIsAssignmentInProgress, assignmentId);
       yield put(A.uploadErrorSuccess(assignmentId, errorMessage, data?.inProgress));
     } catch {

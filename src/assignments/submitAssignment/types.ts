@@ -235,6 +235,16 @@ export interface RegisteredTaskIds {
 }
 
 type A = ServerId;
+
+/** Which upload a failure came from, and in which of its item's attempts. */
+export interface FailedUpload {
+  type?: string;
+  taskType?: TaskBucket | string;
+  taskId?: TaskId;
+  questionId?: ServerId;
+  proofId?: ServerId;
+  attempt?: number;
+}
 /** The upload attempt an outcome belongs to; the listener and the upload workers add it. */
 type Attempt = { attempt?: number };
 
@@ -314,7 +324,8 @@ export type SubmitAssignmentPayloads = {
   /** `automatic` for the background pass, which leaves items the server refused to the taker. */
   performPendingUploadsForAssignment: { assignmentId: A; automatic?: boolean };
   failLoadingUploadsForAssignment: { assignmentId: A };
-  uploadErrorStart: { assignmentId: A; errorMessage: string };
+  /** `upload`: the failed upload, when the listener asks the check for it. */
+  uploadErrorStart: { assignmentId: A; errorMessage: string; upload?: FailedUpload };
   uploadErrorSuccess: { assignmentId: A; errorMessage: string; isAssignmentInProgress: boolean };
   uploadErrorError: { assignmentId: A };
 
