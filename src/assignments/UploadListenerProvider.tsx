@@ -221,7 +221,17 @@ export function onProgressReceived(dispatch: Dispatch, training = false) {
   return (received: unknown): void => {
     if (!received || typeof received !== 'object') return;
     let event = received as UploadProgressEvent;
-    const send = (actions: UnknownAction[]) => actions.forEach((action) => dispatch(action));
+    // The outcome names the upload attempt it belongs to, so that a superseded upload changes nothing;
+    // the in-progress check learns which upload failed, so that a superseded one asks nothing.
+    const { attempt, type, taskType, taskId, questionId, proofId } = event;
+    const checkType = work.uploadErrorStart().type;
+    const stamped = (action: UnknownAction): UnknownAction => {
+      if (attempt === undefined) return action;
+      if (action.type !== checkType) return { ...action, attempt };
+      return { ...action, upload: { type, taskType, taskId, questionId, proofId, attempt } };
+    };
+    const send = (actions: UnknownAction[]) =>
+      actions.forEach((action) => dispatch(stamped(action)));
 
     if (event.eventType === 'PROGRESS') send(progressActions(work, event));
 

@@ -41,7 +41,7 @@ import type { Assignment, ServerId } from './types';
 import { debouncePerKey, takeEveryInTurnPerKey } from './uploadEffects';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
-import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignWith } from './uploadSteps';
+import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignWith, withAttempt } from './uploadSteps';
 import { MissingFileError } from './uploadFile';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
@@ -140,9 +140,11 @@ const photoTaskId = (task: TaskWork | undefined, given: ServerId): ServerId =>
 function mayBeKnownUnseen(answer: AnswerWork | undefined, proofs: ProofWork[]): boolean {
   const held = Object.values(answer?.proofsAttributes ?? {});
   const noAnswerId = !hasId(answer?.id);
+  // A refused send made nothing on the server.
+  const sentUnanswered = !!answer?.error && !answer.refused;
   if (
     noAnswerId &&
-    (answer?.error || held.some((proof) => proof?.error || mayBeRegisteredUnseen(proof ?? {})))
+    (sentUnanswered || held.some((proof) => proof?.error || mayBeRegisteredUnseen(proof ?? {})))
   )
     return true;
   return proofs.some((proof) => !hasId(proof.id) && mayBeRegisteredUnseen(proof));
@@ -157,22 +159,34 @@ export function makeAnswerWorkers(ctx: UploadContext) {
 
   function* addPhotoAnswer(action: Action<S['addPhotoAnswerStart']>): SagaIterator {
     const { assignmentId, questionId, proofId, file, mimeType } = action;
+    let attempt: number | undefined;
     try {
+      const answer: AnswerWork | undefined = yield select(
+        ctx.selectors.getAnswer(assignmentId!, questionId!),
+      );
+      const proof = answer?.proofsAttributes?.[String(proofId)];
+      // Removed while it waited its turn: nothing left to upload.
+      if (!proof) return;
+      attempt = proof.attempt;
       yield call(postToStorage, ctx, file as string, mimeType || rules.proofMimeType, {
         type: 'answer',
         assignmentId,
         questionId,
         proofId,
+        attempt,
       });
     } catch (error) {
       try {
         // A failed post was published too; the listener asks for the in-progress check.
         yield put(
-          A.addPhotoAnswerError(
-            assignmentId,
-            questionId,
-            proofId,
-            error instanceof MissingFileError || undefined,
+          withAttempt(
+            A.addPhotoAnswerError(
+              assignmentId,
+              questionId,
+              proofId,
+              error instanceof MissingFileError || undefined,
+            ),
+            attempt,
           ),
         );
       } finally {
@@ -187,6 +201,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
     const { assignmentId, questionId, proofId } = action;
     const removal = action.type === ctx.types.REMOVE_PHOTO_ANSWER;
     let removed: ProofWork[] = removal ? [{ proofId } as ProofWork] : [];
+    let sent: ProofWork[] = [];
     try {
       const answer: AnswerWork | undefined = yield select(
         ctx.selectors.getAnswer(assignmentId!, questionId!),
@@ -200,7 +215,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       // A proof removed while it uploaded has nothing left to register.
       if (!removal && own.length === 0) return;
       let answerId = answer?.id || undefined;
-      let sent = proofs;
+      sent = proofs;
       if (!removal && ctx.fetchServerCopy && (yield call(mayBeKnownUnseen, answer, proofs))) {
         const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
         const serverAnswer = findServerAnswer(copy, questionId);
@@ -239,14 +254,20 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       // A removal the server did not hear of stays marked, for the next send to carry.
       if (removal && rules.keepFailedRemovals) return;
       const refused = rules.refusals && !removal && isRefusal(error);
-      yield put(
-        A.addPhotoAnswerIdError(
-          assignmentId,
-          questionId,
-          proofId,
-          ...(rules.refusals ? [refused] : []),
-        ),
-      );
+      // Every unregistered proof the failed send carried waits for a retry, not only the action's.
+      const carried = rules.sendAllProofs
+        ? sent.filter((proof) => !proof._destroy && !proof.submitted).map((proof) => proof.proofId)
+        : [];
+      for (const failedId of new Set([proofId, ...carried])) {
+        yield put(
+          A.addPhotoAnswerIdError(
+            assignmentId,
+            questionId,
+            failedId,
+            ...(rules.refusals ? [refused] : []),
+          ),
+        );
+      }
       if (refused) yield put(A.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
     }
     for (const proof of removed) {
@@ -255,8 +276,9 @@ export function makeAnswerWorkers(ctx: UploadContext) {
   }
 
   /**
-   * Every proof of a send that had no server id takes the id the reply lists for it: the one carrying
-   * its upload, else the one in its place in the order sent.
+   * Every proof of a send that was not registered takes its id: the one it was sent under (held, or
+   * found in the server's copy), else the one the reply lists carrying its upload, else the one in its
+   * place in the order sent.
    */
   function* giveSentProofsTheirIds(
     { assignmentId, questionId }: { assignmentId?: ServerId; questionId?: ServerId },
@@ -265,9 +287,11 @@ export function makeAnswerWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const records = listOf(listed);
     for (const [index, proof] of sent.entries()) {
-      if (hasId(proof.id) || proof._destroy) continue;
+      if (proof.submitted || proof._destroy) continue;
       const upload = uploadIdOf(proof.imageData);
-      const id = (upload ? findServerImageId(records, [upload]) : undefined) ?? records[index]?.id;
+      const id = hasId(proof.id)
+        ? proof.id
+        : ((upload ? findServerImageId(records, [upload]) : undefined) ?? records[index]?.id);
       if (hasId(id)) yield put(A.addPhotoAnswerId(assignmentId, questionId, proof.proofId, id!));
     }
   }
@@ -294,7 +318,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       yield put(A.setAnswerId(assignmentId, questionId, idFrom(data, answerId)));
       yield put(A.submitAnswerSuccess(assignmentId, questionId));
     } catch (error) {
-      yield put(A.submitAnswerError(assignmentId, questionId, error));
+      yield put(A.submitAnswerError(assignmentId, questionId, error, isRefusal(error)));
     }
   }
 
@@ -309,7 +333,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       // A send that failed may have reached the server (its answer lost): there is one answer per
       // level question, so the server's is updated rather than doubled.
       let answerId = answer?.id || undefined;
-      if (!answerId && ctx.fetchServerCopy && answer?.error) {
+      if (!answerId && ctx.fetchServerCopy && answer?.error && !answer.refused) {
         const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
         answerId = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
       }
@@ -325,7 +349,7 @@ export function makeAnswerWorkers(ctx: UploadContext) {
       );
       yield put(A.submitLevelAnswerSuccess(assignmentId, levelQuestionId, idFrom(data, answerId)));
     } catch (error) {
-      yield put(A.submitLevelAnswerError(assignmentId, levelQuestionId, error));
+      yield put(A.submitLevelAnswerError(assignmentId, levelQuestionId, error, isRefusal(error)));
     }
   }
 
@@ -505,9 +529,14 @@ export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>):
         idFrom(data, answerId),
       ),
     );
-  } catch {
+  } catch (error) {
     yield put(
-      submitAssignmentsActions.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId),
+      submitAssignmentsActions.setPhotoAnswerIdError(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        isRefusal(error),
+      ),
     );
   }
 }
@@ -673,29 +702,12 @@ export function* submitPendingPhotoQuestionAnswersForTask(
     for (const [key, answer] of Object.entries(answers)) {
       if (!answer) continue;
       const photoQuestionId = answer.photoQuestionId ?? key;
-      if (answer.waitingTaskSubmission) {
-        yield put(
-          submitAssignmentsActions.setPhotoQuestionAnswer(
-            assignmentId,
-            photoQuestionId,
-            taskId,
-            answer.value,
-            answer.countData ?? null,
-          ),
-        );
-      }
+      const again = REAL_UPLOAD_CONTEXT.photoAnswerActions;
+      if (answer.waitingTaskSubmission)
+        yield put(again.resend(assignmentId!, taskId, photoQuestionId, answer));
       for (const image of listOf(answer.photoAnswerImages)) {
         if (!image?.waitingTaskSubmission) continue;
-        yield put(
-          submitAssignmentsActions.addPhotoAnswerImageStart(
-            assignmentId,
-            photoQuestionId,
-            taskId,
-            image.imageUrl,
-            image.internalId,
-            { latitude: image.latitude, longitude: image.longitude },
-          ),
-        );
+        yield put(again.resendImage(assignmentId!, taskId, photoQuestionId, image));
       }
     }
   } catch (error) {

@@ -19,6 +19,27 @@ export const REAL_UPLOAD_CONTEXT: UploadContext = {
     (assignmentId) => (state: Parameters<typeof assignmentsSelectors.getAssignments>[0]) =>
       assignmentsSelectors.getStoredAssignment(assignmentId)(state)?.unlimitedSections,
   fetchServerCopy,
+  photoAnswerActions: {
+    resend: (assignmentId, taskId, photoQuestionId, answer) =>
+      submitAssignmentsActions.setPhotoQuestionAnswer(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        answer.value,
+        answer.countData ?? null,
+      ),
+    resendImage: (assignmentId, taskId, photoQuestionId, image) =>
+      submitAssignmentsActions.addPhotoAnswerImageStart(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        image.imageUrl,
+        image.internalId,
+        { latitude: image.latitude, longitude: image.longitude },
+      ),
+    fail: (assignmentId, taskId, photoQuestionId) =>
+      submitAssignmentsActions.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId),
+  },
   recoveryList: assignmentsSelectors.getAssignments as never,
   refetchRecoveryList: () => [
     assignmentsActions.getAssignmentsSuccess([], { current: 1, total_pages: 0 }),
@@ -32,7 +53,6 @@ export const REAL_UPLOAD_CONTEXT: UploadContext = {
     sendAllProofs: false,
     keepFailedRemovals: false,
     proofMimeType: 'image/jpeg',
-    failLoadingAnswers: false,
     resendLoadingLevelAnswers: false,
   },
 };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 /*
  * A day of bad connectivity: a local work of 20 task photos, an extra photo, 5 proofs, 3 photo-answer
- * images, a level image and a floor plan goes out while the server refuses every third request to each
+ * images, a level image, a questionnaire answer, a level answer, a photo answer and a floor plan goes out while the server refuses every third request to each
  * route before acting on it and drops one connection without acting on it. In the middle the app dies;
  * a new store is rebuilt from what was persisted, marks what was on its way as failed and runs recovery
  * until nothing is left.
@@ -65,12 +65,19 @@ const PROOFS: [string, number][] = [
 const EXTRA_PHOTO = 'extra-1';
 const LEVEL_IMAGE = 'level-image-1';
 const LEVEL_ANSWER_ID = 61;
+/** Answers without a server record yet: question 9, level question 13, photo question 8 of task 1004. */
+const ANSWER = 'answer-9';
+const LEVEL_ANSWER = 'level-answer-13';
+const PHOTO_ANSWER = 'photo-answer-1004-8';
 const ITEMS = [
   ...TASK_IDS.map((id) => `task-${id}`),
   EXTRA_PHOTO,
   ...PROOFS.map(([proofId]) => proofId),
   ...IMAGE_TASK_IDS.map((id) => `image-${id}`),
   LEVEL_IMAGE,
+  ANSWER,
+  LEVEL_ANSWER,
+  PHOTO_ANSWER,
   'floor-plan',
 ];
 /** The routes that create a record, with extra photos apart from task photos. */
@@ -81,6 +88,8 @@ const CREATE_ROUTES = [
   'PUT /answers/:id',
   'POST /photo-answer-images',
   'POST /level-answer-images',
+  'POST /level-answers',
+  'POST /photo-answers',
   'POST /floor-plans',
 ];
 /** The app dies once this many records have been created on the server. */
@@ -133,6 +142,9 @@ function fakeBackend(
   const extraTasks: { id: number; unlimited_section_id: number }[] = [];
   const photoAnswerImages = new Map<number, Kept[]>(IMAGE_TASK_IDS.map((_, i) => [501 + i, []]));
   const levelAnswerImages = new Map<number, Kept[]>([[LEVEL_ANSWER_ID, []]]);
+  /** Level answers and photo answers made on the server, with what they answer. */
+  const levelAnswers = new Map<number, number>();
+  const photoAnswers = new Map<number, { taskId: number; photoQuestionId: number }>();
   let floorPlan: Kept | undefined;
   const create = (item: string, id: number) => network.create(item, id);
   const itemOfFile = (imageData: unknown) => itemOf(server, imageData);
@@ -172,18 +184,26 @@ function fakeBackend(
           question_id: answer.questionId,
           proofs_attributes: answer.proofs,
         })),
-        photo_answers: IMAGE_TASK_IDS.map((taskId, index) => ({
-          id: 501 + index,
-          task_id: taskId,
-          photo_question_id: 7,
-          photo_answer_images: photoAnswerImages.get(501 + index),
-        })),
+        photo_answers: [
+          ...IMAGE_TASK_IDS.map((taskId, index) => ({
+            id: 501 + index,
+            task_id: taskId,
+            photo_question_id: 7,
+            photo_answer_images: photoAnswerImages.get(501 + index),
+          })),
+          ...[...photoAnswers].map(([id, answer]) => ({
+            id,
+            task_id: answer.taskId,
+            photo_question_id: answer.photoQuestionId,
+          })),
+        ],
         level_answers: [
           {
             id: LEVEL_ANSWER_ID,
             level_question_id: 12,
             level_answer_images: levelAnswerImages.get(LEVEL_ANSWER_ID),
           },
+          ...[...levelAnswers].map(([id, question]) => ({ id, level_question_id: question })),
         ],
         floor_plan: floorPlan ?? null,
       },
@@ -218,6 +238,7 @@ function fakeBackend(
       body.question_id,
       (backend.answersCreated.get(body.question_id) ?? 0) + 1,
     );
+    if (!body.proofs_attributes) create(`answer-${body.question_id}`, id);
     saveProofs(answer, body.proofs_attributes);
     return ok({ id, questionId: body.question_id, proofsAttributes: answer.proofs });
   });
@@ -246,6 +267,30 @@ function fakeBackend(
       return ok({ id });
     });
   }
+  route('POST', '/level-answers', (request) => {
+    const { level_question_id: question } = request.body as Body;
+    const id = ++sequence;
+    levelAnswers.set(id, question);
+    create(`level-answer-${question}`, id);
+    return ok({ id, levelAnswerImages: [] });
+  });
+  route('PUT', '/level-answers/:id', (request) => {
+    const id = Number(request.params.id);
+    return levelAnswers.has(id) || id === LEVEL_ANSWER_ID
+      ? ok({ id, levelAnswerImages: levelAnswerImages.get(id) ?? [] })
+      : { status: 404, body: { errors: ['Not found'] } };
+  });
+  route('POST', '/photo-answers', (request) => {
+    const { task_id: taskId, photo_question_id: photoQuestionId } = request.body as Body;
+    const id = ++sequence;
+    photoAnswers.set(id, { taskId, photoQuestionId });
+    create(`photo-answer-${taskId}-${photoQuestionId}`, id);
+    return ok({ id });
+  });
+  route('PUT', '/photo-answers/:id', (request) => {
+    const id = Number(request.params.id);
+    return photoAnswers.has(id) ? ok({ id }) : { status: 404, body: { errors: ['Not found'] } };
+  });
   imageRoutes('/photo-answer-images', 'photo_answer_id', photoAnswerImages);
   imageRoutes('/level-answer-images', 'level_answer_id', levelAnswerImages);
   route('POST', '/floor-plans', (request) => {
@@ -332,6 +377,10 @@ function handOver(app: TestStore) {
     }),
   );
   app.dispatch(A.addLevelAnswerImageStart(100, 12, itemFile(LEVEL_IMAGE), LEVEL_IMAGE));
+  app.dispatch(A.setAnswer(100, 1, 9, 'uuid-9', 'Yes'));
+  app.dispatch(A.setLevelQuestionAnswer(100, 13, 'Two'));
+  // Sent once task 1004's photo is registered.
+  app.dispatch(A.setPhotoQuestionAnswer(100, 8, 1004, 'Yes', null));
   app.dispatch(A.addFloorPlanStart(100, itemFile('floor-plan', 'zip')));
 }
 
@@ -365,6 +414,12 @@ function localAccount(work: AssignmentWork | undefined): Map<string, ServerId | 
     if (image?.submitted && !image.loading && !image.error)
       account.set(`image-${taskId}`, image.id ?? undefined);
   }
+  const answer = work?.answers?.['9'];
+  if (answer?.id && !answer.error) account.set(ANSWER, answer.id);
+  const levelAnswer = work?.levelAnswers?.['13'];
+  if (isDone(levelAnswer)) account.set(LEVEL_ANSWER, levelAnswer?.id ?? undefined);
+  const photoAnswer = work?.photoAnswers?.['1004']?.['8'];
+  if (isDone(photoAnswer)) account.set(PHOTO_ANSWER, photoAnswer?.id ?? undefined);
   if (work?.floorPlanId && !work.floorPlanLoading && !work.floorPlanError) {
     account.set('floor-plan', work.floorPlanId);
   }
@@ -416,7 +471,7 @@ function expectEachItemOnceOnTheServer(backend: Backend, account: Outcome['accou
   expect(Object.fromEntries(backend.created)).toEqual(
     Object.fromEntries(ITEMS.map((item) => [item, 1])),
   );
-  expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1 });
+  expect(Object.fromEntries(backend.answersCreated)).toEqual({ 5: 1, 6: 1, 9: 1 });
   expect([...account.keys()].sort()).toEqual([...ITEMS].sort());
   for (const item of ITEMS) expect(account.get(item)).toBe(backend.serverIds.get(item));
 }

@@ -62,13 +62,18 @@ export const mayBeRegisteredUnseen = (item: RegistrationTrace) =>
   (item.earlierUploadIds?.length ?? 0) > 0;
 
 /**
- * The assignment as the server holds it. A failure goes to the caller: a record that cannot be looked
- * up is not created blindly.
+ * The look-up of an assignment as the server holds it, through `get` (the assignment's own endpoint, or
+ * the training run's). A failure goes to the caller: a record that cannot be looked up is not created
+ * blindly.
  */
-export function* fetchServerCopy(assignmentId: Id): SagaIterator<Assignment | undefined> {
-  const { data } = yield call(api.get, assignmentId);
-  return data && typeof data === 'object' ? (data as Assignment) : undefined;
+export function serverCopyFrom(get: (id: Id) => Promise<{ data: unknown }>) {
+  return function* fetchServerCopy(assignmentId: Id): SagaIterator<Assignment | undefined> {
+    const { data } = yield call(get, assignmentId);
+    return data && typeof data === 'object' ? (data as Assignment) : undefined;
+  };
 }
+
+export const fetchServerCopy = serverCopyFrom(api.get);
 
 const carries = (file: unknown, ids: string[]) => {
   const id = uploadIdOf(file);
@@ -98,13 +103,16 @@ export function findServerProofId(answer: ServerAnswer | undefined, ids: string[
   return proofs.find((proof) => hasId(proof.id) && carries(proof.imageData, ids))?.id;
 }
 
+/** The answer to a photo question of a task; without a task (training), the photo question's one. */
 export function findServerPhotoAnswer(
   copy: Assignment | undefined,
   taskId: unknown,
   photoQuestionId: unknown,
 ): ServerPhotoAnswer | undefined {
   return listOf(copy?.photoAnswers).find(
-    (answer) => sameId(answer.taskId, taskId) && sameId(answer.photoQuestionId, photoQuestionId),
+    (answer) =>
+      (taskId === undefined || sameId(answer.taskId, taskId)) &&
+      sameId(answer.photoQuestionId, photoQuestionId),
   );
 }
 

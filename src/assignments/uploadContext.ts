@@ -8,7 +8,13 @@ import type { SagaIterator } from 'redux-saga';
 
 import type { PresignedForm, S3Upload, WorkRecordApi } from './api';
 import type { submitAssignmentsActions } from './submitAssignment/slice';
-import type { AnswerWork, AssignmentWork, LevelAnswerWork } from './submitAssignment/types';
+import type {
+  AnswerWork,
+  AssignmentWork,
+  LevelAnswerWork,
+  PhotoAnswerImageWork,
+  PhotoAnswerWork,
+} from './submitAssignment/types';
 import type { Assignment, ServerId } from './types';
 
 type Id = number | string;
@@ -61,6 +67,25 @@ export interface UploadContext {
    * such a record is created again.
    */
   fetchServerCopy?: (assignmentId: Id) => SagaIterator<Assignment | undefined>;
+  /**
+   * The actions that send a photo answer or one of its images again and mark a photo answer failed, in
+   * each twin's own fields (training keeps photo answers by photo question alone).
+   */
+  photoAnswerActions: {
+    resend(
+      assignmentId: Id,
+      taskId: Id | undefined,
+      photoQuestionId: Id,
+      answer: PhotoAnswerWork,
+    ): UnknownAction;
+    resendImage(
+      assignmentId: Id,
+      taskId: Id | undefined,
+      photoQuestionId: Id,
+      image: PhotoAnswerImageWork,
+    ): UnknownAction;
+    fail(assignmentId: Id, taskId: Id | undefined, photoQuestionId: Id): UnknownAction;
+  };
   /** The list the recovery checks, and the actions that fetch it again when it is malformed. */
   recoveryList: WorkSelector<unknown>;
   refetchRecoveryList(): UnknownAction[];
@@ -81,8 +106,6 @@ export interface UploadRules {
   /** A removal whose send failed stays marked for removal (the server still holds the proof). */
   keepFailedRemovals: boolean;
   proofMimeType: string;
-  /** The recovery marks a still-loading answer itself failed, not only its proofs. */
-  failLoadingAnswers: boolean;
   /** The recovery sends a failed level answer again even while it is marked loading. */
   resendLoadingLevelAnswers: boolean;
 }

@@ -101,3 +101,29 @@ export function takeEveryInTurnPerKey<A>(
     }
   });
 }
+
+/**
+ * Runs in turn per key, as a step inside a handler: `inTurn(key, worker, ...args)` starts the worker once
+ * the run before it with the same key has ended, and gives its result. What the handler does after the
+ * step (a refresh, a wait) no longer holds up the next run.
+ */
+export function inTurnPerKey() {
+  const last = new Map<string, Task>();
+  return function* inTurn<R>(
+    key: string,
+    worker: (...args: any[]) => SagaIterator<R> | Generator<unknown, R>,
+    ...args: unknown[]
+  ): SagaIterator<R> {
+    const before = last.get(key);
+    const task: Task = yield fork(function* runInTurn(): SagaIterator<R> {
+      if (before?.isRunning()) yield join(before);
+      return yield call(worker, ...args);
+    });
+    if (task.isRunning()) last.set(key, task);
+    try {
+      return yield join(task);
+    } finally {
+      if (last.get(key) === task) last.delete(key);
+    }
+  };
+}

@@ -294,7 +294,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     automatic: boolean,
   ): SagaIterator {
     const questionId = answer.questionId ?? idOf(key);
-    if (answer.error) {
+    if (answer.error && !leftToTaker(answer, automatic)) {
       yield put(
         ctx.actions.setAnswer(
           assignmentId,
@@ -334,7 +334,8 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const levelQuestionId = answer.levelQuestionId ?? idOf(key);
     const puts = [];
-    if (rules.resendLoadingLevelAnswers ? !!answer.error : isFailed(answer)) {
+    const failed = rules.resendLoadingLevelAnswers ? !!answer.error : isFailed(answer);
+    if (failed && !leftToTaker(answer, automatic)) {
       puts.push(
         put(ctx.actions.setLevelQuestionAnswer(assignmentId, levelQuestionId, answer.value)),
       );
@@ -369,21 +370,11 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     registrations: Registrations = NONE_UNDER_WAY,
     automatic = false,
   ): SagaIterator {
-    const taskId = answer.taskId ?? idOf(taskKeyText);
+    const taskId = rules.photoQuestionsPerTask ? (answer.taskId ?? idOf(taskKeyText)) : undefined;
     const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
     const puts = [];
-    if (isFailed(answer)) {
-      puts.push(
-        put(
-          ctx.actions.setPhotoQuestionAnswer(
-            assignmentId,
-            photoQuestionId,
-            taskId,
-            answer.value,
-            answer.countData ?? null,
-          ),
-        ),
-      );
+    if (isFailed(answer) && !leftToTaker(answer, automatic)) {
+      puts.push(put(ctx.photoAnswerActions.resend(assignmentId, taskId, photoQuestionId, answer)));
     }
     for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
       // An image waiting for its task photo is sent by that photo's registration.
@@ -396,16 +387,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
       );
       if (!due || leftToTaker(image, automatic)) continue;
       puts.push(
-        put(
-          ctx.actions.addPhotoAnswerImageStart(
-            assignmentId,
-            photoQuestionId,
-            taskId,
-            image.imageUrl,
-            image.internalId,
-            { latitude: image.latitude, longitude: image.longitude },
-          ),
-        ),
+        put(ctx.photoAnswerActions.resendImage(assignmentId, taskId, photoQuestionId, image)),
       );
     }
     yield all(puts);
@@ -521,22 +503,19 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
           ),
         ),
       );
-      // Photo answers kept once per photo question wait for the taker: an image sent again would be
-      // added to its answer a second time.
-      if (rules.photoQuestionsPerTask)
-        yield all(
-          photoAnswerEntries(work).map(([taskKeyText, questionKey, answer]) =>
-            call(
-              performPendingPhotoAnswerUpload,
-              assignmentId!,
-              taskKeyText,
-              questionKey,
-              answer,
-              registrations,
-              automatic,
-            ),
+      yield all(
+        photoAnswerEntries(work).map(([taskKeyText, questionKey, answer]) =>
+          call(
+            performPendingPhotoAnswerUpload,
+            assignmentId!,
+            taskKeyText,
+            questionKey,
+            answer,
+            registrations,
+            automatic,
           ),
-        );
+        ),
+      );
       yield* resendSignatures(assignmentId!, work, registrations, automatic);
       yield* resendFloorPlan(assignmentId!, work, automatic);
     } catch (error) {
@@ -587,8 +566,8 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     const taskId = perTask ? (answer.taskId ?? idOf(taskKeyText)) : undefined;
     const photoQuestionId = answer.photoQuestionId ?? idOf(questionKey);
     const puts = [];
-    if (answer.loading && perTask) {
-      puts.push(put(ctx.actions.setPhotoAnswerIdError(assignmentId, photoQuestionId, taskId)));
+    if (answer.loading) {
+      puts.push(put(ctx.photoAnswerActions.fail(assignmentId, taskId, photoQuestionId)));
     }
     for (const image of listOf<PhotoAnswerImageWork>(answer.photoAnswerImages)) {
       if (image.loading) {
@@ -613,8 +592,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     answer: AnswerWork,
   ): SagaIterator {
     const questionId = answer.questionId ?? idOf(key);
-    if (rules.failLoadingAnswers && answer.loading)
-      yield put(ctx.actions.submitAnswerError(assignmentId, questionId));
+    if (answer.loading) yield put(ctx.actions.submitAnswerError(assignmentId, questionId));
     for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
       if (proof.loading) {
         yield put(

@@ -12,11 +12,25 @@ import type { PhotoBody, UploadDescriptor } from './api';
 import { assignmentsActions } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
-import type { AssignmentWork, TaskBucket, TaskMap, TaskWork } from './submitAssignment/types';
+import type {
+  AssignmentWork,
+  FailedUpload,
+  SignatureWork,
+  TaskBucket,
+  TaskMap,
+  TaskWork,
+} from './submitAssignment/types';
 import { tasksActions } from './tasks';
-import { findServerPhoto, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from './serverCopy';
+import {
+  findServerPhoto,
+  isRefusal,
+  mayBeRegisteredUnseen,
+  uploadIdOf,
+  uploadIdsOf,
+} from './serverCopy';
+import { ofAttempt, type AttemptAction } from './submitAssignment/records';
 import type { Assignment } from './types';
-import { takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
+import { inTurnPerKey, takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
 import { MissingFileError } from './uploadFile';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext } from './uploadContext';
@@ -26,6 +40,7 @@ import {
   PHOTO_UPLOAD_ERROR,
   presignFor,
   presignWith,
+  withAttempt,
 } from './uploadSteps';
 import answerUploadsSagas from './answerUploads';
 import uploadRecoverySagas from './uploadRecovery';
@@ -34,6 +49,7 @@ type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
 type Fields = Record<string, unknown>;
 type Id = number | string;
+type Refresh = { sectionOrLevel: boolean; task: boolean; taskId: Id };
 
 export { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from './uploadSteps';
 /** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
@@ -81,7 +97,10 @@ export function makeCaptureWorkers(ctx: UploadContext) {
   function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
     const { taskType, assignmentId, taskId, file, mimeType } = action;
     let posting = false;
+    let attempt: number | undefined;
     try {
+      // Read at once: the start just counted this attempt on the record.
+      attempt = (yield call(findTaskRecord, assignmentId, taskType, taskId))?.attempt;
       const { form, params } = yield call(
         presignWith,
         ctx.api.presign,
@@ -95,6 +114,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         taskId,
         params,
         file,
+        attempt,
       };
       posting = true;
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
@@ -109,7 +129,10 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         const missingFile = failure instanceof MissingFileError;
         if (record)
           yield put(
-            A.addTaskError(taskType, assignmentId, record.taskId, missingFile || undefined),
+            withAttempt(
+              A.addTaskError(taskType, assignmentId, record.taskId, missingFile || undefined),
+              attempt,
+            ),
           );
         // A file that is gone is told once, not on every try. A failed post was already published;
         // the listener asked for the check.
@@ -121,9 +144,30 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     }
   }
 
+  /** One registration of a task at a time: a retake registers after the photo before it. */
+  const photoTurns = inTurnPerKey();
+
   function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator {
-    const { taskType, assignmentId, taskId, params } = action;
-    let refresh: { sectionOrLevel: boolean; task: boolean; taskId: Id } | null = null;
+    const { taskType, assignmentId, taskId } = action;
+    const refresh: Refresh | null = yield call(
+      photoTurns,
+      `${assignmentId}|${taskType}|${taskId}`,
+      registerTaskPhoto,
+      action,
+    );
+    if (refresh?.sectionOrLevel) {
+      for (const ms of SECTION_REFRESH_DELAYS_MS) {
+        yield delay(ms);
+        yield put(A.getUnlimitedTask(assignmentId, refresh.taskId));
+      }
+    } else if (refresh?.task) {
+      yield delay(TASK_REFRESH_DELAY_MS);
+      yield put(assignmentsActions.getTaskStart(refresh.taskId));
+    }
+  }
+
+  function* registerTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator<Refresh | null> {
+    const { taskType, assignmentId, taskId, params, attempt } = action;
     try {
       const record: TaskWork | undefined = yield call(
         findTaskRecord,
@@ -131,7 +175,8 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         taskType,
         taskId,
       );
-      if (!record) return;
+      // A retake started since this upload: its own completion registers the newer photo.
+      if (!record || !ofAttempt(record, action)) return null;
       const recordTaskId = record.taskId ?? taskId;
       const listed: unknown = yield select(ctx.sectionsOf(assignmentId));
       const sections: Fields[] = Array.isArray(listed) ? listed : [];
@@ -168,15 +213,21 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       // record is neither marked submitted nor moved to a key made of a missing id.
       if (data?.id == null) throw new Error('Registration answer without a photo id');
       const serverTaskId: Id = data.taskId ?? recordTaskId;
-      showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
+      const now: TaskWork | undefined = yield call(findTaskRecord, assignmentId, taskType, taskId);
+      // A retake during the request is still on its way: no word of success for it yet.
+      if (ofAttempt(now, action))
+        showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
       yield put(
-        A.submitTaskPhotoSuccess(
-          taskType,
-          assignmentId,
-          { taskId: recordTaskId, responseTaskId: serverTaskId },
-          data.id,
-          data.taskTitle,
-          ...(rules.photoQuestionsPerTask ? [data.photoQuestions] : []),
+        withAttempt(
+          A.submitTaskPhotoSuccess(
+            taskType,
+            assignmentId,
+            { taskId: recordTaskId, responseTaskId: serverTaskId },
+            data.id,
+            data.taskTitle,
+            ...(rules.photoQuestionsPerTask ? [data.photoQuestions] : []),
+          ),
+          attempt,
         ),
       );
       yield put(
@@ -188,7 +239,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       );
       if (rules.photoQuestionsPerTask)
         yield put(A.submitPendingPhotoQuestionAnswersForTask(assignmentId, serverTaskId, taskType));
-      refresh = {
+      return {
         sectionOrLevel: Boolean(record.unlimitedSectionId || record.levelId),
         task: rules.taskRefresh && Boolean(record.aiTitleComparison || record.hasPhotoQuestions),
         taskId: serverTaskId,
@@ -196,24 +247,19 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     } catch (error) {
       const refused = rules.refusals && isRefusal(error);
       yield put(
-        A.submitTaskPhotoError(
-          taskType,
-          assignmentId,
-          taskId,
-          ...(rules.refusals ? [refused] : []),
+        withAttempt(
+          A.submitTaskPhotoError(
+            taskType,
+            assignmentId,
+            taskId,
+            ...(rules.refusals ? [refused] : []),
+          ),
+          attempt,
+          { uploadId: uploadIdOf(params) },
         ),
       );
       if (refused) yield put(A.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
-      return;
-    }
-    if (refresh?.sectionOrLevel) {
-      for (const ms of SECTION_REFRESH_DELAYS_MS) {
-        yield delay(ms);
-        yield put(A.getUnlimitedTask(assignmentId, refresh.taskId));
-      }
-    } else if (refresh?.task) {
-      yield delay(TASK_REFRESH_DELAY_MS);
-      yield put(assignmentsActions.getTaskStart(refresh.taskId));
+      return null;
     }
   }
 
@@ -257,7 +303,10 @@ export function makeCaptureWorkers(ctx: UploadContext) {
 
   function* addFloorPlan(action: Action<S['addFloorPlanStart']>): SagaIterator {
     const { assignmentId, file } = action;
+    let attempt: number | undefined;
     try {
+      attempt = ((yield call(selectWork, assignmentId)) as AssignmentWork | undefined)
+        ?.floorPlanAttempt;
       const { form, params } = yield call(presignWith, ctx.api.presign, file, 'application/zip');
       const descriptor: UploadDescriptor = {
         type: 'floorPlan',
@@ -265,6 +314,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         assignmentId,
         params,
         file,
+        attempt,
       };
       note('Upload Floor Plan', { status: 'UPLOADING TO S3', assignmentData: descriptor });
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
@@ -272,7 +322,9 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       try {
         const missingFile = error instanceof MissingFileError;
         const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-        yield put(A.addFloorPlanError(assignmentId, missingFile || undefined));
+        yield put(
+          withAttempt(A.addFloorPlanError(assignmentId, missingFile || undefined), attempt),
+        );
         if (A.resetScanMultipartData) yield put(A.resetScanMultipartData(assignmentId));
         // An archive that is gone is told once, not on every try.
         if (!missingFile || !work?.floorPlanMissingFileTries)
@@ -289,8 +341,9 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     const { assignmentId, zipData } = action;
     try {
       const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
-      // An archive whose upload ends after the work was dropped is not registered.
-      if (!work) return;
+      // An archive whose upload ends after the work was dropped, or after a newer scan began, is not
+      // registered.
+      if (!work || !ofAttempt({ attempt: work.floorPlanAttempt }, action as AttemptAction)) return;
       let floorPlanId = work.floorPlanId || undefined;
       // After a failed save the server may hold the floor plan already (the answer was lost): there is
       // one per assignment, so that one is updated rather than doubled.
@@ -320,9 +373,32 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     }
   }
 
+  /** Whether a failed upload is still its item's own: a superseded or removed one asks nothing. */
+  function* ofCurrentUpload(assignmentId: Id, upload: FailedUpload | undefined): SagaIterator {
+    if (upload?.attempt === undefined) return true;
+    if (upload.type === 'photo') {
+      const record = yield call(
+        findTaskRecord,
+        assignmentId,
+        upload.taskType as TaskBucket,
+        upload.taskId,
+      );
+      return ofAttempt(record, upload);
+    }
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+    if (upload.type === 'answer')
+      return ofAttempt(
+        work?.answers?.[String(upload.questionId)]?.proofsAttributes?.[String(upload.proofId)],
+        upload,
+      );
+    if (upload.type === 'floorPlan') return ofAttempt({ attempt: work?.floorPlanAttempt }, upload);
+    return true;
+  }
+
   function* uploadErrorStart(action: Action<S['uploadErrorStart']>): SagaIterator {
     const { assignmentId, errorMessage } = action;
     try {
+      if (!(yield call(ofCurrentUpload, assignmentId, action.upload))) return;
       const { data } = yield call(ctx.api.getIsAssignmentInProgress, assignmentId);
       yield put(A.uploadErrorSuccess(assignmentId, errorMessage, data?.inProgress));
     } catch {
@@ -371,9 +447,18 @@ export const {
 
 // Signatures belong to real assignments alone.
 
+function* heldSignature(assignmentId: Id | undefined, signerId: Id | undefined): SagaIterator {
+  const work: AssignmentWork | undefined = yield select(
+    submitAssignmentsSelectors.getAssignment(assignmentId!),
+  );
+  return work?.signatures?.[String(signerId)];
+}
+
 export function* addSignature(action: Action<S['addSignatureStart']>): SagaIterator {
   const { assignmentId, signerId, file, mimeType } = action;
+  let attempt: number | undefined;
   try {
+    attempt = (yield call(heldSignature, assignmentId, signerId))?.attempt;
     const { form, params } = yield call(presignFor, file, mimeType || 'image/jpg');
     const descriptor: UploadDescriptor = {
       type: 'signature',
@@ -381,6 +466,7 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
       signerId,
       params,
       file,
+      attempt,
     };
     yield call(api.s3upload, form.url, file, form.fields, descriptor);
   } catch (failure) {
@@ -391,10 +477,13 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
       );
       const tries = work?.signatures?.[String(signerId)]?.missingFileTries;
       yield put(
-        submitAssignmentsActions.addSignatureError(
-          assignmentId,
-          signerId,
-          missingFile || undefined,
+        withAttempt(
+          submitAssignmentsActions.addSignatureError(
+            assignmentId,
+            signerId,
+            missingFile || undefined,
+          ),
+          attempt,
         ),
       );
       // A file that is gone is told once, not on every try.
@@ -405,18 +494,40 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
   }
 }
 
+/** One registration of a signer's signature at a time: the newer one is put after the older. */
+const signatureTurns = inTurnPerKey();
+
 export function* submitSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
-  const { assignmentId, signerId, params } = action;
+  yield call(
+    signatureTurns,
+    `${action.assignmentId}|${action.signerId}`,
+    registerSignature,
+    action,
+  );
+}
+
+function* registerSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
+  const { assignmentId, signerId, params, attempt } = action;
   try {
-    // An upload that ends after the work was dropped registers nothing.
-    if (!(yield select(submitAssignmentsSelectors.getAssignment(assignmentId)))) return;
+    // An upload that ends after the work was dropped, or after the signature was drawn again,
+    // registers nothing.
+    const held: SignatureWork | undefined = yield call(heldSignature, assignmentId, signerId);
+    if (!held || !ofAttempt(held, action)) return;
     const { data } = yield call(api.updateSignature, { id: signerId, signature: params });
     yield put(
-      submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
+      withAttempt(
+        submitAssignmentsActions.submitSignatureSuccess(assignmentId, signerId, data?.signatureUrl),
+        attempt,
+      ),
     );
   } catch (error) {
     const refused = isRefusal(error);
-    yield put(submitAssignmentsActions.submitSignatureError(assignmentId, signerId, refused));
+    yield put(
+      withAttempt(
+        submitAssignmentsActions.submitSignatureError(assignmentId, signerId, refused),
+        attempt,
+      ),
+    );
     if (refused)
       yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
   }

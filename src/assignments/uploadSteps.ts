@@ -56,3 +56,12 @@ export function* afterUploadFailureIn(
 export function* afterUploadFailure(assignmentId: Id, askCheck: boolean): SagaIterator {
   yield call(afterUploadFailureIn, { actions: submitAssignmentsActions }, assignmentId, askCheck);
 }
+
+/** An outcome action naming the upload attempt it belongs to (and what that upload sent, if asked). */
+export function withAttempt<T extends object>(
+  action: T,
+  attempt: number | undefined,
+  extra: Record<string, unknown> = {},
+): T {
+  return attempt === undefined ? action : { ...action, attempt, ...extra };
+}

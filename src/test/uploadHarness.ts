@@ -19,7 +19,7 @@ import { snakeizeKeys } from '../api';
 import { TRAINING_UPLOAD_PROGRESS } from '../training/submitAssignment/api';
 import { crashReporter, type CrashReport } from '../app/crashReporter';
 import { appEmitter } from '../app/emitter';
-import type { Reply } from './fakeServer';
+import type { FakeServer, Reply, ServerRequest } from './fakeServer';
 import { makeTestStore, type TestStore, type TestStoreOptions } from './store';
 
 /** Fake timers that leave nextTick, setImmediate and microtasks real, so sockets keep moving. */
@@ -135,4 +135,27 @@ export async function eventually(predicate: () => boolean, turns = 20000): Promi
 /** Lets requests already under way finish, so that "nothing more happened" can be checked. */
 export async function settle(turns = 300): Promise<void> {
   for (let i = 0; i < turns; i++) await turn();
+}
+
+/**
+ * Scripts a route of `server` whose first request waits until `release` is called (a reply on its way
+ * while the app goes on); later requests are answered at once. `first` may answer the first one
+ * otherwise than `reply`.
+ */
+export function holdFirstRequest(
+  server: FakeServer,
+  method: string,
+  path: string,
+  reply: (request: ServerRequest) => Reply | Promise<Reply>,
+  first: (request: ServerRequest) => Reply | Promise<Reply> = reply,
+) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  server.route(method, path, async (request) => {
+    if (calls++ > 0) return reply(request);
+    await released;
+    return first(request);
+  });
+  return { release, calls: () => calls };
 }

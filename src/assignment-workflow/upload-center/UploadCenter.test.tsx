@@ -88,8 +88,8 @@ describe('retrying', () => {
     expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
   });
 
-  test('training retries item by item', async () => {
-    const work: AssignmentWork = {
+  test('training retries every failed item of the run, photo answers and their images included', async () => {
+    const work = {
       regularTasks: { 1: photo(1, { error: true, asset: { id: 'a1' } }), 2: photo(2) },
       videoTasks: { 5: photo(5, { imageUrl: 'file:///cache/5.mp4', error: true }) },
       answers: {
@@ -98,19 +98,36 @@ describe('retrying', () => {
           proofsAttributes: { p1: buildProofWork('p1', { error: true }) },
         },
       },
-    };
+      photoAnswers: {
+        31: {
+          value: 'Yes',
+          error: true,
+          photoAnswerImages: [
+            { internalId: 'answer-image-1', imageUrl: 'file:///cache/i.jpg', error: true },
+          ],
+        },
+      },
+    } as unknown as AssignmentWork;
     await show(work, { training: true });
     const actions = recordActions(app!);
     fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
     await advance(0);
     const started = actions
       // What the retry hands over; the training upload workers then take it from there.
-      .filter((action) => /^SUBMIT_TRAINING_ASSIGNMENTS\/ADD_.*_START$/.test(action.type))
-      .map((action) => [action.type, action.taskType ?? action.questionId, action.mimeType]);
+      .filter((action) =>
+        /^SUBMIT_TRAINING_ASSIGNMENTS\/(ADD_.*_START|SET_PHOTO_QUESTION_ANSWER)$/.test(action.type),
+      )
+      .map((action) => [
+        action.type,
+        action.taskType ?? action.questionId ?? action.photoQuestionId ?? action.photoQuestionIds,
+        action.mimeType,
+      ]);
     expect(started).toEqual([
-      ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_TASK_START', 'regularTasks', 'image/jpg'],
+      ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_TASK_START', 'regularTasks', undefined],
       ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_TASK_START', 'videoTasks', 'video/mp4'],
       ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_PHOTO_ANSWER_START', 11, undefined],
+      ['SUBMIT_TRAINING_ASSIGNMENTS/SET_PHOTO_QUESTION_ANSWER', 31, undefined],
+      ['SUBMIT_TRAINING_ASSIGNMENTS/ADD_PHOTO_ANSWER_IMAGE_START', [31], undefined],
     ]);
     expect(actions.some((action) => action.type.startsWith('SUBMIT_ASSIGNMENTS/'))).toBe(false);
   });

@@ -8,7 +8,6 @@ import { Animated, Modal, PanResponder, Pressable, ScrollView, View } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
-import { isLocalFile } from '../../assignments/captureFiles';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
 import type {
   AssignmentWork,
@@ -143,65 +142,11 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => createPanelSwipe(setOpen));
 
+  // Both works retry through their own recovery, which hands over every failed item of the run: task
+  // captures, proofs, answers, photo answers and their images, level answers and the floor plan.
   const retry = () => {
     if (!assignment) return;
-    const id = assignment.id;
-    if (!training) {
-      dispatch(SOURCES.real.actions.performPendingUploadsForAssignment(id));
-      return;
-    }
-    const { actions } = SOURCES.training;
-    const { failed, floorPlan } = summary;
-    const mimeTypes = {
-      regularTasks: 'image/jpg',
-      lidar3dTasks: 'application/zip',
-      roomPlanTasks: 'application/zip',
-      videoTasks: 'video/mp4',
-      unlimitedTasks: 'image/jpg',
-    } as const;
-    for (const bucket of Object.keys(mimeTypes) as (keyof typeof mimeTypes)[]) {
-      for (const task of failed[bucket]) {
-        // A file the server holds already is no upload of this device.
-        if (task.taskId == null || !isLocalFile(task.imageUrl)) continue;
-        dispatch(
-          actions.addTaskStart(
-            bucket,
-            id,
-            task.taskId,
-            String(task.imageUrl ?? ''),
-            null,
-            task.asset,
-            mimeTypes[bucket],
-            null,
-          ),
-        );
-      }
-    }
-    // The failed proofs, with the question each belongs to.
-    for (const [questionId, answer] of Object.entries(work?.answers ?? {})) {
-      for (const proof of Object.values(answer.proofsAttributes ?? {})) {
-        if (!isFailed({ ...proof, taskType: 'photo' }) || proof.proofId == null) continue;
-        if (!isLocalFile(proof.imageUrl)) continue;
-        dispatch(
-          actions.addPhotoAnswerStart(
-            id,
-            answer.questionId ?? questionId,
-            proof.proofId,
-            String(proof.imageUrl ?? ''),
-            proof.asset,
-          ),
-        );
-      }
-    }
-    if (
-      !floorPlan.id &&
-      floorPlan.zipUrl &&
-      floorPlan.zipData &&
-      (floorPlan.error || !floorPlan.loading)
-    )
-      dispatch(actions.saveFloorPlanStart(id, floorPlan.zipData));
-    if (floorPlan.zipUrl && (floorPlan.loading || floorPlan.error))
-      dispatch(actions.addFloorPlanStart(id, floorPlan.zipUrl));
+    dispatch(source.actions.performPendingUploadsForAssignment(assignment.id));
   };
 
   if (!assignment) return null;

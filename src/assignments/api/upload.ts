@@ -44,6 +44,8 @@ export interface UploadDescriptor {
   signerId?: ServerId;
   currentChunkNumber?: number;
   isSignUp?: boolean;
+  /** The upload attempt of the item ("photo", "answer"), so that a superseded upload's events are told apart. */
+  attempt?: number;
 }
 
 export type UploadEventType = 'PROGRESS' | 'COMPLETED' | 'ERROR';

@@ -67,7 +67,7 @@ export const LOCAL_WORK_FIELDS = {
   ],
   setAnswerId: ['assignmentId', 'questionId', 'id'],
   submitAnswerSuccess: ['assignmentId', 'questionId'],
-  submitAnswerError: ['assignmentId', 'questionId', 'error'],
+  submitAnswerError: ['assignmentId', 'questionId', 'error', 'refused'],
   addPhotoAnswerStart: [
     'assignmentId',
     'questionId',
@@ -93,7 +93,7 @@ export const LOCAL_WORK_FIELDS = {
     'checkSameRoomTasks',
   ],
   setPhotoAnswerId: ['assignmentId', 'photoQuestionId', 'taskId', 'id'],
-  setPhotoAnswerIdError: ['assignmentId', 'photoQuestionId', 'taskId'],
+  setPhotoAnswerIdError: ['assignmentId', 'photoQuestionId', 'taskId', 'refused'],
   setPendingPhotoQuestionAnswer: ['assignmentId', 'photoQuestionId', 'taskId'],
   setPendingPhotoAnswerImage: ['assignmentId', 'photoQuestionId', 'taskId', 'photoAnswerImageId'],
   submitPendingPhotoQuestionAnswersForTask: ['assignmentId', 'taskId', 'taskType'],
@@ -151,7 +151,7 @@ export const LOCAL_WORK_FIELDS = {
   removePhotoAnswerImageError: ['assignmentId', 'photoQuestionId', 'taskId', 'photoAnswerImageId'],
   setLevelQuestionAnswer: ['assignmentId', 'levelQuestionId', 'value'],
   submitLevelAnswerSuccess: ['assignmentId', 'levelQuestionId', 'id'],
-  submitLevelAnswerError: ['assignmentId', 'levelQuestionId', 'error'],
+  submitLevelAnswerError: ['assignmentId', 'levelQuestionId', 'error', 'refused'],
   addLevelAnswerImageStart: ['assignmentId', 'levelQuestionId', 'file', 'levelAnswerImageId'],
   addLevelAnswerImageSuccess: [
     'assignmentId',

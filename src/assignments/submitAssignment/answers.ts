@@ -8,8 +8,10 @@ import {
   keyOf,
   mapPlace,
   nestedPlace,
+  nextAttempt,
   own,
   recordFamily,
+  refusal,
   traceUnanswered,
   triesAfter,
   UPLOAD_DONE,
@@ -57,14 +59,19 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
         questionUuid,
         value,
         countData: countData ?? answer.countData,
+        // Its send is on the way: after a restart the recovery sends it again, looking it up first.
+        ...UPLOADING,
       }),
     ),
 
     setAnswerId: answers.patch((_, { id, questionId }) => ({ id, questionId })),
 
-    submitAnswerSuccess: answers.patchHeld(() => ({ error: false })),
+    submitAnswerSuccess: answers.patchHeld(() => ({ ...UPLOAD_DONE, refused: undefined })),
 
-    submitAnswerError: answers.patchHeld(() => ({ error: true })),
+    submitAnswerError: answers.patchHeld((_, { refused }) => ({
+      ...UPLOAD_FAILED,
+      refused: refusal(refused),
+    })),
 
     addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
       const held = own(answer.proofsAttributes, keyOf(proofId));
@@ -76,6 +83,7 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
           [keyOf(proofId)]: {
             proofId,
             asset,
+            attempt: nextAttempt(held),
             ...UPLOADING,
             imageUrl: file,
             // A new capture has its own file; one sent again keeps its count.
@@ -89,9 +97,13 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
       };
     }),
 
-    addPhotoAnswerSuccess: proofs.patch((_, { params }) => ({ ...UPLOAD_DONE, imageData: params })),
+    // A proof removed while it uploaded stays removed: its late outcome has no proof to change.
+    addPhotoAnswerSuccess: proofs.patchAttempt((_, { params }) => ({
+      ...UPLOAD_DONE,
+      imageData: params,
+    })),
 
-    addPhotoAnswerError: proofs.patch((proof, { missingFile }) => ({
+    addPhotoAnswerError: proofs.patchAttempt((proof, { missingFile }) => ({
       ...UPLOAD_FAILED,
       missingFileTries: triesAfter(proof.missingFileTries, missingFile),
     })),

@@ -1,6 +1,10 @@
 /* The floor-plan archive: fields of the assignment's work itself. */
 import {
+  ofAttempt,
   recordFamily,
+  workOf,
+  type AttemptAction,
+  type State,
   refusal,
   traceFailedRegistration,
   traceUnanswered,
@@ -30,6 +34,16 @@ function traceUnansweredFloorPlan(work: AssignmentWork): Partial<AssignmentWork>
   return traced ? { floorPlanEarlierUploadIds: traced } : {};
 }
 
+type Handler<A> = (state: State, action: A) => State;
+
+/** An outcome of an archive upload that a newer scan superseded changes nothing. */
+const ofCurrentArchive =
+  <A extends { assignmentId?: unknown } & AttemptAction>(handler: Handler<A>): Handler<A> =>
+  (state, action) =>
+    ofAttempt({ attempt: workOf(state, action.assignmentId)?.floorPlanAttempt }, action)
+      ? handler(state, action)
+      : state;
+
 export const floorPlanHandlers = {
   addFloorPlanStart: floorPlan.patch((work, { file }) => ({
     ...traceUnansweredFloorPlan(work),
@@ -39,19 +53,24 @@ export const floorPlanHandlers = {
     // A new scan has its own archive; one sent again keeps its count.
     floorPlanMissingFileTries:
       work.floorPlanZipUrl === file ? work.floorPlanMissingFileTries : undefined,
+    floorPlanAttempt: (work.floorPlanAttempt ?? 0) + 1,
   })),
 
-  addFloorPlanSuccess: floorPlan.patch((_, { zipData }) => ({
-    floorPlanLoading: false,
-    floorPlanError: false,
-    zipData,
-  })),
+  addFloorPlanSuccess: ofCurrentArchive(
+    floorPlan.patch((_, { zipData }) => ({
+      floorPlanLoading: false,
+      floorPlanError: false,
+      zipData,
+    })),
+  ),
 
-  addFloorPlanError: floorPlan.patch((work, { missingFile }) => ({
-    floorPlanLoading: false,
-    floorPlanError: true,
-    floorPlanMissingFileTries: triesAfter(work.floorPlanMissingFileTries, missingFile),
-  })),
+  addFloorPlanError: ofCurrentArchive(
+    floorPlan.patch((work, { missingFile }) => ({
+      floorPlanLoading: false,
+      floorPlanError: true,
+      floorPlanMissingFileTries: triesAfter(work.floorPlanMissingFileTries, missingFile),
+    })),
+  ),
 
   saveFloorPlanStart: floorPlan.patch((work) => ({
     ...traceUnansweredFloorPlan(work),
@@ -76,5 +95,5 @@ export const floorPlanHandlers = {
     ),
   })),
 
-  setFloorPlanUploadProgress: floorPlan.progress('floorPlanUploadProgress'),
+  setFloorPlanUploadProgress: floorPlan.progress('floorPlanUploadProgress', 'floorPlanAttempt'),
 } satisfies Handlers;

@@ -9,6 +9,7 @@ import {
   listPlace,
   mapPlace,
   recordFamily,
+  refusal,
   sameId,
   UPLOAD_DONE,
   UPLOAD_FAILED,
@@ -49,9 +50,14 @@ export const levelAnswerHandlers = {
     id,
     submitted: true,
     ...UPLOAD_DONE,
+    refused: undefined,
   })),
 
-  submitLevelAnswerError: levelAnswers.patchHeld(() => ({ submitted: false, ...UPLOAD_FAILED })),
+  submitLevelAnswerError: levelAnswers.patchHeld((_, { refused }) => ({
+    submitted: false,
+    ...UPLOAD_FAILED,
+    refused: refusal(refused),
+  })),
 
   addLevelAnswerImageStart: levelAnswers.patch((answer, { file, levelAnswerImageId }) => ({
     value: isFilled(answer.value) ? answer.value : 'Yes',

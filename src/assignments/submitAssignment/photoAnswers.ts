@@ -9,6 +9,7 @@ import {
   listPlace,
   mapPlace,
   recordFamily,
+  refusal,
   sameId,
   UPLOAD_DONE,
   UPLOAD_FAILED,
@@ -80,12 +81,15 @@ export const photoAnswerHandlers = {
     submitted: true,
     ...UPLOAD_DONE,
     sendFailed: undefined,
+    refused: undefined,
   })),
 
-  setPhotoAnswerIdError: photoAnswers.patchHeld(() => ({
-    sendFailed: true,
+  // A refusal made nothing on the server: there is no answer there to look for.
+  setPhotoAnswerIdError: photoAnswers.patchHeld((answer, { refused }) => ({
+    sendFailed: refused === true ? answer.sendFailed : true,
     ...UPLOAD_FAILED,
     submitted: false,
+    refused: refusal(refused),
   })),
 
   setPendingPhotoQuestionAnswer: photoAnswers.patchHeld(() => ({

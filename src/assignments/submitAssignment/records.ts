@@ -7,7 +7,12 @@
 import type { ReducerMap } from '../../store/createActions';
 import type { UploadedFileData } from '../types';
 import type { SubmitAssignmentCreators } from './actions';
-import type { AssignmentWork, RegistrationTrace, SubmitAssignmentState } from './types';
+import type {
+  AssignmentWork,
+  RegistrationTrace,
+  SubmitAssignmentState,
+  UploadAttempt,
+} from './types';
 
 export type State = SubmitAssignmentState;
 
@@ -207,6 +212,7 @@ export function listPlace<Parent, Item, A>(
 }
 
 type Change<Item, A> = (item: Item | undefined, action: A, work: AssignmentWork) => Item | null;
+type Guard<Item, A> = (item: Item | undefined, action: A) => boolean;
 type Fields<Item, A> = (item: Item, action: A, work: AssignmentWork) => Partial<Item>;
 
 export interface FamilyOptions {
@@ -216,8 +222,10 @@ export interface FamilyOptions {
 
 /**
  * The handlers of one record family. `patch` lays fields over the item (a map family creates it when
- * missing); `patchHeld` and `remove` act on a held item only; `put` makes the item whole from what is
- * held; `progress` writes a percent, and the same percent again is no new state.
+ * missing); `patchHeld` and `remove` act on a held item only; `patchAttempt` acts on a held item only
+ * while it is in the upload attempt the action names; `put` makes the item whole from what is held;
+ * `progress` writes a percent (held items of the named attempt only), and the same percent again is no
+ * new state.
  */
 export function recordFamily<Item extends object, A extends AssignmentAction>(
   place: Place<Item, A>,
@@ -228,10 +236,17 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
   };
 
   const change =
-    <B extends A>(rule: Change<Item, B>, { slice }: FamilyOptions = {}, heldOnly = false) =>
+    <B extends A>(
+      rule: Change<Item, B>,
+      { slice }: FamilyOptions = {},
+      heldOnly = false,
+      applies?: Guard<Item, B>,
+    ) =>
     (state: State, action: B): State => {
       const work = workOf(state, action.assignmentId) ?? {};
-      if (heldOnly && !place.read(work, action)) return state;
+      const held = place.read(work, action);
+      if (heldOnly && !held) return state;
+      if (applies && !applies(held, action)) return state;
       const next = place.update(work, action, (item) => rule(item, action, work));
       return next === work ? state : withWork(state, action.assignmentId, next, slice);
     };
@@ -250,21 +265,46 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
       change(patchRule(fields), options, !place.creates),
     patchHeld: <B extends A>(fields: Fields<Item, B>, options?: FamilyOptions) =>
       change(patchRule(fields), options, true),
+    patchAttempt: <B extends A & AttemptAction>(fields: Fields<Item, B>, options?: FamilyOptions) =>
+      change(patchRule(fields), options, true, (item, action) =>
+        ofAttempt(item as UploadAttempt | undefined, action),
+      ),
     remove:
       () =>
       <B extends A>(state: State, action: B): State =>
         change<B>(() => null, {}, true)(state, action),
+    /** `attemptField`: where the item counts its upload attempts. */
     progress:
-      (field: keyof Item & string) =>
-      <B extends A & { value?: unknown }>(state: State, action: B): State =>
+      (field: keyof Item & string, attemptField: keyof Item & string = 'attempt' as never) =>
+      <B extends A & AttemptAction & { value?: unknown }>(state: State, action: B): State =>
         read(state, action)?.[field] === action.value
           ? state
-          : change(patchRule<B>(() => ({ [field]: action.value }) as Partial<Item>))(state, action),
+          : change(
+              patchRule<B>(() => ({ [field]: action.value }) as Partial<Item>),
+              {},
+              true,
+              (item, act) =>
+                ofAttempt({ attempt: item?.[attemptField] as number | undefined }, act),
+            )(state, action),
   };
 }
 
 // ---------------------------------------------------------------------------------------------------
 // What the items share about uploads and registrations
+
+export interface AttemptAction {
+  attempt?: unknown;
+}
+
+/** The attempt a new upload of the item starts. */
+export const nextAttempt = (item: UploadAttempt | undefined): number => (item?.attempt ?? 0) + 1;
+
+/**
+ * Whether an outcome belongs to the upload the item is in: an earlier attempt (superseded by a retake
+ * or a re-send) changes nothing. An outcome that names no attempt is taken as the item's own.
+ */
+export const ofAttempt = (item: UploadAttempt | undefined, action: AttemptAction): boolean =>
+  action.attempt === undefined || action.attempt === null || item?.attempt === action.attempt;
 
 /** Upload state fields the families set alike. */
 export const UPLOADING = { loading: true } as const;

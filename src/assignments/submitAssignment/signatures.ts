@@ -1,6 +1,7 @@
 /* Signatures of the final-inspection signers, by signer id. */
 import {
   mapPlace,
+  nextAttempt,
   recordFamily,
   refusal,
   triesAfter,
@@ -21,7 +22,7 @@ const signatures = recordFamily(
 const SLICE_DONE = { slice: { loading: false, error: false } };
 
 export const signatureHandlers = {
-  addSignatureStart: signatures.put((signature, { file, asset, mimeType, signerId }) => ({
+  addSignatureStart: signatures.put((held, { file, asset, mimeType, signerId }) => ({
     ...UPLOADING,
     imageUrl: file,
     file,
@@ -29,25 +30,27 @@ export const signatureHandlers = {
     ...(mimeType ? { mimeType } : {}),
     signerId,
     // A new signature has its own file; one sent again keeps its count.
-    missingFileTries: signature?.file === file ? signature?.missingFileTries : undefined,
+    missingFileTries: held?.file === file ? held?.missingFileTries : undefined,
+    attempt: nextAttempt(held),
   })),
 
-  addSignatureSuccess: signatures.patch(
+  // Outcomes of a signature drawn again meanwhile change nothing: the newer one is on its way.
+  addSignatureSuccess: signatures.patchAttempt(
     (_, { signerId }) => ({ ...UPLOAD_DONE, signerId }),
     SLICE_DONE,
   ),
 
-  addSignatureError: signatures.patch((signature, { missingFile }) => ({
+  addSignatureError: signatures.patchAttempt((signature, { missingFile }) => ({
     ...UPLOAD_FAILED,
     missingFileTries: triesAfter(signature.missingFileTries, missingFile),
   })),
 
-  submitSignatureSuccess: signatures.patch(
+  submitSignatureSuccess: signatures.patchAttempt(
     (_, { imageUrl }) => ({ imageUrl, ...UPLOAD_DONE, submitted: true }),
     SLICE_DONE,
   ),
 
-  submitSignatureError: signatures.patch((_, { refused }) => ({
+  submitSignatureError: signatures.patchAttempt((_, { refused }) => ({
     ...UPLOAD_FAILED,
     submitted: false,
     refused: refusal(refused),

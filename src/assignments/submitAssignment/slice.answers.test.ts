@@ -215,6 +215,7 @@ describe('questionnaire answers and proofs', () => {
       value: 'Doors, Windows',
       countData: { doors: 2 },
       id: 1007,
+      loading: false,
       error: true,
     });
     expect(work100(reducer(next, A.submitAnswerSuccess(100, 7))).answers?.['7'].error).toBe(false);
@@ -236,6 +237,7 @@ describe('questionnaire answers and proofs', () => {
     expect(work100(next).answers?.['7'].proofsAttributes?.['p1']).toEqual({
       proofId: 'p1',
       asset: { id: 'a1' },
+      attempt: 1,
       loading: true,
       imageUrl: 'file:///p1.jpg',
       ...POSITION,
@@ -244,24 +246,15 @@ describe('questionnaire answers and proofs', () => {
     });
   });
 
-  test('upload outcomes and progress for a proof not held create it', () => {
-    const params = buildUploadedFile('p2');
+  test('upload outcomes and progress for a proof not held (removed meanwhile) bring no proof back', () => {
+    const state = held({ answers: { 7: buildAnswerWork(7) } });
     const next = run(
-      held({}),
+      state,
       A.setProofUploadProgress(100, 7, 'p2', 55),
-      A.addPhotoAnswerSuccess(100, 7, 'p2', params, null),
+      A.addPhotoAnswerSuccess(100, 7, 'p2', buildUploadedFile('p2'), null),
       A.addPhotoAnswerError(100, 8, 'p3'),
     );
-    expect(work100(next).answers?.['7'].proofsAttributes?.['p2']).toEqual({
-      uploadProgress: 55,
-      loading: false,
-      error: false,
-      imageData: params,
-    });
-    expect(work100(next).answers?.['8'].proofsAttributes?.['p3']).toEqual({
-      error: true,
-      loading: false,
-    });
+    expect(next).toBe(state);
   });
 
   test('a registered proof moves to its server id', () => {
@@ -672,6 +665,7 @@ describe('signatures', () => {
       file: 'file:///sig.png',
       asset: 'image/png',
       signerId: 's1',
+      attempt: 1,
     });
   });
 
@@ -694,7 +688,10 @@ describe('signatures', () => {
   });
 
   test('upload and registration clear the slice flags; the server image replaces the local one', () => {
-    const state = submitAssignmentState({ 100: {} }, { loading: true, error: true });
+    const state = submitAssignmentState(
+      { 100: { signatures: { s1: { signerId: 's1', loading: true } } } },
+      { loading: true, error: true },
+    );
     const uploaded = reducer(state, A.addSignatureSuccess(100, 's1', buildUploadedFile()));
     expect(uploaded).toMatchObject({ loading: false, error: false });
     expect(work100(uploaded).signatures?.['s1']).toEqual({

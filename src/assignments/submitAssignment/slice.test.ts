@@ -291,6 +291,7 @@ describe('a capture hand-over', () => {
       imageUrl: LOCAL_FILE,
       asset: { id: 'a' },
       taskId: 'extra-5',
+      attempt: 1,
       internalId: 'extra-5',
       photoQuestions: undefined,
       submitted: false,
@@ -399,15 +400,12 @@ describe('upload and registration outcomes', () => {
   });
 
   test.each([
-    ['a failed upload', A.addTaskError('videoTasks', 300, 8), { loading: false, error: true }],
-    [
-      'a progress event',
-      A.setPhotoUploadProgress(300, 'videoTasks', 8, 35),
-      { uploadProgress: 35 },
-    ],
-  ])('%s for a record not held creates it', (_, action, expected) => {
+    ['a failed upload', A.addTaskError('videoTasks', 300, 8)],
+    ['a progress event', A.setPhotoUploadProgress(300, 'videoTasks', 8, 35)],
+    ['a finished upload', A.addTaskSuccess('videoTasks', 300, 8, buildUploadedFile(), LOCAL_FILE)],
+  ])('%s for a record not held (removed meanwhile) brings no record back', (_, action) => {
     const state = submitAssignmentState({ 300: buildAssignmentWork() });
-    expect(reducer(state, action).data['300'].videoTasks?.['8']).toEqual(expected);
+    expect(reducer(state, action)).toBe(state);
   });
 
   test.each([
@@ -777,6 +775,7 @@ describe('the floor plan', () => {
     expect(reducer(INITIAL_STATE, A.addFloorPlanStart(5, 'f.zip')).data['5']).toEqual({
       floorPlanLoading: true,
       floorPlanZipUrl: 'f.zip',
+      floorPlanAttempt: 1,
     });
   });
 });

@@ -16,6 +16,8 @@ import {
   keyOf,
   listOf,
   mapPlace,
+  nextAttempt,
+  ofAttempt,
   own,
   recordFamily,
   refusal,
@@ -34,7 +36,7 @@ import {
   type Place,
   type State,
 } from './records';
-import type { ServerTask } from '../types';
+import type { ServerTask, UploadedFileData } from '../types';
 import { TASK_BUCKETS, type AssignmentWork, type TaskBucket, type TaskWork } from './types';
 
 interface TaskAction {
@@ -59,8 +61,29 @@ const inBucket: Place<TaskWork, TaskAction> = {
     isBucket(action.taskType) ? buckets[action.taskType].update(work, action, change) : work,
 };
 
+/**
+ * The record a capture action names: the key it was started under, or the key an extra photo moved to
+ * when it registered (a retake named by the local id, an upload that was on its way meanwhile).
+ */
+const startedIn: Place<TaskWork, TaskAction> = {
+  creates: true,
+  read: (work, action) => inBucket.read(work, followMove(work, action)),
+  update: (work, action, change) => inBucket.update(work, followMove(work, action), change),
+};
+
+function followMove<A extends TaskAction>(work: AssignmentWork, action: A): A {
+  const bucket = isBucket(action.taskType) ? work[action.taskType] : undefined;
+  if (!bucket || !hasId(action.taskId) || own(bucket, keyOf(action.taskId))) return action;
+  const moved = Object.entries(bucket).find(([, record]) =>
+    sameId(record?.taskIdBefore, action.taskId),
+  );
+  return moved ? { ...action, taskId: moved[0] } : action;
+}
+
 /** Captures in the bucket the action names, and the extra photos. */
 export const tasks = recordFamily(inBucket);
+/** The same capture, followed to where an extra photo moved. */
+const captures = recordFamily(startedIn);
 export const extras = recordFamily(buckets.unlimitedTasks);
 
 /** Where the task handlers of a work differ; the local work's rules by default. */
@@ -101,6 +124,7 @@ const registerTaskPhoto =
       id?: unknown;
       title?: unknown;
       photoQuestions?: unknown;
+      attempt?: unknown;
     },
   ): State => {
     const { taskType: bucket, assignmentId, id, title, photoQuestions } = action;
@@ -111,7 +135,13 @@ const registerTaskPhoto =
     const oldKey = keyOf(oldId);
     const record = own(work[bucket], oldKey);
     if (!record) return state;
-    const registered = { submitted: true, loading: false, error: false, id, title } as TaskWork;
+    // A registration of an earlier upload while a retake uploads: the record learns the server's photo
+    // (the retake updates it) but stays in the retake's upload.
+    const registered = (
+      ofAttempt(record, action)
+        ? { submitted: true, loading: false, error: false, id, title }
+        : { id, title }
+    ) as TaskWork;
     const photo = photoAnswersByTask
       ? { photo: { ...record.photo, id, photoQuestions } as TaskWork['photo'] }
       : {};
@@ -210,47 +240,60 @@ export const LOCAL_WORK_TASK_RULES: TaskRules = {
 /** The handlers of the task captures under the given rules. */
 export const makeTaskHandlers = (rules: TaskRules) =>
   ({
-    addTaskStart: tasks.put((record, action, work) => {
-      const { taskId, file, asset, location, roomIdentifier } = action;
+    addTaskStart: captures.put((record, action, work) => {
+      const { file, asset, location, roomIdentifier } = action;
+      // A moved extra photo keeps the server task it moved to.
+      const moved = record && sameId(record.taskIdBefore, action.taskId);
       return {
         ...record,
         ...UPLOADING,
         imageUrl: file,
         asset,
-        taskId,
+        taskId: moved ? record.taskId : action.taskId,
         // A new capture has its own file; a capture sent again keeps its count.
         missingFileTries: record?.imageUrl === file ? record?.missingFileTries : undefined,
+        attempt: nextAttempt(record),
         ...rules.started(record, action, work),
         roomIdentifier: isFilled(roomIdentifier) ? roomIdentifier : record?.roomIdentifier,
         ...location,
       };
     }),
 
-    addTaskSuccess: tasks.patch(
-      (_, { params, url, taskId }) => ({
+    // Outcomes of an upload change only the record it was started for, while it is in that upload.
+    addTaskSuccess: captures.patchAttempt(
+      (_, { params, url }) => ({
         ...UPLOAD_DONE,
         imageUrl: url,
         imageData: params,
-        taskId,
       }),
       { slice: { loading: false, error: false } },
     ),
 
-    addTaskError: tasks.patch((record, { missingFile }) => ({
+    addTaskError: captures.patchAttempt((record, { missingFile }) => ({
       ...UPLOAD_FAILED,
       missingFileTries: triesAfter(record.missingFileTries, missingFile),
     })),
 
     submitTaskPhotoSuccess: registerTaskPhoto(rules.photoAnswersByTask),
 
-    submitTaskPhotoError: tasks.patchHeld((record, { refused }) => ({
-      submitted: false,
-      refused: refusal(refused),
-      earlierUploadIds: traceFailedRegistration(record, refused),
-    })),
+    submitTaskPhotoError: captures.patchHeld((record, action) =>
+      ofAttempt(record, action)
+        ? {
+            submitted: false,
+            refused: refusal(action.refused),
+            earlierUploadIds: traceFailedRegistration(record, action.refused),
+          }
+        : // A newer upload is under way: only what the failed one may have left on the server counts.
+          {
+            earlierUploadIds: traceFailedRegistration(
+              { ...record, imageData: { id: action.uploadId } as UploadedFileData },
+              action.refused,
+            ),
+          },
+    ),
 
     // Progress events repeat the same whole percent many times; an unchanged value is not a new state.
-    setPhotoUploadProgress: tasks.progress('uploadProgress'),
+    setPhotoUploadProgress: captures.progress('uploadProgress'),
 
     setTaskTitle: extras.patch((_, { title }) => ({ title })),
 

@@ -57,7 +57,12 @@ export interface RegistrationTrace {
   refused?: boolean;
 }
 
-export interface TaskWork extends RegistrationTrace {
+/** The upload an item is in: counted up by every start, named by the events of that upload. */
+export interface UploadAttempt {
+  attempt?: number;
+}
+
+export interface TaskWork extends RegistrationTrace, UploadAttempt {
   /** The task: the server id, or the local "extra-" id until registration. */
   taskId?: TaskId;
   /** The server id of the task's photo once registered from this device; null when a refresh says so. */
@@ -107,7 +112,7 @@ export interface FileTries {
   missingFileTries?: number;
 }
 
-export interface ProofWork extends RegistrationTrace, FileTries {
+export interface ProofWork extends RegistrationTrace, UploadAttempt, FileTries {
   /** The key of the proof: the capture's id, then the server id once registered. */
   proofId?: ServerId;
   id?: ServerId | null;
@@ -125,13 +130,15 @@ export interface ProofWork extends RegistrationTrace, FileTries {
   [field: string]: unknown;
 }
 
-export interface AnswerWork {
+export interface AnswerWork extends Pick<RegistrationTrace, 'refused'> {
   questionId?: ServerId;
   questionGroupId?: ServerId;
   questionUuid?: string;
   value?: string | number | null;
   countData?: CountData | null;
   id?: ServerId | null;
+  /** Its last send is on the way. */
+  loading?: boolean;
   error?: boolean;
   proofsAttributes?: Record<string, ProofWork>;
   [field: string]: unknown;
@@ -150,7 +157,7 @@ export interface PhotoAnswerImageWork extends ServerPhotoAnswerImage, Registrati
   _destroy?: boolean;
 }
 
-export interface PhotoAnswerWork extends ServerPhotoAnswer {
+export interface PhotoAnswerWork extends ServerPhotoAnswer, Pick<RegistrationTrace, 'refused'> {
   taskId?: TaskId;
   photoQuestionId?: ServerId;
   loading?: boolean;
@@ -173,14 +180,14 @@ export interface LevelAnswerImageWork extends ServerLevelAnswerImage, Registrati
   _destroy?: boolean;
 }
 
-export interface LevelAnswerWork extends ServerLevelAnswer {
+export interface LevelAnswerWork extends ServerLevelAnswer, Pick<RegistrationTrace, 'refused'> {
   loading?: boolean;
   submitted?: boolean;
   error?: boolean;
   levelAnswerImages?: LevelAnswerImageWork[];
 }
 
-export interface SignatureWork extends Pick<RegistrationTrace, 'refused'> {
+export interface SignatureWork extends Pick<RegistrationTrace, 'refused'>, UploadAttempt {
   signerId?: ServerId;
   file?: string;
   /** Failed uploads of this file because it was gone from the device. */
@@ -223,6 +230,8 @@ export interface AssignmentWork {
   floorPlanEarlierUploadIds?: string[];
   /** Failed uploads of the archive because it was gone from the device. */
   floorPlanMissingFileTries?: number;
+  /** Counts the archive's uploads; the events of an upload name the one they belong to. */
+  floorPlanAttempt?: number;
 }
 
 export interface SubmitAssignmentState {
@@ -239,6 +248,18 @@ export interface RegisteredTaskIds {
 }
 
 type A = ServerId;
+
+/** Which upload a failure came from, and in which of its item's attempts. */
+export interface FailedUpload {
+  type?: string;
+  taskType?: TaskBucket | string;
+  taskId?: TaskId;
+  questionId?: ServerId;
+  proofId?: ServerId;
+  attempt?: number;
+}
+/** The upload attempt an outcome belongs to; the listener and the upload workers add it. */
+type Attempt = { attempt?: number };
 
 /** Action fields of every creator of the local-work slice (the field order lives in the slice). */
 export type SubmitAssignmentPayloads = {
@@ -261,9 +282,14 @@ export type SubmitAssignmentPayloads = {
     taskId: TaskId;
     params: UploadedFileData;
     url: string;
-  };
+  } & Attempt;
   /** `missingFile`: the capture's file was not found on the device. */
-  addTaskError: { taskType: TaskBucket; assignmentId: A; taskId: TaskId; missingFile?: boolean };
+  addTaskError: {
+    taskType: TaskBucket;
+    assignmentId: A;
+    taskId: TaskId;
+    missingFile?: boolean;
+  } & Attempt;
   submitTaskPhotoSuccess: {
     taskType: TaskBucket;
     assignmentId: A;
@@ -271,13 +297,13 @@ export type SubmitAssignmentPayloads = {
     id: ServerId;
     title: string | null;
     photoQuestions: PhotoQuestion[];
-  };
+  } & Attempt;
   submitTaskPhotoError: {
     taskType: TaskBucket;
     assignmentId: A;
     taskId: TaskId;
     refused?: boolean;
-  };
+  } & Attempt & { uploadId?: string };
   setTaskTitle: { assignmentId: A; taskId: TaskId; title: string };
   setTaskTitleSuccess: { assignmentId: A; taskId: TaskId; task: ServerTask };
   setTaskSection: {
@@ -289,7 +315,12 @@ export type SubmitAssignmentPayloads = {
     taskType: ServerTaskType;
   };
   confirmPredictedTitle: { assignmentId: A; taskId: TaskId; value: boolean };
-  setPhotoUploadProgress: { assignmentId: A; taskType: TaskBucket; taskId: TaskId; value: number };
+  setPhotoUploadProgress: {
+    assignmentId: A;
+    taskType: TaskBucket;
+    taskId: TaskId;
+    value: number;
+  } & Attempt;
   getUnlimitedTasks: { assignmentId: A; levelId: ServerId | null; taskId: TaskId | null };
   getUnlimitedTasksSuccess: { assignmentId: A; data: ServerTask[] };
   getUnlimitedTasksError: object;
@@ -297,18 +328,23 @@ export type SubmitAssignmentPayloads = {
   getUnlimitedTaskSuccess: { assignmentId: A; data: ServerTask };
   getUnlimitedTaskError: object;
   addFloorPlanStart: { assignmentId: A; file: string };
-  addFloorPlanSuccess: { assignmentId: A; zipData: UploadedFileData };
-  addFloorPlanError: { assignmentId: A; missingFile?: boolean };
+  addFloorPlanSuccess: { assignmentId: A; zipData: UploadedFileData } & Attempt;
+  addFloorPlanError: { assignmentId: A; missingFile?: boolean } & Attempt;
   saveFloorPlanStart: { assignmentId: A; zipData: UploadedFileData };
   saveFloorPlanSuccess: { assignmentId: A; floorPlanId: ServerId };
   saveFloorPlanError: { assignmentId: A; refused?: boolean };
-  setFloorPlanUploadProgress: { assignmentId: A; currentChunkNumber: number; value: number };
+  setFloorPlanUploadProgress: {
+    assignmentId: A;
+    currentChunkNumber: number;
+    value: number;
+  } & Attempt;
   performPendingUploads: object;
   failLoadingUploads: object;
   /** `automatic` for the background pass, which leaves items the server refused to the taker. */
   performPendingUploadsForAssignment: { assignmentId: A; automatic?: boolean };
   failLoadingUploadsForAssignment: { assignmentId: A };
-  uploadErrorStart: { assignmentId: A; errorMessage: string };
+  /** `upload`: the failed upload, when the listener asks the check for it. */
+  uploadErrorStart: { assignmentId: A; errorMessage: string; upload?: FailedUpload };
   uploadErrorSuccess: { assignmentId: A; errorMessage: string; isAssignmentInProgress: boolean };
   uploadErrorError: { assignmentId: A };
 
@@ -322,7 +358,8 @@ export type SubmitAssignmentPayloads = {
   };
   setAnswerId: { assignmentId: A; questionId: ServerId; id: ServerId };
   submitAnswerSuccess: { assignmentId: A; questionId: ServerId };
-  submitAnswerError: { assignmentId: A; questionId: ServerId; error: unknown };
+  /** `refused`: the server refused the answer; only the taker's change or retry sends it again. */
+  submitAnswerError: { assignmentId: A; questionId: ServerId; error: unknown; refused?: boolean };
   addPhotoAnswerStart: {
     assignmentId: A;
     questionId: ServerId;
@@ -338,13 +375,13 @@ export type SubmitAssignmentPayloads = {
     proofId: ServerId;
     params: UploadedFileData;
     location: CaptureCoords | null;
-  };
+  } & Attempt;
   addPhotoAnswerError: {
     assignmentId: A;
     questionId: ServerId;
     proofId: ServerId;
     missingFile?: boolean;
-  };
+  } & Attempt;
   addPhotoAnswerId: { assignmentId: A; questionId: ServerId; proofId: ServerId; id: ServerId };
   addPhotoAnswerIdError: {
     assignmentId: A;
@@ -359,7 +396,7 @@ export type SubmitAssignmentPayloads = {
     questionId: ServerId;
     proofId: ServerId;
     value: number;
-  };
+  } & Attempt;
   setPhotoQuestionAnswer: {
     assignmentId: A;
     photoQuestionId: ServerId;
@@ -369,7 +406,12 @@ export type SubmitAssignmentPayloads = {
     checkSameRoomTasks: boolean;
   };
   setPhotoAnswerId: { assignmentId: A; photoQuestionId: ServerId; taskId: TaskId; id: ServerId };
-  setPhotoAnswerIdError: { assignmentId: A; photoQuestionId: ServerId; taskId: TaskId };
+  setPhotoAnswerIdError: {
+    assignmentId: A;
+    photoQuestionId: ServerId;
+    taskId: TaskId;
+    refused?: boolean;
+  };
   setPendingPhotoQuestionAnswer: { assignmentId: A; photoQuestionId: ServerId; taskId: TaskId };
   setPendingPhotoAnswerImage: {
     assignmentId: A;
@@ -446,7 +488,12 @@ export type SubmitAssignmentPayloads = {
     value: string | number | null;
   };
   submitLevelAnswerSuccess: { assignmentId: A; levelQuestionId: ServerId; id: ServerId };
-  submitLevelAnswerError: { assignmentId: A; levelQuestionId: ServerId; error: unknown };
+  submitLevelAnswerError: {
+    assignmentId: A;
+    levelQuestionId: ServerId;
+    error: unknown;
+    refused?: boolean;
+  };
   addLevelAnswerImageStart: {
     assignmentId: A;
     levelQuestionId: ServerId;
@@ -500,8 +547,8 @@ export type SubmitAssignmentPayloads = {
     asset: DeviceAsset;
     mimeType?: string;
   };
-  addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData };
-  addSignatureError: { assignmentId: A; signerId: ServerId; missingFile?: boolean };
-  submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string };
-  submitSignatureError: { assignmentId: A; signerId: ServerId; refused?: boolean };
+  addSignatureSuccess: { assignmentId: A; signerId: ServerId; params: UploadedFileData } & Attempt;
+  addSignatureError: { assignmentId: A; signerId: ServerId; missingFile?: boolean } & Attempt;
+  submitSignatureSuccess: { assignmentId: A; signerId: ServerId; imageUrl: string } & Attempt;
+  submitSignatureError: { assignmentId: A; signerId: ServerId; refused?: boolean } & Attempt;
 };

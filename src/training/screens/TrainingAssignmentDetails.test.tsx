@@ -286,6 +286,21 @@ describe('submitting', () => {
     expect(puts()).toHaveLength(0);
   });
 
+  test('a failed photo answer holds Submit back until it is registered', async () => {
+    await openHub(buildRun());
+    expect(submitButton()).toBeTruthy();
+    await act(async () => {
+      app!.dispatch(work.setPhotoAnswerIdError(20, undefined, 31));
+    });
+    await settleScreen();
+    expect(submitButton()).toBeNull();
+    await act(async () => {
+      app!.dispatch(work.setPhotoAnswerId(20, undefined, 31, 701));
+    });
+    await settleScreen();
+    expect(isDisabled('Submit assignment')).toBe(false);
+  });
+
   test('success opens the training jobs with the toast', async () => {
     await openHub(buildRun());
     expect(isDisabled('Submit assignment')).toBe(false);

@@ -44,11 +44,14 @@ type TaskLists = object | null | undefined;
 const lengthOf = (lists: TaskLists, keys: readonly string[]) =>
   keys.reduce((sum, key) => sum + listOf((lists as Rec | null)?.[key]).length, 0);
 
+// Photo answers and their images are items like the others: failed ones hold Submit back too.
+const ANSWER_ITEMS = ['photosAnswers', 'photoAnswers', 'photoAnswerImages'] as const;
+
 export const hasTaskErrors = (lists: TaskLists) =>
-  lengthOf(lists, ['regularTasks', 'unlimitedTasks', 'photosAnswers']) > 0;
+  lengthOf(lists, ['regularTasks', 'unlimitedTasks', ...ANSWER_ITEMS]) > 0;
 
 export const loadingCountOf = (lists: TaskLists) =>
-  lengthOf(lists, ['regularTasks', 'videoTasks', 'unlimitedTasks', 'photosAnswers']);
+  lengthOf(lists, ['regularTasks', 'videoTasks', 'unlimitedTasks', ...ANSWER_ITEMS]);
 
 const INSTRUCTION_KEYS = ['additionalNotes', 'behalfOf', 'condoUnitNumber', 'lockbox'];
 

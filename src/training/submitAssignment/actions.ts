@@ -60,6 +60,7 @@ type Shared =
   | 'saveFloorPlanSuccess'
   | 'setFloorPlanUploadProgress'
   | 'performPendingUploads'
+  | 'performPendingUploadsForAssignment'
   | 'failLoadingUploads'
   | 'failLoadingUploadsForAssignment'
   | 'uploadErrorStart'
@@ -137,7 +138,6 @@ export type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & {
   completeMultipartUpload: Real['addFloorPlanSuccess'];
 
   resetStart: object;
-  performPendingUploadsForAssignment: Omit<Real['performPendingUploadsForAssignment'], 'automatic'>;
 };
 
 export type { CaptureCoords, DeviceAsset };
@@ -194,7 +194,7 @@ export const { Creators, Types } = createActions<SubmitTrainingAssignmentPayload
     setPhotoQuestionAnswer: ['assignmentId', 'taskId', 'photoQuestionId', 'value', 'countData'],
     setMultiplePhotoQuestionAnswer: ['assignmentId', 'photoQuestionIds', 'value', 'countData'],
     setPhotoAnswerId: ['assignmentId', 'taskId', 'photoQuestionId', 'id'],
-    setPhotoAnswerIdError: ['assignmentId', 'taskId', 'photoQuestionId'],
+    setPhotoAnswerIdError: ['assignmentId', 'taskId', 'photoQuestionId', 'refused'],
     addPhotoAnswerImageStart: ['assignmentId', 'photoQuestionIds', 'file', 'photoAnswerImageId'],
     addPhotoAnswerImageSuccess: omitFields(real.addPhotoAnswerImageSuccess, 'location'),
     addPhotoAnswerImageError: [
@@ -229,10 +229,7 @@ export const { Creators, Types } = createActions<SubmitTrainingAssignmentPayload
     resetStart: [],
     performPendingUploads: real.performPendingUploads,
     failLoadingUploads: real.failLoadingUploads,
-    performPendingUploadsForAssignment: omitFields(
-      real.performPendingUploadsForAssignment,
-      'automatic',
-    ),
+    performPendingUploadsForAssignment: real.performPendingUploadsForAssignment,
     failLoadingUploadsForAssignment: real.failLoadingUploadsForAssignment,
     uploadErrorStart: real.uploadErrorStart,
     uploadErrorSuccess: real.uploadErrorSuccess,

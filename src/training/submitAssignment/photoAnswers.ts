@@ -3,11 +3,13 @@
  * handlers name them by a list of photo question ids. Images are found by internalId, which the
  * server id replaces once the image is registered.
  */
+import { sendImage } from '../../assignments/submitAssignment/answerImages';
 import { withPendingImages } from '../../assignments/submitAssignment/merges';
 import { photoAnswerFamilies } from '../../assignments/submitAssignment/photoAnswers';
 import {
   isFilled,
   listOf,
+  refusal,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
@@ -52,22 +54,16 @@ const answered = photoAnswers.patch(
   }),
 );
 
-// A second start under a listed id appends a second image: each start is its own upload.
+// A start under a listed id is that image sent again (the recovery, a retry): it is not added twice.
 const imageAdded = photoAnswers.patch(
   (
     answer,
     { file, photoAnswerImageId }: QuestionAction & { file?: string; photoAnswerImageId?: unknown },
   ) => ({
     value: isFilled(answer.value) ? answer.value : 'Yes',
-    photoAnswerImages: [
-      ...listOf(answer.photoAnswerImages),
-      {
-        internalId: photoAnswerImageId as ServerId,
-        imageUrl: file,
-        ...UPLOADING,
-        error: false,
-      },
-    ],
+    photoAnswerImages: sendImage(answer.photoAnswerImages, photoAnswerImageId, file, {
+      again: { imageUrl: file },
+    }),
   }),
 );
 
@@ -80,9 +76,19 @@ export const trainingPhotoAnswerHandlers = {
     id,
     submitted: true,
     ...UPLOAD_DONE,
+    refused: undefined,
+    sendFailed: undefined,
   })),
 
-  setPhotoAnswerIdError: photoAnswers.patch(() => ({ ...UPLOAD_FAILED, submitted: false })),
+  // A send that failed may have reached the server: the run's copy is searched before the next.
+  setPhotoAnswerIdError: photoAnswers.patch(
+    (answer, { refused }: QuestionAction & { refused?: boolean }) => ({
+      sendFailed: refused === true ? answer.sendFailed : true,
+      ...UPLOAD_FAILED,
+      submitted: false,
+      refused: refusal(refused),
+    }),
+  ),
 
   addPhotoAnswerImageStart: forEachQuestion(imageAdded),
 

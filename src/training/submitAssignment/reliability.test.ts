@@ -1,13 +1,15 @@
 /** @jest-environment node */
 /*
  * A training run on a day of bad connectivity: 12 task photos, 4 section photos, 4 proofs over two
- * questions, 2 level answers, 2 photo-answer images and a floor plan go out while the server refuses
+ * questions, a questionnaire answer, 2 level answers, a photo answer, 2 photo-answer images and a floor
+ * plan go out while the server refuses
  * every third request to each route before acting on it and drops one connection without acting on
  * it. In the middle the app dies; a new store is rebuilt from what was persisted, marks what was on its
  * way as failed and runs recovery until nothing is left.
  *
- * Training has no copy of the run to look a record up in, so a reply lost after the server acted makes
- * that record twice: that variant prints what it doubled rather than failing.
+ * A record whose creation the app never heard of is found in the server's copy of the run by its
+ * upload, as the real engine finds it in its assignment; the variant that loses the reply of one create
+ * of every kind after the server acted checks that nothing is made twice.
  */
 import {
   fileOf,
@@ -24,6 +26,7 @@ import {
 } from '../../test/flakyBackend';
 import { startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { PLACEHOLDER_URL } from '../../test/fixtures/assignment';
+import { buildAnswerWork } from '../../test/fixtures/localWork';
 import { buildTrainingWork } from '../../test/fixtures/training';
 import { recordToasts } from '../../test/toasts';
 import {
@@ -41,7 +44,7 @@ const RUN = 300;
 const SECTION = 31;
 const TASK_IDS = Array.from({ length: 12 }, (_, index) => 2001 + index);
 const EXTRAS = ['extra-1', 'extra-2', 'extra-3', 'extra-4'];
-/** Proof, question; neither question has a server answer yet. */
+/** Proof, question; question 15 has no server answer yet, 16 has answer 38. */
 const PROOFS: [string, number][] = [
   ['pr-1', 15],
   ['pr-2', 15],
@@ -55,12 +58,18 @@ const PHOTO_ANSWERS: [number, number][] = [
   [52, 702],
 ];
 const IMAGES = PHOTO_ANSWERS.map(([photoQuestionId]) => `image-${photoQuestionId}`);
-/** What must be on the server exactly once; images may also end failed on the device. */
+/** Answered without a server record yet: question 17 and photo question 53. */
+const ANSWER = 'answer-17';
+const PHOTO_ANSWER = 'photo-answer-53';
+/** What must be on the server exactly once, and registered on the device under the server's id. */
 const ONCE = [
   ...TASK_IDS.map((id) => `task-${id}`),
   ...EXTRAS,
   ...PROOFS.map(([proofId]) => proofId),
   ...LEVEL_QUESTIONS.map((id) => `level-${id}`),
+  ...IMAGES,
+  ANSWER,
+  PHOTO_ANSWER,
   'floor-plan',
 ];
 const CREATE_ROUTES = [
@@ -70,6 +79,7 @@ const CREATE_ROUTES = [
   'PUT /training/answers/:id',
   'POST /training/level-answers',
   'POST /training/photo-answer-images',
+  'POST /training/photo-answers',
   'POST /training/floor-plans',
 ];
 const DIE_AFTER = 6;
@@ -80,8 +90,13 @@ interface Kept {
   image_data?: Body;
 }
 
+interface TrainingBackend extends FlakyNetwork {
+  /** Question id to the number of answers created for it. */
+  answersCreated: Map<number, number>;
+}
+
 /** The training endpoints over the flaky network, keeping what they create. */
-function trainingBackend(server: FakeServer, loseAfterActing: boolean): FlakyNetwork {
+function trainingBackend(server: FakeServer, loseAfterActing: boolean): TrainingBackend {
   const network = flakyNetwork(server, {
     dieAfter: DIE_AFTER,
     dropOn: 'POST /training/photos',
@@ -90,11 +105,18 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): FlakyNet
       name === 'POST /training/photos' && body?.unlimited_section_id ? `${name} extra` : name,
   });
   const { route } = network;
+  const answersCreated = new Map<number, number>();
   let sequence = 5000;
-  const answers = new Map<number, Kept[]>();
-  const photos = new Map<number, Kept>();
+  /** Answer id to its question and proofs. */
+  const answers = new Map<number, { questionId: number; proofs: Kept[] }>([
+    [38, { questionId: 16, proofs: [] }],
+  ]);
+  /** Photo id to the photo, with the task that holds it. */
+  const photos = new Map<number, Kept & { taskId: number | string; extra: boolean }>();
   const levelAnswers = new Map<number, number>();
   const images = new Map<number, Kept[]>(PHOTO_ANSWERS.map(([, id]) => [id, []]));
+  /** Photo answers made on the server: id to photo question. */
+  const photoAnswers = new Map<number, number>();
   let floorPlan: Kept | undefined;
 
   function saveProofs(proofs: Kept[], attributes: Body[] | undefined) {
@@ -116,12 +138,50 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): FlakyNet
   }));
   route('POST', '/bucket', (request) => server.storage.upload(request) as Reply);
   route('GET', '/training/assignments/:id/in-progress', () => ok({ inProgress: true }));
+  const photoOf = (photo: Kept) => ({ id: photo.id, image_data: photo.image_data });
+  route('GET', '/training/assignments/:id', () => ({
+    body: {
+      data: {
+        id: RUN,
+        status: 'in_progress',
+        tasks: TASK_IDS.map((id) => {
+          const photo = [...photos.values()].find((held) => held.taskId === id);
+          return { id, photo: photo ? photoOf(photo) : null };
+        }),
+        unlimited_tasks: [...photos.values()]
+          .filter((photo) => photo.extra)
+          .map((photo) => ({ id: photo.taskId, photo: photoOf(photo) })),
+        answers: [...answers].map(([id, answer]) => ({
+          id,
+          question_id: answer.questionId,
+          proofs_attributes: answer.proofs,
+        })),
+        level_answers: [...levelAnswers].map(([id, question]) => ({
+          id,
+          level_question_id: question,
+        })),
+        photo_answers: [
+          ...PHOTO_ANSWERS.map(([photoQuestionId, id]) => ({
+            id,
+            photo_question_id: photoQuestionId,
+            photo_answer_images: images.get(id),
+          })),
+          ...[...photoAnswers].map(([id, photoQuestionId]) => ({
+            id,
+            photo_question_id: photoQuestionId,
+          })),
+        ],
+        floor_plan: floorPlan ?? null,
+      },
+    },
+  }));
   route('GET', '/training/tasks/:id', () => notFound);
   route('POST', '/training/photos', (request) => {
     const body = request.body as Body;
     const id = ++sequence;
-    const taskId = body.unlimited_section_id ? ++sequence : body.task_id;
-    photos.set(id, { id, image_data: body.image_data });
+    const extra = Boolean(body.unlimited_section_id);
+    const taskId = extra ? ++sequence : body.task_id;
+    photos.set(id, { id, image_data: body.image_data, taskId, extra });
     network.create(itemOf(server, body.image_data), id);
     return ok({ id, taskId, taskTitle: body.title });
   });
@@ -135,17 +195,19 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): FlakyNet
   route('POST', '/training/answers', (request) => {
     const body = request.body as Body;
     const id = ++sequence;
-    const proofs: Kept[] = [];
-    answers.set(id, proofs);
-    saveProofs(proofs, body.proofs_attributes);
-    return ok({ id, proofsAttributes: proofs });
+    const answer = { questionId: body.question_id, proofs: [] as Kept[] };
+    answers.set(id, answer);
+    answersCreated.set(body.question_id, (answersCreated.get(body.question_id) ?? 0) + 1);
+    if (!body.proofs_attributes) network.create(`answer-${body.question_id}`, id);
+    saveProofs(answer.proofs, body.proofs_attributes);
+    return ok({ id, proofsAttributes: answer.proofs });
   });
   route('PUT', '/training/answers/:id', (request) => {
     const id = Number(request.params.id);
-    const proofs = answers.get(id);
-    if (!proofs) return notFound;
-    saveProofs(proofs, (request.body as Body).proofs_attributes);
-    return ok({ id, proofsAttributes: proofs });
+    const answer = answers.get(id);
+    if (!answer) return notFound;
+    saveProofs(answer.proofs, (request.body as Body).proofs_attributes);
+    return ok({ id, proofsAttributes: answer.proofs });
   });
   route('POST', '/training/level-answers', (request) => {
     const { level_question_id: question } = request.body as Body;
@@ -176,7 +238,24 @@ function trainingBackend(server: FakeServer, loseAfterActing: boolean): FlakyNet
     if (Number(request.params.id) !== floorPlan?.id) return notFound;
     return ok({ id: floorPlan.id });
   });
-  return network;
+  route('POST', '/training/photo-answers', (request) => {
+    const { photo_question_id: photoQuestionId } = request.body as Body;
+    const id = ++sequence;
+    photoAnswers.set(id, photoQuestionId);
+    network.create(`photo-answer-${photoQuestionId}`, id);
+    return ok({ id });
+  });
+  route('PUT', '/training/photo-answers/:id', (request) =>
+    photoAnswers.has(Number(request.params.id)) ? ok({ id: Number(request.params.id) }) : notFound,
+  );
+  route('PUT', '/training/photo-answer-images/:id', (request) => {
+    const id = Number(request.params.id);
+    const image = [...images.values()].flat().find((item) => item.id === id);
+    if (!image) return notFound;
+    image.image_data = (request.body as Body).image_data;
+    return ok({ id });
+  });
+  return Object.assign(network, { answersCreated });
 }
 
 function capturedWork(): TrainingAssignmentWork {
@@ -195,7 +274,7 @@ function capturedWork(): TrainingAssignmentWork {
   return buildTrainingWork({
     regularTasks,
     unlimitedTasks,
-    answers: {},
+    answers: { '16': buildAnswerWork(16, { id: 38 }) },
     levelAnswers: {},
     photoAnswers: Object.fromEntries(
       PHOTO_ANSWERS.map(([photoQuestionId, id]) => [
@@ -224,6 +303,8 @@ function handOver(running: UploadStore) {
         `answer-image-${photoQuestionId}`,
       ),
     );
+  dispatch(A.setAnswer(RUN, 1, 17, 'uuid-17', 'Yes'));
+  dispatch(A.setPhotoQuestionAnswer(RUN, undefined, 53, 'Yes'));
   dispatch(A.addFloorPlanStart(RUN, itemFile('floor-plan', 'zip')));
 }
 
@@ -245,18 +326,17 @@ function localAccount(work: TrainingAssignmentWork | undefined) {
       if (isDone(proof)) account.set(itemOfLocalFile(proof.imageUrl), proof.id);
   for (const [key, answer] of Object.entries(work?.levelAnswers ?? {}))
     if (isDone(answer) && answer.id) account.set(`level-${key}`, answer.id);
+  for (const [photoQuestionId] of PHOTO_ANSWERS) {
+    const image = work?.photoAnswers?.[String(photoQuestionId)]?.photoAnswerImages?.[0];
+    if (isDone(image)) account.set(`image-${photoQuestionId}`, image?.id);
+  }
+  const answer = work?.answers?.['17'];
+  if (answer?.id && !answer.error && !answer.loading) account.set(ANSWER, answer.id);
+  const photoAnswer = work?.photoAnswers?.['53'];
+  if (isDone(photoAnswer)) account.set(PHOTO_ANSWER, photoAnswer?.id);
   if (work?.floorPlanId && !work.floorPlanLoading && !work.floorPlanError)
     account.set('floor-plan', work.floorPlanId);
   return account;
-}
-
-/** Each image: registered under its server id, or failed on the device (no automatic re-send). */
-function imageOutcomes(work: TrainingAssignmentWork | undefined) {
-  return PHOTO_ANSWERS.map(([photoQuestionId]) => {
-    const image = work?.photoAnswers?.[String(photoQuestionId)]?.photoAnswerImages?.[0];
-    if (isDone(image)) return ['registered', image?.id];
-    return image?.error && !image.loading ? ['failed'] : ['unsettled', image];
-  });
 }
 
 async function runDay(server: FakeServer, loseAfterActing = false) {
@@ -286,7 +366,7 @@ async function runDay(server: FakeServer, loseAfterActing = false) {
     network,
     rounds: recovered.rounds,
     account: localAccount(work),
-    images: imageOutcomes(work),
+    images: work?.photoAnswers,
     stillRunning: recovered.running.app.task.isRunning(),
   };
   recovered.running.stop();
@@ -309,39 +389,37 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/** Every item is on the server exactly once, and the local work knows it under the server's id. */
+function expectEachItemOnceOnTheServer(
+  network: TrainingBackend,
+  account: Map<string, unknown>,
+  images: TrainingAssignmentWork['photoAnswers'],
+) {
+  expect(Object.fromEntries(network.created)).toEqual(
+    Object.fromEntries(ONCE.map((item) => [item, 1])),
+  );
+  expect(Object.fromEntries(network.answersCreated)).toEqual({ 15: 1, 17: 1 });
+  expect([...account.keys()].sort()).toEqual([...ONCE].sort());
+  for (const item of ONCE) expect(account.get(item)).toBe(network.serverIds.get(item));
+  // Each image once on the device too: a re-send is not a second copy.
+  for (const [photoQuestionId] of PHOTO_ANSWERS)
+    expect(images?.[String(photoQuestionId)]?.photoAnswerImages).toHaveLength(1);
+}
+
 test('refusals, a dropped connection and a killed app: every item registered once, under its id', async () => {
   const { network, rounds, account, images, stillRunning } = await runDay(server);
 
   expect(rounds).toBeLessThan(MAX_ROUNDS);
   expect(network.killedOnTheWire).toBeGreaterThan(0);
   expect(network.refused).toBeGreaterThan(0);
-  expect(Object.fromEntries([...network.created].filter(([item]) => ONCE.includes(item)))).toEqual(
-    Object.fromEntries(ONCE.map((item) => [item, 1])),
-  );
-  expect([...account.keys()].sort()).toEqual([...ONCE].sort());
-  for (const item of ONCE) expect(account.get(item)).toBe(network.serverIds.get(item));
-  images.forEach((outcome, index) => {
-    const created = network.created.get(IMAGES[index]) ?? 0;
-    if (outcome[0] === 'registered') {
-      expect(created).toBe(1);
-      expect(outcome[1]).toBe(network.serverIds.get(IMAGES[index]));
-    } else expect(outcome).toEqual(['failed']);
-    expect(created).toBeLessThanOrEqual(1);
-  });
+  expectEachItemOnceOnTheServer(network, account, images);
   expect(stillRunning).toBe(true);
 }, 60000);
 
-test('with a reply lost after the server acted: what training doubles, beside the real engine', async () => {
-  const { network, rounds } = await runDay(server, true);
+test('with a reply lost after the server acted, for every kind of item, each is on the server once', async () => {
+  const { network, rounds, account, images } = await runDay(server, true);
 
-  const doubled = [...network.created].filter(([, count]) => count > 1);
-  console.log(
-    [
-      `replies lost after acting: ${network.lost.join(', ')}`,
-      `training, records made more than once: ${doubled.map(([item, count]) => `${item} x${count}`).join(', ') || 'none'}`,
-      'real engine, same day: none (it finds such records in its copy of the assignment)',
-    ].join('\n'),
-  );
   expect(rounds).toBeLessThan(MAX_ROUNDS);
-  expect(network.lost.length).toBeGreaterThan(0);
+  expect(network.lost.sort()).toEqual([...CREATE_ROUTES].sort());
+  expectEachItemOnceOnTheServer(network, account, images);
 }, 60000);

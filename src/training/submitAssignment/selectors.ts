@@ -68,6 +68,33 @@ const forRun =
   (state: Root, run: Partial<TrainingAssignment> | null | undefined): R =>
     check(state, run?.id == null ? null : (run as Assignment));
 
+type ItemState = { loading?: boolean; error?: boolean; submitted?: boolean; _destroy?: boolean };
+
+/**
+ * The run's photo answers and their images that `keep` picks: training keeps them by photo question,
+ * apart from the task lists, and the hub's checks count them like every other item.
+ */
+function photoAnswerItems(
+  state: Root,
+  run: Partial<TrainingAssignment> | null | undefined,
+  keep: (item: ItemState) => boolean,
+) {
+  const held = run?.id == null ? undefined : getTraining(run.id)(state)?.photoAnswers;
+  const answers = Object.values(held ?? EMPTY).filter(Boolean);
+  return {
+    photoAnswers: answers.filter(keep),
+    photoAnswerImages: answers
+      .flatMap((answer) =>
+        Array.isArray(answer.photoAnswerImages) ? answer.photoAnswerImages : [],
+      )
+      .filter((image) => !!image && !image._destroy && keep(image)),
+  };
+}
+
+const isFailedItem = (item: ItemState) =>
+  (!!item.error || item.submitted === false) && !item.loading;
+const isLoadingItem = (item: ItemState) => !!item.loading;
+
 const floorPlanField =
   <F extends keyof TrainingAssignmentWork>(field: F) =>
   (assignmentId: ServerId) =>
@@ -162,7 +189,13 @@ export const submitTrainingAssignmentsSelectors = {
   getAssignmentForSubmit: work.getAssignmentForSubmit,
   getReadyForSubmit: forRun(work.getReadyForSubmit),
   getAllPhotosTaken: forRun(work.getAllPhotosTaken),
-  getTasksWithError: forRun(work.getTasksWithError),
-  getLoadingTasks: forRun(work.getLoadingTasks),
+  getTasksWithError: (state: Root, run: Partial<TrainingAssignment> | null | undefined) => ({
+    ...forRun(work.getTasksWithError)(state, run),
+    ...photoAnswerItems(state, run, isFailedItem),
+  }),
+  getLoadingTasks: (state: Root, run: Partial<TrainingAssignment> | null | undefined) => ({
+    ...forRun(work.getLoadingTasks)(state, run),
+    ...photoAnswerItems(state, run, isLoadingItem),
+  }),
   getLoadingForSubmit: forRun(work.getLoadingForSubmit),
 };

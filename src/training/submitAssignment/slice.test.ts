@@ -224,8 +224,8 @@ const differences: [string, Difference][] = [
       },
       read: (state) => Object.keys(state.data['1']?.answers?.['7']?.proofsAttributes?.['70'] ?? {}),
       expected: {
-        real: ['proofId', 'asset', 'loading', 'imageUrl', 'latitude', 'longitude'],
-        training: ['proofId', 'asset', 'loading', 'imageUrl'],
+        real: ['proofId', 'asset', 'attempt', 'loading', 'imageUrl', 'latitude', 'longitude'],
+        training: ['proofId', 'asset', 'attempt', 'loading', 'imageUrl'],
       },
     },
   ],
@@ -823,12 +823,14 @@ describe('photo answers, once per photo question', () => {
     });
   });
 
-  test('a second start under a listed id appends a second image', () => {
+  test('a second start under a listed id sends that image again, not a second copy of it', () => {
     const state = reducer(
       trainingState(held()),
       training.addPhotoAnswerImageStart(1, [9], LOCAL_FILE, 'answer-image-1'),
     );
-    expect(images(state, 9)).toHaveLength(2);
+    expect(images(state, 9)).toEqual([
+      expect.objectContaining({ internalId: 'answer-image-1', loading: true, error: false }),
+    ]);
   });
 
   test('after registration the old local id changes nothing', () => {

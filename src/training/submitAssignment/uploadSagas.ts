@@ -23,12 +23,22 @@ import {
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
 import { makeAnswerWorkers, queue } from '../../assignments/answerUploads';
+import {
+  findServerImageId,
+  findServerPhotoAnswer,
+  isRefusal,
+  mayBeRegisteredUnseen,
+  serverCopyFrom,
+  uploadIdsOf,
+} from '../../assignments/serverCopy';
 import type {
   PhotoAnswerImageWork,
   PhotoAnswerWork,
   TaskWork,
 } from '../../assignments/submitAssignment/types';
-import type { ServerId } from '../../assignments/types';
+import type { Assignment, ServerId, ServerPhotoAnswer } from '../../assignments/types';
+import { inTurnPerKey } from '../../assignments/uploadEffects';
+import { getTrainingAssignment } from '../assignments/api';
 import type { UploadContext, WorkCreators } from '../../assignments/uploadContext';
 import { makeRecoveryWorkers } from '../../assignments/uploadRecovery';
 import { makeCaptureWorkers } from '../../assignments/uploadSagas';
@@ -60,6 +70,9 @@ function report(error: unknown): void {
   crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
 }
 
+/** The run as the server holds it, searched before a record whose reply was lost is made again. */
+const fetchTrainingServerCopy = serverCopyFrom(getTrainingAssignment);
+
 export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
   actions: actions as unknown as WorkCreators,
   types,
@@ -68,6 +81,26 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
   api: { ...api.trainingWorkRecordApi, presign: api.presign },
   upload: api.s3upload,
   sectionsOf: () => (state) => trainingAssignmentsSelectors.getCurrent(state).unlimitedSections,
+  fetchServerCopy: fetchTrainingServerCopy,
+  photoAnswerActions: {
+    resend: (assignmentId, _taskId, photoQuestionId, answer) =>
+      actions.setPhotoQuestionAnswer(
+        assignmentId,
+        undefined,
+        photoQuestionId,
+        answer.value,
+        answer.countData ?? null,
+      ),
+    resendImage: (assignmentId, _taskId, photoQuestionId, image) =>
+      actions.addPhotoAnswerImageStart(
+        assignmentId,
+        [photoQuestionId],
+        image.imageUrl,
+        image.internalId,
+      ),
+    fail: (assignmentId, _taskId, photoQuestionId) =>
+      actions.setPhotoAnswerIdError(assignmentId, undefined, photoQuestionId),
+  },
   recoveryList: trainingAssignmentsSelectors.getTrainingAssignments,
   refetchRecoveryList: () => [
     trainingAssignmentsActions.getTrainingAssignmentsSuccess([]),
@@ -81,7 +114,6 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
     sendAllProofs: true,
     keepFailedRemovals: true,
     proofMimeType: 'image/jpg',
-    failLoadingAnswers: true,
     resendLoadingLevelAnswers: true,
   },
 };
@@ -123,34 +155,83 @@ export function* removeTaskPhoto({ assignmentId, taskId }: Of<'removeTaskRequest
 
 // Photo answers, one per photo question
 
+/**
+ * A photo question's sends in turn: its answer, its images' registrations and removals, so that a second
+ * send sees the server id the first brought back instead of creating the answer again.
+ */
+const photoQuestionTurns = inTurnPerKey();
+const photoQuestionKey = (assignmentId: unknown, photoQuestionId: unknown) =>
+  `${assignmentId}|${photoQuestionId}`;
+
+function* inPhotoQuestionTurn<R>(
+  assignmentId: ServerId,
+  photoQuestionId: ServerId,
+  worker: (...args: any[]) => SagaIterator<R>,
+  ...args: unknown[]
+): SagaIterator<R> {
+  return yield call(
+    photoQuestionTurns,
+    photoQuestionKey(assignmentId, photoQuestionId),
+    worker,
+    ...args,
+  );
+}
+
+const localPhotoAnswer = (assignmentId: ServerId, photoQuestionId: ServerId) =>
+  select(selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId));
+
+/** The server's answer to a photo question, looked up when an earlier send may have made it unseen. */
+function* serverPhotoAnswer(
+  assignmentId: ServerId,
+  photoQuestionId: ServerId,
+): SagaIterator<ServerPhotoAnswer | undefined> {
+  const copy: Assignment | undefined = yield call(fetchTrainingServerCopy, assignmentId);
+  return findServerPhotoAnswer(copy, undefined, photoQuestionId);
+}
+
 function* sendPhotoAnswer(
   assignmentId: ServerId,
+  taskId: ServerId | undefined,
   photoQuestionId: ServerId,
   value: unknown,
   countData: unknown,
-): SagaIterator<ServerId | undefined> {
-  const answer: PhotoAnswerWork | undefined = yield select(
-    selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
-  );
-  const id = answer?.id || undefined;
-  const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
-    id,
-    assignmentId,
-    photoQuestionId,
-    value: (value ?? answer?.value) as string | number | null,
-    countData: (countData ?? answer?.countData ?? {}) as Record<string, number>,
-  });
-  return data?.id ?? id;
+): SagaIterator {
+  try {
+    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
+      assignmentId,
+      photoQuestionId,
+    );
+    let id = answer?.id || undefined;
+    if (!id && answer?.sendFailed)
+      id = (yield call(serverPhotoAnswer, assignmentId, photoQuestionId))?.id || undefined;
+    const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
+      id,
+      assignmentId,
+      photoQuestionId,
+      value: (value ?? answer?.value) as string | number | null,
+      countData: (countData ?? answer?.countData ?? {}) as Record<string, number>,
+    });
+    yield put(actions.setPhotoAnswerId(assignmentId, taskId, photoQuestionId, data?.id ?? id));
+  } catch (error) {
+    yield put(
+      actions.setPhotoAnswerIdError(assignmentId, taskId, photoQuestionId, isRefusal(error)),
+    );
+  }
 }
 
 export function* submitPhotoAnswer(action: Of<'setPhotoQuestionAnswer'>): SagaIterator {
   const { assignmentId, taskId, photoQuestionId, value, countData } = action;
-  try {
-    const id = yield call(sendPhotoAnswer, assignmentId, photoQuestionId, value, countData);
-    yield put(actions.setPhotoAnswerId(assignmentId, taskId, photoQuestionId, id));
-  } catch {
-    yield put(actions.setPhotoAnswerIdError(assignmentId, taskId, photoQuestionId));
-  }
+  yield call(
+    inPhotoQuestionTurn,
+    assignmentId,
+    photoQuestionId,
+    sendPhotoAnswer,
+    assignmentId,
+    taskId,
+    photoQuestionId,
+    value,
+    countData,
+  );
 }
 
 export function* submitMultiplePhotoAnswer(
@@ -158,12 +239,17 @@ export function* submitMultiplePhotoAnswer(
 ): SagaIterator {
   const { assignmentId, photoQuestionIds, value, countData } = action;
   for (const photoQuestionId of listOf(photoQuestionIds).filter(hasId)) {
-    try {
-      const id = yield call(sendPhotoAnswer, assignmentId, photoQuestionId, value, countData);
-      yield put(actions.setPhotoAnswerId(assignmentId, undefined, photoQuestionId, id));
-    } catch {
-      yield put(actions.setPhotoAnswerIdError(assignmentId, undefined, photoQuestionId));
-    }
+    yield call(
+      inPhotoQuestionTurn,
+      assignmentId,
+      photoQuestionId,
+      sendPhotoAnswer,
+      assignmentId,
+      undefined,
+      photoQuestionId,
+      value,
+      countData,
+    );
   }
 }
 
@@ -201,20 +287,32 @@ export function* addPhotoAnswerImage(action: Of<'addPhotoAnswerImageStart'>): Sa
   }
 }
 
-export function* submitPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>): SagaIterator {
+function* registerPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>): SagaIterator {
   const { assignmentId, photoQuestionId, imageData, photoAnswerImageId } = action;
   try {
-    const answer: PhotoAnswerWork | undefined = yield select(
-      selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
+      assignmentId,
+      photoQuestionId,
     );
     if (!answer) return;
     const image = listOf<PhotoAnswerImageWork>(answer.photoAnswerImages).find((item) =>
       sameId(item?.internalId, photoAnswerImageId),
     );
-    const id = image?.id || undefined;
+    let id = image?.id || undefined;
+    let photoAnswerId = answer.id || undefined;
+    // An earlier registration of this image may have reached the server with its answer lost.
+    if (!id && image && mayBeRegisteredUnseen(image)) {
+      const held: ServerPhotoAnswer | undefined = yield call(
+        serverPhotoAnswer,
+        assignmentId,
+        photoQuestionId,
+      );
+      id = findServerImageId(held?.photoAnswerImages, uploadIdsOf(image, imageData));
+      photoAnswerId ??= held?.id || undefined;
+    }
     const { data } = yield call(id ? api.updatePhotoAnswerImage : api.submitPhotoAnswerImage, {
       id,
-      photoAnswerId: answer.id || undefined,
+      photoAnswerId,
       photoQuestionId,
       imageData: (imageData ?? image?.imageData)!,
     });
@@ -231,37 +329,64 @@ export function* submitPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>
   }
 }
 
+export function* submitPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>): SagaIterator {
+  yield call(
+    inPhotoQuestionTurn,
+    action.assignmentId,
+    action.photoQuestionId,
+    registerPhotoAnswerImage,
+    action,
+  );
+}
+
+function* removeImagesOf(
+  assignmentId: ServerId,
+  photoQuestionId: ServerId,
+  photoAnswerImageId: ServerId,
+): SagaIterator {
+  try {
+    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
+      assignmentId,
+      photoQuestionId,
+    );
+    const id = answer?.id || undefined;
+    const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
+      id,
+      assignmentId,
+      photoQuestionId,
+      value: answer?.value,
+      countData: answer?.countData ?? {},
+      photoAnswerImagesAttributes: listOf<PhotoAnswerImageWork>(answer?.photoAnswerImages).filter(
+        (image) => image?.removing && image.error !== true,
+      ) as unknown as Record<string, unknown>[],
+    });
+    yield put(
+      actions.removePhotoAnswerImageSuccess(
+        assignmentId,
+        photoQuestionId,
+        data?.photoAnswerImages ?? [],
+      ),
+    );
+  } catch {
+    yield put(
+      actions.removePhotoAnswerImageError(assignmentId, photoQuestionId, photoAnswerImageId),
+    );
+  }
+}
+
 /** Removed images leave through their photo answer's nested attributes. */
 export function* updatePhotoAnswerImages(action: Of<'removePhotoAnswerImageStart'>): SagaIterator {
   const { assignmentId, photoAnswerImageId } = action;
   for (const photoQuestionId of listOf(action.photoQuestionIds).filter(hasId)) {
-    try {
-      const answer: PhotoAnswerWork | undefined = yield select(
-        selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
-      );
-      const id = answer?.id || undefined;
-      const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
-        id,
-        assignmentId,
-        photoQuestionId,
-        value: answer?.value,
-        countData: answer?.countData ?? {},
-        photoAnswerImagesAttributes: listOf<PhotoAnswerImageWork>(answer?.photoAnswerImages).filter(
-          (image) => image?.removing && image.error !== true,
-        ) as unknown as Record<string, unknown>[],
-      });
-      yield put(
-        actions.removePhotoAnswerImageSuccess(
-          assignmentId,
-          photoQuestionId,
-          data?.photoAnswerImages ?? [],
-        ),
-      );
-    } catch {
-      yield put(
-        actions.removePhotoAnswerImageError(assignmentId, photoQuestionId, photoAnswerImageId),
-      );
-    }
+    yield call(
+      inPhotoQuestionTurn,
+      assignmentId,
+      photoQuestionId,
+      removeImagesOf,
+      assignmentId,
+      photoQuestionId,
+      photoAnswerImageId,
+    );
   }
 }
 
@@ -292,6 +417,20 @@ export function* performPendingUploadsForAssignment(
 
 // Watchers
 
+/** A question's answer and its proofs are sent in turn: one server answer per question. */
+const answerTurns = inTurnPerKey();
+const inAnswerTurn =
+  <A extends { assignmentId?: unknown; questionId?: unknown }>(
+    worker: (action: A) => SagaIterator,
+  ) =>
+  (action: A) =>
+    answerTurns(`${action.assignmentId}|${action.questionId}`, worker, action);
+
+/** Saves of a run's one floor plan in turn: the second sees the id the first brought back. */
+const floorPlanTurns = inTurnPerKey();
+const inFloorPlanTurn = (action: Of<'saveFloorPlanStart'>) =>
+  floorPlanTurns(String(action.assignmentId), saveFloorPlan, action);
+
 type Row =
   | ['fork', (...args: never[]) => SagaIterator, ...unknown[]]
   | ['every' | 'newest' | 'queue' | number, string, (action: never) => SagaIterator];
@@ -305,17 +444,17 @@ const watchers = (underWay: Set<string>): Row[] => [
   ['queue', types.ADD_PHOTO_ANSWER_IMAGE_START, addPhotoAnswerImage],
   ['every', types.ADD_TASK_SUCCESS, submitTaskPhoto],
   ['every', types.REMOVE_TASK_REQUEST, removeTaskPhoto],
-  ['every', types.SET_ANSWER, submitAnswer],
+  ['every', types.SET_ANSWER, inAnswerTurn(submitAnswer)],
   ['every', types.SET_PHOTO_QUESTION_ANSWER, submitPhotoAnswer],
   ['every', types.SET_MULTIPLE_PHOTO_QUESTION_ANSWER, submitMultiplePhotoAnswer],
   ['every', types.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, submitPhotoAnswerImage],
   ['every', types.SET_TASK_TITLE, submitTask],
-  [PROOF_SEND_THROTTLE_MS, types.ADD_PHOTO_ANSWER_SUCCESS, submitAnswerProof],
-  [PROOF_REMOVAL_THROTTLE_MS, types.REMOVE_PHOTO_ANSWER, submitAnswerProof],
+  [PROOF_SEND_THROTTLE_MS, types.ADD_PHOTO_ANSWER_SUCCESS, inAnswerTurn(submitAnswerProof)],
+  [PROOF_REMOVAL_THROTTLE_MS, types.REMOVE_PHOTO_ANSWER, inAnswerTurn(submitAnswerProof)],
   ['every', types.REMOVE_PHOTO_ANSWER_IMAGE_START, updatePhotoAnswerImages],
   ['every', types.ADD_FLOOR_PLAN_START, addFloorPlan],
-  ['every', types.ADD_FLOOR_PLAN_SUCCESS, saveFloorPlan],
-  ['every', types.SAVE_FLOOR_PLAN_START, saveFloorPlan],
+  ['every', types.ADD_FLOOR_PLAN_SUCCESS, inFloorPlanTurn],
+  ['every', types.SAVE_FLOOR_PLAN_START, inFloorPlanTurn],
   ['every', types.RETRY_SCAN_UPLOAD, retryFloorPlanUpload],
   ['every', types.UPLOAD_ERROR_START, uploadErrorStart],
   ['every', types.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess],

@@ -14,6 +14,7 @@ import {
 import { recordToasts } from '../../test/toasts';
 import {
   eventually,
+  holdFirstRequest,
   keepIoWithFakeTimers,
   okReply,
   recordCrashReports,
@@ -563,6 +564,27 @@ describe('the floor plan', () => {
     expect(server.requestsTo('POST', '/training/floor-plans')).toHaveLength(0);
   });
 
+  test('two saves close together make one floor plan: the second goes under the id of the first', async () => {
+    const create = holdFirstRequest(server, 'POST', '/training/floor-plans', () =>
+      okReply({ id: 8 }),
+    );
+    server.route('PUT', '/training/floor-plans/8', okReply({ id: 8 }));
+    const { app } = await start({
+      4: buildAssignmentWork({ floorPlanZipUrl: 'file:///scan.zip' }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.saveFloorPlanStart(4, buildUploadedFile('zip-1')));
+    app.dispatch(actions.addFloorPlanSuccess(4, buildUploadedFile('zip-2')));
+    await eventually(() => server.requestsTo('POST', '/training/floor-plans').length === 1);
+    await settle();
+    create.release();
+    await eventually(() => server.requestsTo('PUT', '/training/floor-plans/8').length === 1);
+    await settle();
+
+    expect(server.requestsTo('POST', '/training/floor-plans')).toHaveLength(1);
+    expect(app.getState().submitTrainingAssignment.data['4'].floorPlanId).toBe(8);
+  });
+
   test.each([
     ['a failed one with its archive is uploaded again', { floorPlanError: true }, 1],
     ['one that has not failed is left alone', { floorPlanError: false }, 0],
@@ -578,5 +600,99 @@ describe('the floor plan', () => {
     await settle();
 
     expect(ofType(seen, 'ADD_FLOOR_PLAN_START')).toHaveLength(starts);
+  });
+});
+
+describe('one server record per question', () => {
+  test('two quick changes of a photo question: one create, then an update under its id', async () => {
+    const create = holdFirstRequest(server, 'POST', '/training/photo-answers', () =>
+      okReply({ id: 701 }),
+    );
+    server.route('PUT', '/training/photo-answers/:id', (request) =>
+      okReply({ id: Number(request.params.id) }),
+    );
+    const { app } = await start({ 4: buildAssignmentWork() as TrainingAssignmentWork });
+
+    app.dispatch(actions.setPhotoQuestionAnswer(4, undefined, 31, 'Yes'));
+    app.dispatch(actions.setMultiplePhotoQuestionAnswer(4, [31], 'No'));
+    await eventually(() => server.requestsTo('POST', '/training/photo-answers').length === 1);
+    await settle();
+    create.release();
+    await eventually(() => server.requestsTo('PUT', '/training/photo-answers/:id').length === 1);
+    await settle();
+
+    expect(server.requestsTo('POST', '/training/photo-answers')).toHaveLength(1);
+    const [update] = server.requestsTo('PUT', '/training/photo-answers/:id');
+    expect(update.path).toBe('/training/photo-answers/701');
+    expect(update.body).toMatchObject({ id: 701, value: 'No' });
+    expect(app.getState().submitTrainingAssignment.data['4'].photoAnswers?.['31']).toMatchObject({
+      id: 701,
+      value: 'No',
+      submitted: true,
+    });
+  });
+
+  test('an answer changed while its proof registers: one create, then an update', async () => {
+    const create = holdFirstRequest(server, 'POST', '/training/answers', () =>
+      okReply({ id: 55, proofsAttributes: [{ id: 901 }] }),
+    );
+    server.route('PUT', '/training/answers/:id', (request) =>
+      okReply({ id: Number(request.params.id), proofsAttributes: [{ id: 901 }] }),
+    );
+    const { app } = await start({
+      4: buildAssignmentWork({
+        answers: {
+          5: buildAnswerWork(5, {
+            proofsAttributes: { p1: buildProofWork('p1', { imageData: buildUploadedFile('u1') }) },
+          }),
+        },
+      }) as TrainingAssignmentWork,
+    });
+
+    app.dispatch(actions.addPhotoAnswerSuccess(4, 5, 'p1', buildUploadedFile('u1')));
+    await eventually(() => server.requestsTo('POST', '/training/answers').length === 1);
+    app.dispatch(actions.setAnswer(4, 1, 5, 'uuid-5', 'Two'));
+    await settle();
+    create.release();
+    await eventually(() => server.requestsTo('PUT', '/training/answers/:id').length === 1);
+    await settle();
+
+    expect(server.requestsTo('POST', '/training/answers')).toHaveLength(1);
+    expect(server.requestsTo('PUT', '/training/answers/:id')[0].path).toBe('/training/answers/55');
+  });
+
+  test('a failed photo answer and image go out again with the recovery, the image not twice', async () => {
+    server.route('POST', '/training/photo-answers', okReply({ id: 701 }));
+    server.route('POST', '/training/photo-answer-images', okReply({ id: 801 }));
+    const image = writeCacheFile('image.jpg', 'image');
+    const { app } = await start(
+      {
+        4: buildAssignmentWork({
+          photoAnswers: {
+            31: {
+              value: 'Yes',
+              error: true,
+              photoAnswerImages: [{ internalId: 'answer-image-1', imageUrl: image, error: true }],
+            },
+          },
+        } as never) as TrainingAssignmentWork,
+      },
+      true,
+      { trainingAssignments: { data: [] } },
+    );
+
+    app.dispatch(actions.performPendingUploads());
+    await eventually(() => server.requestsTo('POST', '/training/photo-answer-images').length === 1);
+    await settle();
+
+    expect(server.requestsTo('POST', '/training/photo-answers')).toHaveLength(1);
+    expect(app.getState().submitTrainingAssignment.data['4'].photoAnswers?.['31']).toMatchObject({
+      id: 701,
+      submitted: true,
+      photoAnswerImages: [expect.objectContaining({ id: 801, submitted: true })],
+    });
+    expect(
+      app.getState().submitTrainingAssignment.data['4'].photoAnswers?.['31']?.photoAnswerImages,
+    ).toHaveLength(1);
   });
 });
