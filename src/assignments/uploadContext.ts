@@ -22,8 +22,65 @@ type Id = number | string;
 type AnyState = any;
 export type WorkSelector<R> = (state: AnyState) => R;
 
-/** The creators the workers dispatch: the real table's; a twin without one never reaches its use. */
-export type WorkCreators = typeof submitAssignmentsActions & {
+type RealCreators = typeof submitAssignmentsActions;
+
+/** A creator as the workers call it: the real table's fields in order, making any action. */
+type Dispatching<C> = C extends (...args: infer P) => unknown
+  ? (...args: P) => UnknownAction
+  : never;
+
+/** The creators every twin's table holds. */
+type SharedWorkCreator =
+  | 'addFloorPlanError'
+  | 'addFloorPlanStart'
+  | 'addPhotoAnswerError'
+  | 'addPhotoAnswerId'
+  | 'addPhotoAnswerIdError'
+  | 'addPhotoAnswerImageError'
+  | 'addPhotoAnswerStart'
+  | 'addTaskError'
+  | 'addTaskStart'
+  | 'failLoadingUploadsForAssignment'
+  | 'finishAssignment'
+  | 'getUnlimitedTask'
+  | 'getUnlimitedTaskError'
+  | 'getUnlimitedTaskSuccess'
+  | 'getUnlimitedTasksError'
+  | 'getUnlimitedTasksSuccess'
+  | 'performPendingUploadsForAssignment'
+  | 'removeLocalPhotoAnswer'
+  | 'saveFloorPlanError'
+  | 'saveFloorPlanStart'
+  | 'saveFloorPlanSuccess'
+  | 'setAnswer'
+  | 'setAnswerId'
+  | 'setLevelQuestionAnswer'
+  | 'setTaskTitleSuccess'
+  | 'submitAnswerError'
+  | 'submitAnswerSuccess'
+  | 'submitLevelAnswerError'
+  | 'submitLevelAnswerSuccess'
+  | 'submitTaskPhotoError'
+  | 'submitTaskPhotoSuccess'
+  | 'uploadErrorError'
+  | 'uploadErrorStart'
+  | 'uploadErrorSuccess';
+
+/** Creators of what only real work keeps (signatures, level images, photo answers per task). */
+type RealOnlyWorkCreator =
+  | 'addLevelAnswerImageError'
+  | 'addLevelAnswerImageStart'
+  | 'addSignatureError'
+  | 'addSignatureStart'
+  | 'submitPendingPhotoQuestionAnswersForTask';
+
+/**
+ * The creators the workers dispatch, called with the real table's fields. A twin's table that carries
+ * fewer fields of a creator takes the ones it has; a twin without a creator keeps no work that needs it.
+ */
+export type WorkCreators = { [K in SharedWorkCreator]: Dispatching<RealCreators[K]> } & {
+  [K in RealOnlyWorkCreator]?: Dispatching<RealCreators[K]>;
+} & {
   /** Only where a floor plan keeps chunked-upload state beside the archive. */
   resetScanMultipartData?: (assignmentId: Id) => UnknownAction;
 };

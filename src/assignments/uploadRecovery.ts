@@ -350,7 +350,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
       if (!due || leftToTaker(image, automatic)) continue;
       puts.push(
         put(
-          ctx.actions.addLevelAnswerImageStart(
+          ctx.actions.addLevelAnswerImageStart!(
             assignmentId,
             levelQuestionId,
             image.imageUrl,
@@ -415,7 +415,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
       )
       .map(([, signature]) =>
         put(
-          ctx.actions.addSignatureStart(
+          ctx.actions.addSignatureStart!(
             assignmentId,
             signature.signerId,
             signature.file,
@@ -548,7 +548,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
       if (image.loading) {
         puts.push(
           put(
-            ctx.actions.addLevelAnswerImageError(assignmentId, levelQuestionId, image.internalId),
+            ctx.actions.addLevelAnswerImageError!(assignmentId, levelQuestionId, image.internalId),
           ),
         );
       }
@@ -647,7 +647,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
         entries<SignatureWork>(work.signatures)
           .filter(([, signature]) => signature.loading)
           .map(([key, signature]) =>
-            put(ctx.actions.addSignatureError(assignmentId, signature.signerId ?? idOf(key))),
+            put(ctx.actions.addSignatureError!(assignmentId, signature.signerId ?? idOf(key))),
           ),
       );
     } catch (error) {

@@ -238,7 +238,9 @@ export function makeCaptureWorkers(ctx: UploadContext) {
         }),
       );
       if (rules.photoQuestionsPerTask)
-        yield put(A.submitPendingPhotoQuestionAnswersForTask(assignmentId, serverTaskId, taskType));
+        yield put(
+          A.submitPendingPhotoQuestionAnswersForTask!(assignmentId, serverTaskId, taskType),
+        );
       return {
         sectionOrLevel: Boolean(record.unlimitedSectionId || record.levelId),
         task: rules.taskRefresh && Boolean(record.aiTitleComparison || record.hasPhotoQuestions),

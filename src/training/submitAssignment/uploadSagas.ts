@@ -39,7 +39,7 @@ import type {
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../../assignments/types';
 import { inTurnPerKey } from '../../assignments/uploadEffects';
 import { getTrainingAssignment } from '../assignments/api';
-import type { UploadContext, WorkCreators } from '../../assignments/uploadContext';
+import type { UploadContext } from '../../assignments/uploadContext';
 import { makeRecoveryWorkers } from '../../assignments/uploadRecovery';
 import { makeCaptureWorkers } from '../../assignments/uploadSagas';
 import {
@@ -74,7 +74,7 @@ function report(error: unknown): void {
 const fetchTrainingServerCopy = serverCopyFrom(getTrainingAssignment);
 
 export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
-  actions: actions as unknown as WorkCreators,
+  actions,
   types,
   // The workers here read no photo answers through these; those are keyed by photo question alone.
   selectors: selectors as unknown as UploadContext['selectors'],
