@@ -19,6 +19,7 @@ import type {
   AnswerWork,
   AssignmentWork,
   FileTries,
+  LevelAnswerImageWork,
   LevelAnswerWork,
   PhotoAnswerWork,
   ProofWork,
@@ -37,10 +38,10 @@ import {
   uploadIdOf,
   uploadIdsOf,
 } from './serverCopy';
-import type { Assignment, ServerId } from './types';
+import type { Assignment, ServerId, ServerLevelAnswer, ServerLevelAnswerImage } from './types';
 import { debouncePerKey, takeEveryInTurnPerKey } from './uploadEffects';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
-import type { UploadContext } from './uploadContext';
+import type { UploadContext, WorkSelector } from './uploadContext';
 import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignWith, withAttempt } from './uploadSteps';
 import { MissingFileError } from './uploadFile';
 
@@ -446,44 +447,86 @@ export function* submitLevelAnswerImage(
   }
 }
 
+/** An image an answer holds, as far as its removal goes. */
+interface RemovableImage {
+  removing?: boolean;
+  error?: boolean;
+}
+
+/**
+ * What differs between answers whose removed images leave through the answer's nested attributes: the
+ * local answer, its send with the images going, the server's list in the reply and the outcomes.
+ */
+export interface ImageRemovalKind<W, I extends RemovableImage, D, R> {
+  answer: WorkSelector<W | undefined>;
+  /** Whether the answer is sent even where the device holds none. */
+  sendWithoutAnswer: boolean;
+  imagesOf(answer: W | undefined): I[] | null | undefined;
+  send(answer: W | undefined, removing: I[]): Promise<{ data: D }>;
+  /** The images the server holds after the send; none where the reply cannot tell them. */
+  serverImagesOf(data: D | undefined): R[] | undefined;
+  succeeded(serverImages: R[]): UnknownAction;
+  failed(): UnknownAction;
+}
+
+/** Sends an answer with its images marked for removal; a failed send leaves them marked. */
+export function* sendImageRemovals<W, I extends RemovableImage, D, R>(
+  kind: ImageRemovalKind<W, I, D, R>,
+): SagaIterator {
+  try {
+    const answer: W | undefined = yield select(kind.answer);
+    if (!answer && !kind.sendWithoutAnswer) return;
+    const removing = listOf(kind.imagesOf(answer)).filter(
+      (image) => image?.removing && image.error !== true,
+    );
+    const { data }: { data?: D } = yield call([kind, kind.send], answer, removing);
+    const serverImages = kind.serverImagesOf(data);
+    // Without the server's list the removal cannot be told apart from a failure.
+    if (!serverImages) throw new Error('No answer images returned');
+    yield put(kind.succeeded(serverImages));
+  } catch {
+    yield put(kind.failed());
+  }
+}
+
 export function* updateLevelAnswerImages(
   action: Action<S['removeLevelAnswerImageStart']>,
 ): SagaIterator {
   const { assignmentId, levelQuestionId, levelAnswerImageId } = action;
-  try {
-    const answer: LevelAnswerWork | undefined = yield select(
-      sel.getLevelAnswer(assignmentId!, levelQuestionId!),
-    );
-    if (!answer) return;
-    const body = {
-      id: answer.id || undefined,
-      assignmentId: assignmentId!,
-      levelQuestionId: levelQuestionId!,
-      value: answer.value,
-      countData: answer.countData ?? {},
-      levelAnswerImagesAttributes: listOf(answer.levelAnswerImages).filter(
-        (image) => image?.removing && image.error !== true,
-      ),
-    };
-    const { data } = yield call(answer.id ? api.updateLevelAnswer : api.submitLevelAnswer, body);
-    // Without the server's list the removal cannot be told apart from a failure.
-    if (!Array.isArray(data?.levelAnswerImages)) throw new Error('No level answer images returned');
-    yield put(
+  const kind: ImageRemovalKind<
+    LevelAnswerWork,
+    LevelAnswerImageWork,
+    ServerLevelAnswer,
+    ServerLevelAnswerImage
+  > = {
+    answer: sel.getLevelAnswer(assignmentId!, levelQuestionId!),
+    sendWithoutAnswer: false,
+    imagesOf: (answer) => answer?.levelAnswerImages,
+    send: (answer, removing) =>
+      (answer?.id ? api.updateLevelAnswer : api.submitLevelAnswer)({
+        id: answer?.id || undefined,
+        assignmentId: assignmentId!,
+        levelQuestionId: levelQuestionId!,
+        value: answer?.value,
+        countData: answer?.countData ?? {},
+        levelAnswerImagesAttributes: removing,
+      }),
+    serverImagesOf: (data) =>
+      Array.isArray(data?.levelAnswerImages) ? data.levelAnswerImages : undefined,
+    succeeded: (serverImages) =>
       submitAssignmentsActions.removeLevelAnswerImageSuccess(
         assignmentId,
         levelQuestionId,
-        data.levelAnswerImages,
+        serverImages,
       ),
-    );
-  } catch {
-    yield put(
+    failed: () =>
       submitAssignmentsActions.removeLevelAnswerImageError(
         assignmentId,
         levelQuestionId,
         levelAnswerImageId,
       ),
-    );
-  }
+  };
+  yield call(sendImageRemovals, kind);
 }
 
 // Photo-question answers and their images

@@ -22,7 +22,12 @@ import {
 
 import { crashReporter } from '../../app/crashReporter';
 import { showToast } from '../../app/toast';
-import { makeAnswerWorkers, queue } from '../../assignments/answerUploads';
+import {
+  makeAnswerWorkers,
+  queue,
+  sendImageRemovals,
+  type ImageRemovalKind,
+} from '../../assignments/answerUploads';
 import {
   findServerImageId,
   findServerPhotoAnswer,
@@ -36,7 +41,13 @@ import type {
   PhotoAnswerWork,
   TaskWork,
 } from '../../assignments/submitAssignment/types';
-import type { Assignment, ServerId, ServerPhotoAnswer } from '../../assignments/types';
+import type { PhotoAnswerReply } from '../../assignments/api';
+import type {
+  Assignment,
+  ServerId,
+  ServerPhotoAnswer,
+  ServerPhotoAnswerImage,
+} from '../../assignments/types';
 import { inTurnPerKey } from '../../assignments/uploadEffects';
 import { getTrainingAssignment } from '../assignments/api';
 import type { UploadContext } from '../../assignments/uploadContext';
@@ -344,34 +355,31 @@ function* removeImagesOf(
   photoQuestionId: ServerId,
   photoAnswerImageId: ServerId,
 ): SagaIterator {
-  try {
-    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
-      assignmentId,
-      photoQuestionId,
-    );
-    const id = answer?.id || undefined;
-    const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
-      id,
-      assignmentId,
-      photoQuestionId,
-      value: answer?.value,
-      countData: answer?.countData ?? {},
-      photoAnswerImagesAttributes: listOf<PhotoAnswerImageWork>(answer?.photoAnswerImages).filter(
-        (image) => image?.removing && image.error !== true,
-      ) as unknown as Record<string, unknown>[],
-    });
-    yield put(
-      actions.removePhotoAnswerImageSuccess(
+  const kind: ImageRemovalKind<
+    PhotoAnswerWork,
+    PhotoAnswerImageWork,
+    PhotoAnswerReply,
+    ServerPhotoAnswerImage
+  > = {
+    answer: selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+    sendWithoutAnswer: true,
+    imagesOf: (answer) => answer?.photoAnswerImages,
+    send: (answer, removing) =>
+      (answer?.id ? api.updatePhotoAnswer : api.submitPhotoAnswer)({
+        id: answer?.id || undefined,
         assignmentId,
         photoQuestionId,
-        data?.photoAnswerImages ?? [],
-      ),
-    );
-  } catch {
-    yield put(
+        value: answer?.value,
+        countData: answer?.countData ?? {},
+        photoAnswerImagesAttributes: removing,
+      }),
+    serverImagesOf: (data) => data?.photoAnswerImages ?? [],
+    succeeded: (serverImages) =>
+      actions.removePhotoAnswerImageSuccess(assignmentId, photoQuestionId, serverImages),
+    failed: () =>
       actions.removePhotoAnswerImageError(assignmentId, photoQuestionId, photoAnswerImageId),
-    );
-  }
+  };
+  yield call(sendImageRemovals, kind);
 }
 
 /** Removed images leave through their photo answer's nested attributes. */

@@ -316,6 +316,71 @@ describe('photo-answer images', () => {
       Array(3).fill(expect.objectContaining({ error: true, loading: false })),
     );
   });
+
+  describe('removal', () => {
+    /** Questions 31 and 32 share the image 801; 31's answer is on the server, 32's is not yet. */
+    const sharedImage = () =>
+      ({
+        4: buildAssignmentWork({
+          photoAnswers: {
+            31: {
+              id: 701,
+              value: 'Yes',
+              photoAnswerImages: [
+                { id: 801, internalId: 801, submitted: true },
+                { id: 802, internalId: 802, submitted: true },
+              ],
+            },
+            32: { value: 'No', photoAnswerImages: [{ id: 801, internalId: 801, submitted: true }] },
+          },
+        } as never),
+      }) as Record<string, TrainingAssignmentWork>;
+    const imagesOf = (app: UploadStore['app'], questionId: number) =>
+      app.getState().submitTrainingAssignment.data['4'].photoAnswers?.[questionId]
+        ?.photoAnswerImages;
+
+    test("each question's answer goes with the image to remove, and keeps the server's images", async () => {
+      server.route(
+        'PUT',
+        '/training/photo-answers/:id',
+        okReply({ id: 701, photoAnswerImages: [{ id: 802 }] }),
+      );
+      server.route('POST', '/training/photo-answers', okReply({ id: 702, photoAnswerImages: [] }));
+      const { app } = await start(sharedImage());
+
+      app.dispatch(actions.removePhotoAnswerImageStart(4, [31, 32], 801));
+      await eventually(() => server.requestsTo('POST', '/training/photo-answers').length === 1);
+      await settle();
+
+      const [update] = server.requestsTo('PUT', '/training/photo-answers/:id');
+      expect(update.path).toBe('/training/photo-answers/701');
+      expect(update.body).toMatchObject({ id: 701, value: 'Yes', photo_question_id: 31 });
+      const [create] = server.requestsTo('POST', '/training/photo-answers');
+      expect(create.body).toMatchObject({ value: 'No', photo_question_id: 32 });
+      for (const { body } of [update, create])
+        expect(
+          (body as { photo_answer_images_attributes: unknown }).photo_answer_images_attributes,
+        ).toEqual([expect.objectContaining({ id: 801, _destroy: true, removing: true })]);
+      expect(imagesOf(app, 31)).toEqual([expect.objectContaining({ id: 802 })]);
+      expect(imagesOf(app, 32)).toEqual([]);
+    });
+
+    test('a failed send leaves the image hidden and no longer busy', async () => {
+      server.route('PUT', '/training/photo-answers/:id', { status: 500, body: {} });
+      const { app } = await start(sharedImage());
+
+      app.dispatch(actions.removePhotoAnswerImageStart(4, [31], 801));
+      await eventually(() => server.requestsTo('PUT', '/training/photo-answers/:id').length === 1);
+      await settle();
+
+      expect(imagesOf(app, 31)?.[0]).toMatchObject({
+        loading: false,
+        removing: false,
+        _destroy: true,
+      });
+      expect(imagesOf(app, 31)).toHaveLength(2);
+    });
+  });
 });
 
 describe('proof throttles', () => {
