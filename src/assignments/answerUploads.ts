@@ -12,7 +12,7 @@ import { getErrorMessage } from '../api';
 import { crashReporter } from '../app/crashReporter';
 import { showToast } from '../app/toast';
 import * as api from './api';
-import type { UploadDescriptor } from './api';
+import type { LevelAnswerImageBody, RecordWithId, UploadDescriptor } from './api';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
 import type {
@@ -23,6 +23,7 @@ import type {
   LevelAnswerWork,
   PhotoAnswerWork,
   ProofWork,
+  RegistrationTrace,
   TaskWork,
 } from './submitAssignment/types';
 import {
@@ -38,7 +39,13 @@ import {
   uploadIdOf,
   uploadIdsOf,
 } from './serverCopy';
-import type { Assignment, ServerId, ServerLevelAnswer, ServerLevelAnswerImage } from './types';
+import type {
+  Assignment,
+  ServerId,
+  ServerLevelAnswer,
+  ServerLevelAnswerImage,
+  UploadedFileData,
+} from './types';
 import { debouncePerKey, takeEveryInTurnPerKey } from './uploadEffects';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { UploadContext, WorkSelector } from './uploadContext';
@@ -393,58 +400,121 @@ export function* addLevelAnswerImage(action: Action<S['addLevelAnswerImageStart'
   }
 }
 
+/** An answer image as its registration reads it. */
+type RegistrableImage = RegistrationTrace & {
+  id?: ServerId | null;
+  internalId?: ServerId;
+  imageData?: UploadedFileData | null;
+};
+
+/** The ids a registration goes out under and the upload it registers. */
+export interface ImageRegistration {
+  id: ServerId | undefined;
+  answerId: ServerId | undefined;
+  imageData: UploadedFileData;
+}
+
+/**
+ * What differs between registrations of answer images: the local answer and its images, the server's
+ * answer searched for an image registered unseen, the body, the endpoints and the outcomes.
+ */
+type WithId = { id?: ServerId | null };
+
+export interface ImageRegistrationKind<W, I extends RegistrableImage, S, B> {
+  answer: WorkSelector<W | undefined>;
+  imagesOf(answer: W): I[] | null | undefined;
+  /** Whether an upload whose image the device no longer lists is registered all the same. */
+  registersUnlistedImage: boolean;
+  serverAnswer(): SagaIterator<S | undefined>;
+  serverImagesOf(answer: S | undefined): RegistrableImage[] | null | undefined;
+  bodyOf(registration: ImageRegistration): B;
+  create(body: B): Promise<{ data: RecordWithId }>;
+  update(body: B): Promise<{ data: RecordWithId }>;
+  succeeded(id: ServerId | undefined): UnknownAction;
+  failed(error: unknown): UnknownAction[];
+}
+
+/** Registers an uploaded answer image: under its server id where one is held or found, else anew. */
+export function* registerAnswerImage<
+  W extends WithId,
+  I extends RegistrableImage,
+  S extends WithId,
+  B,
+>(
+  kind: ImageRegistrationKind<W, I, S, B>,
+  internalId: ServerId | undefined,
+  imageData: UploadedFileData | undefined,
+): SagaIterator {
+  try {
+    const answer: W | undefined = yield select(kind.answer);
+    const image = answer
+      ? listOf(kind.imagesOf(answer)).find((item) => sameId(item?.internalId, internalId))
+      : undefined;
+    if (!answer || (!image && !kind.registersUnlistedImage)) return;
+    let id = image?.id || undefined;
+    let answerId = answer.id || undefined;
+    // An earlier registration of this image may have reached the server with its answer lost.
+    if (!id && image && mayBeRegisteredUnseen(image)) {
+      const held: S | undefined = yield call([kind, kind.serverAnswer]);
+      id = findServerImageId(kind.serverImagesOf(held), uploadIdsOf(image, imageData));
+      answerId ??= held?.id || undefined;
+    }
+    const body = kind.bodyOf({ id, answerId, imageData: (imageData ?? image?.imageData)! });
+    const { data } = yield call([kind, id ? kind.update : kind.create], body);
+    yield put(kind.succeeded(idFrom(data, id)));
+  } catch (error) {
+    for (const action of kind.failed(error)) yield put(action);
+  }
+}
+
 export function* submitLevelAnswerImage(
   action: Action<S['addLevelAnswerImageSuccess']>,
 ): SagaIterator {
   const { assignmentId, levelQuestionId, imageData, levelAnswerImageId } = action;
-  try {
-    const answer: LevelAnswerWork | undefined = yield select(
-      sel.getLevelAnswer(assignmentId!, levelQuestionId!),
-    );
-    const image = listOf(answer?.levelAnswerImages).find((item) =>
-      sameId(item?.internalId, levelAnswerImageId),
-    );
-    if (!answer || !image) return;
-    let imageId = image.id || undefined;
-    let levelAnswerId = answer.id || undefined;
-    if (!imageId && mayBeRegisteredUnseen(image)) {
+  const kind: ImageRegistrationKind<
+    LevelAnswerWork,
+    LevelAnswerImageWork,
+    ServerLevelAnswer,
+    LevelAnswerImageBody
+  > = {
+    answer: sel.getLevelAnswer(assignmentId!, levelQuestionId!),
+    imagesOf: (answer) => answer.levelAnswerImages,
+    registersUnlistedImage: false,
+    serverAnswer: function* serverLevelAnswer(): SagaIterator<ServerLevelAnswer | undefined> {
       const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
-      const serverAnswer = findServerLevelAnswer(copy, levelQuestionId);
-      imageId = findServerImageId(serverAnswer?.levelAnswerImages, uploadIdsOf(image, imageData));
-      levelAnswerId ??= serverAnswer?.id || undefined;
-    }
-    const body = {
-      id: imageId,
-      levelAnswerId: levelAnswerId!,
+      return findServerLevelAnswer(copy, levelQuestionId);
+    },
+    serverImagesOf: (answer) => answer?.levelAnswerImages,
+    bodyOf: ({ id, answerId, imageData: data }) => ({
+      id,
+      levelAnswerId: answerId!,
       assignmentId: assignmentId!,
       levelQuestionId: levelQuestionId!,
-      imageData: (imageData ?? image.imageData)!,
-    };
-    const { data } = yield call(
-      imageId ? api.updateLevelAnswerImage : api.submitLevelAnswerImage,
-      body,
-    );
-    yield put(
+      imageData: data,
+    }),
+    create: api.submitLevelAnswerImage,
+    update: api.updateLevelAnswerImage,
+    succeeded: (id) =>
       submitAssignmentsActions.saveLevelAnswerImageSuccess(
         assignmentId,
         levelQuestionId,
         levelAnswerImageId,
-        idFrom(data, imageId),
+        id,
       ),
-    );
-  } catch (error) {
-    const refused = isRefusal(error);
-    yield put(
-      submitAssignmentsActions.saveLevelAnswerImageError(
+    failed: (error) => {
+      const refused = isRefusal(error);
+      const failed = submitAssignmentsActions.saveLevelAnswerImageError(
         assignmentId,
         levelQuestionId,
         levelAnswerImageId,
         refused,
-      ),
-    );
-    if (refused)
-      yield put(submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR));
-  }
+      );
+      return refused
+        ? [failed, submitAssignmentsActions.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR)]
+        : [failed];
+    },
+  };
+  yield call(registerAnswerImage, kind, levelAnswerImageId, imageData);
 }
 
 /** An image an answer holds, as far as its removal goes. */

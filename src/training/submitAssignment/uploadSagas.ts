@@ -25,23 +25,18 @@ import { showToast } from '../../app/toast';
 import {
   makeAnswerWorkers,
   queue,
+  registerAnswerImage,
   sendImageRemovals,
+  type ImageRegistrationKind,
   type ImageRemovalKind,
 } from '../../assignments/answerUploads';
-import {
-  findServerImageId,
-  findServerPhotoAnswer,
-  isRefusal,
-  mayBeRegisteredUnseen,
-  serverCopyFrom,
-  uploadIdsOf,
-} from '../../assignments/serverCopy';
+import { findServerPhotoAnswer, isRefusal, serverCopyFrom } from '../../assignments/serverCopy';
 import type {
   PhotoAnswerImageWork,
   PhotoAnswerWork,
   TaskWork,
 } from '../../assignments/submitAssignment/types';
-import type { PhotoAnswerReply } from '../../assignments/api';
+import type { PhotoAnswerImageBody, PhotoAnswerReply } from '../../assignments/api';
 import type {
   Assignment,
   ServerId,
@@ -74,7 +69,6 @@ export const PROOF_SEND_THROTTLE_MS = 3000;
 export const PROOF_REMOVAL_THROTTLE_MS = 6000;
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-const sameId = (a: unknown, b: unknown) => hasId(a) && hasId(b) && String(a) === String(b);
 const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
 function report(error: unknown): void {
@@ -300,44 +294,32 @@ export function* addPhotoAnswerImage(action: Of<'addPhotoAnswerImageStart'>): Sa
 
 function* registerPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>): SagaIterator {
   const { assignmentId, photoQuestionId, imageData, photoAnswerImageId } = action;
-  try {
-    const answer: PhotoAnswerWork | undefined = yield localPhotoAnswer(
-      assignmentId,
-      photoQuestionId,
-    );
-    if (!answer) return;
-    const image = listOf<PhotoAnswerImageWork>(answer.photoAnswerImages).find((item) =>
-      sameId(item?.internalId, photoAnswerImageId),
-    );
-    let id = image?.id || undefined;
-    let photoAnswerId = answer.id || undefined;
-    // An earlier registration of this image may have reached the server with its answer lost.
-    if (!id && image && mayBeRegisteredUnseen(image)) {
-      const held: ServerPhotoAnswer | undefined = yield call(
-        serverPhotoAnswer,
-        assignmentId,
-        photoQuestionId,
-      );
-      id = findServerImageId(held?.photoAnswerImages, uploadIdsOf(image, imageData));
-      photoAnswerId ??= held?.id || undefined;
-    }
-    const { data } = yield call(id ? api.updatePhotoAnswerImage : api.submitPhotoAnswerImage, {
+  const kind: ImageRegistrationKind<
+    PhotoAnswerWork,
+    PhotoAnswerImageWork,
+    ServerPhotoAnswer,
+    PhotoAnswerImageBody
+  > = {
+    answer: selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId),
+    imagesOf: (answer) => answer.photoAnswerImages,
+    registersUnlistedImage: true,
+    serverAnswer: () => serverPhotoAnswer(assignmentId, photoQuestionId),
+    serverImagesOf: (answer) => answer?.photoAnswerImages,
+    bodyOf: ({ id, answerId, imageData: data }) => ({
       id,
-      photoAnswerId,
+      photoAnswerId: answerId,
       photoQuestionId,
-      imageData: (imageData ?? image?.imageData)!,
-    });
-    yield put(
-      actions.savePhotoAnswerImageSuccess(
-        assignmentId,
-        photoQuestionId,
-        photoAnswerImageId,
-        data?.id ?? id,
-      ),
-    );
-  } catch {
-    yield put(actions.savePhotoAnswerImageError(assignmentId, photoQuestionId, photoAnswerImageId));
-  }
+      imageData: data,
+    }),
+    create: api.submitPhotoAnswerImage,
+    update: api.updatePhotoAnswerImage,
+    succeeded: (id) =>
+      actions.savePhotoAnswerImageSuccess(assignmentId, photoQuestionId, photoAnswerImageId, id),
+    failed: () => [
+      actions.savePhotoAnswerImageError(assignmentId, photoQuestionId, photoAnswerImageId),
+    ],
+  };
+  yield call(registerAnswerImage, kind, photoAnswerImageId, imageData);
 }
 
 export function* submitPhotoAnswerImage(action: Of<'addPhotoAnswerImageSuccess'>): SagaIterator {
