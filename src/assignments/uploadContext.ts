@@ -22,6 +22,11 @@ type Id = number | string;
 type AnyState = any;
 export type WorkSelector<R> = (state: AnyState) => R;
 
+/** The local work of an assignment as the workers read it; each twin keys its photo answers its own way. */
+export type WorkView = Omit<AssignmentWork, 'photoAnswers'> & {
+  photoAnswers?: Record<string, unknown>;
+};
+
 type RealCreators = typeof submitAssignmentsActions;
 
 /** A creator as the workers call it: the real table's fields in order, making any action. */
@@ -107,8 +112,8 @@ export interface UploadContext {
   actions: WorkCreators;
   types: Record<string, string>;
   selectors: {
-    getAssignments: WorkSelector<Record<string, AssignmentWork> | undefined>;
-    getAssignment(assignmentId: Id): WorkSelector<AssignmentWork | undefined>;
+    getAssignments: WorkSelector<Record<string, WorkView> | undefined>;
+    getAssignment(assignmentId: Id): WorkSelector<WorkView | undefined>;
     getAnswer(assignmentId: Id, questionId: Id): WorkSelector<AnswerWork | undefined>;
     getLevelAnswer(
       assignmentId: Id,

@@ -13,7 +13,6 @@ import { networkSelectors } from '../store/network';
 import { submitAssignmentsTypes, type submitAssignmentsActions } from './submitAssignment/slice';
 import type {
   AnswerWork,
-  AssignmentWork,
   LevelAnswerImageWork,
   LevelAnswerWork,
   PhotoAnswerImageWork,
@@ -26,7 +25,7 @@ import type {
 import { isLocalFile, isOutOfTries } from './captureFiles';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
 import type { ServerId } from './types';
-import type { UploadContext } from './uploadContext';
+import type { UploadContext, WorkView } from './uploadContext';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type S = typeof submitAssignmentsActions;
@@ -141,7 +140,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   const NONE_UNDER_WAY: Registrations = { has: () => false };
 
   /** Photo answers by task and photo question, or by photo question alone. */
-  function photoAnswerEntries(work: AssignmentWork): [string, string, PhotoAnswerWork][] {
+  function photoAnswerEntries(work: WorkView): [string, string, PhotoAnswerWork][] {
     const byKey = (work.photoAnswers ?? {}) as Record<string, unknown>;
     if (!rules.photoQuestionsPerTask)
       return entries(byKey as Record<string, PhotoAnswerWork>).map(([key, answer]) => [
@@ -248,7 +247,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
 
   function* resendTasks(
     assignmentId: ServerId,
-    work: AssignmentWork,
+    work: WorkView,
     registrations: Registrations,
     automatic: boolean,
   ): SagaIterator {
@@ -395,7 +394,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
 
   function* resendSignatures(
     assignmentId: ServerId,
-    work: AssignmentWork,
+    work: WorkView,
     registrations: Registrations,
     automatic: boolean,
   ): SagaIterator {
@@ -429,7 +428,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
 
   function* resendFloorPlan(
     assignmentId: ServerId,
-    work: AssignmentWork,
+    work: WorkView,
     automatic: boolean,
   ): SagaIterator {
     const { floorPlanId, floorPlanZipUrl, zipData, floorPlanError, floorPlanLoading } = work;
@@ -456,7 +455,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   function* performPendingUploads(): SagaIterator {
     try {
       if (!(yield select(networkSelectors.getIsConnected))) return;
-      const data: Record<string, AssignmentWork> = yield select(ctx.selectors.getAssignments);
+      const data: Record<string, WorkView> = yield select(ctx.selectors.getAssignments);
       const fetched: unknown = yield select(ctx.recoveryList);
       if (!Array.isArray(fetched)) {
         report(new Error(FETCHED_NOT_A_LIST), 'fetchedAssignments', {
@@ -481,9 +480,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     const { assignmentId } = action;
     const automatic = action.automatic === true;
     try {
-      const work: AssignmentWork | undefined = yield select(
-        ctx.selectors.getAssignment(assignmentId!),
-      );
+      const work: WorkView | undefined = yield select(ctx.selectors.getAssignment(assignmentId!));
       if (!work) return;
       yield* resendTasks(assignmentId!, work, registrations, automatic);
       yield all(
@@ -525,7 +522,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
 
   function* failLoadingUploads(): SagaIterator {
     try {
-      const data: Record<string, AssignmentWork> = yield select(ctx.selectors.getAssignments);
+      const data: Record<string, WorkView> = yield select(ctx.selectors.getAssignments);
       for (const key of Object.keys(data ?? {})) {
         yield put(ctx.actions.failLoadingUploadsForAssignment(idOf(key)));
       }
@@ -611,9 +608,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const assignmentId = action.assignmentId!;
     try {
-      const work: AssignmentWork | undefined = yield select(
-        ctx.selectors.getAssignment(assignmentId),
-      );
+      const work: WorkView | undefined = yield select(ctx.selectors.getAssignment(assignmentId));
       if (!work) return;
       const { floorPlanZipUrl, floorPlanLoading, floorPlanId } = work;
       if (floorPlanZipUrl && (floorPlanLoading || !hasId(floorPlanId))) {

@@ -33,7 +33,7 @@ import type { Assignment } from './types';
 import { inTurnPerKey, takeEveryInTurnPerKey, takeLatestPerKey } from './uploadEffects';
 import { MissingFileError } from './uploadFile';
 import { REAL_UPLOAD_CONTEXT } from './realUploadContext';
-import type { UploadContext } from './uploadContext';
+import type { UploadContext, WorkView } from './uploadContext';
 import {
   afterUploadFailure,
   afterUploadFailureIn,
@@ -76,7 +76,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
   const A = ctx.actions;
   const { rules } = ctx;
 
-  function* selectWork(assignmentId: Id | undefined): SagaIterator<AssignmentWork | undefined> {
+  function* selectWork(assignmentId: Id | undefined): SagaIterator<WorkView | undefined> {
     if (assignmentId == null) return undefined;
     return yield select(ctx.selectors.getAssignment(assignmentId));
   }
@@ -87,7 +87,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     taskType: TaskBucket | undefined,
     taskId: Id | undefined,
   ): SagaIterator<TaskWork | undefined> {
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+    const work: WorkView | undefined = yield call(selectWork, assignmentId);
     const bucket: TaskMap = (taskType && work?.[taskType]) || {};
     return Object.values(bucket).find(
       (record) => sameId(record?.taskIdBefore, taskId) || sameId(record?.taskId, taskId),
@@ -268,7 +268,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
   function* submitTask(action: Action<S['setTaskTitle']>): SagaIterator {
     const { assignmentId, taskId, title } = action;
     try {
-      const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+      const work: WorkView | undefined = yield call(selectWork, assignmentId);
       const record = work?.unlimitedTasks?.[String(taskId)];
       if (!record || !(record.id || record.photo?.id)) return;
       const { data } = yield call(ctx.api.updateTask, {
@@ -307,8 +307,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     const { assignmentId, file } = action;
     let attempt: number | undefined;
     try {
-      attempt = ((yield call(selectWork, assignmentId)) as AssignmentWork | undefined)
-        ?.floorPlanAttempt;
+      attempt = ((yield call(selectWork, assignmentId)) as WorkView | undefined)?.floorPlanAttempt;
       const { form, params } = yield call(presignWith, ctx.api.presign, file, 'application/zip');
       const descriptor: UploadDescriptor = {
         type: 'floorPlan',
@@ -323,7 +322,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
     } catch (error) {
       try {
         const missingFile = error instanceof MissingFileError;
-        const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+        const work: WorkView | undefined = yield call(selectWork, assignmentId);
         yield put(
           withAttempt(A.addFloorPlanError(assignmentId, missingFile || undefined), attempt),
         );
@@ -342,7 +341,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const { assignmentId, zipData } = action;
     try {
-      const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+      const work: WorkView | undefined = yield call(selectWork, assignmentId);
       // An archive whose upload ends after the work was dropped, or after a newer scan began, is not
       // registered.
       if (!work || !ofAttempt({ attempt: work.floorPlanAttempt }, action as AttemptAction)) return;
@@ -387,7 +386,7 @@ export function makeCaptureWorkers(ctx: UploadContext) {
       );
       return ofAttempt(record, upload);
     }
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+    const work: WorkView | undefined = yield call(selectWork, assignmentId);
     if (upload.type === 'answer')
       return ofAttempt(
         work?.answers?.[String(upload.questionId)]?.proofsAttributes?.[String(upload.proofId)],

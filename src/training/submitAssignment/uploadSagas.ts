@@ -81,8 +81,7 @@ const fetchTrainingServerCopy = serverCopyFrom(getTrainingAssignment);
 export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
   actions,
   types,
-  // The workers here read no photo answers through these; those are keyed by photo question alone.
-  selectors: selectors as unknown as UploadContext['selectors'],
+  selectors,
   api: { ...api.trainingWorkRecordApi, presign: api.presign },
   upload: api.s3upload,
   sectionsOf: () => (state) => trainingAssignmentsSelectors.getCurrent(state).unlimitedSections,
