@@ -2,7 +2,7 @@
  * The training run's task list, instructions panel, questionnaire, sections and levels: the shared
  * work screens, reading and writing the training run through its work source.
  */
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { WorkSourceProvider } from '../../assignments/workSource';
 import { QuestionsScreen } from '../../assignment-workflow/questions/QuestionsScreen';
@@ -34,47 +34,25 @@ function onTrainingWork<P extends object>(Screen: ComponentType<P>, name: string
   return TrainingWork;
 }
 
-type Wrapped<T> = {
-  [K in keyof T]: T[K] extends ComponentType<infer P> ? (props: P) => ReactElement : never;
-};
-
 /** Each screen under its training name, reading the training run. */
-function onTrainingWorkAll<T extends Record<string, ComponentType<any>>>(screens: T): Wrapped<T> {
-  return Object.fromEntries(
-    Object.entries(screens).map(([name, Screen]) => [name, onTrainingWork(Screen, name)]),
-  ) as unknown as Wrapped<T>;
-}
-
-export const {
-  TrainingTasks,
-  InteriorInstructions,
-  Questionnaire,
-  TrainingQuestionsScreen,
-  Questions,
-  List,
-  ItemCompact,
-  ImageItem,
-  UnlimitedSection,
-  RoomItem,
-  PhotoQuestions,
-  TrainingUnlimitedSectionLevels,
-  TrainingLevel,
-  LevelQuestions,
-  LevelQuestionItem,
-} = onTrainingWorkAll({
-  TrainingTasks: Tasks,
-  InteriorInstructions: RealInteriorInstructions,
-  Questionnaire: RealQuestionnaire,
-  TrainingQuestionsScreen: QuestionsScreen,
-  Questions: RealQuestions,
-  List: RealList,
-  ItemCompact: RealItemCompact,
-  ImageItem: RealImageItem,
-  UnlimitedSection: RealUnlimitedSection,
-  RoomItem: RealRoomItem,
-  PhotoQuestions: RealPhotoQuestions,
-  TrainingUnlimitedSectionLevels: RealUnlimitedSectionLevels,
-  TrainingLevel: RealLevel,
-  LevelQuestions: RealLevelQuestions,
-  LevelQuestionItem: RealLevelQuestionItem,
-});
+export const TrainingTasks = onTrainingWork(Tasks, 'TrainingTasks');
+export const InteriorInstructions = onTrainingWork(
+  RealInteriorInstructions,
+  'InteriorInstructions',
+);
+export const Questionnaire = onTrainingWork(RealQuestionnaire, 'Questionnaire');
+export const TrainingQuestionsScreen = onTrainingWork(QuestionsScreen, 'TrainingQuestionsScreen');
+export const Questions = onTrainingWork(RealQuestions, 'Questions');
+export const List = onTrainingWork(RealList, 'List');
+export const ItemCompact = onTrainingWork(RealItemCompact, 'ItemCompact');
+export const ImageItem = onTrainingWork(RealImageItem, 'ImageItem');
+export const UnlimitedSection = onTrainingWork(RealUnlimitedSection, 'UnlimitedSection');
+export const RoomItem = onTrainingWork(RealRoomItem, 'RoomItem');
+export const PhotoQuestions = onTrainingWork(RealPhotoQuestions, 'PhotoQuestions');
+export const TrainingUnlimitedSectionLevels = onTrainingWork(
+  RealUnlimitedSectionLevels,
+  'TrainingUnlimitedSectionLevels',
+);
+export const TrainingLevel = onTrainingWork(RealLevel, 'TrainingLevel');
+export const LevelQuestions = onTrainingWork(RealLevelQuestions, 'LevelQuestions');
+export const LevelQuestionItem = onTrainingWork(RealLevelQuestionItem, 'LevelQuestionItem');
