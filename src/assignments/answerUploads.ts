@@ -414,12 +414,12 @@ export interface ImageRegistration {
   imageData: UploadedFileData;
 }
 
+type WithId = { id?: ServerId | null };
+
 /**
  * What differs between registrations of answer images: the local answer and its images, the server's
  * answer searched for an image registered unseen, the body, the endpoints and the outcomes.
  */
-type WithId = { id?: ServerId | null };
-
 export interface ImageRegistrationKind<W, I extends RegistrableImage, S, B> {
   answer: WorkSelector<W | undefined>;
   imagesOf(answer: W): I[] | null | undefined;
@@ -539,7 +539,7 @@ export interface ImageRemovalKind<W, I extends RemovableImage, D, R> {
   failed(): UnknownAction;
 }
 
-/** Sends an answer with its images marked for removal; a failed send leaves them marked. */
+/** Sends an answer with its images marked for removal, then lays in the images the server kept. */
 export function* sendImageRemovals<W, I extends RemovableImage, D, R>(
   kind: ImageRemovalKind<W, I, D, R>,
 ): SagaIterator {
