@@ -4,6 +4,7 @@
  * The three requests of the shared seed are given their full job fields and their own positions.
  */
 import type { Rec } from './records';
+import { OFFERS_REQUESTER_ID } from './seed';
 
 /** The one job beyond the demo taker's coverage radius. */
 export const BEYOND_RADIUS_JOB_ID = 203;
@@ -43,7 +44,7 @@ export function offeredJob(id: number, fields: Rec): Rec {
   return {
     id,
     status: 'unassigned',
-    requester_id: 2,
+    requester_id: OFFERS_REQUESTER_ID,
     city: 'Austin',
     state: 'TX',
     price: 4500,

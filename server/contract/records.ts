@@ -44,6 +44,8 @@ export interface ContractData {
   /** Professional licences, from sign-up and profile alike. */
   licenses: StoredLicense[];
   nextId: () => number;
+  /** The server's clock, which the window flags and expiry times are worked out on. */
+  now: () => Date;
 }
 
 export function isRecord(value: unknown): value is Rec {
