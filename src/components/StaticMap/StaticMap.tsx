@@ -1,5 +1,4 @@
-import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
-import { DEFAULT_STATIC_MAP_HEIGHT, getStaticMapUrl } from './getStaticMapUrl';
+import { DEFAULT_STATIC_MAP_HEIGHT, staticMapSource } from './getStaticMapUrl';
 import { MapImage } from './StaticMap.styles';
 
 export interface StaticMapProps {
@@ -17,9 +16,7 @@ export function StaticMap({
   height = DEFAULT_STATIC_MAP_HEIGHT,
   staticMapUrl,
 }: StaticMapProps) {
-  const uri = hasAllowedScheme(staticMapUrl, WEB_SCHEMES)
-    ? staticMapUrl
-    : getStaticMapUrl(latitude, longitude, height);
+  const { uri } = staticMapSource(staticMapUrl, latitude, longitude, height);
   return (
     <MapImage
       source={{ uri }}
