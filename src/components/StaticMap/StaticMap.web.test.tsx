@@ -26,8 +26,8 @@ describe('StaticMap on the web', () => {
   });
 
   test.each([
-    ['a maps key', 'maps-key', undefined, () => getStaticMapUrl(30.27, -97.74, 200)],
-    ["the server's ready picture", '', READY, () => READY],
+    ['a maps key', 'maps-key', undefined, (): string => getStaticMapUrl(30.27, -97.74, 200)],
+    ["the server's ready picture", '', READY, (): string => READY],
   ])('with %s shows the picture', (_case, key, url, uri) => {
     keyed(key);
     render(<StaticMap latitude={30.27} longitude={-97.74} staticMapUrl={url} />);
