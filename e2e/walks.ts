@@ -48,6 +48,7 @@ import { requesterRoadWalks } from './requesterRoadWalks';
 import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
+import { sweepWalks } from './sweepWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -166,4 +167,5 @@ export const walks: Walk[] = [
   ...tabIconWalks,
   ...takerRoadWalks,
   ...webStartWalks,
+  ...sweepWalks,
 ];
