@@ -12,39 +12,24 @@ import { Colors } from '../../theme';
 import { Map, Marker } from '../Map';
 import { toDegrees } from '../Map/mapShared';
 import { DEFAULT_STATIC_MAP_HEIGHT, staticMapSource } from './getStaticMapUrl';
-import { MapImage } from './StaticMap.styles';
-import type { StaticMapProps } from './StaticMap';
+import { STATIC_MAP_LABEL, StaticMapImage, type StaticMapProps } from './StaticMapImage';
 
-const LABEL = 'Map of the property';
+export type { StaticMapProps };
 
-export function StaticMap({
-  latitude = 0,
-  longitude = 0,
-  height = DEFAULT_STATIC_MAP_HEIGHT,
-  staticMapUrl,
-}: StaticMapProps) {
+export function StaticMap(props: StaticMapProps) {
   const [failed, setFailed] = useState(false);
-  const { uri, fromServer } = staticMapSource(staticMapUrl, latitude, longitude, height);
-  if (failed || (!fromServer && !envVars.GOOGLE_MAPS_KEY)) {
-    const at = { latitude: toDegrees(latitude), longitude: toDegrees(longitude) };
-    return (
-      <View testID="static-map" accessibilityRole="image" accessibilityLabel={LABEL}>
-        <Map latitude={latitude} longitude={longitude} height={height}>
-          <Marker coordinate={at}>
-            <Ionicons name="location" size={40} color={Colors.primary.solid} />
-          </Marker>
-        </Map>
-      </View>
-    );
-  }
+  const { latitude = 0, longitude = 0, height = DEFAULT_STATIC_MAP_HEIGHT } = props;
+  const { fromServer } = staticMapSource(props.staticMapUrl, latitude, longitude, height);
+  if (!failed && (fromServer || envVars.GOOGLE_MAPS_KEY))
+    return <StaticMapImage {...props} onError={() => setFailed(true)} />;
+  const at = { latitude: toDegrees(latitude), longitude: toDegrees(longitude) };
   return (
-    <MapImage
-      source={{ uri }}
-      resizeMode="cover"
-      testID="static-map"
-      accessibilityRole="image"
-      accessibilityLabel={LABEL}
-      onError={() => setFailed(true)}
-    />
+    <View testID="static-map" accessibilityRole="image" accessibilityLabel={STATIC_MAP_LABEL}>
+      <Map latitude={latitude} longitude={longitude} height={height}>
+        <Marker coordinate={at}>
+          <Ionicons name="location" size={40} color={Colors.primary.solid} />
+        </Marker>
+      </Map>
+    </View>
   );
 }
