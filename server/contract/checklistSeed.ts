@@ -3,7 +3,7 @@
  * example picture, a signature task and final-inspection signers, so the checklist's walks leave the
  * other demo takers' lists and counts alone.
  */
-import { WEEK_DAYS } from './derived';
+import { localClock, WEEK_DAYS } from './derived';
 import type { Rec } from './records';
 import { assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from './seed';
 
@@ -44,7 +44,7 @@ export const CHECKLIST_TAKER: WalkPerson = {
 
 export function checklistAssignment(baseUrl: string): Rec {
   const placeholder = baseUrl + PLACEHOLDER_PATH;
-  const today = new Date();
+  const today = localClock(new Date());
   const tasks = [
     task(CHECKLIST_TASKS.sample, 'Front of the house', placeholder, {
       description: 'The whole front, from the street',
@@ -60,8 +60,11 @@ export function checklistAssignment(baseUrl: string): Rec {
       enable_geofence: true,
       training_order: false,
       // The photo day is the day the server starts, so the walks find the day gates open.
-      specific_day: today.toISOString().slice(0, 10),
-      week_days: [WEEK_DAYS[today.getUTCDay()], WEEK_DAYS[(today.getUTCDay() + 3) % 7]],
+      specific_day: today.date,
+      week_days: [
+        today.weekDay,
+        WEEK_DAYS[(WEEK_DAYS.findIndex((day) => day === today.weekDay) + 3) % 7],
+      ],
       tasks,
       signers: CHECKLIST_SIGNERS,
     }),

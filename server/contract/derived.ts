@@ -2,7 +2,8 @@
  * What the server works out itself rather than storing: an assignment's photo-window flags from its job
  * and the clock, and the time a job allows to complete it. Every record made through the builders, or
  * read through the context's look-ups, gets these from here, so no seed writes them.
- * Times of day are read on the server's clock in UTC, the zone of the formatted window texts it sends.
+ * Times of day and days are read in the property's time zone, as the window texts are written: the
+ * demo's properties are all in Austin, so a job names a zone of its own only when it is elsewhere.
  */
 import { isRecord, type Rec } from './records';
 
@@ -27,6 +28,37 @@ export const APPROVAL_HOURS = 48;
 
 const HOUR_MS = 3600 * 1000;
 
+export const DEMO_TIME_ZONE = 'America/Chicago';
+
+/** The clock as the property's zone reads it: minutes after midnight, week day and date. */
+export function localClock(
+  at: Date,
+  timeZone: string = DEMO_TIME_ZONE,
+): { minutes: number; weekDay: string; date: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      weekday: 'long',
+    })
+      .formatToParts(at)
+      .map((part) => [part.type, part.value]),
+  );
+  return {
+    minutes: Number(parts.hour) * 60 + Number(parts.minute),
+    weekDay: String(parts.weekday).toLowerCase(),
+    date: `${parts.year}-${parts.month}-${parts.day}`,
+  };
+}
+
+const zoneOf = (job: Rec) =>
+  typeof job.time_zone === 'string' && job.time_zone !== '' ? job.time_zone : DEMO_TIME_ZONE;
+
 export const hoursFrom = (from: Date, hours: number): string =>
   new Date(from.getTime() + hours * HOUR_MS).toISOString();
 
@@ -41,20 +73,20 @@ export function minutesOfDay(value: unknown): number | undefined {
   return (hours + (match[3].toUpperCase() === 'PM' ? 12 : 0)) * 60 + minutes;
 }
 
-/** "hh:mm AM" of a moment on the server's clock, as the window texts are written. */
-export function clockText(at: Date): string {
-  const hours = at.getUTCHours();
+/** "hh:mm AM" of a moment in the property's zone, as the window texts are written. */
+export function clockText(at: Date, timeZone: string = DEMO_TIME_ZONE): string {
+  const { minutes } = localClock(at, timeZone);
+  const hours = Math.floor(minutes / 60);
   const twelve = hours % 12 === 0 ? 12 : hours % 12;
   const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(twelve)}:${pad(at.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${pad(twelve)}:${pad(minutes % 60)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** Whether the clock's time of day lies in the job's photo window; a window may run past midnight. */
-function inWindow(job: Rec, now: Date): boolean {
+function inWindow(job: Rec, current: number): boolean {
   const start = minutesOfDay(job.submission_starts_at_formatted);
   if (start === undefined) return true;
   const end = minutesOfDay(job.submission_ends_at_formatted) ?? 24 * 60;
-  const current = now.getUTCHours() * 60 + now.getUTCMinutes();
   return start <= end ? current >= start && current < end : current >= start || current < end;
 }
 
@@ -62,10 +94,11 @@ function inWindow(job: Rec, now: Date): boolean {
 export function windowFlags(job: Rec, now: Date): Rec {
   const days = Array.isArray(job.week_days) ? job.week_days.map(String) : [];
   const specific = typeof job.specific_day === 'string' ? job.specific_day.slice(0, 10) : '';
+  const local = localClock(now, zoneOf(job));
   return {
-    in_range: inWindow(job, now),
-    in_week_days: days.length === 0 || days.includes(WEEK_DAYS[now.getUTCDay()]),
-    in_specific_day: specific === '' || specific === now.toISOString().slice(0, 10),
+    in_range: inWindow(job, local.minutes),
+    in_week_days: days.length === 0 || days.includes(local.weekDay),
+    in_specific_day: specific === '' || specific === local.date,
   };
 }
 

@@ -19,8 +19,8 @@ afterEach(() => server.stop());
 const at = (iso: string) => () => new Date(iso);
 
 describe('window flags follow the job and the server’s clock', () => {
-  // 2027-01-01 is a Friday.
-  const FRIDAY_10AM = '2027-01-01T10:00:00Z';
+  // 2027-01-01 is a Friday; the demo's properties are in Austin, six hours behind UTC in winter.
+  const FRIDAY_10AM = '2027-01-01T16:00:00Z';
   test.each([
     ['no limits', {}, FRIDAY_10AM, [true, true, true]],
     ['inside the window', window('09:00 AM', '05:30 PM'), FRIDAY_10AM, [true, true, true]],
@@ -29,7 +29,7 @@ describe('window flags follow the job and the server’s clock', () => {
     [
       'a night window past midnight',
       window('10:00 PM', '06:00 AM'),
-      '2027-01-01T02:30:00Z',
+      '2027-01-01T08:30:00Z',
       [true, true, true],
     ],
     [
@@ -41,6 +41,12 @@ describe('window flags follow the job and the server’s clock', () => {
     ['off the week days', { week_days: ['monday'] }, FRIDAY_10AM, [true, false, true]],
     ['on the specific day', { specific_day: '2027-01-01' }, FRIDAY_10AM, [true, true, true]],
     ['before the specific day', { specific_day: '2027-01-05' }, FRIDAY_10AM, [true, true, false]],
+    [
+      'on the specific day in Austin, already the next day in UTC',
+      { specific_day: '2027-01-01', week_days: ['friday'] },
+      '2027-01-02T03:00:00Z',
+      [true, true, true],
+    ],
   ])('%s', async (_case, jobFields, now, [inRange, inWeekDays, inSpecificDay]) => {
     const taker = await wire.session(DEMO_EMAILS.taker, password, otpCode);
     const placeholder = server.url + PLACEHOLDER_PATH;
