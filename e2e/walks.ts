@@ -49,6 +49,7 @@ import { tabIconWalks } from './tabIconWalks';
 import { takerRoadWalks } from './takerRoadWalks';
 import { webStartWalks } from './webStartWalks';
 import { sweepWalks } from './sweepWalks';
+import { worldWalks } from './worldWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -167,5 +168,6 @@ export const walks: Walk[] = [
   ...tabIconWalks,
   ...takerRoadWalks,
   ...webStartWalks,
+  ...worldWalks,
   ...sweepWalks,
 ];
