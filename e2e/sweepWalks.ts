@@ -3,7 +3,7 @@
  * pressed once. The harness fails a walk on any text shown with a blank where a value belongs; the sweep
  * also fails on an error toast and, being strict, on any console error.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   APPOINTMENT_EMAIL,
@@ -66,28 +66,56 @@ async function pressTab(page: Page, label: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
+/** Tabs that open a sheet over the screen rather than a screen of their own. */
+const SHEET_TABS = ['Invite friends'];
+
 async function bottomTabs(page: Page, labels: readonly string[]): Promise<void> {
   for (const label of labels) {
     const tab = page.getByRole('tab', { name: tabName(label) }).filter({ visible: true });
     if ((await tab.count()) === 0) continue;
     await tab.first().click();
     await page.waitForTimeout(SETTLE_MS);
+    // The sheet closes on a tap above it.
+    if (SHEET_TABS.includes(label)) await page.mouse.click(215, 100);
+    await page.waitForTimeout(300);
   }
 }
 
-/** Back to the screen that shows `words`, by the header's back arrow; false when it does not get there. */
-async function backTo(page: Page, words: string | RegExp): Promise<boolean> {
-  const mark = page.getByText(words, { exact: true }).filter({ visible: true }).last();
+/** Whether `target` can be pressed now: on screen and not covered by a sheet or another screen. */
+async function pressable(target: Locator): Promise<boolean> {
+  return target
+    .click({ trial: true, timeout: 1000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/**
+ * Back to where `target` can be pressed: a sheet closed by Escape, else the back arrow (the taker's
+ * screens have a back button, the requester's a back link named after the screen). False when that
+ * does not get there.
+ */
+async function backTo(page: Page, target: Locator): Promise<boolean> {
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    if (await mark.isVisible().catch(() => false)) return true;
+    if (await pressable(target)) return true;
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
-    if (await mark.isVisible().catch(() => false)) return true;
-    const arrow = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
-    if ((await arrow.count()) > 0) await arrow.last().click();
+    if (await pressable(target)) return true;
+    const arrow = page
+      .getByRole('button', { name: 'Back', exact: true })
+      .or(page.getByRole('link', { name: /, back$/ }))
+      .filter({ visible: true })
+      .last();
+    if (await pressable(arrow)) await arrow.click();
     await page.waitForTimeout(SETTLE_MS);
   }
-  return mark.isVisible().catch(() => false);
+  return pressable(target);
+}
+
+/** The app opened again on its first screen, the session kept, as after a restart. */
+async function restart(page: Page, firstTab: string): Promise<void> {
+  await page.reload();
+  await seeTab(page, firstTab);
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 async function openInProgress(page: Page, address: string): Promise<void> {
@@ -146,7 +174,7 @@ async function sweepTaker(context: WalkContext, email: string, code?: string): P
         await (await findCard(page, card)).click();
         await see(page, 'Accept assignment');
         await page.waitForTimeout(SETTLE_MS);
-        await backTo(page, /^Available/);
+        await restart(page, 'Assignments');
       });
 
   if (me?.blocked_at) return;
@@ -155,23 +183,21 @@ async function sweepTaker(context: WalkContext, email: string, code?: string): P
   );
   for (const assignment of mine) {
     const address = String(jobOf(assignment).small_address ?? jobOf(assignment).address);
-    await step(`the hub of ${address}`, async () => {
+    const tasks =
+      assignment.status === 'hold' ? [] : ((assignment.tasks as Rec[] | undefined) ?? []);
+    const photos = page.getByRole('button', { name: 'Photos', exact: true }).last();
+    const done = page.getByRole('button', { name: 'Done', exact: true }).last();
+    const openTasks = async () => {
       await openInProgress(page, address);
       await page.waitForTimeout(SETTLE_MS);
-    });
-    if (assignment.status === 'hold') {
-      await backTo(page, /^In progress/);
-      continue;
-    }
-    const tasks = (assignment.tasks as Rec[] | undefined) ?? [];
-    if (tasks.length === 0) {
-      await backTo(page, /^In progress/);
-      continue;
-    }
-    await step(`the tasks of ${address}`, async () => {
-      await page.getByRole('button', { name: 'Photos', exact: true }).last().click();
+      if (tasks.length === 0) return;
+      // A sheet the hub opens by itself ("Almost there!") is closed first.
+      if (!(await backTo(page, photos)))
+        throw new Error(`the Photos of ${address} cannot be pressed`);
+      await photos.click();
       await see(page, 'Done');
-    });
+    };
+    await step(`the hub and tasks of ${address}`, openTasks);
     for (const task of tasks) {
       const title = String(task.title);
       await step(`${address}: press "${title}"`, async () => {
@@ -180,20 +206,13 @@ async function sweepTaker(context: WalkContext, email: string, code?: string): P
           .last()
           .click();
         await page.waitForTimeout(1500);
-        if (!(await backTo(page, 'Done'))) {
-          // Whatever opened cannot be left by its back arrow: start again from the list.
-          await page.reload();
-          await openInProgress(page, address);
-          await page.getByRole('button', { name: 'Photos', exact: true }).last().click();
-          await see(page, 'Done');
-        }
+        if (await backTo(page, done)) return;
+        // Whatever opened cannot be left by its back arrow: start again from the list.
+        await restart(page, 'Assignments');
+        await openTasks();
       });
     }
-    await step(`back from ${address}`, async () => {
-      await page.getByRole('button', { name: 'Done', exact: true }).last().click();
-      await page.waitForTimeout(300);
-      await backTo(page, /^In progress/);
-    });
+    await step(`back from ${address}`, () => restart(page, 'Assignments'));
   }
 }
 
@@ -225,7 +244,7 @@ async function sweepRequester(context: WalkContext): Promise<void> {
           .first();
         await (await findCard(page, card)).click();
         await page.waitForTimeout(1500);
-        await backTo(page, tab);
+        await restart(page, 'PhotoRequests');
       });
   }
 }
