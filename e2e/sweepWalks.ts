@@ -177,7 +177,22 @@ async function sweepTaker(context: WalkContext, email: string, code?: string): P
         await restart(page, 'Assignments');
       });
 
-  if (me?.blocked_at) return;
+  if (me?.blocked_at) {
+    // A blocked taker sees no work to do, but keeps their finished work and its count.
+    const finished = server.contract.data.assignments.filter(
+      (item) => item.assignee_id === me.id && item.status === 'completed',
+    );
+    await step('the blocked taker keeps the Completed tab', async () => {
+      await openTopTab(page, new RegExp(`^Completed \\(${finished.length}\\)`));
+      for (const item of finished)
+        await page
+          .getByText(new RegExp(`^${String(jobOf(item).small_address)}`))
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+    });
+    return;
+  }
   const mine = server.contract.data.assignments.filter(
     (item) => item.assignee_id === me?.id && IN_PROGRESS.includes(String(item.status)),
   );

@@ -16,10 +16,13 @@ import {
   submitRequest,
 } from './newRequestWalks';
 import { bottomTab } from './requesterWalletWalks';
-import { logIn, openApp, openTopTab, see, seeTab } from './steps';
+import { logIn, openApp, openTopTab, press, see, seeTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const ADDRESS = '350 Congress Ave';
+
+const dollars = (cents: number) =>
+  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(cents / 100);
 
 export const worldWalks: Walk[] = [
   {
@@ -75,7 +78,15 @@ export const worldWalks: Walk[] = [
           await openTopTab(page, 'Completed');
           await see(page, ADDRESS);
           await bottomTab(page, 'Wallet');
+          // The new request is counted in with the seeded ones awaiting approval.
+          const pending = data.photoRequests.filter(
+            (item) => item.status === 'completed' && item.requester_id === created.requester_id,
+          );
+          assert.ok(pending.includes(created));
+          const total = pending.reduce((sum, item) => sum + Number(item.cost), 0);
           await see(page, 'Total pending payments');
+          await see(page, dollars(total));
+          await press(page, 'View my payments');
           await openTopTab(page, 'Pending');
           await see(page, '$25.00');
           await see(page, ADDRESS);
