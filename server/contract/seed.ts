@@ -425,59 +425,80 @@ export function demoAssignments(placeholder: string): Rec[] {
   ];
 }
 
-function photoRequest(id: number, status: string, fields: Rec): Rec {
+/** The photo window of a job that names none of its own. */
+const OFFER_WINDOW = {
+  submission_starts_at_formatted: '09:00 AM',
+  submission_ends_at_formatted: '05:30 PM',
+};
+
+/**
+ * A photo request, the one record of a job from its order to its delivery: open, on offer to every taker
+ * in range, with the window every demo job names unless `fields` say otherwise. What the server derives
+ * from it (the time to complete from now) is worked out when it is read.
+ */
+export function photoRequest(id: number, fields: Rec = {}): Rec {
   return {
     id,
-    status,
+    status: 'unassigned',
     requester_id: OFFERS_REQUESTER_ID,
     city: 'Austin',
     state: 'TX',
-    latitude: 30.28,
-    longitude: -97.73,
     price: 4500,
+    cost: 6000,
     price_boost: 0,
     order_visibility: 1,
-    submission_window_start: '2026-06-01T14:00:00Z',
-    submission_window_end: '2026-06-08T22:00:00Z',
-    appointment: false,
+    assignment_type: 'external',
     week_days: [],
     specific_day: null,
+    appointment: false,
+    has_floor_plan: false,
     assignment_expires_at: null,
+    expires_at_iso: null,
     background_check_required: false,
     additional_notes: '',
     behalf_of: null,
     static_map_url: null,
-    tasks: [{ id: id * 10 + 1, title: 'Front of the house' }],
+    lock_box: null,
+    unlimited_tasks: false,
+    unlimited_tasks_descriptions: null,
+    tasks: [{ id: id * 10 + 1, title: 'Front of the house', description: 'From the street' }],
     question_groups: [],
     completed_assignment: null,
+    pending_assignment: null,
     created_at: '2026-05-20T12:00:00Z',
+    ...OFFER_WINDOW,
     ...fields,
   };
 }
 
 export function demoPhotoRequests(): Rec[] {
   return [
-    photoRequest(201, 'unassigned', {
+    photoRequest(201, {
+      status: 'unassigned',
       address: '18 Riverside Dr, Austin, TX 78704',
       small_address: '18 Riverside Dr',
     }),
-    photoRequest(202, 'unassigned', {
+    photoRequest(202, {
+      status: 'unassigned',
       address: '640 Barton Springs Rd, Austin, TX 78704',
       small_address: '640 Barton Springs Rd',
       price: 6000,
       price_boost: 1000,
     }),
-    photoRequest(203, 'unassigned', {
+    photoRequest(203, {
+      status: 'unassigned',
       address: 'Round Rock, TX',
       small_address: 'Round Rock, TX',
       city: 'Round Rock',
       order_visibility: 0,
     }),
-    photoRequest(204, 'assigned', {
+    photoRequest(204, {
+      status: 'assigned',
       address: '1200 Harbor View Dr, Austin, TX 78702',
       small_address: '1200 Harbor View Dr',
     }),
-    photoRequest(205, 'completed', {
+    photoRequest(205, {
+      status: 'completed',
       address: '22 Pine St, Austin, TX 78701',
       small_address: '22 Pine St',
     }),
