@@ -4,22 +4,15 @@
  */
 import { strict as assert } from 'assert';
 
-import { DEFAULT_CREDENTIALS, DEMO_EMAILS, type Rec } from '../server/contract';
+import { DEFAULT_CREDENTIALS, type Rec } from '../server/contract';
 import { ACCEPT_EMAIL } from '../server/contract/jobDetailSeed';
 import { wireClient } from '../server/contract/testClient';
 import type { Walk } from './harness';
-import {
-  addPredefinedTasks,
-  backToList,
-  choosePlace,
-  openNewRequest,
-  submitRequest,
-} from './newRequestWalks';
+import { ADDRESS, backToList, draftDemoRequest, submitRequest } from './newRequestWalks';
 import { bottomTab } from './requesterWalletWalks';
-import { logIn, openApp, openTopTab, press, see, seeTab } from './steps';
+import { openTopTab, press, see } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
-const ADDRESS = '350 Congress Ave';
 
 const dollars = (cents: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(cents / 100);
@@ -33,12 +26,7 @@ export const worldWalks: Walk[] = [
       const assignments = data.assignments.length;
       try {
         await step('the requester creates a request', async () => {
-          await openApp(page, webUrl);
-          await logIn(page, DEMO_EMAILS.requester, password);
-          await seeTab(page, 'PhotoRequests');
-          await openNewRequest(page);
-          await choosePlace(page, '350 Congress', ADDRESS);
-          await addPredefinedTasks(page, ['Front view left'], '1 tasks - $25.00');
+          await draftDemoRequest(page, webUrl);
           await submitRequest(page, '$25.00');
           // The server gave it an expiry: the row reads the time left.
           await page

@@ -4,7 +4,7 @@
  */
 import { CHECKLIST_EMAIL } from './checklistSeed';
 import { hubAssignments, hubTaker } from './hubSeed';
-import type { ContractData, Rec } from './records';
+import { emptyWork, type ContractData, type Rec } from './records';
 import {
   DEFAULT_CREDENTIALS,
   DEMO_EMAILS,
@@ -37,15 +37,7 @@ export function seedContractData(
     assignments: list,
     photoRequests: demoPhotoRequests(),
     signers,
-    work: {
-      photos: new Map(),
-      answers: new Map(),
-      levelAnswers: new Map(),
-      photoAnswers: new Map(),
-      photoAnswerImages: new Map(),
-      levelAnswerImages: new Map(),
-      floorPlans: new Map(),
-    },
+    work: emptyWork(),
     devices: [],
     submissions: new Map(),
     passwordResets: [],
