@@ -51,13 +51,19 @@ describe('assignment lists', () => {
     });
   });
 
-  test('a blocked taker is not authorized; a requester has no assignments', async () => {
+  test('a blocked taker is answered their own work, as the app hides all but the finished; a requester has no assignments', async () => {
     const blocked = await wire.session(DEMO_EMAILS.blocked, password);
-    for (const path of ['/assignments', '/assignments/totals', '/photo-requests'])
-      expect(await blocked.request('GET', path)).toMatchObject({
-        status: 403,
-        body: { errors: ['Not authorized'] },
-      });
+    expect(ids(await blocked.request('GET', `/assignments?${IN_PROGRESS}`))).toEqual([131]);
+    const finished = await blocked.request(
+      'GET',
+      '/assignments?filters[status_matches_any][]=completed',
+    );
+    expect(ids(finished)).toEqual([132]);
+    expect((await blocked.request('GET', '/assignments/totals')).body.data).toMatchObject({
+      pending: 1,
+      completed: 1,
+    });
+    expect((await blocked.request('GET', '/photo-requests')).status).toBe(200);
     const requester = await wire.session(DEMO_EMAILS.requester, password);
     expect(ids(await requester.request('GET', `/assignments?${IN_PROGRESS}`))).toEqual([]);
     expect((await requester.request('GET', '/assignments/101')).status).toBe(404);
@@ -90,8 +96,8 @@ describe('assignment lists', () => {
       'GET',
       '/photo-requests?filters[status_matches_any][]=completed',
     );
-    // The requester's own delivered requests come first (see requesterSeed.ts).
-    expect(ids(done)).toEqual([254, 256, 205]);
+    // Only the requester's own orders: the jobs on offer belong to the requester who placed them.
+    expect(ids(done)).toEqual([254, 256]);
   });
 });
 
