@@ -182,7 +182,7 @@ export function demoUsers(credentials: DemoCredentials): DemoUser[] {
         first_name: 'Sage',
         last_name: 'Whitfield',
         user_type: 'requester',
-        phone_number: '+1 (555) 010-0900',
+        phone_number: '+1 (555) 010-0990',
       }),
       password: credentials.password,
     },
