@@ -12,7 +12,7 @@ import { type CoverageRadius, sessionActions, sessionSelectors } from '../../ses
 import { networkSelectors } from '../../store/network';
 import { Colors } from '../../theme';
 import { AssignmentsTabs } from '../AssignmentsTabs';
-import type { AssignmentsStackParamList } from '../AssignmentsStack';
+import type { AssignmentsStackParamList } from '../assignmentsRoutes';
 import { useHomeDuties } from './homeDuties';
 import { styles } from './Main.styles';
 import { HomePrompts } from './prompts/HomePrompts';

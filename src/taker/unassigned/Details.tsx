@@ -38,7 +38,7 @@ import { networkSelectors } from '../../store/network';
 import { Colors, Heading, Label, Paragraph } from '../../theme';
 import { useAssignmentsPush } from '../assignmentsPush';
 import { useRecordOnScreen } from '../useRecordOnScreen';
-import type { AssignmentsRoute } from '../AssignmentsStack';
+import type { AssignmentsRoute } from '../assignmentsRoutes';
 import { BackgroundCheckSheet } from '../home/prompts/BackgroundCheckPrompt';
 import { AcceptAssignmentDialog } from './AcceptAssignmentDialog';
 import { Activities } from './Activities';
