@@ -9,7 +9,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
@@ -29,8 +29,7 @@ import { sessionSelectors } from '../../session/slice';
 import { type PricedRecord, usePrice } from '../../wallet';
 import { useAssignmentsPush } from '../assignmentsPush';
 import { JobsMap } from '../jobs/JobsMap';
-import { FOOTER_SPINNER_MIN_ROWS } from '../jobs/JobsListPanel';
-import { Loading } from '../jobs/Loading';
+import { JobList } from '../jobs/JobList';
 import { RushRequestInfo } from '../jobs/RushRequestInfo';
 import { usePaging } from '../lists/usePaging';
 import { type ViewType, ViewTypeToggle } from '../lists/ViewTypeToggle';
@@ -45,7 +44,6 @@ export const ALREADY_INTERESTED =
 
 const NOTHING: PhotoRequest[] = [];
 const ignoreDenied = () => undefined;
-const keyOf = (item: PhotoRequest) => String(item.id);
 
 const decimal = (value: unknown) => {
   const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value));
@@ -187,20 +185,15 @@ export function Available() {
   return (
     <View style={styles.screen}>
       {viewType === 'list' ? (
-        <FlatList
+        <JobList
           testID="available-list"
           style={styles.list}
           contentContainerStyle={styles.content}
           data={data}
-          keyExtractor={keyOf}
+          loading={loading}
           renderItem={renderRow}
-          refreshing={loading}
           onRefresh={refresh}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={
-            loading && data.length >= FOOTER_SPINNER_MIN_ROWS ? <Loading /> : null
-          }
+          onNextPage={nextPage}
           ListEmptyComponent={<NoData icon="range" description={AVAILABLE_EMPTY_TEXT} textCenter />}
         />
       ) : (
