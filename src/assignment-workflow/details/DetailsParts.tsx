@@ -24,6 +24,7 @@ import { Divider } from '../../components/Divider';
 import { Map } from '../../components/Map';
 import { StaticMap } from '../../components/StaticMap';
 import { toMiles } from '../../formatters';
+import { toCoordinate } from '../../formatters/decimal';
 import { useLocation } from '../../hooks';
 import { networkSelectors } from '../../store/network';
 import { Colors, Heading, Paragraph } from '../../theme';
@@ -40,11 +41,6 @@ export const NO_FIX_DISTANCE_M = 2000;
 type Job = NonNullable<Assignment['job']>;
 
 const noop = () => undefined;
-
-const toDegrees = (value: unknown) => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The screen stays on (never released here) and upright whenever it has focus; back from the
@@ -137,8 +133,8 @@ export function AddressBlock({ job }: { job: Job }) {
   const address = String(job.address || job.smallAddress || '');
   const distance = fix
     ? geodesicDistance(fix.coords, {
-        latitude: toDegrees(job.latitude),
-        longitude: toDegrees(job.longitude),
+        latitude: toCoordinate(job.latitude),
+        longitude: toCoordinate(job.longitude),
       })
     : NO_FIX_DISTANCE_M;
   return (

@@ -18,6 +18,7 @@ import { Backdrop } from '../../components/Backdrop';
 import { Box } from '../../components/Box';
 import type { BoxData } from '../../components/Box/Box';
 import { NoData } from '../../components/NoData';
+import { parseDecimal } from '../../formatters/decimal';
 import { type LocationFix, useLocationOnce } from '../../hooks/location';
 import {
   type PhotoRequest,
@@ -45,11 +46,6 @@ export const ALREADY_INTERESTED =
 const NOTHING: PhotoRequest[] = [];
 const ignoreDenied = () => undefined;
 
-const decimal = (value: unknown) => {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value));
-  return Number.isFinite(parsed) ? parsed : null;
-};
-
 export const unassignedRequest = (page: number) =>
   photoRequestsActions.getPhotoRequestsStart(UNASSIGNED_FILTER, page);
 
@@ -71,7 +67,7 @@ function Card({ job, mapView, location, onOpen, onBeyondRadius, onRush }: CardPr
         ...job,
         title: job.smallAddress,
         description: job.address,
-        coords: { latitude: decimal(job.latitude), longitude: decimal(job.longitude) },
+        coords: { latitude: parseDecimal(job.latitude), longitude: parseDecimal(job.longitude) },
       }) as BoxData & PricedRecord,
     [job],
   );
