@@ -10,6 +10,7 @@ import { ActivityIndicator, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
 import {
@@ -72,8 +73,6 @@ export interface AssignmentDetailsParams {
 export interface AssignmentDetailsScreenProps {
   route: { params: AssignmentDetailsParams };
 }
-
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 interface AcceptanceContent {
   title?: string | null;

@@ -9,6 +9,7 @@ import { ActivityIndicator, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Divider } from '../../components/Divider';
 import { showAlert } from '../../onboarding/showAlert';
@@ -37,8 +38,6 @@ export interface OnHoldParams {
 }
 
 export const ADVISEMENT_ALERT = 'Contact Veltaro for advisement';
-
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const { id, restore = false } = route.params;

@@ -2,7 +2,8 @@ import { createSelector } from 'reselect';
 
 import { camelize } from '../../api/keys';
 import type { Job } from '../types';
-import { asList, sameId } from './stateChanges';
+import { sameId } from '../../api/ids';
+import { asList } from './stateChanges';
 import type { AssignmentId, AssignmentState, CurrentAssignment, OfflineEntry } from './types';
 
 type StateWithAssignment = { assignment: AssignmentState };

@@ -2,6 +2,7 @@
  * The taker's assignments as the server sends them: the in-progress and completed lists, the totals,
  * the open assignment and the offline copies that screens read in its place.
  */
+import { sameId } from '../../api/ids';
 import { createReducer } from '../../store/createActions';
 import { assignmentsActions as Creators } from './actions';
 import {
@@ -11,7 +12,6 @@ import {
   mergeCurrent,
   mergeOffline,
   onCopyAndCurrent,
-  sameId,
   storeFetched,
   totalPagesOf,
   withOfflineCopy,

@@ -4,10 +4,10 @@ import { crashReporter } from '../../app/crashReporter';
 import type { Assignment, AssignmentStatus } from '../types';
 import type { AssignmentId, AssignmentState, CurrentAssignment, OfflineEntry } from './types';
 
+import { sameId } from '../../api/ids';
+
 /** Statuses whose fetched record becomes the assignment's offline copy. */
 const OFFLINE_STATUSES: readonly AssignmentStatus[] = ['pending', 'uploading'];
-
-export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';

@@ -4,6 +4,7 @@
  */
 import { createSelector } from 'reselect';
 
+import { sameId } from '../../api/ids';
 import type { Assignment, ServerId } from '../types';
 import { submissionOf } from './submissionBody';
 import type { AssignmentSubmission } from './submissionBody';
@@ -23,7 +24,7 @@ import type {
   TaskBucket,
   TaskWork,
 } from './types';
-import { EMPTY, LOOKUP_ORDER, bucketOf, findTask, key, sameId, values } from './workRecords';
+import { EMPTY, LOOKUP_ORDER, bucketOf, findTask, key, values } from './workRecords';
 import type { ItemState } from './workRecords';
 
 export type { AnswerItemLists, TaskLists } from './submitChecks';

@@ -5,7 +5,6 @@ import type { AssignmentWork, ProofWork, TaskBucket, TaskMap, TaskWork } from '.
 export const EMPTY: Record<string, never> = {};
 
 export const key = (id: unknown) => String(id);
-export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 export const isPlaceholder = (url: unknown) =>
   typeof url !== 'string' || url.includes('placeholder');
 export const values = <T>(map: Record<string, T> | null | undefined): T[] =>

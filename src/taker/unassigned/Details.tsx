@@ -19,6 +19,7 @@ import {
   photoWindowRange,
   Summary,
 } from '../../assignment-workflow/job-detail';
+import { sameId } from '../../api/ids';
 import { ScrollHeader, slidingHeaderHeight } from '../../assignment-workflow/widgets';
 import { Backdrop } from '../../components/Backdrop';
 import { geodesicDistance } from '../../components/Box/geodesicDistance';
@@ -51,7 +52,6 @@ export interface DetailsProps {
 
 const ignoreDenied = () => undefined;
 const fetchRequest = (id: number | string) => photoRequestsActions.getPhotoRequestStart(id);
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 const HELP_PAGE = { screen: 'Profile/Stack', params: { nextScreen: 'Profile/Help/Index' } };
