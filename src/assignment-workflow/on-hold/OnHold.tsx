@@ -24,7 +24,7 @@ import {
   JobDocuments,
   useDetailsDevices,
   useViewFaq,
-} from '../details/DetailsParts';
+} from '../details/DetailScreenBlocks';
 import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from '../details/HubChat';
 import { Summary } from '../details/Summary';
 import { ScrollHeader, slidingHeaderHeight } from '../widgets';
@@ -47,7 +47,8 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const insets = useSafeAreaInsets();
   const current = useSelector(assignmentsSelectors.getCurrentReduced);
   const loadingFlag = useSelector(assignmentsSelectors.getLoading);
-  const own = current && sameId(current.id, id) ? current : null;
+  // The open assignment, only once it is the one this route asks for.
+  const routeAssignment = current && sameId(current.id, id) ? current : null;
   const store = useStore();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
@@ -59,7 +60,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
 
   // Fetched on mount, on new route parameters and on a move between two known statuses (the first
   // answer only tells the status). Whatever the new status, the screen stays until the taker leaves.
-  const status = own?.status;
+  const status = routeAssignment?.status;
   const seenStatus = useRef<string | undefined>(undefined);
   const fetchedFor = useRef<string | null>(null);
   useEffect(() => {
@@ -84,14 +85,14 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const header = (
     <ScrollHeader
       headerHeight={slidingHeaderHeight(scrollY, insets.top)}
-      address={String(own?.job?.smallAddress || own?.job?.address || '')}
+      address={String(routeAssignment?.job?.smallAddress || routeAssignment?.job?.address || '')}
       onPress={() => navigation.goBack()}
       onEndContentPress={() => setOptionsOpen(true)}
       showEndContent
     />
   );
 
-  if (!focused || (own?.id == null && loadingFlag) || !own?.job) {
+  if (!focused || (routeAssignment?.id == null && loadingFlag) || !routeAssignment?.job) {
     return (
       <View style={[styles.screen, styles.spinner]}>
         {header}
@@ -100,7 +101,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
     );
   }
 
-  const { job } = own;
+  const { job } = routeAssignment;
 
   return (
     <View style={styles.screen}>
@@ -121,7 +122,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
         </HoldNotice>
         <Content>
           <AddressBlock job={job} />
-          <JobDocuments assignment={own} job={job} />
+          <JobDocuments assignment={routeAssignment} job={job} />
           <Summary />
           <Divider />
           <Actions
@@ -134,7 +135,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
           <ReadonlyActivities
             handlePress={() => showAlert(ADVISEMENT_ALERT, '', [{ text: 'OK' }])}
           />
-          <FoldedInstructions assignment={own} job={job} />
+          <FoldedInstructions assignment={routeAssignment} job={job} />
           <View style={styles.endSpace} />
         </Content>
       </DetailsScroll>
