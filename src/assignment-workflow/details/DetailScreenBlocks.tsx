@@ -3,7 +3,6 @@
  * with its floating buttons, the address block with directions and distance, the cancel confirmation
  * and the way to the help pages.
  */
-import { Ionicons } from '@expo/vector-icons';
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   type ComponentProps,
@@ -19,7 +18,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { type Assignment, type AssignmentId, assignmentsActions } from '../../assignments';
 import { Backdrop } from '../../components/Backdrop';
 import { geodesicDistance } from '../../components/Box';
-import { CircleButton } from '../../components/CircleButton';
 import { Divider } from '../../components/Divider';
 import { Map } from '../../components/Map';
 import { StaticMap } from '../../components/StaticMap';
@@ -27,12 +25,12 @@ import { toMiles } from '../../formatters';
 import { toCoordinate } from '../../formatters/decimal';
 import { useLocation } from '../../hooks';
 import { networkSelectors } from '../../store/network';
-import { Colors, Heading, Paragraph } from '../../theme';
+import { Heading, Paragraph } from '../../theme';
 import { ExternalContents, hasInstructions, Instructions, Supportings } from '../widgets';
 import { styles } from './AssignmentDetailsScreen.styles';
 import { CancelAssignmentBackdrop } from './CancelAssignmentBackdrop';
 import { keepAwake, lockPortraitUp } from './hubDevices';
-import { PropertyPin } from '../job-detail';
+import { MapButton, PropertyPin } from '../job-detail';
 import { openDirections } from './links';
 
 /** The distance assumed before the first position fix (shown as 1.2 miles). */
@@ -102,25 +100,14 @@ export function DetailsMap({
           />
         </Pressable>
       )}
-      <CircleButton
-        floating
-        color={['primary', 'white']}
-        onPress={onBack}
-        style={styles.back}
-        accessibilityLabel="Go back"
-      >
-        <Ionicons name="arrow-back" size={22} color={Colors.primary.black} />
-      </CircleButton>
+      <MapButton icon="arrow-back" label="Go back" onPress={onBack} style={styles.back} />
       {isConnected ? (
-        <CircleButton
-          floating
-          color={['primary', 'white']}
+        <MapButton
+          icon="ellipsis-horizontal"
+          label="Options"
           onPress={onOptions}
           style={styles.options}
-          accessibilityLabel="Options"
-        >
-          <Ionicons name="ellipsis-horizontal" size={22} color={Colors.primary.black} />
-        </CircleButton>
+        />
       ) : null}
     </>
   );

@@ -2,7 +2,7 @@
  * One job offer: where it is, what it asks for and what it pays, and the acceptance. The screen shows
  * only the request of its own route, so a reopened screen never flashes the previous job.
  */
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -15,6 +15,7 @@ import {
   coordinate,
   Instructions,
   JobMap,
+  MapButton,
   openDirections,
   photoWindowRange,
   Summary,
@@ -24,7 +25,6 @@ import { ScrollHeader, slidingHeaderHeight } from '../../assignment-workflow/wid
 import { Backdrop } from '../../components/Backdrop';
 import { geodesicDistance } from '../../components/Box/geodesicDistance';
 import { Button } from '../../components/Button';
-import { CircleButton } from '../../components/CircleButton';
 import { Divider } from '../../components/Divider';
 import { currency, diffVerbose, toDollar, toMiles } from '../../formatters';
 import { useLocationOnce } from '../../hooks/location';
@@ -137,15 +137,7 @@ export function Details({ route }: DetailsProps) {
           longitude={request.longitude}
           staticMapUrl={request.staticMapUrl}
         >
-          <CircleButton
-            floating
-            color={['primary', 'white']}
-            onPress={goBack}
-            style={styles.back}
-            accessibilityLabel="Go back"
-          >
-            <Ionicons name="arrow-back" size={22} color={Colors.primary.black} />
-          </CircleButton>
+          <MapButton icon="arrow-back" label="Go back" onPress={goBack} style={styles.back} />
         </JobMap>
         <View style={styles.content}>
           <Pressable
