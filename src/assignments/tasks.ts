@@ -79,8 +79,8 @@ const tasksSlice = createSlice({
     },
     taskPhotoUploaded(state, action: PayloadAction<TaskPhotoUploadedPayload>) {
       const { oldTaskId, newTaskId, photo } = action.payload;
-      const held = oldTaskId != null ? state.entities[oldTaskId] : undefined;
-      const fields = held ? { ...held } : {};
+      const previous = oldTaskId != null ? state.entities[oldTaskId] : undefined;
+      const fields = previous ? { ...previous } : {};
       if (oldTaskId != null) tasksAdapter.removeOne(state, oldTaskId);
       // The moved entity goes to the end of the order, also when it keeps its id.
       if (newTaskId != null && !(newTaskId in state.entities)) {

@@ -4,6 +4,7 @@
  */
 import type { Dispatch } from 'redux';
 
+import { hasId } from '../api/ids';
 import type { ServerId } from '../assignments/types';
 import { submitTrainingAssignmentsActions } from '../training/submitAssignment/slice';
 import { cleanUpPhotoAnswer } from './photoQuestionRules';
@@ -16,8 +17,6 @@ export interface LocationFix {
   latitude?: number | null;
   longitude?: number | null;
 }
-
-const hasId = (id: unknown): id is ServerId => id !== undefined && id !== null && id !== '';
 
 /** A new local image id: "answer-image-" and a whole number below 999999. */
 export const newAnswerImageId = () => `answer-image-${Math.floor(Math.random() * 999999)}`;
