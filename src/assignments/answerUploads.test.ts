@@ -472,6 +472,42 @@ describe('level answers', () => {
     ]);
   });
 
+  test('an answer given only by its photos is made once on the server, then holds both images', async () => {
+    const bucket = held(() => ({ status: 204 }));
+    scriptedBucket(bucket.handler);
+    const answerPost = held(() => ok({ id: 41 }));
+    server.route('POST', '/level-answers', answerPost.handler);
+    let imageId = 500;
+    // As the server does: an image needs the level answer it belongs to.
+    server.route('POST', '/level-answer-images', (request) =>
+      (request.body as Body).level_answer_id === 41
+        ? ok({ id: ++imageId })
+        : { status: 404, body: { error: 'Level answer not found' } },
+    );
+    await start();
+
+    app.dispatch(A.addLevelAnswerImageStart(100, 9, capture('a.jpg', 1000), 'answer-image-1'));
+    app.dispatch(A.addLevelAnswerImageStart(100, 9, capture('b.jpg', 2000), 'answer-image-2'));
+    await eventually(() => bucket.count === 1);
+    bucket.releaseNext();
+    await eventually(() => bucket.count === 1);
+    bucket.releaseNext();
+    await eventually(() => answerPost.count >= 1);
+    await settle();
+    answerPost.releaseNext();
+    await eventually(() => seen('SAVE_LEVEL_ANSWER_IMAGE_SUCCESS').length === 2);
+
+    expect(bodies('POST', '/level-answers')).toEqual([
+      { assignment_id: 100, level_question_id: 9, value: 'Yes' },
+    ]);
+    expect(bodies('POST', '/level-answer-images').map((body) => body.level_answer_id)).toEqual([
+      41, 41,
+    ]);
+    expect(work()?.levelAnswers?.['9']).toMatchObject({ id: 41, value: 'Yes' });
+    expect(seen('SAVE_LEVEL_ANSWER_IMAGE_ERROR')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
   test.each([
     [true, [{ type: 'error', text1: PHOTO_ERROR }], 1],
     [false, [{ type: 'info', text1: OFFLINE_INFO }], 0],
