@@ -330,6 +330,46 @@ describe('answers that wait for their task photo', () => {
     },
   );
 
+  test.each([
+    ['while its photo registers', false],
+    ['under its local id after it registered', true],
+  ])(
+    'an extra photo answered %s: the answer goes once, under the server task',
+    async (_, afterRegistration) => {
+      server.route('POST', '/photo-answers', ok({ id: 61 }));
+      server.route('PUT', '/photo-answers/:id', ok({ id: 61 }));
+      server.route('POST', '/photos', (request) => photoReply(request, 777));
+      server.route('GET', '/tasks/:id', ok({ id: 777 }));
+      const taskFile = capture('room.jpg');
+      await start({
+        work: baseWork({
+          unlimitedTasks: {
+            'extra-5': buildTaskWork('extra-5', { imageUrl: taskFile, unlimitedSectionId: 3 }),
+          },
+        }),
+      });
+
+      app.dispatch(A.addTaskStart('unlimitedTasks', 100, 'extra-5', taskFile));
+      if (afterRegistration)
+        await eventually(() => work()?.unlimitedTasks?.['777']?.submitted === true);
+      app.dispatch(A.setPhotoQuestionAnswer(100, 7, 'extra-5', 'Yes'));
+      await eventually(() => work()?.unlimitedTasks?.['777']?.submitted === true);
+      await advance(500);
+      await settle();
+      // A count change of the row, which reads the answer under the server task.
+      app.dispatch(A.setPhotoQuestionAnswer(100, 7, 777, 'Yes', { chairs: 2 }));
+      await advance(500);
+      await settle();
+
+      expect(bodies('POST', '/photo-answers').map((body) => body.task_id)).toEqual([777]);
+      expect(bodies('PUT', '/photo-answers/:id')).toEqual([
+        expect.objectContaining({ id: 61, task_id: 777, value: 'Yes', count_data: { chairs: 2 } }),
+      ]);
+      expect(work()?.photoAnswers?.['777']?.['7']).toMatchObject({ id: 61, submitted: true });
+      expect(work()?.photoAnswers?.['extra-5']).toBeUndefined();
+    },
+  );
+
   test('a task registered again later does not send the answer a second time', async () => {
     server.route('POST', '/photo-answers', ok({ id: 61 }));
     server.route('PUT', '/photos/:id', (request) => photoReply(request, 11));

@@ -25,6 +25,7 @@ import * as api from './api';
 import type { UploadDescriptor } from './api';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
+import { currentTaskId } from './submitAssignment/tasks';
 import type {
   AnswerWork,
   AssignmentWork,
@@ -128,7 +129,8 @@ function* selectWork(assignmentId: ServerId): SagaIterator<AssignmentWork | unde
 }
 
 /** The task of a photo question: by key in any bucket, else the extra photo started under that id. */
-function findPhotoTask(work: AssignmentWork | undefined, taskId: ServerId): TaskWork | undefined {
+function findPhotoTask(work: AssignmentWork | undefined, given: ServerId): TaskWork | undefined {
+  const taskId = currentTaskId(work, given);
   const byKey = (
     ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
   )
@@ -539,9 +541,12 @@ export function* updateLevelAnswerImages(
 // Photo-question answers and their images
 
 export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>): SagaIterator {
-  const { assignmentId, photoQuestionId, taskId, value, countData } = action;
+  const { assignmentId, photoQuestionId, value, countData } = action;
+  let taskId = action.taskId;
   try {
     const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    // An extra photo that registered meanwhile is answered under its server task.
+    taskId = currentTaskId(work, taskId);
     const answer: PhotoAnswerWork | undefined =
       work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
     const task: TaskWork | undefined = yield select(sel.getTask(assignmentId!, taskId!));
