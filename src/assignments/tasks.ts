@@ -84,7 +84,20 @@ const tasksSlice = createSlice({
       if (oldTaskId != null) tasksAdapter.removeOne(state, oldTaskId);
       // The moved entity goes to the end of the order, also when it keeps its id.
       if (newTaskId != null && !(newTaskId in state.entities)) {
-        tasksAdapter.addOne(state, { ...fields, id: newTaskId, photo, loading: false });
+        // The registered photo lists its task's questions; a photo taken here had none of its own.
+        const listed = (photo as { photoQuestions?: unknown } | null)?.photoQuestions;
+        const questions =
+          !(Array.isArray(fields.photoQuestions) && fields.photoQuestions.length > 0) &&
+          Array.isArray(listed)
+            ? { photoQuestions: listed }
+            : {};
+        tasksAdapter.addOne(state, {
+          ...fields,
+          id: newTaskId,
+          photo,
+          loading: false,
+          ...questions,
+        });
       }
     },
   },
