@@ -244,6 +244,37 @@ describe('uploads and work records', () => {
     expect(replaced.body.data.id).toBe(plan.body.data.id);
   });
 
+  test('a level answer image registers only on its level answer, which then lists it', async () => {
+    const image = await wire.upload();
+    const orphan = await taker.request('POST', '/level-answer-images', {
+      assignment_id: 101,
+      level_question_id: 27644,
+      image_data: image.file,
+    });
+    expect(orphan.status).toBe(404);
+
+    const answer = await taker.request('POST', '/level-answers', {
+      assignment_id: 101,
+      level_question_id: 27644,
+      value: 'Yes',
+    });
+    const saved = await taker.request('POST', '/level-answer-images', {
+      level_answer_id: answer.body.data.id,
+      assignment_id: 101,
+      level_question_id: 27644,
+      image_data: image.file,
+    });
+    expect(saved.status).toBe(201);
+    const listed = (await taker.request('GET', '/assignments/101')).body.data;
+    expect(listed.level_answers).toEqual([
+      expect.objectContaining({
+        id: answer.body.data.id,
+        value: 'Yes',
+        level_answer_images: [expect.objectContaining({ id: saved.body.data.id })],
+      }),
+    ]);
+  });
+
   test('records of another user cannot be changed', async () => {
     const mine = await registerPhoto(1011);
     const other = await wire.session(DEMO_EMAILS.blocked, password);

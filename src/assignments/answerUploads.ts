@@ -4,8 +4,18 @@
  * 500 ms after the last change of their (task, photo question) pair.
  */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  fork,
+  join,
+  put,
+  select,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 import { buffers } from 'redux-saga';
 
 import { getErrorMessage } from '../api';
@@ -15,6 +25,7 @@ import * as api from './api';
 import type { UploadDescriptor } from './api';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
+import { currentTaskId } from './submitAssignment/tasks';
 import type {
   AnswerWork,
   AssignmentWork,
@@ -118,7 +129,8 @@ function* selectWork(assignmentId: ServerId): SagaIterator<AssignmentWork | unde
 }
 
 /** The task of a photo question: by key in any bucket, else the extra photo started under that id. */
-function findPhotoTask(work: AssignmentWork | undefined, taskId: ServerId): TaskWork | undefined {
+function findPhotoTask(work: AssignmentWork | undefined, given: ServerId): TaskWork | undefined {
+  const taskId = currentTaskId(work, given);
   const byKey = (
     ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
   )
@@ -392,6 +404,43 @@ export function* addLevelAnswerImage(action: Action<S['addLevelAnswerImageStart'
   }
 }
 
+const levelAnswersInFlight = new Map<string, Task>();
+
+function* postLevelAnswer(
+  assignmentId: ServerId,
+  levelQuestionId: ServerId,
+  value: LevelAnswerWork['value'],
+): SagaIterator {
+  const { data } = yield call(api.submitLevelAnswer, { assignmentId, levelQuestionId, value });
+  const id: ServerId | undefined = idFrom(data, undefined);
+  yield put(submitAssignmentsActions.submitLevelAnswerSuccess(assignmentId, levelQuestionId, id));
+  return id;
+}
+
+/** Creates the level answer once: images registering at the same time share the one request. */
+function* registerLevelAnswerOnce(
+  assignmentId: ServerId,
+  levelQuestionId: ServerId,
+  answer: LevelAnswerWork,
+): SagaIterator {
+  const key = `${String(assignmentId)}/${String(levelQuestionId)}`;
+  let task = levelAnswersInFlight.get(key);
+  if (!task) {
+    task = (yield fork(
+      postLevelAnswer,
+      assignmentId,
+      levelQuestionId,
+      answer.value || 'Yes',
+    )) as Task;
+    levelAnswersInFlight.set(key, task);
+  }
+  try {
+    return yield join(task);
+  } finally {
+    if (levelAnswersInFlight.get(key) === task) levelAnswersInFlight.delete(key);
+  }
+}
+
 export function* submitLevelAnswerImage(
   action: Action<S['addLevelAnswerImageSuccess']>,
 ): SagaIterator {
@@ -412,6 +461,9 @@ export function* submitLevelAnswerImage(
       imageId = findServerImageId(serverAnswer?.levelAnswerImages, uploadIdsOf(image, imageData));
       levelAnswerId ??= serverAnswer?.id || undefined;
     }
+    // An answer given only by its photo ("Yes" set locally) is not on the server yet, and its
+    // image can only be registered on it.
+    levelAnswerId ??= yield call(registerLevelAnswerOnce, assignmentId!, levelQuestionId!, answer);
     const body = {
       id: imageId,
       levelAnswerId: levelAnswerId!,
@@ -489,9 +541,12 @@ export function* updateLevelAnswerImages(
 // Photo-question answers and their images
 
 export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>): SagaIterator {
-  const { assignmentId, photoQuestionId, taskId, value, countData } = action;
+  const { assignmentId, photoQuestionId, value, countData } = action;
+  let taskId = action.taskId;
   try {
     const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    // An extra photo that registered meanwhile is answered under its server task.
+    taskId = currentTaskId(work, taskId);
     const answer: PhotoAnswerWork | undefined =
       work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
     const task: TaskWork | undefined = yield select(sel.getTask(assignmentId!, taskId!));

@@ -9,14 +9,21 @@ import type { ServerId } from '../assignments/types';
 import { submitTrainingAssignmentsActions } from '../training/submitAssignment/slice';
 import { cleanUpPhotoAnswer } from './photoQuestionRules';
 
-export interface PhotoQuestionTask {
+interface QuestionList {
   photoQuestions?: { id?: ServerId | null; value?: unknown }[] | null;
+}
+
+export interface PhotoQuestionTask extends QuestionList {
+  photo?: QuestionList | null;
 }
 
 export interface LocationFix {
   latitude?: number | null;
   longitude?: number | null;
 }
+
+const listOf = (holder: QuestionList | null | undefined) =>
+  Array.isArray(holder?.photoQuestions) ? holder.photoQuestions : [];
 
 /** A new local image id: "answer-image-" and a whole number below 999999. */
 export const newAnswerImageId = () => `answer-image-${Math.floor(Math.random() * 999999)}`;
@@ -30,18 +37,24 @@ export function photoQuestionHandlers(
 ) {
   const actions = submitTrainingAssignmentsActions;
 
-  /** One photo question per task of the room, found by its text; a task without it adds none. */
-  const targets = (photoQuestionId: ServerId, questionValue: unknown): ServerId[] =>
-    single
-      ? [photoQuestionId]
-      : tasks
-          .map((task) =>
-            (Array.isArray(task?.photoQuestions) ? task.photoQuestions : []).find(
-              (question) => question?.value === questionValue,
-            ),
-          )
-          .map((question) => question?.id)
-          .filter(hasId);
+  /**
+   * One photo question per task of the room, found by its text; a task without it adds none. A photo
+   * just taken lists its questions only on its photo.
+   */
+  const targets = (photoQuestionId: ServerId, questionValue: unknown): ServerId[] => {
+    if (single) return [photoQuestionId];
+    const found = tasks
+      .map((task) => {
+        const own = listOf(task);
+        return (own.length > 0 ? own : listOf(task?.photo)).find(
+          (question) => question?.value === questionValue,
+        );
+      })
+      .map((question) => question?.id)
+      .filter(hasId);
+    // The question asked is answered even when no listed task holds it.
+    return found.length > 0 ? found : [photoQuestionId].filter(hasId);
+  };
 
   return {
     onPhotoQuestionChanged(
