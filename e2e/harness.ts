@@ -12,6 +12,7 @@ import { portFromEnv } from '../server/main';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { buildWeb, contractBuildEnv, PROJECT_ROOT } from '../scripts/webBuild';
 import { launchChromium } from './browser';
+import { TEXT_GAP_RULES, TEXT_GAP_WATCH } from './steps';
 
 export const DEFAULT_E2E_API_PORT = 4110;
 export const ARTIFACTS_DIR = join(PROJECT_ROOT, 'artifacts', 'e2e');
@@ -31,6 +32,8 @@ export interface WalkContext {
   pageErrors: string[];
   /** Errors the page logged to its console while the walk ran. */
   consoleErrors: string[];
+  /** Texts seen on screen with a blank where a value belongs (see `TEXT_GAP_RULES`); any fails the walk. */
+  textGaps: string[];
   /** One step of the walk, with a screenshot of where it ends (artifacts/e2e/<walk>/NN-<step>.png). */
   step(name: string, run: () => Promise<void>): Promise<void>;
 }
@@ -129,6 +132,21 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
     if (walk.allowConsole?.some((allowed) => allowed.test(line))) return;
     consoleErrors.push(line);
   });
+  // Every screen the walk passes is watched for texts whose value came out empty.
+  const textGaps: string[] = [];
+  await page.exposeFunction('__reportTextGap', (line: string) => {
+    textGaps.push(line);
+  });
+  const rules = TEXT_GAP_RULES.map(({ name, pattern, needsAlone }) => ({
+    name,
+    pattern: pattern.source,
+    needsAlone,
+  }));
+  await page.addInitScript({
+    content: `(${TEXT_GAP_WATCH})((line) => window.__reportTextGap(line), ${JSON.stringify(rules)});`,
+  });
+  const gapsShown = () =>
+    `the screen showed a blank where a value belongs:\n${textGaps.join('\n')}`;
   const stepsDir = join(ARTIFACTS_DIR, fileName(walk.name));
   let stepCount = 0;
   const step = async (name: string, run: () => Promise<void>) => {
@@ -150,6 +168,7 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
     }
     if (pageErrors.length > 0)
       throw new Error(`step ${number} "${name}": the page threw:\n${pageErrors.join('\n')}`);
+    if (textGaps.length > 0) throw new Error(`step ${number} "${name}": ${gapsShown()}`);
     if (walk.strictConsole && consoleErrors.length > 0)
       throw new Error(
         `step ${number} "${name}": the page logged errors:\n${consoleErrors.join('\n')}`,
@@ -163,9 +182,13 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
       webUrl: harness.web.url,
       pageErrors,
       consoleErrors,
+      textGaps,
       step,
     });
     if (pageErrors.length > 0) throw new Error(`the page threw:\n${pageErrors.join('\n')}`);
+    // The last screen is looked at once more before the walk counts as passed.
+    await page.waitForTimeout(250);
+    if (textGaps.length > 0) throw new Error(gapsShown());
     if (walk.strictConsole && consoleErrors.length > 0)
       throw new Error(`the page logged errors:\n${consoleErrors.join('\n')}`);
     result.passed = true;

@@ -8,7 +8,7 @@ import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, press, see, seeTab, seeToast } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
-const ADDRESS = '350 Congress Ave';
+export const ADDRESS = '350 Congress Ave';
 
 /** The step's Save, at the right of the header on top. */
 async function save(page: Page) {
@@ -78,19 +78,23 @@ export async function backToList(page: Page) {
     .click();
 }
 
+/** The demo requester signed in, with a new request at the address with one predefined task. */
+export async function draftDemoRequest(page: Page, webUrl: string) {
+  await openApp(page, webUrl);
+  await logIn(page, DEMO_EMAILS.requester, password);
+  await seeTab(page, 'PhotoRequests');
+  await openNewRequest(page);
+  await choosePlace(page, '350 Congress', ADDRESS);
+  await addPredefinedTasks(page, ['Front view left'], '1 tasks - $25.00');
+}
+
 export const newRequestWalks: Walk[] = [
   {
     name: 'requester creates a photo request through the new request steps and reads its total',
     async run({ page, server, webUrl }) {
       const before = server.contract.data.photoRequests.length;
       try {
-        await openApp(page, webUrl);
-        await logIn(page, DEMO_EMAILS.requester, password);
-        await seeTab(page, 'PhotoRequests');
-
-        await openNewRequest(page);
-        await choosePlace(page, '350 Congress', ADDRESS);
-        await addPredefinedTasks(page, ['Front view left'], '1 tasks - $25.00');
+        await draftDemoRequest(page, webUrl);
         await boostPrice(page, '$5.00');
         await submitRequest(page, '$30.00', 'new-request-total.png');
 

@@ -52,10 +52,7 @@ export const requesterWalletWalks: Walk[] = [
         (person) => person.record.email === DEMO_EMAILS.requester,
       );
       const pending = server.contract.data.photoRequests.filter(
-        (item) =>
-          item.listed === false &&
-          item.status === 'completed' &&
-          item.requester_id === requester?.record.id,
+        (item) => item.status === 'completed' && item.requester_id === requester?.record.id,
       );
       const total = pending.reduce((sum, item) => sum + Number(item.cost), 0);
       await see(page, 'Total pending payments');

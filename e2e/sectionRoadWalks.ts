@@ -1,8 +1,9 @@
 /*
- * One room of a section from its option grid: the photo taken, the leave guard while its questions
- * wait, the choice field with counts and the number stepper, a rename from the title sheet that shows
- * at once, a retake, and the guard's way out.
+ * One room of a section from its option grid: the photo taken, the choice field with counts and the
+ * number stepper held by the server on the photo's task, a rename from the title sheet that shows at
+ * once, a retake, and leaving without the guard once the photo is titled and answered.
  */
+import { strict as assert } from 'assert';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
@@ -76,12 +77,6 @@ export const sectionRoadWalks: Walk[] = [
         .first()
         .waitFor();
 
-      // Its questions unanswered, "Done" asks first; "No" stays.
-      await press(page, 'Done');
-      await see(page, 'Are you sure?');
-      await press(page, 'No');
-      await seeOnTop(page, 'Flooring');
-
       // The choice field with a count per option, then the stepper.
       await tap(page, 'Select an option');
       await page.getByRole('checkbox', { name: 'Hardwood' }).filter({ visible: true }).click();
@@ -91,12 +86,22 @@ export const sectionRoadWalks: Walk[] = [
       await press(page, 'Ok');
       await shownButton(page, 'Increase').click();
       await shownButton(page, 'Increase').click();
-      await until(page, 'both photo answers sent', () => {
-        const sent = ours('/photo-answers').map((body) => (body.photo_answer ?? body) as Rec);
+      // Both answers are held by the server, on the task the photo registered as.
+      await until(page, 'both photo answers on the server', () => {
+        const held = [...contract.data.work.photoAnswers.values()].filter(
+          (answer) => String(answer.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID),
+        );
         const has = (id: number) =>
-          sent.some((answer) => String(answer.photo_question_id) === String(id));
+          held.some((answer) => String(answer.photo_question_id) === String(id));
         return has(SECTION_ROAD_QUESTIONS.flooring) && has(SECTION_ROAD_QUESTIONS.windows);
       });
+      const taskIds = ours('/photo-answers').map((body) =>
+        String(((body.photo_answer ?? body) as Rec).task_id),
+      );
+      assert.ok(
+        taskIds.every((id) => /^\d+$/.test(id)),
+        `photo answers sent under ${taskIds.join(', ')}`,
+      );
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-road-questions.png') });
 
       // A rename from the title sheet shows on the card at once.
@@ -124,12 +129,10 @@ export const sectionRoadWalks: Walk[] = [
       await shownButton(page, /^Den/).waitFor();
       await until(page, 'the retake registered', () => registrations() > before);
 
-      // The contract server lists no photo questions on a photo it registered, so the guard asks
-      // again; "Yes, I'm sure" leaves.
+      // Titled, with its questions listed and answered: "Done" leaves without asking.
       await press(page, 'Done');
-      await see(page, 'Are you sure?');
-      await press(page, "Yes, I'm sure");
       await see(page, 'Tasks');
+      assert.equal(await page.getByText('Are you sure?').count(), 0, 'the guard asked');
     },
   },
 ];

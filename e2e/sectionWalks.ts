@@ -81,17 +81,28 @@ export const sectionWalks: Walk[] = [
       await press(page, 'Take Mandatory Photo');
       await shoot(page);
       await seeOnTop(page, 'Questions about this level');
+      // The image registers on the level answer its photo made on the server.
+      const panelQuestion = (SECTIONS_IDS.levelSet + 4) * 10 + 4;
       await until(
         page,
-        'the level photo answer',
-        () =>
-          server.contract
-            .requestsTo('POST', '/level-answer-images')
-            .some(
-              (request) =>
-                String((request.body as Rec).assignment_id) === String(SECTIONS_ASSIGNMENT_ID),
-            ),
+        'the level photo answer registered',
+        () => {
+          const held = server.contract.data.assignments.find(
+            (item) => item.id === SECTIONS_ASSIGNMENT_ID,
+          );
+          return ((held?.level_answers ?? []) as Rec[]).some(
+            (item) =>
+              String(item.level_question_id) === String(panelQuestion) &&
+              Array.isArray(item.level_answer_images) &&
+              item.level_answer_images.length > 0,
+          );
+        },
         20000,
+      );
+      assert.equal(
+        await page.getByText('Error uploading photo, please try again').count(),
+        0,
+        'no upload error shows',
       );
       await press(page, 'Go to next level (Unit 1 - Level 5)');
       await seeOnTop(page, 'Unit: 1 -> Level: 5');

@@ -212,3 +212,85 @@ export async function until(
 ): Promise<void> {
   await untilFound(page, what, () => (done() ? true : undefined), ms);
 }
+
+/**
+ * Texts where a value the screen fills in came out empty: two spaces inside a sentence ("within a
+ * maximum of  from now."), a sentence left hanging on ": " or " on " ("Time to complete: ", "You can take
+ * pictures on "), a label that begins with " to " (" to expire"). The end and start rules hold only when
+ * no text stands right after or before the element on screen, where the value may be drawn on its own.
+ */
+export const TEXT_GAP_RULES = [
+  { name: 'two spaces inside a sentence', pattern: /\S {2,}\S/, needsAlone: '' },
+  { name: 'a sentence ending in ": "', pattern: /: $/, needsAlone: 'after' },
+  { name: 'a sentence ending in " on "', pattern: / on $/, needsAlone: 'after' },
+  { name: 'a label beginning with " to "', pattern: /^ to /, needsAlone: 'before' },
+] as const;
+
+/*
+ * Run in the page from its first script: watches every text on screen, on each change and every 200 ms
+ * (a toast slides in without changing the page), and hands each text with a gap to `report` once. Sent as
+ * text, as `DRAWN_ICON` is. A text element is the outermost of nested text (nested parts are spans).
+ */
+export const TEXT_GAP_WATCH = `((report, rules) => {
+  const seen = new Set();
+  const compiled = rules.map((rule) => ({ ...rule, pattern: new RegExp(rule.pattern) }));
+  const onScreen = (element) => {
+    if (element.checkVisibility && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth;
+  };
+  const rootOf = (element) => {
+    let root = element;
+    while (root.parentElement && root.parentElement.tagName === 'SPAN') root = root.parentElement;
+    if (root.tagName === 'SPAN' && root.parentElement) root = root.parentElement;
+    return root;
+  };
+  // Text drawn next to the element within its row: its siblings, and its parent's siblings.
+  const neighbourText = (element, side) => {
+    let node = element;
+    for (let level = 0; level < 2 && node; level += 1) {
+      let sibling = side === 'after' ? node.nextElementSibling : node.previousElementSibling;
+      while (sibling) {
+        if ((sibling.textContent || '').trim() !== '' && onScreen(sibling)) return true;
+        sibling = side === 'after' ? sibling.nextElementSibling : sibling.previousElementSibling;
+      }
+      node = node.parentElement;
+    }
+    return false;
+  };
+  const scan = () => {
+    if (!document.body) return;
+    const roots = new Set();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !(node.nodeValue || '').trim()) continue;
+      if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEXTAREA'].includes(parent.tagName)) continue;
+      roots.add(rootOf(parent));
+    }
+    for (const root of roots) {
+      const text = root.textContent || '';
+      if (seen.has(text)) continue;
+      const broken = compiled.find((rule) => rule.pattern.test(text) &&
+        (!rule.needsAlone || !neighbourText(root, rule.needsAlone)));
+      if (!broken || !onScreen(root)) continue;
+      seen.add(text);
+      report(JSON.stringify(text) + ' (' + broken.name + ', at ' + location.pathname + ')');
+    }
+  };
+  let queued = false;
+  const soon = () => {
+    if (queued) return;
+    queued = true;
+    setTimeout(() => { queued = false; scan(); }, 50);
+  };
+  const start = () => {
+    new MutationObserver(soon).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+    setInterval(scan, 200);
+    soon();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})`;

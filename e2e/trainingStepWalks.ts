@@ -161,6 +161,16 @@ export const trainingStepWalks: Walk[] = [
       const yes = page.getByRole('button', { name: 'Yes', exact: true }).filter({ visible: true });
       await yes.last().click();
       await see(page, 'Bedroom');
+      await until(page, "the photo question's answer sent", () =>
+        server.contract.requestsTo('POST', '/training/photo-answers').some((request) => {
+          const body = request.body as Rec;
+          const answer = (body.photo_answer ?? body) as Rec;
+          return (
+            String(answer.photo_question_id) === String(TRAINING_STEPS_IDS.roomQuestion) &&
+            answer.value === 'Yes'
+          );
+        }),
+      );
       await shot(page, 'photo-question');
     },
   },

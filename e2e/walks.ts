@@ -57,6 +57,8 @@ import { webStartWalks } from './webStartWalks';
 import { storageWalks } from './storageWalks';
 import { openExteriorCondition, roadWalks } from './roadWalks';
 import { questionnaireWalk } from './questionnaireWalks';
+import { sweepWalks } from './sweepWalks';
+import { worldWalks } from './worldWalks';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 
@@ -184,4 +186,6 @@ export const walks: Walk[] = [
   questionnaireWalk(openExteriorCondition),
   ...requesterStepWalks,
   ...trainingStepWalks,
+  ...worldWalks,
+  ...sweepWalks,
 ];

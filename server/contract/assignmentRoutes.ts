@@ -3,10 +3,9 @@
 import { dataReply, errorReply, pageReply, type Reply, type ServerRequest } from '../core';
 import {
   body,
-  forbidden,
-  isBlocked,
   notFound,
   ownAssignment,
+  ownAssignments,
   pageOf,
   route,
   statusFilter,
@@ -15,6 +14,7 @@ import {
   type ContractContext,
 } from './context';
 import { asList, isRecord, sameId, type DemoUser, type Rec } from './records';
+import { deliverRequestOf } from './requesterSeed';
 
 export const PHOTOS_MISSING = 'Some photos are not properly uploaded';
 
@@ -33,17 +33,13 @@ export const ASSIGNMENT_STATUSES = [
 
 const WORKABLE = ['pending', 'uploading'];
 
-function ownAssignments(context: ContractContext, user: DemoUser): Rec[] {
-  return context.data.assignments.filter((item) => sameId(item.assignee_id, user.record.id));
-}
-
 function addressOf(assignment: Rec): string {
   const job = isRecord(assignment.job) ? assignment.job : {};
   return `${text(job.address)} ${text(job.small_address)}`.toLowerCase();
 }
 
+// A blocked taker is answered like any other: the app itself shows them only their finished work.
 function listAssignments(context: ContractContext, request: ServerRequest, user: DemoUser): Reply {
-  if (isBlocked(user)) return forbidden();
   const statuses = statusFilter(request.query);
   const filters = isRecord(request.query.filters) ? request.query.filters : {};
   const search = text(filters.job_address_i_cont).trim().toLowerCase();
@@ -84,7 +80,6 @@ export function addAssignmentRoutes(context: ContractContext): void {
     'GET',
     '/assignments/totals',
     withUser(context, (_request, user) => {
-      if (isBlocked(user)) return forbidden();
       const totals: Record<string, number> = {};
       // The server also counts its own "in_progress" state beside the statuses of the records.
       for (const status of [...ASSIGNMENT_STATUSES, 'in_progress']) totals[status] = 0;
@@ -114,7 +109,8 @@ export function addAssignmentRoutes(context: ContractContext): void {
       if (missing.length > 0) return errorReply(422, [PHOTOS_MISSING]);
       context.data.submissions.set(Number(assignment.id), body(request));
       assignment.status = 'completed';
-      assignment.submitted_at = new Date().toISOString();
+      assignment.submitted_at = context.data.now().toISOString();
+      deliverRequestOf(context.data, assignment, context.baseUrl);
       return dataReply(assignment);
     }),
   );

@@ -51,13 +51,19 @@ describe('assignment lists', () => {
     });
   });
 
-  test('a blocked taker is not authorized; a requester has no assignments', async () => {
+  test('a blocked taker is answered their own work, as the app hides all but the finished; a requester has no assignments', async () => {
     const blocked = await wire.session(DEMO_EMAILS.blocked, password);
-    for (const path of ['/assignments', '/assignments/totals', '/photo-requests'])
-      expect(await blocked.request('GET', path)).toMatchObject({
-        status: 403,
-        body: { errors: ['Not authorized'] },
-      });
+    expect(ids(await blocked.request('GET', `/assignments?${IN_PROGRESS}`))).toEqual([131]);
+    const finished = await blocked.request(
+      'GET',
+      '/assignments?filters[status_matches_any][]=completed',
+    );
+    expect(ids(finished)).toEqual([132]);
+    expect((await blocked.request('GET', '/assignments/totals')).body.data).toMatchObject({
+      pending: 1,
+      completed: 1,
+    });
+    expect((await blocked.request('GET', '/photo-requests')).status).toBe(200);
     const requester = await wire.session(DEMO_EMAILS.requester, password);
     expect(ids(await requester.request('GET', `/assignments?${IN_PROGRESS}`))).toEqual([]);
     expect((await requester.request('GET', '/assignments/101')).status).toBe(404);
@@ -90,8 +96,8 @@ describe('assignment lists', () => {
       'GET',
       '/photo-requests?filters[status_matches_any][]=completed',
     );
-    // The requester's own delivered requests come first (see requesterSeed.ts).
-    expect(ids(done)).toEqual([254, 256, 205]);
+    // Only the requester's own orders: the jobs on offer belong to the requester who placed them.
+    expect(ids(done)).toEqual([254, 256]);
   });
 });
 
@@ -236,6 +242,37 @@ describe('uploads and work records', () => {
       zip_data: zip.file,
     });
     expect(replaced.body.data.id).toBe(plan.body.data.id);
+  });
+
+  test('a level answer image registers only on its level answer, which then lists it', async () => {
+    const image = await wire.upload();
+    const orphan = await taker.request('POST', '/level-answer-images', {
+      assignment_id: 101,
+      level_question_id: 27644,
+      image_data: image.file,
+    });
+    expect(orphan.status).toBe(404);
+
+    const answer = await taker.request('POST', '/level-answers', {
+      assignment_id: 101,
+      level_question_id: 27644,
+      value: 'Yes',
+    });
+    const saved = await taker.request('POST', '/level-answer-images', {
+      level_answer_id: answer.body.data.id,
+      assignment_id: 101,
+      level_question_id: 27644,
+      image_data: image.file,
+    });
+    expect(saved.status).toBe(201);
+    const listed = (await taker.request('GET', '/assignments/101')).body.data;
+    expect(listed.level_answers).toEqual([
+      expect.objectContaining({
+        id: answer.body.data.id,
+        value: 'Yes',
+        level_answer_images: [expect.objectContaining({ id: saved.body.data.id })],
+      }),
+    ]);
   });
 
   test('records of another user cannot be changed', async () => {

@@ -34,10 +34,6 @@ export function addCaptureRoutes(context: ContractContext): void {
       }),
       {
         assignee_id: CAPTURE_TAKER_ID,
-        expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
-        in_specific_day: true,
-        in_week_days: true,
-        in_range: true,
         tasks,
       },
     ),

@@ -3,6 +3,7 @@
  * example picture, a signature task and final-inspection signers, so the checklist's walks leave the
  * other demo takers' lists and counts alone.
  */
+import { localClock, WEEK_DAYS } from './derived';
 import type { Rec } from './records';
 import { assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from './seed';
 
@@ -43,6 +44,7 @@ export const CHECKLIST_TAKER: WalkPerson = {
 
 export function checklistAssignment(baseUrl: string): Rec {
   const placeholder = baseUrl + PLACEHOLDER_PATH;
+  const today = localClock(new Date());
   const tasks = [
     task(CHECKLIST_TASKS.sample, 'Front of the house', placeholder, {
       description: 'The whole front, from the street',
@@ -57,17 +59,17 @@ export function checklistAssignment(baseUrl: string): Rec {
       ...CHECKLIST_PROPERTY,
       enable_geofence: true,
       training_order: false,
-      specific_day: '2027-03-05',
-      week_days: ['monday', 'friday'],
+      // The photo day is the day the server starts, so the walks find the day gates open.
+      specific_day: today.date,
+      week_days: [
+        today.weekDay,
+        WEEK_DAYS[(WEEK_DAYS.findIndex((day) => day === today.weekDay) + 3) % 7],
+      ],
       tasks,
       signers: CHECKLIST_SIGNERS,
     }),
     {
       assignee_id: CHECKLIST_TAKER_ID,
-      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
-      in_specific_day: true,
-      in_week_days: true,
-      in_range: true,
       tasks,
       signers: CHECKLIST_SIGNERS,
     },

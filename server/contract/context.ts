@@ -8,6 +8,7 @@ import {
   type ServerRequest,
   type TokenLayer,
 } from '../core';
+import { withWindowFlags } from './derived';
 import { isRecord, sameId, type ContractData, type DemoUser, type Rec } from './records';
 import type { DemoCredentials } from './seed';
 
@@ -54,15 +55,24 @@ export function forbidden(): Reply {
   return errorReply(403, [NOT_AUTHORIZED]);
 }
 
-/** The signed-in taker's own assignment, or nothing. */
+/** The signed-in taker's own assignment, or nothing; read with its window flags as of now. */
 export function ownAssignment(
   context: ContractContext,
   user: DemoUser,
   id: unknown,
 ): Rec | undefined {
-  return context.data.assignments.find(
+  const found = context.data.assignments.find(
     (item) => sameId(item.id, id) && sameId(item.assignee_id, user.record.id),
   );
+  return found && withWindowFlags(found, context.data.now());
+}
+
+/** The signed-in taker's assignments, each read with its window flags as of now. */
+export function ownAssignments(context: ContractContext, user: DemoUser): Rec[] {
+  const now = context.data.now();
+  return context.data.assignments
+    .filter((item) => sameId(item.assignee_id, user.record.id))
+    .map((item) => withWindowFlags(item, now));
 }
 
 /** A handler that needs the signed-in user; the token layer has already checked the session. */

@@ -93,7 +93,6 @@ export function faqAssignments(baseUrl: string): Rec[] {
   const placeholder = baseUrl + PLACEHOLDER_PATH;
   const open = {
     assignee_id: FAQ_TAKER_ID,
-    expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
   };
   return [
     assignment(

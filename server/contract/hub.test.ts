@@ -94,10 +94,13 @@ describe('submission', () => {
   });
 });
 
-test('the photo window opens when the server’s data says so', async () => {
+test('the photo window opens when the server’s clock reaches it', async () => {
   const path = `/assignments/${HUB_IDS.notInRange}/in-range`;
   expect((await taker.request('GET', path)).body.data).toEqual({ in_range: false });
-  const record = server.contract.data.assignments.find((item) => item.id === HUB_IDS.notInRange);
-  record!.in_range = true;
+  // The seeded window opens two hours after the server started.
+  server.contract.data.now = () => new Date(Date.now() + 2.5 * 3600 * 1000);
   expect((await taker.request('GET', path)).body.data).toEqual({ in_range: true });
+  expect(
+    (await taker.request('GET', `/assignments/${HUB_IDS.notInRange}`)).body.data,
+  ).toMatchObject({ in_range: true });
 });

@@ -3,6 +3,7 @@
  * window is not open yet, and one ready to submit (every task photo registered, a priced job, supporting
  * files and links). A taker of their own, so the hub's walks leave the demo taker's lists and counts alone.
  */
+import { clockText } from './derived';
 import type { DemoUser, Rec } from './records';
 import {
   assignment,
@@ -29,7 +30,7 @@ export const HUB_IDS = {
 export const READY_ADDRESS = '77 Sunset Blvd';
 export const READY_JOB_PRICE = 12345;
 
-const inHours = (hours: number) => new Date(Date.now() + hours * 3600 * 1000).toISOString();
+const inHours = (hours: number) => new Date(Date.now() + hours * 3600 * 1000);
 
 /** A task whose photo is registered and stored in the bucket. */
 export function registeredTask(id: number, title: string, baseUrl: string): Rec {
@@ -62,13 +63,12 @@ export function hubTaker(like: Rec, credentials: DemoCredentials): DemoUser {
 
 export function hubAssignments(baseUrl: string): Rec[] {
   const placeholder = baseUrl + PLACEHOLDER_PATH;
-  const open = { expires_at_iso: inHours(30) };
   const records = [
     assignment(
       HUB_IDS.pending,
       'pending',
       job(1301, '9 Willow Ct, Austin, TX 78745', '9 Willow Ct', { lockbox: '4821' }),
-      { ...open, tasks: [task(3011, 'Front of the house', placeholder)] },
+      { tasks: [task(3011, 'Front of the house', placeholder)] },
     ),
     assignment(
       HUB_IDS.appointment,
@@ -77,13 +77,13 @@ export function hubAssignments(baseUrl: string): Rec[] {
         assignment_type: 'appointment',
         appointment: true,
       }),
-      { ...open, price: 6000, tasks: [task(3021, 'Front of the house', placeholder)] },
+      { price: 6000, tasks: [task(3021, 'Front of the house', placeholder)] },
     ),
     assignment(
       HUB_IDS.uploading,
       'uploading',
       job(1303, '3 Aspen Way, Austin, TX 78748', '3 Aspen Way'),
-      { ...open, tasks: [task(3031, 'Front of the house', placeholder)] },
+      { tasks: [task(3031, 'Front of the house', placeholder)] },
     ),
     assignment(HUB_IDS.hold, 'hold', job(1304, '60 Elm Row, Austin, TX 78749', '60 Elm Row'), {
       tasks: [task(3041, 'Driveway', placeholder)],
@@ -96,12 +96,13 @@ export function hubAssignments(baseUrl: string): Rec[] {
     assignment(
       HUB_IDS.notInRange,
       'pending',
+      // A window that opens two hours after the server starts: not open yet during a walk.
       job(1306, '41 Poplar Dr, Austin, TX 78751', '41 Poplar Dr', {
-        submission_starts_at: '2000-01-01T15:00:00Z',
-        submission_starts_at_formatted: '09:00 AM',
-        submission_ends_at_formatted: '11:00 AM',
+        submission_starts_at: inHours(2).toISOString(),
+        submission_starts_at_formatted: clockText(inHours(2)),
+        submission_ends_at_formatted: clockText(inHours(4)),
       }),
-      { ...open, in_range: false, tasks: [task(3061, 'Front of the house', placeholder)] },
+      { tasks: [task(3061, 'Front of the house', placeholder)] },
     ),
     assignment(
       HUB_IDS.ready,
@@ -121,7 +122,6 @@ export function hubAssignments(baseUrl: string): Rec[] {
         ],
       }),
       {
-        ...open,
         price: READY_JOB_PRICE,
         tasks: [
           registeredTask(3071, 'Front of the house', baseUrl),

@@ -12,6 +12,7 @@ import {
   withUser,
   type ContractContext,
 } from './context';
+import { withWindowFlags } from './derived';
 import { acceptJob, ACCEPT_TAKER } from './jobDetailSeed';
 import { asList, sameId, type Rec } from './records';
 import { addWalkTaker, assignment, PLACEHOLDER_PATH, task } from './seed';
@@ -32,18 +33,6 @@ function jobOf(request: Rec): Rec {
     ...job
   } = request;
   return { photo_request_template: { no_compression: false }, ...job };
-}
-
-const WEEK_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-/** Whether today (in UTC) is one of the job's photo days: any day when it names none. */
-function photoDays(offer: Rec, now = new Date()): Rec {
-  const days = Array.isArray(offer.week_days) ? offer.week_days : [];
-  const specific = typeof offer.specific_day === 'string' ? offer.specific_day : null;
-  return {
-    in_week_days: days.length === 0 || days.includes(WEEK_DAYS[now.getUTCDay()]),
-    in_specific_day: !specific || specific === now.toISOString().slice(0, 10),
-  };
 }
 
 export function addJobDetailRoutes(context: ContractContext): void {
@@ -76,17 +65,16 @@ export function addJobDetailRoutes(context: ContractContext): void {
       const created = assignment(data.nextId(), 'pending', jobOf(offer), {
         assignee_id: user.record.id,
         price: offer.price,
-        expires_at_iso: offer.assignment_expires_at ?? null,
         tasks: ofType(false),
         video_tasks: ofType(true),
         unlimited_sections: asList(offer.unlimited_sections),
-        ...photoDays(offer),
-        created_at: new Date().toISOString(),
+        created_at: data.now().toISOString(),
+        accepted_at: data.now().toISOString(),
       });
       data.assignments.push(created);
       offer.status = 'assigned';
       offer.pending_assignment = { id: created.id, expires_at_iso: created.expires_at_iso };
-      return { status: 201, body: { data: created } };
+      return { status: 201, body: { data: withWindowFlags(created, data.now()) } };
     }),
   );
 }

@@ -11,7 +11,6 @@ export const ACCEPT_EMAIL = 'accept-taker@example.com';
 export const ACCEPT_JOB_ID = 4401;
 export const ACCEPT_JOB_ADDRESS = '31 Willow Bend, Austin, TX 78745';
 export const ACCEPT_JOB_SHORT_ADDRESS = '31 Willow Bend';
-const TIME_TO_COMPLETE_MS = 48 * 60 * 60 * 1000;
 
 export const ACCEPT_TAKER: WalkPerson = {
   id: ACCEPT_TAKER_ID,
@@ -28,8 +27,6 @@ export function acceptJob(): Rec {
     latitude: 30.2201,
     longitude: -97.7915,
     price: 5500,
-    // Two days from the server's start, so the time left reads in whole hours.
-    assignment_expires_at: new Date(Date.now() + TIME_TO_COMPLETE_MS).toISOString(),
     submission_starts_at_formatted: '10:00 AM',
     submission_ends_at_formatted: '06:30 PM',
     week_days: ['monday', 'wednesday', 'friday'],

@@ -84,8 +84,6 @@ export function sectionsAssignment(): Rec {
     }),
     {
       assignee_id: SECTIONS_TAKER_ID,
-      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
-      in_range: true,
       unlimited_sections: [
         section(SECTIONS_IDS.unlimited, 'Interior rooms', {
           description: 'Every room, from two opposite corners',

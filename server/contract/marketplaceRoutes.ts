@@ -16,6 +16,7 @@ import {
   type ContractContext,
 } from './context';
 import { sameId, type DemoUser, type Rec } from './records';
+import { withOfferTimes } from './derived';
 import { seedMarketplace } from './marketplaceSeed';
 
 /** "03/15 02:30 PM": the ETA as the app sends it. */
@@ -57,11 +58,12 @@ export function addMarketplaceRoutes(context: ContractContext): MarketplaceRecor
     'GET',
     '/photo-requests',
     withUser(context, (request, user) => {
-      if (isBlocked(user)) return forbidden();
       const statuses = statusFilter(request.query);
+      const now = context.data.now();
       const items = context.data.photoRequests
         .filter((item) => visible(user, item, statuses))
-        .sort(byVisibility);
+        .sort(byVisibility)
+        .map((item) => withOfferTimes(item, now));
       const { page, perPage } = pageOf(request.query);
       return pageReply(items, page, perPage);
     }),
@@ -74,7 +76,9 @@ export function addMarketplaceRoutes(context: ContractContext): MarketplaceRecor
     withUser(context, (request, user) => {
       if (isBlocked(user)) return forbidden();
       const found = findVisible(user, request.params.id);
-      return found ? dataReply(found) : notFound('Photo request');
+      return found
+        ? dataReply(withOfferTimes(found, context.data.now()))
+        : notFound('Photo request');
     }),
   );
 

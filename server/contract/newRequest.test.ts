@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DEMO_COMPANY_FEES } from './newRequestRoutes';
+import type { Rec } from './records';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from './seed';
 import { startContractServer, type ContractServer } from './server';
 import { wireClient } from './testClient';
@@ -84,5 +85,71 @@ describe('creating a photo request', () => {
     expect(answer.body.data).toMatchObject({ cost: 2500 + 1000, price_boost: null });
     const taker = await wireClient(server).session(DEMO_EMAILS.taker, password, otpCode);
     expect((await taker.request('POST', '/photo-requests', draft())).status).toBe(403);
+  });
+});
+
+describe('a request a requester creates', () => {
+  async function taken(
+    taker: Session,
+  ): Promise<{ id: number; taskId: number; assignmentId: number }> {
+    const created = (
+      await requester.request('POST', '/photo-requests', draft({ price_boost: null }))
+    ).body.data as Rec;
+    const accepted = await taker.request('POST', '/assignments', { job_id: created.id });
+    expect(accepted.status).toBe(201);
+    const taskId = Number((created.tasks as Rec[])[0].id);
+    return { id: Number(created.id), taskId, assignmentId: Number(accepted.body.data.id) };
+  }
+
+  test('carries every key a seeded one has, its expiry and time to complete among them', async () => {
+    const created = (
+      await requester.request('POST', '/photo-requests', draft({ price_boost: null }))
+    ).body.data as Rec;
+    const seeded = (await requester.request('GET', '/photo-requests/251')).body.data as Rec;
+    for (const key of Object.keys(seeded).filter((name) => name !== 'listed'))
+      expect(created).toHaveProperty(key);
+    expect(Date.parse(String(created.expires_at_iso))).toBeGreaterThan(Date.now());
+    expect(Date.parse(String(created.assignment_expires_at))).toBeGreaterThan(Date.now());
+    // Nothing asked for a photo window or days.
+    expect(created).toMatchObject({
+      submission_starts_at_formatted: null,
+      week_days: [],
+      specific_day: null,
+    });
+  });
+
+  test('reaches the wallet once a taker delivers it, and moves to paid when approved', async () => {
+    const taker = await wireClient(server).session(DEMO_EMAILS.taker, password, otpCode);
+    const { id, taskId, assignmentId } = await taken(taker);
+    const payments = async (list: string) =>
+      ((await requester.request('GET', `/jobs-payments/${list}`)).body.data as Rec[]).map(
+        (row) => row.id,
+      );
+    expect(await payments('completed-jobs')).not.toContain(id);
+
+    const { file } = await wireClient(server).upload();
+    const photo = await taker.request('POST', '/photos', {
+      assignment_id: assignmentId,
+      task_id: taskId,
+      image_data: file,
+      latitude: 30.2655,
+      longitude: -97.7437,
+    });
+    expect(photo.status).toBeLessThan(300);
+    expect((await taker.request('PUT', `/assignments/${assignmentId}`, {})).status).toBe(200);
+
+    expect(await payments('completed-jobs')).toContain(id);
+    const details = (await requester.request('GET', `/photo-requests/${id}`)).body.data as Rec;
+    expect(details).toMatchObject({
+      status: 'completed',
+      completed_assignment: { id: assignmentId },
+    });
+    expect(((details.tasks as Rec[])[0].photo as Rec).image_url).toEqual(expect.any(String));
+
+    expect((await requester.request('PUT', `/assignments/${assignmentId}/approve`)).status).toBe(
+      200,
+    );
+    expect(await payments('completed-jobs')).not.toContain(id);
+    expect(await payments('fulfilled-jobs')).toContain(id);
   });
 });

@@ -12,6 +12,8 @@ import {
   withUser,
   type ContractContext,
 } from './context';
+import { hoursFrom, REQUEST_LIFETIME_HOURS, withOfferTimes } from './derived';
+import { offeredJob } from './marketplaceSeed';
 import { isRecord, sameId, type Rec } from './records';
 
 /** The fees of the demo requester's company (not the fee fields its user record also carries). */
@@ -100,8 +102,11 @@ export function addNewRequestRoutes(context: ContractContext): void {
         unlimited_task: false,
         photo: null,
       }));
-      const created: Rec = {
-        id: context.data.nextId(),
+      const now = context.data.now();
+      const cost = costOf(fees, sent);
+      // Made like every other request, so it carries every key the lists and details read; what the
+      // server works out (expiry, time to complete) comes with it. It asked for no window or photo days.
+      const created = offeredJob(context.data.nextId(), {
         latitude: sent.latitude,
         longitude: sent.longitude,
         address: sent.address,
@@ -109,6 +114,8 @@ export function addNewRequestRoutes(context: ContractContext): void {
         city: sent.city,
         state: sent.state,
         zip: sent.zip,
+        price: cost,
+        cost,
         price_boost: sent.price_boost ?? null,
         unlimited_tasks: sent.unlimited_tasks === true,
         unlimited_tasks_descriptions:
@@ -117,14 +124,14 @@ export function addNewRequestRoutes(context: ContractContext): void {
             : null,
         license_type_ids: Array.isArray(sent.license_type_ids) ? sent.license_type_ids : [],
         tasks,
-        question_groups: [],
         requester_id: user.record.id,
-        status: 'unassigned',
-        cost: costOf(fees, sent),
-        order_visibility: 1,
-      };
+        submission_starts_at_formatted: null,
+        submission_ends_at_formatted: null,
+        created_at: now.toISOString(),
+        expires_at_iso: hoursFrom(now, REQUEST_LIFETIME_HOURS),
+      });
       context.data.photoRequests.push(created);
-      return dataReply(created, 201);
+      return dataReply(withOfferTimes(created, now), 201);
     }),
   );
 }

@@ -58,7 +58,6 @@ export function questionsAssignment(): Rec {
     }),
     {
       assignee_id: QUESTIONS_TAKER_ID,
-      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
     },
   );
 }

@@ -22,6 +22,17 @@ export interface WorkRecords {
   floorPlans: Map<number, Rec>;
 }
 
+/** No work records yet: the real assignments' and the training runs' alike. */
+export const emptyWork = (): WorkRecords => ({
+  photos: new Map(),
+  answers: new Map(),
+  levelAnswers: new Map(),
+  photoAnswers: new Map(),
+  photoAnswerImages: new Map(),
+  levelAnswerImages: new Map(),
+  floorPlans: new Map(),
+});
+
 /** A professional licence as the server sends it, with the user it belongs to. */
 export interface StoredLicense {
   userId: unknown;
@@ -44,6 +55,8 @@ export interface ContractData {
   /** Professional licences, from sign-up and profile alike. */
   licenses: StoredLicense[];
   nextId: () => number;
+  /** The server's clock, which the window flags and expiry times are worked out on. */
+  now: () => Date;
 }
 
 export function isRecord(value: unknown): value is Rec {

@@ -4,8 +4,9 @@
  * the marketplace, so the takers' lists stay as they are.
  */
 import { offeredJob } from './marketplaceSeed';
-import type { Rec } from './records';
-import { PLACEHOLDER_PATH } from './seed';
+import { APPROVAL_HOURS, hoursFrom } from './derived';
+import { asList, isRecord, sameId, type ContractData, type Rec } from './records';
+import { DEMO_REQUESTER_ID, PLACEHOLDER_PATH } from './seed';
 
 export const REQUESTER_IDS = {
   open: 251,
@@ -83,6 +84,7 @@ export function ownRequest(
 ): Rec {
   return offeredJob(id, {
     status,
+    requester_id: DEMO_REQUESTER_ID,
     // Not on the marketplace: the takers never list or open it.
     listed: false,
     address: `${smallAddress}, Austin, TX 78704`,
@@ -107,6 +109,40 @@ export function delivered(assignmentId: number, baseUrl: string, report: boolean
     download_url: `${baseUrl}${PLACEHOLDER_PATH}?download=${assignmentId}`,
     report_url: report ? `${baseUrl}${PLACEHOLDER_PATH}?report=${assignmentId}` : null,
   };
+}
+
+/**
+ * A taker's submission delivers the request the assignment was made from: it awaits the requester's
+ * approval, with the photos the taker registered, and so becomes one of the requester's pending payments.
+ */
+export function deliverRequestOf(data: ContractData, assignment: Rec, baseUrl: string): void {
+  const request = data.photoRequests.find(
+    (item) =>
+      isRecord(item.pending_assignment) && sameId(item.pending_assignment.id, assignment.id),
+  );
+  if (!request) return;
+  const now = data.now();
+  const photos = new Map(
+    asList(assignment.tasks).map((task) => [
+      String(task.id),
+      isRecord(task.photo) ? task.photo : null,
+    ]),
+  );
+  Object.assign(request, {
+    status: 'completed',
+    completed_at_iso: now.toISOString(),
+    expires_at_iso: hoursFrom(now, APPROVAL_HOURS),
+    pending_assignment: null,
+    completed_assignment: {
+      ...delivered(Number(assignment.id), baseUrl, false),
+      expires_at_iso: hoursFrom(now, APPROVAL_HOURS),
+    },
+    tasks: asList(request.tasks).map((task) => {
+      const photo = photos.get(String(task.id));
+      const url = typeof photo?.image_url === 'string' ? photo.image_url : null;
+      return url ? { ...task, photo: { id: photo?.id ?? null, small: url, image_url: url } } : task;
+    }),
+  });
 }
 
 export function requesterRequests(baseUrl: string): Rec[] {

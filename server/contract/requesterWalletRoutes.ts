@@ -77,12 +77,9 @@ export function addRequesterWalletRoutes(context: ContractContext): void {
   const payments = (status: string) =>
     withUser(context, (_request, user) => {
       if (isBlocked(user) || !isRequester(user)) return forbidden();
+      // Rows follow the requester's own orders as they stand: created here or seeded alike.
       const jobs = data.photoRequests.filter(
-        // Marketplace jobs carry the demo requester's id too; only the requester's own orders are paid.
-        (item) =>
-          item.listed === false &&
-          sameId(item.requester_id, user.record.id) &&
-          item.status === status,
+        (item) => sameId(item.requester_id, user.record.id) && item.status === status,
       );
       return dataReply(jobs.map(jobPayment));
     });

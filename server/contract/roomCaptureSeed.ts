@@ -31,8 +31,6 @@ function roomsAssignment(): Rec {
     }),
     {
       assignee_id: ROOMS_TAKER_ID,
-      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
-      in_range: true,
       unlimited_sections: [
         section(ROOMS_SECTION_ID, 'Rooms', {
           description: 'Each room from two opposite corners',

@@ -1,11 +1,10 @@
 /*
- * The demo data the contract server starts with: a taker with work in progress (and a second factor), a
- * requester with photo requests, a blocked taker, and a taker of its own for the assignment hub's walks.
- * Records use the server's snake_case keys.
+ * The builders of the demo world's records, and its first people: a taker with work in progress (and a
+ * second factor), a requester with photo requests and a blocked taker. Records use the server's
+ * snake_case keys; what the server derives (window flags, expiry) comes from derived.ts. The world is put
+ * together in world.ts, so the walks' own seeds can build on this module without a circle.
  */
-import { CHECKLIST_EMAIL } from './checklistSeed';
-import { hubAssignments, hubTaker } from './hubSeed';
-import { APPOINTMENT_EMAIL } from './timeSeed';
+import { hoursFrom, hoursToComplete, windowFlags } from './derived';
 import type { ContractData, DemoUser, Rec } from './records';
 
 export const DEMO_EMAILS = {
@@ -35,8 +34,10 @@ export const DEFAULT_CREDENTIALS: DemoCredentials = {
 export const PLACEHOLDER_PATH = '/assets/placeholder-photo.png';
 
 const TAKER_ID = 1;
-const REQUESTER_ID = 2;
+export const DEMO_REQUESTER_ID = 2;
 const BLOCKED_ID = 3;
+/** The requester whose orders are the jobs on offer; the demo requester's own orders are apart. */
+export const OFFERS_REQUESTER_ID = 9;
 
 export function user(id: number, fields: Rec): Rec {
   return {
@@ -119,7 +120,7 @@ export function addWalkTaker(
   return true;
 }
 
-function users(credentials: DemoCredentials): DemoUser[] {
+export function demoUsers(credentials: DemoCredentials): DemoUser[] {
   return [
     {
       record: user(TAKER_ID, {
@@ -147,7 +148,7 @@ function users(credentials: DemoCredentials): DemoUser[] {
       otpCode: credentials.otpCode,
     },
     {
-      record: user(REQUESTER_ID, {
+      record: user(DEMO_REQUESTER_ID, {
         email: DEMO_EMAILS.requester,
         first_name: 'Riley',
         last_name: 'Morgan',
@@ -172,6 +173,16 @@ function users(credentials: DemoCredentials): DemoUser[] {
         phone_number: '+1 (555) 010-0300',
         blocked_at: '2026-03-01 09:00:00 UTC',
         blocked_at_iso: '2026-03-01T09:00:00Z',
+      }),
+      password: credentials.password,
+    },
+    {
+      record: user(OFFERS_REQUESTER_ID, {
+        email: 'offers-requester@example.com',
+        first_name: 'Sage',
+        last_name: 'Whitfield',
+        user_type: 'requester',
+        phone_number: '+1 (555) 010-0990',
       }),
       password: credentials.password,
     },
@@ -246,8 +257,14 @@ export function job(id: number, address: string, smallAddress: string, fields: R
   };
 }
 
+/**
+ * An assignment of `jobRecord`, accepted now unless `fields` give its accepted_at. It expires the job's
+ * time to complete after acceptance; its window flags follow the job and the clock.
+ */
 export function assignment(id: number, status: string, jobRecord: Rec, fields: Rec = {}): Rec {
-  return {
+  const acceptedAt =
+    typeof fields.accepted_at === 'string' ? new Date(fields.accepted_at) : new Date();
+  const record: Rec = {
     id,
     status,
     price: 4500,
@@ -265,11 +282,13 @@ export function assignment(id: number, status: string, jobRecord: Rec, fields: R
     signers: [],
     floor_plan: null,
     masked_contacts: {},
-    in_range: true,
     created_at: '2026-05-01T12:00:00Z',
+    accepted_at: acceptedAt.toISOString(),
+    expires_at_iso: hoursFrom(acceptedAt, hoursToComplete(jobRecord)),
     job: jobRecord,
     ...fields,
   };
+  return { ...record, ...windowFlags(jobRecord, new Date()) };
 }
 
 const QUESTIONNAIRE = [
@@ -326,7 +345,7 @@ const QUESTIONNAIRE = [
   },
 ];
 
-function assignments(placeholder: string): Rec[] {
+export function demoAssignments(placeholder: string): Rec[] {
   return [
     assignment(
       101,
@@ -394,115 +413,94 @@ function assignments(placeholder: string): Rec[] {
     assignment(106, 'payed', job(906, '95 Cedar Ln, Austin, TX 78703', '95 Cedar Ln'), {
       price: 3500,
     }),
+    // The blocked taker's: the open one stays out of their lists, the finished one stays in Completed.
+    assignment(131, 'pending', job(931, '19 Elm Ridge, Austin, TX 78745', '19 Elm Ridge'), {
+      assignee_id: BLOCKED_ID,
+      tasks: [task(1311, 'Front of the house', placeholder)],
+    }),
+    assignment(132, 'completed', job(932, '6 Fox Run, Austin, TX 78749', '6 Fox Run'), {
+      assignee_id: BLOCKED_ID,
+      price: 3800,
+    }),
   ];
 }
 
-function photoRequest(id: number, status: string, fields: Rec): Rec {
+/** The photo window of a job that names none of its own. */
+const OFFER_WINDOW = {
+  submission_starts_at_formatted: '09:00 AM',
+  submission_ends_at_formatted: '05:30 PM',
+};
+
+/**
+ * A photo request, the one record of a job from its order to its delivery: open, on offer to every taker
+ * in range, with the window every demo job names unless `fields` say otherwise. What the server derives
+ * from it (the time to complete from now) is worked out when it is read.
+ */
+export function photoRequest(id: number, fields: Rec = {}): Rec {
   return {
     id,
-    status,
-    requester_id: REQUESTER_ID,
+    status: 'unassigned',
+    requester_id: OFFERS_REQUESTER_ID,
     city: 'Austin',
     state: 'TX',
-    latitude: 30.28,
-    longitude: -97.73,
     price: 4500,
+    cost: 6000,
     price_boost: 0,
     order_visibility: 1,
-    submission_window_start: '2026-06-01T14:00:00Z',
-    submission_window_end: '2026-06-08T22:00:00Z',
-    appointment: false,
+    assignment_type: 'external',
     week_days: [],
     specific_day: null,
+    appointment: false,
+    has_floor_plan: false,
     assignment_expires_at: null,
+    expires_at_iso: null,
     background_check_required: false,
     additional_notes: '',
     behalf_of: null,
     static_map_url: null,
-    tasks: [{ id: id * 10 + 1, title: 'Front of the house' }],
+    lock_box: null,
+    unlimited_tasks: false,
+    unlimited_tasks_descriptions: null,
+    tasks: [{ id: id * 10 + 1, title: 'Front of the house', description: 'From the street' }],
     question_groups: [],
     completed_assignment: null,
+    pending_assignment: null,
     created_at: '2026-05-20T12:00:00Z',
+    ...OFFER_WINDOW,
     ...fields,
   };
 }
 
-function photoRequests(): Rec[] {
+export function demoPhotoRequests(): Rec[] {
   return [
-    photoRequest(201, 'unassigned', {
+    photoRequest(201, {
+      status: 'unassigned',
       address: '18 Riverside Dr, Austin, TX 78704',
       small_address: '18 Riverside Dr',
     }),
-    photoRequest(202, 'unassigned', {
+    photoRequest(202, {
+      status: 'unassigned',
       address: '640 Barton Springs Rd, Austin, TX 78704',
       small_address: '640 Barton Springs Rd',
       price: 6000,
       price_boost: 1000,
     }),
-    photoRequest(203, 'unassigned', {
+    photoRequest(203, {
+      status: 'unassigned',
       address: 'Round Rock, TX',
       small_address: 'Round Rock, TX',
       city: 'Round Rock',
       order_visibility: 0,
     }),
-    photoRequest(204, 'assigned', {
+    photoRequest(204, {
+      status: 'assigned',
       address: '1200 Harbor View Dr, Austin, TX 78702',
       small_address: '1200 Harbor View Dr',
     }),
-    photoRequest(205, 'completed', {
+    photoRequest(205, {
+      status: 'completed',
       address: '22 Pine St, Austin, TX 78701',
       small_address: '22 Pine St',
     }),
-  ];
-}
-
-/** Fresh demo data; `baseUrl` is where the server answers, for the image addresses it hands out. */
-export function seedContractData(
-  baseUrl: string,
-  credentials: DemoCredentials = DEFAULT_CREDENTIALS,
-): ContractData {
-  let sequence = 5000;
-  const list = [...assignments(baseUrl + PLACEHOLDER_PATH), ...hubAssignments(baseUrl)];
-  const people = users(credentials);
-  const demoTaker = people.find((person) => person.record.email === DEMO_EMAILS.taker)!;
-  const signers = new Map<number, Rec>();
-  for (const item of list) {
-    for (const signer of (item.signers as Rec[]) ?? []) {
-      signers.set(Number(signer.id), { ...signer, assignment_id: item.id, signature_url: null });
-    }
-  }
-  return {
-    users: [...people, hubTaker(demoTaker.record, credentials)],
-    assignments: list,
-    photoRequests: photoRequests(),
-    signers,
-    work: {
-      photos: new Map(),
-      answers: new Map(),
-      levelAnswers: new Map(),
-      photoAnswers: new Map(),
-      photoAnswerImages: new Map(),
-      levelAnswerImages: new Map(),
-      floorPlans: new Map(),
-    },
-    devices: [],
-    submissions: new Map(),
-    passwordResets: [],
-    licenses: [],
-    nextId: () => ++sequence,
-  };
-}
-
-/** The demo sign-ins, one line each, for printing. */
-export function demoSignIns(credentials: DemoCredentials = DEFAULT_CREDENTIALS): string[] {
-  const { password, otpCode, smsCode } = credentials;
-  return [
-    `taker:         ${DEMO_EMAILS.taker} / ${password}  (second-factor code ${otpCode})`,
-    `requester:     ${DEMO_EMAILS.requester} / ${password}`,
-    `blocked taker: ${DEMO_EMAILS.blocked} / ${password}`,
-    `hub taker:     ${DEMO_EMAILS.hubTaker} / ${password}  (assignments ready for the hub)`,
-    `checklist:     ${CHECKLIST_EMAIL} / ${password}  (a geofenced assignment with a signature)`,
-    `appointment:   ${APPOINTMENT_EMAIL} / ${password}  (an appointment job with no schedule)`,
-    `text message:  ${DEMO_TAKER_PHONE}  (code ${smsCode})`,
   ];
 }

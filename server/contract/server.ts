@@ -29,12 +29,8 @@ import { addConversationRoutes } from './conversationRoutes';
 import { addHubActionRoutes } from './hubActionRoutes';
 import { addHomePromptRoutes } from './homePromptRoutes';
 import type { ContractData } from './records';
-import {
-  DEFAULT_CREDENTIALS,
-  PLACEHOLDER_PATH,
-  seedContractData,
-  type DemoCredentials,
-} from './seed';
+import { DEFAULT_CREDENTIALS, PLACEHOLDER_PATH, type DemoCredentials } from './seed';
+import { seedContractData } from './world';
 import { addJobDetailRoutes } from './jobDetailRoutes';
 import { addMarketplaceRoutes, type MarketplaceRecords } from './marketplaceRoutes';
 import { addNewRequestRoutes } from './newRequestRoutes';

@@ -77,7 +77,6 @@ function roadOffer(road: TakerRoadJob): Rec {
     ...road.property,
     price: 6400,
     enable_geofence: true,
-    assignment_expires_at: new Date(Date.now() + 48 * 3600 * 1000).toISOString(),
     submission_starts_at_formatted: null,
     submission_ends_at_formatted: null,
     unlimited_tasks: true,

@@ -1,6 +1,6 @@
 /* What the taker's tabs read besides the assignment lists: the training jobs and totals. */
 import { dataReply } from '../core';
-import { forbidden, isBlocked, route, withUser, type ContractContext } from './context';
+import { route, withUser, type ContractContext } from './context';
 import { isRecord, sameId, type DemoUser } from './records';
 import { takerListAssignments } from './takerSeed';
 import { trainingJobsOf } from './trainingHubRoutes';
@@ -20,9 +20,7 @@ export function addTakerRoutes(context: ContractContext): void {
     context,
     'GET',
     '/training/jobs',
-    withUser(context, (_request, user) =>
-      isBlocked(user) ? forbidden() : dataReply(listed(user)),
-    ),
+    withUser(context, (_request, user) => dataReply(listed(user))),
   );
 
   // A job counts as pending until the taker's run of it is approved.
@@ -31,7 +29,6 @@ export function addTakerRoutes(context: ContractContext): void {
     'GET',
     '/training/jobs/totals',
     withUser(context, (_request, user) => {
-      if (isBlocked(user)) return forbidden();
       const jobsListed = listed(user);
       const approved = jobsListed.filter(
         (item) => isRecord(item.assignment) && item.assignment.status === 'approved',
@@ -45,7 +42,6 @@ export function addTakerRoutes(context: ContractContext): void {
     'GET',
     '/training/assignments/totals',
     withUser(context, (_request, user) => {
-      if (isBlocked(user)) return forbidden();
       const totals: Record<string, number> = {};
       for (const run of runs(user))
         totals[String(run.status)] = (totals[String(run.status)] ?? 0) + 1;

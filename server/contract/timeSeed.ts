@@ -29,7 +29,6 @@ export function appointmentAssignment(baseUrl: string): Rec {
     {
       assignee_id: APPOINTMENT_TAKER_ID,
       price: 6500,
-      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
       tasks: [task(21011, 'Front of the house', baseUrl + PLACEHOLDER_PATH)],
     },
   );

@@ -5,7 +5,7 @@
  */
 import { addRunStateRoutes } from './assignmentRoutes';
 import type { ContractContext } from './context';
-import type { ContractData, Rec, WorkRecords } from './records';
+import { emptyWork, type ContractData, type Rec, type WorkRecords } from './records';
 import { DEMO_EMAILS } from './seed';
 import { addWorkRecordRoutes } from './workRecordRoutes';
 
@@ -18,16 +18,6 @@ interface TrainingRecords {
 }
 
 const held = new WeakMap<ContractData, TrainingRecords>();
-
-const emptyWork = (): WorkRecords => ({
-  photos: new Map(),
-  answers: new Map(),
-  levelAnswers: new Map(),
-  photoAnswers: new Map(),
-  photoAnswerImages: new Map(),
-  levelAnswerImages: new Map(),
-  floorPlans: new Map(),
-});
 
 /** The taker's training runs as the training jobs list names them (301 in progress, 302 approved). */
 function seedRuns(data: ContractData): Rec[] {

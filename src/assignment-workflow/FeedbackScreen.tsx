@@ -7,6 +7,7 @@ import { replace } from '../app/navigation/RootNavigation';
 import { reviewActions, reviewSelectors } from '../app/review/slice';
 import { Backdrop } from '../components/Backdrop';
 import { type Cents, currency, toDollar } from '../formatters';
+import { Colors } from '../theme';
 import { usePrice } from '../wallet/payoutProcessingPhotoRequests/usePrice';
 import { Feedback } from './Feedback';
 import { ReviewPromptBackdrop } from './ReviewPromptBackdrop';
@@ -57,7 +58,7 @@ export function FeedbackScreen({ route }: FeedbackScreenProps) {
   const info = direct ? (
     ''
   ) : priceLoading ? (
-    <ActivityIndicator size="small" color="#2c2d30" />
+    <ActivityIndicator size="small" color={Colors.primary.black} />
   ) : (
     currency(toDollar(price))
   );

@@ -330,6 +330,46 @@ describe('answers that wait for their task photo', () => {
     },
   );
 
+  test.each([
+    ['while its photo registers', false],
+    ['under its local id after it registered', true],
+  ])(
+    'an extra photo answered %s: the answer goes once, under the server task',
+    async (_, afterRegistration) => {
+      server.route('POST', '/photo-answers', ok({ id: 61 }));
+      server.route('PUT', '/photo-answers/:id', ok({ id: 61 }));
+      server.route('POST', '/photos', (request) => photoReply(request, 777));
+      server.route('GET', '/tasks/:id', ok({ id: 777 }));
+      const taskFile = capture('room.jpg');
+      await start({
+        work: baseWork({
+          unlimitedTasks: {
+            'extra-5': buildTaskWork('extra-5', { imageUrl: taskFile, unlimitedSectionId: 3 }),
+          },
+        }),
+      });
+
+      app.dispatch(A.addTaskStart('unlimitedTasks', 100, 'extra-5', taskFile));
+      if (afterRegistration)
+        await eventually(() => work()?.unlimitedTasks?.['777']?.submitted === true);
+      app.dispatch(A.setPhotoQuestionAnswer(100, 7, 'extra-5', 'Yes'));
+      await eventually(() => work()?.unlimitedTasks?.['777']?.submitted === true);
+      await advance(500);
+      await settle();
+      // A count change of the row, which reads the answer under the server task.
+      app.dispatch(A.setPhotoQuestionAnswer(100, 7, 777, 'Yes', { chairs: 2 }));
+      await advance(500);
+      await settle();
+
+      expect(bodies('POST', '/photo-answers').map((body) => body.task_id)).toEqual([777]);
+      expect(bodies('PUT', '/photo-answers/:id')).toEqual([
+        expect.objectContaining({ id: 61, task_id: 777, value: 'Yes', count_data: { chairs: 2 } }),
+      ]);
+      expect(work()?.photoAnswers?.['777']?.['7']).toMatchObject({ id: 61, submitted: true });
+      expect(work()?.photoAnswers?.['extra-5']).toBeUndefined();
+    },
+  );
+
   test('a task registered again later does not send the answer a second time', async () => {
     server.route('POST', '/photo-answers', ok({ id: 61 }));
     server.route('PUT', '/photos/:id', (request) => photoReply(request, 11));
@@ -470,6 +510,42 @@ describe('level answers', () => {
       expect.objectContaining({ id: 501, internalId: 501, submitted: true }),
       expect.objectContaining({ id: 502, internalId: 502, submitted: true }),
     ]);
+  });
+
+  test('an answer given only by its photos is made once on the server, then holds both images', async () => {
+    const bucket = held(() => ({ status: 204 }));
+    scriptedBucket(bucket.handler);
+    const answerPost = held(() => ok({ id: 41 }));
+    server.route('POST', '/level-answers', answerPost.handler);
+    let imageId = 500;
+    // As the server does: an image needs the level answer it belongs to.
+    server.route('POST', '/level-answer-images', (request) =>
+      (request.body as Body).level_answer_id === 41
+        ? ok({ id: ++imageId })
+        : { status: 404, body: { error: 'Level answer not found' } },
+    );
+    await start();
+
+    app.dispatch(A.addLevelAnswerImageStart(100, 9, capture('a.jpg', 1000), 'answer-image-1'));
+    app.dispatch(A.addLevelAnswerImageStart(100, 9, capture('b.jpg', 2000), 'answer-image-2'));
+    await eventually(() => bucket.count === 1);
+    bucket.releaseNext();
+    await eventually(() => bucket.count === 1);
+    bucket.releaseNext();
+    await eventually(() => answerPost.count >= 1);
+    await settle();
+    answerPost.releaseNext();
+    await eventually(() => seen('SAVE_LEVEL_ANSWER_IMAGE_SUCCESS').length === 2);
+
+    expect(bodies('POST', '/level-answers')).toEqual([
+      { assignment_id: 100, level_question_id: 9, value: 'Yes' },
+    ]);
+    expect(bodies('POST', '/level-answer-images').map((body) => body.level_answer_id)).toEqual([
+      41, 41,
+    ]);
+    expect(work()?.levelAnswers?.['9']).toMatchObject({ id: 41, value: 'Yes' });
+    expect(seen('SAVE_LEVEL_ANSWER_IMAGE_ERROR')).toHaveLength(0);
+    expect(toasts).toEqual([]);
   });
 
   test.each([

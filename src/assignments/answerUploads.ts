@@ -4,8 +4,18 @@
  * 500 ms after the last change of their (task, photo question) pair.
  */
 import type { UnknownAction } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  fork,
+  join,
+  put,
+  select,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 import { buffers } from 'redux-saga';
 
 import { getErrorMessage } from '../api';
@@ -15,6 +25,7 @@ import * as api from './api';
 import type { LevelAnswerImageBody, RecordWithId, UploadDescriptor } from './api';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssignment/slice';
+import { currentTaskId } from './submitAssignment/tasks';
 import type {
   AnswerWork,
   AssignmentWork,
@@ -126,7 +137,8 @@ function* selectWork(assignmentId: ServerId): SagaIterator<AssignmentWork | unde
 }
 
 /** The task of a photo question: by key in any bucket, else the extra photo started under that id. */
-function findPhotoTask(work: AssignmentWork | undefined, taskId: ServerId): TaskWork | undefined {
+function findPhotoTask(work: AssignmentWork | undefined, given: ServerId): TaskWork | undefined {
+  const taskId = currentTaskId(work, given);
   const byKey = (
     ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
   )
@@ -430,6 +442,8 @@ export interface ImageRegistrationKind<W, I extends RegistrableImage, S, B> {
   bodyOf(registration: ImageRegistration): B;
   create(body: B): Promise<{ data: RecordWithId }>;
   update(body: B): Promise<{ data: RecordWithId }>;
+  /** Where the server holds no answer yet: makes it and gives its id (the image registers on it). */
+  answerIdWhenNone?(answer: W): SagaIterator<ServerId | undefined>;
   succeeded(id: ServerId | undefined): UnknownAction;
   failed(error: unknown): UnknownAction[];
 }
@@ -459,11 +473,49 @@ export function* registerAnswerImage<
       id = findServerImageId(kind.serverImagesOf(held), uploadIdsOf(image, imageData));
       answerId ??= held?.id || undefined;
     }
+    if (!answerId && kind.answerIdWhenNone) answerId = yield call(kind.answerIdWhenNone, answer);
     const body = kind.bodyOf({ id, answerId, imageData: (imageData ?? image?.imageData)! });
     const { data } = yield call([kind, id ? kind.update : kind.create], body);
     yield put(kind.succeeded(idFrom(data, id)));
   } catch (error) {
     for (const action of kind.failed(error)) yield put(action);
+  }
+}
+
+const levelAnswersInFlight = new Map<string, Task>();
+
+function* postLevelAnswer(
+  assignmentId: ServerId,
+  levelQuestionId: ServerId,
+  value: LevelAnswerWork['value'],
+): SagaIterator {
+  const { data } = yield call(api.submitLevelAnswer, { assignmentId, levelQuestionId, value });
+  const id: ServerId | undefined = idFrom(data, undefined);
+  yield put(submitAssignmentsActions.submitLevelAnswerSuccess(assignmentId, levelQuestionId, id));
+  return id;
+}
+
+/** Creates the level answer once: images registering at the same time share the one request. */
+function* registerLevelAnswerOnce(
+  assignmentId: ServerId,
+  levelQuestionId: ServerId,
+  answer: LevelAnswerWork,
+): SagaIterator {
+  const key = `${String(assignmentId)}/${String(levelQuestionId)}`;
+  let task = levelAnswersInFlight.get(key);
+  if (!task) {
+    task = (yield fork(
+      postLevelAnswer,
+      assignmentId,
+      levelQuestionId,
+      answer.value || 'Yes',
+    )) as Task;
+    levelAnswersInFlight.set(key, task);
+  }
+  try {
+    return yield join(task);
+  } finally {
+    if (levelAnswersInFlight.get(key) === task) levelAnswersInFlight.delete(key);
   }
 }
 
@@ -485,6 +537,9 @@ export function* submitLevelAnswerImage(
       return findServerLevelAnswer(copy, levelQuestionId);
     },
     serverImagesOf: (answer) => answer?.levelAnswerImages,
+    // An answer given only by its photo ("Yes" set locally) is not on the server yet, and its image
+    // can only be registered on it.
+    answerIdWhenNone: (answer) => registerLevelAnswerOnce(assignmentId!, levelQuestionId!, answer),
     bodyOf: ({ id, answerId, imageData: data }) => ({
       id,
       levelAnswerId: answerId!,
@@ -602,9 +657,12 @@ export function* updateLevelAnswerImages(
 // Photo-question answers and their images
 
 export function* submitPhotoAnswer(action: Action<S['setPhotoQuestionAnswer']>): SagaIterator {
-  const { assignmentId, photoQuestionId, taskId, value, countData } = action;
+  const { assignmentId, photoQuestionId, value, countData } = action;
+  let taskId = action.taskId;
   try {
     const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    // An extra photo that registered meanwhile is answered under its server task.
+    taskId = currentTaskId(work, taskId);
     const answer: PhotoAnswerWork | undefined =
       work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
     const task: TaskWork | undefined = yield select(sel.getTask(assignmentId!, taskId!));

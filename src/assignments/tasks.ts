@@ -79,12 +79,25 @@ const tasksSlice = createSlice({
     },
     taskPhotoUploaded(state, action: PayloadAction<TaskPhotoUploadedPayload>) {
       const { oldTaskId, newTaskId, photo } = action.payload;
-      const held = oldTaskId != null ? state.entities[oldTaskId] : undefined;
-      const fields = held ? { ...held } : {};
+      const previous = oldTaskId != null ? state.entities[oldTaskId] : undefined;
+      const fields: Partial<TaskEntity> = previous ? { ...previous } : {};
       if (oldTaskId != null) tasksAdapter.removeOne(state, oldTaskId);
       // The moved entity goes to the end of the order, also when it keeps its id.
       if (newTaskId != null && !(newTaskId in state.entities)) {
-        tasksAdapter.addOne(state, { ...fields, id: newTaskId, photo, loading: false });
+        // The registered photo lists its task's questions; a photo taken here had none of its own.
+        const listed = (photo as { photoQuestions?: unknown } | null)?.photoQuestions;
+        const own = fields.photoQuestions;
+        const questions =
+          !(Array.isArray(own) && own.length > 0) && Array.isArray(listed)
+            ? { photoQuestions: listed }
+            : {};
+        tasksAdapter.addOne(state, {
+          ...fields,
+          id: newTaskId,
+          photo,
+          loading: false,
+          ...questions,
+        });
       }
     },
   },

@@ -1,16 +1,16 @@
 import { memo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { LIRenderer } from './LIRenderer';
-import { hasAllowedScheme, NOTE_LINK_SCHEMES } from './safeLinks';
+import { openSafeLink } from './openSafeLink';
+import { NOTE_LINK_SCHEMES } from './safeLinks';
 import { tagsStyles } from './tagsStyles';
 
 const renderers = { li: LIRenderer };
 
 function openNoteLink(_event: unknown, href: string) {
-  if (!hasAllowedScheme(href, NOTE_LINK_SCHEMES)) return;
-  Linking.openURL(href).catch(() => undefined);
+  void openSafeLink(href, NOTE_LINK_SCHEMES);
 }
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openNoteLink } };

@@ -4,12 +4,17 @@
  */
 import type { Dispatch } from 'redux';
 
+import { hasId } from '../api/ids';
 import type { ServerId } from '../assignments/types';
 import { submitTrainingAssignmentsActions } from '../training/submitAssignment/slice';
 import { cleanUpPhotoAnswer } from './photoQuestionRules';
 
-export interface PhotoQuestionTask {
+interface QuestionList {
   photoQuestions?: { id?: ServerId | null; value?: unknown }[] | null;
+}
+
+export interface PhotoQuestionTask extends QuestionList {
+  photo?: QuestionList | null;
 }
 
 export interface LocationFix {
@@ -17,7 +22,8 @@ export interface LocationFix {
   longitude?: number | null;
 }
 
-const hasId = (id: unknown): id is ServerId => id !== undefined && id !== null && id !== '';
+const listOf = (holder: QuestionList | null | undefined) =>
+  Array.isArray(holder?.photoQuestions) ? holder.photoQuestions : [];
 
 /** A new local image id: "answer-image-" and a whole number below 999999. */
 export const newAnswerImageId = () => `answer-image-${Math.floor(Math.random() * 999999)}`;
@@ -31,18 +37,24 @@ export function photoQuestionHandlers(
 ) {
   const actions = submitTrainingAssignmentsActions;
 
-  /** One photo question per task of the room, found by its text; a task without it adds none. */
-  const targets = (photoQuestionId: ServerId, questionValue: unknown): ServerId[] =>
-    single
-      ? [photoQuestionId]
-      : tasks
-          .map((task) =>
-            (Array.isArray(task?.photoQuestions) ? task.photoQuestions : []).find(
-              (question) => question?.value === questionValue,
-            ),
-          )
-          .map((question) => question?.id)
-          .filter(hasId);
+  /**
+   * One photo question per task of the room, found by its text; a task without it adds none. A photo
+   * just taken lists its questions only on its photo.
+   */
+  const targets = (photoQuestionId: ServerId, questionValue: unknown): ServerId[] => {
+    if (single) return [photoQuestionId];
+    const found = tasks
+      .map((task) => {
+        const own = listOf(task);
+        return (own.length > 0 ? own : listOf(task?.photo)).find(
+          (question) => question?.value === questionValue,
+        );
+      })
+      .map((question) => question?.id)
+      .filter(hasId);
+    // The question asked is answered even when no listed task holds it.
+    return found.length > 0 ? found : [photoQuestionId].filter(hasId);
+  };
 
   return {
     onPhotoQuestionChanged(

@@ -1,6 +1,6 @@
 /* Session endpoints, one function each. */
-import { apiClient, buildError } from '../api';
-import type { ApiResult } from '../api';
+import { apiClient } from '../api';
+import { failOnErrorBody } from '../api/answers';
 import { envVars } from '../app/env';
 import type { CodeResponse, CoverageRadius, CurrentUser } from './slice';
 
@@ -11,24 +11,9 @@ export interface DeviceInfo {
   deviceSystemVersion: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The client hands on a 2xx whose body holds "errors" as a success; for the session that would store an
- * error body as the user, so it fails here like any other rejected request.
- */
-async function checked<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>> {
-  const answer = await request;
-  const body: unknown = answer.data;
-  if (isRecord(body) && body.errors) throw buildError({ status: answer.status, data: body });
-  return answer;
-}
-
 export function validateToken(device: DeviceInfo) {
   // The client converts no query keys, so they go snake_case here.
-  return checked(
+  return failOnErrorBody(
     apiClient.get<CurrentUser>('/auth/validate_token', {
       params: {
         device_id: device.deviceId,
@@ -48,7 +33,7 @@ export function signIn(
   credentials: { email: string; password: string; otpAttempt?: string },
   device: DeviceInfo,
 ) {
-  return checked(
+  return failOnErrorBody(
     apiClient.post<SignInAnswer>('/auth/sign_in', {
       email: credentials.email,
       password: credentials.password,
@@ -59,17 +44,17 @@ export function signIn(
 }
 
 export function signOut() {
-  return checked(apiClient.delete('/auth/sign_out'));
+  return failOnErrorBody(apiClient.delete('/auth/sign_out'));
 }
 
 export function retrieveAuthCode(params: { phone: string }) {
-  return checked(
+  return failOnErrorBody(
     apiClient.post<CodeResponse>('/sms-sessions/retrieve-code', { phone: params.phone }),
   );
 }
 
 export function createSmsSession(params: { smsCode: string; email: string | null }) {
-  return checked(
+  return failOnErrorBody(
     apiClient.post<CurrentUser>('/sms-sessions/sign-in-with-code', {
       smsCode: params.smsCode,
       email: params.email,
@@ -78,17 +63,19 @@ export function createSmsSession(params: { smsCode: string; email: string | null
 }
 
 export function retrieveCode(params: { phoneNumber: string }) {
-  return checked(
+  return failOnErrorBody(
     apiClient.post<CodeResponse>('/users/retrieve-code', { phoneNumber: params.phoneNumber }),
   );
 }
 
 export function postConfirmPhone(params: { smsCode: string }) {
-  return checked(apiClient.post<CurrentUser>('/users/confirm-phone', { smsCode: params.smsCode }));
+  return failOnErrorBody(
+    apiClient.post<CurrentUser>('/users/confirm-phone', { smsCode: params.smsCode }),
+  );
 }
 
 export function updateLocation(position: { lastLatitude: number; lastLongitude: number }) {
-  return checked(
+  return failOnErrorBody(
     apiClient.post<CurrentUser>('/users/update-location', {
       lastLatitude: position.lastLatitude,
       lastLongitude: position.lastLongitude,
@@ -97,13 +84,13 @@ export function updateLocation(position: { lastLatitude: number; lastLongitude: 
 }
 
 export function putUser(user: Record<string, unknown>) {
-  return checked(apiClient.put<CurrentUser>('/profile', { user }));
+  return failOnErrorBody(apiClient.put<CurrentUser>('/profile', { user }));
 }
 
 export const RESET_PASSWORD_PATH = '/auth/reset-password';
 
 export function postPassword(email: string) {
-  return checked(
+  return failOnErrorBody(
     apiClient.post('/auth/password', {
       email,
       redirectUrl: `${envVars.FRONTEND_URL}${RESET_PASSWORD_PATH}`,
@@ -112,15 +99,15 @@ export function postPassword(email: string) {
 }
 
 export function updateCoverageRadius(coverage: Record<string, unknown>) {
-  return checked(apiClient.post<CoverageRadius>('/coverage-radiuses', coverage));
+  return failOnErrorBody(apiClient.post<CoverageRadius>('/coverage-radiuses', coverage));
 }
 
 export function postBgCheck() {
-  return checked(apiClient.post('/profile/background-check-email'));
+  return failOnErrorBody(apiClient.post('/profile/background-check-email'));
 }
 
 export function resendCode(credentials: { email: string; password: string }) {
-  return checked(
+  return failOnErrorBody(
     apiClient.post('/sessions/resend-code', {
       email: credentials.email,
       password: credentials.password,

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AssignmentsRoute, AssignmentsStackParamList } from './AssignmentsStack';
+import type { AssignmentsRoute, AssignmentsStackParamList } from './assignmentsRoutes';
 
 const FIRST_ROUTE: AssignmentsRoute = 'Assignments/Main';
 

@@ -48,8 +48,8 @@ export const tabCounts = {
     [photoRequestsSelectors.getRequests, getIsBlockedUser],
     (requests, blocked): number | string => {
       if (blocked) return 0;
-      const held = Array.isArray(requests) ? requests.length : 0;
-      return held > AVAILABLE_COUNT_CAP ? `${AVAILABLE_COUNT_CAP}+` : held;
+      const loadedCount = Array.isArray(requests) ? requests.length : 0;
+      return loadedCount > AVAILABLE_COUNT_CAP ? `${AVAILABLE_COUNT_CAP}+` : loadedCount;
     },
   ),
   getInProgress: createSelector([inProgressTotal, getIsBlockedUser], (sum, blocked) =>

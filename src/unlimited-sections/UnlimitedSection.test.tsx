@@ -193,6 +193,30 @@ describe('leaving', () => {
     },
   );
 
+  test('a photo that registered with its questions leaves at once', async () => {
+    const alerts = recordAlerts();
+    await open(withSection({ hasQuestions: true }), [photo('extra-1', 'Kitchen', 'k-1')]);
+    const questions = [{ id: 7, value: 'Flooring', questionType: 'choices', choices: ['Tile'] }];
+    act(() => {
+      app!.dispatch(
+        tasksActions.taskPhotoUploaded({
+          oldTaskId: 'extra-1',
+          newTaskId: 777,
+          photo: {
+            id: 9001,
+            taskId: 777,
+            roomIdentifier: 'k-1',
+            photoQuestions: questions,
+          } as never,
+        }),
+      );
+    });
+    fireEvent.press(screen.getByText('Done'));
+    await advance(1000);
+    expect(alerts.shown).toEqual([]);
+    expect(route()).toBe('Home');
+  });
+
   test('with every photo titled it leaves at once', async () => {
     const alerts = recordAlerts();
     await open(withSection(), [photo(1, 'Kitchen', 'k-1')]);

@@ -1,18 +1,12 @@
 /*
- * The client hands on a 2xx whose body holds "errors" as it came, without data or pagination. Stored as a
- * wallet list it would be a record where a list belongs, so such an answer fails here like a refusal.
+ * Wallet answers: an "errors" body fails like a refusal; lists and records are checked for their shape,
+ * so a record never lands where a list belongs.
  */
 import { buildError, type ApiResult } from '../api';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { failOnErrorBody, isRecord } from '../api/answers';
 
 export async function checked<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T>> {
-  const answer = await request;
-  const body = answer.data;
-  if (isRecord(body) && body.errors) throw buildError({ status: answer.status, data: body });
-  return answer as ApiResult<T>;
+  return (await failOnErrorBody(request)) as ApiResult<T>;
 }
 
 /** As `checked`, for answers whose data must be a list. */

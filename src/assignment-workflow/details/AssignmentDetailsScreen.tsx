@@ -10,6 +10,7 @@ import { ActivityIndicator, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
 import {
@@ -42,7 +43,7 @@ import {
   JobDocuments,
   useDetailsDevices,
   useViewFaq,
-} from './DetailsParts';
+} from './DetailScreenBlocks';
 import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from './HubChat';
 import { PdrNoticeBackdrop } from './PdrNoticeBackdrop';
 import { PointOfContactSheets, usePointOfContact } from './PointOfContactSheets';
@@ -58,7 +59,7 @@ export const FLOOR_PLAN_REMINDER_MS = 8000;
 export const FLOOR_PLAN_RESTART_MS = 5000;
 export const IN_RANGE_POLL_MS = 15000;
 export const ACCEPTANCE_NOTICE_MS = 1000;
-export { NO_FIX_DISTANCE_M } from './DetailsParts';
+export { NO_FIX_DISTANCE_M } from './DetailScreenBlocks';
 
 const WORKING_STATUSES = ['pending', 'uploading'];
 
@@ -72,8 +73,6 @@ export interface AssignmentDetailsParams {
 export interface AssignmentDetailsScreenProps {
   route: { params: AssignmentDetailsParams };
 }
-
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 interface AcceptanceContent {
   title?: string | null;
@@ -103,9 +102,10 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const assignment = useSelector(assignmentsSelectors.getCurrentReduced, unlessFocused);
   const loadingFlag = useSelector(assignmentsSelectors.getLoading, unlessFocused);
   const submitting = useSelector(assignmentsSelectors.getSubmitting);
-  const own = assignment && sameId(assignment.id, id) ? assignment : null;
+  // The open assignment, only once it is the one this route asks for.
+  const routeAssignment = assignment && sameId(assignment.id, id) ? assignment : null;
 
-  const work = useMemo(
+  const floorPlanSelectors = useMemo(
     () => ({
       floorPlanLoading: submitAssignmentsSelectors.getFloorPlanLoading(id),
       floorPlanError: submitAssignmentsSelectors.getFloorPlanError(id),
@@ -115,19 +115,19 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     }),
     [id],
   );
-  const floorPlanLoading = Boolean(useSelector(work.floorPlanLoading));
-  const floorPlanError = Boolean(useSelector(work.floorPlanError));
+  const floorPlanLoading = Boolean(useSelector(floorPlanSelectors.floorPlanLoading));
+  const floorPlanError = Boolean(useSelector(floorPlanSelectors.floorPlanError));
 
   // The submission checks run only while focused.
-  const checked = focused ? own : null;
+  const assignmentToCheck = focused ? routeAssignment : null;
   const taskErrors = useSelector((state: RootState) => {
-    if (!checked) return false;
-    const lists = submitAssignmentsSelectors.getTasksWithError(state, checked);
+    if (!assignmentToCheck) return false;
+    const lists = submitAssignmentsSelectors.getTasksWithError(state, assignmentToCheck);
     return lists.regularTasks.length + lists.unlimitedTasks.length + lists.photosAnswers.length > 0;
   });
   const loadingCount = useSelector((state: RootState) => {
-    if (!checked) return 0;
-    const lists = submitAssignmentsSelectors.getLoadingTasks(state, checked);
+    if (!assignmentToCheck) return 0;
+    const lists = submitAssignmentsSelectors.getLoadingTasks(state, assignmentToCheck);
     return (
       lists.regularTasks.length +
       lists.videoTasks.length +
@@ -136,10 +136,14 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     );
   });
   const allPhotosTaken = useSelector((state: RootState) =>
-    checked ? submitAssignmentsSelectors.getAllPhotosTaken(state, checked) : false,
+    assignmentToCheck
+      ? submitAssignmentsSelectors.getAllPhotosTaken(state, assignmentToCheck)
+      : false,
   );
   const readyForSubmit = useSelector((state: RootState) =>
-    checked ? submitAssignmentsSelectors.getReadyForSubmit(state, checked) : false,
+    assignmentToCheck
+      ? submitAssignmentsSelectors.getReadyForSubmit(state, assignmentToCheck)
+      : false,
   );
 
   const [uploadingNoticeOpen, setUploadingNoticeOpen] = useState(false);
@@ -185,8 +189,8 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
 
   // Mount and every status change: fetch with the local work, check for uploads 2000 ms later, then
   // leave when the status is finished.
-  const status = own?.status;
-  const title = own?.job?.smallAddress;
+  const status = routeAssignment?.status;
+  const title = routeAssignment?.job?.smallAddress;
   const seenStatus = useRef<string | undefined>(undefined);
   const mounted = useRef(false);
   const uploadingCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -220,7 +224,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   }, [status]);
 
   // The job's acceptance text, 1000 ms after the job record (or its confirmed flag) changes.
-  const jobRecord = own?.job;
+  const jobRecord = routeAssignment?.job;
   useEffect(() => {
     if (!acceptanceOf(jobRecord) || acceptanceViewed) return undefined;
     const timer = setTimeout(() => setAcceptanceOpen(true), ACCEPTANCE_NOTICE_MS);
@@ -234,16 +238,17 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
       const current = currentOf();
       if (
         current?.job?.hasFloorPlan &&
-        work.floorPlanLoading(state()) &&
-        !work.floorPlanError(state())
+        floorPlanSelectors.floorPlanLoading(state()) &&
+        !floorPlanSelectors.floorPlanError(state())
       )
         showToast({ type: 'info', text1: 'Floor plan upload in progress, please wait...' });
     }, FLOOR_PLAN_REMINDER_MS);
     const restart = setTimeout(() => {
-      const stalled = work.floorPlanError(state()) || !work.floorPlanLoading(state());
-      if (work.floorPlanId(state()) || !stalled) return;
-      const zipData = work.floorPlanZipData(state());
-      const zipUrl = work.floorPlanZipUrl(state());
+      const stalled =
+        floorPlanSelectors.floorPlanError(state()) || !floorPlanSelectors.floorPlanLoading(state());
+      if (floorPlanSelectors.floorPlanId(state()) || !stalled) return;
+      const zipData = floorPlanSelectors.floorPlanZipData(state());
+      const zipUrl = floorPlanSelectors.floorPlanZipUrl(state());
       if (zipData) dispatch(submitAssignmentsActions.saveFloorPlanStart(id, zipData));
       if (zipUrl) dispatch(submitAssignmentsActions.addFloorPlanStart(id, zipUrl));
     }, FLOOR_PLAN_RESTART_MS);
@@ -251,10 +256,14 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
       clearInterval(reminder);
       clearTimeout(restart);
     };
-  }, [dispatch, store, id, work, currentOf]);
+  }, [dispatch, store, id, floorPlanSelectors, currentOf]);
 
   // The photo window: poll until the server says the assignment is in range.
-  const pollsInRange = Boolean(own?.id != null && own.job?.submissionStartsAt && !own.inRange);
+  const pollsInRange = Boolean(
+    routeAssignment?.id != null &&
+    routeAssignment.job?.submissionStartsAt &&
+    !routeAssignment.inRange,
+  );
   useEffect(() => {
     if (!pollsInRange) return undefined;
     const poll = setInterval(
@@ -273,7 +282,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     floorPlanError,
     submitting,
   };
-  const flags = own ? submissionFlags(own, submissionState) : null;
+  const flags = routeAssignment ? submissionFlags(routeAssignment, submissionState) : null;
 
   // Everything uploaded and accepted locally: fetch once more, so a status the server sets after the
   // uploads reaches the screen.
@@ -307,8 +316,8 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     if (!outcome.sent && outcome.flagged) setAiIssues(outcome.flagged);
   };
 
-  const loading = own?.id != null ? false : loadingFlag;
-  if (!focused || loading || !own?.job) {
+  const loading = routeAssignment?.id != null ? false : loadingFlag;
+  if (!focused || loading || !routeAssignment?.job) {
     return (
       <View style={[styles.screen, styles.spinner]}>
         <ActivityIndicator size="large" color={Colors.primary.black} testID="hub-loading" />
@@ -316,9 +325,9 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     );
   }
 
-  const { job } = own;
+  const { job } = routeAssignment;
   const address = String(job.smallAddress || job.address || '');
-  const notice = statusNotice(own, allPhotosTaken);
+  const notice = statusNotice(routeAssignment, allPhotosTaken);
   const acceptanceContent = acceptanceOf(job);
   const isPdr = (job.propertyDataReport as { id?: unknown } | null | undefined)?.id != null;
   // A training order shows the link but asks the server for nothing.
@@ -351,7 +360,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         ) : null}
         <Content>
           <AddressBlock job={job} />
-          <JobDocuments assignment={own} job={job} />
+          <JobDocuments assignment={routeAssignment} job={job} />
           <Summary
             toggleAppointmentBackdrop={toggleAppointmentBackdrop}
             toggleIncreaseTimeBackdrop={toggleIncreaseTimeBackdrop}
@@ -380,7 +389,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
             scanVideoSeen={scanVideoSeen}
             setScanVideoSeen={() => dispatch(sessionActions.setScanVideoSeen())}
           />
-          <FoldedInstructions assignment={own} job={job} />
+          <FoldedInstructions assignment={routeAssignment} job={job} />
           {isPdr ? (
             <>
               <Divider />
@@ -392,10 +401,10 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
           <View style={styles.endSpace} />
         </Content>
       </DetailsScroll>
-      {own.id != null ? <UploadCenter /> : null}
+      {routeAssignment.id != null ? <UploadCenter /> : null}
       {flags ? (
         <SubmissionBar
-          assignment={own}
+          assignment={routeAssignment}
           state={submissionState}
           onSubmit={() => submit(false)}
           onSchedule={toggleAppointmentBackdrop}
@@ -419,8 +428,8 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         maxHeight="100%"
       >
         <IncreaseTimeBackdrop
-          reasonRequired={Boolean(own.needReasonForTimeRequest)}
-          isFirstRequest={!own.timeRequestedAtIso}
+          reasonRequired={Boolean(routeAssignment.needReasonForTimeRequest)}
+          isFirstRequest={!routeAssignment.timeRequestedAtIso}
           confirm={(dateAndTime, reason) => {
             dispatch(
               profileActions.sendIncreaseTimeRequestStart(
@@ -454,7 +463,7 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
         toggleChatBackdrop={toggleChatBackdrop}
       />
       <CancelSheet assignmentId={id} visible={cancelOpen} setVisible={setCancelOpen} />
-      <PointOfContactSheets assignment={own} poc={poc} />
+      <PointOfContactSheets assignment={routeAssignment} poc={poc} />
       <Backdrop
         visible={isPdr && !pdrViewed && !pdrDismissed}
         handleClose={() => setPdrDismissed(true)}

@@ -4,21 +4,13 @@
  * recording again.
  */
 import { useState } from 'react';
-import {
-  Image,
-  Linking,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AssignmentId } from '../../assignments';
 import { CubiCasaScan } from '../../capture/native';
 import { Button } from '../../components/Button';
-import { hasAllowedScheme } from '../../html/safeLinks';
+import { openSafeLink } from '../../html/openSafeLink';
 import { networkSelectors } from '../../store/network';
 import { Heading, Paragraph } from '../../theme';
 import { FLOOR_PLAN_SCAN_IMAGE_URL, FLOOR_PLAN_SCAN_VIDEO_URL } from '../settings';
@@ -55,8 +47,7 @@ const TIPS = [
 
 function openVideo() {
   // A setting of the build; only a web page reaches the opener, and its outcome is not looked at.
-  if (hasAllowedScheme(FLOOR_PLAN_SCAN_VIDEO_URL))
-    Linking.openURL(FLOOR_PLAN_SCAN_VIDEO_URL).catch(() => undefined);
+  void openSafeLink(FLOOR_PLAN_SCAN_VIDEO_URL);
 }
 
 const Text = ({ children }: { children: string }) => (

@@ -5,6 +5,8 @@
  */
 import { Linking } from 'react-native';
 
+import { parseDecimal } from '../../formatters/decimal';
+
 // "ext", "ext.", "extension", "x", ";ext=" or "#" ends the number itself.
 const EXTENSION_MARKER = /;\s*ext\s*=|\bext(?:ension)?\b\.?|\bx\b|x(?=\s*\d)|#/i;
 
@@ -32,18 +34,13 @@ export function mailtoLink(email: string): string | null {
   return `mailto:${local}@${domain}`;
 }
 
-const coordinate = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : null;
-};
-
 /**
  * "geo:0,0?q=<latitude>,<longitude>(<smallAddress>)", or nothing without a usable position. The label is
  * encoded with its brackets too: a ")" would close it early.
  */
 export function geoLink(latitude: unknown, longitude: unknown, label: unknown): string | null {
-  const lat = coordinate(latitude);
-  const lng = coordinate(longitude);
+  const lat = parseDecimal(latitude);
+  const lng = parseDecimal(longitude);
   if (lat === null || lng === null) return null;
   const name = encodeURIComponent(String(label ?? '')).replace(
     /[()]/g,

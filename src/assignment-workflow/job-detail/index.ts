@@ -25,6 +25,7 @@ export {
   type RushChipProps,
 } from './JobSheets';
 export { JOB_MAP_HEIGHT, JobMap, type JobMapProps, PropertyPin } from './JobMap';
+export { MapButton, type MapButtonProps } from './MapButton';
 export { SpecificDayInfo, type SpecificDayInfoProps } from './SpecificDayInfo';
 export { SpecificDaysInfo, type SpecificDaysInfoProps } from './SpecificDaysInfo';
 export { Summary, type SummaryJob } from './Summary';

@@ -9,6 +9,7 @@ import { ActivityIndicator, Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Divider } from '../../components/Divider';
 import { showAlert } from '../../components/Alert/showAlert';
@@ -23,7 +24,7 @@ import {
   JobDocuments,
   useDetailsDevices,
   useViewFaq,
-} from '../details/DetailsParts';
+} from '../details/DetailScreenBlocks';
 import { HubChatSheet, HubFaqSheet, useChatBackdrop, useFaqBackdrop } from '../details/HubChat';
 import { Summary } from '../details/Summary';
 import { ScrollHeader, slidingHeaderHeight } from '../widgets';
@@ -38,8 +39,6 @@ export interface OnHoldParams {
 
 export const ADVISEMENT_ALERT = 'Contact Veltaro for advisement';
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
 export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const { id, restore = false } = route.params;
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -48,7 +47,8 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const insets = useSafeAreaInsets();
   const current = useSelector(assignmentsSelectors.getCurrentReduced);
   const loadingFlag = useSelector(assignmentsSelectors.getLoading);
-  const own = current && sameId(current.id, id) ? current : null;
+  // The open assignment, only once it is the one this route asks for.
+  const routeAssignment = current && sameId(current.id, id) ? current : null;
   const store = useStore();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [chatOpen, toggleChatBackdrop] = useChatBackdrop();
@@ -60,7 +60,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
 
   // Fetched on mount, on new route parameters and on a move between two known statuses (the first
   // answer only tells the status). Whatever the new status, the screen stays until the taker leaves.
-  const status = own?.status;
+  const status = routeAssignment?.status;
   const seenStatus = useRef<string | undefined>(undefined);
   const fetchedFor = useRef<string | null>(null);
   useEffect(() => {
@@ -85,14 +85,14 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
   const header = (
     <ScrollHeader
       headerHeight={slidingHeaderHeight(scrollY, insets.top)}
-      address={String(own?.job?.smallAddress || own?.job?.address || '')}
+      address={String(routeAssignment?.job?.smallAddress || routeAssignment?.job?.address || '')}
       onPress={() => navigation.goBack()}
       onEndContentPress={() => setOptionsOpen(true)}
       showEndContent
     />
   );
 
-  if (!focused || (own?.id == null && loadingFlag) || !own?.job) {
+  if (!focused || (routeAssignment?.id == null && loadingFlag) || !routeAssignment?.job) {
     return (
       <View style={[styles.screen, styles.spinner]}>
         {header}
@@ -101,7 +101,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
     );
   }
 
-  const { job } = own;
+  const { job } = routeAssignment;
 
   return (
     <View style={styles.screen}>
@@ -122,7 +122,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
         </HoldNotice>
         <Content>
           <AddressBlock job={job} />
-          <JobDocuments assignment={own} job={job} />
+          <JobDocuments assignment={routeAssignment} job={job} />
           <Summary />
           <Divider />
           <Actions
@@ -135,7 +135,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
           <ReadonlyActivities
             handlePress={() => showAlert(ADVISEMENT_ALERT, '', [{ text: 'OK' }])}
           />
-          <FoldedInstructions assignment={own} job={job} />
+          <FoldedInstructions assignment={routeAssignment} job={job} />
           <View style={styles.endSpace} />
         </Content>
       </DetailsScroll>

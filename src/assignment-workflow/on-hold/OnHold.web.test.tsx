@@ -11,7 +11,9 @@ import { renderWorkflow, serveAssignment } from '../testing/renderWorkflow';
 import { ADVISEMENT_ALERT, OnHold } from './OnHold';
 
 // The browser build: the system alert does nothing there, the app draws its own dialog.
-jest.mock('../../components/Alert/showAlert', () => jest.requireActual('../../components/Alert/showAlert.web'));
+jest.mock('../../components/Alert/showAlert', () =>
+  jest.requireActual('../../components/Alert/showAlert.web'),
+);
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 let server: FakeServer;

@@ -3,6 +3,7 @@
  * group. A condition is judged on the answer found for its question, locally first, then the one the
  * server sent with the question; the match itself is the questionnaire's own.
  */
+import { sameId } from '../../api/ids';
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
 import { answerText, type PartsMatch, partsMatch, questionsOf } from '../../questionnaire/rules';
 import type { Question, QuestionCondition, QuestionGroup } from '../../questionnaire/types';
@@ -17,7 +18,6 @@ export interface GroupCount {
   visible: number;
 }
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /** The answer a condition is judged on, or undefined when its question has none anywhere. */

@@ -15,6 +15,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
@@ -74,7 +75,6 @@ const NO_TASKS: ServerTask[] = [];
 const noop = () => undefined;
 
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const warn = (text1: string) => showToast({ type: 'warning', text1 });
 
 /** The first record of a bucket for a task that has a picture of its own (scans and videos). */

@@ -8,6 +8,7 @@ import type { TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerTask } from '../../assignments/types';
 import { geodesicDistance } from '../../components/Box/geodesicDistance';
 import { withoutZeroMinutes } from '../../formatters/dates';
+import { parseDecimal } from '../../formatters/decimal';
 import { humanizedWeekDays } from '../../formatters/weekDays';
 import { DISTANCE_FALLBACK } from '../../unlimited-sections/constants';
 
@@ -20,16 +21,13 @@ export interface Coordinates {
 
 type JobLike = Record<string, unknown> | null | undefined;
 
-const degrees = (value: unknown): number =>
-  typeof value === 'number' ? value : parseFloat(String(value));
-
 /** Whole metres from the fix to the property; `DISTANCE_FALLBACK` without either of them. */
 export function distanceToProperty(fix: Coordinates | null | undefined, job: JobLike): number {
   if (!fix || !job) return DISTANCE_FALLBACK;
-  const property = { latitude: degrees(job.latitude), longitude: degrees(job.longitude) };
-  if (!Number.isFinite(property.latitude) || !Number.isFinite(property.longitude))
-    return DISTANCE_FALLBACK;
-  return Math.round(geodesicDistance(fix, property));
+  const latitude = parseDecimal(job.latitude);
+  const longitude = parseDecimal(job.longitude);
+  if (latitude === null || longitude === null) return DISTANCE_FALLBACK;
+  return Math.round(geodesicDistance(fix, { latitude, longitude }));
 }
 
 /** Training jobs and jobs without the geofence never refuse. */

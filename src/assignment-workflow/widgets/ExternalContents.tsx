@@ -1,7 +1,7 @@
 /* A job's training and supporting links. Server addresses open only over the web. */
-import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { hasAllowedScheme, WEB_SCHEMES } from '../../html';
+import { openSafeLink } from '../../html';
 import { Label } from '../../theme';
 
 export interface ExternalContent {
@@ -11,15 +11,6 @@ export interface ExternalContent {
 
 export interface ExternalContentsProps {
   job?: { externalContents?: unknown; [field: string]: unknown } | null;
-}
-
-async function openLink(url: unknown) {
-  if (!hasAllowedScheme(url, WEB_SCHEMES)) return;
-  try {
-    await Linking.openURL(url);
-  } catch {
-    // The link simply does not open.
-  }
 }
 
 export function ExternalContents({ job }: ExternalContentsProps) {
@@ -35,7 +26,7 @@ export function ExternalContents({ job }: ExternalContentsProps) {
       {links.map((link, index) => (
         <TouchableOpacity
           key={`${link.url ?? ''}-${index}`}
-          onPress={() => openLink(link.url)}
+          onPress={() => openSafeLink(link.url)}
           accessibilityRole="link"
         >
           <Label size="small" color={['feedback', 'error']} style={styles.link}>

@@ -1,16 +1,8 @@
 /* Shown before a panorama capture: a picture and a link to the training video, then the capture. */
-import {
-  Image,
-  Linking,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { hasAllowedScheme } from '../../html/safeLinks';
+import { openSafeLink } from '../../html/openSafeLink';
 import { Paragraph } from '../../theme';
 import { PANORAMA_TUTORIAL_IMAGE_URL, PANORAMA_TUTORIAL_VIDEO_URL } from '../settings';
 
@@ -25,8 +17,7 @@ export const TUTORIAL_CAPTION =
 
 function openVideo() {
   // The address is a setting of the build; only a web page is handed to the opener.
-  if (hasAllowedScheme(PANORAMA_TUTORIAL_VIDEO_URL))
-    Linking.openURL(PANORAMA_TUTORIAL_VIDEO_URL).catch(() => undefined);
+  void openSafeLink(PANORAMA_TUTORIAL_VIDEO_URL);
 }
 
 export function PanoramaTutorialBackdrop({

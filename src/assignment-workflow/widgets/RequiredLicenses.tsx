@@ -39,14 +39,14 @@ export function RequiredLicenses() {
         You must complete the following training before you can start the current one:
       </Label>
       {required.map((type) => {
-        const held = userHasRequiredLicense(user, type);
+        const hasLicense = userHasRequiredLicense(user, type);
         return (
           <View key={String(type.id)} style={styles.row}>
             <MaterialCommunityIcons
-              name={held ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+              name={hasLicense ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
               size={12}
-              color={held ? Colors.primary.solid : Colors.grey[500]}
-              testID={held ? 'license-held' : 'license-missing'}
+              color={hasLicense ? Colors.primary.solid : Colors.grey[500]}
+              testID={hasLicense ? 'license-held' : 'license-missing'}
             />
             <Label size="small" color={['primary', 'black']} style={styles.name}>
               {type.name ?? ''}

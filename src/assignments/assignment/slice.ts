@@ -2,151 +2,25 @@
  * The taker's assignments as the server sends them: the in-progress and completed lists, the totals,
  * the open assignment and the offline copies that screens read in its place.
  */
-import { createSelector } from 'reselect';
+import { sameId } from '../../api/ids';
+import { createReducer } from '../../store/createActions';
+import { assignmentsActions as Creators } from './actions';
+import {
+  asList,
+  isFirstPage,
+  listSuccess,
+  mergeCurrent,
+  mergeOffline,
+  onCopyAndCurrent,
+  storeFetched,
+  totalPagesOf,
+  withOfflineCopy,
+} from './stateChanges';
+import type { MaskedContact } from '../types';
+import type { AssignmentState } from './types';
 
-import type { Pagination } from '../../api';
-import { camelize } from '../../api/keys';
-import { crashReporter } from '../../app/crashReporter';
-import { createActions, createReducer } from '../../store/createActions';
-import type { UnlimitedSection } from '../../unlimited-sections/types';
-import type { Assignment, AssignmentStatus, Job, MaskedContact, ServerTask } from '../types';
-import type {
-  AssignmentId,
-  AssignmentListOptions,
-  AssignmentState,
-  AssignmentTotals,
-  CurrentAssignment,
-  OfflineEntry,
-} from './types';
-
-type AssignmentsPayloads = {
-  getAssignmentsStart: {
-    options: AssignmentListOptions;
-    page: number;
-    storeAssignments: boolean;
-  };
-  getAssignmentsSuccess: { assignments: Assignment[]; pagination: Pagination };
-  getAssignmentsError: { error: string };
-  getCompletedAssignmentsStart: { options: AssignmentListOptions; page: number };
-  getCompletedAssignmentsSuccess: { assignments: Assignment[]; pagination: Pagination };
-  getCompletedAssignmentsError: { error: string };
-  getAssignmentStart: { id: AssignmentId; updateSubmitAssignment: boolean };
-  getAssignmentSuccess: { assignment: Assignment };
-  getAssignmentError: object;
-  getStoredAssignmentStart: { id: AssignmentId };
-  getStoredAssignmentSuccess: { assignment: Assignment };
-  getStoredAssignmentError: { id: AssignmentId };
-  getFaqTemplateStart: { assignmentId: AssignmentId };
-  getFaqTemplateSuccess: { faqTemplate: unknown };
-  getFaqTemplateError: object;
-  putAssignmentStart: { id: AssignmentId; payload: object };
-  putAssignmentSuccess: { assignmentId: AssignmentId };
-  putAssignmentError: object;
-  putAssignmentUploadingStart: { id: AssignmentId };
-  putAssignmentUploadingSuccess: { assignment: Assignment };
-  putAssignmentUploadingError: object;
-  putAssignmentAppointmentScheduleStart: { id: AssignmentId; date: string | Date };
-  putAssignmentAppointmentScheduleSuccess: { assignment: Assignment };
-  putAssignmentAppointmentScheduleError: object;
-  cancelAssignmentStart: { id: AssignmentId };
-  cancelAssignmentSuccess: { assignment: Assignment };
-  cancelAssignmentError: object;
-  putContactAttemptStart: { id: AssignmentId; payload: object };
-  putContactAttemptSuccess: object;
-  putContactAttemptError: object;
-  resetStart: object;
-  resetCurrent: object;
-  toggleInstructionsOpen: object;
-  setPdrBackdropViewed: { assignmentId: AssignmentId };
-  setAcceptanceContentBackdropViewed: { assignmentId: AssignmentId };
-  getTotalsSuccess: { totals: AssignmentTotals };
-  getTotalsStart: object;
-  getTotalsError: { error: string };
-  addUnitStart: { assignmentId: AssignmentId; id: AssignmentId };
-  addUnitSuccess: { assignmentId: AssignmentId; unlimitedSections: UnlimitedSection[] };
-  addUnitError: { assignmentId: AssignmentId };
-  addLevelStart: { id: AssignmentId };
-  addLevelSuccess: { unlimitedSections: UnlimitedSection[] };
-  addLevelError: object;
-  getPocNumberStart: {
-    assignmentId: AssignmentId;
-    contactId: AssignmentId;
-    originalNumber: string;
-    otherNumber: unknown;
-  };
-  getPocNumberSuccess: { data: MaskedContact; assignmentId: AssignmentId; otherNumber: unknown };
-  getPocNumberError: { error: string };
-  clearPocNumbers: { assignmentId: AssignmentId };
-  getInRangeStart: { id: AssignmentId };
-  getInRangeSuccess: { id: AssignmentId; data: { inRange?: boolean } };
-  getInRangeError: object;
-  getTaskStart: { id: AssignmentId };
-  getTaskSuccess: { task: ServerTask };
-  getTaskError: object;
-};
-
-const { Creators, Types } = createActions<AssignmentsPayloads>()(
-  {
-    getAssignmentsStart: ['options', 'page', 'storeAssignments'],
-    getAssignmentsSuccess: ['assignments', 'pagination'],
-    getAssignmentsError: ['error'],
-    getCompletedAssignmentsStart: ['options', 'page'],
-    getCompletedAssignmentsSuccess: ['assignments', 'pagination'],
-    getCompletedAssignmentsError: ['error'],
-    getAssignmentStart: ['id', 'updateSubmitAssignment'],
-    getAssignmentSuccess: ['assignment'],
-    getAssignmentError: [],
-    getStoredAssignmentStart: ['id'],
-    getStoredAssignmentSuccess: ['assignment'],
-    getStoredAssignmentError: ['id'],
-    getFaqTemplateStart: ['assignmentId'],
-    getFaqTemplateSuccess: ['faqTemplate'],
-    getFaqTemplateError: [],
-    putAssignmentStart: ['id', 'payload'],
-    putAssignmentSuccess: ['assignmentId'],
-    putAssignmentError: [],
-    putAssignmentUploadingStart: ['id'],
-    putAssignmentUploadingSuccess: ['assignment'],
-    putAssignmentUploadingError: [],
-    putAssignmentAppointmentScheduleStart: ['id', 'date'],
-    putAssignmentAppointmentScheduleSuccess: ['assignment'],
-    putAssignmentAppointmentScheduleError: [],
-    cancelAssignmentStart: ['id'],
-    cancelAssignmentSuccess: ['assignment'],
-    cancelAssignmentError: [],
-    putContactAttemptStart: ['id', 'payload'],
-    putContactAttemptSuccess: [],
-    putContactAttemptError: [],
-    resetStart: [],
-    resetCurrent: [],
-    toggleInstructionsOpen: [],
-    setPdrBackdropViewed: ['assignmentId'],
-    setAcceptanceContentBackdropViewed: ['assignmentId'],
-    getTotalsSuccess: ['totals'],
-    getTotalsStart: [],
-    getTotalsError: ['error'],
-    addUnitStart: ['assignmentId', 'id'],
-    addUnitSuccess: ['assignmentId', 'unlimitedSections'],
-    addUnitError: ['assignmentId'],
-    addLevelStart: ['id'],
-    addLevelSuccess: ['unlimitedSections'],
-    addLevelError: [],
-    getPocNumberStart: ['assignmentId', 'contactId', 'originalNumber', 'otherNumber'],
-    getPocNumberSuccess: ['data', 'assignmentId', 'otherNumber'],
-    getPocNumberError: ['error'],
-    clearPocNumbers: ['assignmentId'],
-    getInRangeStart: ['id'],
-    getInRangeSuccess: ['id', 'data'],
-    getInRangeError: [],
-    getTaskStart: ['id'],
-    getTaskSuccess: ['task'],
-    getTaskError: [],
-  },
-  'ASSIGNMENTS/',
-);
-
-export const assignmentsActions = Creators;
-export const assignmentsTypes = Types;
+export { assignmentsActions, assignmentsTypes } from './actions';
+export { assignmentsSelectors, isWholeRecord } from './selectors';
 
 export const INITIAL_STATE: AssignmentState = {
   data: [],
@@ -165,103 +39,6 @@ export const INITIAL_STATE: AssignmentState = {
   acceptanceContentBackdropViewed: {},
   totals: {},
 };
-
-/** Statuses whose fetched record becomes the assignment's offline copy. */
-const OFFLINE_STATUSES: readonly AssignmentStatus[] = ['pending', 'uploading'];
-
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
-function typeName(value: unknown): string {
-  if (value === null) return 'null';
-  return typeof value;
-}
-
-function asList<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A list answer without paging is a whole list: it replaces, never appends. */
-const isFirstPage = (pagination: Pagination | undefined) => Number(pagination?.current ?? 1) === 1;
-
-function totalPagesOf(pagination: Pagination | undefined, fallback: number): number {
-  return pagination?.total_pages ?? fallback;
-}
-
-function withOfflineCopy(state: AssignmentState, id: AssignmentId, entry: OfflineEntry) {
-  return { ...state.offlineData, [String(id)]: entry };
-}
-
-/** Merges fields into the copy of `id`, creating the entry when none is stored. */
-function mergeOffline(
-  state: AssignmentState,
-  id: AssignmentId | undefined,
-  change: (entry: OfflineEntry) => Partial<OfflineEntry>,
-): Record<string, OfflineEntry> {
-  if (id == null) return state.offlineData;
-  const entry = state.offlineData[String(id)] ?? {};
-  return withOfflineCopy(state, id, { ...entry, ...change(entry) });
-}
-
-function mergeCurrent(
-  state: AssignmentState,
-  change: (current: CurrentAssignment) => Partial<CurrentAssignment>,
-): AssignmentState['current'] {
-  const { current } = state;
-  if (!current) return current;
-  return { ...current, ...change(current) };
-}
-
-/** The same change on the offline copy of `id` and on the open assignment. */
-function onCopyAndCurrent(
-  state: AssignmentState,
-  id: AssignmentId | undefined,
-  change: (entry: OfflineEntry) => Partial<OfflineEntry>,
-): AssignmentState {
-  return {
-    ...state,
-    offlineData: mergeOffline(state, id, change),
-    current: mergeCurrent(state, change as (current: CurrentAssignment) => object),
-  };
-}
-
-function storeFetched(state: AssignmentState, assignment: Assignment): AssignmentState {
-  const offlineData =
-    assignment?.status && OFFLINE_STATUSES.includes(assignment.status)
-      ? withOfflineCopy(state, assignment.id, assignment)
-      : state.offlineData;
-  return { ...state, current: assignment, offlineData, loading: false, error: false };
-}
-
-function listSuccess(
-  state: AssignmentState,
-  assignments: Assignment[],
-  pagination: Pagination | undefined,
-): AssignmentState {
-  const page = asList(assignments);
-  const stored: unknown = state.data;
-  let list: Assignment[];
-  if (!Array.isArray(stored)) {
-    crashReporter.notify(new Error('state.data is not an array'), (report) => {
-      report.addMetadata('state.data', { assignments, data: stored, type: typeName(stored) });
-    });
-    list = page;
-  } else {
-    list = isFirstPage(pagination) ? page : [...stored, ...page];
-    const offline = stored.filter(
-      (item) => item && (item as { offline?: boolean }).offline === true,
-    );
-    if (offline.length > 0) {
-      list = list.map((item) => offline.find((kept) => item && sameId(kept.id, item.id)) ?? item);
-    }
-  }
-  return {
-    ...state,
-    data: list,
-    totalPages: totalPagesOf(pagination, state.totalPages),
-    loading: false,
-    error: false,
-  };
-}
 
 const startLoading = (state: AssignmentState): AssignmentState => ({ ...state, loading: true });
 const failLoading = (state: AssignmentState): AssignmentState => ({
@@ -434,100 +211,5 @@ const reducer = createReducer(INITIAL_STATE, Creators, {
 });
 
 export default reducer;
-
-type StateWithAssignment = { assignment: AssignmentState };
-
-const getSlice = (state: StateWithAssignment) => state.assignment;
-
-/**
- * A usable offline copy: a whole record. Loading and error stubs, and fields merged into an id that had
- * no copy, carry no `id` or `job`.
- */
-export function isWholeRecord(entry: OfflineEntry | undefined): entry is CurrentAssignment {
-  return !!entry && entry.id != null && !!entry.job;
-}
-
-const getCurrent = createSelector(
-  [getSlice],
-  ({ offlineData, currentAssignmentId, current }): CurrentAssignment | null | false => {
-    const copy =
-      currentAssignmentId == null ? undefined : offlineData?.[String(currentAssignmentId)];
-    return isWholeRecord(copy) ? copy : current;
-  },
-);
-
-// Without an assignment it yields null rather than its input, so one record always gives one copy.
-const getCurrentReduced = createSelector([getCurrent], (current): CurrentAssignment | null =>
-  current && current.id != null
-    ? { ...current, job: { ...current.job, questionGroups: [] } as Job }
-    : null,
-);
-
-/** Totals are stored with the client's camelCased keys, so a status named as sent
-    ("quality_assurance") is looked up as stored ("qualityAssurance"). */
-function getTotalsSum(keys: readonly string[]) {
-  const storedKeys = keys.map(camelize);
-  return createSelector([getSlice], ({ totals }) =>
-    storedKeys.reduce((sum, key) => sum + (Number(totals?.[key]) || 0), 0),
-  );
-}
-
-function getUnlimitedSection(sectionId: AssignmentId) {
-  return createSelector([getCurrent], (current) =>
-    current ? asList(current.unlimitedSections).find((s) => sameId(s.id, sectionId)) : undefined,
-  );
-}
-
-const getUnitLoading = createSelector([getCurrent], (current) =>
-  current ? current.unitLoading : undefined,
-);
-
-const getNoCompression = createSelector([getCurrent], (current) =>
-  current ? current.job?.photoRequestTemplate?.noCompression : undefined,
-);
-
-const getAddress = createSelector([getCurrent], (current) =>
-  current ? current.job?.smallAddress || current.job?.address : undefined,
-);
-
-function getStoredAssignment(id: AssignmentId) {
-  return createSelector([getSlice], ({ offlineData }) => offlineData[String(id)]);
-}
-
-function getPdrBackdropViewed(assignmentId: AssignmentId) {
-  return createSelector(
-    [getSlice],
-    ({ pdrBackdropViewed }) => pdrBackdropViewed[String(assignmentId)],
-  );
-}
-
-function getAcceptanceContentBackdropViewed(assignmentId: AssignmentId) {
-  return createSelector(
-    [getSlice],
-    ({ acceptanceContentBackdropViewed }) => acceptanceContentBackdropViewed[String(assignmentId)],
-  );
-}
-
-export const assignmentsSelectors = {
-  getLoading: createSelector([getSlice], (slice) => slice.loading),
-  getSubmitting: createSelector([getSlice], (slice) => slice.submitting),
-  getAssignments: createSelector([getSlice], (slice) => slice.data),
-  getCompletedAssignments: createSelector([getSlice], (slice) => slice.completed),
-  getTotalPages: createSelector([getSlice], (slice) => slice.totalPages),
-  getTotalCompletedPages: createSelector([getSlice], (slice) => slice.totalCompletedPages),
-  getStoredAssignments: createSelector([getSlice], (slice) => slice.offlineData),
-  getStoredAssignment,
-  getCurrent,
-  getCurrentReduced,
-  getCurrentFaqTemplate: createSelector([getSlice], (slice) => slice.currentFaqTemplate),
-  getTotalsSum,
-  getUnlimitedSection,
-  getUnitLoading,
-  getNoCompression,
-  getAddress,
-  getInstructionsOpen: createSelector([getSlice], (slice) => slice.instructionsOpen),
-  getPdrBackdropViewed,
-  getAcceptanceContentBackdropViewed,
-};
 
 export type { AssignmentState, OfflineEntry, CurrentAssignment } from './types';

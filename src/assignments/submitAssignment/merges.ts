@@ -224,16 +224,16 @@ function mergeAnswers(
   for (const answer of listOf(list)) {
     if (!hasId(answer.questionId)) continue;
     const key = keyOf(answer.questionId);
-    const held = own(local, key);
+    const localAnswer = own(local, key);
     // Local proofs first, so a proof still on its way survives; server proofs take their own id.
-    const proofs: Record<string, ProofWork> = { ...held?.proofsAttributes };
+    const proofs: Record<string, ProofWork> = { ...localAnswer?.proofsAttributes };
     for (const proof of serverProofs(answer)) {
       if (!hasId(proof.id)) continue;
       const proofKey = keyOf(proof.id);
-      const localProgress = own(held?.proofsAttributes, proofKey)?.uploadProgress;
+      const localProgress = own(localAnswer?.proofsAttributes, proofKey)?.uploadProgress;
       proofs[proofKey] = { ...proof, proofId: proof.id, uploadProgress: localProgress || 100 };
     }
-    result[key] = { ...answer, ...held, proofsAttributes: proofs };
+    result[key] = { ...answer, ...localAnswer, proofsAttributes: proofs };
   }
   return result;
 }
@@ -247,20 +247,20 @@ function mergeLevelAnswers(
   for (const answer of listOf(list)) {
     if (!hasId(answer.levelQuestionId)) continue;
     const key = keyOf(answer.levelQuestionId);
-    const held = own(local, key);
+    const localAnswer = own(local, key);
     if (!withImages) {
       // Carried along unread: this work keeps no level images.
-      result[key] = { ...answer, ...held } as LevelAnswerWork;
+      result[key] = { ...answer, ...localAnswer } as LevelAnswerWork;
       continue;
     }
     const { levelAnswerImages: serverImages, ...fields } = answer;
     // The local image list wins when there is one; the server's images are known by their ids.
-    const images = Array.isArray(held?.levelAnswerImages)
-      ? held.levelAnswerImages
+    const images = Array.isArray(localAnswer?.levelAnswerImages)
+      ? localAnswer.levelAnswerImages
       : Array.isArray(serverImages)
         ? serverLevelImages(serverImages)
         : undefined;
-    result[key] = { ...fields, ...held, ...(images && { levelAnswerImages: images }) };
+    result[key] = { ...fields, ...localAnswer, ...(images && { levelAnswerImages: images }) };
   }
   return result;
 }
@@ -278,18 +278,18 @@ function mergePhotoAnswers(
     if (!hasId(answer.taskId) || !hasId(answer.photoQuestionId)) continue;
     const taskKey = keyOf(answer.taskId);
     const questionKey = keyOf(answer.photoQuestionId);
-    const held = own(own(local, taskKey), questionKey);
+    const localAnswer = own(own(local, taskKey), questionKey);
     const serverImages = listOf(answer.photoAnswerImages).map((image, index) => ({
       ...image,
       internalId: `${answer.photoQuestionId}-${image.imageData?.metadata?.size || index}`,
     }));
-    const pending = listOf(held?.photoAnswerImages).filter(isUnregisteredImage);
+    const pending = listOf(localAnswer?.photoAnswerImages).filter(isUnregisteredImage);
     result[taskKey] = {
       ...own(result, taskKey),
       [questionKey]: {
-        ...held,
+        ...localAnswer,
         ...answer,
-        value: isFilled(answer.value) ? answer.value : held?.value,
+        value: isFilled(answer.value) ? answer.value : localAnswer?.value,
         photoAnswerImages: [...serverImages, ...pending],
       },
     };
@@ -323,19 +323,23 @@ export function startWithAssignment(
   rules: WorkMergeRules = LOCAL_WORK_MERGE,
 ): State {
   if (!assignment || !Array.isArray(assignment.tasks) || !hasId(assignment.id)) return state;
-  const held = workOf(state, assignment.id) ?? {};
-  const merge = (list: ServerTask[] | undefined) => mergeServerTasks(list, held, rules.tasks);
+  const localWork = workOf(state, assignment.id) ?? {};
+  const merge = (list: ServerTask[] | undefined) => mergeServerTasks(list, localWork, rules.tasks);
   const work: AssignmentWork = {
-    ...held,
+    ...localWork,
     ...(rules.keepsSections && { unlimitedSections: listOf(assignment.unlimitedSections) }),
     regularTasks: merge(assignment.tasks),
     videoTasks: merge(assignment.videoTasks),
     lidar3dTasks: merge(assignment.lidar3dTasks),
     roomPlanTasks: merge(assignment.roomPlanTasks),
-    unlimitedTasks: keepLocalExtras(merge(assignment.unlimitedTasks), held.unlimitedTasks),
-    answers: mergeAnswers(assignment.answers, held.answers),
-    levelAnswers: mergeLevelAnswers(assignment.levelAnswers, held.levelAnswers, rules.levelImages),
-    photoAnswers: rules.photoAnswers(assignment.photoAnswers, held.photoAnswers),
+    unlimitedTasks: keepLocalExtras(merge(assignment.unlimitedTasks), localWork.unlimitedTasks),
+    answers: mergeAnswers(assignment.answers, localWork.answers),
+    levelAnswers: mergeLevelAnswers(
+      assignment.levelAnswers,
+      localWork.levelAnswers,
+      rules.levelImages,
+    ),
+    photoAnswers: rules.photoAnswers(assignment.photoAnswers, localWork.photoAnswers),
     floorPlanId: assignment.floorPlan?.id ?? undefined,
   };
   return withWork(state, assignment.id, work);

@@ -15,8 +15,10 @@ import {
   UPLOAD_FAILED,
   UPLOADING,
   type Handlers,
+  type Place,
 } from './records';
-import type { PhotoAnswerImageWork, PhotoAnswerWork } from './types';
+import { currentTaskId } from './tasks';
+import type { AssignmentWork, PhotoAnswerImageWork, PhotoAnswerWork } from './types';
 
 interface PhotoAnswerAction {
   assignmentId?: unknown;
@@ -35,8 +37,16 @@ interface ImageAction extends PhotoAnswerAction {
 export function photoAnswerFamilies<A extends PhotoAnswerAction>(
   keys: ((action: A) => unknown)[],
   removable: 'internalId' | 'id',
+  follow?: (work: AssignmentWork, action: A) => A,
 ) {
-  const answerPlace = mapPlace<PhotoAnswerWork, A>('photoAnswers', ...keys);
+  const keyed = mapPlace<PhotoAnswerWork, A>('photoAnswers', ...keys);
+  const answerPlace: Place<PhotoAnswerWork, A> = follow
+    ? {
+        creates: keyed.creates,
+        read: (work, action) => keyed.read(work, follow(work, action)),
+        update: (work, action, change) => keyed.update(work, follow(work, action), change),
+      }
+    : keyed;
   const imagesBy = (field: 'internalId' | 'id') =>
     recordFamily(
       listPlace<PhotoAnswerWork, PhotoAnswerImageWork, A & ImageAction>(
@@ -60,7 +70,12 @@ const {
   images,
   removableImages: registeredImages,
   outcomes,
-} = photoAnswerFamilies<PhotoAnswerAction>([(a) => a.taskId, (a) => a.photoQuestionId], 'id');
+} = photoAnswerFamilies<PhotoAnswerAction>(
+  [(a) => a.taskId, (a) => a.photoQuestionId],
+  'id',
+  // Answers move with a registered extra photo; an action naming its local id follows it.
+  (work, action) => ({ ...action, taskId: currentTaskId(work, action.taskId) }),
+);
 
 export const photoAnswerHandlers = {
   setPhotoQuestionAnswer: photoAnswers.patch(

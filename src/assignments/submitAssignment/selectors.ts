@@ -4,160 +4,36 @@
  */
 import { createSelector } from 'reselect';
 
-import type { Assignment, ServerId, ServerTask } from '../types';
+import { sameId } from '../../api/ids';
+import type { Assignment, ServerId } from '../types';
+import { submissionOf } from './submissionBody';
+import type { AssignmentSubmission } from './submissionBody';
+import {
+  areAllPhotosTaken,
+  isLoadingForSubmit,
+  isReadyForSubmit,
+  taskListsOf,
+  unsentAnswerItemsOf,
+  uploadProgressOf,
+} from './submitChecks';
+import type { AnswerItemLists, TaskLists } from './submitChecks';
 import type {
-  AnswerWork,
   AssignmentWork,
-  LevelAnswerImageWork,
-  LevelAnswerWork,
-  PhotoAnswerImageWork,
   PhotoAnswerWork,
-  ProofWork,
-  SignatureWork,
   SubmitAssignmentState,
   TaskBucket,
-  TaskMap,
   TaskWork,
 } from './types';
+import { EMPTY, LOOKUP_ORDER, bucketOf, findTask, key, values } from './workRecords';
+import type { ItemState } from './workRecords';
+
+export type { AnswerItemLists, TaskLists } from './submitChecks';
+export type { AssignmentSubmission } from './submissionBody';
 
 type State = { submitAssignment: SubmitAssignmentState };
 
 /** The slice a set of selectors reads: the local work or its training twin. */
 type WorkSlice = { data: Record<string, AssignmentWork> };
-
-const EMPTY: Record<string, never> = {};
-
-const key = (id: unknown) => String(id);
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-const isPlaceholder = (url: unknown) => typeof url !== 'string' || url.includes('placeholder');
-const values = <T>(map: Record<string, T> | null | undefined): T[] =>
-  map ? Object.values(map) : [];
-const asList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
-
-const FOUR_BUCKETS = ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks'] as const;
-const LOOKUP_ORDER = [...FOUR_BUCKETS, 'unlimitedTasks'] as const;
-
-function bucketOf(work: AssignmentWork | undefined, bucket: string): TaskMap | undefined {
-  const name = (FOUR_BUCKETS as readonly string[]).includes(bucket)
-    ? (bucket as TaskBucket)
-    : 'unlimitedTasks';
-  return work?.[name];
-}
-
-function findTask(work: AssignmentWork | undefined, taskId: unknown): TaskWork | undefined {
-  for (const bucket of LOOKUP_ORDER) {
-    const record = work?.[bucket]?.[key(taskId)];
-    if (record) return record;
-  }
-  return undefined;
-}
-
-/** Extra photos count only once they belong to a task (a local or server id). */
-const withTaskId = (records: TaskWork[]) => records.filter((record) => record.taskId != null);
-const proofsOf = (work: AssignmentWork | undefined): ProofWork[] =>
-  values(work?.answers).flatMap((answer) => values(answer.proofsAttributes));
-
-export interface TaskLists {
-  regularTasks: TaskWork[];
-  videoTasks: TaskWork[];
-  lidar3dTasks: TaskWork[];
-  roomPlanTasks: TaskWork[];
-  unlimitedTasks: TaskWork[];
-  photosAnswers: ProofWork[];
-}
-
-/** The answer-side items that reach the server only through their own records, not the body. */
-export interface AnswerItemLists {
-  photoAnswers: PhotoAnswerWork[];
-  photoAnswerImages: PhotoAnswerImageWork[];
-  levelAnswers: LevelAnswerWork[];
-  levelAnswerImages: LevelAnswerImageWork[];
-  signatures: SignatureWork[];
-}
-
-interface ItemState {
-  id?: unknown;
-  loading?: boolean;
-  error?: boolean;
-  submitted?: boolean;
-  waitingTaskSubmission?: boolean;
-  _destroy?: boolean;
-}
-
-/** On its way, failed, waiting for its task photo, or uploaded and not registered yet. */
-const isUnsent = (item: ItemState) =>
-  !!item.loading ||
-  !!item.error ||
-  !!item.waitingTaskSubmission ||
-  (item.submitted !== true && (item.id === undefined || item.id === null || item.id === ''));
-
-/** A removed image is gone for the taker, whatever became of its removal. */
-const isUnsentImage = (image: ItemState) => !image._destroy && isUnsent(image);
-
-const requiredCount = (tasks: ServerTask[] | null | undefined) =>
-  asList(tasks).filter((task) => !task?.unlimitedTask).length;
-
-type Params = Record<string, unknown>;
-
-export interface AssignmentSubmission {
-  photosParams: TaskWork[];
-  videoTasksParams: TaskWork[];
-  lidar_3dTasksParams: TaskWork[];
-  roomPlanTasksParams: TaskWork[];
-  unlimitedTasksParams: Params[];
-  answersParams: Params[];
-  levelAnswersParams: Params[];
-  floorPlanError: boolean | undefined;
-  floorPlanLoading: boolean | undefined;
-  floorPlanId: ServerId | null | undefined;
-}
-
-interface PhotoQuestionWithAnswer {
-  photoAnswer?: { photoAnswerImages?: unknown[]; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
-function photoQuestionsAttributes(questions: unknown[]): Params[] {
-  return questions.map((entry) => {
-    const question = entry as PhotoQuestionWithAnswer;
-    const answer = question.photoAnswer;
-    return {
-      ...question,
-      photoAnswerAttributes: answer
-        ? { ...answer, photoAnswerImagesAttributes: asList(answer.photoAnswerImages) }
-        : {},
-    };
-  });
-}
-
-function extraPhotoParams(records: TaskWork[]): Params[] {
-  return withTaskId(records).map((record, position) => {
-    const params: Params = {
-      ...record,
-      title: record.title ? record.title : `Photo ${position}`,
-    };
-    if (Array.isArray(record.photoQuestions)) {
-      params.photoQuestionsAttributes = photoQuestionsAttributes(record.photoQuestions);
-    }
-    return params;
-  });
-}
-
-/** Proofs send their file data as JSON text, so its inner keys reach the server unconverted. */
-function proofParams({ imageData, ...proof }: ProofWork): Params {
-  return imageData ? { ...proof, imageData: JSON.stringify(imageData) } : proof;
-}
-
-function answerParams(answer: AnswerWork): Params {
-  return { ...answer, proofsAttributes: values(answer.proofsAttributes).map(proofParams) };
-}
-
-function levelAnswerParams(levelAnswers: Record<string, LevelAnswerWork> | undefined): Params[] {
-  return Object.entries(levelAnswers ?? EMPTY).map(([levelQuestionId, answer]) => ({
-    ...answer,
-    levelQuestionId,
-  }));
-}
 
 /** Where the selectors of a work differ; the local work's rules by default. */
 export interface WorkSelectorRules {
@@ -223,150 +99,56 @@ export function makeWorkSelectors<S>(
   }
 
   /** The overall percentage of an assignment's uploads, every item weighing the same. */
+  /** The overall percentage of an assignment's uploads, every item weighing the same. */
   function getUploadProgress(assignmentId: ServerId, hasFloorPlan: boolean) {
-    return createSelector([getAssignment(assignmentId)], (work) => {
-      if (!work) return 0;
-      const items: (TaskWork | ProofWork)[] = [
-        ...values(work.unlimitedTasks),
-        ...FOUR_BUCKETS.flatMap((bucket) => values(work[bucket])),
-        ...proofsOf(work),
-      ];
-      const scores = items.map((item) => {
-        if (item.error) return 0;
-        if (item.loading) return Number(item.uploadProgress) || 0;
-        return 100;
-      });
-      if (hasFloorPlan) scores.push(Number(work.floorPlanUploadProgress) || 0);
-      if (scores.length === 0) return 0;
-      const result = Math.floor(scores.reduce((sum, score) => sum + score, 0) / scores.length);
-      return result > 100 ? 99 : result;
-    });
+    return createSelector([getAssignment(assignmentId)], (work) =>
+      uploadProgressOf(work, hasFloorPlan),
+    );
   }
 
   // Submission checks: plain functions, rebuilt at every call.
 
-  function taskLists(
-    state: S,
-    assignment: Assignment | null | undefined,
-    keep: (item: TaskWork | ProofWork) => boolean,
-  ): TaskLists {
-    const work = assignment ? workOf(state, assignment.id) : undefined;
-    return {
-      regularTasks: values(work?.regularTasks).filter(keep),
-      videoTasks: values(work?.videoTasks).filter(keep),
-      lidar3dTasks: values(work?.lidar3dTasks).filter(keep),
-      roomPlanTasks: values(work?.roomPlanTasks).filter(keep),
-      unlimitedTasks: withTaskId(values(work?.unlimitedTasks)).filter(keep),
-      photosAnswers: proofsOf(work).filter(keep),
-    };
-  }
+  const workOfAssignment = (state: S, assignment: Assignment | null | undefined) =>
+    assignment ? workOf(state, assignment.id) : undefined;
 
   /** Failed items and items whose registration is pending or failed; a server-only record is neither. */
   function getTasksWithError(state: S, assignment: Assignment | null | undefined): TaskLists {
-    return taskLists(
-      state,
-      assignment,
+    return taskListsOf(
+      workOfAssignment(state, assignment),
       (item) => (!!item.error || item.submitted === false) && !item.loading,
     );
   }
 
   function getLoadingTasks(state: S, assignment: Assignment | null | undefined): TaskLists {
-    return taskLists(state, assignment, (item) => !!item.loading);
+    return taskListsOf(workOfAssignment(state, assignment), (item) => !!item.loading);
   }
 
-  /**
-   * What the final submission would leave behind: the body carries task captures and proofs, but photo
-   * answers, their images, level answers, level images and signatures only reach the server on their own.
-   */
   function getUnsentAnswerItems(state: S, assignmentId: ServerId): AnswerItemLists {
-    const work = workOf(state, assignmentId);
-    const photoAnswers = values(work?.photoAnswers).flatMap((byQuestion) => values(byQuestion));
-    const levelAnswers = values(work?.levelAnswers);
-    return {
-      photoAnswers: photoAnswers.filter(
-        (answer) => !!answer.loading || !!answer.error || !!answer.waitingTaskSubmission,
-      ),
-      photoAnswerImages: photoAnswers
-        .flatMap((answer) => asList(answer.photoAnswerImages))
-        .filter(isUnsentImage),
-      levelAnswers: levelAnswers.filter((answer) => !!answer.loading || !!answer.error),
-      levelAnswerImages: levelAnswers
-        .flatMap((answer) => asList(answer.levelAnswerImages))
-        .filter(isUnsentImage),
-      signatures: values(work?.signatures).filter(isUnsent),
-    };
+    return unsentAnswerItemsOf(workOf(state, assignmentId));
   }
 
   function getLoadingForSubmit(state: S, assignment: Assignment | null | undefined): boolean {
     if (!assignment) return false;
-    const work = workOf(state, assignment.id);
-    return [
-      ...values(work?.regularTasks),
-      ...withTaskId(values(work?.unlimitedTasks)),
-      ...proofsOf(work),
-    ].some((item) => !!item.loading);
+    return isLoadingForSubmit(workOf(state, assignment.id));
   }
 
   function getReadyForSubmit(state: S, assignment: Assignment | null | undefined): boolean {
-    if (!assignment || !Array.isArray(assignment.tasks)) return false;
-    const work = workOf(state, assignment.id);
-    const usable = (map: TaskMap | undefined) =>
-      values(map).filter((record) => !record.error && !record.loading).length;
-    const lists = [
-      [work?.regularTasks, assignment.tasks],
-      [work?.videoTasks, assignment.videoTasks],
-      [work?.lidar3dTasks, assignment.lidar3dTasks],
-      [work?.roomPlanTasks, assignment.roomPlanTasks],
-    ] as const;
-    if (lists.some(([records, tasks]) => usable(records) < requiredCount(tasks))) return false;
-    if (assignment.job?.unlimitedTasks) {
-      const extra = withTaskId(values(work?.unlimitedTasks));
-      if (extra.some((record) => record.error || record.loading)) return false;
-    }
-    return true;
+    return isReadyForSubmit(workOfAssignment(state, assignment), assignment);
   }
 
   function getAllPhotosTaken(state: S, assignment: Assignment | null | undefined): boolean {
-    if (!assignment?.job) return false;
-    const lists = [
-      assignment.tasks,
-      assignment.videoTasks,
-      assignment.lidar3dTasks,
-      assignment.roomPlanTasks,
-    ];
-    if (rules.allListsRequired && lists.some((list) => !Array.isArray(list))) return false;
-    const work = workOf(state, assignment.id);
-    const required =
-      requiredCount(assignment.tasks) +
-      asList(assignment.videoTasks).length +
-      asList(assignment.lidar3dTasks).length +
-      asList(assignment.roomPlanTasks).length;
-    const present = FOUR_BUCKETS.reduce((sum, bucket) => sum + values(work?.[bucket]).length, 0);
-    const extra = withTaskId(values(work?.unlimitedTasks)).filter(
-      (record) => !isPlaceholder(record.imageUrl),
-    ).length;
-    return present >= required && (!assignment.job.unlimitedTasks || extra >= 1);
+    return areAllPhotosTaken(
+      workOfAssignment(state, assignment),
+      assignment,
+      rules.allListsRequired,
+    );
   }
-
-  // The body of the final submission.
 
   function getAssignmentForSubmit(
     state: S,
     assignmentId: ServerId | null | undefined,
   ): AssignmentSubmission {
-    const work = workOf(state, assignmentId);
-    return {
-      photosParams: values(work?.regularTasks),
-      videoTasksParams: values(work?.videoTasks),
-      lidar_3dTasksParams: values(work?.lidar3dTasks),
-      roomPlanTasksParams: values(work?.roomPlanTasks),
-      unlimitedTasksParams: extraPhotoParams(values(work?.unlimitedTasks)),
-      answersParams: values(work?.answers).map(answerParams),
-      levelAnswersParams: levelAnswerParams(work?.levelAnswers),
-      floorPlanError: work?.floorPlanError,
-      floorPlanLoading: work?.floorPlanLoading,
-      floorPlanId: work?.floorPlanId,
-    };
+    return submissionOf(workOf(state, assignmentId));
   }
 
   return {

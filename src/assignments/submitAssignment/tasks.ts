@@ -80,6 +80,23 @@ function followMove<A extends TaskAction>(work: AssignmentWork, action: A): A {
   return moved ? { ...action, taskId: moved[0] } : action;
 }
 
+/**
+ * The id a task goes by now: an extra photo that registered moved to its server task, while screens
+ * and pending sends may still name it by its local id.
+ */
+export function currentTaskId<T>(work: AssignmentWork | undefined, taskId: T): T {
+  if (!work || !hasId(taskId)) return taskId;
+  const held = keyOf(taskId);
+  if (TASK_BUCKETS.some((bucket) => own(work[bucket], held))) return taskId;
+  for (const bucket of TASK_BUCKETS) {
+    const moved = Object.entries(work[bucket] ?? {}).find(([, record]) =>
+      sameId(record?.taskIdBefore, taskId),
+    );
+    if (moved) return (moved[1]?.taskId ?? moved[0]) as T;
+  }
+  return taskId;
+}
+
 /** Captures in the bucket the action names, and the extra photos. */
 export const tasks = recordFamily(inBucket);
 /** The same capture, followed to where an extra photo moved. */

@@ -114,10 +114,10 @@ export function InteriorCamera({
   const nameRoom = useCallback(
     (name: string) => {
       // A camera that holds a stand-in identifier between rooms names each room afresh.
-      const held = variant.nextRoomIdentifier
+      const keptIdentifier = variant.nextRoomIdentifier
         ? (initialRoomIdentifier ?? '')
         : room.current.roomIdentifier;
-      const id = held || identify(currentLevel, name);
+      const id = keptIdentifier || identify(currentLevel, name);
       room.current = { ...room.current, roomIdentifier: id, title: name };
       setRoomIdentifier(id);
       setTitle(name);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { LocationFix } from '../../hooks/location';
@@ -143,6 +143,9 @@ describe('job card lines', () => {
   test('without showLocation shows the description alone', () => {
     renderBox(address, { location: fixAt(31, -97) });
     expect(screen.getByText('12 Main St')).toBeTruthy();
+    // Nothing trails it: a description ending in "on" must not read like a sentence cut short.
+    const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('12 Main St', exact)).toBeTruthy();
     expect(screen.queryByText(/miles/)).toBeNull();
   });
 

@@ -290,7 +290,8 @@ function BoxComponent<D extends BoxData>({
           )}
           {data.description ? (
             <Paragraph size="xSmall" color={BLACK}>
-              {`${data.description} `}
+              {/* The space belongs to the distance: a description alone ends where it ends. */}
+              {showLocation ? `${data.description} ` : data.description}
               {showLocation ? (
                 <Paragraph size="xSmall" color={BLACK}>{`• ${distanceText}`}</Paragraph>
               ) : null}

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
-const INK = '#2c2d30';
+import { Colors } from '../../theme';
+
+const INK = Colors.primary.black;
 const PLACEHOLDER = '#afafaf';
 
 export const Row = styled.View`

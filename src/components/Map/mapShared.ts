@@ -1,6 +1,8 @@
 /* What the native and the web map have in common: properties, span, and when they redraw. */
 import type { ReactNode } from 'react';
 
+import { toCoordinate } from '../../formatters/decimal';
+
 export interface MapProps {
   latitude: number | string;
   longitude: number | string;
@@ -18,10 +20,7 @@ export const LATITUDE_DELTA = 0.004;
 export const LONGITUDE_DELTA = 0.001;
 
 /** Degrees from a number or a numeric text; anything else reads as 0. */
-export const toDegrees = (value: number | string) => {
-  const n = typeof value === 'number' ? value : parseFloat(value);
-  return Number.isFinite(n) ? n : 0;
-};
+export const toDegrees = (value: number | string) => toCoordinate(value);
 
 /** The region the map shows: centred on the place, at the fixed span. */
 export const regionOf = (latitude: number | string, longitude: number | string) => ({

@@ -1,4 +1,5 @@
 import { envVars } from '../../app/env';
+import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
 import { MAPS_API_HOST, PROPERTY_PIN_URL } from './settings';
 
 export const STATIC_MAP_ZOOM = 15;
@@ -35,4 +36,16 @@ export function getStaticMapUrl(
     `key=${envVars.GOOGLE_MAPS_KEY}`,
   ];
   return `${MAPS_API_HOST}/maps/api/staticmap?${keys.join('&')}`;
+}
+
+/** The server's ready picture when it sends one, else the maps service's picture of the place. */
+export function staticMapSource(
+  staticMapUrl: string | null | undefined,
+  latitude: number | string,
+  longitude: number | string,
+  height: number = DEFAULT_STATIC_MAP_HEIGHT,
+): { uri: string; fromServer: boolean } {
+  return hasAllowedScheme(staticMapUrl, WEB_SCHEMES)
+    ? { uri: staticMapUrl as string, fromServer: true }
+    : { uri: getStaticMapUrl(latitude, longitude, height), fromServer: false };
 }

@@ -9,7 +9,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../../app/toast';
@@ -18,6 +18,7 @@ import { Backdrop } from '../../components/Backdrop';
 import { Box } from '../../components/Box';
 import type { BoxData } from '../../components/Box/Box';
 import { NoData } from '../../components/NoData';
+import { parseDecimal } from '../../formatters/decimal';
 import { type LocationFix, useLocationOnce } from '../../hooks/location';
 import {
   type PhotoRequest,
@@ -29,8 +30,7 @@ import { sessionSelectors } from '../../session/slice';
 import { type PricedRecord, usePrice } from '../../wallet';
 import { useAssignmentsPush } from '../assignmentsPush';
 import { JobsMap } from '../jobs/JobsMap';
-import { FOOTER_SPINNER_MIN_ROWS } from '../jobs/JobsListPanel';
-import { Loading } from '../jobs/Loading';
+import { JobList } from '../jobs/JobList';
 import { RushRequestInfo } from '../jobs/RushRequestInfo';
 import { usePaging } from '../lists/usePaging';
 import { type ViewType, ViewTypeToggle } from '../lists/ViewTypeToggle';
@@ -45,12 +45,6 @@ export const ALREADY_INTERESTED =
 
 const NOTHING: PhotoRequest[] = [];
 const ignoreDenied = () => undefined;
-const keyOf = (item: PhotoRequest) => String(item.id);
-
-const decimal = (value: unknown) => {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value));
-  return Number.isFinite(parsed) ? parsed : null;
-};
 
 export const unassignedRequest = (page: number) =>
   photoRequestsActions.getPhotoRequestsStart(UNASSIGNED_FILTER, page);
@@ -73,7 +67,7 @@ function Card({ job, mapView, location, onOpen, onBeyondRadius, onRush }: CardPr
         ...job,
         title: job.smallAddress,
         description: job.address,
-        coords: { latitude: decimal(job.latitude), longitude: decimal(job.longitude) },
+        coords: { latitude: parseDecimal(job.latitude), longitude: parseDecimal(job.longitude) },
       }) as BoxData & PricedRecord,
     [job],
   );
@@ -187,20 +181,15 @@ export function Available() {
   return (
     <View style={styles.screen}>
       {viewType === 'list' ? (
-        <FlatList
+        <JobList
           testID="available-list"
           style={styles.list}
           contentContainerStyle={styles.content}
           data={data}
-          keyExtractor={keyOf}
+          loading={loading}
           renderItem={renderRow}
-          refreshing={loading}
           onRefresh={refresh}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={
-            loading && data.length >= FOOTER_SPINNER_MIN_ROWS ? <Loading /> : null
-          }
+          onNextPage={nextPage}
           ListEmptyComponent={<NoData icon="range" description={AVAILABLE_EMPTY_TEXT} textCenter />}
         />
       ) : (

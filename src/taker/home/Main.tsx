@@ -6,17 +6,18 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { type CoverageRadius, sessionActions, sessionSelectors } from '../../session/slice';
+import { type CoverageRadius, sessionSelectors } from '../../session/slice';
 import { networkSelectors } from '../../store/network';
 import { Colors } from '../../theme';
 import { AssignmentsTabs } from '../AssignmentsTabs';
-import type { AssignmentsStackParamList } from '../AssignmentsStack';
+import type { AssignmentsStackParamList } from '../assignmentsRoutes';
 import { useHomeDuties } from './homeDuties';
 import { styles } from './Main.styles';
 import { HomePrompts } from './prompts/HomePrompts';
 import { useLocationPermissions } from './useLocationPermissions';
+import { useToggleCoverageOpen } from './useToggleCoverageOpen';
 
 export const NO_COVERAGE_TEXT = 'Add coverage radius';
 
@@ -27,12 +28,8 @@ export function coverageText(coverage: CoverageRadius | null | undefined): strin
 }
 
 function CoverageChip() {
-  const dispatch = useDispatch();
   const user = useSelector(sessionSelectors.getUser);
-  const toggleCoverageOpen = () => {
-    dispatch(sessionActions.setMapsToken());
-    dispatch(sessionActions.toggleCoverageOpen());
-  };
+  const toggleCoverageOpen = useToggleCoverageOpen();
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,17 +4,17 @@
  */
 import { type ParamListBase, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, NoData, SearchInput } from '../../components';
 import { Help, HELP_DESCRIPTION, HELP_TITLE } from './Help';
+import { JobList } from './JobList';
 import { Loading } from './Loading';
 
 export const SEARCH_DELAY_MS = 500;
 export const SEARCH_PLACEHOLDER = 'Search for an address...';
 export const EMPTY_JOBS_TEXT = 'Waiting for new tasks, they will appear here.';
-/** The footer spinner shows only from this many rows on. */
-export const FOOTER_SPINNER_MIN_ROWS = 10;
+export { FOOTER_SPINNER_MIN_ROWS } from './JobList';
 
 export interface JobsListPanelProps<T extends { id: number | string }> {
   data: readonly T[];
@@ -26,8 +26,6 @@ export interface JobsListPanelProps<T extends { id: number | string }> {
   renderItem: (item: T, mapView: boolean) => ReactElement | null;
   style?: StyleProp<ViewStyle>;
 }
-
-const keyOf = (item: { id: number | string }) => String(item.id);
 
 function useDebounced(send: ((text: string) => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -96,21 +94,19 @@ export function JobsListPanel<T extends { id: number | string }>({
   );
 
   return (
-    <FlatList
+    <JobList
       testID="jobs-list"
       style={[styles.panel, style]}
       contentContainerStyle={styles.content}
       data={data}
-      keyExtractor={keyOf}
+      loading={loading}
       renderItem={renderRow}
       // An empty list shows its own spinner instead.
       refreshing={loading && data.length > 0}
       onRefresh={handleRefresh}
-      onEndReached={handlePage}
-      onEndReachedThreshold={0.1}
+      onNextPage={handlePage}
       ListHeaderComponent={searchField}
       ListEmptyComponent={empty}
-      ListFooterComponent={loading && data.length >= FOOTER_SPINNER_MIN_ROWS ? <Loading /> : null}
       initialNumToRender={8}
       windowSize={7}
       removeClippedSubviews

@@ -26,6 +26,7 @@ import {
 import { networkSelectors } from '../../store/network';
 import { Colors, isSmallScreen, Label, Layout } from '../../theme';
 import type { PriceHook } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
+import { keyOfJob } from './JobList';
 import { JobsListPanel } from './JobsListPanel';
 import { CARD_INSET, CARD_MARGIN, styles } from './JobsMap.styles';
 import { jobPosition, type Positioned } from './jobPosition';
@@ -58,8 +59,6 @@ export interface JobsMapProps<T extends MapJob> {
   jobsBackdrop: boolean;
   setJobsBackdrop: (open: boolean) => void;
 }
-
-const keyOf = (item: { id: number | string }) => String(item.id);
 
 function JobsMapView<T extends MapJob>({
   data,
@@ -136,7 +135,7 @@ function JobsMapView<T extends MapJob>({
     () =>
       data.map((job) => (
         <Marker<T>
-          key={keyOf(job)}
+          key={keyOfJob(job)}
           data={job}
           coordinate={jobPosition(job)}
           active={active}
@@ -195,7 +194,7 @@ function JobsMapView<T extends MapJob>({
         decelerationRate="fast"
         snapToInterval={cardStep()}
         data={data}
-        keyExtractor={keyOf}
+        keyExtractor={keyOfJob}
         renderItem={renderCard}
         onMomentumScrollEnd={onRest}
         onEndReached={handlePage}

@@ -2,7 +2,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-export const LOADING_COLOR = '#2c2d30';
+import { Colors } from '../../theme';
+
+export const LOADING_COLOR = Colors.primary.black;
 
 function Spinner({ style }: { style?: StyleProp<ViewStyle> }) {
   return (

@@ -1,7 +1,7 @@
 /* The taker's finished assignments. Offline the cards are inert: their details need the server. */
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsActions, assignmentsSelectors } from '../../assignments/assignment/slice';
@@ -12,7 +12,8 @@ import { networkSelectors } from '../../store/network';
 import { type PricedRecord, usePrice } from '../../wallet';
 import { useAssignmentsPush } from '../assignmentsPush';
 import { Help, HELP_DESCRIPTION, HELP_TITLE } from '../jobs/Help';
-import { FOOTER_SPINNER_MIN_ROWS, useOpenHelp } from '../jobs/JobsListPanel';
+import { JobList } from '../jobs/JobList';
+import { useOpenHelp } from '../jobs/JobsListPanel';
 import { Loading } from '../jobs/Loading';
 import { COMPLETED_STATUSES } from '../tabCounts';
 import { usePaging } from './usePaging';
@@ -66,8 +67,6 @@ function CompletedCard({ item, connected }: { item: Assignment; connected: boole
 
 const Card = memo(CompletedCard);
 
-const keyOf = (item: Assignment) => String(item.id);
-
 export function Completed() {
   const dispatch = useDispatch();
   const completed = useSelector(assignmentsSelectors.getCompletedAssignments);
@@ -112,18 +111,15 @@ export function Completed() {
   }
 
   return (
-    <FlatList
+    <JobList
       testID="completed-list"
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={data}
-      keyExtractor={keyOf}
+      loading={loading}
       renderItem={renderItem}
-      refreshing={loading}
       onRefresh={refresh}
-      onEndReached={nextPage}
-      onEndReachedThreshold={0.1}
-      ListFooterComponent={loading && data.length >= FOOTER_SPINNER_MIN_ROWS ? <Loading /> : null}
+      onNextPage={nextPage}
     />
   );
 }

@@ -11,6 +11,7 @@ import type { TaskMap } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId } from '../../assignments/types';
 import { Box } from '../../components';
 import type { BoxData } from '../../components/Box/Box';
+import { parseDecimal } from '../../formatters/decimal';
 import type { LocationFix } from '../../hooks/location';
 import { type PricedRecord, usePrice } from '../../wallet';
 import { useAssignmentsPush } from '../assignmentsPush';
@@ -42,14 +43,9 @@ export function makeThumbnailSelector(assignmentId: ServerId) {
   return createSelector([submitAssignmentsSelectors.getRegularTasks(assignmentId)], firstPhoto);
 }
 
-const decimal = (value: unknown) => {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value));
-  return Number.isFinite(parsed) ? parsed : null;
-};
-
 export function cardData(item: Assignment, photoURI: string | undefined): BoxData & PricedRecord {
   const job = item.job ?? {};
-  const coords = { latitude: decimal(job.latitude), longitude: decimal(job.longitude) };
+  const coords = { latitude: parseDecimal(job.latitude), longitude: parseDecimal(job.longitude) };
   return {
     ...item,
     title: job.smallAddress,

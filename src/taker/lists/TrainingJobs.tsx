@@ -1,7 +1,7 @@
 /* The practice jobs of training mode with the taker's run of each; no paging. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NoData } from '../../components';
@@ -12,8 +12,7 @@ import {
   trainingJobsSelectors,
 } from '../../training/jobs/slice';
 import { type AssignmentsPush, useAssignmentsPush } from '../assignmentsPush';
-import { FOOTER_SPINNER_MIN_ROWS } from '../jobs/JobsListPanel';
-import { Loading } from '../jobs/Loading';
+import { JobList } from '../jobs/JobList';
 import { getIsBlockedUser } from '../tabCounts';
 import { Box } from './Box';
 
@@ -33,8 +32,6 @@ export function openTrainingJob(push: AssignmentsPush, job: TrainingJob) {
   else
     push('Training/Assignments/Details', { jobId, assignmentId: run.id, title, viewOnly: false });
 }
-
-const keyOf = (item: TrainingJob) => String(item.id);
 
 export function TrainingJobs() {
   const dispatch = useDispatch();
@@ -61,21 +58,19 @@ export function TrainingJobs() {
   const data = blocked || !Array.isArray(jobs) ? NOTHING : jobs;
 
   return (
-    <FlatList
+    <JobList
       testID="training-list"
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={data}
-      keyExtractor={keyOf}
+      loading={loading}
       renderItem={renderItem}
-      refreshing={loading}
       onRefresh={refresh}
       ListEmptyComponent={
         <View>
           <NoData icon="range" description={EMPTY_TRAINING_TEXT} textCenter />
         </View>
       }
-      ListFooterComponent={loading && data.length >= FOOTER_SPINNER_MIN_ROWS ? <Loading /> : null}
     />
   );
 }

@@ -2,7 +2,7 @@
  * One job offer: where it is, what it asks for and what it pays, and the acceptance. The screen shows
  * only the request of its own route, so a reopened screen never flashes the previous job.
  */
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -15,15 +15,16 @@ import {
   coordinate,
   Instructions,
   JobMap,
+  MapButton,
   openDirections,
   photoWindowRange,
   Summary,
 } from '../../assignment-workflow/job-detail';
+import { sameId } from '../../api/ids';
 import { ScrollHeader, slidingHeaderHeight } from '../../assignment-workflow/widgets';
 import { Backdrop } from '../../components/Backdrop';
 import { geodesicDistance } from '../../components/Box/geodesicDistance';
 import { Button } from '../../components/Button';
-import { CircleButton } from '../../components/CircleButton';
 import { Divider } from '../../components/Divider';
 import { currency, diffVerbose, toDollar, toMiles } from '../../formatters';
 import { useLocationOnce } from '../../hooks/location';
@@ -38,7 +39,7 @@ import { networkSelectors } from '../../store/network';
 import { Colors, Heading, Label, Paragraph } from '../../theme';
 import { useAssignmentsPush } from '../assignmentsPush';
 import { useRecordOnScreen } from '../useRecordOnScreen';
-import type { AssignmentsRoute } from '../AssignmentsStack';
+import type { AssignmentsRoute } from '../assignmentsRoutes';
 import { BackgroundCheckSheet } from '../home/prompts/BackgroundCheckPrompt';
 import { AcceptAssignmentDialog } from './AcceptAssignmentDialog';
 import { Activities } from './Activities';
@@ -51,7 +52,6 @@ export interface DetailsProps {
 
 const ignoreDenied = () => undefined;
 const fetchRequest = (id: number | string) => photoRequestsActions.getPhotoRequestStart(id);
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 const HELP_PAGE = { screen: 'Profile/Stack', params: { nextScreen: 'Profile/Help/Index' } };
@@ -137,15 +137,7 @@ export function Details({ route }: DetailsProps) {
           longitude={request.longitude}
           staticMapUrl={request.staticMapUrl}
         >
-          <CircleButton
-            floating
-            color={['primary', 'white']}
-            onPress={goBack}
-            style={styles.back}
-            accessibilityLabel="Go back"
-          >
-            <Ionicons name="arrow-back" size={22} color={Colors.primary.black} />
-          </CircleButton>
+          <MapButton icon="arrow-back" label="Go back" onPress={goBack} style={styles.back} />
         </JobMap>
         <View style={styles.content}>
           <Pressable

@@ -67,9 +67,17 @@ function stateOf(kind: Kind, answers: Record<string, unknown> = {}): PreloadedSt
 async function open(
   kind: Kind,
   questions: PhotoQuestion[],
-  options: { count?: number; answers?: Record<string, unknown>; viewOnly?: boolean } = {},
+  options: {
+    count?: number;
+    answers?: Record<string, unknown>;
+    viewOnly?: boolean;
+    /** Just taken: the photo lists the questions, the task none of its own. */
+    fresh?: boolean;
+  } = {},
 ) {
-  const tasks = room(questions, options.count);
+  const tasks = room(questions, options.count).map((task) =>
+    options.fresh ? { ...task, photoQuestions: undefined } : task,
+  );
   const Panel = PANELS[kind];
   function Room() {
     const params = useRoute().params as { viewOnly?: boolean };
@@ -131,6 +139,15 @@ describe('photo questions', () => {
     await advance(0);
     expect(sent(submitTrainingAssignmentsTypes.SET_MULTIPLE_PHOTO_QUESTION_ANSWER)).toEqual([
       expect.objectContaining({ photoQuestionIds: [101, 201, 301], value: 'Yes' }),
+    ]);
+  });
+
+  test('training: a fresh photo, whose questions are listed only on its photo, is answered', async () => {
+    await open('training', [question(1)], { fresh: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await advance(0);
+    expect(sent(submitTrainingAssignmentsTypes.SET_MULTIPLE_PHOTO_QUESTION_ANSWER)).toEqual([
+      expect.objectContaining({ photoQuestionIds: [1], value: 'Yes' }),
     ]);
   });
 

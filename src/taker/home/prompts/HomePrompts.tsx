@@ -21,6 +21,7 @@ import { MissingProfile } from './MissingProfile';
 import { PhoneValidationPrompt } from './PhoneValidationPrompt';
 import { SupportRequestForm } from './SupportRequestForm';
 import { UpdateAppPrompt } from './UpdateAppPrompt';
+import { useToggleCoverageOpen } from '../useToggleCoverageOpen';
 
 export const MISSING_PROFILE_DELAY_MS = 1000;
 export const PROFILE_NAVIGATION_DELAY_MS = 200;
@@ -113,10 +114,7 @@ export function HomePrompts({ permissions, supportOpen, setSupportOpen }: HomePr
     [],
   );
 
-  const toggleCoverageOpen = () => {
-    dispatch(sessionActions.setMapsToken());
-    dispatch(sessionActions.toggleCoverageOpen());
-  };
+  const toggleCoverageOpen = useToggleCoverageOpen();
   const updateCoverageRadius = (fields: CoverageFields) => {
     const { results: _results, ...place } = location;
     dispatch(sessionActions.updateCoverageRadiusStart({ ...fields, ...place }));

@@ -1,0 +1,10 @@
+/* Numbers as the server may send them: a number or a numeric text ("40.7128"). */
+
+/** The number, or the number a text starts with; anything else is null. */
+export function parseDecimal(value: unknown): number | null {
+  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value));
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** A latitude or longitude; without a usable one it reads as 0, where maps fall back to. */
+export const toCoordinate = (value: unknown): number => parseDecimal(value) ?? 0;
