@@ -248,6 +248,28 @@ describe('hand-over to the target', () => {
     expect(fileExists(actions[0].action.file as string)).toBe(true);
   });
 
+  test('a profile picture taken from the personal information screen returns to that screen', async () => {
+    await openCapture({ taskType: 'profilePicture', taskId: 1, assignmentId: 1 });
+    // Opened from the profile screen, as the app does it.
+    await act(() =>
+      navigationRef.reset({
+        index: 2,
+        routes: [
+          { name: 'Assignments/Main' },
+          { name: 'Profile/PersonalInformation' },
+          { name: SCREEN, params: { taskType: 'profilePicture', taskId: 1, assignmentId: 1 } },
+        ],
+      }),
+    );
+    await shootAndAcceptAndStay();
+    await waitFor(() =>
+      expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+        'Assignments/Main',
+        'Profile/PersonalInformation',
+      ]),
+    );
+  });
+
   test('a browser recording goes up under its own type', async () => {
     const webm = 'data:video/webm;base64,GkXfo0AgQoaBAUL3gQFC8oEEQvOBCEKC';
     camera.recordAsync.mockResolvedValueOnce({ uri: webm, mimeType: 'video/webm' });

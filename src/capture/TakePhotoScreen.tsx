@@ -95,7 +95,8 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
       );
       if (action) dispatch(action);
       const next = params.taskType ? NEXT_PROFILE_SCREEN[params.taskType] : undefined;
-      if (next) navigation.push(next);
+      // Back to the profile screen the capture was opened from; pushed only where it is not in the stack.
+      if (next) navigation.navigate(next, undefined, { pop: true });
       else navigation.goBack();
     },
     [dispatch, navigation, params, positionRef],
