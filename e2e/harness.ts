@@ -49,6 +49,8 @@ export interface Walk {
    */
   strictConsole?: boolean;
   allowConsole?: RegExp[];
+  /** Texts with a gap that the screen draws on purpose (an address line kept untrimmed, for one). */
+  allowTextGaps?: RegExp[];
 }
 
 export interface Harness {
@@ -135,6 +137,7 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
   // Every screen the walk passes is watched for texts whose value came out empty.
   const textGaps: string[] = [];
   await page.exposeFunction('__reportTextGap', (line: string) => {
+    if (walk.allowTextGaps?.some((allowed) => allowed.test(line))) return;
     textGaps.push(line);
   });
   const rules = TEXT_GAP_RULES.map(({ name, pattern, needsAlone }) => ({

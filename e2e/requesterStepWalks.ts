@@ -34,6 +34,9 @@ const { password } = DEFAULT_CREDENTIALS;
 export const requesterStepWalks: Walk[] = [
   {
     name: 'requester steps: the property picked on the map and a licence chosen for the new request',
+    // The map's header keeps the blank after each comma of the address's tail, as the places
+    // service writes it.
+    allowTextGaps: [/^" Austin, {2}TX 78701, {2}USA"/],
     async run({ page, server, webUrl }) {
       const creates = () => server.contract.requestsTo('POST', '/photo-requests').length;
       const createdBefore = creates();
