@@ -220,9 +220,7 @@ export async function until(
  * no text stands right after or before the element on screen, where the value may be drawn on its own.
  */
 export const TEXT_GAP_RULES = [
-  // Not after a comma: a place's address lines keep the blank that follows each comma of the maps
-  // service's formatted address ("Austin,  TX 78701,  USA"), so a double blank there is no empty value.
-  { name: 'two spaces inside a sentence', pattern: /[^\s,] {2,}\S/, needsAlone: '' },
+  { name: 'two spaces inside a sentence', pattern: /\S {2,}\S/, needsAlone: '' },
   { name: 'a sentence ending in ": "', pattern: /: $/, needsAlone: 'after' },
   { name: 'a sentence ending in " on "', pattern: / on $/, needsAlone: 'after' },
   { name: 'a label beginning with " to "', pattern: /^ to /, needsAlone: 'before' },
