@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showToast } from '../../app/toast';
-import { useViewFaq } from '../../assignment-workflow/details/DetailsParts';
+import { useViewFaq } from '../../assignment-workflow/details/DetailScreenBlocks';
 import {
   Actions,
   Activities,

@@ -21,7 +21,10 @@ import {
   Notice,
   styles,
 } from '../../assignment-workflow/details/AssignmentDetailsScreen.styles';
-import { useDetailsDevices, useViewFaq } from '../../assignment-workflow/details/DetailsParts';
+import {
+  useDetailsDevices,
+  useViewFaq,
+} from '../../assignment-workflow/details/DetailScreenBlocks';
 import { submissionFlags } from '../../assignment-workflow/details/SubmissionBar';
 import { HubChatSheet, useChatBackdrop } from '../../assignment-workflow/details/HubChat';
 import { UploadCenter } from '../../assignment-workflow/upload-center/UploadCenter';
