@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { localClock } from './derived';
 import { ACCEPT_EMAIL, ACCEPT_JOB_ID } from './jobDetailSeed';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from './seed';
 import { startContractServer, type ContractServer } from './server';
@@ -58,9 +59,8 @@ test('an accepted job brings its videos, signature, sections and questions to th
 test('an accepted job with photo days says whether today is one of them', async () => {
   const taker = await wireClient(server).session(ACCEPT_EMAIL, password);
   const accepted = await taker.request('POST', '/assignments', { job_id: ACCEPT_JOB_ID });
-  const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][
-    new Date().getUTCDay()
-  ];
+  // The server reads photo days in the property's time zone, not in UTC.
+  const today = localClock(new Date()).weekDay;
   expect((accepted.body.data as Rec).in_week_days).toBe(
     ['monday', 'wednesday', 'friday'].includes(today),
   );
