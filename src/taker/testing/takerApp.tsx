@@ -5,9 +5,8 @@
  *   beforeEach(async () => { keepIoWithFakeTimers(); server = await startTakerServer(); });
  *   const { app, actions } = await renderTaker({ user: buildUser() });
  */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
-import { Provider } from 'react-redux';
 
 import { snakeizeKeys } from '../../api';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -17,7 +16,8 @@ import { type CurrentUser, INITIAL_STATE } from '../../session/slice';
 import { startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { buildUser, scriptProfileUpdate } from '../../test/fixtures/users';
 import { type PreloadedState, makeTestStore, type TestStore } from '../../test/store';
-import { okReply, recordActions, settle } from '../../test/uploadHarness';
+import { mountApp } from '../../test/mountApp';
+import { okReply, settle } from '../../test/uploadHarness';
 
 export interface TakerServerData {
   assignments?: Assignment[];
@@ -94,14 +94,7 @@ export async function renderTaker(options: RenderTakerOptions = {}): Promise<Ren
     },
     connected,
   });
-  await app.restored;
-  const actions = recordActions(app);
-  render(
-    <Provider store={app.store}>
-      <Navigation />
-    </Provider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  const actions = await mountApp(app, <Navigation />);
   await act(async () => {
     getNavigation()?.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
   });

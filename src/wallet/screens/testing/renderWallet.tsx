@@ -10,9 +10,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
-import { Provider } from 'react-redux';
 
 import { getNavigation, setNavigation } from '../../../app/navigation/RootNavigation';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
@@ -21,7 +20,8 @@ import type { FakeServer, Reply } from '../../../test/fakeServer';
 import { buildUser } from '../../../test/fixtures/users';
 import { wire } from '../../../test/fixtures/wallet';
 import { makeTestStore, type PreloadedState, type TestStore } from '../../../test/store';
-import { recordActions, settle } from '../../../test/uploadHarness';
+import { mountApp } from '../../../test/mountApp';
+import { settle } from '../../../test/uploadHarness';
 import type { PayoutBankAccount } from '../../bankAccounts/slice';
 import type { PayoutPhotoRequest } from '../../payoutProcessingPhotoRequests/slice';
 import type { PayoutUser } from '../../payoutProcessingUsers/slice';
@@ -156,14 +156,7 @@ export async function renderWallet(options: RenderWalletOptions = {}): Promise<R
       ...options.preloadedState,
     },
   });
-  await app.restored;
-  const actions = recordActions(app);
-  render(
-    <Provider store={app.store}>
-      <WalletApp />
-    </Provider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  const actions = await mountApp(app, <WalletApp />);
   if (options.open) {
     const { tab, screen, params } = options.open;
     await act(async () => {
