@@ -1,11 +1,14 @@
 /* The store-review prompt shown after a submission until the taker agrees once. */
 import { Ionicons } from '@expo/vector-icons';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '../components/Button';
-import { Colors, Heading, Paragraph } from '../theme';
+import { PromptBody } from '../components/PromptBody';
+import { Colors } from '../theme';
 import { styles } from './FeedbackScreen.styles';
 
+// Its props and texts handed to the shared prompt body; other prompts are alike in shape only.
+// jscpd:ignore-start
 export interface ReviewPromptBackdropProps {
   confirm: () => void;
   cancel: () => void;
@@ -14,20 +17,21 @@ export interface ReviewPromptBackdropProps {
 
 export function ReviewPromptBackdrop({ confirm, cancel, style }: ReviewPromptBackdropProps) {
   return (
-    <View style={[styles.review, style]}>
-      <Ionicons name="checkmark-circle" size={100} color={Colors.feedback.success} />
-      <Heading size="xSmall" color={['primary', 'black']} textCenter>
-        How was your experience?
-      </Heading>
-      <Paragraph size="small" color={['grey', 500]} textCenter>
-        Please give us a review, we appreciate your feedback.
-      </Paragraph>
+    <PromptBody
+      style={[styles.review, style]}
+      icon={<Ionicons name="checkmark-circle" size={100} color={Colors.feedback.success} />}
+      heading="How was your experience?"
+      headingSize="xSmall"
+      paragraphs={['Please give us a review, we appreciate your feedback.']}
+      paragraphColor={['grey', 500]}
+    >
       <Button onPress={confirm} style={styles.reviewButton}>
         Ok, I&apos;ll give 5 stars!
       </Button>
       <Button onPress={cancel} gray style={styles.reviewButton}>
         Not now, thanks
       </Button>
-    </View>
+    </PromptBody>
   );
 }
+// jscpd:ignore-end

@@ -1,12 +1,13 @@
 /* The referral link, to copy or to share. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, Share, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, Share, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { REFERRAL_URL } from '../app/settings';
 import { showToast } from '../app/toast';
 import { Button } from '../components/Button';
-import { Colors, Heading, Paragraph } from '../theme';
+import { PromptBody, PromptIcon } from '../components/PromptBody';
+import { Colors, Paragraph } from '../theme';
 
 export const LINK_COPIED_TEXT = 'Link copied. Paste wherever you want to share.';
 export const SHARE_MESSAGE = `Hey there! make extra income simply by taking pictures with your phone ${REFERRAL_URL}`;
@@ -30,19 +31,15 @@ export async function share(): Promise<void> {
 
 export function InviteBody({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.body, style]}>
-      <MaterialCommunityIcons
-        name="account-multiple-plus"
-        size={200}
-        color={Colors.feedback.info}
-        style={styles.drawing}
-      />
-      <Heading size="medium" color={['primary', 'black']} textCenter>
-        Invite friends
-      </Heading>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        Share how you can make extra income simply by taking pictures with your mobile device.
-      </Paragraph>
+    <PromptBody
+      style={[styles.body, style]}
+      icon={<PromptIcon name="account-multiple-plus" size={200} color={Colors.feedback.info} />}
+      heading="Invite friends"
+      headingSize="medium"
+      paragraphs={[
+        'Share how you can make extra income simply by taking pictures with your mobile device.',
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Copy referral link"
@@ -55,13 +52,12 @@ export function InviteBody({ style }: { style?: StyleProp<ViewStyle> }) {
         <MaterialCommunityIcons name="content-copy" size={20} color={Colors.primary.black} />
       </Pressable>
       <Button onPress={() => void share()}>Share</Button>
-    </View>
+    </PromptBody>
   );
 }
 
 const styles = StyleSheet.create({
   body: { gap: 16 },
-  drawing: { alignSelf: 'center' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',

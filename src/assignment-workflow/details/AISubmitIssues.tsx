@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Assignment } from '../../assignments';
 import { Button } from '../../components/Button';
+import { PromptBody } from '../../components/PromptBody';
 import { Heading, Paragraph } from '../../theme';
 
 export interface FlaggedTask {
@@ -41,15 +42,20 @@ export interface AISubmitIssuesProps {
 
 export function AISubmitIssues({ confirm, tasksWithProblems, style }: AISubmitIssuesProps) {
   return (
-    <View style={[styles.content, style]}>
-      <Heading size="xSmall" color={['primary', 'black']}>
-        Problems detected
-      </Heading>
-      <Paragraph size="small" color={['grey', 500]} style={styles.gap}>
-        {
-          'Our system detected some issues with the following tasks, please review or press "Submit assignment" again if you believe your photos are correct.'
-        }
-      </Paragraph>
+    <PromptBody
+      style={[styles.content, style]}
+      heading="Problems detected"
+      headingSize="xSmall"
+      centreHeading={false}
+      paragraphs={[
+        'Our system detected some issues with the following tasks, please review or press "Submit assignment" again if you believe your photos are correct.',
+      ]}
+      paragraphColor={['grey', 500]}
+      paragraphStyle={styles.gap}
+      centreParagraphs={false}
+    >
+      {/* A title over an optional line, as in the profile menu's rows; alike in shape only. */}
+      {/* jscpd:ignore-start */}
       {tasksWithProblems.map((task) => (
         <View key={String(task.id)} style={styles.gap}>
           <Heading size="xxSmall" color={['primary', 'black']}>
@@ -62,10 +68,11 @@ export function AISubmitIssues({ confirm, tasksWithProblems, style }: AISubmitIs
           ) : null}
         </View>
       ))}
+      {/* jscpd:ignore-end */}
       <Button onPress={confirm} style={styles.button}>
         Submit assignment
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 

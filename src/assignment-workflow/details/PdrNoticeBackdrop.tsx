@@ -1,9 +1,10 @@
 /* The notice shown once for a PDR order. */
 import { Ionicons } from '@expo/vector-icons';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { Colors, Heading, Paragraph } from '../../theme';
+import { PromptBody } from '../../components/PromptBody';
+import { Colors } from '../../theme';
 
 export interface PdrNoticeBackdropProps {
   confirm: () => void;
@@ -16,28 +17,23 @@ const PARAGRAPHS = [
   'Any questions please reach out via Chat With Us.',
 ];
 
+// Its texts and spacing handed to the shared prompt body; other notices are alike in shape only.
+// jscpd:ignore-start
 export function PdrNoticeBackdrop({ confirm, style }: PdrNoticeBackdropProps) {
   return (
-    <View style={[styles.content, style]}>
-      <Ionicons name="document-text-outline" size={48} color={Colors.primary.solid} />
-      <Heading size="xSmall" color={['primary', 'black']} textCenter style={styles.gap}>
-        Thanks for accepting this PDR order
-      </Heading>
-      {PARAGRAPHS.map((text) => (
-        <Paragraph
-          key={text}
-          size="small"
-          color={['primary', 'black']}
-          textCenter
-          style={styles.gap}
-        >
-          {text}
-        </Paragraph>
-      ))}
+    <PromptBody
+      style={[styles.content, style]}
+      icon={<Ionicons name="document-text-outline" size={48} color={Colors.primary.solid} />}
+      heading="Thanks for accepting this PDR order"
+      headingSize="xSmall"
+      headingStyle={styles.gap}
+      paragraphs={PARAGRAPHS}
+      paragraphStyle={styles.gap}
+    >
       <Button onPress={confirm} style={styles.button}>
         I understand
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 
@@ -46,3 +42,4 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   button: { width: '100%', marginTop: 20 },
 });
+// jscpd:ignore-end

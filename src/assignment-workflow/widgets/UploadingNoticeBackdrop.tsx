@@ -1,10 +1,11 @@
 /* The "Almost there!" notice of an assignment whose uploads are still outstanding. */
 import { Ionicons } from '@expo/vector-icons';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
-import { Colors, Heading, Paragraph } from '../../theme';
+import { PromptBody } from '../../components/PromptBody';
+import { Colors, Paragraph } from '../../theme';
 
 export interface UploadingNoticeBackdropProps {
   confirm?: () => void;
@@ -15,11 +16,13 @@ const noop = () => undefined;
 
 export function UploadingNoticeBackdrop({ confirm = noop, style }: UploadingNoticeBackdropProps) {
   return (
-    <View style={[styles.content, style]}>
-      <Ionicons name="information-circle" size={50} color={Colors.feedback.info} />
-      <Heading size="xxSmall" color={['primary', 'black']} textCenter>
-        Almost there!
-      </Heading>
+    <PromptBody
+      style={[styles.content, style]}
+      icon={<Ionicons name="information-circle" size={50} color={Colors.feedback.info} />}
+      heading="Almost there!"
+      headingSize="xxSmall"
+    >
+      {/* The divider sits between the heading and the paragraphs, so they follow as children. */}
       <Divider />
       <Paragraph size="small" color={['primary', 'black']} textCenter>
         All photos must be uploaded to finish this job.
@@ -35,7 +38,7 @@ export function UploadingNoticeBackdrop({ confirm = noop, style }: UploadingNoti
       <Button onPress={confirm} style={styles.button}>
         Okay
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 

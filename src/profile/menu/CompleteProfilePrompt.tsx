@@ -1,7 +1,7 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { Heading, Paragraph } from '../../theme';
+import { PromptBody } from '../../components/PromptBody';
 import { menuStyles } from './ProfileScreen.styles';
 
 export interface CompleteProfilePromptProps {
@@ -12,19 +12,18 @@ export interface CompleteProfilePromptProps {
 
 export function CompleteProfilePrompt({ navigate, cancel, style }: CompleteProfilePromptProps) {
   return (
-    <View style={[menuStyles.BackdropWrapper, style]}>
-      <Heading size="small" color={['primary', 'black']} textCenter>
-        Hello! Could you complete your profile?
-      </Heading>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        Please fill in your phone number, so we can get in touch faster to help you.
-      </Paragraph>
+    <PromptBody
+      style={[menuStyles.BackdropWrapper, style]}
+      heading="Hello! Could you complete your profile?"
+      headingSize="small"
+      paragraphs={['Please fill in your phone number, so we can get in touch faster to help you.']}
+    >
       <Button onPress={navigate} style={menuStyles.promptButton}>
         Ok, take me there!
       </Button>
       <Button onPress={cancel} gray style={menuStyles.promptButton}>
         Not now, thanks
       </Button>
-    </View>
+    </PromptBody>
   );
 }

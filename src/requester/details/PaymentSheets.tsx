@@ -1,14 +1,20 @@
 /* The bodies of the approve, reject and download sheets of a delivered request. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { PromptBody } from '../../components/PromptBody';
 import { type Cents, toMoney } from '../../formatters';
-import { Colors, type ColorPath, Heading, Paragraph } from '../../theme';
+import { Colors, type ColorPath, Heading } from '../../theme';
 
 const BLACK: ColorPath = ['primary', 'black'];
 const RED: ColorPath = ['tertiary', 'first'];
+
+// These sheets space every line by its bottom margin, the drawing too.
+function sheetIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name'], color: string) {
+  return <MaterialCommunityIcons name={name} size={100} color={color} style={styles.block} />;
+}
 
 export interface ApprovePaymentSheetProps {
   confirm: () => void;
@@ -21,19 +27,17 @@ export interface ApprovePaymentSheetProps {
 
 function Approve({ confirm, price, card, loading, style }: ApprovePaymentSheetProps) {
   return (
-    <View style={[styles.centre, style]}>
-      <MaterialCommunityIcons
-        name="credit-card-check-outline"
-        size={100}
-        color={Colors.feedback.info}
-        style={styles.block}
-      />
-      <Heading size="medium" color={BLACK} textCenter style={styles.block}>
-        Approve payment
-      </Heading>
-      <Paragraph size="small" color={BLACK} textCenter style={styles.block}>
-        {`When confirming you'll be charged the amount on ${card} and the requester content will be available to download.`}
-      </Paragraph>
+    <PromptBody
+      style={[styles.centre, style]}
+      icon={sheetIcon('credit-card-check-outline', Colors.feedback.info)}
+      heading="Approve payment"
+      headingSize="medium"
+      headingStyle={styles.block}
+      paragraphs={[
+        `When confirming you'll be charged the amount on ${card} and the requester content will be available to download.`,
+      ]}
+      paragraphStyle={styles.block}
+    >
       <Heading size="small" color={BLACK} textCenter style={styles.block}>
         {toMoney(price)}
       </Heading>
@@ -45,7 +49,7 @@ function Approve({ confirm, price, card, loading, style }: ApprovePaymentSheetPr
       >
         Confirm payment
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 
@@ -61,19 +65,16 @@ export interface RejectPaymentSheetProps {
 
 function Reject({ close, confirm, price, loading, style }: RejectPaymentSheetProps) {
   return (
-    <View style={[styles.centre, style]}>
-      <MaterialCommunityIcons
-        name="alert-circle-outline"
-        size={100}
-        color={Colors.tertiary.fourth}
-        style={styles.block}
-      />
-      <Heading size="medium" color={RED} textCenter style={styles.block}>
-        Reject payment
-      </Heading>
-      <Paragraph size="small" color={BLACK} textCenter style={styles.block}>
-        Attention, if you reject, the requested content will be lost.
-      </Paragraph>
+    <PromptBody
+      style={[styles.centre, style]}
+      icon={sheetIcon('alert-circle-outline', Colors.tertiary.fourth)}
+      heading="Reject payment"
+      headingSize="medium"
+      headingColor={RED}
+      headingStyle={styles.block}
+      paragraphs={['Attention, if you reject, the requested content will be lost.']}
+      paragraphStyle={styles.block}
+    >
       <Heading size="small" color={RED} textCenter style={styles.block}>
         {toMoney(price)}
       </Heading>
@@ -89,7 +90,7 @@ function Reject({ close, confirm, price, loading, style }: RejectPaymentSheetPro
       >
         Confirm reject (irreversible)
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 

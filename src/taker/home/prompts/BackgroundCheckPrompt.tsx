@@ -1,14 +1,14 @@
 /* The background-check request: the provider, its price, and the two answers. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Backdrop } from '../../../components/Backdrop';
 import { Button } from '../../../components/Button';
+import { PromptBody, PromptIcon } from '../../../components/PromptBody';
 import { sessionActions, sessionSelectors } from '../../../session/slice';
-import { Colors, Heading, Paragraph } from '../../../theme';
+import { Colors } from '../../../theme';
 
 export interface BackgroundCheckPromptProps {
   /** The taker declines for now; true says the sheet is done with. */
@@ -19,27 +19,22 @@ export interface BackgroundCheckPromptProps {
 
 function Prompt({ done, submit, style }: BackgroundCheckPromptProps) {
   return (
-    <View style={[styles.body, style]}>
-      <MaterialCommunityIcons
-        name="shield-check-outline"
-        size={100}
-        color={Colors.feedback.info}
-        style={styles.drawing}
-      />
-      <Heading size="xSmall" color={['primary', 'black']} textCenter>
-        Background Check Required
-      </Heading>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        We are only accepting background checks through our provider Sterling at this time. You can
-        complete one for $4.50 (Average price with tax).
-      </Paragraph>
+    <PromptBody
+      style={[styles.body, style]}
+      icon={<PromptIcon name="shield-check-outline" color={Colors.feedback.info} />}
+      heading="Background Check Required"
+      headingSize="xSmall"
+      paragraphs={[
+        'We are only accepting background checks through our provider Sterling at this time. You can complete one for $4.50 (Average price with tax).',
+      ]}
+    >
       <Button onPress={() => submit?.()} style={styles.button}>
         Great, I will get that background check done
       </Button>
       <Button gray onPress={() => done(true)} style={styles.button}>
         I understand not providing could lead to removal from the panel and/or limited work
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 
@@ -72,6 +67,5 @@ export function BackgroundCheckSheet() {
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
-  drawing: { alignSelf: 'center' },
   button: { marginTop: 4 },
 });

@@ -1,10 +1,10 @@
 /* Why the app wants location, and the one way on: ask what is still missing, then record the question. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Location from 'expo-location';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { Colors, Heading, Paragraph } from '../../../theme';
+import { PromptBody, PromptIcon } from '../../../components/PromptBody';
+import { Colors } from '../../../theme';
 
 export interface FirstLocationBodyProps {
   done: () => void;
@@ -35,38 +35,32 @@ export async function enableLocation({
   done();
 }
 
+const PARAGRAPHS = [
+  'Veltaro collects location data to notify you about nearby orders, geofencing, and location pins for each photo, even when the app is closed or not in use',
+  'Please enable the location permission to continue using our app.',
+];
+
 export function FirstLocationBody({ style, ...callbacks }: FirstLocationBodyProps) {
   const ask = () => {
     void enableLocation(callbacks);
   };
   return (
-    <View style={[styles.body, style]}>
-      <MaterialCommunityIcons
-        name="map-marker-radius"
-        size={100}
-        color={Colors.feedback.info}
-        style={styles.drawing}
-      />
-      <Heading size="small" color={['primary', 'black']} textCenter>
-        Veltaro requires location permissions to work properly.
-      </Heading>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        Veltaro collects location data to notify you about nearby orders, geofencing, and location
-        pins for each photo, even when the app is closed or not in use
-      </Paragraph>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        Please enable the location permission to continue using our app.
-      </Paragraph>
+    <PromptBody
+      style={[styles.body, style]}
+      icon={<PromptIcon name="map-marker-radius" color={Colors.feedback.info} />}
+      heading="Veltaro requires location permissions to work properly."
+      headingSize="small"
+      paragraphs={PARAGRAPHS}
+    >
       <Button onPress={ask}>Continue</Button>
       {/* Limited features still go through the system dialogs: the platform asks, not this sheet. */}
       <Button gray onPress={ask}>
         No, use limited features
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
-  drawing: { alignSelf: 'center' },
 });

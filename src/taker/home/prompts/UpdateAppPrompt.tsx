@@ -1,11 +1,11 @@
 /* The update prompt: a newer build is out, and the way to the store page. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Linking, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Linking, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { APP_STORE_URL } from '../../../app/settings';
 import { Button } from '../../../components/Button';
-import { Colors, Heading, Paragraph } from '../../../theme';
+import { PromptBody, PromptIcon } from '../../../components/PromptBody';
+import { Colors } from '../../../theme';
 
 export interface UpdateAppPromptProps {
   style?: StyleProp<ViewStyle>;
@@ -17,23 +17,17 @@ export function updateApp(): void {
 
 function Prompt({ style }: UpdateAppPromptProps) {
   return (
-    <View style={[styles.body, style]}>
-      <MaterialCommunityIcons
-        name="cellphone-arrow-down"
-        size={100}
-        color={Colors.feedback.info}
-        style={styles.drawing}
-      />
-      <Heading size="medium" color={['primary', 'black']} textCenter>
-        We have a new version of our app.
-      </Heading>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        Please update your app to use our latest improvements.
-      </Paragraph>
+    <PromptBody
+      style={[styles.body, style]}
+      icon={<PromptIcon name="cellphone-arrow-down" color={Colors.feedback.info} />}
+      heading="We have a new version of our app."
+      headingSize="medium"
+      paragraphs={['Please update your app to use our latest improvements.']}
+    >
       <Button onPress={updateApp} style={styles.button}>
         Ok, take me there!
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 
@@ -41,6 +35,5 @@ export const UpdateAppPrompt = memo(Prompt);
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  drawing: { alignSelf: 'center' },
   button: { marginTop: 4 },
 });
