@@ -45,8 +45,8 @@ export function photoQuestionHandlers(
     if (single) return [photoQuestionId];
     const found = tasks
       .map((task) => {
-        const own = listOf(task);
-        return (own.length > 0 ? own : listOf(task?.photo)).find(
+        const taskQuestions = listOf(task);
+        return (taskQuestions.length > 0 ? taskQuestions : listOf(task?.photo)).find(
           (question) => question?.value === questionValue,
         );
       })

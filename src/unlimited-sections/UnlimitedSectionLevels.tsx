@@ -68,10 +68,10 @@ export function UnlimitedSectionLevels({
 
   const levels = useMemo(() => orderedLevels(section?.levelQuestionSet?.levels), [section]);
   const rows = useMemo(() => {
-    const own = Object.values(tasks).filter(
+    const sectionTasks = Object.values(tasks).filter(
       (task) => String(task.unlimitedSectionId) === String(unlimitedSectionId),
     ) as UnlimitedTask[];
-    return visibleLevelRows(levels, own, expanded);
+    return visibleLevelRows(levels, sectionTasks, expanded);
   }, [levels, tasks, expanded, unlimitedSectionId]);
 
   if (!assignment || !section) return <SectionLoading />;

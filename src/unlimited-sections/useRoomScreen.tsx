@@ -118,11 +118,11 @@ export function useRoomScreen({
   const tasks = useMemo(() => {
     if (sectionId == null) return [];
     if (levelId != null && levelRoomsFromWork) return workLevelTasks(work, sectionId, levelId);
-    const own =
+    const collectionTasks =
       levelId == null
         ? sectionTasks(allTasks, sectionId)
         : levelTasks(allTasks, sectionId, levelId);
-    return withWorkState(own, work);
+    return withWorkState(collectionTasks, work);
   }, [allTasks, sectionId, levelId, work, levelRoomsFromWork]);
   const rooms = useMemo(
     () => groupRooms(tasks, levelId == null ? SECTION_ROOMS : LEVEL_ROOMS),

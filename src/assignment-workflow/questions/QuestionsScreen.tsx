@@ -78,14 +78,14 @@ export function QuestionsScreen({ route, fallbackQuestionGroup }: QuestionsScree
 
   const handleTakePhoto = useCallback(
     (question: Question) => {
-      const { assignment: held } = latest.current;
-      if (!held) return;
-      const job = (held.job ?? {}) as Job;
-      const proofs = selectors.getAnswerPhotos(held.id!, question.id)(store.getState());
+      const { assignment: latestAssignment } = latest.current;
+      if (!latestAssignment) return;
+      const job = (latestAssignment.job ?? {}) as Job;
+      const proofs = selectors.getAnswerPhotos(latestAssignment.id!, question.id)(store.getState());
       navigation.navigate('Photo/TakePhoto', {
         ...capture,
         taskType: 'photoAnswer',
-        assignmentId: held.id,
+        assignmentId: latestAssignment.id,
         taskId: newProofId(proofs),
         albumName: job.smallAddress || job.address || '',
         originalQuality: Boolean(job.photoRequestTemplate?.noCompression),
@@ -98,11 +98,11 @@ export function QuestionsScreen({ route, fallbackQuestionGroup }: QuestionsScree
 
   const handleAnswer = useCallback(
     (question: Question, value: AnswerValue, countData?: CountData) => {
-      const { assignment: held, group: shown, viewOnly: readOnly } = latest.current;
-      if (readOnly || !held || !shown) return;
+      const { assignment: latestAssignment, group: shown, viewOnly: readOnly } = latest.current;
+      if (readOnly || !latestAssignment || !shown) return;
       dispatch(
         creators.setAnswer(
-          held.id!,
+          latestAssignment.id!,
           shown.id,
           question.id,
           question.uuid,
@@ -121,12 +121,12 @@ export function QuestionsScreen({ route, fallbackQuestionGroup }: QuestionsScree
   );
 
   const goToNextQuestionGroup = useCallback(() => {
-    const { assignment: held, viewOnly: readOnly, params: shown } = latest.current;
+    const { assignment: latestAssignment, viewOnly: readOnly, params: shown } = latest.current;
     if (!shown.nextQuestionGroup) return;
     // Replaced, not pushed: back from any group leads to the list.
     navigation.replace(
       routes.questions,
-      followingGroupParams(groupsOf(held), shown.nextQuestionGroup, readOnly),
+      followingGroupParams(groupsOf(latestAssignment), shown.nextQuestionGroup, readOnly),
     );
   }, [navigation, routes.questions]);
 

@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import {
 import { keepCapture } from '../../assignments/captureFiles';
 import { NoData } from '../../components/NoData';
 import { Colors } from '../../theme';
+import { useJobOfAssignment } from '../useJobOfAssignment';
 import { ListItem } from '../widgets/ListItem';
 import { taskListStyles } from '../widgets/taskListStyles';
 
@@ -39,10 +40,7 @@ export function Signatures() {
   const dispatch = useDispatch();
   const assignment = useSelector(assignmentsSelectors.getCurrent) as Assignment | null;
   const assignmentId = assignment?.id;
-  const [held, setHeld] = useState(() => ({ id: assignmentId, job: assignment?.job }));
-  if (String(held.id) !== String(assignmentId) || (!held.job && assignment?.job))
-    setHeld({ id: assignmentId, job: assignment?.job });
-  const job = (held.job ?? {}) as Record<string, unknown>;
+  const job = (useJobOfAssignment(assignment) ?? {}) as Record<string, unknown>;
 
   const idKey = assignmentId == null ? '' : String(assignmentId);
   const selectSignatures = useMemo(

@@ -31,6 +31,7 @@ import { Colors, Paragraph } from '../../theme';
 import { InteriorInstructions } from '../../unlimited-sections/InteriorInstructions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
 import { PanoramaTutorialBackdrop } from '../widgets/PanoramaTutorialBackdrop';
+import { useJobOfAssignment } from '../useJobOfAssignment';
 import { PermissionsGate } from '../widgets/PermissionsGate';
 import { PreviewImage } from '../widgets/PreviewImage';
 import { TaskListBottom, taskListStyles } from '../widgets/taskListStyles';
@@ -122,10 +123,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const assignment = (fallbackAssignment ?? current) as Assignment | null;
   const assignmentId = assignment?.id;
   // The job is taken once per assignment: refreshes of the assignment do not redraw the list for it.
-  const [held, setHeld] = useState(() => ({ id: assignmentId, job: assignment?.job }));
-  if (String(held.id) !== String(assignmentId) || (!held.job && assignment?.job))
-    setHeld({ id: assignmentId, job: assignment?.job });
-  const job = (held.job ?? NO_JOB) as Record<string, unknown>;
+  const job = (useJobOfAssignment(assignment) ?? NO_JOB) as Record<string, unknown>;
 
   const idKey = assignmentId == null ? null : String(assignmentId);
   const buckets = useMemo(() => bucketSelectors(selectors, idKey), [selectors, idKey]);
