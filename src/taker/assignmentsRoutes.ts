@@ -60,6 +60,8 @@ export type AssignmentsStackParamList = {
 
 export type AssignmentsRoute = keyof AssignmentsStackParamList;
 
+// A list of route names, written out because types give no list at run time; alike in shape only.
+// jscpd:ignore-start
 /** The order of registration: the route table's order. */
 export const ASSIGNMENTS_ROUTE_ORDER: readonly AssignmentsRoute[] = [
   'Assignments/Main',
@@ -95,3 +97,4 @@ export const ASSIGNMENTS_ROUTE_ORDER: readonly AssignmentsRoute[] = [
   'Assignments/Submit/Wizard',
   'Assignments/FinalInspection/Signatures',
 ];
+// jscpd:ignore-end

@@ -7,6 +7,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, NoData, SearchInput } from '../../components';
+import { useTimerRef } from '../../hooks/useTimerRef';
 import { Help, HELP_DESCRIPTION, HELP_TITLE } from './Help';
 import { JobList } from './JobList';
 import { Loading } from './Loading';
@@ -28,21 +29,18 @@ export interface JobsListPanelProps<T extends { id: number | string }> {
 }
 
 function useDebounced(send: ((text: string) => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timerRef = useTimerRef();
   const latest = useRef(send);
   useEffect(() => {
     latest.current = send;
   });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
+  return useCallback(
+    (text: string) => {
+      if (timerRef.current) clearTimeout(timerRef.current);
+      timerRef.current = setTimeout(() => latest.current?.(text), SEARCH_DELAY_MS);
     },
-    [],
+    [timerRef],
   );
-  return useCallback((text: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => latest.current?.(text), SEARCH_DELAY_MS);
-  }, []);
 }
 
 /** Opens the profile tab, where the FAQ lives. */

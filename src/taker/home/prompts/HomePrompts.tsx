@@ -4,13 +4,14 @@
  * location prompt may show together, and the missing-profile prompt waits for both.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { versionSelectors } from '../../../app/version/slice';
 import { Backdrop } from '../../../components/Backdrop';
 import { conversationsActions } from '../../../messaging/conversations/slice';
+import { useTimerRef } from '../../../hooks/useTimerRef';
 import { profileActions, profileSelectors } from '../../../profile/slice';
 import { sessionActions, sessionSelectors } from '../../../session/slice';
 import { CoverageAreaEditor, type CoverageFields } from '../CoverageAreaEditor';
@@ -106,13 +107,7 @@ export function HomePrompts({ permissions, supportOpen, setSupportOpen }: HomePr
     return () => clearTimeout(timer);
   }, [user, isBrevaniUser, phoneOpen, locationOpen, missingDecided]);
 
-  const profileTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (profileTimer.current) clearTimeout(profileTimer.current);
-    },
-    [],
-  );
+  const profileTimerRef = useTimerRef();
 
   const toggleCoverageOpen = useToggleCoverageOpen();
   const updateCoverageRadius = (fields: CoverageFields) => {
@@ -130,7 +125,7 @@ export function HomePrompts({ permissions, supportOpen, setSupportOpen }: HomePr
   };
   const closeMissingProfile = () => {
     setMissingOpen(false);
-    profileTimer.current = setTimeout(
+    profileTimerRef.current = setTimeout(
       () =>
         navigation.navigate('Profile', {
           screen: 'Profile/Stack',

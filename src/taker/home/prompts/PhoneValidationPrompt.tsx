@@ -10,6 +10,7 @@ import { showToast } from '../../../app/toast';
 import { Button } from '../../../components/Button';
 import { CODE_LENGTH, CodeInput } from '../../../components/CodeInput';
 import { PhoneInput } from '../../../components/FormInputs';
+import { useTimerRef } from '../../../hooks/useTimerRef';
 import { PHONE_MASKS } from '../../../components/FormInputs/PhoneInput';
 import { Colors, Heading, Paragraph } from '../../../theme';
 
@@ -44,7 +45,7 @@ export function PhoneValidationPrompt({
   // Where the code step was entered from, and where its "Back" returns.
   const [codeFrom, setCodeFrom] = useState<Step>(0);
   const [canResend, setCanResend] = useState(true);
-  const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const resendTimerRef = useTimerRef();
 
   // The latest callbacks and number, read by the effects below without re-running them.
   const latest = useRef({ retrieveCode, submit, phoneNumber });
@@ -60,19 +61,12 @@ export function PhoneValidationPrompt({
     if (smsCode.length === CODE_LENGTH) latest.current.submit(smsCode);
   }, [smsCode]);
 
-  useEffect(
-    () => () => {
-      if (resendTimer.current) clearTimeout(resendTimer.current);
-    },
-    [],
-  );
-
   const resend = () => {
     if (!canResend) return;
     showToast({ type: 'success', text1: `Code sent to ${phoneNumber}` });
     retrieveCode(phoneNumber);
     setCanResend(false);
-    resendTimer.current = setTimeout(() => setCanResend(true), RESEND_PAUSE_MS);
+    resendTimerRef.current = setTimeout(() => setCanResend(true), RESEND_PAUSE_MS);
   };
 
   const toCodeStep = (from: Step) => {
