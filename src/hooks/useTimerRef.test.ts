@@ -12,7 +12,7 @@ describe('useTimerRef', () => {
   ])('a timer set in the slot %s', async (_name, unmount, calls) => {
     const fire = jest.fn();
     const { result, unmount: leave } = renderHook(() => useTimerRef());
-    result.current.current = setTimeout(fire, 500);
+    result.current.current = setTimeout(() => fire(), 500);
     if (unmount) leave();
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(fire).toHaveBeenCalledTimes(calls);

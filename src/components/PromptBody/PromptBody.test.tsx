@@ -21,7 +21,7 @@ describe('PromptBody', () => {
     expect(texts).toEqual(['Heading', 'First', 'Second', 'Answer']);
   });
 
-  test.each([
+  test.each<[string, object, 'center' | undefined, 'center' | undefined]>([
     ['centres heading and paragraphs unless told', {}, 'center', 'center'],
     ['leaves the paragraphs aligned left', { centreParagraphs: false }, 'center', undefined],
     [

@@ -39,6 +39,13 @@ export function PromptBody({
   children,
   style,
 }: PromptBodyProps) {
+  // Every paragraph of a prompt looks the same.
+  const paragraphLook = {
+    size: 'small',
+    color: paragraphColor,
+    textCenter: centreParagraphs,
+    style: paragraphStyle,
+  } as const;
   return (
     <View style={style}>
       {icon}
@@ -51,13 +58,7 @@ export function PromptBody({
         {heading}
       </Heading>
       {paragraphs.map((text) => (
-        <Paragraph
-          key={text}
-          size="small"
-          color={paragraphColor}
-          textCenter={centreParagraphs}
-          style={paragraphStyle}
-        >
+        <Paragraph key={text} {...paragraphLook}>
           {text}
         </Paragraph>
       ))}
