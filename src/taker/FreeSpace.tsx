@@ -1,40 +1,36 @@
 /* The low-storage warning: captures stay on the phone until they are uploaded. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as FileSystem from 'expo-file-system/legacy';
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { Button } from '../components/Button';
-import { Colors, Heading, Paragraph } from '../theme';
+import { PromptBody, PromptIcon } from '../components/PromptBody';
+import { Colors } from '../theme';
 
 // A decimal gigabyte, as the warning's text says.
 export const FREE_SPACE_LIMIT = 1_000_000_000;
 
+const PARAGRAPHS = [
+  'You have less than 1GB of available space on your internal storage.',
+  'Please free up some space! Veltaro needs at least 1GB of available storage to work properly.',
+];
+
 export function FreeSpace({ close }: { close: () => void }) {
   return (
-    <View style={styles.body}>
-      <MaterialCommunityIcons
-        name="alert"
-        size={100}
-        color={Colors.feedback.warning}
-        style={styles.drawing}
-      />
-      <Heading size="medium" color={['primary', 'black']} textCenter>
-        Not enough storage
-      </Heading>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        You have less than 1GB of available space on your internal storage.
-      </Paragraph>
-      <Paragraph size="small" color={['primary', 'black']} textCenter>
-        Please free up some space! Veltaro needs at least 1GB of available storage to work properly.
-      </Paragraph>
+    <PromptBody
+      style={styles.body}
+      icon={<PromptIcon name="alert" color={Colors.feedback.warning} />}
+      heading="Not enough storage"
+      headingSize="medium"
+      paragraphs={PARAGRAPHS}
+    >
       <Button onPress={() => void Linking.openSettings().catch(() => undefined)}>
         Manage storage
       </Button>
       <Button gray onPress={close}>
         Close
       </Button>
-    </View>
+    </PromptBody>
   );
 }
 
@@ -57,5 +53,4 @@ export function useFreeSpaceWarning(): [boolean, () => void] {
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
-  drawing: { alignSelf: 'center' },
 });
