@@ -1,0 +1,263 @@
+/*
+ * Photo-question answers and their images. Both wait for their task photo: until it is registered
+ * they are marked waiting, and are sent once it is.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { sameId } from '../../api/ids';
+import * as api from '../api';
+import type { PhotoAnswerImageBody } from '../api';
+import { fetchServerCopy, findServerPhotoAnswer, isRefusal } from '../serverCopy';
+import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
+import { submitAssignmentsActions } from '../submitAssignment/slice';
+import { currentTaskId } from '../submitAssignment/tasks';
+import type {
+  AssignmentWork,
+  PhotoAnswerImageWork,
+  PhotoAnswerWork,
+  TaskWork,
+} from '../submitAssignment/types';
+import type { Assignment, ServerId, ServerPhotoAnswer } from '../types';
+import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
+import { MissingFileError } from '../uploadFile';
+import {
+  failedRegistration,
+  registerAnswerImage,
+  type ImageRegistrationKind,
+} from './imageRegistration';
+import {
+  type ActionOf,
+  idFrom,
+  imageUploadFailed,
+  listOf,
+  postToStorage,
+  report,
+  selectWork,
+} from './steps';
+
+const sel = submitAssignmentsSelectors;
+
+/** An answer value left empty keeps the one the device holds. */
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The task of a photo question: by key in any bucket, else the extra photo started under that id. */
+function findPhotoTask(work: AssignmentWork | undefined, given: ServerId): TaskWork | undefined {
+  const taskId = currentTaskId(work, given);
+  const byKey = (
+    ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
+  )
+    .map((bucket) => work?.[bucket]?.[String(taskId)])
+    .find(Boolean);
+  if (byKey) return byKey;
+  return Object.values(work?.unlimitedTasks ?? {}).find((record) =>
+    sameId(record?.internalId, taskId),
+  );
+}
+
+const photoTaskId = (task: TaskWork | undefined, given: ServerId): ServerId =>
+  task?.taskId ?? task?.id ?? given;
+
+const photoAnswerIn = (
+  work: AssignmentWork | undefined,
+  taskId: ServerId | undefined,
+  photoQuestionId: ServerId | undefined,
+): PhotoAnswerWork | undefined => work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
+
+export function* submitPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaIterator {
+  const { assignmentId, photoQuestionId, value, countData } = action;
+  let taskId = action.taskId;
+  try {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    // An extra photo that registered meanwhile is answered under its server task.
+    taskId = currentTaskId(work, taskId);
+    const answer = photoAnswerIn(work, taskId, photoQuestionId);
+    const task: TaskWork | undefined = yield select(sel.getTask(assignmentId!, taskId!));
+    if (task?.submitted === false) {
+      yield put(
+        submitAssignmentsActions.setPendingPhotoQuestionAnswer(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+        ),
+      );
+      return;
+    }
+    // A send that failed may have reached the server (its answer lost): there is one answer per task
+    // and question, so the server's is updated rather than doubled.
+    let answerId = answer?.id || undefined;
+    if (!answerId && answer?.sendFailed) {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      answerId = findServerPhotoAnswer(copy, taskId, photoQuestionId)?.id || undefined;
+    }
+    const body = {
+      id: answerId,
+      assignmentId: assignmentId!,
+      taskId: taskId!,
+      photoQuestionId: photoQuestionId!,
+      value: isEmpty(value) ? answer?.value : value,
+      countData: countData ?? answer?.countData ?? {},
+    };
+    const { data } = yield call(answerId ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
+    yield put(
+      submitAssignmentsActions.setPhotoAnswerId(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        idFrom(data, answerId),
+      ),
+    );
+  } catch (error) {
+    yield put(
+      submitAssignmentsActions.setPhotoAnswerIdError(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        isRefusal(error),
+      ),
+    );
+  }
+}
+
+export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'>): SagaIterator {
+  const { assignmentId, photoQuestionId, file, photoAnswerImageId, location } = action;
+  let taskId = action.taskId!;
+  try {
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const task = findPhotoTask(work, taskId);
+    taskId = photoTaskId(task, taskId);
+    if (task?.submitted === false) {
+      yield put(
+        submitAssignmentsActions.setPendingPhotoAnswerImage(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          photoAnswerImageId,
+        ),
+      );
+      return;
+    }
+    yield call(postToStorage, REAL_UPLOAD_CONTEXT, file as string, 'image/jpg', {
+      type: 'photoAnswerImage',
+      assignmentId,
+      photoQuestionId,
+      taskId,
+      photoAnswerImageId,
+      location: location
+        ? { latitude: location.latitude ?? undefined, longitude: location.longitude ?? undefined }
+        : undefined,
+    });
+  } catch (failure) {
+    const missingFile = failure instanceof MissingFileError;
+    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const image = listOf(photoAnswerIn(work, taskId, photoQuestionId)?.photoAnswerImages).find(
+      (item) => sameId(item.internalId, photoAnswerImageId),
+    );
+    yield call(
+      imageUploadFailed,
+      submitAssignmentsActions.addPhotoAnswerImageError(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        photoAnswerImageId,
+        missingFile || undefined,
+      ),
+      assignmentId!,
+      missingFile,
+      image,
+    );
+  }
+}
+
+export function* submitPhotoAnswerImage(
+  action: ActionOf<'addPhotoAnswerImageSuccess'>,
+): SagaIterator {
+  const { assignmentId, photoQuestionId, imageData, photoAnswerImageId, location } = action;
+  const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+  const task = findPhotoTask(work, action.taskId!);
+  // The answer is kept under the task's server id once the task photo is registered.
+  const taskId = photoTaskId(task, action.taskId!);
+  const kind: ImageRegistrationKind<
+    PhotoAnswerWork,
+    PhotoAnswerImageWork,
+    ServerPhotoAnswer,
+    PhotoAnswerImageBody
+  > = {
+    answer: (state) =>
+      photoAnswerIn(sel.getAssignment(assignmentId!)(state), taskId, photoQuestionId),
+    imagesOf: (answer) => answer.photoAnswerImages,
+    registersUnlistedImage: false,
+    waitingForTask: () =>
+      task?.submitted === false
+        ? submitAssignmentsActions.setPendingPhotoAnswerImage(
+            assignmentId,
+            photoQuestionId,
+            taskId,
+            photoAnswerImageId,
+          )
+        : undefined,
+    serverAnswer: function* serverPhotoAnswer(): SagaIterator<ServerPhotoAnswer | undefined> {
+      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
+      return findServerPhotoAnswer(copy, taskId, photoQuestionId);
+    },
+    serverImagesOf: (answer) => answer?.photoAnswerImages,
+    bodyOf: ({ id, answerId, imageData: data }, image) => ({
+      id,
+      photoAnswerId: answerId!,
+      photoQuestionId: photoQuestionId!,
+      taskId,
+      imageData: data,
+      latitude: location?.latitude ?? image?.latitude,
+      longitude: location?.longitude ?? image?.longitude,
+    }),
+    create: api.submitPhotoAnswerImage,
+    update: api.updatePhotoAnswerImage,
+    succeeded: (id) =>
+      submitAssignmentsActions.savePhotoAnswerImageSuccess(
+        assignmentId,
+        photoQuestionId,
+        taskId,
+        photoAnswerImageId,
+        id,
+      ),
+    failed: (error) =>
+      failedRegistration(
+        assignmentId,
+        (refused) =>
+          submitAssignmentsActions.savePhotoAnswerImageError(
+            assignmentId,
+            photoQuestionId,
+            taskId,
+            photoAnswerImageId,
+            refused,
+          ),
+        error,
+      ),
+  };
+  yield call(registerAnswerImage, kind, photoAnswerImageId, imageData);
+}
+
+/** Sends what waited for the task photo, now that it is registered under `taskId`. */
+export function* submitPendingPhotoQuestionAnswersForTask(
+  action: ActionOf<'submitPendingPhotoQuestionAnswersForTask'>,
+): SagaIterator {
+  const { assignmentId, taskId } = action;
+  try {
+    const answers: Record<string, PhotoAnswerWork> = yield select(
+      sel.getPhotoAnswersForTask(assignmentId!, taskId!),
+    );
+    const { photoAnswerActions } = REAL_UPLOAD_CONTEXT;
+    for (const [key, answer] of Object.entries(answers)) {
+      if (!answer) continue;
+      const photoQuestionId = answer.photoQuestionId ?? key;
+      if (answer.waitingTaskSubmission)
+        yield put(photoAnswerActions.resend(assignmentId!, taskId, photoQuestionId, answer));
+      for (const image of listOf(answer.photoAnswerImages)) {
+        if (!image?.waitingTaskSubmission) continue;
+        yield put(photoAnswerActions.resendImage(assignmentId!, taskId, photoQuestionId, image));
+      }
+    }
+  } catch (error) {
+    report(error);
+  }
+}
