@@ -4,11 +4,17 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { sameId } from '../../api/ids';
-import type { RecordWithId } from '../api';
+import type { LevelAnswerImageBody, PhotoAnswerImageBody, RecordWithId } from '../api';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
 import { findServerImageId, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from '../serverCopy';
-import type { RegistrationTrace } from '../submitAssignment/types';
-import type { ServerId, UploadedFileData } from '../types';
+import type {
+  LevelAnswerImageWork,
+  LevelAnswerWork,
+  PhotoAnswerImageWork,
+  PhotoAnswerWork,
+  RegistrationTrace,
+} from '../submitAssignment/types';
+import type { ServerId, ServerLevelAnswer, ServerPhotoAnswer, UploadedFileData } from '../types';
 import type { WorkSelector } from '../uploadContext';
 import { PHOTO_UPLOAD_ERROR } from '../uploadSteps';
 import { idFrom, listOf } from './steps';
@@ -55,6 +61,20 @@ export interface ImageRegistrationKind<
   succeeded(id: ServerId | undefined): UnknownAction;
   failed(error: unknown): UnknownAction[];
 }
+
+export type LevelAnswerImageKind = ImageRegistrationKind<
+  LevelAnswerWork,
+  LevelAnswerImageWork,
+  ServerLevelAnswer,
+  LevelAnswerImageBody
+>;
+
+export type PhotoAnswerImageKind = ImageRegistrationKind<
+  PhotoAnswerWork,
+  PhotoAnswerImageWork,
+  ServerPhotoAnswer,
+  PhotoAnswerImageBody
+>;
 
 /** Registers an uploaded answer image: under its server id where one is known or found, else anew. */
 export function* registerAnswerImage<

@@ -2,34 +2,17 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, fork, join, put, select } from 'redux-saga/effects';
 
-import { sameId } from '../../api/ids';
 import * as api from '../api';
-import type { LevelAnswerImageBody } from '../api';
 import { fetchServerCopy, findServerLevelAnswer, isRefusal } from '../serverCopy';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
-import type {
-  AssignmentWork,
-  LevelAnswerImageWork,
-  LevelAnswerWork,
-} from '../submitAssignment/types';
+import type { LevelAnswerWork } from '../submitAssignment/types';
 import type { Assignment, ServerId, ServerLevelAnswer } from '../types';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
 import type { UploadContext } from '../uploadContext';
-import { MissingFileError } from '../uploadFile';
-import {
-  failedRegistration,
-  registerAnswerImage,
-  type ImageRegistrationKind,
-} from './imageRegistration';
-import {
-  type ActionOf,
-  idFrom,
-  imageUploadFailed,
-  listOf,
-  postToStorage,
-  selectWork,
-} from './steps';
+import { failedRegistration, registerAnswerImage } from './imageRegistration';
+import type { LevelAnswerImageKind } from './imageRegistration';
+import { answerIdToSend, idFrom, imageUploadFailed, postToStorage, type ActionOf } from './steps';
 
 export function makeLevelAnswerWorker(ctx: UploadContext) {
   const A = ctx.actions;
@@ -40,13 +23,15 @@ export function makeLevelAnswerWorker(ctx: UploadContext) {
       const answer: LevelAnswerWork | undefined = yield select(
         ctx.selectors.getLevelAnswer(assignmentId!, levelQuestionId!),
       );
-      // A send that failed may have reached the server (its answer lost): there is one answer per
-      // level question, so the server's is updated rather than doubled.
-      let answerId = answer?.id || undefined;
-      if (!answerId && ctx.fetchServerCopy && answer?.error && !answer.refused) {
-        const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
-        answerId = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
-      }
+      // A refused send made nothing on the server.
+      const answerId: ServerId | undefined = yield call(
+        answerIdToSend,
+        answer?.id,
+        !!answer?.error && !answer.refused,
+        ctx.fetchServerCopy,
+        assignmentId!,
+        (copy) => findServerLevelAnswer(copy, levelQuestionId),
+      );
       const body = {
         id: answerId,
         assignmentId: assignmentId!,
@@ -76,23 +61,20 @@ export function* addLevelAnswerImage(action: ActionOf<'addLevelAnswerImageStart'
       levelAnswerImageId,
     });
   } catch (failure) {
-    const missingFile = failure instanceof MissingFileError;
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
-    const image = listOf(work?.levelAnswers?.[String(levelQuestionId)]?.levelAnswerImages).find(
-      (item) => sameId(item.internalId, levelAnswerImageId),
-    );
     yield call(
       imageUploadFailed,
-      submitAssignmentsActions.addLevelAnswerImageError(
-        assignmentId,
-        levelQuestionId,
-        levelAnswerImageId,
-        null,
-        missingFile || undefined,
-      ),
+      failure,
       assignmentId!,
-      missingFile,
-      image,
+      (work) => work?.levelAnswers?.[String(levelQuestionId)]?.levelAnswerImages,
+      levelAnswerImageId,
+      (missingFile) =>
+        submitAssignmentsActions.addLevelAnswerImageError(
+          assignmentId,
+          levelQuestionId,
+          levelAnswerImageId,
+          null,
+          missingFile,
+        ),
     );
   }
 }
@@ -139,12 +121,7 @@ export function* submitLevelAnswerImage(
   action: ActionOf<'addLevelAnswerImageSuccess'>,
 ): SagaIterator {
   const { assignmentId, levelQuestionId, imageData, levelAnswerImageId } = action;
-  const kind: ImageRegistrationKind<
-    LevelAnswerWork,
-    LevelAnswerImageWork,
-    ServerLevelAnswer,
-    LevelAnswerImageBody
-  > = {
+  const kind: LevelAnswerImageKind = {
     answer: submitAssignmentsSelectors.getLevelAnswer(assignmentId!, levelQuestionId!),
     imagesOf: (answer) => answer.levelAnswerImages,
     registersUnlistedImage: false,

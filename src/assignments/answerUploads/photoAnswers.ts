@@ -2,39 +2,23 @@
  * Photo-question answers and their images. Both wait for their task photo: until it is registered
  * they are marked waiting, and are sent once it is.
  */
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { sameId } from '../../api/ids';
 import * as api from '../api';
-import type { PhotoAnswerImageBody } from '../api';
 import { fetchServerCopy, findServerPhotoAnswer, isRefusal } from '../serverCopy';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
 import { currentTaskId } from '../submitAssignment/tasks';
-import type {
-  AssignmentWork,
-  PhotoAnswerImageWork,
-  PhotoAnswerWork,
-  TaskWork,
-} from '../submitAssignment/types';
+import type { AssignmentWork, PhotoAnswerWork, TaskWork } from '../submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../types';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
-import { MissingFileError } from '../uploadFile';
-import {
-  failedRegistration,
-  registerAnswerImage,
-  type ImageRegistrationKind,
-} from './imageRegistration';
-import {
-  type ActionOf,
-  idFrom,
-  imageUploadFailed,
-  listOf,
-  postToStorage,
-  report,
-  selectWork,
-} from './steps';
+import { failedRegistration, registerAnswerImage } from './imageRegistration';
+import type { PhotoAnswerImageKind } from './imageRegistration';
+import { answerIdToSend, idFrom, imageUploadFailed, listOf, postToStorage } from './steps';
+import { report, selectWork, type ActionOf } from './steps';
 
 const sel = submitAssignmentsSelectors;
 
@@ -64,6 +48,26 @@ const photoAnswerIn = (
   photoQuestionId: ServerId | undefined,
 ): PhotoAnswerWork | undefined => work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
 
+/** Where the task photo is not registered yet: the action marking the image as waiting for it. */
+function imageWaitingForTask(
+  task: TaskWork | undefined,
+  image: {
+    assignmentId?: ServerId;
+    photoQuestionId?: ServerId;
+    taskId: ServerId;
+    photoAnswerImageId?: ServerId;
+  },
+): UnknownAction | undefined {
+  if (task?.submitted !== false) return undefined;
+  const { assignmentId, photoQuestionId, taskId, photoAnswerImageId } = image;
+  return submitAssignmentsActions.setPendingPhotoAnswerImage(
+    assignmentId,
+    photoQuestionId,
+    taskId,
+    photoAnswerImageId,
+  );
+}
+
 export function* submitPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaIterator {
   const { assignmentId, photoQuestionId, value, countData } = action;
   let taskId = action.taskId;
@@ -83,13 +87,14 @@ export function* submitPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): 
       );
       return;
     }
-    // A send that failed may have reached the server (its answer lost): there is one answer per task
-    // and question, so the server's is updated rather than doubled.
-    let answerId = answer?.id || undefined;
-    if (!answerId && answer?.sendFailed) {
-      const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
-      answerId = findServerPhotoAnswer(copy, taskId, photoQuestionId)?.id || undefined;
-    }
+    const answerId: ServerId | undefined = yield call(
+      answerIdToSend,
+      answer?.id,
+      !!answer?.sendFailed,
+      fetchServerCopy,
+      assignmentId!,
+      (copy) => findServerPhotoAnswer(copy, taskId, photoQuestionId),
+    );
     const body = {
       id: answerId,
       assignmentId: assignmentId!,
@@ -126,15 +131,9 @@ export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'
     const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
     const task = findPhotoTask(work, taskId);
     taskId = photoTaskId(task, taskId);
-    if (task?.submitted === false) {
-      yield put(
-        submitAssignmentsActions.setPendingPhotoAnswerImage(
-          assignmentId,
-          photoQuestionId,
-          taskId,
-          photoAnswerImageId,
-        ),
-      );
+    const waiting = imageWaitingForTask(task, { ...action, taskId });
+    if (waiting) {
+      yield put(waiting);
       return;
     }
     yield call(postToStorage, REAL_UPLOAD_CONTEXT, file as string, 'image/jpg', {
@@ -148,23 +147,20 @@ export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'
         : undefined,
     });
   } catch (failure) {
-    const missingFile = failure instanceof MissingFileError;
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
-    const image = listOf(photoAnswerIn(work, taskId, photoQuestionId)?.photoAnswerImages).find(
-      (item) => sameId(item.internalId, photoAnswerImageId),
-    );
     yield call(
       imageUploadFailed,
-      submitAssignmentsActions.addPhotoAnswerImageError(
-        assignmentId,
-        photoQuestionId,
-        taskId,
-        photoAnswerImageId,
-        missingFile || undefined,
-      ),
+      failure,
       assignmentId!,
-      missingFile,
-      image,
+      (work) => photoAnswerIn(work, taskId, photoQuestionId)?.photoAnswerImages,
+      photoAnswerImageId,
+      (missingFile) =>
+        submitAssignmentsActions.addPhotoAnswerImageError(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          photoAnswerImageId,
+          missingFile,
+        ),
     );
   }
 }
@@ -177,25 +173,12 @@ export function* submitPhotoAnswerImage(
   const task = findPhotoTask(work, action.taskId!);
   // The answer is kept under the task's server id once the task photo is registered.
   const taskId = photoTaskId(task, action.taskId!);
-  const kind: ImageRegistrationKind<
-    PhotoAnswerWork,
-    PhotoAnswerImageWork,
-    ServerPhotoAnswer,
-    PhotoAnswerImageBody
-  > = {
+  const kind: PhotoAnswerImageKind = {
     answer: (state) =>
       photoAnswerIn(sel.getAssignment(assignmentId!)(state), taskId, photoQuestionId),
     imagesOf: (answer) => answer.photoAnswerImages,
     registersUnlistedImage: false,
-    waitingForTask: () =>
-      task?.submitted === false
-        ? submitAssignmentsActions.setPendingPhotoAnswerImage(
-            assignmentId,
-            photoQuestionId,
-            taskId,
-            photoAnswerImageId,
-          )
-        : undefined,
+    waitingForTask: () => imageWaitingForTask(task, { ...action, taskId }),
     serverAnswer: function* serverPhotoAnswer(): SagaIterator<ServerPhotoAnswer | undefined> {
       const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId!);
       return findServerPhotoAnswer(copy, taskId, photoQuestionId);

@@ -19,7 +19,8 @@ import type { Assignment, ServerId } from '../types';
 import type { UploadContext } from '../uploadContext';
 import { PHOTO_UPLOAD_ERROR, withAttempt } from '../uploadSteps';
 import { MissingFileError } from '../uploadFile';
-import { type ActionOf, idFrom, listOf, postToStorage, report } from './steps';
+import { answerIdToSend, idFrom, listOf, postToStorage, report } from './steps';
+import type { ActionOf } from './steps';
 
 export const PROOF_UPLOADED = 'Photo uploaded successfully';
 
@@ -196,11 +197,14 @@ export function makeQuestionnaireAnswerWorkers(ctx: UploadContext) {
       const answer: AnswerWork | undefined = yield select(
         ctx.selectors.getAnswer(assignmentId!, questionId!),
       );
-      let answerId = answer?.id || undefined;
-      if (!answerId && ctx.fetchServerCopy && (yield call(mayBeKnownUnseen, answer, []))) {
-        const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId!);
-        answerId = findServerAnswer(copy, questionId)?.id || undefined;
-      }
+      const answerId: ServerId | undefined = yield call(
+        answerIdToSend,
+        answer?.id,
+        mayBeKnownUnseen(answer, []),
+        ctx.fetchServerCopy,
+        assignmentId!,
+        (copy) => findServerAnswer(copy, questionId),
+      );
       const body = {
         id: answerId,
         assignmentId: assignmentId!,

@@ -5,13 +5,15 @@ import { buffers } from 'redux-saga';
 import { actionChannel, call, fork, put, select, take } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
+import { sameId } from '../../api/ids';
 import { crashReporter } from '../../app/crashReporter';
 import type { UploadDescriptor } from '../api';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import type { submitAssignmentsActions } from '../submitAssignment/slice';
 import type { AssignmentWork, FileTries } from '../submitAssignment/types';
-import type { ServerId } from '../types';
+import type { Assignment, ServerId } from '../types';
 import type { UploadContext } from '../uploadContext';
+import { MissingFileError } from '../uploadFile';
 import { afterUploadFailure, presignWith } from '../uploadSteps';
 
 type RealActions = typeof submitAssignmentsActions;
@@ -43,18 +45,25 @@ export function* postToStorage(
   yield call(ctx.upload, form.url, file, form.fields, { ...descriptor, params, file });
 }
 
+type ImageTries = FileTries & { internalId?: ServerId };
+
 /**
  * An image that never reached storage is marked failed; then the in-progress check or the offline
  * note, except for a file that is gone and was told of on an earlier try.
  */
 export function* imageUploadFailed(
-  failed: UnknownAction,
+  failure: unknown,
   assignmentId: ServerId,
-  missingFile: boolean,
-  image: FileTries | undefined,
+  imagesIn: (work: AssignmentWork | undefined) => ImageTries[] | null | undefined,
+  internalId: ServerId | undefined,
+  failedAction: (missingFile: true | undefined) => UnknownAction,
 ): SagaIterator {
+  const missingFile = failure instanceof MissingFileError;
+  // Read before the failure is laid in: it counts this try among the missing-file tries.
+  const work: AssignmentWork | undefined = yield call(selectWork, assignmentId);
+  const image = listOf(imagesIn(work)).find((item) => sameId(item.internalId, internalId));
   try {
-    yield put(failed);
+    yield put(failedAction(missingFile || undefined));
     if (!missingFile || !image?.missingFileTries)
       yield call(afterUploadFailure, assignmentId, true);
   } catch (error) {
@@ -71,6 +80,24 @@ export function queue<A>(pattern: string, worker: Worker<A>) {
       yield call(worker, action);
     }
   });
+}
+
+/**
+ * The server id to send an answer under: the one the device knows, else, where an earlier send may
+ * have reached the server with its reply lost, the one in the server's copy, so that the answer is
+ * updated there rather than doubled.
+ */
+export function* answerIdToSend(
+  knownId: ServerId | null | undefined,
+  mayBeOnServer: boolean,
+  fetchCopy: UploadContext['fetchServerCopy'],
+  assignmentId: ServerId,
+  answerIn: (copy: Assignment | undefined) => { id?: ServerId | null } | undefined,
+): SagaIterator<ServerId | undefined> {
+  const id = knownId || undefined;
+  if (id || !fetchCopy || !mayBeOnServer) return id;
+  const copy: Assignment | undefined = yield call(fetchCopy, assignmentId);
+  return answerIn(copy)?.id || undefined;
 }
 
 export function* selectWork(assignmentId: ServerId): SagaIterator<AssignmentWork | undefined> {

@@ -22,7 +22,7 @@ import {
   submitPhotoAnswerImage,
 } from './photoAnswers';
 import { removePhotoAnswerImage, updateLevelAnswerImages } from './removals';
-import { type ActionOf, queue } from './steps';
+import { queue, type ActionOf } from './steps';
 
 export const PHOTO_ANSWER_DEBOUNCE_MS = 500;
 
@@ -52,6 +52,9 @@ export function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
   );
 }
 
+/** What writes a questionnaire answer: its value, a proof registered, a proof removed. */
+const ANSWER_SENDS = [T.SET_ANSWER, T.ADD_PHOTO_ANSWER_SUCCESS, T.REMOVE_PHOTO_ANSWER];
+
 type AnswerSend =
   ActionOf<'setAnswer'> | ActionOf<'addPhotoAnswerSuccess'> | ActionOf<'removePhotoAnswer'>;
 
@@ -68,7 +71,7 @@ export default function* answerUploadsSagas(): SagaIterator {
     fork(watchPhotoQuestionAnswersDebounced),
     // Answers and proof registrations write one server answer per question.
     takeEveryInTurnPerKey(
-      [T.SET_ANSWER, T.ADD_PHOTO_ANSWER_SUCCESS, T.REMOVE_PHOTO_ANSWER],
+      ANSWER_SENDS,
       (action: AnswerSend) => `${action.assignmentId}|${action.questionId}`,
       sendAnswer,
     ),
