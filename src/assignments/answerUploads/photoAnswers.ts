@@ -171,7 +171,6 @@ export function* submitPhotoAnswerImage(
   const { assignmentId, photoQuestionId, imageData, photoAnswerImageId, location } = action;
   const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
   const task = findPhotoTask(work, action.taskId!);
-  // The answer is kept under the task's server id once the task photo is registered.
   const taskId = photoTaskId(task, action.taskId!);
   const kind: PhotoAnswerImageKind = {
     answer: (state) =>
