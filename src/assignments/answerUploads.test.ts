@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import type { ToastMessage } from '../app/toast';
 import { writeCacheFile } from '../test/fakeFileSystem';
+import { buildUploadedFile } from '../test/fixtures/assignment';
 import {
   startFakeServer,
   type FakeServer,
@@ -916,6 +917,25 @@ describe('photo-answer images', () => {
       error: true,
       submitted: false,
     });
+  });
+
+  test.each([
+    ['waits for its task photo (task 12 not registered)', 12, 'answer-image-1', 1],
+    ['is not registered once removed meanwhile', 11, 'answer-image-9', 0],
+  ])('an uploaded image that %s', async (_, taskId, internalId, waiting) => {
+    server.route('POST', '/photo-answer-images', ok({ id: 901 }));
+    await start({ work: imageWork(taskId) });
+    app.dispatch(
+      A.addPhotoAnswerImageSuccess(100, 7, taskId, buildUploadedFile(internalId), internalId, null),
+    );
+    await settle();
+
+    expect(server.requestsTo('POST', '/photo-answer-images')).toHaveLength(0);
+    expect(seen('SET_PENDING_PHOTO_ANSWER_IMAGE')).toHaveLength(waiting);
+    const images = work()?.photoAnswers?.[String(taskId)]?.['7']?.photoAnswerImages;
+    expect(images).toEqual([expect.objectContaining({ internalId: 'answer-image-1' })]);
+    expect(images?.[0]?.submitted).toBeFalsy();
+    expect(!!images?.[0]?.waitingTaskSubmission).toBe(waiting === 1);
   });
 
   test.each([
