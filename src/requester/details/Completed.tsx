@@ -5,14 +5,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { diff } from '../../formatters';
-import { hasAllowedScheme } from '../../html/safeLinks';
+import { openSafeLink } from '../../html/openSafeLink';
 import { type PhotoRequest, photoRequestsSelectors } from '../../photoRequests/slice';
 import { sessionSelectors } from '../../session/slice';
 import type { RootState } from '../../store/rootReducer';
@@ -51,7 +51,7 @@ export function formatsOf(request: PhotoRequest | null): DownloadFormat[] {
 
 /** Addresses from the server reach the system's opener only as web addresses. */
 export function openDownload(address: unknown): void {
-  if (hasAllowedScheme(address)) Linking.openURL(address).catch(() => undefined);
+  void openSafeLink(address);
 }
 
 function useSheetTimers() {
