@@ -89,7 +89,6 @@ export interface BoxProps<D extends BoxData = BoxData> {
 }
 
 const HEADING_LIMIT = 19;
-const SPINNER_COLOR = '#2c2d30';
 const BLACK: ColorPath = ['primary', 'black'];
 const WHITE: ColorPath = ['primary', 'white'];
 
@@ -157,7 +156,7 @@ function InfoRow({ info, status }: { info?: string | null; status?: string | nul
 }
 
 function Spinner() {
-  return <ActivityIndicator size="small" color={SPINNER_COLOR} testID="price-loading" />;
+  return <ActivityIndicator size="small" color={Colors.primary.black} testID="price-loading" />;
 }
 
 function BoxComponent<D extends BoxData>({

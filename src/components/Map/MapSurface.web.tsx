@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../theme';
 import {
   project,
   WORLD,
@@ -100,7 +101,7 @@ export function MapMarker({ coordinate, onPress, zIndex, testID, children }: Map
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#e2e2e2', overflow: 'hidden' },
+  frame: { backgroundColor: Colors.grey[200], overflow: 'hidden' },
   marker: {
     position: 'absolute',
     pointerEvents: 'box-none',

@@ -53,7 +53,7 @@ export function Wallet() {
       <Center>
         <WalletLogo />
         {loading ? (
-          <ActivityIndicator size="large" color="#2c2d30" testID="wallet-spinner" />
+          <ActivityIndicator size="large" color={Colors.primary.black} testID="wallet-spinner" />
         ) : (
           <Heading size="xxxLarge" color={['primary', 'black']} textCenter>
             {toMoney(amount)}
