@@ -17,6 +17,7 @@ import {
   toMiles,
   withoutZeroMinutes,
 } from '../../formatters';
+import { toCoordinate } from '../../formatters/decimal';
 import type { LocationFix } from '../../hooks/location';
 import { Colors, type ColorPath, getColor, Heading, Label, Paragraph } from '../../theme';
 import type { PriceHookResult } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
@@ -120,7 +121,7 @@ function distanceOf(data: BoxData, showLocation: boolean, location?: LocationFix
   return Math.round(
     geodesicDistance(
       { latitude: device.latitude, longitude: device.longitude },
-      { latitude: job.latitude, longitude: Number(job.longitude) || 0 },
+      { latitude: job.latitude, longitude: toCoordinate(job.longitude) },
     ),
   );
 }
