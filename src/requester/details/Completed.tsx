@@ -57,8 +57,8 @@ export function openDownload(address: unknown): void {
 function useSheetTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const held = timers.current;
-    return () => held.forEach(clearTimeout);
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
   }, []);
   return useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
