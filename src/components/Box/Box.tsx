@@ -4,7 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { type ComponentProps, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import {
@@ -22,6 +22,7 @@ import type { LocationFix } from '../../hooks/location';
 import { Colors, type ColorPath, getColor, Heading, Label, Paragraph } from '../../theme';
 import type { PriceHookResult } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
 import { Chip } from '../FormInputs/Chip';
+import { StatusGlyph, type StatusGlyphs } from '../StatusGlyph';
 import {
   Card,
   InfoBelow,
@@ -35,8 +36,6 @@ import {
 import { assignmentTypeMap, type AssignmentTypeEntry } from './assignmentTypeMap';
 import { geodesicDistance } from './geodesicDistance';
 import { LocationPinIcon } from './LocationPinIcon';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface BoxJob {
   priceBoost?: number | null;
@@ -93,7 +92,7 @@ const HEADING_LIMIT = 19;
 const BLACK: ColorPath = ['primary', 'black'];
 const WHITE: ColorPath = ['primary', 'white'];
 
-const STATUS_ICONS: Record<string, { name: IconName; color: string }> = {
+const STATUS_ICONS: StatusGlyphs = {
   completed: { name: 'check-circle', color: Colors.primary.solid },
   pending: { name: 'clock-outline', color: Colors.tertiary.fourth },
   quality_assurance: { name: 'clock-outline', color: Colors.tertiary.fourth },
@@ -126,14 +125,6 @@ function distanceOf(data: BoxData, showLocation: boolean, location?: LocationFix
   );
 }
 
-function StatusIcon({ status }: { status?: string | null }) {
-  if (!hasOwn(STATUS_ICONS, status)) return null;
-  const { name, color } = STATUS_ICONS[status];
-  return (
-    <MaterialCommunityIcons name={name} size={12} color={color} testID={`status-icon-${status}`} />
-  );
-}
-
 function TypeRow({ entry }: { entry?: AssignmentTypeEntry }) {
   if (!entry) return null;
   return (
@@ -148,7 +139,7 @@ function InfoRow({ info, status }: { info?: string | null; status?: string | nul
   if (!info) return null;
   return (
     <Row>
-      <StatusIcon status={status} />
+      <StatusGlyph glyphs={STATUS_ICONS} status={status} testID={`status-icon-${status}`} />
       <Paragraph size="xSmall" color={BLACK} style={styles.infoText}>
         {info}
       </Paragraph>
