@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1,
     paddingHorizontal: 20,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.primary.white,
   },
 });
 

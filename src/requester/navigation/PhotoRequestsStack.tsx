@@ -10,6 +10,7 @@ import { Pressable } from 'react-native';
 import { QuestionsScreen } from '../../assignment-workflow/questions';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { QuestionGroup } from '../../questionnaire/types';
+import { Colors } from '../../theme';
 import { CompletedDetails, InProgressDetails, UnassignedDetails } from '../details';
 import {
   InteriorPhotos,
@@ -83,8 +84,8 @@ export const photoRequestsScreens: ScreenRow<Route>[] = [
     PhotoGallery,
     {
       ...noBackTitle,
-      headerStyle: { backgroundColor: '#000' },
-      headerTintColor: '#fff',
+      headerStyle: { backgroundColor: Colors.primary.solidBlack },
+      headerTintColor: Colors.primary.white,
       headerLeft: () => <CloseButton white />,
     },
   ],
