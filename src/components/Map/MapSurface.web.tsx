@@ -41,13 +41,14 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   },
   ref,
 ) {
-  const [own, setOwn] = useState<Region>(controlled ?? initialRegion ?? WORLD);
+  // Where the surface stands when the caller does not hold the region itself.
+  const [keptRegion, setKeptRegion] = useState<Region>(controlled ?? initialRegion ?? WORLD);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const report = useRef(onRegionChangeComplete);
   useEffect(() => {
     report.current = onRegionChangeComplete;
   });
-  const region = controlled ?? own;
+  const region = controlled ?? keptRegion;
   const ready = useRef(onMapReady);
   useEffect(() => {
     // The surface can be moved as soon as it is drawn.
@@ -59,7 +60,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
     () => ({
       // The surface has nothing to animate: it settles on the region at once and says so.
       animateToRegion(next: Region) {
-        setOwn(next);
+        setKeptRegion(next);
         report.current?.(next);
       },
     }),

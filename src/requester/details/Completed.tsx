@@ -29,7 +29,7 @@ import {
   TaskCards,
   UnlimitedPhotos,
   WhiteHeading,
-} from './parts';
+} from './detailBlocks';
 import {
   ApprovePaymentSheet,
   type DownloadFormat,
