@@ -131,13 +131,7 @@ export function Details() {
         <Container style={detailsStyles.content}>
           {status !== 'fulfilled' ? <PaymentNotice /> : null}
           {status === 'completed' ? (
-            <Notice tone="yellow">
-              <MaterialCommunityIcons
-                name="timer-sand"
-                size={18}
-                color="white"
-                style={styles.icon}
-              />
+            <Notice tone="yellow" glyph="timer-sand" glyphColor="white">
               <WhiteHeading>{`${diff(request.expiresAtIso ?? '')} to approve the payment`}</WhiteHeading>
             </Notice>
           ) : null}
@@ -213,7 +207,6 @@ export { Details as CompletedDetails };
 
 const styles = StyleSheet.create({
   download: { marginRight: 10 },
-  icon: { marginRight: 10 },
   approve: { alignSelf: 'stretch', marginBottom: 10 },
   sheet: { padding: 20 },
 });
