@@ -1,12 +1,13 @@
 /* The screen that closes an accepted submission: what the job earns, and the store-review prompt. */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Linking } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { replace } from '../app/navigation/RootNavigation';
 import { reviewActions, reviewSelectors } from '../app/review/slice';
 import { Backdrop } from '../components/Backdrop';
 import { type Cents, currency, toDollar } from '../formatters';
+import { openAppLink } from '../html/openSafeLink';
 import { Colors } from '../theme';
 import { usePrice } from '../wallet/payoutProcessingPhotoRequests/usePrice';
 import { Feedback } from './Feedback';
@@ -23,12 +24,9 @@ export interface FeedbackScreenProps {
   route?: { params?: { job?: FeedbackJob | null } };
 }
 
+// No store on this device: the taker goes on all the same.
 function openStorePage() {
-  try {
-    Linking.openURL(storeReviewUrl()).catch(() => undefined);
-  } catch {
-    // No store on this device: the taker goes on all the same.
-  }
+  void openAppLink(storeReviewUrl());
 }
 
 export function FeedbackScreen({ route }: FeedbackScreenProps) {

@@ -8,3 +8,7 @@ export function parseDecimal(value: unknown): number | null {
 
 /** A latitude or longitude; without a usable one it reads as 0, where maps fall back to. */
 export const toCoordinate = (value: unknown): number => parseDecimal(value) ?? 0;
+
+/** A position a maps service gives as a number; a text or a missing value is not one. */
+export const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);

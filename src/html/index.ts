@@ -1,6 +1,6 @@
 export { HTMLArticleRender, type HTMLArticleRenderProps } from './HTMLArticleRender';
 export { LIRenderer } from './LIRenderer';
 export { hasAllowedScheme, NOTE_LINK_SCHEMES, WEB_SCHEMES } from './safeLinks';
-export { openSafeLink } from './openSafeLink';
+export { openAppLink, type OpenLinkOptions, openSafeLink } from './openSafeLink';
 export { sanitizeHtmlString } from './sanitizeHtmlString';
 export { qlIdentMarginMap, tagsStyles } from './tagsStyles';

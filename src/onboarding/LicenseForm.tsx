@@ -15,7 +15,7 @@ import { Group, Label, Select, TextInput } from '../components/FormInputs';
 import { NoData } from '../components/NoData';
 import { states } from '../formatters';
 import type { LicenseType, NewLicense as Draft } from '../profile/licenses';
-import { Heading } from '../theme';
+import { Colors, Heading } from '../theme';
 import { toServerDate } from './dates';
 import { DateTextInput } from './DateTextInput';
 import { ImageItem } from './ImageItem';
@@ -26,7 +26,6 @@ import { usePickOrTakePhoto } from './usePickOrTakePhoto';
 
 export const DOCUMENT_TYPES = ['application/pdf', 'image/*'];
 const PDF = 'application/pdf';
-const SPINNER_COLOR = '#2c2d30';
 
 /** Every value Save needs, and nothing loading. */
 export function draftComplete(draft: Draft, loading: boolean): boolean {
@@ -175,7 +174,11 @@ export function LicenseForm({ slice, takePhoto, children }: LicenseFormProps) {
         <Add title="Provide a photo of a document" onPress={promptPickOrTakePhoto} />
       </Group>
       {uploading ? (
-        <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel="Uploading" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary.black}
+          accessibilityLabel="Uploading"
+        />
       ) : null}
       {!draft.imageUrl ? (
         <NoData icon="document" description="You haven't added a document yet" textCenter />

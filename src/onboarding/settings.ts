@@ -1,5 +1,5 @@
 /* The product web site whose terms and agreement pages the wizard and the profile open; a build setting. */
-import { Linking } from 'react-native';
+import { openAppLink } from '../html/openSafeLink';
 
 export const PRODUCT_SITE_HOST =
   process.env.EXPO_PUBLIC_PRODUCT_SITE_HOST || 'https://www.brevani.com';
@@ -14,5 +14,5 @@ export function productPageUrl(path: string): string {
 
 /** Opens a page of the product site in the browser; a device that cannot open it does nothing. */
 export function openProductPage(path: string): void {
-  Linking.openURL(productPageUrl(path)).catch(() => undefined);
+  void openAppLink(productPageUrl(path));
 }

@@ -2,6 +2,7 @@
  * The place record of a picked place, built from a place-details result of the maps web service. The
  * profile lays it over its `location`, the sign-up wizard over its new user.
  */
+import { isCoordinate } from '../formatters/decimal';
 import { details } from '../photoRequests/placesClient';
 import {
   componentOf,
@@ -20,9 +21,6 @@ export interface PlaceLocation extends PlaceAddress {
 
 const isComponent = (value: unknown): value is AddressComponent =>
   value !== null && typeof value === 'object' && Array.isArray((value as AddressComponent).types);
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The short name of the first component of `place` whose first type (not any of its types) is `type`;

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 
 import { Colors } from '../theme';
 import { PhotoRequestsIcon, PhotoRequestsStack, ProfileIcon, WalletIcon } from './navigation';
-import { Pofile } from './profile';
+import { RequesterProfileStack } from './profile';
 import { WalletStack } from './wallet';
 
 const Tab = createBottomTabNavigator();
@@ -30,7 +30,7 @@ export function Main() {
         options={iconOf(PhotoRequestsIcon)}
       />
       <Tab.Screen name="Wallet" component={WalletStack} options={iconOf(WalletIcon)} />
-      <Tab.Screen name="Profile" component={Pofile} options={iconOf(ProfileIcon)} />
+      <Tab.Screen name="Profile" component={RequesterProfileStack} options={iconOf(ProfileIcon)} />
     </Tab.Navigator>
   );
 }

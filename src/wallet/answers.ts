@@ -5,20 +5,23 @@
 import { buildError, type ApiResult } from '../api';
 import { failOnErrorBody, isRecord } from '../api/answers';
 
-export async function checked<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T>> {
+/** The answer, typed as `T` on trust; only an "errors" body makes it fail. */
+export async function withoutErrorBody<T>(
+  request: Promise<ApiResult<unknown>>,
+): Promise<ApiResult<T>> {
   return (await failOnErrorBody(request)) as ApiResult<T>;
 }
 
-/** As `checked`, for answers whose data must be a list. */
+/** As `withoutErrorBody`, for answers whose data must be a list. */
 export async function listed<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T[]>> {
-  const answer = await checked<unknown>(request);
+  const answer = await withoutErrorBody<unknown>(request);
   if (!Array.isArray(answer.data)) throw buildError({ status: answer.status, data: answer.data });
   return answer as ApiResult<T[]>;
 }
 
-/** As `checked`, for answers whose data must be one record. */
+/** As `withoutErrorBody`, for answers whose data must be one record. */
 export async function recorded<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T>> {
-  const answer = await checked<unknown>(request);
+  const answer = await withoutErrorBody<unknown>(request);
   if (!isRecord(answer.data)) throw buildError({ status: answer.status, data: answer.data });
   return answer as ApiResult<T>;
 }

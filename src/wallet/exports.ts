@@ -8,7 +8,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { apiClient, getErrorMessage } from '../api';
 import { showToast } from '../app/toast';
-import { checked } from './answers';
+import { withoutErrorBody } from './answers';
 
 export type ExportRequest = {
   /** The payout user's id, sent as payout_user_id. */
@@ -21,7 +21,7 @@ export type ExportRequest = {
 /** POST {payout_user_id, token, year} to one export path. */
 export function exportToEmail(path: string) {
   return (payoutUserId: number, token: string | null | undefined, year: number) =>
-    checked<unknown>(apiClient.post(path, { payoutUserId, token, year }));
+    withoutErrorBody<unknown>(apiClient.post(path, { payoutUserId, token, year }));
 }
 
 export function exportWorker(

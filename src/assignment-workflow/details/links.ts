@@ -3,9 +3,8 @@
  * Every part that comes from a record is encoded here, so a contact's text can only ever fill its own
  * slot of the link.
  */
-import { Linking } from 'react-native';
-
 import { parseDecimal } from '../../formatters/decimal';
+import { openAppLink } from '../../html/openSafeLink';
 
 // "ext", "ext.", "extension", "x", ";ext=" or "#" ends the number itself.
 const EXTENSION_MARKER = /;\s*ext\s*=|\bext(?:ension)?\b\.?|\bx\b|x(?=\s*\d)|#/i;
@@ -59,7 +58,8 @@ export function openDirections(
 /** Opens a built link; nothing happens without one, and a refusal of the opener is only logged. */
 export function openLink(url: string | null): void {
   if (!url) return;
-  Linking.openURL(url).catch((error: unknown) => {
-    console.warn('Could not open the link', error instanceof Error ? error.message : error);
+  void openAppLink(url, {
+    onFailure: (error) =>
+      console.warn('Could not open the link', error instanceof Error ? error.message : error),
   });
 }

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Map, Marker } from '../../components/Map';
 import { StaticMap } from '../../components/StaticMap';
+import { toCoordinate } from '../../formatters/decimal';
 import { Colors } from '../../theme';
-import { coordinate } from './directions';
 
 export const JOB_MAP_HEIGHT = 200;
 
@@ -22,7 +22,7 @@ export interface JobMapProps {
 export function PropertyPin({ latitude, longitude }: { latitude: unknown; longitude: unknown }) {
   return (
     <Marker
-      coordinate={{ latitude: coordinate(latitude), longitude: coordinate(longitude) }}
+      coordinate={{ latitude: toCoordinate(latitude), longitude: toCoordinate(longitude) }}
       testID="property-marker"
     >
       <Ionicons name="location" size={50} color={Colors.primary.solid} />
@@ -32,8 +32,8 @@ export function PropertyPin({ latitude, longitude }: { latitude: unknown; longit
 
 function JobMapComponent({ latitude, longitude, staticMapUrl, children }: JobMapProps) {
   const [live, setLive] = useState(false);
-  const lat = coordinate(latitude);
-  const lng = coordinate(longitude);
+  const lat = toCoordinate(latitude);
+  const lng = toCoordinate(longitude);
   return (
     <View style={styles.block}>
       {live ? (

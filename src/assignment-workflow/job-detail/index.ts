@@ -13,7 +13,7 @@ export {
   requiredTaskCount,
 } from './Activities';
 export { ActivityButton, type ActivityButtonProps, activitiesStyles } from './ActivityButton';
-export { coordinate, openDirections } from './directions';
+export { openDirections } from './directions';
 export type { ExplanationSheetProps } from './InfoSheet';
 export { Instructions, type InstructionsProps, instructionsStyles } from './Instructions';
 export {

@@ -51,7 +51,7 @@ export const InfoBelow = styled.View`
 
 export const styles = StyleSheet.create({
   mapShadow: {
-    shadowColor: '#000',
+    shadowColor: Colors.primary.solidBlack,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity: 0.29,
     shadowRadius: 4.65,

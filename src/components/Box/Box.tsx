@@ -4,7 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { type ComponentProps, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import {
@@ -17,10 +17,12 @@ import {
   toMiles,
   withoutZeroMinutes,
 } from '../../formatters';
+import { toCoordinate } from '../../formatters/decimal';
 import type { LocationFix } from '../../hooks/location';
 import { Colors, type ColorPath, getColor, Heading, Label, Paragraph } from '../../theme';
 import type { PriceHookResult } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
 import { Chip } from '../FormInputs/Chip';
+import { StatusGlyph, type StatusGlyphs } from '../StatusGlyph';
 import {
   Card,
   InfoBelow,
@@ -34,8 +36,6 @@ import {
 import { assignmentTypeMap, type AssignmentTypeEntry } from './assignmentTypeMap';
 import { geodesicDistance } from './geodesicDistance';
 import { LocationPinIcon } from './LocationPinIcon';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface BoxJob {
   priceBoost?: number | null;
@@ -89,11 +89,10 @@ export interface BoxProps<D extends BoxData = BoxData> {
 }
 
 const HEADING_LIMIT = 19;
-const SPINNER_COLOR = '#2c2d30';
 const BLACK: ColorPath = ['primary', 'black'];
 const WHITE: ColorPath = ['primary', 'white'];
 
-const STATUS_ICONS: Record<string, { name: IconName; color: string }> = {
+const STATUS_ICONS: StatusGlyphs = {
   completed: { name: 'check-circle', color: Colors.primary.solid },
   pending: { name: 'clock-outline', color: Colors.tertiary.fourth },
   quality_assurance: { name: 'clock-outline', color: Colors.tertiary.fourth },
@@ -121,16 +120,8 @@ function distanceOf(data: BoxData, showLocation: boolean, location?: LocationFix
   return Math.round(
     geodesicDistance(
       { latitude: device.latitude, longitude: device.longitude },
-      { latitude: job.latitude, longitude: Number(job.longitude) || 0 },
+      { latitude: job.latitude, longitude: toCoordinate(job.longitude) },
     ),
-  );
-}
-
-function StatusIcon({ status }: { status?: string | null }) {
-  if (!hasOwn(STATUS_ICONS, status)) return null;
-  const { name, color } = STATUS_ICONS[status];
-  return (
-    <MaterialCommunityIcons name={name} size={12} color={color} testID={`status-icon-${status}`} />
   );
 }
 
@@ -148,7 +139,7 @@ function InfoRow({ info, status }: { info?: string | null; status?: string | nul
   if (!info) return null;
   return (
     <Row>
-      <StatusIcon status={status} />
+      <StatusGlyph glyphs={STATUS_ICONS} status={status} testID={`status-icon-${status}`} />
       <Paragraph size="xSmall" color={BLACK} style={styles.infoText}>
         {info}
       </Paragraph>
@@ -157,7 +148,7 @@ function InfoRow({ info, status }: { info?: string | null; status?: string | nul
 }
 
 function Spinner() {
-  return <ActivityIndicator size="small" color={SPINNER_COLOR} testID="price-loading" />;
+  return <ActivityIndicator size="small" color={Colors.primary.black} testID="price-loading" />;
 }
 
 function BoxComponent<D extends BoxData>({

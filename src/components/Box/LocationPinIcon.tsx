@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
+import { Colors } from '../../theme';
+
 export interface LocationPinIconProps {
   width?: number;
   height?: number;
@@ -9,7 +11,7 @@ export interface LocationPinIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const PIN_GREY = '#72767E';
+const PIN_GREY = Colors.primary.grey;
 
 /** A map pin standing in an oval ring, drawn on a 12 by 12 area whatever size it is given. */
 export function LocationPinIcon({

@@ -19,7 +19,7 @@ export const { floatingButton, disabled } = StyleSheet.create({
   floatingButton: {
     position: 'absolute',
     top: 80,
-    shadowColor: '#000',
+    shadowColor: Colors.primary.solidBlack,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 3.22,

@@ -4,7 +4,7 @@ import { styled } from 'styled-components/native';
 import { Colors } from '../../theme';
 
 const INK = Colors.primary.black;
-const PLACEHOLDER = '#afafaf';
+const PLACEHOLDER = Colors.grey[400];
 
 export const Row = styled.View`
   flex-direction: row;

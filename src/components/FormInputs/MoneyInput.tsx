@@ -1,13 +1,8 @@
-import { CustomInput, type CustomInputProps, type MaskOptions } from './CustomInput';
-import { useFocusBorder } from './useFocusBorder';
+import type { MaskOptions } from './CustomInput';
+import { FocusMaskedInput, type MaskedFieldProps } from './FocusMaskedInput';
 
-export type MoneyInputProps = Omit<
-  CustomInputProps,
-  'type' | 'options' | 'borderColor' | 'onChangeText'
-> & {
-  /** Called with the formatted text, such as "$1,234.56"; read it back with deCurrency. */
-  onChangeText?: (text: string) => void;
-};
+/** Its `onChangeText` gets the formatted text, such as "$1,234.56"; read it back with deCurrency. */
+export type MoneyInputProps = MaskedFieldProps;
 
 export const MONEY_FORMAT: MaskOptions = {
   precision: 2,
@@ -17,19 +12,6 @@ export const MONEY_FORMAT: MaskOptions = {
   suffixUnit: '',
 };
 
-const noop = () => {};
-
-export function MoneyInput({ onChangeText = noop, onFocus, onBlur, ...rest }: MoneyInputProps) {
-  const { borderColor, handleFocus, handleBlur } = useFocusBorder(onFocus, onBlur);
-  return (
-    <CustomInput
-      {...rest}
-      type="money"
-      options={MONEY_FORMAT}
-      onChangeText={(text) => onChangeText(text)}
-      borderColor={borderColor}
-      onFocus={handleFocus}
-      onBlur={handleBlur}
-    />
-  );
+export function MoneyInput(props: MoneyInputProps) {
+  return <FocusMaskedInput {...props} type="money" options={MONEY_FORMAT} />;
 }

@@ -46,7 +46,7 @@ export const styles = StyleSheet.create({
   // Set over the caller's style: an action always keeps its padding and corners.
   action: { padding: 20, marginLeft: 10, borderRadius: 10 },
   open: {
-    shadowColor: '#000',
+    shadowColor: Colors.primary.solidBlack,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,

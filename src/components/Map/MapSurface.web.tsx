@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../theme';
 import {
   project,
   WORLD,
@@ -40,13 +41,14 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   },
   ref,
 ) {
-  const [own, setOwn] = useState<Region>(controlled ?? initialRegion ?? WORLD);
+  // Where the surface stands when the caller does not hold the region itself.
+  const [keptRegion, setKeptRegion] = useState<Region>(controlled ?? initialRegion ?? WORLD);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const report = useRef(onRegionChangeComplete);
   useEffect(() => {
     report.current = onRegionChangeComplete;
   });
-  const region = controlled ?? own;
+  const region = controlled ?? keptRegion;
   const ready = useRef(onMapReady);
   useEffect(() => {
     // The surface can be moved as soon as it is drawn.
@@ -58,7 +60,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
     () => ({
       // The surface has nothing to animate: it settles on the region at once and says so.
       animateToRegion(next: Region) {
-        setOwn(next);
+        setKeptRegion(next);
         report.current?.(next);
       },
     }),
@@ -100,7 +102,7 @@ export function MapMarker({ coordinate, onPress, zIndex, testID, children }: Map
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#e2e2e2', overflow: 'hidden' },
+  frame: { backgroundColor: Colors.grey[200], overflow: 'hidden' },
   marker: {
     position: 'absolute',
     pointerEvents: 'box-none',

@@ -19,13 +19,10 @@ export interface MarkerProps {
 export const LATITUDE_DELTA = 0.004;
 export const LONGITUDE_DELTA = 0.001;
 
-/** Degrees from a number or a numeric text; anything else reads as 0. */
-export const toDegrees = (value: number | string) => toCoordinate(value);
-
 /** The region the map shows: centred on the place, at the fixed span. */
 export const regionOf = (latitude: number | string, longitude: number | string) => ({
-  latitude: toDegrees(latitude),
-  longitude: toDegrees(longitude),
+  latitude: toCoordinate(latitude),
+  longitude: toCoordinate(longitude),
   latitudeDelta: LATITUDE_DELTA,
   longitudeDelta: LONGITUDE_DELTA,
 });

@@ -8,9 +8,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { envVars } from '../../app/env';
+import { toCoordinate } from '../../formatters/decimal';
 import { Colors } from '../../theme';
 import { Map, Marker } from '../Map';
-import { toDegrees } from '../Map/mapShared';
 import { DEFAULT_STATIC_MAP_HEIGHT, staticMapSource } from './getStaticMapUrl';
 import { STATIC_MAP_LABEL, StaticMapImage, type StaticMapProps } from './StaticMapImage';
 
@@ -22,7 +22,7 @@ export function StaticMap(props: StaticMapProps) {
   const { fromServer } = staticMapSource(props.staticMapUrl, latitude, longitude, height);
   if (!failed && (fromServer || envVars.GOOGLE_MAPS_KEY))
     return <StaticMapImage {...props} onError={() => setFailed(true)} />;
-  const at = { latitude: toDegrees(latitude), longitude: toDegrees(longitude) };
+  const at = { latitude: toCoordinate(latitude), longitude: toCoordinate(longitude) };
   return (
     <View testID="static-map" accessibilityRole="image" accessibilityLabel={STATIC_MAP_LABEL}>
       <Map latitude={latitude} longitude={longitude} height={height}>

@@ -1,4 +1,5 @@
 import { envVars } from '../../app/env';
+import { toCoordinate } from '../../formatters/decimal';
 import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
 import { MAPS_API_HOST, PROPERTY_PIN_URL } from './settings';
 
@@ -6,11 +7,8 @@ export const STATIC_MAP_ZOOM = 15;
 export const STATIC_MAP_WIDTH = 600;
 export const DEFAULT_STATIC_MAP_HEIGHT = 200;
 
-/** A coordinate as a plain number, so no text from outside ever lands in the address. */
-export function toCoordinate(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+// Each coordinate goes in as a plain number, so no text from outside ever lands in the address.
+export { toCoordinate };
 
 function toHeight(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0

@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps } from 'react';
-import { Linking } from 'react-native';
 
-import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
+import { openSafeLink } from '../../html/openSafeLink';
 import { Colors, Label, Paragraph } from '../../theme';
 import { splitFileName } from './fileName';
 import { Row, Texts, Tile } from './SupportFile.styles';
@@ -28,13 +27,8 @@ function drawingOf(mimeType: string): { name: IconName; kind: string } {
 }
 
 /** Server addresses open only over the web, never as a script or data address. */
-async function openAttachment(address: unknown) {
-  if (!hasAllowedScheme(address, WEB_SCHEMES)) return;
-  try {
-    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-  } catch {
-    // Nothing to show: the tile simply does not open.
-  }
+function openAttachment(address: unknown) {
+  void openSafeLink(address, undefined, { askFirst: true });
 }
 
 export function SupportFile({ data, unique = false }: SupportFileProps) {

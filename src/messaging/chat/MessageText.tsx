@@ -4,15 +4,15 @@
  * rendered as HTML.
  */
 import { memo } from 'react';
-import { Linking, type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 import Autolink from 'react-native-autolink';
 
+import { openSafeLink } from '../../html/openSafeLink';
 import { hasAllowedScheme, NOTE_LINK_SCHEMES } from '../../html/safeLinks';
 import { type ColorPath, Paragraph } from '../../theme';
 
 export function openChatLink(url: string): void {
-  if (!hasAllowedScheme(url, NOTE_LINK_SCHEMES)) return;
-  Linking.openURL(url).catch(() => undefined);
+  void openSafeLink(url, NOTE_LINK_SCHEMES);
 }
 
 interface Props {

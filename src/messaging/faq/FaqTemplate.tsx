@@ -1,12 +1,11 @@
 /* The FAQ sheet: a header over the FAQ chat; it reports every use and hands over to the live chat. */
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { SheetHeader } from '../chat/SheetHeader';
-import { faqTemplateInteractionsActions } from '../faqTemplateInteractions/slice';
 import type { FaqTemplateQuestion } from '../faqTemplates/slice';
-import { FaqChat, type FaqReport } from './FaqChat';
+import { FaqChat } from './FaqChat';
+import { useFaqReport } from './useFaqReport';
 
 /** The live chat opens once the FAQ sheet has closed. */
 export const HAND_OVER_MS = 500;
@@ -22,23 +21,8 @@ export function FaqTemplate({
   toggleFaqBackdrop,
   toggleChatBackdrop,
 }: FaqTemplateProps) {
-  const dispatch = useDispatch();
-  const report = useCallback(
-    (pressed: FaqReport) => {
-      dispatch(
-        faqTemplateInteractionsActions.postFaqTemplateInteractionStart(
-          pressed === 'chat'
-            ? { faqTemplateQuestionId: null, chatButton: true }
-            : {
-                faqTemplateId: pressed.faqTemplateId,
-                faqTemplateQuestionId: pressed.id,
-                chatButton: false,
-              },
-        ),
-      );
-    },
-    [dispatch],
-  );
+  // The sheet knows only its questions: each question names its template, the chat button none.
+  const report = useFaqReport();
   const handOver = useCallback(() => {
     toggleFaqBackdrop();
     if (toggleChatBackdrop) setTimeout(toggleChatBackdrop, HAND_OVER_MS);

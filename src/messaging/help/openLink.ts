@@ -1,8 +1,7 @@
 /* The help page's links: web pages and the support address. Nothing else reaches the system opener. */
-import { Linking } from 'react-native';
-
 import { navigate } from '../../app/navigation/RootNavigation';
 import { SUPPORT_EMAIL } from '../../app/settings';
+import { openAppLink } from '../../html/openSafeLink';
 import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
 
 /** The support address as a mailto: link; the address is encoded so it cannot add fields. */
@@ -14,12 +13,11 @@ export function isOpenable(url: unknown): url is string {
 
 export async function openLink(url: string): Promise<void> {
   if (!isOpenable(url)) return;
-  try {
-    await Linking.openURL(url);
-  } catch (error) {
+  await openAppLink(url.trim(), {
     // The message only: the address may carry more than a log should hold.
-    console.warn(error instanceof Error ? error.message : 'The link could not be opened');
-  }
+    onFailure: (error) =>
+      console.warn(error instanceof Error ? error.message : 'The link could not be opened'),
+  });
 }
 
 export function navigateToChat(): void {

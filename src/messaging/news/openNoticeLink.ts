@@ -1,13 +1,6 @@
 /* A notice's link is server data: only web addresses reach the system opener. */
-import { Linking } from 'react-native';
+import { openSafeLink } from '../../html/openSafeLink';
 
-import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
-
-export async function openNoticeLink(link: unknown): Promise<void> {
-  if (!hasAllowedScheme(link, WEB_SCHEMES)) return;
-  try {
-    await Linking.openURL(link.trim());
-  } catch {
-    // A link that cannot be opened does nothing.
-  }
+export function openNoticeLink(link: unknown): Promise<void> {
+  return openSafeLink(link);
 }

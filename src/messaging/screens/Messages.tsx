@@ -8,8 +8,7 @@ import { assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { sessionSelectors } from '../../session/slice';
 import { ChatLayout, useChatSend } from '../chat';
 import { conversationsActions, conversationsSelectors } from '../conversations/slice';
-import { FaqChat, type FaqReport } from '../faq';
-import { faqTemplateInteractionsActions } from '../faqTemplateInteractions/slice';
+import { FaqChat, useFaqReport } from '../faq';
 import type { FaqTemplateRecord } from '../faqTemplates/slice';
 import { SCREEN_OFFSET, useChatScreen } from './useChatScreen';
 
@@ -43,19 +42,7 @@ export function Messages({ route }: StaticScreenProps<MessagesParams>) {
   const [dismissed, setDismissed] = useState<string | null>(null);
   const showFaq = faqKey != null && count === 0 && dismissed !== faqKey;
 
-  const templateId = template?.id;
-  const report = useCallback(
-    (pressed: FaqReport) => {
-      dispatch(
-        faqTemplateInteractionsActions.postFaqTemplateInteractionStart(
-          pressed === 'chat'
-            ? { faqTemplateId: templateId, faqTemplateQuestionId: null, chatButton: true }
-            : { faqTemplateId: templateId, faqTemplateQuestionId: pressed.id, chatButton: false },
-        ),
-      );
-    },
-    [dispatch, templateId],
-  );
+  const report = useFaqReport(template?.id);
   const { send, typing, unsentText } = useChatSend({ conversationId, assignmentId });
 
   if (showFaq && template) {

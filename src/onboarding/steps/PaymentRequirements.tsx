@@ -30,8 +30,6 @@ export interface PaymentRequirementsProps {
   setState: (data: Partial<NewUser>) => void;
 }
 
-const SPINNER_COLOR = '#2c2d30';
-
 interface PictureBlockProps {
   uploading: boolean;
   image: string | null | undefined;
@@ -43,7 +41,7 @@ interface PictureBlockProps {
 function PictureBlock({ uploading, image, title, taskType, remove }: PictureBlockProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthRoutes>>();
   if (uploading)
-    return <ActivityIndicator size="large" color={SPINNER_COLOR} style={styles.block} />;
+    return <ActivityIndicator size="large" color={Colors.primary.black} style={styles.block} />;
   if (image)
     return (
       <PhotosContainer>

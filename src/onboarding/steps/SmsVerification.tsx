@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
-import { Heading, Label } from '../../theme';
+import { Colors, Heading, Label } from '../../theme';
 import { signUpActions, signUpSelectors } from '../slice';
 import { styles } from './SmsVerification.styles';
 import { StepPage } from './StepPage';
@@ -18,8 +18,6 @@ export interface SmsVerificationProps {
 
 export const RESEND_SECONDS = 59;
 export const TICK_MS = 1000;
-const SPINNER_COLOR = '#2c2d30';
-
 export function SmsVerification({ nextStep }: SmsVerificationProps) {
   useStepHeader();
   const dispatch = useDispatch();
@@ -78,7 +76,7 @@ export function SmsVerification({ nextStep }: SmsVerificationProps) {
         Please check your messages for the code.
       </Label>
       {loading ? (
-        <ActivityIndicator size="large" color={SPINNER_COLOR} style={stepStyles.spinner} />
+        <ActivityIndicator size="large" color={Colors.primary.black} style={stepStyles.spinner} />
       ) : (
         <Button
           onPress={() => dispatch(signUpActions.postCompareCodeStart(code))}

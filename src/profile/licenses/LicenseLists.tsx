@@ -11,10 +11,9 @@ import { Add } from '../../components/Add';
 import { GeneralBox } from '../../components/GeneralBox';
 import { date } from '../../formatters';
 import { getLicenseDescription } from '../../onboarding/getLicenseDescription';
+import { Colors } from '../../theme';
 import type { License } from '../licenses';
 import { profileSelectors, type ProfileRootState } from '../slice';
-
-const SPINNER_COLOR = '#2c2d30';
 
 const expiry = (license: License) => `Expires in ${date(license.expirationDate)}`;
 
@@ -87,7 +86,11 @@ export function All() {
             onPress={() => navigation.push('Profile/Licenses/New')}
           />
           {loading ? (
-            <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel="Loading" />
+            <ActivityIndicator
+              size="large"
+              color={Colors.primary.black}
+              accessibilityLabel="Loading"
+            />
           ) : null}
         </>
       }

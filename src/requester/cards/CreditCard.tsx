@@ -124,7 +124,7 @@ export function CreditCard() {
       {loading ? (
         <ActivityIndicator
           size="large"
-          color="#2c2d30"
+          color={Colors.primary.black}
           style={bankAccountStyles.spinner}
           testID="cards-spinner"
         />

@@ -5,14 +5,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { diff } from '../../formatters';
-import { hasAllowedScheme } from '../../html/safeLinks';
+import { openSafeLink } from '../../html/openSafeLink';
 import { type PhotoRequest, photoRequestsSelectors } from '../../photoRequests/slice';
 import { sessionSelectors } from '../../session/slice';
 import type { RootState } from '../../store/rootReducer';
@@ -29,7 +29,7 @@ import {
   TaskCards,
   UnlimitedPhotos,
   WhiteHeading,
-} from './parts';
+} from './detailBlocks';
 import {
   ApprovePaymentSheet,
   type DownloadFormat,
@@ -51,14 +51,14 @@ export function formatsOf(request: PhotoRequest | null): DownloadFormat[] {
 
 /** Addresses from the server reach the system's opener only as web addresses. */
 export function openDownload(address: unknown): void {
-  if (hasAllowedScheme(address)) Linking.openURL(address).catch(() => undefined);
+  void openSafeLink(address);
 }
 
 function useSheetTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const held = timers.current;
-    return () => held.forEach(clearTimeout);
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
   }, []);
   return useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -131,13 +131,7 @@ export function Details() {
         <Container style={detailsStyles.content}>
           {status !== 'fulfilled' ? <PaymentNotice /> : null}
           {status === 'completed' ? (
-            <Notice tone="yellow">
-              <MaterialCommunityIcons
-                name="timer-sand"
-                size={18}
-                color="white"
-                style={styles.icon}
-              />
+            <Notice tone="yellow" glyph="timer-sand" glyphColor="white">
               <WhiteHeading>{`${diff(request.expiresAtIso ?? '')} to approve the payment`}</WhiteHeading>
             </Notice>
           ) : null}
@@ -213,7 +207,6 @@ export { Details as CompletedDetails };
 
 const styles = StyleSheet.create({
   download: { marginRight: 10 },
-  icon: { marginRight: 10 },
   approve: { alignSelf: 'stretch', marginBottom: 10 },
   sheet: { padding: 20 },
 });

@@ -15,7 +15,7 @@ import {
   TaskCards,
   UnlimitedPhotos,
   WhiteHeading,
-} from './parts';
+} from './detailBlocks';
 import { Summary } from './Summary';
 import { useRequestDetails } from './useRequestDetails';
 

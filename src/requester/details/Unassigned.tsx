@@ -15,7 +15,7 @@ import {
   RequestMap,
   TaskCards,
   UnlimitedPhotos,
-} from './parts';
+} from './detailBlocks';
 import { Summary } from './Summary';
 import { useRequestDetails } from './useRequestDetails';
 

@@ -21,7 +21,7 @@ import { useSelector } from 'react-redux';
 import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { type PhotoRequest, photoRequestsSelectors } from '../../photoRequests/slice';
-import { Heading, Layout, Paragraph } from '../../theme';
+import { Colors, Heading, Layout, Paragraph } from '../../theme';
 import { type DownloadFormat, DownloadFormatsSheet, formatsOf, openDownload } from '../details';
 import { downloadPhoto } from './downloadPhoto';
 
@@ -87,7 +87,7 @@ export function PhotoGallery() {
               onPress={openSheet}
               style={styles.headerButton}
             >
-              <MaterialCommunityIcons name="download" size={24} color="#fff" />
+              <MaterialCommunityIcons name="download" size={24} color={Colors.primary.white} />
             </Pressable>
           )
         : undefined,
@@ -153,7 +153,11 @@ export function PhotoGallery() {
                   testID={`photo-${position}`}
                 />
               ) : (
-                <MaterialCommunityIcons name="image-off-outline" size={48} color="#fff" />
+                <MaterialCommunityIcons
+                  name="image-off-outline"
+                  size={48}
+                  color={Colors.primary.white}
+                />
               )}
             </Pressable>
           );
@@ -192,7 +196,7 @@ export function PhotoGallery() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
+  container: { flex: 1, backgroundColor: Colors.primary.solidBlack },
   list: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center' },
   image: { height: '100%' },

@@ -3,16 +3,14 @@
  * steps, the details of a request in each status, its gallery and the read-only questionnaire.
  */
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { QuestionsScreen } from '../../assignment-workflow/questions';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { QuestionGroup } from '../../questionnaire/types';
+import { Colors } from '../../theme';
 import { CompletedDetails, InProgressDetails, UnassignedDetails } from '../details';
 import {
   InteriorPhotos,
@@ -28,6 +26,7 @@ import { PhotoGallery } from '../gallery';
 import type { DetailsParams } from '../details/useRequestDetails';
 import { Close } from './icons';
 import { PhotoRequestsTabs } from './PhotoRequestsTabs';
+import { createScreenTableStack, type ScreenRow } from './screenTableStack';
 import { StackHeader } from './StackHeader';
 
 export type PhotoRequestsStackParamList = {
@@ -49,8 +48,6 @@ export type PhotoRequestsStackParamList = {
 
 type Route = keyof PhotoRequestsStackParamList;
 
-const Stack = createNativeStackNavigator<PhotoRequestsStackParamList>();
-
 function CloseButton({ white = false }: { white?: boolean }) {
   const navigation = useNavigation<{ goBack: () => void } & ParamListBase>();
   return (
@@ -69,39 +66,31 @@ const closing = (title: string): NativeStackNavigationOptions => ({
 });
 
 /** Registration order is the contract: the first route is the stack's initial one. */
-export const photoRequestsScreens: [Route, ComponentType<object>, NativeStackNavigationOptions][] =
+export const photoRequestsScreens: ScreenRow<Route>[] = [
+  ['PhotoRequests/Stack', PhotoRequestsTabs, { header: () => <StackHeader /> }],
+  ['PhotoRequests/New', New, closing('New request')],
+  ['PhotoRequests/New/PropertyLocation', PropertyLocation, untitled],
+  ['PhotoRequests/New/PropertyLocation/Map', PlaceMap, closing('Searching location...')],
+  ['PhotoRequests/New/PhotoTasks', PhotoTasks, untitled],
+  ['PhotoRequests/New/InteriorPhotos', InteriorPhotos, untitled],
+  ['PhotoRequests/New/RequestLicense', RequestLicense, untitled],
+  ['PhotoRequests/New/LockBox', LockBox, untitled],
+  ['PhotoRequests/New/PriceBoost', PriceBoost, untitled],
+  ['PhotoRequests/Unassigned/Details', UnassignedDetails, {}],
+  ['PhotoRequests/Completed/Details', CompletedDetails, {}],
+  ['PhotoRequests/InProgress/Details', InProgressDetails, {}],
   [
-    ['PhotoRequests/Stack', PhotoRequestsTabs, { header: () => <StackHeader /> }],
-    ['PhotoRequests/New', New, closing('New request')],
-    ['PhotoRequests/New/PropertyLocation', PropertyLocation, untitled],
-    ['PhotoRequests/New/PropertyLocation/Map', PlaceMap, closing('Searching location...')],
-    ['PhotoRequests/New/PhotoTasks', PhotoTasks, untitled],
-    ['PhotoRequests/New/InteriorPhotos', InteriorPhotos, untitled],
-    ['PhotoRequests/New/RequestLicense', RequestLicense, untitled],
-    ['PhotoRequests/New/LockBox', LockBox, untitled],
-    ['PhotoRequests/New/PriceBoost', PriceBoost, untitled],
-    ['PhotoRequests/Unassigned/Details', UnassignedDetails, {}],
-    ['PhotoRequests/Completed/Details', CompletedDetails, {}],
-    ['PhotoRequests/InProgress/Details', InProgressDetails, {}],
-    [
-      'PhotoRequests/PhotoGallery',
-      PhotoGallery,
-      {
-        ...noBackTitle,
-        headerStyle: { backgroundColor: '#000' },
-        headerTintColor: '#fff',
-        headerLeft: () => <CloseButton white />,
-      },
-    ],
-    ['PhotoRequests/Questions', QuestionsScreen as unknown as ComponentType<object>, noBackTitle],
-  ];
+    'PhotoRequests/PhotoGallery',
+    PhotoGallery,
+    {
+      ...noBackTitle,
+      headerStyle: { backgroundColor: Colors.primary.solidBlack },
+      headerTintColor: Colors.primary.white,
+      headerLeft: () => <CloseButton white />,
+    },
+  ],
+  ['PhotoRequests/Questions', QuestionsScreen as unknown as ComponentType<object>, noBackTitle],
+];
 
-export function PhotoRequestsStack() {
-  return (
-    <Stack.Navigator initialRouteName="PhotoRequests/Stack">
-      {photoRequestsScreens.map(([name, component, options]) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+// The stack itself sets no look: each route's options give its header.
+export const PhotoRequestsStack = createScreenTableStack(photoRequestsScreens, {});

@@ -2,7 +2,14 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../theme';
+
 export function StackHeader() {
   const { top } = useSafeAreaInsets();
-  return <View style={{ height: top, backgroundColor: '#fff' }} testID="photo-requests-header" />;
+  return (
+    <View
+      style={{ height: top, backgroundColor: Colors.primary.white }}
+      testID="photo-requests-header"
+    />
+  );
 }

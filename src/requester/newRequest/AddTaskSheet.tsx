@@ -70,10 +70,10 @@ export function AddTaskSheet({ addTasks, jobCostCents, flatFee, style }: AddTask
     setTasks(next === 'new' ? [{ title: '', description: '' }] : []);
   };
   const toggle = (title: string) =>
-    setTasks((held) =>
-      held.some((task) => task.title === title)
-        ? held.filter((task) => task.title !== title)
-        : [...held, { title, description: '' }],
+    setTasks((chosen) =>
+      chosen.some((task) => task.title === title)
+        ? chosen.filter((task) => task.title !== title)
+        : [...chosen, { title, description: '' }],
     );
   const typed = (change: Partial<DraftTask>) => setTasks(([task]) => [{ ...task, ...change }]);
 

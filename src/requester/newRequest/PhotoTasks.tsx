@@ -33,7 +33,10 @@ function useRowKeys(count: number) {
   return {
     at: (index: number) => shown.keys[index],
     remove: (index: number) =>
-      setRows((held) => ({ ...held, keys: held.keys.filter((_key, at) => at !== index) })),
+      setRows((previous) => ({
+        ...previous,
+        keys: previous.keys.filter((_key, at) => at !== index),
+      })),
   };
 }
 

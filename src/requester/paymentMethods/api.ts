@@ -1,6 +1,6 @@
 /* REST endpoints of the cards on file. No card number ever goes through here. */
 import { apiClient, pathId } from '../../api';
-import { checked, listed } from '../../wallet/answers';
+import { listed, withoutErrorBody } from '../../wallet/answers';
 import type { PaymentMethod } from './slice';
 
 const PATH = '/payment_processing/payment_methods';
@@ -11,10 +11,10 @@ export function getAll() {
 
 /** Makes the card the default; no body. */
 export function update(id: number) {
-  return checked<unknown>(apiClient.put(`${PATH}/${pathId(id)}`));
+  return withoutErrorBody<unknown>(apiClient.put(`${PATH}/${pathId(id)}`));
 }
 
 /** Answers with the removed card (at least its id). */
 export function remove(id: number) {
-  return checked<Partial<PaymentMethod> | null>(apiClient.delete(`${PATH}/${pathId(id)}`));
+  return withoutErrorBody<Partial<PaymentMethod> | null>(apiClient.delete(`${PATH}/${pathId(id)}`));
 }

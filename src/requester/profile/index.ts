@@ -1,2 +1,2 @@
-export { Pofile, requesterProfileScreens } from './Pofile';
+export { RequesterProfileStack, requesterProfileScreens } from './RequesterProfileStack';
 export { initialsOf, PROFILE_MENU, ProfileScreen } from './ProfileScreen';

@@ -1,7 +1,5 @@
 /* The requester's "Wallet" tab: the wallet, and the payment tabs it opens. */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { createWalletStack } from '../../wallet/screens/walletNavigators';
 import { Wallet } from './Wallet';
 import { WalletPaymentTabs } from './WalletPaymentTabs';
 
@@ -10,17 +8,4 @@ export type RequesterWalletStackParamList = {
   'Wallet/Payments': undefined;
 };
 
-const Stack = createNativeStackNavigator<RequesterWalletStackParamList>();
-
-export function WalletStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerLeft: () => <HeaderBackButton /> }}>
-      <Stack.Screen name="Wallet/Stack" component={Wallet} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="Wallet/Payments"
-        component={WalletPaymentTabs}
-        options={{ title: 'Payments', headerBackButtonDisplayMode: 'minimal' }}
-      />
-    </Stack.Navigator>
-  );
-}
+export const WalletStack = createWalletStack(Wallet, WalletPaymentTabs);

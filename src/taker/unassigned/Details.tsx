@@ -12,7 +12,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   Actions,
-  coordinate,
   Instructions,
   JobMap,
   MapButton,
@@ -27,6 +26,7 @@ import { geodesicDistance } from '../../components/Box/geodesicDistance';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { currency, diffVerbose, toDollar, toMiles } from '../../formatters';
+import { toCoordinate } from '../../formatters/decimal';
 import { useLocationOnce } from '../../hooks/location';
 import {
   type PhotoRequest,
@@ -109,8 +109,8 @@ export function Details({ route }: DetailsProps) {
   }
 
   const position = {
-    latitude: coordinate(request.latitude),
-    longitude: coordinate(request.longitude),
+    latitude: toCoordinate(request.latitude),
+    longitude: toCoordinate(request.longitude),
   };
   const distance = fix ? geodesicDistance(fix.coords, position) : undefined;
   const range = photoWindowRange(

@@ -1,6 +1,6 @@
 /* REST endpoints of payout bank accounts. */
 import { apiClient, pathId } from '../../api';
-import { checked, listed } from '../answers';
+import { listed, withoutErrorBody } from '../answers';
 import type { PayoutBankAccount } from './slice';
 
 const PATH = '/payout_processing/bank_accounts';
@@ -11,14 +11,14 @@ export function getAll() {
 
 /** token: the payment processor's token id; the account details never reach this server. */
 export function create(token: string) {
-  return checked<PayoutBankAccount>(apiClient.post(PATH, { token }));
+  return withoutErrorBody<PayoutBankAccount>(apiClient.post(PATH, { token }));
 }
 
 /** Makes the account the default; no body. */
 export function update(id: number) {
-  return checked<unknown>(apiClient.put(`${PATH}/${pathId(id)}`));
+  return withoutErrorBody<unknown>(apiClient.put(`${PATH}/${pathId(id)}`));
 }
 
 export function remove(id: number) {
-  return checked<unknown>(apiClient.delete(`${PATH}/${pathId(id)}`));
+  return withoutErrorBody<unknown>(apiClient.delete(`${PATH}/${pathId(id)}`));
 }

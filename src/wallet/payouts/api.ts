@@ -1,6 +1,6 @@
 /* REST endpoints of cash-outs. */
 import { apiClient } from '../../api';
-import { checked, listed } from '../answers';
+import { listed, withoutErrorBody } from '../answers';
 import { exportToEmail } from '../exports';
 import type { Payout } from './slice';
 
@@ -10,7 +10,7 @@ export function getAll() {
 
 /** The cash-out: no body, the server decides the amount and the account. */
 export function withdraw() {
-  return checked<unknown>(apiClient.post('/payout_processing/payouts'));
+  return withoutErrorBody<unknown>(apiClient.post('/payout_processing/payouts'));
 }
 
 export const exportAndEmail = exportToEmail('/payout_processing/payouts/export/send_email');

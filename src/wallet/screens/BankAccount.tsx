@@ -72,7 +72,7 @@ export function BankAccount() {
       {loading ? (
         <ActivityIndicator
           size="large"
-          color="#2c2d30"
+          color={Colors.primary.black}
           style={bankAccountStyles.spinner}
           testID="bank-accounts-spinner"
         />

@@ -131,7 +131,7 @@ export function Form() {
         value={details[field]}
         placeholder={label}
         keyboardType={keyboardType}
-        onChangeText={(value) => setDetails((held) => ({ ...held, [field]: value }))}
+        onChangeText={(value) => setDetails((previous) => ({ ...previous, [field]: value }))}
       />
     </Group>
   );
@@ -153,7 +153,7 @@ export function Form() {
         <CountrySelect
           value={(details.country || null) as 'us' | 'ca' | 'au' | null}
           onChange={(country) =>
-            setDetails((held) => ({ ...held, country, currency: currencyOf(country) }))
+            setDetails((previous) => ({ ...previous, country, currency: currencyOf(country) }))
           }
         />
       </Group>

@@ -14,7 +14,7 @@ export const historyStyles = StyleSheet.create({
   },
   headerLabel: { marginRight: 10 },
   filterButton: {
-    shadowColor: '#000',
+    shadowColor: Colors.primary.solidBlack,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

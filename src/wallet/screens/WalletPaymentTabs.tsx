@@ -1,11 +1,9 @@
 /* The wallet's four payment tabs; labels keep their case. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-
-import { topTabIcon, topTabScreenOptions } from '../../app/navigation/topTabIcon';
 import { AvailableTransfers } from './AvailableTransfers';
 import { PendingTransfers } from './PendingTransfers';
 import { Payouts } from './Payouts';
 import { TransfersHistory } from './TransfersHistory';
+import { createPaymentTabs } from './walletNavigators';
 
 export type WalletPaymentTabsParamList = {
   'Wallet/All': undefined;
@@ -14,31 +12,24 @@ export type WalletPaymentTabsParamList = {
   'Wallet/History': undefined;
 };
 
-const Tab = createMaterialTopTabNavigator<WalletPaymentTabsParamList>();
-
-export function WalletPaymentTabs() {
-  return (
-    <Tab.Navigator screenOptions={topTabScreenOptions}>
-      <Tab.Screen
-        name="Wallet/All"
-        component={PendingTransfers}
-        options={{ title: 'Pending Transfers', ...topTabIcon('cash-clock') }}
-      />
-      <Tab.Screen
-        name="Wallet/Pending"
-        component={AvailableTransfers}
-        options={{ title: 'Available Transfers', ...topTabIcon('cash-check') }}
-      />
-      <Tab.Screen
-        name="Wallet/Complete"
-        component={Payouts}
-        options={{ title: 'Cashouts', ...topTabIcon('bank-transfer-out') }}
-      />
-      <Tab.Screen
-        name="Wallet/History"
-        component={TransfersHistory}
-        options={{ title: 'Transfers History', ...topTabIcon('history') }}
-      />
-    </Tab.Navigator>
-  );
-}
+export const WalletPaymentTabs = createPaymentTabs<keyof WalletPaymentTabsParamList>([
+  {
+    name: 'Wallet/All',
+    component: PendingTransfers,
+    title: 'Pending Transfers',
+    glyph: 'cash-clock',
+  },
+  {
+    name: 'Wallet/Pending',
+    component: AvailableTransfers,
+    title: 'Available Transfers',
+    glyph: 'cash-check',
+  },
+  { name: 'Wallet/Complete', component: Payouts, title: 'Cashouts', glyph: 'bank-transfer-out' },
+  {
+    name: 'Wallet/History',
+    component: TransfersHistory,
+    title: 'Transfers History',
+    glyph: 'history',
+  },
+]);

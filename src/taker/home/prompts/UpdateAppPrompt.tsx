@@ -1,10 +1,11 @@
 /* The update prompt: a newer build is out, and the way to the store page. */
 import { memo } from 'react';
-import { Linking, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { APP_STORE_URL } from '../../../app/settings';
 import { Button } from '../../../components/Button';
 import { PromptBody, PromptIcon } from '../../../components/PromptBody';
+import { openAppLink } from '../../../html/openSafeLink';
 import { Colors } from '../../../theme';
 
 export interface UpdateAppPromptProps {
@@ -12,7 +13,7 @@ export interface UpdateAppPromptProps {
 }
 
 export function updateApp(): void {
-  Linking.openURL(APP_STORE_URL).catch(() => undefined);
+  void openAppLink(APP_STORE_URL);
 }
 
 function Prompt({ style }: UpdateAppPromptProps) {

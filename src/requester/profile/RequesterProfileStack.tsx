@@ -1,14 +1,12 @@
 /* The requester's "Profile" tab: the menu and the screens it leads to, the cards on file among them. */
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ConfirmPhoto } from '../../capture/twins';
 import { TakePhotoScreen } from '../../capture';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Feedback, Help } from '../../messaging/help';
+import { createScreenTableStack, type ScreenRow } from '../navigation/screenTableStack';
 import { CreditCard, Form } from '../cards';
 import { Password } from '../../profile/Password';
 import { PersonalInformation } from '../../profile/personal/PersonalInformation';
@@ -20,11 +18,7 @@ const untitled: NativeStackNavigationOptions = { ...noBackTitle, title: '' };
 const screen = (component: unknown) => component as ComponentType<object>;
 
 /** Registration order is the contract: the first route is the stack's initial one. */
-export const requesterProfileScreens: [
-  string,
-  ComponentType<object>,
-  NativeStackNavigationOptions,
-][] = [
+export const requesterProfileScreens: ScreenRow[] = [
   ['Profile/Stack', ProfileScreen, { headerShown: false }],
   ['Profile/PersonalInformation', PersonalInformation, untitled],
   ['Profile/Password', Password, untitled],
@@ -37,17 +31,6 @@ export const requesterProfileScreens: [
   ['Profile/ConfirmPhoto', ConfirmPhoto as ComponentType<object>, noBackTitle],
 ];
 
-const Stack = createNativeStackNavigator();
-
-export function Pofile() {
-  return (
-    <Stack.Navigator
-      initialRouteName="Profile/Stack"
-      screenOptions={{ headerLeft: () => <HeaderBackButton /> }}
-    >
-      {requesterProfileScreens.map(([name, component, options]) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const RequesterProfileStack = createScreenTableStack(requesterProfileScreens, {
+  headerLeft: () => <HeaderBackButton />,
+});

@@ -1,7 +1,7 @@
 /* Blocks the requester's details screens have in common. */
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Box } from '../../components/Box';
@@ -126,9 +126,22 @@ export function Questionnaires({ request }: { request: PhotoRequest }) {
 
 export type NoticeTone = 'grey' | 'yellow';
 
-export function Notice({ tone, children }: { tone: NoticeTone; children: ReactNode }) {
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface NoticeProps {
+  tone: NoticeTone;
+  /** The glyph before the text, and its colour over the tone. */
+  glyph: Glyph;
+  glyphColor: string;
+  children: ReactNode;
+}
+
+export function Notice({ tone, glyph, glyphColor, children }: NoticeProps) {
   return (
-    <View style={[styles.notice, tone === 'grey' ? styles.grey : styles.yellow]}>{children}</View>
+    <View style={[styles.notice, tone === 'grey' ? styles.grey : styles.yellow]}>
+      <MaterialCommunityIcons name={glyph} size={18} color={glyphColor} style={styles.icon} />
+      {children}
+    </View>
   );
 }
 
@@ -136,13 +149,7 @@ export const PAYMENT_NOTICE = 'Payment is only released after your approval.';
 
 export function PaymentNotice() {
   return (
-    <Notice tone="grey">
-      <MaterialCommunityIcons
-        name="shield-lock-outline"
-        size={18}
-        color="purple"
-        style={styles.icon}
-      />
+    <Notice tone="grey" glyph="shield-lock-outline" glyphColor="purple">
       <Paragraph size="xSmall" color={BLACK}>
         {PAYMENT_NOTICE}
       </Paragraph>
@@ -205,7 +212,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1,
     paddingHorizontal: 20,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.primary.white,
   },
 });
 

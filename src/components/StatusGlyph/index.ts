@@ -1,0 +1,1 @@
+export { StatusGlyph, type StatusGlyphProps, type StatusGlyphs } from './StatusGlyph';
