@@ -8,6 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { isApiError } from '../api/errors';
+import { hasId, sameId } from '../api/ids';
 import * as api from './api';
 import type {
   Assignment,
@@ -21,8 +22,6 @@ import type { RegistrationTrace, TaskBucket } from './submitAssignment/types';
 
 type Id = ServerId;
 
-const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
-const sameId = (a: unknown, b: unknown) => hasId(a) && hasId(b) && String(a) === String(b);
 const listOf = <T>(list: T[] | null | undefined): T[] =>
   Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [];
 

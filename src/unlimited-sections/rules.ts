@@ -4,12 +4,12 @@
  */
 import { dequal } from 'dequal';
 
+import { sameId } from '../api/ids';
 import { toggleChoice } from '../questionnaire/rules';
 import { roomIdentifier, UNTITLED_TITLES } from './model';
 import type { Level, LevelQuestion, Room, UnlimitedTask } from './types';
 import type { ServerId } from '../questionnaire/types';
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A URL holding "placeholder" means no photo yet; a task without a top-level URL counts as taken. */

@@ -2,9 +2,9 @@
  * Questionnaire answers by question id, and their photo proofs by proof id: the capture's id until the
  * proof is registered, the server's id after.
  */
+import { hasId } from '../../api/ids';
 import {
   failedRegistration,
-  hasId,
   keyOf,
   mapPlace,
   nestedPlace,

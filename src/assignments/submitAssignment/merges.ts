@@ -12,8 +12,8 @@ import type {
   ServerPhotoAnswer,
   ServerTask,
 } from '../types';
+import { hasId } from '../../api/ids';
 import {
-  hasId,
   isFilled,
   isPendingImage,
   keyOf,

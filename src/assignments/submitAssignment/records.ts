@@ -4,6 +4,7 @@
  * rules into reducers that copy only the path to the item: the data map, the assignment's work, the
  * item's collection and the item. Nothing else of the tree is copied or walked.
  */
+import { hasId } from '../../api/ids';
 import type { ReducerMap } from '../../store/createActions';
 import type { UploadedFileData } from '../types';
 import type { SubmitAssignmentCreators } from './actions';
@@ -21,12 +22,6 @@ export type State = SubmitAssignmentState;
 
 /** Map key of an id: ids are compared as text, so 5 and "5" name one record. */
 export const keyOf = (id: unknown): string => String(id);
-
-export const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-
-/** Ids match as text; an empty id matches nothing. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  hasId(a) && hasId(b) && keyOf(a) === keyOf(b);
 
 export const isFilled = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '';

@@ -10,8 +10,8 @@ import {
   refreshUnlimitedTask,
   type TaskMergeRules,
 } from './merges';
+import { hasId, sameId } from '../../api/ids';
 import {
-  hasId,
   isFilled,
   keyOf,
   listOf,
@@ -21,7 +21,6 @@ import {
   own,
   recordFamily,
   refusal,
-  sameId,
   traceFailedRegistration,
   traceUnanswered,
   triesAfter,

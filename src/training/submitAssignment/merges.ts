@@ -12,7 +12,8 @@ import {
   type TaskMergeRules,
   type WorkMergeRules,
 } from '../../assignments/submitAssignment/merges';
-import { hasId, isFilled, keyOf, listOf, own } from '../../assignments/submitAssignment/records';
+import { hasId } from '../../api/ids';
+import { isFilled, keyOf, listOf, own } from '../../assignments/submitAssignment/records';
 import { hasAnswer, type TaskRules } from '../../assignments/submitAssignment/tasks';
 import type {
   AssignmentWork,

@@ -10,10 +10,10 @@ import { makeAnswerHandlers } from '../../assignments/submitAssignment/answers';
 import { floorPlanHandlers } from '../../assignments/submitAssignment/floorPlan';
 import { levelAnswerHandlers, levelAnswers } from '../../assignments/submitAssignment/levelAnswers';
 import { startWithAssignment } from '../../assignments/submitAssignment/merges';
+import { hasId } from '../../api/ids';
 import {
   finishWork,
   guardOutcomes,
-  hasId,
   keyOf,
   own,
   withWork,
