@@ -9,7 +9,7 @@ import {
   mapPlace,
   nestedPlace,
   nextAttempt,
-  own,
+  ownEntry,
   recordFamily,
   refusal,
   traceUnanswered,
@@ -74,7 +74,7 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
     })),
 
     addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
-      const held = own(answer.proofsAttributes, keyOf(proofId));
+      const held = ownEntry(answer.proofsAttributes, keyOf(proofId));
       const earlierUploadIds = traceUnanswered(held).earlierUploadIds ?? held?.earlierUploadIds;
       return {
         questionId,

@@ -69,8 +69,8 @@ export function Details({ route }: DetailsProps) {
     // The licences held at the press: a refresh may have approved one since the screen opened.
     const state = store.getState();
     const user = sessionSelectors.getUser(state);
-    const held = trainingJobsSelectors.getCurrent(state);
-    if (!job || !startGatePasses(held.requiredLicenseTypes, user)) {
+    const jobAtPress = trainingJobsSelectors.getCurrent(state);
+    if (!job || !startGatePasses(jobAtPress.requiredLicenseTypes, user)) {
       showToast({ type: 'error', text1: START_REFUSED });
       return;
     }
