@@ -1,7 +1,7 @@
 /* Task captures: the buckets they sit in and the record of one capture. */
 import type { ServerId, ServerPhoto, ServerTaskType, UploadedFileData } from '../types';
 import type { PhotoQuestion } from '../../questionnaire/types';
-import type { DeviceAsset, RegistrationTrace, UploadAttempt } from './upload.types';
+import type { CaptureCoords, DeviceAsset, RegistrationTrace, UploadAttempt } from './upload.types';
 
 /** A server task id, or "extra-" and a whole number for an extra photo not yet registered. */
 export type TaskId = ServerId;
@@ -17,7 +17,8 @@ export const TASK_BUCKETS = [
 /** The bucket of a task capture in `AssignmentWork`; also the `taskType` field of the task actions. */
 export type TaskBucket = (typeof TASK_BUCKETS)[number];
 
-export interface TaskWork extends RegistrationTrace, UploadAttempt {
+/** A capture's record; its position fix is copied flat onto it. */
+export interface TaskWork extends RegistrationTrace, UploadAttempt, CaptureCoords {
   /** The task: the server id, or the local "extra-" id until registration. */
   taskId?: TaskId;
   /** The server id of the task's photo once registered from this device; null when a refresh says so. */
@@ -40,12 +41,6 @@ export interface TaskWork extends RegistrationTrace, UploadAttempt {
   missingFileTries?: number;
   unlimitedTask?: boolean;
   rotate?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  accuracy?: number | null;
-  altitude?: number | null;
-  altitudeAccuracy?: number | null;
-  heading?: number | null;
   unlimitedSectionId?: ServerId | null;
   levelId?: ServerId | null;
   panorama?: boolean;

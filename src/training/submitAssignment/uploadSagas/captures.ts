@@ -10,7 +10,7 @@ import {
   submitTrainingAssignmentsActions as actions,
   submitTrainingAssignmentsSelectors as selectors,
 } from '../slice';
-import { report, type Of } from './context';
+import { report, type Of } from './shared';
 
 export function* removeTaskPhoto({ assignmentId, taskId }: Of<'removeTaskRequest'>): SagaIterator {
   try {

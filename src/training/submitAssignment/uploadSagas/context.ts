@@ -5,13 +5,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { makeAnswerWorkers } from '../../../assignments/answerUploads';
-import { serverCopyFrom } from '../../../assignments/serverCopy';
 import type { UploadContext } from '../../../assignments/uploadContext';
+import { makeAnswerWorkers } from '../../../assignments/answerUploads';
 import { makeRecoveryWorkers } from '../../../assignments/uploadRecovery';
 import { makeCaptureWorkers } from '../../../assignments/uploadSagas';
-import { getTrainingAssignment } from '../../assignments/api';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from '../../assignments/slice';
 import * as api from '../api';
 import {
@@ -19,16 +16,7 @@ import {
   submitTrainingAssignmentsSelectors as selectors,
   submitTrainingAssignmentsTypes as types,
 } from '../slice';
-
-/** The action a training creator makes. */
-export type Of<K extends keyof typeof actions> = ReturnType<(typeof actions)[K]>;
-
-export function report(error: unknown): void {
-  crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
-}
-
-/** The run as the server holds it, searched before a record whose reply was lost is made again. */
-export const fetchTrainingServerCopy = serverCopyFrom(getTrainingAssignment);
+import { fetchTrainingServerCopy, type Of } from './shared';
 
 export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
   actions,
@@ -76,6 +64,7 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
 
 const capture = makeCaptureWorkers(TRAINING_UPLOAD_CONTEXT);
 const answers = makeAnswerWorkers(TRAINING_UPLOAD_CONTEXT);
+/** The recovery's own hooks (its registration watch, its throttle release) serve the watchers. */
 export const recovery = makeRecoveryWorkers(TRAINING_UPLOAD_CONTEXT);
 
 export const {

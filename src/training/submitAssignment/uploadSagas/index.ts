@@ -6,26 +6,7 @@
  */
 import { submitTrainingAssignmentsSagas } from './watchers';
 
-export {
-  addFloorPlan,
-  addPhotoAnswer,
-  addTask,
-  failLoadingUploads,
-  failLoadingUploadsForAssignment,
-  getUnlimitedTask,
-  getUnlimitedTasks,
-  performPendingUploads,
-  performPendingUploadsForAssignment,
-  saveFloorPlan,
-  submitAnswer,
-  submitAnswerProof,
-  submitLevelAnswer,
-  submitTask,
-  submitTaskPhoto,
-  TRAINING_UPLOAD_CONTEXT,
-  uploadErrorStart,
-  uploadErrorSuccess,
-} from './context';
+export * from './context';
 export { removeTaskPhoto, retryFloorPlanUpload } from './captures';
 export { submitMultiplePhotoAnswer, submitPhotoAnswer } from './photoAnswers';
 export {

@@ -33,7 +33,7 @@ import {
   submitTrainingAssignmentsActions as actions,
   submitTrainingAssignmentsSelectors as selectors,
 } from '../slice';
-import { report, type Of } from './context';
+import { report, type Of } from './shared';
 import {
   inEachPhotoQuestionTurn,
   inPhotoQuestionTurn,

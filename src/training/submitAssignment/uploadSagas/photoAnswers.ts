@@ -15,7 +15,7 @@ import {
   submitTrainingAssignmentsActions as actions,
   submitTrainingAssignmentsSelectors as selectors,
 } from '../slice';
-import { fetchTrainingServerCopy, type Of } from './context';
+import { fetchTrainingServerCopy, type Of } from './shared';
 
 /**
  * A photo question's sends in turn: its answer, its images' registrations and removals, so that a second

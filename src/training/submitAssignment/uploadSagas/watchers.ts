@@ -35,8 +35,8 @@ import {
   submitTaskPhoto,
   uploadErrorStart,
   uploadErrorSuccess,
-  type Of,
 } from './context';
+import type { Of } from './shared';
 import {
   addPhotoAnswerImage,
   submitPhotoAnswerImage,
