@@ -18,12 +18,10 @@ import type {
   ServerPhotoAnswer,
   ServerTask,
 } from './types';
+import { listOf } from './submitAssignment/records';
 import type { RegistrationTrace, TaskBucket } from './submitAssignment/types';
 
 type Id = ServerId;
-
-const listOf = <T>(list: T[] | null | undefined): T[] =>
-  Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [];
 
 const SERVER_LISTS: Record<TaskBucket, keyof Assignment> = {
   regularTasks: 'tasks',
