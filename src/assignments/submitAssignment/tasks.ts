@@ -85,8 +85,8 @@ function followMove<A extends TaskAction>(work: AssignmentWork, action: A): A {
  */
 export function currentTaskId<T>(work: AssignmentWork | undefined, taskId: T): T {
   if (!work || !hasId(taskId)) return taskId;
-  const held = keyOf(taskId);
-  if (TASK_BUCKETS.some((bucket) => ownEntry(work[bucket], held))) return taskId;
+  const taskKey = keyOf(taskId);
+  if (TASK_BUCKETS.some((bucket) => ownEntry(work[bucket], taskKey))) return taskId;
   for (const bucket of TASK_BUCKETS) {
     const moved = Object.entries(work[bucket] ?? {}).find(([, record]) =>
       sameId(record?.taskIdBefore, taskId),
