@@ -36,11 +36,14 @@ const sharedSelectors = makeWorkSelectors(
 const key = (id: unknown) => String(id);
 const EMPTY: Record<string, never> = {};
 
-/** The real work's selector, read as the training work it holds. */
+const getTrainingData = (state: Root) => state.submitTrainingAssignment.data;
+
+/** The training work of a run as the slice holds it, photo answers by photo question. */
 const getTrainingWork = (assignmentId: ServerId) =>
-  sharedSelectors.getAssignment(assignmentId) as unknown as (
-    state: Root,
-  ) => TrainingAssignmentWork | undefined;
+  createSelector(
+    [getTrainingData],
+    (data): TrainingAssignmentWork | undefined => data?.[key(assignmentId)],
+  );
 
 const getPhotoAnswers = (assignmentId: ServerId) =>
   createSelector(
