@@ -8,6 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { isApiError } from '../api/errors';
+import { hasId, sameId } from '../api/ids';
 import * as api from './api';
 import type {
   Assignment,
@@ -17,14 +18,10 @@ import type {
   ServerPhotoAnswer,
   ServerTask,
 } from './types';
+import { listOf } from './submitAssignment/records';
 import type { RegistrationTrace, TaskBucket } from './submitAssignment/types';
 
 type Id = ServerId;
-
-const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
-const sameId = (a: unknown, b: unknown) => hasId(a) && hasId(b) && String(a) === String(b);
-const listOf = <T>(list: T[] | null | undefined): T[] =>
-  Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [];
 
 const SERVER_LISTS: Record<TaskBucket, keyof Assignment> = {
   regularTasks: 'tasks',

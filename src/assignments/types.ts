@@ -8,6 +8,7 @@ import type {
   QuestionGroup,
   ServerId,
   ServerPhotoAnswer,
+  ServerPhotoAnswerImage,
   UploadedFileData,
 } from '../questionnaire/types';
 import type { UnlimitedSection } from '../unlimited-sections/types';
@@ -83,18 +84,12 @@ export interface ServerAnswer {
   [field: string]: unknown;
 }
 
-export interface ServerLevelAnswerImage {
-  id?: ServerId | null;
-  imageUrl?: string;
-  imageData?: UploadedFileData | null;
-  [field: string]: unknown;
-}
+/** A level answer's image carries what a photo answer's image does. */
+export type ServerLevelAnswerImage = ServerPhotoAnswerImage;
 
-export interface ServerLevelAnswer {
-  id?: ServerId | null;
+/** A level answer: a photo answer's id, value and counts, for a level question. */
+export interface ServerLevelAnswer extends Pick<ServerPhotoAnswer, 'id' | 'value' | 'countData'> {
   levelQuestionId?: ServerId;
-  value?: string | number | null;
-  countData?: CountData | null;
   levelAnswerImages?: ServerLevelAnswerImage[];
   [field: string]: unknown;
 }

@@ -35,7 +35,7 @@ type Dispatching<C> = C extends (...args: infer P) => unknown
   : never;
 
 /** The creators every twin's table holds. */
-type SharedWorkCreator =
+export type SharedWorkCreator =
   | 'addFloorPlanError'
   | 'addFloorPlanStart'
   | 'addPhotoAnswerError'

@@ -4,12 +4,13 @@
  */
 import { dequal } from 'dequal';
 
+import { sameId } from '../api/ids';
+import { cleanUpPhotoAnswer } from '../questionnaire/photoQuestionRules';
 import { toggleChoice } from '../questionnaire/rules';
 import { roomIdentifier, UNTITLED_TITLES } from './model';
 import type { Level, LevelQuestion, Room, UnlimitedTask } from './types';
 import type { ServerId } from '../questionnaire/types';
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A URL holding "placeholder" means no photo yet; a task without a top-level URL counts as taken. */
@@ -192,12 +193,8 @@ export const visibleLevelQuestions = (
   answers: Record<string, LevelAnswerLike | undefined>,
 ) => questions.filter((question) => isLevelQuestionVisible(question, questions, answers));
 
-const NONE_PARTS = [',None Observed', ',None', 'None Observed,', 'No Heat,', 'None,', 'No,'];
-
-/** A "None"-like choice picked beside others gives way to them: each text is dropped once, in order. */
-export function cleanUpLevelChoices(value: string): string {
-  return NONE_PARTS.reduce((text, none) => text.replace(none, ''), value);
-}
+/** A "None"-like choice picked beside others gives way to them, as in a photo answer's choices. */
+export const cleanUpLevelChoices = cleanUpPhotoAnswer;
 
 /** A choice button: a single choice is the answer; otherwise it toggles in the ","-list. */
 export function pressLevelChoice(questionType: unknown, shown: unknown, choice: string): string {

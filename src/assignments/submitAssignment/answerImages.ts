@@ -3,11 +3,11 @@
  * appended, a listed one sent again), uploaded, failed, registration failed, removed.
  */
 import type { ServerId, UploadedFileData } from '../types';
+import { sameId } from '../../api/ids';
 import {
   failedRegistration,
   listOf,
   recordFamily,
-  sameId,
   traceUnanswered,
   triesAfter,
   UPLOAD_DONE,

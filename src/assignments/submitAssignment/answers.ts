@@ -2,14 +2,14 @@
  * Questionnaire answers by question id, and their photo proofs by proof id: the capture's id until the
  * proof is registered, the server's id after.
  */
+import { hasId } from '../../api/ids';
 import {
   failedRegistration,
-  hasId,
   keyOf,
   mapPlace,
   nestedPlace,
   nextAttempt,
-  own,
+  ownEntry,
   recordFamily,
   refusal,
   traceUnanswered,
@@ -74,8 +74,9 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
     })),
 
     addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
-      const held = own(answer.proofsAttributes, keyOf(proofId));
-      const earlierUploadIds = traceUnanswered(held).earlierUploadIds ?? held?.earlierUploadIds;
+      const earlierProof = ownEntry(answer.proofsAttributes, keyOf(proofId));
+      const earlierUploadIds =
+        traceUnanswered(earlierProof).earlierUploadIds ?? earlierProof?.earlierUploadIds;
       return {
         questionId,
         proofsAttributes: {
@@ -83,14 +84,16 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
           [keyOf(proofId)]: {
             proofId,
             asset,
-            attempt: nextAttempt(held),
+            attempt: nextAttempt(earlierProof),
             ...UPLOADING,
             imageUrl: file,
             // A new capture has its own file; one sent again keeps its count.
-            ...(held?.imageUrl === file && { missingFileTries: held?.missingFileTries }),
+            ...(earlierProof?.imageUrl === file && {
+              missingFileTries: earlierProof?.missingFileTries,
+            }),
             ...(proofPosition && { latitude: location?.latitude, longitude: location?.longitude }),
             // A registered proof sent again is updated under its server id, never created twice.
-            ...(hasId(held?.id) && { id: held?.id }),
+            ...(hasId(earlierProof?.id) && { id: earlierProof?.id }),
             ...(earlierUploadIds && { earlierUploadIds }),
           },
         },

@@ -1,8 +1,8 @@
 /* Answers to level questions, by level question id, and their images by internalId. */
 import { imageOutcomes, sendImage } from './answerImages';
 import { serverLevelImages } from './merges';
+import { hasId, sameId } from '../../api/ids';
 import {
-  hasId,
   isFilled,
   isPendingImage,
   listOf,
@@ -10,7 +10,6 @@ import {
   mapPlace,
   recordFamily,
   refusal,
-  sameId,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,

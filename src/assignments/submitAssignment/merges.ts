@@ -12,13 +12,13 @@ import type {
   ServerPhotoAnswer,
   ServerTask,
 } from '../types';
+import { hasId } from '../../api/ids';
 import {
-  hasId,
   isFilled,
   isPendingImage,
   keyOf,
   listOf,
-  own,
+  ownEntry,
   withWork,
   workOf,
   type State,
@@ -53,14 +53,14 @@ const LOOKUP_ORDER = [
 
 function findLocalTask(work: AssignmentWork, key: string): TaskWork | undefined {
   for (const bucket of LOOKUP_ORDER) {
-    const record = own(work[bucket], key);
+    const record = ownEntry(work[bucket], key);
     if (record) return record;
   }
   return undefined;
 }
 
 function hasAnsweredPhotoQuestion(work: AssignmentWork, taskKey: string): boolean {
-  const answers = own(work.photoAnswers, taskKey);
+  const answers = ownEntry(work.photoAnswers, taskKey);
   return !!answers && Object.values(answers).some((answer) => isFilled(answer?.value));
 }
 
@@ -224,13 +224,13 @@ function mergeAnswers(
   for (const answer of listOf(list)) {
     if (!hasId(answer.questionId)) continue;
     const key = keyOf(answer.questionId);
-    const localAnswer = own(local, key);
+    const localAnswer = ownEntry(local, key);
     // Local proofs first, so a proof still on its way survives; server proofs take their own id.
     const proofs: Record<string, ProofWork> = { ...localAnswer?.proofsAttributes };
     for (const proof of serverProofs(answer)) {
       if (!hasId(proof.id)) continue;
       const proofKey = keyOf(proof.id);
-      const localProgress = own(localAnswer?.proofsAttributes, proofKey)?.uploadProgress;
+      const localProgress = ownEntry(localAnswer?.proofsAttributes, proofKey)?.uploadProgress;
       proofs[proofKey] = { ...proof, proofId: proof.id, uploadProgress: localProgress || 100 };
     }
     result[key] = { ...answer, ...localAnswer, proofsAttributes: proofs };
@@ -247,7 +247,7 @@ function mergeLevelAnswers(
   for (const answer of listOf(list)) {
     if (!hasId(answer.levelQuestionId)) continue;
     const key = keyOf(answer.levelQuestionId);
-    const localAnswer = own(local, key);
+    const localAnswer = ownEntry(local, key);
     if (!withImages) {
       // Carried along unread: this work keeps no level images.
       result[key] = { ...answer, ...localAnswer } as LevelAnswerWork;
@@ -278,14 +278,14 @@ function mergePhotoAnswers(
     if (!hasId(answer.taskId) || !hasId(answer.photoQuestionId)) continue;
     const taskKey = keyOf(answer.taskId);
     const questionKey = keyOf(answer.photoQuestionId);
-    const localAnswer = own(own(local, taskKey), questionKey);
+    const localAnswer = ownEntry(ownEntry(local, taskKey), questionKey);
     const serverImages = listOf(answer.photoAnswerImages).map((image, index) => ({
       ...image,
       internalId: `${answer.photoQuestionId}-${image.imageData?.metadata?.size || index}`,
     }));
     const pending = listOf(localAnswer?.photoAnswerImages).filter(isUnregisteredImage);
     result[taskKey] = {
-      ...own(result, taskKey),
+      ...ownEntry(result, taskKey),
       [questionKey]: {
         ...localAnswer,
         ...answer,

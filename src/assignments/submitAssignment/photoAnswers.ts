@@ -4,13 +4,13 @@
  * when removed.
  */
 import { imageOutcomes, sendImage } from './answerImages';
+import { sameId } from '../../api/ids';
 import {
   isFilled,
   listPlace,
   mapPlace,
   recordFamily,
   refusal,
-  sameId,
   UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,

@@ -4,6 +4,7 @@
  * rules into reducers that copy only the path to the item: the data map, the assignment's work, the
  * item's collection and the item. Nothing else of the tree is copied or walked.
  */
+import { hasId } from '../../api/ids';
 import type { ReducerMap } from '../../store/createActions';
 import type { UploadedFileData } from '../types';
 import type { SubmitAssignmentCreators } from './actions';
@@ -22,17 +23,11 @@ export type State = SubmitAssignmentState;
 /** Map key of an id: ids are compared as text, so 5 and "5" name one record. */
 export const keyOf = (id: unknown): string => String(id);
 
-export const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-
-/** Ids match as text; an empty id matches nothing. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  hasId(a) && hasId(b) && keyOf(a) === keyOf(b);
-
 export const isFilled = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '';
 
 /** Own entries only, so an id like "constructor" never reads the prototype. */
-export function own<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
+export function ownEntry<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
   return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
@@ -55,7 +50,7 @@ export function listOf<T extends object>(
 // The work of an assignment
 
 export function workOf(state: State, assignmentId: unknown): AssignmentWork | undefined {
-  return own(state.data, keyOf(assignmentId));
+  return ownEntry(state.data, keyOf(assignmentId));
 }
 
 export function withWork(
@@ -141,17 +136,17 @@ export function mapPlace<Item, A>(
     change: (item: any) => unknown,
   ): Entries => {
     const [key, ...rest] = keys;
-    const held = own(map, key);
+    const entry = ownEntry(map, key);
     const next: unknown = rest.length
-      ? update(held as Entries | undefined, rest, change)
-      : change(held);
+      ? update(entry as Entries | undefined, rest, change)
+      : change(entry);
     return writeEntry(map, key, next);
   };
   return {
     creates: true,
     read: (work, action) =>
       keysOf(action).reduce<unknown>(
-        (map, key) => own(map as Entries | undefined, key),
+        (map, key) => ownEntry(map as Entries | undefined, key),
         work[field],
       ) as Item | undefined,
     update: (work, action, change) => ({
@@ -170,16 +165,16 @@ export function nestedPlace<Parent, Item, A>(
   return {
     creates: parent.creates,
     read: (work, action) =>
-      own(
+      ownEntry(
         parent.read(work, action)?.[field] as Record<string, Item> | undefined,
         keyOf(keyIn(action)),
       ),
     update: (work, action, change) =>
-      parent.update(work, action, (held) => {
-        const items = held?.[field] as Entries | undefined;
+      parent.update(work, action, (parentItem) => {
+        const items = parentItem?.[field] as Entries | undefined;
         const key = keyOf(keyIn(action));
-        const item = change(own(items, key) as Item | undefined);
-        return { ...held, [field]: writeEntry(items, key, item) } as Parent;
+        const item = change(ownEntry(items, key) as Item | undefined);
+        return { ...parentItem, [field]: writeEntry(items, key, item) } as Parent;
       }),
   };
 }
@@ -206,7 +201,11 @@ export function listPlace<Parent, Item, A>(
         const changed = change(item);
         return changed === null ? [] : [changed];
       });
-      return parent.update(work, action, (held) => ({ ...held, [field]: next }) as Parent);
+      return parent.update(
+        work,
+        action,
+        (parentItem) => ({ ...parentItem, [field]: next }) as Parent,
+      );
     },
   };
 }
@@ -244,9 +243,9 @@ export function recordFamily<Item extends object, A extends AssignmentAction>(
     ) =>
     (state: State, action: B): State => {
       const work = workOf(state, action.assignmentId) ?? {};
-      const held = place.read(work, action);
-      if (heldOnly && !held) return state;
-      if (applies && !applies(held, action)) return state;
+      const current = place.read(work, action);
+      if (heldOnly && !current) return state;
+      if (applies && !applies(current, action)) return state;
       const next = place.update(work, action, (item) => rule(item, action, work));
       return next === work ? state : withWork(state, action.assignmentId, next, slice);
     };

@@ -10,18 +10,17 @@ import {
   refreshUnlimitedTask,
   type TaskMergeRules,
 } from './merges';
+import { hasId, sameId } from '../../api/ids';
 import {
-  hasId,
   isFilled,
   keyOf,
   listOf,
   mapPlace,
   nextAttempt,
   ofAttempt,
-  own,
+  ownEntry,
   recordFamily,
   refusal,
-  sameId,
   traceFailedRegistration,
   traceUnanswered,
   triesAfter,
@@ -73,7 +72,7 @@ const startedIn: Place<TaskWork, TaskAction> = {
 
 function followMove<A extends TaskAction>(work: AssignmentWork, action: A): A {
   const bucket = isBucket(action.taskType) ? work[action.taskType] : undefined;
-  if (!bucket || !hasId(action.taskId) || own(bucket, keyOf(action.taskId))) return action;
+  if (!bucket || !hasId(action.taskId) || ownEntry(bucket, keyOf(action.taskId))) return action;
   const moved = Object.entries(bucket).find(([, record]) =>
     sameId(record?.taskIdBefore, action.taskId),
   );
@@ -86,8 +85,8 @@ function followMove<A extends TaskAction>(work: AssignmentWork, action: A): A {
  */
 export function currentTaskId<T>(work: AssignmentWork | undefined, taskId: T): T {
   if (!work || !hasId(taskId)) return taskId;
-  const held = keyOf(taskId);
-  if (TASK_BUCKETS.some((bucket) => own(work[bucket], held))) return taskId;
+  const taskKey = keyOf(taskId);
+  if (TASK_BUCKETS.some((bucket) => ownEntry(work[bucket], taskKey))) return taskId;
   for (const bucket of TASK_BUCKETS) {
     const moved = Object.entries(work[bucket] ?? {}).find(([, record]) =>
       sameId(record?.taskIdBefore, taskId),
@@ -150,7 +149,7 @@ const registerTaskPhoto =
     const work = workOf(state, assignmentId);
     if (!isBucket(bucket) || !work) return state;
     const oldKey = keyOf(oldId);
-    const record = own(work[bucket], oldKey);
+    const record = ownEntry(work[bucket], oldKey);
     if (!record) return state;
     // A registration of an earlier upload while a retake uploads: the record learns the server's photo
     // (the retake updates it) but stays in the retake's upload.
@@ -180,7 +179,7 @@ const registerTaskPhoto =
       },
     };
     if (!photoAnswersByTask) return withWork(state, assignmentId, moved);
-    const photoAnswers = own(work.photoAnswers, oldKey) ?? {};
+    const photoAnswers = ownEntry(work.photoAnswers, oldKey) ?? {};
     return withWork(state, assignmentId, {
       ...moved,
       photoAnswers: { ...without(work.photoAnswers ?? {}, oldKey), [newKey]: photoAnswers },
@@ -201,7 +200,7 @@ function refreshExtra<A extends { assignmentId?: unknown }>(
   return (state: State, action: A): State => {
     const task = taskIn(action);
     if (!task || !hasId(task.id)) return state;
-    const local = own(workOf(state, action.assignmentId)?.unlimitedTasks, keyOf(task.id));
+    const local = ownEntry(workOf(state, action.assignmentId)?.unlimitedTasks, keyOf(task.id));
     const next = extras.put(() => rules.refreshed(task, local, renamed))(state, {
       ...action,
       taskId: keyIn(action, task),

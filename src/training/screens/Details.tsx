@@ -27,6 +27,7 @@ import {
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
 import { sessionActions, sessionSelectors } from '../../session';
+import { sameId } from '../../api/ids';
 import type { RootState } from '../../store/rootReducer';
 import { Colors, Heading } from '../../theme';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from '../assignments/slice';
@@ -38,8 +39,6 @@ export { startGatePasses } from './hubRules';
 export interface DetailsProps {
   route: { params: { jobId: number | string } };
 }
-
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 export function Details({ route }: DetailsProps) {
   const { jobId } = route.params;
@@ -70,8 +69,8 @@ export function Details({ route }: DetailsProps) {
     // The licences held at the press: a refresh may have approved one since the screen opened.
     const state = store.getState();
     const user = sessionSelectors.getUser(state);
-    const held = trainingJobsSelectors.getCurrent(state);
-    if (!job || !startGatePasses(held.requiredLicenseTypes, user)) {
+    const jobAtPress = trainingJobsSelectors.getCurrent(state);
+    if (!job || !startGatePasses(jobAtPress.requiredLicenseTypes, user)) {
       showToast({ type: 'error', text1: START_REFUSED });
       return;
     }

@@ -2,6 +2,7 @@
  * The rules of the training screens as plain functions: the start gate of a training job, and what the
  * run's hub derives from its run, its local work and its checks.
  */
+import { sameId } from '../../api/ids';
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
 import { floorPlanDescription } from '../../assignment-workflow/details/activityRules';
 import {
@@ -20,7 +21,6 @@ export const SHOWN_HEADER_OFFSET = -50;
 export const HEADER_HEIGHT = 125;
 
 const listOf = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const filled = (value: unknown) => listOf(value).length > 0;
 
 /**

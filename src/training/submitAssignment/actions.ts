@@ -12,6 +12,7 @@ import type {
 } from '../../assignments/submitAssignment/types';
 import type { ServerId, ServerPhotoAnswerImage, UploadedFileData } from '../../assignments/types';
 import { createActions } from '../../store/createActions';
+import type { SharedWorkCreator } from '../../assignments/uploadContext';
 import type { TrainingAssignment } from '../assignments/slice';
 
 type A = ServerId;
@@ -26,46 +27,19 @@ export interface ScanMultipartData {
   [field: string]: unknown;
 }
 
-/** Creators with the same fields in both tables. */
-type Shared =
-  | 'finishAssignment'
+/** Creators the screens and the upload listener send, not the workers; the same fields in both tables. */
+type SharedBeyondWorkers =
   | 'addTaskSuccess'
-  | 'addTaskError'
   | 'setPhotoUploadProgress'
   | 'setTaskTitle'
-  | 'setTaskTitleSuccess'
   | 'confirmPredictedTitle'
   | 'getUnlimitedTasks'
-  | 'getUnlimitedTasksSuccess'
-  | 'getUnlimitedTasksError'
-  | 'getUnlimitedTask'
-  | 'getUnlimitedTaskSuccess'
-  | 'getUnlimitedTaskError'
-  | 'setAnswer'
-  | 'setAnswerId'
-  | 'submitAnswerSuccess'
-  | 'submitAnswerError'
-  | 'addPhotoAnswerError'
-  | 'addPhotoAnswerId'
   | 'removePhotoAnswer'
-  | 'removeLocalPhotoAnswer'
   | 'setProofUploadProgress'
-  | 'setLevelQuestionAnswer'
-  | 'submitLevelAnswerSuccess'
-  | 'submitLevelAnswerError'
-  | 'addFloorPlanStart'
   | 'addFloorPlanSuccess'
-  | 'addFloorPlanError'
-  | 'saveFloorPlanStart'
-  | 'saveFloorPlanSuccess'
   | 'setFloorPlanUploadProgress'
   | 'performPendingUploads'
-  | 'performPendingUploadsForAssignment'
-  | 'failLoadingUploads'
-  | 'failLoadingUploadsForAssignment'
-  | 'uploadErrorStart'
-  | 'uploadErrorSuccess'
-  | 'uploadErrorError';
+  | 'failLoadingUploads';
 
 type Without<T extends readonly string[], X> = T extends readonly [
   infer H,
@@ -88,7 +62,8 @@ type ForQuestions<P> = Omit<P, 'photoQuestionId' | 'taskId' | 'location' | 'chec
 
 type ChunkNumber = { assignmentId: A; currentChunkNumber: number };
 
-export type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & {
+/** The creators training names its own way, or has alone. */
+type TrainingOwnPayloads = {
   startWithAssignment: { assignment: TrainingAssignment | null };
   addTaskStart: Omit<Real['addTaskStart'], 'rotate'>;
   submitTaskPhotoSuccess: Omit<Real['submitTaskPhotoSuccess'], 'photoQuestions'>;
@@ -139,6 +114,14 @@ export type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & {
 
   resetStart: object;
 };
+
+/**
+ * Creators with the same fields in both tables: those the shared workers dispatch, less the ones
+ * training reshapes above, and those only the screens and the listener send.
+ */
+type Shared = Exclude<SharedWorkCreator, keyof TrainingOwnPayloads> | SharedBeyondWorkers;
+
+export type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & TrainingOwnPayloads;
 
 export type { CaptureCoords, DeviceAsset };
 

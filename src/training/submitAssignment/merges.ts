@@ -12,7 +12,8 @@ import {
   type TaskMergeRules,
   type WorkMergeRules,
 } from '../../assignments/submitAssignment/merges';
-import { hasId, isFilled, keyOf, listOf, own } from '../../assignments/submitAssignment/records';
+import { hasId } from '../../api/ids';
+import { isFilled, keyOf, listOf, ownEntry } from '../../assignments/submitAssignment/records';
 import { hasAnswer, type TaskRules } from '../../assignments/submitAssignment/tasks';
 import type {
   AssignmentWork,
@@ -53,16 +54,16 @@ export const TRAINING_TASK_MERGE: TaskMergeRules = {
 
 /** The server's answer laid over the local one; images still on their way stay after the server's. */
 function mergePhotoAnswer(
-  held: PhotoAnswerWork | undefined,
+  local: PhotoAnswerWork | undefined,
   server: ServerPhotoAnswer,
 ): PhotoAnswerWork {
   return {
-    ...held,
+    ...local,
     ...server,
-    value: isFilled(server.value) ? server.value : held?.value,
+    value: isFilled(server.value) ? server.value : local?.value,
     photoAnswerImages: withPendingImages<PhotoAnswerImageWork>(
       server.photoAnswerImages,
-      held?.photoAnswerImages,
+      local?.photoAnswerImages,
     ),
   };
 }
@@ -75,28 +76,31 @@ function mergePhotoAnswers(
   for (const answer of listOf(list)) {
     if (!hasId(answer.photoQuestionId)) continue;
     const key = keyOf(answer.photoQuestionId);
-    result[key] = mergePhotoAnswer(own(local, key), answer);
+    result[key] = mergePhotoAnswer(ownEntry(local, key), answer);
   }
   return result;
 }
 
 /** The answers of the photo questions of server tasks, refreshed into the flat map. */
-export function refreshPhotoAnswers(work: AssignmentWork, tasks: ServerTask[]): AssignmentWork {
-  const held = work.photoAnswers as FlatPhotoAnswers | undefined;
-  const next: FlatPhotoAnswers = { ...held };
+export function refreshPhotoAnswers(
+  assignmentWork: AssignmentWork,
+  tasks: ServerTask[],
+): AssignmentWork {
+  const localAnswers = assignmentWork.photoAnswers as FlatPhotoAnswers | undefined;
+  const next: FlatPhotoAnswers = { ...localAnswers };
   let changed = false;
   for (const task of listOf(tasks)) {
     for (const question of listOf(task.photo?.photoQuestions)) {
       // A question the server sends without an answer has nothing to refresh from.
       if (!hasId(question.id) || !question.photoAnswer) continue;
       const key = keyOf(question.id);
-      next[key] = mergePhotoAnswer(own(next, key), question.photoAnswer);
+      next[key] = mergePhotoAnswer(ownEntry(next, key), question.photoAnswer);
       changed = true;
     }
   }
   return changed
-    ? { ...work, photoAnswers: next as unknown as AssignmentWork['photoAnswers'] }
-    : work;
+    ? { ...assignmentWork, photoAnswers: next as unknown as AssignmentWork['photoAnswers'] }
+    : assignmentWork;
 }
 
 export const TRAINING_WORK_MERGE: WorkMergeRules = {

@@ -26,7 +26,8 @@ const TRAINING_SELECTOR_RULES: WorkSelectorRules = {
   allListsRequired: true,
 };
 
-const work = makeWorkSelectors(
+/** The real work's selectors, reading the training slice. */
+const sharedSelectors = makeWorkSelectors(
   (state: Root) =>
     state.submitTrainingAssignment as unknown as { data: Record<string, AssignmentWork> },
   TRAINING_SELECTOR_RULES,
@@ -35,16 +36,19 @@ const work = makeWorkSelectors(
 const key = (id: unknown) => String(id);
 const EMPTY: Record<string, never> = {};
 
-/** The real work's selector, read as the training work it holds. */
-const getTraining = (assignmentId: ServerId) =>
-  work.getAssignment(assignmentId) as unknown as (
-    state: Root,
-  ) => TrainingAssignmentWork | undefined;
+const getTrainingData = (state: Root) => state.submitTrainingAssignment.data;
+
+/** The training work of a run as the slice holds it, photo answers by photo question. */
+const getTrainingWork = (assignmentId: ServerId) =>
+  createSelector(
+    [getTrainingData],
+    (data): TrainingAssignmentWork | undefined => data?.[key(assignmentId)],
+  );
 
 const getPhotoAnswers = (assignmentId: ServerId) =>
   createSelector(
-    [getTraining(assignmentId)],
-    (held): Record<string, PhotoAnswerWork> => held?.photoAnswers ?? EMPTY,
+    [getTrainingWork(assignmentId)],
+    (trainingWork): Record<string, PhotoAnswerWork> => trainingWork?.photoAnswers ?? EMPTY,
   );
 
 /** The one answer of each photo question the tasks ask, by photo question id. */
@@ -79,8 +83,8 @@ function photoAnswerItems(
   run: Partial<TrainingAssignment> | null | undefined,
   keep: (item: ItemState) => boolean,
 ) {
-  const held = run?.id == null ? undefined : getTraining(run.id)(state)?.photoAnswers;
-  const answers = Object.values(held ?? EMPTY).filter(Boolean);
+  const photoAnswers = run?.id == null ? undefined : getTrainingWork(run.id)(state)?.photoAnswers;
+  const answers = Object.values(photoAnswers ?? EMPTY).filter(Boolean);
   return {
     photoAnswers: answers.filter(keep),
     photoAnswerImages: answers
@@ -98,47 +102,50 @@ const isLoadingItem = (item: ItemState) => !!item.loading;
 const floorPlanField =
   <F extends keyof TrainingAssignmentWork>(field: F) =>
   (assignmentId: ServerId) =>
-    createSelector([getTraining(assignmentId)], (held) => held?.[field]);
+    createSelector([getTrainingWork(assignmentId)], (trainingWork) => trainingWork?.[field]);
 
 export const submitTrainingAssignmentsSelectors = {
-  getAssignments: work.getAssignments,
-  getAssignment: getTraining,
+  getAssignments: sharedSelectors.getAssignments,
+  getAssignment: getTrainingWork,
 
-  getRegularTasks: work.getRegularTasks,
-  getVideoTasks: work.getVideoTasks,
-  getLidar3dTasks: work.getLidar3dTasks,
-  getRoomPlanTasks: work.getRoomPlanTasks,
-  getUnlimitedTasks: work.getUnlimitedTasks,
-  getTasks: work.getTasks,
+  getRegularTasks: sharedSelectors.getRegularTasks,
+  getVideoTasks: sharedSelectors.getVideoTasks,
+  getLidar3dTasks: sharedSelectors.getLidar3dTasks,
+  getRoomPlanTasks: sharedSelectors.getRoomPlanTasks,
+  getUnlimitedTasks: sharedSelectors.getUnlimitedTasks,
+  getTasks: sharedSelectors.getTasks,
 
-  getRegularTask: work.getRegularTask,
-  getVideoTask: work.getVideoTask,
-  getLidar3dTask: work.getLidar3dTask,
-  getRoomPlanTask: work.getRoomPlanTask,
-  getUnlimitedTask: work.getUnlimitedTask,
+  getRegularTask: sharedSelectors.getRegularTask,
+  getVideoTask: sharedSelectors.getVideoTask,
+  getLidar3dTask: sharedSelectors.getLidar3dTask,
+  getRoomPlanTask: sharedSelectors.getRoomPlanTask,
+  getUnlimitedTask: sharedSelectors.getUnlimitedTask,
   /** The record under taskId in the bucket the name picks (any other name: the extra photos). */
   getTask: (assignmentId: ServerId, taskId: ServerId, taskType: string) =>
-    createSelector([work.getTasks(assignmentId, taskType)], (tasks) => tasks?.[key(taskId)]),
+    createSelector(
+      [sharedSelectors.getTasks(assignmentId, taskType)],
+      (tasks) => tasks?.[key(taskId)],
+    ),
 
-  getRegularTaskLoading: work.getRegularTaskLoading,
-  getVideoTaskLoading: work.getVideoTaskLoading,
-  getUnlimitedTaskLoading: work.getUnlimitedTaskLoading,
-  getRegularTaskImage: work.getRegularTaskImage,
-  getUnlimitedTaskImage: work.getUnlimitedTaskImage,
-  getRegularTasksCount: work.getRegularTasksCount,
-  getUnlimitedTasksCount: work.getUnlimitedTasksCount,
+  getRegularTaskLoading: sharedSelectors.getRegularTaskLoading,
+  getVideoTaskLoading: sharedSelectors.getVideoTaskLoading,
+  getUnlimitedTaskLoading: sharedSelectors.getUnlimitedTaskLoading,
+  getRegularTaskImage: sharedSelectors.getRegularTaskImage,
+  getUnlimitedTaskImage: sharedSelectors.getUnlimitedTaskImage,
+  getRegularTasksCount: sharedSelectors.getRegularTasksCount,
+  getUnlimitedTasksCount: sharedSelectors.getUnlimitedTasksCount,
 
-  getUnlimitedTasksForSection: work.getUnlimitedTasksForSection,
-  getLevelUnlimitedTasks: work.getLevelUnlimitedTasks,
-  getRoomLevelUnlimitedTasks: work.getRoomLevelUnlimitedTasks,
-  getPlaceUnlimitedTasks: work.getPlaceUnlimitedTasks,
+  getUnlimitedTasksForSection: sharedSelectors.getUnlimitedTasksForSection,
+  getLevelUnlimitedTasks: sharedSelectors.getLevelUnlimitedTasks,
+  getRoomLevelUnlimitedTasks: sharedSelectors.getRoomLevelUnlimitedTasks,
+  getPlaceUnlimitedTasks: sharedSelectors.getPlaceUnlimitedTasks,
 
-  getAnswers: work.getAnswers,
-  getAnswer: work.getAnswer,
-  getAnswerPhotos: work.getAnswerPhotos,
-  getAnswerPhoto: work.getAnswerPhoto,
-  getLevelAnswers: work.getLevelAnswers,
-  getLevelAnswer: work.getLevelAnswer,
+  getAnswers: sharedSelectors.getAnswers,
+  getAnswer: sharedSelectors.getAnswer,
+  getAnswerPhotos: sharedSelectors.getAnswerPhotos,
+  getAnswerPhoto: sharedSelectors.getAnswerPhoto,
+  getLevelAnswers: sharedSelectors.getLevelAnswers,
+  getLevelAnswer: sharedSelectors.getLevelAnswer,
 
   getPhotoAnswers,
   getLocalPhotoAnswer: (assignmentId: ServerId, photoQuestionId: ServerId) =>
@@ -146,7 +153,7 @@ export const submitTrainingAssignmentsSelectors = {
   /** The copy inside the extra photo's record, not the one answer of the question. */
   getPhotoAnswer: (assignmentId: ServerId, taskId: ServerId, photoQuestionId: ServerId) =>
     createSelector(
-      [work.getUnlimitedTask(assignmentId, taskId)],
+      [sharedSelectors.getUnlimitedTask(assignmentId, taskId)],
       (task) =>
         (Array.isArray(task?.photoQuestions) ? task.photoQuestions : []).find(
           (question) => question?.id === photoQuestionId,
@@ -156,46 +163,46 @@ export const submitTrainingAssignmentsSelectors = {
     assignmentId: ServerId,
     tasks: readonly (TaskWork | null | undefined)[],
   ) =>
-    createSelector([getTraining(assignmentId)], (held) =>
-      answersOfQuestions(held?.photoAnswers, Array.isArray(tasks) ? tasks : []),
+    createSelector([getTrainingWork(assignmentId)], (trainingWork) =>
+      answersOfQuestions(trainingWork?.photoAnswers, Array.isArray(tasks) ? tasks : []),
     ),
   getPhotoAnswersForTask: (assignmentId: ServerId, task: TaskWork | null | undefined) =>
-    createSelector([getTraining(assignmentId)], (held) =>
-      answersOfQuestions(held?.photoAnswers, [task]),
+    createSelector([getTrainingWork(assignmentId)], (trainingWork) =>
+      answersOfQuestions(trainingWork?.photoAnswers, [task]),
     ),
 
-  getFloorPlanLoading: work.getFloorPlanLoading,
-  getFloorPlanError: work.getFloorPlanError,
-  getFloorPlanId: work.getFloorPlanId,
-  getFloorPlanZipUrl: work.getFloorPlanZipUrl,
-  getFloorPlanZipData: work.getFloorPlanZipData,
-  getFloorPlanUploadingProgress: work.getFloorPlanUploadingProgress,
+  getFloorPlanLoading: sharedSelectors.getFloorPlanLoading,
+  getFloorPlanError: sharedSelectors.getFloorPlanError,
+  getFloorPlanId: sharedSelectors.getFloorPlanId,
+  getFloorPlanZipUrl: sharedSelectors.getFloorPlanZipUrl,
+  getFloorPlanZipData: sharedSelectors.getFloorPlanZipData,
+  getFloorPlanUploadingProgress: sharedSelectors.getFloorPlanUploadingProgress,
   /** The progress of each chunk, by chunk number. */
   getFloorPlanUploadProgress: floorPlanField('floorPlanUploadChunksProgress'),
   getFloorPlanChunksCount: floorPlanField('chunksCount'),
   getFloorPlanUploadProgressSum: (assignmentId: ServerId) =>
-    createSelector([getTraining(assignmentId)], (held) => {
-      const chunks = held?.floorPlanUploadChunksProgress;
+    createSelector([getTrainingWork(assignmentId)], (trainingWork) => {
+      const chunks = trainingWork?.floorPlanUploadChunksProgress;
       if (!chunks) return undefined;
       const sum = Object.values(chunks).reduce(
         (total, chunk) => total + (Number(chunk?.uploadProgress) || 0),
         0,
       );
-      const result = sum / (Number(held.chunksCount) || 1);
+      const result = sum / (Number(trainingWork.chunksCount) || 1);
       return result > 100 ? 99 : result;
     }),
 
-  getUploadProgress: work.getUploadProgress,
-  getAssignmentForSubmit: work.getAssignmentForSubmit,
-  getReadyForSubmit: forRun(work.getReadyForSubmit),
-  getAllPhotosTaken: forRun(work.getAllPhotosTaken),
+  getUploadProgress: sharedSelectors.getUploadProgress,
+  getAssignmentForSubmit: sharedSelectors.getAssignmentForSubmit,
+  getReadyForSubmit: forRun(sharedSelectors.getReadyForSubmit),
+  getAllPhotosTaken: forRun(sharedSelectors.getAllPhotosTaken),
   getTasksWithError: (state: Root, run: Partial<TrainingAssignment> | null | undefined) => ({
-    ...forRun(work.getTasksWithError)(state, run),
+    ...forRun(sharedSelectors.getTasksWithError)(state, run),
     ...photoAnswerItems(state, run, isFailedItem),
   }),
   getLoadingTasks: (state: Root, run: Partial<TrainingAssignment> | null | undefined) => ({
-    ...forRun(work.getLoadingTasks)(state, run),
+    ...forRun(sharedSelectors.getLoadingTasks)(state, run),
     ...photoAnswerItems(state, run, isLoadingItem),
   }),
-  getLoadingForSubmit: forRun(work.getLoadingForSubmit),
+  getLoadingForSubmit: forRun(sharedSelectors.getLoadingForSubmit),
 };

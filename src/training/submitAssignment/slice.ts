@@ -10,12 +10,12 @@ import { makeAnswerHandlers } from '../../assignments/submitAssignment/answers';
 import { floorPlanHandlers } from '../../assignments/submitAssignment/floorPlan';
 import { levelAnswerHandlers, levelAnswers } from '../../assignments/submitAssignment/levelAnswers';
 import { startWithAssignment } from '../../assignments/submitAssignment/merges';
+import { hasId } from '../../api/ids';
 import {
   finishWork,
   guardOutcomes,
-  hasId,
   keyOf,
-  own,
+  ownEntry,
   withWork,
   without,
   workOf,
@@ -63,15 +63,18 @@ interface RekeyAction {
 /** An extra photo moved to another key; the same id as text only sets its taskId again. */
 function rekeyExtraPhoto(state: State, { assignmentId, taskId, id }: RekeyAction): State {
   if (!hasId(taskId) || !hasId(id)) return state;
-  const work = workOf(state, assignmentId);
-  const record = own(work?.unlimitedTasks, keyOf(taskId));
-  if (!work || !record) return state;
-  const rest = without(work.unlimitedTasks ?? {}, keyOf(taskId));
+  const assignmentWork = workOf(state, assignmentId);
+  const record = ownEntry(assignmentWork?.unlimitedTasks, keyOf(taskId));
+  if (!assignmentWork || !record) return state;
+  const rest = without(assignmentWork.unlimitedTasks ?? {}, keyOf(taskId));
   const moved =
     keyOf(id) === keyOf(taskId)
       ? { [keyOf(taskId)]: { ...record, taskId } as TaskWork }
       : { [keyOf(id)]: { ...record, taskId: id, taskIdBefore: taskId } as TaskWork };
-  return withWork(state, assignmentId, { ...work, unlimitedTasks: { ...rest, ...moved } });
+  return withWork(state, assignmentId, {
+    ...assignmentWork,
+    unlimitedTasks: { ...rest, ...moved },
+  });
 }
 
 const taskHandlers = makeTaskHandlers(TRAINING_TASK_RULES);

@@ -669,6 +669,21 @@ describe('the floor plan', () => {
 });
 
 describe('one server record per question', () => {
+  test('an answer for several photo questions is sent once for each named one', async () => {
+    server.route('POST', '/training/photo-answers', () => okReply({ id: 702 }));
+    const { app } = await start({ 4: buildAssignmentWork() as TrainingAssignmentWork });
+
+    app.dispatch(actions.setMultiplePhotoQuestionAnswer(4, [31, '', 32], 'No'));
+    await eventually(() => server.requestsTo('POST', '/training/photo-answers').length === 2);
+    await settle();
+
+    const sent = server.requestsTo('POST', '/training/photo-answers');
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ photo_question_id: 31, value: 'No' }),
+      expect.objectContaining({ photo_question_id: 32, value: 'No' }),
+    ]);
+  });
+
   test('two quick changes of a photo question: one create, then an update under its id', async () => {
     const create = holdFirstRequest(server, 'POST', '/training/photo-answers', () =>
       okReply({ id: 701 }),

@@ -1,0 +1,23 @@
+/*
+ * The upload workers of the training local work. Captures, answers, level answers, the floor plan and
+ * the recovery run the engine's own workers over the training slice and endpoints (context.ts); what
+ * only training has (photo answers once per photo question, images uploaded once per photo question,
+ * task removal, the scan retry) sits beside it, one job a file.
+ */
+import { submitTrainingAssignmentsSagas } from './watchers';
+
+export * from './context';
+export { removeTaskPhoto, retryFloorPlanUpload } from './captures';
+export { submitMultiplePhotoAnswer, submitPhotoAnswer } from './photoAnswers';
+export {
+  addPhotoAnswerImage,
+  submitPhotoAnswerImage,
+  updatePhotoAnswerImages,
+} from './photoAnswerImages';
+export {
+  PROOF_REMOVAL_THROTTLE_MS,
+  PROOF_SEND_THROTTLE_MS,
+  submitTrainingAssignmentsSagas,
+} from './watchers';
+
+export default submitTrainingAssignmentsSagas;
