@@ -21,16 +21,12 @@ const T = submitAssignmentsTypes;
 
 const realRecovery = makeRecoveryWorkers(REAL_UPLOAD_CONTEXT);
 
-export const {
-  performPendingUploads,
-  performPendingUploadsForAssignment,
-  failLoadingUploads,
-  failLoadingUploadsForAssignment,
-  performPendingLevelAnswerImageUpload,
-  performPendingPhotoAnswerUpload,
-  failLevelAnswerImageUpload,
-  failPhotoAnswerUpload,
-} = realRecovery;
+// The real twin's workers by name: the run and the restart pass, then their per-assignment and
+// per-answer steps.
+export const { performPendingUploads, failLoadingUploads } = realRecovery;
+export const { performPendingUploadsForAssignment, failLoadingUploadsForAssignment } = realRecovery;
+export const { performPendingLevelAnswerImageUpload, failLevelAnswerImageUpload } = realRecovery;
+export const { performPendingPhotoAnswerUpload, failPhotoAnswerUpload } = realRecovery;
 
 export default function* uploadRecoverySagas(): SagaIterator {
   const underWay = new Set<string>();

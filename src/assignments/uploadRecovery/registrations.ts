@@ -24,41 +24,42 @@ type RegistrationKeyOf = (action: Fields) => string;
 
 /** Follows the registrations of one local work (real or training), by that twin's action types. */
 export function makeRegistrationTracking(T: Record<string, string>) {
+  // Each record's registration, read from the fields its actions carry.
+  const ofTask: RegistrationKeyOf = (a) => taskKey(a.assignmentId, a.taskType, a.taskId);
+  const ofProof: RegistrationKeyOf = (a) => proofKey(a.assignmentId, a.questionId, a.proofId);
+  const ofPhotoImage: RegistrationKeyOf = (a) =>
+    photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId);
+  const ofLevelImage: RegistrationKeyOf = (a) =>
+    levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId);
+  const ofSignature: RegistrationKeyOf = (a) => signatureKey(a.assignmentId, a.signerId);
+
   const OPENED_BY: Record<string, RegistrationKeyOf> = {
-    [T.ADD_TASK_SUCCESS]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
-    [T.ADD_PHOTO_ANSWER_SUCCESS]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-    [T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
-      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-    [T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
-      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-    [T.ADD_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
+    [T.ADD_TASK_SUCCESS]: ofTask,
+    [T.ADD_PHOTO_ANSWER_SUCCESS]: ofProof,
+    [T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS]: ofPhotoImage,
+    [T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS]: ofLevelImage,
+    [T.ADD_SIGNATURE_SUCCESS]: ofSignature,
   };
 
   const CLOSED_BY: Record<string, RegistrationKeyOf> = {
-    [T.ADD_TASK_START]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
+    [T.ADD_TASK_START]: ofTask,
+    // This action's taskId field holds the task's ids from before and after registration.
     [T.SUBMIT_TASK_PHOTO_SUCCESS]: (a) =>
       taskKey(a.assignmentId, a.taskType, (a.taskId as { taskId?: unknown } | undefined)?.taskId),
-    [T.SUBMIT_TASK_PHOTO_ERROR]: (a) => taskKey(a.assignmentId, a.taskType, a.taskId),
-    [T.ADD_PHOTO_ANSWER_START]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-    [T.ADD_PHOTO_ANSWER_ID]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-    [T.ADD_PHOTO_ANSWER_ID_ERROR]: (a) => proofKey(a.assignmentId, a.questionId, a.proofId),
-    [T.ADD_PHOTO_ANSWER_IMAGE_START]: (a) =>
-      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-    [T.SAVE_PHOTO_ANSWER_IMAGE_SUCCESS]: (a) =>
-      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-    [T.SAVE_PHOTO_ANSWER_IMAGE_ERROR]: (a) =>
-      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-    [T.SET_PENDING_PHOTO_ANSWER_IMAGE]: (a) =>
-      photoImageKey(a.assignmentId, a.photoQuestionId, a.photoAnswerImageId),
-    [T.ADD_LEVEL_ANSWER_IMAGE_START]: (a) =>
-      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-    [T.SAVE_LEVEL_ANSWER_IMAGE_SUCCESS]: (a) =>
-      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-    [T.SAVE_LEVEL_ANSWER_IMAGE_ERROR]: (a) =>
-      levelImageKey(a.assignmentId, a.levelQuestionId, a.levelAnswerImageId),
-    [T.ADD_SIGNATURE_START]: (a) => signatureKey(a.assignmentId, a.signerId),
-    [T.SUBMIT_SIGNATURE_SUCCESS]: (a) => signatureKey(a.assignmentId, a.signerId),
-    [T.SUBMIT_SIGNATURE_ERROR]: (a) => signatureKey(a.assignmentId, a.signerId),
+    [T.SUBMIT_TASK_PHOTO_ERROR]: ofTask,
+    [T.ADD_PHOTO_ANSWER_START]: ofProof,
+    [T.ADD_PHOTO_ANSWER_ID]: ofProof,
+    [T.ADD_PHOTO_ANSWER_ID_ERROR]: ofProof,
+    [T.ADD_PHOTO_ANSWER_IMAGE_START]: ofPhotoImage,
+    [T.SAVE_PHOTO_ANSWER_IMAGE_SUCCESS]: ofPhotoImage,
+    [T.SAVE_PHOTO_ANSWER_IMAGE_ERROR]: ofPhotoImage,
+    [T.SET_PENDING_PHOTO_ANSWER_IMAGE]: ofPhotoImage,
+    [T.ADD_LEVEL_ANSWER_IMAGE_START]: ofLevelImage,
+    [T.SAVE_LEVEL_ANSWER_IMAGE_SUCCESS]: ofLevelImage,
+    [T.SAVE_LEVEL_ANSWER_IMAGE_ERROR]: ofLevelImage,
+    [T.ADD_SIGNATURE_START]: ofSignature,
+    [T.SUBMIT_SIGNATURE_SUCCESS]: ofSignature,
+    [T.SUBMIT_SIGNATURE_ERROR]: ofSignature,
   };
 
   function* watchRegistrations(underWay: Set<string>): SagaIterator {

@@ -11,10 +11,9 @@ import type { submitAssignmentsActions } from '../submitAssignment/slice';
 import type { AnswerWork, LevelAnswerWork } from '../submitAssignment/types';
 import type { UploadContext, WorkView } from '../uploadContext';
 import { makeAnswerRecovery } from './answers';
+import { makeAnswersWithImagesRecovery } from './answersWithImages';
 import { entries, idOf, NONE_UNDER_WAY, report, typeName, type Registrations } from './common';
 import { makeFloorPlanRecovery } from './floorPlan';
-import { makeLevelAnswerRecovery } from './levelAnswers';
-import { makePhotoAnswerRecovery } from './photoAnswers';
 import { makeRegistrationTracking } from './registrations';
 import { makeSignatureRecovery } from './signatures';
 import { makeTaskRecovery } from './tasks';
@@ -28,10 +27,13 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   const { watchRegistrations, forgetRegistration } = makeRegistrationTracking(ctx.types);
   const { resendTasks, failTaskUploads } = makeTaskRecovery(ctx);
   const { resendAnswer, failProofUploads } = makeAnswerRecovery(ctx);
-  const { performPendingLevelAnswerImageUpload, failLevelAnswerImageUpload } =
-    makeLevelAnswerRecovery(ctx);
-  const { photoAnswerEntries, performPendingPhotoAnswerUpload, failPhotoAnswerUpload } =
-    makePhotoAnswerRecovery(ctx);
+  const {
+    performPendingLevelAnswerImageUpload,
+    failLevelAnswerImageUpload,
+    photoAnswerEntries,
+    performPendingPhotoAnswerUpload,
+    failPhotoAnswerUpload,
+  } = makeAnswersWithImagesRecovery(ctx);
   const { resendSignatures, failSignatureUploads } = makeSignatureRecovery(ctx);
   const { resendFloorPlan, failFloorPlanUpload } = makeFloorPlanRecovery(ctx);
 
