@@ -1,8 +1,8 @@
 /*
  * Recovery of level answers and photo answers, each an answer with a list of images. Recovery decides
  * for the answer and for every image on its own, then dispatches what it decided all in one step.
- * Real work keeps photo answers by task and photo question; the training twin by photo question alone,
- * with no task id in its actions.
+ * Real work keeps photo answers by task and photo question; the training twin by photo question
+ * alone, with no task id in its actions.
  */
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
@@ -23,7 +23,7 @@ import {
 } from './common';
 import { levelImageKey, photoImageKey } from './registrations';
 
-/** A photo answer with the keys it is kept under; the task key is '' where answers are not per task. */
+/** A photo answer with the keys it is kept under; the task key is '' where not kept per task. */
 type KeyedPhotoAnswer = [taskKeyText: string, questionKey: string, answer: PhotoAnswerWork];
 
 /** The answer's action (where it has one) and each image's, dispatched together. */

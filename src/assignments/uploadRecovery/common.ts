@@ -1,4 +1,4 @@
-/* What every record family's recovery reads the same way: maps and lists of the local work, failed and due items. */
+/* What every record family's recovery reads alike: the local work's maps and lists, failed and due items. */
 import { getErrorMessage } from '../../api';
 import { hasId } from '../../api/ids';
 import { crashReporter } from '../../app/crashReporter';

@@ -1,7 +1,7 @@
 /*
- * The recovery workers over one local work, real assignments' or the training twin's: the run that hands
- * every due item of every record family to the upload workers again, and the pass after a restart that
- * marks what was still on its way as failed.
+ * The recovery workers over one local work, real assignments' or the training twin's: the run that
+ * hands every due item of every record family to the upload workers again, and the pass after a
+ * restart that marks what was still on its way as failed.
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
