@@ -14,8 +14,9 @@ export { FETCHED_NOT_A_LIST, makeRecoveryWorkers } from './workers';
 export type { Registrations } from './common';
 export { RECOVERY_STATUSES } from '../realUploadContext';
 
-type S = typeof submitAssignmentsActions;
-type PerAssignmentAction = ReturnType<S['performPendingUploadsForAssignment']>;
+type PerAssignmentAction = ReturnType<
+  typeof submitAssignmentsActions.performPendingUploadsForAssignment
+>;
 
 const T = submitAssignmentsTypes;
 

@@ -18,8 +18,8 @@ import { makeRegistrationTracking } from './registrations';
 import { makeSignatureRecovery } from './signatures';
 import { makeTaskRecovery } from './tasks';
 
-type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
-type S = typeof submitAssignmentsActions;
+type Creators = typeof submitAssignmentsActions;
+type PerAssignmentAction<K extends keyof Creators> = ReturnType<Creators[K]>;
 
 export const FETCHED_NOT_A_LIST = 'fetchedAssignments is not an array';
 
@@ -41,11 +41,11 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
     try {
       if (!(yield select(networkSelectors.getIsConnected))) return;
       const localWorkById: Record<string, WorkView> = yield select(ctx.selectors.getAssignments);
-      const fetched: unknown = yield select(ctx.recoveryList);
-      if (!Array.isArray(fetched)) {
+      const fetchedAssignments: unknown = yield select(ctx.recoveryList);
+      if (!Array.isArray(fetchedAssignments)) {
         report(new Error(FETCHED_NOT_A_LIST), 'fetchedAssignments', {
-          fetchedAssignments: fetched,
-          type: typeName(fetched),
+          fetchedAssignments,
+          type: typeName(fetchedAssignments),
         });
         for (const refetch of ctx.refetchRecoveryList()) yield put(refetch);
         return;
@@ -59,7 +59,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   }
 
   function* performPendingUploadsForAssignment(
-    action: Action<S['performPendingUploadsForAssignment']>,
+    action: PerAssignmentAction<'performPendingUploadsForAssignment'>,
     registrations: Registrations = NONE_UNDER_WAY,
   ): SagaIterator {
     const assignmentId = action.assignmentId!;
@@ -119,7 +119,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
   }
 
   function* failLoadingUploadsForAssignment(
-    action: Action<S['failLoadingUploadsForAssignment']>,
+    action: PerAssignmentAction<'failLoadingUploadsForAssignment'>,
   ): SagaIterator {
     const assignmentId = action.assignmentId!;
     try {
