@@ -35,16 +35,16 @@ import { questionnaireTotals } from '../questions/counts';
 const WORKING_STATUSES = ['pending', 'uploading'];
 
 /** The submission view of one assignment's local work. */
-export function submissionOf(work: AssignmentWork | undefined, id: AssignmentId) {
+export function submissionOf(localWork: AssignmentWork | undefined, id: AssignmentId) {
   const key = String(id);
   const state = {
-    submitAssignment: { data: work ? { [key]: work } : {}, error: null, loading: false },
+    submitAssignment: { data: localWork ? { [key]: localWork } : {}, error: null, loading: false },
   };
   return submitAssignmentsSelectors.getAssignmentForSubmit(state, key);
 }
 
 /** What the entries read of a local work. */
-type ActivityWork = Pick<
+type LocalWorkForActivities = Pick<
   AssignmentWork,
   'answers' | 'floorPlanZipUrl' | 'floorPlanId' | 'floorPlanLoading' | 'floorPlanUploadProgress'
 >;
@@ -52,26 +52,26 @@ type ActivityWork = Pick<
 type Submission = ReturnType<typeof submissionOf>;
 
 /** Where a kind of work keeps its record and local work, and what its entries do differently. */
-export interface ActivitiesKind<W extends ActivityWork> {
+export interface ActivitiesKind<W extends LocalWorkForActivities> {
   selectRun: (state: RootState) => Assignment | false | null | undefined;
-  selectWork: (id: AssignmentId) => (state: RootState) => W | undefined;
-  submissionOf: (work: W | undefined, id: AssignmentId) => Submission;
+  selectLocalWork: (id: AssignmentId) => (state: RootState) => W | undefined;
+  submissionOf: (localWork: W | undefined, id: AssignmentId) => Submission;
   /** The local work is followed only while the hub has focus (else it counts as empty). */
-  workWhileFocused: boolean;
+  localWorkOnlyWhileFocused: boolean;
   tasksRoute: string;
   questionnaireRoute: string;
   /** A job with only extra photos still opens the task list. */
   extraPhotosOpenTasks: boolean;
   questionnaireParams: (run: Assignment) => object | undefined;
-  floorPlanText: (work: W | undefined) => string;
+  floorPlanText: (localWork: W | undefined) => string;
   signaturesRoute: string;
 }
 
 export const realActivities: ActivitiesKind<AssignmentWork> = {
   selectRun: assignmentsSelectors.getCurrent,
-  selectWork: (id) => submitAssignmentsSelectors.getAssignment(String(id)),
+  selectLocalWork: (id) => submitAssignmentsSelectors.getAssignment(String(id)),
   submissionOf,
-  workWhileFocused: false,
+  localWorkOnlyWhileFocused: false,
   tasksRoute: 'Assignments/Tasks',
   questionnaireRoute: 'Assignments/Questionnaire',
   extraPhotosOpenTasks: true,
@@ -92,7 +92,7 @@ export interface ActivitiesProps {
   showMissingFloorPlan?: boolean;
 }
 
-const NO_WORK = () => undefined;
+const NO_LOCAL_WORK = () => undefined;
 const noop = () => undefined;
 
 export async function askScanPermissions() {
@@ -106,7 +106,7 @@ export async function askScanPermissions() {
 }
 
 /** The hub's entries over any kind of work. */
-export function WorkActivities<W extends ActivityWork>({
+export function WorkActivities<W extends LocalWorkForActivities>({
   handleNavigate,
   onScanFinished,
   assignmentId,
@@ -118,17 +118,22 @@ export function WorkActivities<W extends ActivityWork>({
 }: ActivitiesProps & { kind: ActivitiesKind<W> }) {
   const focused = useIsFocused();
   const assignment = useSelector(kind.selectRun);
-  const selectWork = useMemo(
-    () => (kind.workWhileFocused && !focused ? NO_WORK : kind.selectWork(assignmentId)),
+  const selectLocalWork = useMemo(
+    () =>
+      kind.localWorkOnlyWhileFocused && !focused
+        ? NO_LOCAL_WORK
+        : kind.selectLocalWork(assignmentId),
     [kind, focused, assignmentId],
   );
-  const work = useSelector(selectWork);
+  const localWork = useSelector(selectLocalWork);
   // The scan sheet reads the floor plan whatever the focus.
-  const scanWork = useSelector(useMemo(() => kind.selectWork(assignmentId), [kind, assignmentId]));
+  const localWorkForScan = useSelector(
+    useMemo(() => kind.selectLocalWork(assignmentId), [kind, assignmentId]),
+  );
   const [scanOpen, setScanOpen] = useState(false);
   const submission = useMemo(
-    () => kind.submissionOf(work, assignmentId),
-    [kind, work, assignmentId],
+    () => kind.submissionOf(localWork, assignmentId),
+    [kind, localWork, assignmentId],
   );
 
   // A reminder turning on opens the sheet once; it is closed again by the taker.
@@ -142,7 +147,7 @@ export function WorkActivities<W extends ActivityWork>({
 
   const counts = photoActivityCounts(assignment, submission);
   const extra = Boolean(assignment.job?.unlimitedTasks);
-  const questions = questionnaireTotals(questionGroupsOf(assignment), work?.answers ?? {});
+  const questions = questionnaireTotals(questionGroupsOf(assignment), localWork?.answers ?? {});
 
   const states = (key: ActivityKey): ActivityState => {
     switch (key) {
@@ -165,7 +170,7 @@ export function WorkActivities<W extends ActivityWork>({
         };
       case 'floorPlan':
         return {
-          description: kind.floorPlanText(scanWork),
+          description: kind.floorPlanText(localWorkForScan),
           onPress: viewOnly
             ? noop
             : () => {
@@ -186,7 +191,7 @@ export function WorkActivities<W extends ActivityWork>({
       <FloorPlanScanSheet
         visible={scanOpen && !viewOnly}
         close={() => setScanOpen(false)}
-        scanTaken={floorPlanTaken(scanWork)}
+        scanTaken={floorPlanTaken(localWorkForScan)}
         scanVideoSeen={scanVideoSeen}
         setScanVideoSeen={setScanVideoSeen}
         assignmentId={assignmentId}

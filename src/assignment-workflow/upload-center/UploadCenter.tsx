@@ -35,13 +35,13 @@ type LocalWorkState = { submitAssignment: SubmitAssignmentState };
 const SOURCES = {
   real: {
     current: (state: RootState) => assignmentsSelectors.getCurrent(state) as Assignment | null,
-    work: (state: RootState): LocalWorkState => state,
+    localWorkState: (state: RootState): LocalWorkState => state,
     actions: submitAssignmentsActions,
   },
   training: {
     current: (state: RootState) =>
       trainingAssignmentsSelectors.getCurrent(state) as Assignment | null,
-    work: (state: RootState): LocalWorkState => ({
+    localWorkState: (state: RootState): LocalWorkState => ({
       submitAssignment: state.submitTrainingAssignment as unknown as SubmitAssignmentState,
     }),
     actions: submitTrainingAssignmentsActions,
@@ -76,11 +76,11 @@ function createPanelSwipe(setOpen: (open: boolean) => void) {
   };
 }
 
-function workSelector(idKey: string | null, training: boolean) {
+function localWorkSelector(idKey: string | null, training: boolean) {
   if (idKey == null) return () => undefined;
-  const { work } = training ? SOURCES.training : SOURCES.real;
+  const { localWorkState } = training ? SOURCES.training : SOURCES.real;
   const select = submitAssignmentsSelectors.getAssignment(idKey);
-  return (state: RootState): AssignmentWork | undefined => select(work(state));
+  return (state: RootState): AssignmentWork | undefined => select(localWorkState(state));
 }
 
 const RING = { radius: 30, bgRingWidth: 5, progressRingWidth: 5 } as const;
@@ -136,13 +136,13 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const assignment = useSelector(source.current);
   const isConnected = useSelector(networkSelectors.getIsConnected);
   const idKey = assignment?.id == null ? null : String(assignment.id);
-  const selectWork = useMemo(() => workSelector(idKey, training), [idKey, training]);
-  const work = useSelector(selectWork);
-  const summary = useMemo(() => uploadSummary(assignment, work), [assignment, work]);
+  const selectLocalWork = useMemo(() => localWorkSelector(idKey, training), [idKey, training]);
+  const localWork = useSelector(selectLocalWork);
+  const summary = useMemo(() => uploadSummary(assignment, localWork), [assignment, localWork]);
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => createPanelSwipe(setOpen));
 
-  // Both works retry through their own recovery, which hands over every failed item of the run: task
+  // Both twins retry through their own recovery, which hands over every failed item of the run: task
   // captures, proofs, answers, photo answers and their images, level answers and the floor plan.
   const retry = () => {
     if (!assignment) return;

@@ -1,6 +1,7 @@
 /*
- * The training hub's row into the work: the assignment hub's entries over the held run, with the
- * differences of a training run. The submission and the answers are read only while the hub has focus.
+ * The training hub's row into the work: the assignment hub's entries over the current training run,
+ * with the differences of a training run. The submission and the answers are read only while the hub
+ * has focus.
  */
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -13,7 +14,7 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import { trainingAssignmentsSelectors } from '../assignments/slice';
 import {
-  submitTrainingAssignmentsSelectors as workSelectors,
+  submitTrainingAssignmentsSelectors as localWorkSelectors,
   type TrainingAssignmentWork,
 } from '../submitAssignment/slice';
 import { trainingFloorPlanDescription } from './hubRules';
@@ -24,11 +25,11 @@ export type { ActivitiesProps };
 export function useTrainingFloorPlan(assignmentId: AssignmentId) {
   return useSelector(
     (state: RootState) => ({
-      floorPlanZipUrl: workSelectors.getFloorPlanZipUrl(assignmentId)(state),
-      floorPlanId: workSelectors.getFloorPlanId(assignmentId)(state),
-      floorPlanLoading: Boolean(workSelectors.getFloorPlanLoading(assignmentId)(state)),
-      floorPlanError: Boolean(workSelectors.getFloorPlanError(assignmentId)(state)),
-      progress: workSelectors.getFloorPlanUploadingProgress(assignmentId)(state),
+      floorPlanZipUrl: localWorkSelectors.getFloorPlanZipUrl(assignmentId)(state),
+      floorPlanId: localWorkSelectors.getFloorPlanId(assignmentId)(state),
+      floorPlanLoading: Boolean(localWorkSelectors.getFloorPlanLoading(assignmentId)(state)),
+      floorPlanError: Boolean(localWorkSelectors.getFloorPlanError(assignmentId)(state)),
+      progress: localWorkSelectors.getFloorPlanUploadingProgress(assignmentId)(state),
     }),
     shallowEqual,
   );
@@ -40,23 +41,25 @@ export const trainingActivities: ActivitiesKind<TrainingAssignmentWork> = {
     const run = trainingAssignmentsSelectors.getCurrent(state);
     return run.id == null ? null : (run as Assignment);
   },
-  selectWork: (id) => (state) => state.submitTrainingAssignment.data[String(id)],
-  submissionOf: (work, id) => {
-    const state = { submitTrainingAssignment: { data: work ? { [String(id)]: work } : {} } };
-    return workSelectors.getAssignmentForSubmit(state as never, id);
+  selectLocalWork: (id) => (state) => state.submitTrainingAssignment.data[String(id)],
+  submissionOf: (localWork, id) => {
+    const state = {
+      submitTrainingAssignment: { data: localWork ? { [String(id)]: localWork } : {} },
+    };
+    return localWorkSelectors.getAssignmentForSubmit(state as never, id);
   },
-  workWhileFocused: true,
+  localWorkOnlyWhileFocused: true,
   tasksRoute: 'Training/Assignments/Tasks',
   questionnaireRoute: 'Training/Assignments/Questionnaire',
   extraPhotosOpenTasks: false,
   // The hub adds its own read-only flag to every route it opens.
   questionnaireParams: () => undefined,
-  floorPlanText: (work) =>
+  floorPlanText: (localWork) =>
     trainingFloorPlanDescription({
-      floorPlanZipUrl: work?.floorPlanZipUrl,
-      floorPlanId: work?.floorPlanId,
-      floorPlanLoading: Boolean(work?.floorPlanLoading),
-      progress: work?.floorPlanUploadProgress,
+      floorPlanZipUrl: localWork?.floorPlanZipUrl,
+      floorPlanId: localWork?.floorPlanId,
+      floorPlanLoading: Boolean(localWork?.floorPlanLoading),
+      progress: localWork?.floorPlanUploadProgress,
     }),
   signaturesRoute: '',
 };
