@@ -14,6 +14,7 @@ import { autocomplete, geoSearch } from '../photoRequests/placesClient';
 import { readDeviceId } from '../session/deviceInfo';
 import { sessionActions, sessionSelectors } from '../session/slice';
 import * as api from './api';
+import { licenseWorkers } from './licenseWorkers';
 import { placeDetailsWorker } from './placeDetailsWorker';
 import { profileActions, profileTypes, type ServerProfile } from './slice';
 import { uploadWorkers } from './uploadToStorage';
@@ -26,40 +27,13 @@ type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 const success = (text1: string) => showToast({ type: 'success', text1 });
 const failure = (text1: string) => showToast({ type: 'error', text1 });
 
-export function* licenseTypes(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getLicenseTypes> = yield call(api.getLicenseTypes);
-    yield put(profileActions.getLicenseTypesSuccess(answer.data));
-  } catch {
-    yield put(profileActions.getLicenseTypesError());
-  }
-}
-
-// The payload is not sent: the server lists the signed-in taker's own licences.
-export function* licenses(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getLicenses> = yield call(api.getLicenses);
-    yield put(profileActions.getLicensesSuccess(answer.data));
-  } catch (error) {
-    yield put(profileActions.getLicensesError(getErrorMessage(error)));
-  }
-}
-
-export function* createLicense({
-  payload,
-}: ActionOf<typeof profileActions.createLicenseStart>): SagaIterator {
-  try {
-    const answer: Answer<typeof api.postLicense> = yield call(api.postLicense, payload);
-    yield put(profileActions.createLicenseSuccess(answer.data));
-    success('License created successfully');
-    // The licences screen reads the list again when it gains focus.
-    navigate('Profile/Licenses');
-  } catch (error) {
-    const message = getErrorMessage(error);
-    yield put(profileActions.createLicenseError(message));
-    failure(message);
-  }
-}
+// The server lists the signed-in taker's own licences; a failed read shows only in the slice.
+export const { licenseTypes, licenses, createLicense } = licenseWorkers({
+  actions: profileActions,
+  requests: api,
+  // The licences screen reads the list again when it gains focus.
+  afterCreate: () => navigate('Profile/Licenses'),
+});
 
 // A failed upload shows on the picture or the draft only.
 export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
