@@ -16,11 +16,9 @@ import { readDeviceInfo } from '../session/deviceInfo';
 import type { DeviceInfo } from '../session/api';
 import { clearAuthHeaders, removeData } from '../session/storage';
 import { forgetUnfinishedSignUp, markUnfinishedSignUp } from '../session/unfinishedSignUp';
+import type { ActionOf, Answer } from '../store/requestSaga';
 import * as api from './api';
 import { signUpActions, signUpSelectors, signUpTypes, type NewUser } from './slice';
-
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 
 const success = (text1: string) => showToast({ type: 'success', text1 });
 const failure = (text1: string) => showToast({ type: 'error', text1 });

@@ -4,15 +4,16 @@
  */
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
 import { navigate } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { assignmentsActions } from '../assignments/assignment/slice';
-import { autocomplete, geoSearch } from '../photoRequests/placesClient';
+import { searchPlaces, searchPosition } from '../photoRequests/mapsRequests';
 import { readDeviceId } from '../session/deviceInfo';
 import { sessionActions, sessionSelectors } from '../session/slice';
+import { requestWorker, type ActionOf, type Answer } from '../store/requestSaga';
 import * as api from './api';
 import { licenseWorkers } from './licenseWorkers';
 import { placeDetailsWorker } from './placeDetailsWorker';
@@ -20,9 +21,6 @@ import { profileActions, profileTypes, type ServerProfile } from './slice';
 import { uploadWorkers } from './uploadToStorage';
 
 export const INCREASE_TIME_ERROR = 'An error has occurred. ';
-
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 
 const success = (text1: string) => showToast({ type: 'success', text1 });
 const failure = (text1: string) => showToast({ type: 'error', text1 });
@@ -127,29 +125,17 @@ export function* getProfile(): SagaIterator {
   }
 }
 
-export function* searchLocation({
-  payload,
-}: ActionOf<typeof profileActions.searchLocationStart>): SagaIterator {
-  try {
-    const token: string = yield select(sessionSelectors.getMapsToken);
-    const answer: Answer<typeof autocomplete> = yield call(autocomplete, payload, token);
-    yield put(profileActions.searchLocationSuccess(answer.data));
-  } catch (error) {
-    yield put(profileActions.searchLocationError(getErrorMessage(error)));
-  }
-}
+export const searchLocation = requestWorker(
+  searchPlaces,
+  profileActions.searchLocationSuccess,
+  profileActions.searchLocationError,
+);
 
-export function* searchGeoLocation({
-  payload,
-}: ActionOf<typeof profileActions.searchGeoLocationStart>): SagaIterator {
-  try {
-    const token: string = yield select(sessionSelectors.getMapsToken);
-    const answer: Answer<typeof geoSearch> = yield call(geoSearch, payload, token);
-    yield put(profileActions.searchGeoLocationSuccess(answer.data));
-  } catch (error) {
-    yield put(profileActions.searchGeoLocationError(getErrorMessage(error)));
-  }
-}
+export const searchGeoLocation = requestWorker(
+  searchPosition,
+  profileActions.searchGeoLocationSuccess,
+  profileActions.searchGeoLocationError,
+);
 
 export const details = placeDetailsWorker(profileActions, sessionSelectors.getMapsToken);
 

@@ -9,8 +9,9 @@ import { getNavigation, navigate, push, replace } from '../app/navigation/RootNa
 import { createDevice } from '../app/push';
 import { hideToast, showToast } from '../app/toast';
 import { photoRequestsActions } from '../photoRequests/slice';
-import { autocomplete, details } from '../photoRequests/placesClient';
+import { placeResult, searchPlaces } from '../photoRequests/mapsRequests';
 import { networkSelectors } from '../store/network';
+import { requestWorker, type ActionOf, type Answer } from '../store/requestSaga';
 import * as api from './api';
 import type { DeviceInfo } from './api';
 import { readDeviceInfo } from './deviceInfo';
@@ -25,9 +26,6 @@ export const LOCATION_REPORT_INTERVAL = 300000;
 export const WELCOME_TOAST_DURATION = 1000;
 
 const WELCOME_SCREEN = { screen: 'Auth/Welcome' };
-
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
 
 async function hasStoredToken(): Promise<boolean> {
   try {
@@ -381,31 +379,17 @@ export function* postBgCheckStart(): Generator {
   }
 }
 
-export function* searchLocation({
-  payload,
-}: ActionOf<typeof sessionActions.searchLocationStart>): Generator {
-  try {
-    const token = (yield select(sessionSelectors.getMapsToken)) as string;
-    const answer = (yield call(autocomplete, payload, token)) as Answer<typeof autocomplete>;
-    yield put(sessionActions.searchLocationSuccess(answer.data));
-  } catch (failure) {
-    yield put(sessionActions.searchLocationError(getErrorMessage(failure)));
-  }
-}
+export const searchLocation = requestWorker(
+  searchPlaces,
+  sessionActions.searchLocationSuccess,
+  sessionActions.searchLocationError,
+);
 
-export function* locationDetails({
-  payload,
-}: ActionOf<typeof sessionActions.locationDetailsStart>): Generator {
-  try {
-    const token = (yield select(sessionSelectors.getMapsToken)) as string;
-    const answer = (yield call(details, payload, token)) as Answer<typeof details>;
-    const result = answer.data?.result;
-    if (!result) throw new Error('The place has no details');
-    yield put(sessionActions.locationDetailsSuccess(result));
-  } catch (failure) {
-    yield put(sessionActions.locationDetailsError(getErrorMessage(failure)));
-  }
-}
+export const locationDetails = requestWorker(
+  placeResult,
+  sessionActions.locationDetailsSuccess,
+  sessionActions.locationDetailsError,
+);
 
 export default function* sessionSagas(): Generator {
   yield all([
