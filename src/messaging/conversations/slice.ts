@@ -6,6 +6,7 @@ import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
+import { loadEnd, loadStart } from '../../store/requestState';
 
 export interface ChatMessage {
   id: number;
@@ -144,10 +145,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-const startRequest = (state: State): State => ({ ...state, loading: true });
-const endRequest = (state: State): State => ({ ...state, loading: false });
 const startSend = (state: State): State =>
-  state.unsent ? { ...state, loading: true, unsent: null } : startRequest(state);
+  state.unsent ? { ...state, loading: true, unsent: null } : loadStart(state);
 
 /** Applies `change` to the held assignment chat with that id; nothing else moves. */
 function updateChat(
@@ -187,19 +186,19 @@ function markRead(state: State, action: { conversationId: number; messageIds: nu
 }
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getConversations: startRequest,
-  getConversation: startRequest,
-  postConversation: startRequest,
-  getMessages: startRequest,
-  getSupportMessages: startRequest,
+  getConversations: loadStart,
+  getConversation: loadStart,
+  postConversation: loadStart,
+  getMessages: loadStart,
+  getSupportMessages: loadStart,
   postMessage: startSend,
   postSupportMessage: startSend,
 
-  getConversationsError: endRequest,
-  getConversationError: endRequest,
-  postConversationError: endRequest,
-  getMessagesError: endRequest,
-  getSupportMessagesError: endRequest,
+  getConversationsError: loadEnd,
+  getConversationError: loadEnd,
+  postConversationError: loadEnd,
+  getMessagesError: loadEnd,
+  getSupportMessagesError: loadEnd,
   postMessageError: (state, { assignmentId, params }) => ({
     ...state,
     loading: false,
@@ -210,8 +209,8 @@ export default createReducer(INITIAL_STATE, Creators, {
     loading: false,
     unsent: typeof params?.text === 'string' ? { conversationId, text: params.text } : null,
   }),
-  readMessagesError: endRequest,
-  readSupportMessagesError: endRequest,
+  readMessagesError: loadEnd,
+  readSupportMessagesError: loadEnd,
 
   // The list carries no messages: a chat already held keeps the ones fetched for it, or an open
   // chat would go blank until its next poll.
@@ -245,7 +244,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   },
 
   getConversationSuccess: (state, { data }) => {
-    if (!isRecord(data)) return endRequest(state);
+    if (!isRecord(data)) return loadEnd(state);
     const held = state.conversations.some((chat) => chat.id === data.id);
     if (!held) return putFirst(state, data);
     const merged = updateChat(state, data.id, (chat) => ({ ...chat, ...data }));
@@ -253,10 +252,10 @@ export default createReducer(INITIAL_STATE, Creators, {
   },
 
   postConversationSuccess: (state, { data }) =>
-    isRecord(data) ? putFirst(state, data) : endRequest(state),
+    isRecord(data) ? putFirst(state, data) : loadEnd(state),
 
   getMessagesSuccess: (state, { conversationId, data }) =>
-    endRequest(
+    loadEnd(
       updateChat(state, conversationId, (chat) => {
         const messages = sameOr(chat.messages, listOf<ChatMessage>(data));
         return messages === chat.messages ? chat : { ...chat, messages };
@@ -266,7 +265,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   getSupportMessagesSuccess: (state, { data }) => {
     const held = state.supportConversation.messages;
     const messages = sameOr(held, listOf<ChatMessage>(data));
-    if (messages === held) return endRequest(state);
+    if (messages === held) return loadEnd(state);
     return {
       ...state,
       supportConversation: { ...state.supportConversation, messages },
@@ -275,7 +274,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   },
 
   postMessageSuccess: (state, { conversationId, data }) =>
-    endRequest(
+    loadEnd(
       isRecord(data)
         ? updateChat(state, conversationId, (chat) => ({
             ...chat,
@@ -294,7 +293,7 @@ export default createReducer(INITIAL_STATE, Creators, {
           },
           loading: false,
         }
-      : endRequest(state),
+      : loadEnd(state),
 
   // Marked on the device at once, before the server answers.
   readMessages: markRead,

@@ -6,6 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { ApiError } from '../../api';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadEnd, loadFailedWith, loadStart, loaded } from '../../store/requestState';
 
 export interface PaymentMethod {
   id: number;
@@ -62,26 +63,19 @@ const { Creators, Types } = createActions<PaymentMethodsPayloads>()(
 export const paymentMethodsActions = Creators;
 export const paymentMethodsTypes = Types;
 
-const started = (state: PaymentMethodsState): PaymentMethodsState => ({ ...state, loading: true });
-const settled = (state: PaymentMethodsState): PaymentMethodsState => ({ ...state, loading: false });
-const refused = (state: PaymentMethodsState): PaymentMethodsState => ({
-  ...state,
-  loading: false,
-  error: null,
-});
-
 export default createReducer(INITIAL_STATE, Creators, {
-  getPaymentMethods: started,
+  getPaymentMethods: loadStart,
   getPaymentMethodsSuccess: (state, { paymentMethods }) => ({
     ...state,
     data: { paymentMethods },
     loading: false,
   }),
-  getPaymentMethodsError: (state, { error }) => ({ ...state, error, loading: false }),
-  updatePaymentMethod: started,
-  updatePaymentMethodSuccess: settled,
-  updatePaymentMethodError: refused,
-  deletePaymentMethod: started,
+  getPaymentMethodsError: loadFailedWith,
+  updatePaymentMethod: loadStart,
+  updatePaymentMethodSuccess: loadEnd,
+  // A failed make-default or remove empties the fetch's failure.
+  updatePaymentMethodError: (state) => loaded(state),
+  deletePaymentMethod: loadStart,
   deletePaymentMethodSuccess: (state, { paymentMethod }) => {
     const id = paymentMethod?.id;
     const cards = state.data?.paymentMethods ?? [];
@@ -89,7 +83,7 @@ export default createReducer(INITIAL_STATE, Creators, {
     const kept = id === undefined || id === null ? cards : cards.filter((card) => card.id !== id);
     return { ...state, data: { ...state.data, paymentMethods: kept }, loading: false };
   },
-  deletePaymentMethodError: refused,
+  deletePaymentMethodError: (state) => loaded(state),
 });
 
 export interface PaymentMethodsRootState {

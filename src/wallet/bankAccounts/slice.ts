@@ -5,6 +5,7 @@
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
+import { loadFailed, loadStart } from '../../store/requestState';
 
 export interface PayoutBankAccount {
   id: number;
@@ -19,7 +20,7 @@ export interface BankAccountsState {
   data: PayoutBankAccount[];
   /** Also up through the wait after make-default and remove, until their refetch ends. */
   loading: boolean;
-  /** Something failed; back to false only after a successful fetch. */
+  /** Something loadFailed; back to false only after a successful fetch. */
   error: boolean;
 }
 
@@ -64,29 +65,22 @@ const { Creators, Types } = createActions<BankAccountsPayloads>()(
 export const bankAccountsActions = Creators;
 export const bankAccountsTypes = Types;
 
-const started = (state: BankAccountsState): BankAccountsState => ({ ...state, loading: true });
-const failed = (state: BankAccountsState): BankAccountsState => ({
-  ...state,
-  loading: false,
-  error: true,
-});
-
 export default createReducer(INITIAL_STATE, Creators, {
-  getBankAccounts: started,
+  getBankAccounts: loadStart,
   getBankAccountsSuccess: (state, { bankAccounts }) => ({
     ...state,
     data: bankAccounts,
     error: false,
     loading: false,
   }),
-  getBankAccountsError: failed,
-  postBankAccounts: started,
+  getBankAccountsError: loadFailed,
+  postBankAccounts: loadStart,
   postBankAccountsSuccess: (state) => ({ ...state, loading: false }),
-  postBankAccountsError: failed,
-  putBankAccount: started,
-  putBankAccountError: failed,
-  deleteBankAccount: started,
-  deleteBankAccountError: failed,
+  postBankAccountsError: loadFailed,
+  putBankAccount: loadStart,
+  putBankAccountError: loadFailed,
+  deleteBankAccount: loadStart,
+  deleteBankAccountError: loadFailed,
 });
 
 export interface BankAccountsRootState {

@@ -6,6 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadStart } from '../../store/requestState';
 import { sumCents } from '../answers';
 import type { ExportRequest } from '../exports';
 
@@ -83,13 +84,13 @@ const failed = (state: PayoutsState): PayoutsState => ({
 });
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getPayouts: (state) => ({ ...state, loading: true }),
+  getPayouts: loadStart,
   getPayoutsSuccess: listed,
   getPayoutsError: failed,
   postPayouts: (state) => ({ ...state, loadingWithdraw: true }),
   postPayoutsSuccess: listed,
   postPayoutsError: failed,
-  exportPayouts: (state) => ({ ...state, loading: true }),
+  exportPayouts: loadStart,
   exportPayoutsSuccess: (state) => ({ ...state, error: false, loading: false }),
   exportPayoutsError: failed,
 });

@@ -7,6 +7,7 @@ import { createSelector } from 'reselect';
 import type { Pagination } from '../../api';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadStart } from '../../store/requestState';
 import { sumCents } from '../answers';
 import type { ExportRequest } from '../exports';
 
@@ -98,7 +99,7 @@ function mergePage(held: Transfer[], page: Transfer[], pagination: Pagination | 
 }
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getTransfers: (state) => ({ ...state, loading: true }),
+  getTransfers: loadStart,
   getTransfersSuccess: (state, { transfers, pagination }) => ({
     ...state,
     data: mergePage(state.data, transfers, pagination),
