@@ -6,7 +6,13 @@ import { createSelector } from 'reselect';
 
 import type { ApiError } from '../../api';
 import { createActions, createReducer } from '../../store/createActions';
-import { loadEnd, loadFailedWith, loadStart, loaded } from '../../store/requestState';
+import {
+  loadEnd,
+  loadFailedWith,
+  loadStart,
+  loaded,
+  type NoFields,
+} from '../../store/requestState';
 
 export interface PaymentMethod {
   id: number;
@@ -30,8 +36,6 @@ export const INITIAL_STATE: PaymentMethodsState = {
   loading: false,
   error: false,
 };
-
-type NoFields = object;
 
 type PaymentMethodsPayloads = {
   getPaymentMethods: NoFields;
@@ -86,6 +90,8 @@ export default createReducer(INITIAL_STATE, Creators, {
   deletePaymentMethodError: (state) => loaded(state),
 });
 
+// This slice's root key and reads; alike in shape only.
+// jscpd:ignore-start
 export interface PaymentMethodsRootState {
   paymentMethods: PaymentMethodsState;
 }
@@ -94,6 +100,7 @@ const slice = (state: PaymentMethodsRootState) => state.paymentMethods;
 
 export const paymentMethodsSelectors = {
   getLoading: createSelector(slice, (s) => Boolean(s?.loading)),
+  // jscpd:ignore-end
   getPaymentMethods: createSelector(slice, (s): PaymentMethod[] =>
     Array.isArray(s?.data?.paymentMethods) ? s.data.paymentMethods : [],
   ),

@@ -6,7 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
-import { loadFailedWith, loadStart } from '../../store/requestState';
+import { loadFailedWith, loadStart, type NoFields } from '../../store/requestState';
 import { sumCents } from '../../wallet/answers';
 
 export interface JobPayment {
@@ -33,8 +33,6 @@ export const INITIAL_STATE: RequesterWalletState = {
   fulfilledJobs: [],
   loading: false,
 };
-
-type NoFields = object;
 
 type WalletPayloads = {
   getPendingJobsStart: NoFields;

@@ -5,7 +5,7 @@
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
-import { loadFailed, loadStart } from '../../store/requestState';
+import { loadEnd, loadFailed, loadStart, type NoFields } from '../../store/requestState';
 
 export interface PayoutBankAccount {
   id: number;
@@ -29,8 +29,6 @@ export const INITIAL_STATE: BankAccountsState = {
   loading: false,
   error: false,
 };
-
-type NoFields = object;
 
 type BankAccountsPayloads = {
   getBankAccounts: NoFields;
@@ -75,7 +73,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   }),
   getBankAccountsError: loadFailed,
   postBankAccounts: loadStart,
-  postBankAccountsSuccess: (state) => ({ ...state, loading: false }),
+  postBankAccountsSuccess: loadEnd,
   postBankAccountsError: loadFailed,
   putBankAccount: loadStart,
   putBankAccountError: loadFailed,

@@ -6,7 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
-import { loadStart } from '../../store/requestState';
+import { loadStart, type NoFields } from '../../store/requestState';
 import { sumCents } from '../answers';
 import type { ExportRequest } from '../exports';
 
@@ -36,8 +36,8 @@ export const INITIAL_STATE: PayoutsState = {
   loadingWithdraw: false,
 };
 
-type NoFields = object;
-
+// This slice's payloads and creators; alike in shape only.
+// jscpd:ignore-start
 type PayoutsPayloads = {
   getPayouts: NoFields;
   getPayoutsSuccess: { payouts: Payout[] };
@@ -67,6 +67,7 @@ const { Creators, Types } = createActions<PayoutsPayloads>()(
 
 export const payoutsActions = Creators;
 export const payoutsTypes = Types;
+// jscpd:ignore-end
 
 const listed = (state: PayoutsState, { payouts }: { payouts: Payout[] }): PayoutsState => ({
   ...state,

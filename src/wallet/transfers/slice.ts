@@ -7,7 +7,7 @@ import { createSelector } from 'reselect';
 import type { Pagination } from '../../api';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
-import { loadStart } from '../../store/requestState';
+import { loadStart, type NoFields } from '../../store/requestState';
 import { sumCents } from '../answers';
 import type { ExportRequest } from '../exports';
 
@@ -53,8 +53,6 @@ export const INITIAL_STATE: TransfersState = {
   loading: false,
   loadingAvailable: false,
 };
-
-type NoFields = object;
 
 type TransfersPayloads = {
   getTransfers: { options: TransfersOptions };
