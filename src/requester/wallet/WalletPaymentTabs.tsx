@@ -1,7 +1,5 @@
 /* The requester's payment tabs; labels keep their case. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-
-import { topTabIcon, topTabScreenOptions } from '../../app/navigation/topTabIcon';
+import { createTopTabs } from '../../app/navigation/createTopTabs';
 import { All, Complete, Pending } from './PaymentRows';
 
 export type WalletPaymentTabsParamList = {
@@ -10,26 +8,13 @@ export type WalletPaymentTabsParamList = {
   'Wallet/Complete': undefined;
 };
 
-const Tab = createMaterialTopTabNavigator<WalletPaymentTabsParamList>();
-
-export function WalletPaymentTabs() {
-  return (
-    <Tab.Navigator screenOptions={topTabScreenOptions}>
-      <Tab.Screen
-        name="Wallet/All"
-        component={All}
-        options={{ title: 'All', ...topTabIcon('format-list-bulleted') }}
-      />
-      <Tab.Screen
-        name="Wallet/Pending"
-        component={Pending}
-        options={{ title: 'Pending', ...topTabIcon('timer-sand') }}
-      />
-      <Tab.Screen
-        name="Wallet/Complete"
-        component={Complete}
-        options={{ title: 'Complete', ...topTabIcon('check-circle-outline') }}
-      />
-    </Tab.Navigator>
-  );
-}
+export const WalletPaymentTabs = createTopTabs([
+  { name: 'Wallet/All', component: All, title: 'All', glyph: 'format-list-bulleted' },
+  { name: 'Wallet/Pending', component: Pending, title: 'Pending', glyph: 'timer-sand' },
+  {
+    name: 'Wallet/Complete',
+    component: Complete,
+    title: 'Complete',
+    glyph: 'check-circle-outline',
+  },
+]);
