@@ -10,9 +10,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
-import { Provider } from 'react-redux';
 
 import { getNavigation, setNavigation } from '../../../app/navigation/RootNavigation';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
@@ -20,8 +19,9 @@ import { type CurrentUser } from '../../../session/slice';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 import { buildUser } from '../../../test/fixtures/users';
 import { wire } from '../../../test/fixtures/wallet';
-import { makeTestStore, type PreloadedState, type TestStore } from '../../../test/store';
-import { recordActions, settle } from '../../../test/uploadHarness';
+import { renderApp } from '../../../test/renderApp';
+import type { PreloadedState, TestStore } from '../../../test/store';
+import { settle } from '../../../test/uploadHarness';
 import type { PayoutBankAccount } from '../../bankAccounts/slice';
 import type { PayoutPhotoRequest } from '../../payoutProcessingPhotoRequests/slice';
 import type { PayoutUser } from '../../payoutProcessingUsers/slice';
@@ -148,22 +148,15 @@ export interface RenderedWallet {
 
 export async function renderWallet(options: RenderWalletOptions = {}): Promise<RenderedWallet> {
   const connected = options.connected ?? true;
-  const app = makeTestStore({
-    connected,
+  const { app, actions } = await renderApp({
     preloadedState: {
       session: { currentUser: options.user ?? buildUser(), authenticated: true },
       network: { isConnected: connected },
       ...options.preloadedState,
     },
+    connected,
+    root: <WalletApp />,
   });
-  await app.restored;
-  const actions = recordActions(app);
-  render(
-    <Provider store={app.store}>
-      <WalletApp />
-    </Provider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(0));
   if (options.open) {
     const { tab, screen, params } = options.open;
     await act(async () => {
