@@ -278,8 +278,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Nested records merge key by key; lists and plain values are replaced; missing keys keep theirs. */
-export function deepMerge<T extends Record<string, unknown>>(held: T, answer: T): T {
-  const merged: Record<string, unknown> = { ...held };
+export function deepMerge<T extends Record<string, unknown>>(stored: T, answer: T): T {
+  const merged: Record<string, unknown> = { ...stored };
   for (const [key, value] of Object.entries(answer)) {
     const before = merged[key];
     merged[key] = isRecord(before) && isRecord(value) ? deepMerge(before, value) : value;
@@ -287,21 +287,21 @@ export function deepMerge<T extends Record<string, unknown>>(held: T, answer: T)
   return merged as T;
 }
 
-const sameRequest = (held: PhotoRequest, answer: PhotoRequest) =>
-  held.id != null && answer.id != null && String(held.id) === String(answer.id);
+const sameRequest = (stored: PhotoRequest, answer: PhotoRequest) =>
+  stored.id != null && answer.id != null && String(stored.id) === String(answer.id);
 
 const byVisibility = (a: PhotoRequest, b: PhotoRequest) =>
   (Number(b.orderVisibility) || 0) - (Number(a.orderVisibility) || 0);
 
 /** Page 1 (or an answer without paging) replaces the list; a later page is appended. */
-function mergePage(held: PhotoRequest[], data: unknown, pagination?: Pagination): PhotoRequest[] {
+function mergePage(listed: PhotoRequest[], data: unknown, pagination?: Pagination): PhotoRequest[] {
   const page = Array.isArray(data) ? (data as PhotoRequest[]) : [];
   const firstPage = !pagination || Number(pagination.current) <= 1;
-  return firstPage ? [...page] : [...held, ...page];
+  return firstPage ? [...page] : [...listed, ...page];
 }
 
-const totalOf = (pagination: Pagination | undefined, held: number) =>
-  Number(pagination?.total_pages) || held;
+const totalOf = (pagination: Pagination | undefined, knownTotal: number) =>
+  Number(pagination?.total_pages) || knownTotal;
 
 const placeResults = (state: PhotoRequestState, results: unknown) => ({
   ...state,
@@ -437,11 +437,11 @@ export default createReducer(INITIAL_STATE, Creators, {
     }),
   addLicense: (state, { data }) => {
     const { licenses } = state.newPhotoRequest;
-    const held = licenses.some((license) => String(license.id) === String(data.id));
+    const chosen = licenses.some((license) => String(license.id) === String(data.id));
     return draft(
       state,
       {
-        licenses: held
+        licenses: chosen
           ? licenses.filter((license) => String(license.id) !== String(data.id))
           : [...licenses, data],
       },

@@ -148,7 +148,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 const startSend = (state: State): State =>
   state.unsent ? { ...state, loading: true, unsent: null } : loadStart(state);
 
-/** Applies `change` to the held assignment chat with that id; nothing else moves. */
+/** Applies `change` to the stored assignment chat with that id; nothing else moves. */
 function updateChat(
   state: State,
   id: unknown,
@@ -163,9 +163,9 @@ function updateChat(
   return { ...state, conversations };
 }
 
-/** A polled list equal to the held one keeps the held records, so a quiet poll redraws nothing. */
-const sameOr = (held: ChatMessage[] | undefined, next: ChatMessage[]) =>
-  held && dequal(held, next) ? held : next;
+/** A polled list equal to the stored one keeps the stored records, so a quiet poll redraws nothing. */
+const sameOr = (stored: ChatMessage[] | undefined, next: ChatMessage[]) =>
+  stored && dequal(stored, next) ? stored : next;
 
 const putFirst = (state: State, data: ChatConversation): State => ({
   ...state,
@@ -212,19 +212,19 @@ export default createReducer(INITIAL_STATE, Creators, {
   readMessagesError: loadEnd,
   readSupportMessagesError: loadEnd,
 
-  // The list carries no messages: a chat already held keeps the ones fetched for it, or an open
+  // The list carries no messages: a chat already stored keeps the ones fetched for it, or an open
   // chat would go blank until its next poll.
   getConversationsSuccess: (state, { data }) => {
-    const held = new Map<unknown, Partial<ChatConversation>>(
+    const storedById = new Map<unknown, Partial<ChatConversation>>(
       [state.supportConversation, ...state.conversations].map((chat) => [chat.id, chat]),
     );
-    // Support messages fetched by the user's conversation id, before any list, are held without an id.
-    const heldSupport = state.supportConversation;
+    // Support messages fetched by the user's conversation id, before any list, are stored without an id.
+    const storedSupport = state.supportConversation;
     const keep = (chat: ChatConversation): ChatConversation => {
       const before =
-        chat.conversatableType === SUPPORT_TYPE && heldSupport.id === undefined
-          ? heldSupport
-          : held.get(chat.id);
+        chat.conversatableType === SUPPORT_TYPE && storedSupport.id === undefined
+          ? storedSupport
+          : storedById.get(chat.id);
       if (!before) return chat;
       const kept = { ...chat };
       if (kept.messages === undefined && before.messages !== undefined)
@@ -245,8 +245,8 @@ export default createReducer(INITIAL_STATE, Creators, {
 
   getConversationSuccess: (state, { data }) => {
     if (!isRecord(data)) return loadEnd(state);
-    const held = state.conversations.some((chat) => chat.id === data.id);
-    if (!held) return putFirst(state, data);
+    const known = state.conversations.some((chat) => chat.id === data.id);
+    if (!known) return putFirst(state, data);
     const merged = updateChat(state, data.id, (chat) => ({ ...chat, ...data }));
     return { ...merged, active: data.id, loading: false };
   },
@@ -263,9 +263,9 @@ export default createReducer(INITIAL_STATE, Creators, {
     ),
 
   getSupportMessagesSuccess: (state, { data }) => {
-    const held = state.supportConversation.messages;
-    const messages = sameOr(held, listOf<ChatMessage>(data));
-    if (messages === held) return loadEnd(state);
+    const stored = state.supportConversation.messages;
+    const messages = sameOr(stored, listOf<ChatMessage>(data));
+    if (messages === stored) return loadEnd(state);
     return {
       ...state,
       supportConversation: { ...state.supportConversation, messages },

@@ -69,10 +69,10 @@ const { Creators, Types } = createActions<NoticesPayloads>()(
 export const noticesActions = Creators;
 export const noticesTypes = Types;
 
-/** A count the server sent, or the held one when the answer carried none. */
-function countOf(value: unknown, held: number): number {
+/** A count the server sent, or the stored one when the answer carried none. */
+function countOf(value: unknown, stored: number): number {
   const count = Number(value);
-  return value != null && Number.isFinite(count) ? count : held;
+  return value != null && Number.isFinite(count) ? count : stored;
 }
 
 export default createReducer(INITIAL_STATE, Creators, {
