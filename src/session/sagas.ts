@@ -300,19 +300,12 @@ export function* updateUser({
   }
 }
 
-export function* updateLocation({
-  payload,
-}: ActionOf<typeof sessionActions.updateLocationStart>): Generator {
-  try {
-    const answer = (yield call(api.updateLocation, {
-      lastLatitude: payload.latitude,
-      lastLongitude: payload.longitude,
-    })) as Answer<typeof api.updateLocation>;
-    yield put(sessionActions.updateLocationSuccess(answer.data));
-  } catch (failure) {
-    yield put(sessionActions.updateLocationError(getErrorMessage(failure)));
-  }
-}
+export const updateLocation = requestWorker(
+  ({ payload }: ActionOf<typeof sessionActions.updateLocationStart>) =>
+    api.updateLocation({ lastLatitude: payload.latitude, lastLongitude: payload.longitude }),
+  sessionActions.updateLocationSuccess,
+  sessionActions.updateLocationError,
+);
 
 export function* updateCoverageRadius({
   payload,
@@ -340,16 +333,11 @@ export function* updateCoverageRadius({
   }
 }
 
-export function* postRetrieveCode({
-  params,
-}: ActionOf<typeof sessionActions.postRetrieveCodeStart>): Generator {
-  try {
-    const answer = (yield call(api.retrieveCode, params)) as Answer<typeof api.retrieveCode>;
-    yield put(sessionActions.postRetrieveCodeSuccess(answer.data));
-  } catch (failure) {
-    yield put(sessionActions.postRetrieveCodeError(getErrorMessage(failure)));
-  }
-}
+export const postRetrieveCode = requestWorker(
+  ({ params }: ActionOf<typeof sessionActions.postRetrieveCodeStart>) => api.retrieveCode(params),
+  sessionActions.postRetrieveCodeSuccess,
+  sessionActions.postRetrieveCodeError,
+);
 
 export function* postConfirmPhone({
   params,
