@@ -1,12 +1,20 @@
 /*
- * The maps web service's requests as workers take them: each reads the session's maps token first,
- * so `requestWorker` can run them for any slice.
+ * The maps web service's requests as workers take them: each reads the session's maps token first.
+ * The workers of the slices that search places are made here from each slice's creators.
  */
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
 import { sessionSelectors } from '../session/slice';
-import { autocomplete, details, geoSearch, type PlaceResult } from './placesClient';
+import { requestWorker } from '../store/requestSaga';
+import {
+  autocomplete,
+  details,
+  geoSearch,
+  type PlacePrediction,
+  type PlaceResult,
+} from './placesClient';
 
 type Search<P, D> = (payload: P, token: string) => Promise<{ data: D }>;
 
@@ -27,3 +35,24 @@ export function* placeResult(action: { type: string; payload?: string }): SagaIt
   if (!result || typeof result !== 'object') throw new Error('No place');
   return { data: result as PlaceResult };
 }
+
+type Failed = (message: string) => UnknownAction;
+
+/** The place search by typed text: the service's predictions into the slice. */
+export const placeSearchWorker = (actions: {
+  searchLocationSuccess: (data: { predictions?: PlacePrediction[] }) => UnknownAction;
+  searchLocationError: Failed;
+}) => requestWorker(searchPlaces, actions.searchLocationSuccess, actions.searchLocationError);
+
+/** The reverse geocoding of a position: the service's results into the slice. */
+export const positionSearchWorker = (actions: {
+  searchGeoLocationSuccess: (data: { results?: PlaceResult[] }) => UnknownAction;
+  searchGeoLocationError: Failed;
+}) =>
+  requestWorker(searchPosition, actions.searchGeoLocationSuccess, actions.searchGeoLocationError);
+
+/** The details of a chosen place: its result into the slice. */
+export const placeResultWorker = (actions: {
+  locationDetailsSuccess: (data: PlaceResult) => UnknownAction;
+  locationDetailsError: Failed;
+}) => requestWorker(placeResult, actions.locationDetailsSuccess, actions.locationDetailsError);

@@ -7,8 +7,8 @@ import { showToast } from '../app/toast';
 import { assignmentsActions } from '../assignments/assignment/slice';
 import type { Assignment } from '../assignments/types';
 import * as api from './api';
-import { requestWorker, type Answer } from '../store/requestSaga';
-import { placeResult, searchPlaces, searchPosition } from './mapsRequests';
+import type { Answer } from '../store/requestSaga';
+import { placeResultWorker, placeSearchWorker, positionSearchWorker } from './mapsRequests';
 import {
   type PhotoRequest,
   photoRequestsActions as actions,
@@ -26,24 +26,12 @@ export const UNASSIGNED_FILTER = { filters: { statusMatchesAny: ['unassigned'] }
 const errorToast = (failure: unknown) =>
   showToast({ type: 'error', text1: getErrorMessage(failure) });
 
-export const searchLocation = requestWorker(
-  searchPlaces,
-  actions.searchLocationSuccess,
-  actions.searchLocationError,
-);
+export const searchLocation = placeSearchWorker(actions);
 
-export const searchGeoLocation = requestWorker(
-  searchPosition,
-  actions.searchGeoLocationSuccess,
-  actions.searchGeoLocationError,
-);
+export const searchGeoLocation = positionSearchWorker(actions);
 
 // Without a result there is no place: the draft keeps the one it had.
-export const details = requestWorker(
-  placeResult,
-  actions.locationDetailsSuccess,
-  actions.locationDetailsError,
-);
+export const details = placeResultWorker(actions);
 
 const lists = {
   unassigned: [actions.getPhotoRequestsSuccess, actions.getPhotoRequestsError],

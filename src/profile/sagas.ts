@@ -10,10 +10,10 @@ import { getErrorMessage } from '../api';
 import { navigate } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { assignmentsActions } from '../assignments/assignment/slice';
-import { searchPlaces, searchPosition } from '../photoRequests/mapsRequests';
+import { placeSearchWorker, positionSearchWorker } from '../photoRequests/mapsRequests';
 import { readDeviceId } from '../session/deviceInfo';
 import { sessionActions, sessionSelectors } from '../session/slice';
-import { requestWorker, type ActionOf, type Answer } from '../store/requestSaga';
+import type { ActionOf, Answer } from '../store/requestSaga';
 import * as api from './api';
 import { licenseWorkers } from './licenseWorkers';
 import { placeDetailsWorker } from './placeDetailsWorker';
@@ -125,17 +125,9 @@ export function* getProfile(): SagaIterator {
   }
 }
 
-export const searchLocation = requestWorker(
-  searchPlaces,
-  profileActions.searchLocationSuccess,
-  profileActions.searchLocationError,
-);
+export const searchLocation = placeSearchWorker(profileActions);
 
-export const searchGeoLocation = requestWorker(
-  searchPosition,
-  profileActions.searchGeoLocationSuccess,
-  profileActions.searchGeoLocationError,
-);
+export const searchGeoLocation = positionSearchWorker(profileActions);
 
 export const details = placeDetailsWorker(profileActions, sessionSelectors.getMapsToken);
 

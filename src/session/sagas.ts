@@ -9,7 +9,7 @@ import { getNavigation, navigate, push, replace } from '../app/navigation/RootNa
 import { createDevice } from '../app/push';
 import { hideToast, showToast } from '../app/toast';
 import { photoRequestsActions } from '../photoRequests/slice';
-import { placeResult, searchPlaces } from '../photoRequests/mapsRequests';
+import { placeResultWorker, placeSearchWorker } from '../photoRequests/mapsRequests';
 import { networkSelectors } from '../store/network';
 import { requestWorker, type ActionOf, type Answer } from '../store/requestSaga';
 import * as api from './api';
@@ -367,17 +367,9 @@ export function* postBgCheckStart(): Generator {
   }
 }
 
-export const searchLocation = requestWorker(
-  searchPlaces,
-  sessionActions.searchLocationSuccess,
-  sessionActions.searchLocationError,
-);
+export const searchLocation = placeSearchWorker(sessionActions);
 
-export const locationDetails = requestWorker(
-  placeResult,
-  sessionActions.locationDetailsSuccess,
-  sessionActions.locationDetailsError,
-);
+export const locationDetails = placeResultWorker(sessionActions);
 
 export default function* sessionSagas(): Generator {
   yield all([
