@@ -7,6 +7,7 @@ import type { UploadedFileData } from '../assignments/types';
 import type { PlacePrediction } from '../session/slice';
 import { createActions, createReducer } from '../store/createActions';
 import {
+  loadEnd,
   loadError,
   loaded,
   loadStart,
@@ -261,7 +262,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   getProfileError: loadError,
 
   sendIncreaseTimeRequestStart: loadStart,
-  sendIncreaseTimeRequestSuccess: (state) => ({ ...state, loading: false }),
+  sendIncreaseTimeRequestSuccess: loadEnd,
   sendIncreaseTimeRequestError: loadError,
 
   searchLocationStart: loadStart,

@@ -5,7 +5,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { createReducer } from '../store/createActions';
-import { loadStart } from '../store/requestState';
+import { loadEnd, loadStart } from '../store/requestState';
 
 import { sessionActions as Creators } from './actions';
 import type { CodeResponse, ErrorPayload, UserPayload } from './actions';
@@ -115,7 +115,7 @@ export default createReducer(INITIAL_STATE, Creators, {
 
   authenticateSuccess: signedIn,
   // The session, its user and its stored token stay as they were (an offline start keeps its session).
-  authenticateEnd: (state) => ({ ...state, loading: false }),
+  authenticateEnd: loadEnd,
   postConfirmPhoneSuccess: signedIn,
   postSmsSessionSuccess: signedIn,
   signInSuccess: signedIn,
@@ -129,7 +129,7 @@ export default createReducer(INITIAL_STATE, Creators, {
     loading: false,
     error: null,
   }),
-  postPasswordSuccess: (state) => ({ ...state, loading: false }),
+  postPasswordSuccess: loadEnd,
   searchLocationSuccess: (state, action) => ({
     ...state,
     locations: Array.isArray(action.data?.predictions)
