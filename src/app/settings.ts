@@ -27,3 +27,27 @@ export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+1 (800) 
 /** The web page of the floor-scan tutorial video, linked from the help page. */
 export const FLOOR_SCAN_VIDEO_URL =
   process.env.EXPO_PUBLIC_FLOOR_SCAN_VIDEO_URL || 'https://www.veltaro.com/tutorials/floor-scan';
+
+/** The app's own identifier in the store, from which the review page is built. */
+export const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID || 'com.veltaro.mobile';
+
+/** The picture and training video of the panorama tutorial; the video page opens in the browser. */
+export const PANORAMA_TUTORIAL_IMAGE_URL =
+  process.env.EXPO_PUBLIC_PANORAMA_TUTORIAL_IMAGE_URL ||
+  'https://assets.veltaro.com/tutorials/panorama-capture.jpg';
+export const PANORAMA_TUTORIAL_VIDEO_URL =
+  process.env.EXPO_PUBLIC_PANORAMA_TUTORIAL_VIDEO_URL ||
+  'https://www.veltaro.com/training/panorama-capture';
+
+/** Drawn in an upload tile while its picture loads. */
+export const UPLOAD_PLACEHOLDER_IMAGE_URL =
+  process.env.EXPO_PUBLIC_UPLOAD_PLACEHOLDER_IMAGE_URL ||
+  'https://assets.veltaro.com/images/upload-placeholder.png';
+
+/** The scanner picture and the training video page of the floor-plan scan prompt. */
+export const FLOOR_PLAN_SCAN_IMAGE_URL =
+  process.env.EXPO_PUBLIC_FLOOR_PLAN_SCAN_IMAGE_URL ||
+  'https://assets.veltaro.com/tutorials/floor-plan-scan.jpg';
+export const FLOOR_PLAN_SCAN_VIDEO_URL =
+  process.env.EXPO_PUBLIC_FLOOR_PLAN_SCAN_VIDEO_URL ||
+  'https://www.veltaro.com/training/floor-plan-scan';

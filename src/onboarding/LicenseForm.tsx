@@ -62,7 +62,28 @@ export interface LicenseSlice {
   };
 }
 
-export interface LicenseFormProps {
+/** The form's view of a slice built with the licence reducers and selectors. */
+export function licenseFormSlice(
+  selectors: {
+    getNewLicense: LicenseSlice['select']['draft'];
+    getLicenseTypes: LicenseSlice['select']['licenseTypes'];
+    getLoading: LicenseSlice['select']['loading'];
+  },
+  uploading: LicenseSlice['select']['uploading'],
+  actions: LicenseSlice['actions'],
+): LicenseSlice {
+  return {
+    select: {
+      draft: selectors.getNewLicense,
+      licenseTypes: selectors.getLicenseTypes,
+      loading: selectors.getLoading,
+      uploading,
+    },
+    actions,
+  };
+}
+
+interface LicenseFormProps {
   slice: LicenseSlice;
   takePhoto: () => void;
   /** Drawn over the form, such as a permission gate. */

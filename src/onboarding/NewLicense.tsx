@@ -4,20 +4,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { AuthRoutes } from '../screens/auth/routes';
-import { LicenseForm, type LicenseSlice } from './LicenseForm';
+import { LicenseForm, licenseFormSlice } from './LicenseForm';
 import { signUpActions, signUpSelectors } from './slice';
 
 export { DOCUMENT_TYPES, draftComplete } from './LicenseForm';
 
-const SIGN_UP_LICENSES: LicenseSlice = {
-  select: {
-    draft: signUpSelectors.getNewLicense,
-    licenseTypes: signUpSelectors.getLicenseTypes,
-    loading: signUpSelectors.getLoading,
-    uploading: signUpSelectors.getLicenseUploading,
-  },
-  actions: signUpActions,
-};
+const SIGN_UP_LICENSES = licenseFormSlice(
+  signUpSelectors,
+  signUpSelectors.getLicenseUploading,
+  signUpActions,
+);
 
 export function NewLicense() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthRoutes>>();

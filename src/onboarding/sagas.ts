@@ -3,24 +3,22 @@
  * the three uploads, the place details, the background check, licences, completion and retraction.
  * The actions and the POST "/auth" body hold the typed password: nothing here logs or reports them.
  */
-import { CommonActions } from '@react-navigation/native';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage, snakeize } from '../api';
-import { getNavigation } from '../app/navigation/RootNavigation';
+import { navigate } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
+import { licenseWorkers } from '../profile/licenseWorkers';
 import { placeDetailsWorker } from '../profile/placeDetailsWorker';
 import { uploadWorkers } from '../profile/uploadToStorage';
 import { readDeviceInfo } from '../session/deviceInfo';
 import type { DeviceInfo } from '../session/api';
 import { clearAuthHeaders, removeData } from '../session/storage';
 import { forgetUnfinishedSignUp, markUnfinishedSignUp } from '../session/unfinishedSignUp';
+import type { ActionOf, Answer } from '../store/requestSaga';
 import * as api from './api';
 import { signUpActions, signUpSelectors, signUpTypes, type NewUser } from './slice';
-
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 
 const success = (text1: string) => showToast({ type: 'success', text1 });
 const failure = (text1: string) => showToast({ type: 'error', text1 });
@@ -29,16 +27,6 @@ const failure = (text1: string) => showToast({ type: 'error', text1 });
 function* emailOfNewUser(): SagaIterator<string> {
   const newUser: NewUser = yield select(signUpSelectors.getNewUser);
   return typeof newUser?.email === 'string' ? newUser.email : '';
-}
-
-/**
- * Back to the wizard or the welcome screen, already in the stack: a plain navigate opens another
- * instance under React Navigation 7, and the finished wizard would stay under the welcome screen.
- */
-function navigate(name: 'Auth/SignUp' | 'Auth/Welcome'): void {
-  const navigation = getNavigation();
-  if (navigation?.isReady())
-    navigation.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
 }
 
 /*
@@ -139,46 +127,27 @@ export function* postBgCheckStart(): SagaIterator {
   }
 }
 
-export function* licenseTypes(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getLicenseTypes> = yield call(api.getLicenseTypes);
-    yield put(signUpActions.getLicenseTypesSuccess(answer.data));
-  } catch {
-    failure('Error fetching license types');
-    yield put(signUpActions.getLicenseTypesError());
-  }
-}
-
-export function* licenses(): SagaIterator {
-  try {
-    const email: string = yield call(emailOfNewUser);
-    const answer: Answer<typeof api.getLicenses> = yield call(api.getLicenses, { email });
-    yield put(signUpActions.getLicensesSuccess(answer.data));
-  } catch (error) {
-    failure('Error fetching licenses');
-    yield put(signUpActions.getLicensesError(getErrorMessage(error)));
-  }
-}
-
-export function* createLicense({
-  payload,
-}: ActionOf<typeof signUpActions.createLicenseStart>): SagaIterator {
-  try {
-    const email: string = yield call(emailOfNewUser);
-    const answer: Answer<typeof api.postLicense> = yield call(api.postLicense, {
-      ...payload!,
-      email,
-    });
-    yield put(signUpActions.createLicenseSuccess(answer.data));
-    success('License created successfully');
-    // Back to the wizard, which still shows the licences step.
-    navigate('Auth/SignUp');
-  } catch (error) {
-    const message = getErrorMessage(error);
-    yield put(signUpActions.createLicenseError(message));
-    failure(message);
-  }
-}
+// The wizard's requests name the new user by e-mail, and it tells a failed read.
+export const { licenseTypes, licenses, createLicense } = licenseWorkers({
+  actions: signUpActions,
+  requests: {
+    getLicenseTypes: api.getLicenseTypes,
+    *getLicenses(): SagaIterator {
+      const email: string = yield call(emailOfNewUser);
+      return yield call(api.getLicenses, { email });
+    },
+    *postLicense(draft): SagaIterator {
+      const email: string = yield call(emailOfNewUser);
+      return yield call(api.postLicense, { ...draft, email });
+    },
+  },
+  readFailures: {
+    licenseTypes: 'Error fetching license types',
+    licenses: 'Error fetching licenses',
+  },
+  // Back to the wizard, which still shows the licences step.
+  afterCreate: () => navigate('Auth/SignUp'),
+});
 
 export function* completeSignUp(): SagaIterator {
   try {

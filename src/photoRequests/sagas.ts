@@ -6,9 +6,9 @@ import { getNavigation, navigate, pop, replace } from '../app/navigation/RootNav
 import { showToast } from '../app/toast';
 import { assignmentsActions } from '../assignments/assignment/slice';
 import type { Assignment } from '../assignments/types';
-import { sessionSelectors } from '../session/slice';
 import * as api from './api';
-import { autocomplete, details as placeDetails, geoSearch } from './placesClient';
+import type { Answer } from '../store/requestSaga';
+import { placeResultWorker, placeSearchWorker, positionSearchWorker } from './mapsRequests';
 import {
   type PhotoRequest,
   photoRequestsActions as actions,
@@ -18,7 +18,6 @@ import {
 
 type Actions = typeof actions;
 type Of<K extends keyof Actions> = ReturnType<Actions[K]>;
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
 
 export const ALREADY_ASSIGNED = "We're sorry. A Data Collector is already assigned to this order";
 const NEW_REQUEST_HUB = 'PhotoRequests/New';
@@ -27,38 +26,12 @@ export const UNASSIGNED_FILTER = { filters: { statusMatchesAny: ['unassigned'] }
 const errorToast = (failure: unknown) =>
   showToast({ type: 'error', text1: getErrorMessage(failure) });
 
-export function* searchLocation({ payload }: Of<'searchLocationStart'>): Generator {
-  try {
-    const token = (yield select(sessionSelectors.getMapsToken)) as string;
-    const answer = (yield call(autocomplete, payload, token)) as Answer<typeof autocomplete>;
-    yield put(actions.searchLocationSuccess(answer.data));
-  } catch (failure) {
-    yield put(actions.searchLocationError(getErrorMessage(failure)));
-  }
-}
+export const searchLocation = placeSearchWorker(actions);
 
-export function* searchGeoLocation({ payload }: Of<'searchGeoLocationStart'>): Generator {
-  try {
-    const token = (yield select(sessionSelectors.getMapsToken)) as string;
-    const answer = (yield call(geoSearch, payload, token)) as Answer<typeof geoSearch>;
-    yield put(actions.searchGeoLocationSuccess(answer.data));
-  } catch (failure) {
-    yield put(actions.searchGeoLocationError(getErrorMessage(failure)));
-  }
-}
+export const searchGeoLocation = positionSearchWorker(actions);
 
-export function* details({ payload }: Of<'locationDetailsStart'>): Generator {
-  try {
-    const token = (yield select(sessionSelectors.getMapsToken)) as string;
-    const answer = (yield call(placeDetails, payload, token)) as Answer<typeof placeDetails>;
-    const result = answer.data?.result;
-    // Without a result there is no place: the draft keeps the one it had.
-    if (!result || typeof result !== 'object') throw new Error('No place');
-    yield put(actions.locationDetailsSuccess(result));
-  } catch (failure) {
-    yield put(actions.locationDetailsError(getErrorMessage(failure)));
-  }
-}
+// Without a result there is no place: the draft keeps the one it had.
+export const details = placeResultWorker(actions);
 
 const lists = {
   unassigned: [actions.getPhotoRequestsSuccess, actions.getPhotoRequestsError],

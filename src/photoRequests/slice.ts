@@ -8,6 +8,7 @@ import { createSelector } from 'reselect';
 import type { Pagination } from '../api';
 import type { Assignment } from '../assignments/types';
 import { createActions, createReducer } from '../store/createActions';
+import { loadFailedWith, loadStart } from '../store/requestState';
 import { buildPlaceLocation, type PlaceLocation, type PlaceResult } from './place';
 
 export type { PlaceLocation } from './place';
@@ -277,8 +278,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Nested records merge key by key; lists and plain values are replaced; missing keys keep theirs. */
-export function deepMerge<T extends Record<string, unknown>>(held: T, answer: T): T {
-  const merged: Record<string, unknown> = { ...held };
+export function deepMerge<T extends Record<string, unknown>>(stored: T, answer: T): T {
+  const merged: Record<string, unknown> = { ...stored };
   for (const [key, value] of Object.entries(answer)) {
     const before = merged[key];
     merged[key] = isRecord(before) && isRecord(value) ? deepMerge(before, value) : value;
@@ -286,28 +287,22 @@ export function deepMerge<T extends Record<string, unknown>>(held: T, answer: T)
   return merged as T;
 }
 
-const sameRequest = (held: PhotoRequest, answer: PhotoRequest) =>
-  held.id != null && answer.id != null && String(held.id) === String(answer.id);
+const sameRequest = (stored: PhotoRequest, answer: PhotoRequest) =>
+  stored.id != null && answer.id != null && String(stored.id) === String(answer.id);
 
 const byVisibility = (a: PhotoRequest, b: PhotoRequest) =>
   (Number(b.orderVisibility) || 0) - (Number(a.orderVisibility) || 0);
 
 /** Page 1 (or an answer without paging) replaces the list; a later page is appended. */
-function mergePage(held: PhotoRequest[], data: unknown, pagination?: Pagination): PhotoRequest[] {
+function mergePage(listed: PhotoRequest[], data: unknown, pagination?: Pagination): PhotoRequest[] {
   const page = Array.isArray(data) ? (data as PhotoRequest[]) : [];
   const firstPage = !pagination || Number(pagination.current) <= 1;
-  return firstPage ? [...page] : [...held, ...page];
+  return firstPage ? [...page] : [...listed, ...page];
 }
 
-const totalOf = (pagination: Pagination | undefined, held: number) =>
-  Number(pagination?.total_pages) || held;
+const totalOf = (pagination: Pagination | undefined, knownTotal: number) =>
+  Number(pagination?.total_pages) || knownTotal;
 
-const startLoading = (state: PhotoRequestState) => ({ ...state, loading: true });
-const failLoading = (state: PhotoRequestState, { error }: { error: string }) => ({
-  ...state,
-  loading: false,
-  error,
-});
 const placeResults = (state: PhotoRequestState, results: unknown) => ({
   ...state,
   location: { results: Array.isArray(results) ? results : [] },
@@ -326,17 +321,17 @@ const draft = (state: PhotoRequestState, change: Partial<NewPhotoRequest>, stopL
 });
 
 export default createReducer(INITIAL_STATE, Creators, {
-  searchLocationStart: startLoading,
+  searchLocationStart: loadStart,
   searchLocationSuccess: (state, { data }) => placeResults(state, data?.predictions),
-  searchLocationError: failLoading,
-  searchGeoLocationStart: startLoading,
+  searchLocationError: loadFailedWith,
+  searchGeoLocationStart: loadStart,
   searchGeoLocationSuccess: (state, { data }) => placeResults(state, data?.results),
-  searchGeoLocationError: failLoading,
-  locationDetailsStart: startLoading,
+  searchGeoLocationError: loadFailedWith,
+  locationDetailsStart: loadStart,
   locationDetailsSuccess: withLocation,
-  locationDetailsError: failLoading,
+  locationDetailsError: loadFailedWith,
 
-  getPhotoRequestStart: startLoading,
+  getPhotoRequestStart: loadStart,
   getPhotoRequestSuccess: (state, { data }) => ({
     ...state,
     // Only a fresh copy of the same request merges; another request must not inherit its fields.
@@ -348,7 +343,7 @@ export default createReducer(INITIAL_STATE, Creators, {
     assigning: false,
     error: null,
   }),
-  getPhotoRequestError: failLoading,
+  getPhotoRequestError: loadFailedWith,
 
   getPhotoRequestAddress: (state, { id }) => ({
     ...state,
@@ -364,7 +359,7 @@ export default createReducer(INITIAL_STATE, Creators, {
     addressesLoading: { ...state.addressesLoading, [id]: false },
   }),
 
-  getPhotoRequestsStart: startLoading,
+  getPhotoRequestsStart: loadStart,
   getPhotoRequestsSuccess: (state, { data, pagination }) => ({
     ...state,
     // Array sort is stable: equal visibility keeps the order of arrival.
@@ -373,8 +368,8 @@ export default createReducer(INITIAL_STATE, Creators, {
     loading: false,
     error: false as const,
   }),
-  getPhotoRequestsError: failLoading,
-  getAssignedPhotoRequestsStart: startLoading,
+  getPhotoRequestsError: loadFailedWith,
+  getAssignedPhotoRequestsStart: loadStart,
   getAssignedPhotoRequestsSuccess: (state, { data, pagination }) => ({
     ...state,
     assigned: mergePage(state.assigned, data, pagination),
@@ -382,8 +377,8 @@ export default createReducer(INITIAL_STATE, Creators, {
     loading: false,
     error: false as const,
   }),
-  getAssignedPhotoRequestsError: failLoading,
-  getCompletedPhotoRequestsStart: startLoading,
+  getAssignedPhotoRequestsError: loadFailedWith,
+  getCompletedPhotoRequestsStart: loadStart,
   getCompletedPhotoRequestsSuccess: (state, { data, pagination }) => ({
     ...state,
     completed: mergePage(state.completed, data, pagination),
@@ -391,7 +386,7 @@ export default createReducer(INITIAL_STATE, Creators, {
     loading: false,
     error: false as const,
   }),
-  getCompletedPhotoRequestsError: failLoading,
+  getCompletedPhotoRequestsError: loadFailedWith,
 
   assignStart: (state) => ({ ...state, assigning: true }),
   assignSuccess: (state) => ({ ...state, assigning: false, error: null }),
@@ -405,14 +400,14 @@ export default createReducer(INITIAL_STATE, Creators, {
   deleteStart: (state) => ({ ...state, rejecting: true }),
   deleteSuccess: (state) => ({ ...state, rejecting: false, error: null }),
   deleteError: (state, { error }) => ({ ...state, rejecting: false, error }),
-  createStart: startLoading,
+  createStart: loadStart,
   createSuccess: (state) => ({
     ...state,
     loading: false,
     error: null,
     newPhotoRequest: NEW_PHOTO_REQUEST,
   }),
-  createError: failLoading,
+  createError: loadFailedWith,
 
   showInterestSuccess: (state, { id }) => ({
     ...state,
@@ -442,11 +437,11 @@ export default createReducer(INITIAL_STATE, Creators, {
     }),
   addLicense: (state, { data }) => {
     const { licenses } = state.newPhotoRequest;
-    const held = licenses.some((license) => String(license.id) === String(data.id));
+    const chosen = licenses.some((license) => String(license.id) === String(data.id));
     return draft(
       state,
       {
-        licenses: held
+        licenses: chosen
           ? licenses.filter((license) => String(license.id) !== String(data.id))
           : [...licenses, data],
       },

@@ -3,22 +3,14 @@
  * signs the user out, so the next sign-in uses the new setting.
  */
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showToast } from '../app/toast';
 import { Group, Label, TextInput } from '../components/FormInputs';
 import { sessionActions, sessionSelectors } from '../session/slice';
 import { Colors, Heading, Paragraph } from '../theme';
+import { FormPage } from './FormPage';
 import { useSaveHeader } from './SaveHeader';
 
 export const PASSWORDS_DIFFER = 'Passwords does not match';
@@ -64,80 +56,71 @@ export function Password() {
   useSaveHeader(enabled, handleSave);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormPage
+      heading="Enable two factor authentication"
+      pageStyle={styles.page}
+      headingStyle={styles.heading}
     >
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Heading size="small" color={['primary', 'black']} style={styles.heading}>
-          Enable two factor authentication
-        </Heading>
-        {loading ? null : (
-          <View style={styles.row}>
-            <Label color={['grey', '500']}>Email two factor authentication</Label>
-            <Switch
-              value={Boolean(form.emailTwoFactor)}
-              onValueChange={() =>
-                setForm((current) => ({ ...current, emailTwoFactor: !current.emailTwoFactor }))
-              }
-              trackColor={{ true: Colors.primary.solid, false: Colors.grey[200] }}
-              accessibilityLabel="Email two factor authentication"
-            />
-          </View>
-        )}
-        <Heading size="small" color={['primary', 'black']} style={styles.heading}>
-          Change your password
-        </Heading>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={Colors.primary.black}
-            accessibilityLabel="Loading"
+      {loading ? null : (
+        <View style={styles.row}>
+          <Label color={['grey', '500']}>Email two factor authentication</Label>
+          <Switch
+            value={Boolean(form.emailTwoFactor)}
+            onValueChange={() =>
+              setForm((current) => ({ ...current, emailTwoFactor: !current.emailTwoFactor }))
+            }
+            trackColor={{ true: Colors.primary.solid, false: Colors.grey[200] }}
+            accessibilityLabel="Email two factor authentication"
           />
-        ) : (
-          <View>
-            <Group>
-              <Label color={['grey', '500']}>New password</Label>
-              <TextInput
-                value={form.password}
-                onChangeText={(password) => setForm((current) => ({ ...current, password }))}
-                placeholder="Password"
-                textContentType="password"
-                secureTextEntry={hidden}
-                autoCapitalize="none"
-              />
-            </Group>
-            <Group>
-              <Label color={['grey', '500']}>Confirm your new password</Label>
-              <TextInput
-                value={form.passwordConfirmation}
-                onChangeText={(passwordConfirmation) =>
-                  setForm((current) => ({ ...current, passwordConfirmation }))
-                }
-                placeholder="Password"
-                textContentType="password"
-                secureTextEntry={hidden}
-                autoCapitalize="none"
-              />
-            </Group>
-            <TouchableOpacity
-              onPress={() => setHidden((value) => !value)}
-              style={styles.toggle}
-              accessibilityRole="button"
-            >
-              <Paragraph size="small" color={['primary', 'black']}>
-                {hidden ? 'Show password' : 'Hide password'}
-              </Paragraph>
-            </TouchableOpacity>
-          </View>
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+        </View>
+      )}
+      <Heading size="small" color={['primary', 'black']} style={styles.heading}>
+        Change your password
+      </Heading>
+      {loading ? (
+        <ActivityIndicator size="large" color={Colors.primary.black} accessibilityLabel="Loading" />
+      ) : (
+        <View>
+          <Group>
+            <Label color={['grey', '500']}>New password</Label>
+            <TextInput
+              value={form.password}
+              onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+              placeholder="Password"
+              textContentType="password"
+              secureTextEntry={hidden}
+              autoCapitalize="none"
+            />
+          </Group>
+          <Group>
+            <Label color={['grey', '500']}>Confirm your new password</Label>
+            <TextInput
+              value={form.passwordConfirmation}
+              onChangeText={(passwordConfirmation) =>
+                setForm((current) => ({ ...current, passwordConfirmation }))
+              }
+              placeholder="Password"
+              textContentType="password"
+              secureTextEntry={hidden}
+              autoCapitalize="none"
+            />
+          </Group>
+          <TouchableOpacity
+            onPress={() => setHidden((value) => !value)}
+            style={styles.toggle}
+            accessibilityRole="button"
+          >
+            <Paragraph size="small" color={['primary', 'black']}>
+              {hidden ? 'Show password' : 'Hide password'}
+            </Paragraph>
+          </TouchableOpacity>
+        </View>
+      )}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { padding: 20 },
   heading: { marginBottom: 50 },
   row: {

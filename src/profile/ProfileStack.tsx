@@ -1,9 +1,8 @@
 /* The "Profile" tab: the menu and the screens it leads to, and the licence tabs. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { topTabIcon } from '../app/navigation/topTabIcon';
+import { createTopTabs } from '../app/navigation/createTopTabs';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { ConfirmPhoto } from '../capture/twins';
 import { SupportMessages } from '../messaging/screens';
@@ -19,47 +18,39 @@ import { Password } from './Password';
 import { PersonalInformation } from './personal/PersonalInformation';
 import { PROFILE_ROUTES, type ProfileRoute } from './routes';
 
-const TopTabs = createMaterialTopTabNavigator();
-
 // Each tab draws when first opened: the four filtered lists are rarely all visited.
-const tabOptions = {
-  lazy: true,
-  tabBarLabelStyle: { textTransform: 'none' as const, fontSize: 10 },
-  tabBarActiveTintColor: Colors.primary.black,
-  tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
-};
-
-export function LicensesTabs() {
-  return (
-    <TopTabs.Navigator screenOptions={tabOptions}>
-      <TopTabs.Screen
-        name="Licenses/All"
-        component={All}
-        options={{ title: 'All', ...topTabIcon('card-account-details-outline') }}
-      />
-      <TopTabs.Screen
-        name="Licenses/Approved"
-        component={Approved}
-        options={{ title: 'Approved', ...topTabIcon('check-decagram-outline') }}
-      />
-      <TopTabs.Screen
-        name="Licenses/Pending"
-        component={Pending}
-        options={{ title: 'Pending', ...topTabIcon('timer-sand') }}
-      />
-      <TopTabs.Screen
-        name="Licenses/Rejected"
-        component={Rejected}
-        options={{ title: 'Rejected', ...topTabIcon('close-octagon-outline') }}
-      />
-      <TopTabs.Screen
-        name="Licenses/Expired"
-        component={Expired}
-        options={{ title: 'Expired', ...topTabIcon('calendar-remove-outline') }}
-      />
-    </TopTabs.Navigator>
-  );
-}
+export const LicensesTabs = createTopTabs(
+  [
+    { name: 'Licenses/All', component: All, title: 'All', glyph: 'card-account-details-outline' },
+    {
+      name: 'Licenses/Approved',
+      component: Approved,
+      title: 'Approved',
+      glyph: 'check-decagram-outline',
+    },
+    { name: 'Licenses/Pending', component: Pending, title: 'Pending', glyph: 'timer-sand' },
+    {
+      name: 'Licenses/Rejected',
+      component: Rejected,
+      title: 'Rejected',
+      glyph: 'close-octagon-outline',
+    },
+    {
+      name: 'Licenses/Expired',
+      component: Expired,
+      title: 'Expired',
+      glyph: 'calendar-remove-outline',
+    },
+  ],
+  {
+    screenOptions: {
+      lazy: true,
+      tabBarLabelStyle: { textTransform: 'none', fontSize: 10 },
+      tabBarActiveTintColor: Colors.primary.black,
+      tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
+    },
+  },
+);
 
 const screens: Record<ProfileRoute, ComponentType<object>> = {
   'Profile/Stack': ProfileScreen,

@@ -4,62 +4,34 @@
  */
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
 import { navigate } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { assignmentsActions } from '../assignments/assignment/slice';
-import { autocomplete, geoSearch } from '../photoRequests/placesClient';
+import { placeSearchWorker, positionSearchWorker } from '../photoRequests/mapsRequests';
 import { readDeviceId } from '../session/deviceInfo';
 import { sessionActions, sessionSelectors } from '../session/slice';
+import type { ActionOf, Answer } from '../store/requestSaga';
 import * as api from './api';
+import { licenseWorkers } from './licenseWorkers';
 import { placeDetailsWorker } from './placeDetailsWorker';
 import { profileActions, profileTypes, type ServerProfile } from './slice';
 import { uploadWorkers } from './uploadToStorage';
 
 export const INCREASE_TIME_ERROR = 'An error has occurred. ';
 
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
-
 const success = (text1: string) => showToast({ type: 'success', text1 });
 const failure = (text1: string) => showToast({ type: 'error', text1 });
 
-export function* licenseTypes(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getLicenseTypes> = yield call(api.getLicenseTypes);
-    yield put(profileActions.getLicenseTypesSuccess(answer.data));
-  } catch {
-    yield put(profileActions.getLicenseTypesError());
-  }
-}
-
-// The payload is not sent: the server lists the signed-in taker's own licences.
-export function* licenses(): SagaIterator {
-  try {
-    const answer: Answer<typeof api.getLicenses> = yield call(api.getLicenses);
-    yield put(profileActions.getLicensesSuccess(answer.data));
-  } catch (error) {
-    yield put(profileActions.getLicensesError(getErrorMessage(error)));
-  }
-}
-
-export function* createLicense({
-  payload,
-}: ActionOf<typeof profileActions.createLicenseStart>): SagaIterator {
-  try {
-    const answer: Answer<typeof api.postLicense> = yield call(api.postLicense, payload);
-    yield put(profileActions.createLicenseSuccess(answer.data));
-    success('License created successfully');
-    // The licences screen reads the list again when it gains focus.
-    navigate('Profile/Licenses');
-  } catch (error) {
-    const message = getErrorMessage(error);
-    yield put(profileActions.createLicenseError(message));
-    failure(message);
-  }
-}
+// The server lists the signed-in taker's own licences; a failed read shows only in the slice.
+export const { licenseTypes, licenses, createLicense } = licenseWorkers({
+  actions: profileActions,
+  requests: api,
+  // The licences screen reads the list again when it gains focus.
+  afterCreate: () => navigate('Profile/Licenses'),
+});
 
 // A failed upload shows on the picture or the draft only.
 export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
@@ -153,29 +125,9 @@ export function* getProfile(): SagaIterator {
   }
 }
 
-export function* searchLocation({
-  payload,
-}: ActionOf<typeof profileActions.searchLocationStart>): SagaIterator {
-  try {
-    const token: string = yield select(sessionSelectors.getMapsToken);
-    const answer: Answer<typeof autocomplete> = yield call(autocomplete, payload, token);
-    yield put(profileActions.searchLocationSuccess(answer.data));
-  } catch (error) {
-    yield put(profileActions.searchLocationError(getErrorMessage(error)));
-  }
-}
+export const searchLocation = placeSearchWorker(profileActions);
 
-export function* searchGeoLocation({
-  payload,
-}: ActionOf<typeof profileActions.searchGeoLocationStart>): SagaIterator {
-  try {
-    const token: string = yield select(sessionSelectors.getMapsToken);
-    const answer: Answer<typeof geoSearch> = yield call(geoSearch, payload, token);
-    yield put(profileActions.searchGeoLocationSuccess(answer.data));
-  } catch (error) {
-    yield put(profileActions.searchGeoLocationError(getErrorMessage(error)));
-  }
-}
+export const searchGeoLocation = positionSearchWorker(profileActions);
 
 export const details = placeDetailsWorker(profileActions, sessionSelectors.getMapsToken);
 

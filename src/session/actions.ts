@@ -1,12 +1,11 @@
 /* The session's action table: every Start action is answered by the session workers. */
 import { createActions } from '../store/createActions';
+import type { NoFields } from '../store/requestState';
 
 import type { CurrentUser, CoverageRadius, PlaceDetails, PlaceSearchResult } from './types';
 
 export type ErrorPayload = { error: string };
 export type UserPayload = { user: CurrentUser };
-type NoFields = object;
-
 export interface AuthenticateOptions {
   onlyAuth?: boolean;
   deepLink?: boolean;

@@ -9,8 +9,9 @@ import { getNavigation, navigate, push, replace } from '../app/navigation/RootNa
 import { createDevice } from '../app/push';
 import { hideToast, showToast } from '../app/toast';
 import { photoRequestsActions } from '../photoRequests/slice';
-import { autocomplete, details } from '../photoRequests/placesClient';
+import { placeResultWorker, placeSearchWorker } from '../photoRequests/mapsRequests';
 import { networkSelectors } from '../store/network';
+import { requestWorker, type ActionOf, type Answer } from '../store/requestSaga';
 import * as api from './api';
 import type { DeviceInfo } from './api';
 import { readDeviceInfo } from './deviceInfo';
@@ -25,9 +26,6 @@ export const LOCATION_REPORT_INTERVAL = 300000;
 export const WELCOME_TOAST_DURATION = 1000;
 
 const WELCOME_SCREEN = { screen: 'Auth/Welcome' };
-
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
 
 async function hasStoredToken(): Promise<boolean> {
   try {
@@ -302,19 +300,12 @@ export function* updateUser({
   }
 }
 
-export function* updateLocation({
-  payload,
-}: ActionOf<typeof sessionActions.updateLocationStart>): Generator {
-  try {
-    const answer = (yield call(api.updateLocation, {
-      lastLatitude: payload.latitude,
-      lastLongitude: payload.longitude,
-    })) as Answer<typeof api.updateLocation>;
-    yield put(sessionActions.updateLocationSuccess(answer.data));
-  } catch (failure) {
-    yield put(sessionActions.updateLocationError(getErrorMessage(failure)));
-  }
-}
+export const updateLocation = requestWorker(
+  ({ payload }: ActionOf<typeof sessionActions.updateLocationStart>) =>
+    api.updateLocation({ lastLatitude: payload.latitude, lastLongitude: payload.longitude }),
+  sessionActions.updateLocationSuccess,
+  sessionActions.updateLocationError,
+);
 
 export function* updateCoverageRadius({
   payload,
@@ -342,16 +333,11 @@ export function* updateCoverageRadius({
   }
 }
 
-export function* postRetrieveCode({
-  params,
-}: ActionOf<typeof sessionActions.postRetrieveCodeStart>): Generator {
-  try {
-    const answer = (yield call(api.retrieveCode, params)) as Answer<typeof api.retrieveCode>;
-    yield put(sessionActions.postRetrieveCodeSuccess(answer.data));
-  } catch (failure) {
-    yield put(sessionActions.postRetrieveCodeError(getErrorMessage(failure)));
-  }
-}
+export const postRetrieveCode = requestWorker(
+  ({ params }: ActionOf<typeof sessionActions.postRetrieveCodeStart>) => api.retrieveCode(params),
+  sessionActions.postRetrieveCodeSuccess,
+  sessionActions.postRetrieveCodeError,
+);
 
 export function* postConfirmPhone({
   params,
@@ -381,31 +367,9 @@ export function* postBgCheckStart(): Generator {
   }
 }
 
-export function* searchLocation({
-  payload,
-}: ActionOf<typeof sessionActions.searchLocationStart>): Generator {
-  try {
-    const token = (yield select(sessionSelectors.getMapsToken)) as string;
-    const answer = (yield call(autocomplete, payload, token)) as Answer<typeof autocomplete>;
-    yield put(sessionActions.searchLocationSuccess(answer.data));
-  } catch (failure) {
-    yield put(sessionActions.searchLocationError(getErrorMessage(failure)));
-  }
-}
+export const searchLocation = placeSearchWorker(sessionActions);
 
-export function* locationDetails({
-  payload,
-}: ActionOf<typeof sessionActions.locationDetailsStart>): Generator {
-  try {
-    const token = (yield select(sessionSelectors.getMapsToken)) as string;
-    const answer = (yield call(details, payload, token)) as Answer<typeof details>;
-    const result = answer.data?.result;
-    if (!result) throw new Error('The place has no details');
-    yield put(sessionActions.locationDetailsSuccess(result));
-  } catch (failure) {
-    yield put(sessionActions.locationDetailsError(getErrorMessage(failure)));
-  }
-}
+export const locationDetails = placeResultWorker(sessionActions);
 
 export default function* sessionSagas(): Generator {
   yield all([

@@ -1,5 +1,4 @@
-import { createSelector } from 'reselect';
-
+import { sliceSelector } from '../store/requestState';
 import type { CurrentUser, SessionState } from './types';
 
 /** The part of the root state these selectors read. */
@@ -10,7 +9,7 @@ export interface SessionRootState {
 const EMPTY_USER: CurrentUser = Object.freeze({}) as CurrentUser;
 
 const getSession = (state: SessionRootState) => state.session;
-const fromSession = <T>(pick: (session: SessionState) => T) => createSelector([getSession], pick);
+const fromSession = sliceSelector(getSession);
 
 const getUser = fromSession((session) => session.currentUser ?? EMPTY_USER);
 

@@ -5,6 +5,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { createReducer } from '../store/createActions';
+import { loadEnd, loadStart } from '../store/requestState';
 
 import { sessionActions as Creators } from './actions';
 import type { CodeResponse, ErrorPayload, UserPayload } from './actions';
@@ -61,8 +62,6 @@ export const INITIAL_STATE: SessionState = {
   askedBackgroundLocation: false,
 };
 
-const startLoading = (state: SessionState): SessionState => ({ ...state, loading: true });
-
 const failRequest = (state: SessionState, action: ErrorPayload): SessionState => ({
   ...state,
   authenticated: false,
@@ -91,16 +90,16 @@ const codeSent = (state: SessionState, action: { response: CodeResponse }): Sess
 const locationIdle = (state: SessionState): SessionState => ({ ...state, updatingLocation: false });
 
 export default createReducer(INITIAL_STATE, Creators, {
-  authenticateStart: startLoading,
-  postRetrieveCodeStart: startLoading,
-  postRetrieveAuthCodeStart: startLoading,
-  postConfirmPhoneStart: startLoading,
-  postSmsSessionStart: startLoading,
-  signInStart: startLoading,
-  updateUserStart: startLoading,
-  postPasswordStart: startLoading,
-  searchLocationStart: startLoading,
-  updateCoverageRadiusStart: startLoading,
+  authenticateStart: loadStart,
+  postRetrieveCodeStart: loadStart,
+  postRetrieveAuthCodeStart: loadStart,
+  postConfirmPhoneStart: loadStart,
+  postSmsSessionStart: loadStart,
+  signInStart: loadStart,
+  updateUserStart: loadStart,
+  postPasswordStart: loadStart,
+  searchLocationStart: loadStart,
+  updateCoverageRadiusStart: loadStart,
 
   authenticateError: failRequest,
   postRetrieveCodeError: failRequest,
@@ -116,7 +115,7 @@ export default createReducer(INITIAL_STATE, Creators, {
 
   authenticateSuccess: signedIn,
   // The session, its user and its stored token stay as they were (an offline start keeps its session).
-  authenticateEnd: (state) => ({ ...state, loading: false }),
+  authenticateEnd: loadEnd,
   postConfirmPhoneSuccess: signedIn,
   postSmsSessionSuccess: signedIn,
   signInSuccess: signedIn,
@@ -130,7 +129,7 @@ export default createReducer(INITIAL_STATE, Creators, {
     loading: false,
     error: null,
   }),
-  postPasswordSuccess: (state) => ({ ...state, loading: false }),
+  postPasswordSuccess: loadEnd,
   searchLocationSuccess: (state, action) => ({
     ...state,
     locations: Array.isArray(action.data?.predictions)

@@ -266,8 +266,8 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     };
     for (const [name, item] of members) {
       const length = sizeOf(item);
-      const own = isContainer(item) && length >= OWN_PART_FROM;
-      if (own) close();
+      const getsOwnPart = isContainer(item) && length >= OWN_PART_FROM;
+      if (getsOwnPart) close();
       const body =
         isContainer(item) && length > PIECE_LIMIT
           ? split(item, `${place}/${name}`, parts, at)
@@ -277,7 +277,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
       if (!group.length) first = name;
       group.push(member);
       size += member.length + 1;
-      if (own || (!isList && endsPart(name))) close();
+      if (getsOwnPart || (!isList && endsPart(name))) close();
     }
     close();
     return `{${JSON.stringify(PARTS)}:${JSON.stringify(keys)}}`;

@@ -14,7 +14,28 @@ export interface RequestMarks {
   error: string | null;
 }
 
-export const loadStart = <S extends RequestMarks>(state: S): S => ({ ...state, loading: true });
+/** Any slice with a busy mark; the handlers below keep every other field. */
+export interface Busy {
+  loading: boolean;
+}
+
+export const loadStart = <S extends Busy>(state: S): S => ({ ...state, loading: true });
+
+/** The request is over; the error mark stays as it was. */
+export const loadEnd = <S extends Busy>(state: S): S => ({ ...state, loading: false });
+
+/** A failed request, in a slice whose error is only a flag. */
+export const loadFailed = <S extends Busy & { error: boolean | null }>(state: S): S => ({
+  ...state,
+  loading: false,
+  error: true,
+});
+
+/** A failed request whose error is kept exactly as the action carries it, missing or not. */
+export const loadFailedWith = <S extends Busy & { error?: unknown }>(
+  state: S,
+  { error }: { error?: S['error'] },
+): S => ({ ...state, loading: false, error: error as S['error'] });
 
 /** Keeps the action's message; an action without one leaves nothing. */
 export const loadError = <S extends RequestMarks>(
@@ -22,7 +43,11 @@ export const loadError = <S extends RequestMarks>(
   action: { type: string; error?: string },
 ): S => ({ ...state, loading: false, error: action.error ?? null });
 
-export const loaded = <S extends RequestMarks>(state: S, changes: Partial<S> = {}): S => ({
+/** The request is over and the error mark is cleared. */
+export const loaded = <S extends Busy & { error: unknown }>(
+  state: S,
+  changes: Partial<S> = {},
+): S => ({
   ...state,
   ...changes,
   loading: false,

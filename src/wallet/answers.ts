@@ -38,5 +38,4 @@ export function sumCents<T>(
   }, 0);
 }
 
-/** What an API function resolves to, for the values workers take from `call`. */
-export type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
+export type { Answer } from '../store/requestSaga';

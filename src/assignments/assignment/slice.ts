@@ -4,6 +4,7 @@
  */
 import { sameId } from '../../api/ids';
 import { createReducer } from '../../store/createActions';
+import { loadFailed, loadStart } from '../../store/requestState';
 import { assignmentsActions as Creators } from './actions';
 import {
   asList,
@@ -40,12 +41,6 @@ export const INITIAL_STATE: AssignmentState = {
   totals: {},
 };
 
-const startLoading = (state: AssignmentState): AssignmentState => ({ ...state, loading: true });
-const failLoading = (state: AssignmentState): AssignmentState => ({
-  ...state,
-  loading: false,
-  error: true,
-});
 const doneLoading = (state: AssignmentState): AssignmentState => ({
   ...state,
   loading: false,
@@ -53,13 +48,13 @@ const doneLoading = (state: AssignmentState): AssignmentState => ({
 });
 
 const reducer = createReducer(INITIAL_STATE, Creators, {
-  getAssignmentsStart: startLoading,
-  getCompletedAssignmentsStart: startLoading,
-  getTotalsStart: startLoading,
-  putAssignmentAppointmentScheduleStart: startLoading,
-  cancelAssignmentStart: startLoading,
-  putContactAttemptStart: startLoading,
-  getPocNumberStart: startLoading,
+  getAssignmentsStart: loadStart,
+  getCompletedAssignmentsStart: loadStart,
+  getTotalsStart: loadStart,
+  putAssignmentAppointmentScheduleStart: loadStart,
+  cancelAssignmentStart: loadStart,
+  putContactAttemptStart: loadStart,
+  getPocNumberStart: loadStart,
 
   getAssignmentsSuccess: (state, { assignments, pagination }) =>
     listSuccess(state, assignments, pagination),
@@ -74,14 +69,14 @@ const reducer = createReducer(INITIAL_STATE, Creators, {
     };
   },
 
-  getAssignmentsError: failLoading,
-  getCompletedAssignmentsError: failLoading,
-  getAssignmentError: failLoading,
-  getTotalsError: failLoading,
-  putAssignmentAppointmentScheduleError: failLoading,
-  cancelAssignmentError: failLoading,
-  putContactAttemptError: failLoading,
-  getPocNumberError: failLoading,
+  getAssignmentsError: loadFailed,
+  getCompletedAssignmentsError: loadFailed,
+  getAssignmentError: loadFailed,
+  getTotalsError: loadFailed,
+  putAssignmentAppointmentScheduleError: loadFailed,
+  cancelAssignmentError: loadFailed,
+  putContactAttemptError: loadFailed,
+  getPocNumberError: loadFailed,
 
   getAssignmentStart: (state, { id }) => ({
     ...state,

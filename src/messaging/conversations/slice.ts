@@ -6,6 +6,7 @@ import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
+import { loadEnd, loadStart } from '../../store/requestState';
 
 export interface ChatMessage {
   id: number;
@@ -144,12 +145,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-const startRequest = (state: State): State => ({ ...state, loading: true });
-const endRequest = (state: State): State => ({ ...state, loading: false });
 const startSend = (state: State): State =>
-  state.unsent ? { ...state, loading: true, unsent: null } : startRequest(state);
+  state.unsent ? { ...state, loading: true, unsent: null } : loadStart(state);
 
-/** Applies `change` to the held assignment chat with that id; nothing else moves. */
+/** Applies `change` to the stored assignment chat with that id; nothing else moves. */
 function updateChat(
   state: State,
   id: unknown,
@@ -164,9 +163,9 @@ function updateChat(
   return { ...state, conversations };
 }
 
-/** A polled list equal to the held one keeps the held records, so a quiet poll redraws nothing. */
-const sameOr = (held: ChatMessage[] | undefined, next: ChatMessage[]) =>
-  held && dequal(held, next) ? held : next;
+/** A polled list equal to the stored one keeps the stored records, so a quiet poll redraws nothing. */
+const sameOr = (stored: ChatMessage[] | undefined, next: ChatMessage[]) =>
+  stored && dequal(stored, next) ? stored : next;
 
 const putFirst = (state: State, data: ChatConversation): State => ({
   ...state,
@@ -187,19 +186,19 @@ function markRead(state: State, action: { conversationId: number; messageIds: nu
 }
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getConversations: startRequest,
-  getConversation: startRequest,
-  postConversation: startRequest,
-  getMessages: startRequest,
-  getSupportMessages: startRequest,
+  getConversations: loadStart,
+  getConversation: loadStart,
+  postConversation: loadStart,
+  getMessages: loadStart,
+  getSupportMessages: loadStart,
   postMessage: startSend,
   postSupportMessage: startSend,
 
-  getConversationsError: endRequest,
-  getConversationError: endRequest,
-  postConversationError: endRequest,
-  getMessagesError: endRequest,
-  getSupportMessagesError: endRequest,
+  getConversationsError: loadEnd,
+  getConversationError: loadEnd,
+  postConversationError: loadEnd,
+  getMessagesError: loadEnd,
+  getSupportMessagesError: loadEnd,
   postMessageError: (state, { assignmentId, params }) => ({
     ...state,
     loading: false,
@@ -210,22 +209,22 @@ export default createReducer(INITIAL_STATE, Creators, {
     loading: false,
     unsent: typeof params?.text === 'string' ? { conversationId, text: params.text } : null,
   }),
-  readMessagesError: endRequest,
-  readSupportMessagesError: endRequest,
+  readMessagesError: loadEnd,
+  readSupportMessagesError: loadEnd,
 
-  // The list carries no messages: a chat already held keeps the ones fetched for it, or an open
+  // The list carries no messages: a chat already stored keeps the ones fetched for it, or an open
   // chat would go blank until its next poll.
   getConversationsSuccess: (state, { data }) => {
-    const held = new Map<unknown, Partial<ChatConversation>>(
+    const storedById = new Map<unknown, Partial<ChatConversation>>(
       [state.supportConversation, ...state.conversations].map((chat) => [chat.id, chat]),
     );
-    // Support messages fetched by the user's conversation id, before any list, are held without an id.
-    const heldSupport = state.supportConversation;
+    // Support messages fetched by the user's conversation id, before any list, are stored without an id.
+    const storedSupport = state.supportConversation;
     const keep = (chat: ChatConversation): ChatConversation => {
       const before =
-        chat.conversatableType === SUPPORT_TYPE && heldSupport.id === undefined
-          ? heldSupport
-          : held.get(chat.id);
+        chat.conversatableType === SUPPORT_TYPE && storedSupport.id === undefined
+          ? storedSupport
+          : storedById.get(chat.id);
       if (!before) return chat;
       const kept = { ...chat };
       if (kept.messages === undefined && before.messages !== undefined)
@@ -245,18 +244,18 @@ export default createReducer(INITIAL_STATE, Creators, {
   },
 
   getConversationSuccess: (state, { data }) => {
-    if (!isRecord(data)) return endRequest(state);
-    const held = state.conversations.some((chat) => chat.id === data.id);
-    if (!held) return putFirst(state, data);
+    if (!isRecord(data)) return loadEnd(state);
+    const known = state.conversations.some((chat) => chat.id === data.id);
+    if (!known) return putFirst(state, data);
     const merged = updateChat(state, data.id, (chat) => ({ ...chat, ...data }));
     return { ...merged, active: data.id, loading: false };
   },
 
   postConversationSuccess: (state, { data }) =>
-    isRecord(data) ? putFirst(state, data) : endRequest(state),
+    isRecord(data) ? putFirst(state, data) : loadEnd(state),
 
   getMessagesSuccess: (state, { conversationId, data }) =>
-    endRequest(
+    loadEnd(
       updateChat(state, conversationId, (chat) => {
         const messages = sameOr(chat.messages, listOf<ChatMessage>(data));
         return messages === chat.messages ? chat : { ...chat, messages };
@@ -264,9 +263,9 @@ export default createReducer(INITIAL_STATE, Creators, {
     ),
 
   getSupportMessagesSuccess: (state, { data }) => {
-    const held = state.supportConversation.messages;
-    const messages = sameOr(held, listOf<ChatMessage>(data));
-    if (messages === held) return endRequest(state);
+    const stored = state.supportConversation.messages;
+    const messages = sameOr(stored, listOf<ChatMessage>(data));
+    if (messages === stored) return loadEnd(state);
     return {
       ...state,
       supportConversation: { ...state.supportConversation, messages },
@@ -275,7 +274,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   },
 
   postMessageSuccess: (state, { conversationId, data }) =>
-    endRequest(
+    loadEnd(
       isRecord(data)
         ? updateChat(state, conversationId, (chat) => ({
             ...chat,
@@ -294,7 +293,7 @@ export default createReducer(INITIAL_STATE, Creators, {
           },
           loading: false,
         }
-      : endRequest(state),
+      : loadEnd(state),
 
   // Marked on the device at once, before the server answers.
   readMessages: markRead,

@@ -1,5 +1,6 @@
 /* Reports of FAQ use sent to the server. Stored whole with the state tree. */
 import { createActions, createReducer } from '../../store/createActions';
+import { loadEnd, loadStart } from '../../store/requestState';
 
 export interface FaqTemplateInteraction {
   faqTemplateId?: number;
@@ -32,7 +33,7 @@ export const faqTemplateInteractionsActions = Creators;
 export const faqTemplateInteractionsTypes = Types;
 
 export default createReducer(INITIAL_STATE, Creators, {
-  postFaqTemplateInteractionStart: (state) => ({ ...state, loading: true }),
-  postFaqTemplateInteractionSuccess: (state) => ({ ...state, loading: false }),
-  postFaqTemplateInteractionError: (state) => ({ ...state, loading: false }),
+  postFaqTemplateInteractionStart: loadStart,
+  postFaqTemplateInteractionSuccess: loadEnd,
+  postFaqTemplateInteractionError: loadEnd,
 });

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 
 import type { SupportFileData } from '../../components/SupportFile';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadEnd, loadStart } from '../../store/requestState';
 
 export interface FaqTemplateQuestion {
   id: number;
@@ -46,14 +47,14 @@ export const faqTemplatesTypes = Types;
 export const GENERAL_SUPPORT = 'general_support';
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getFaqTemplatesStart: (state) => ({ ...state, loading: true }),
+  getFaqTemplatesStart: loadStart,
   getFaqTemplatesSuccess: (state, { faqTemplates }) => ({
     ...state,
     faqTemplates: Array.isArray(faqTemplates) ? faqTemplates : [],
     loading: false,
   }),
   // A failed fetch keeps the list held so far.
-  getFaqTemplatesError: (state) => ({ ...state, loading: false }),
+  getFaqTemplatesError: loadEnd,
 });
 
 type Root = { faqTemplates: FaqTemplatesState };

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 
 import type { Pagination } from '../../api';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadEnd, loadStart } from '../../store/requestState';
 
 export interface AttachmentRecord {
   attachmentUrl: string;
@@ -68,22 +69,19 @@ const { Creators, Types } = createActions<NoticesPayloads>()(
 export const noticesActions = Creators;
 export const noticesTypes = Types;
 
-const startRequest = (state: NoticesState): NoticesState => ({ ...state, loading: true });
-const endRequest = (state: NoticesState): NoticesState => ({ ...state, loading: false });
-
-/** A count the server sent, or the held one when the answer carried none. */
-function countOf(value: unknown, held: number): number {
+/** A count the server sent, or the stored one when the answer carried none. */
+function countOf(value: unknown, stored: number): number {
   const count = Number(value);
-  return value != null && Number.isFinite(count) ? count : held;
+  return value != null && Number.isFinite(count) ? count : stored;
 }
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getNoticesStart: startRequest,
-  getNoticeStart: startRequest,
-  getUnreadCountStart: startRequest,
-  getNoticesError: endRequest,
-  getNoticeError: endRequest,
-  getUnreadCountError: endRequest,
+  getNoticesStart: loadStart,
+  getNoticeStart: loadStart,
+  getUnreadCountStart: loadStart,
+  getNoticesError: loadEnd,
+  getNoticeError: loadEnd,
+  getUnreadCountError: loadEnd,
   getNoticesSuccess: (state, { data, pagination, unreadCount }) => {
     const received = Array.isArray(data) ? data : [];
     return {

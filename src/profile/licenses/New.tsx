@@ -8,19 +8,15 @@ import { useCallback } from 'react';
 
 import { PermissionsGate } from '../../assignment-workflow/widgets/PermissionsGate';
 import { usePermissions } from '../../hooks';
-import { LicenseForm, type LicenseSlice } from '../../onboarding/LicenseForm';
+import { LicenseForm, licenseFormSlice } from '../../onboarding/LicenseForm';
 import { PICTURE_PERMISSIONS, REQUIRED_PICTURE_PERMISSIONS } from '../personal/ProfilePicture';
 import { profileActions, profileSelectors } from '../slice';
 
-const PROFILE_LICENSES: LicenseSlice = {
-  select: {
-    draft: profileSelectors.getNewLicense,
-    licenseTypes: profileSelectors.getLicenseTypes,
-    loading: profileSelectors.getLoading,
-    uploading: profileSelectors.getUploading,
-  },
-  actions: profileActions,
-};
+const PROFILE_LICENSES = licenseFormSlice(
+  profileSelectors,
+  profileSelectors.getUploading,
+  profileActions,
+);
 
 export function New() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();

@@ -6,6 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadStart } from '../../store/requestState';
 
 /** The server's fee answer; keys the app does not read are kept as they come. */
 export interface CompanyFees {
@@ -42,7 +43,7 @@ export const companiesActions = Creators;
 export const companiesTypes = Types;
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getFees: (state) => ({ ...state, loading: true }),
+  getFees: loadStart,
   getFeesSuccess: (state, { fees }) => ({ ...state, current: fees, loading: false, error: false }),
   getFeesError: (state) => ({ ...state, loading: false, error: true }),
 });

@@ -1,7 +1,5 @@
 /* The request lists as swipeable top tabs: waiting for a taker, being worked on, delivered. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-
-import { topTabIcon, topTabScreenOptions } from '../../app/navigation/topTabIcon';
+import { createTopTabs } from '../../app/navigation/createTopTabs';
 import { Layout } from '../../theme';
 import { Completed, InProgress, Unassigned } from '../lists';
 
@@ -11,29 +9,27 @@ export type PhotoRequestsTabsParamList = {
   'PhotoRequests/Completed': undefined;
 };
 
-const Tab = createMaterialTopTabNavigator<PhotoRequestsTabsParamList>();
-
-const initialLayout = { width: Layout.window.width };
-
-export function PhotoRequestsTabs() {
-  return (
-    // Known width from the start: every tab is laid out at once, and stays mounted when it loses focus.
-    <Tab.Navigator screenOptions={topTabScreenOptions} initialLayout={initialLayout}>
-      <Tab.Screen
-        name="PhotoRequests/Unassigned"
-        component={Unassigned}
-        options={{ title: 'Unassigned', ...topTabIcon('account-search-outline') }}
-      />
-      <Tab.Screen
-        name="PhotoRequests/InProgress"
-        component={InProgress}
-        options={{ title: 'In progress', ...topTabIcon('progress-clock') }}
-      />
-      <Tab.Screen
-        name="PhotoRequests/Completed"
-        component={Completed}
-        options={{ title: 'Completed', ...topTabIcon('check-circle-outline') }}
-      />
-    </Tab.Navigator>
-  );
-}
+// Known width from the start: every tab is laid out at once, and stays mounted when it loses focus.
+export const PhotoRequestsTabs = createTopTabs(
+  [
+    {
+      name: 'PhotoRequests/Unassigned',
+      component: Unassigned,
+      title: 'Unassigned',
+      glyph: 'account-search-outline',
+    },
+    {
+      name: 'PhotoRequests/InProgress',
+      component: InProgress,
+      title: 'In progress',
+      glyph: 'progress-clock',
+    },
+    {
+      name: 'PhotoRequests/Completed',
+      component: Completed,
+      title: 'Completed',
+      glyph: 'check-circle-outline',
+    },
+  ],
+  { initialLayout: { width: Layout.window.width } },
+);

@@ -1,5 +1,5 @@
 /* The requester's payment tabs; labels keep their case. */
-import { createPaymentTabs } from '../../wallet/screens/walletNavigators';
+import { createTopTabs } from '../../app/navigation/createTopTabs';
 import { All, Complete, Pending } from './PaymentRows';
 
 export type WalletPaymentTabsParamList = {
@@ -8,7 +8,7 @@ export type WalletPaymentTabsParamList = {
   'Wallet/Complete': undefined;
 };
 
-export const WalletPaymentTabs = createPaymentTabs<keyof WalletPaymentTabsParamList>([
+export const WalletPaymentTabs = createTopTabs([
   { name: 'Wallet/All', component: All, title: 'All', glyph: 'format-list-bulleted' },
   { name: 'Wallet/Pending', component: Pending, title: 'Pending', glyph: 'timer-sand' },
   {

@@ -6,6 +6,7 @@ import { createSelector } from 'reselect';
 
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadFailedWith, loadStart, type NoFields } from '../../store/requestState';
 import { sumCents } from '../../wallet/answers';
 
 export interface JobPayment {
@@ -33,8 +34,6 @@ export const INITIAL_STATE: RequesterWalletState = {
   loading: false,
 };
 
-type NoFields = object;
-
 type WalletPayloads = {
   getPendingJobsStart: NoFields;
   getPendingJobsSuccess: { data: JobPayment[] };
@@ -59,32 +58,23 @@ const { Creators, Types } = createActions<WalletPayloads>()(
 export const walletsActions = Creators;
 export const walletsTypes = Types;
 
-const started = (state: RequesterWalletState): RequesterWalletState => ({
-  ...state,
-  loading: true,
-});
-const failed = (
-  state: RequesterWalletState,
-  { error }: { error: string },
-): RequesterWalletState => ({ ...state, loading: false, error });
-
 export default createReducer(INITIAL_STATE, Creators, {
-  getPendingJobsStart: started,
+  getPendingJobsStart: loadStart,
   getPendingJobsSuccess: (state, { data }) => ({
     ...state,
     pendingJobs: data,
     loading: false,
     error: null,
   }),
-  getPendingJobsError: failed,
-  getFulfilledJobsStart: started,
+  getPendingJobsError: loadFailedWith,
+  getFulfilledJobsStart: loadStart,
   getFulfilledJobsSuccess: (state, { data }) => ({
     ...state,
     fulfilledJobs: data,
     loading: false,
     error: null,
   }),
-  getFulfilledJobsError: failed,
+  getFulfilledJobsError: loadFailedWith,
 });
 
 export interface RequesterWalletRootState {

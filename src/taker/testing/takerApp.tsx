@@ -9,14 +9,13 @@ import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { snakeizeKeys } from '../../api';
-import { Navigation } from '../../app/navigation/Navigation';
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import type { Assignment } from '../../assignments/types';
 import { type CurrentUser, INITIAL_STATE } from '../../session/slice';
 import { startFakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { buildUser, scriptProfileUpdate } from '../../test/fixtures/users';
-import { type PreloadedState, makeTestStore, type TestStore } from '../../test/store';
-import { mountApp } from '../../test/mountApp';
+import { renderApp } from '../../test/renderApp';
+import type { PreloadedState, TestStore } from '../../test/store';
 import { okReply, settle } from '../../test/uploadHarness';
 
 export interface TakerServerData {
@@ -86,7 +85,7 @@ export interface RenderedTaker {
 export async function renderTaker(options: RenderTakerOptions = {}): Promise<RenderedTaker> {
   const connected = options.connected ?? true;
   profileUser = options.user ?? buildUser();
-  const app = makeTestStore({
+  const { app, actions } = await renderApp({
     preloadedState: {
       ...options.preloadedState,
       session: { ...INITIAL_STATE, currentUser: profileUser, authenticated: true },
@@ -94,7 +93,6 @@ export async function renderTaker(options: RenderTakerOptions = {}): Promise<Ren
     },
     connected,
   });
-  const actions = await mountApp(app, <Navigation />);
   await act(async () => {
     getNavigation()?.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
   });

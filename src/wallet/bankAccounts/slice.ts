@@ -5,6 +5,7 @@
 import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
+import { loadEnd, loadFailed, loadStart, type NoFields } from '../../store/requestState';
 
 export interface PayoutBankAccount {
   id: number;
@@ -19,7 +20,7 @@ export interface BankAccountsState {
   data: PayoutBankAccount[];
   /** Also up through the wait after make-default and remove, until their refetch ends. */
   loading: boolean;
-  /** Something failed; back to false only after a successful fetch. */
+  /** Something loadFailed; back to false only after a successful fetch. */
   error: boolean;
 }
 
@@ -28,8 +29,6 @@ export const INITIAL_STATE: BankAccountsState = {
   loading: false,
   error: false,
 };
-
-type NoFields = object;
 
 type BankAccountsPayloads = {
   getBankAccounts: NoFields;
@@ -64,29 +63,22 @@ const { Creators, Types } = createActions<BankAccountsPayloads>()(
 export const bankAccountsActions = Creators;
 export const bankAccountsTypes = Types;
 
-const started = (state: BankAccountsState): BankAccountsState => ({ ...state, loading: true });
-const failed = (state: BankAccountsState): BankAccountsState => ({
-  ...state,
-  loading: false,
-  error: true,
-});
-
 export default createReducer(INITIAL_STATE, Creators, {
-  getBankAccounts: started,
+  getBankAccounts: loadStart,
   getBankAccountsSuccess: (state, { bankAccounts }) => ({
     ...state,
     data: bankAccounts,
     error: false,
     loading: false,
   }),
-  getBankAccountsError: failed,
-  postBankAccounts: started,
-  postBankAccountsSuccess: (state) => ({ ...state, loading: false }),
-  postBankAccountsError: failed,
-  putBankAccount: started,
-  putBankAccountError: failed,
-  deleteBankAccount: started,
-  deleteBankAccountError: failed,
+  getBankAccountsError: loadFailed,
+  postBankAccounts: loadStart,
+  postBankAccountsSuccess: loadEnd,
+  postBankAccountsError: loadFailed,
+  putBankAccount: loadStart,
+  putBankAccountError: loadFailed,
+  deleteBankAccount: loadStart,
+  deleteBankAccountError: loadFailed,
 });
 
 export interface BankAccountsRootState {

@@ -7,6 +7,7 @@ import { createSelector } from 'reselect';
 
 import { sessionSelectors, type SessionRootState } from '../../session/slice';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadStart } from '../../store/requestState';
 
 export interface PayoutUser {
   id: number;
@@ -52,7 +53,7 @@ export const usersActions = Creators;
 export const usersTypes = Types;
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getUserStart: (state) => ({ ...state, loading: true }),
+  getUserStart: loadStart,
   getUserSuccess: (state, { data, id }) => ({
     ...state,
     user: data,

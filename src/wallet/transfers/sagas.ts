@@ -10,6 +10,8 @@ import { transfersActions, transfersTypes } from './slice';
 
 export const TRANSFERS_EXPORTED = 'Transfers were exported and sent to your e-mail';
 
+// A page and its pagination go to the slice together; alike in shape only.
+// jscpd:ignore-start
 export function* getTransfers({
   options,
 }: ReturnType<typeof transfersActions.getTransfers>): SagaIterator {
@@ -20,6 +22,7 @@ export function* getTransfers({
     yield put(transfersActions.getTransfersError());
   }
 }
+// jscpd:ignore-end
 
 export const getAvailableTransfers = listWorker(
   api.getPending,

@@ -7,6 +7,7 @@ import { createSelector } from 'reselect';
 import type { Pagination } from '../../api';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
+import { loadStart, type NoFields } from '../../store/requestState';
 import { sumCents } from '../answers';
 import type { ExportRequest } from '../exports';
 
@@ -53,8 +54,6 @@ export const INITIAL_STATE: TransfersState = {
   loadingAvailable: false,
 };
 
-type NoFields = object;
-
 type TransfersPayloads = {
   getTransfers: { options: TransfersOptions };
   getTransfersSuccess: { transfers: Transfer[]; pagination: Pagination | undefined };
@@ -98,7 +97,7 @@ function mergePage(held: Transfer[], page: Transfer[], pagination: Pagination | 
 }
 
 export default createReducer(INITIAL_STATE, Creators, {
-  getTransfers: (state) => ({ ...state, loading: true }),
+  getTransfers: loadStart,
   getTransfersSuccess: (state, { transfers, pagination }) => ({
     ...state,
     data: mergePage(state.data, transfers, pagination),

@@ -6,14 +6,13 @@
  *   await pressAndWait(...); expect(server.requestsTo('POST', '/auth/sign_in')).toHaveLength(1);
  */
 import type { NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
-import { Provider } from 'react-redux';
 
-import { Navigation } from '../../../app/navigation/Navigation';
 import { getNavigation } from '../../../app/navigation/RootNavigation';
 import { INITIAL_STATE, type SessionState } from '../../../session/slice';
-import { makeTestStore, type TestStore } from '../../../test/store';
+import { renderApp } from '../../../test/renderApp';
+import type { TestStore } from '../../../test/store';
 import type { AuthRoutes } from '../routes';
 
 export type AuthRoute = keyof AuthRoutes;
@@ -29,20 +28,13 @@ export async function renderAuth(
   options: RenderAuthOptions = {},
 ): Promise<TestStore> {
   const connected = options.connected ?? true;
-  const app = makeTestStore({
+  const { app } = await renderApp({
     preloadedState: {
       session: { ...INITIAL_STATE, ...options.session },
       network: { isConnected: connected },
     },
     connected,
   });
-  await app.restored;
-  render(
-    <Provider store={app.store}>
-      <Navigation />
-    </Provider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(0));
   await act(async () => {
     getNavigation()?.resetRoot({
       index: 0,

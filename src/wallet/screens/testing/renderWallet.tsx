@@ -19,8 +19,8 @@ import { type CurrentUser } from '../../../session/slice';
 import type { FakeServer, Reply } from '../../../test/fakeServer';
 import { buildUser } from '../../../test/fixtures/users';
 import { wire } from '../../../test/fixtures/wallet';
-import { makeTestStore, type PreloadedState, type TestStore } from '../../../test/store';
-import { mountApp } from '../../../test/mountApp';
+import { renderApp } from '../../../test/renderApp';
+import type { PreloadedState, TestStore } from '../../../test/store';
 import { settle } from '../../../test/uploadHarness';
 import type { PayoutBankAccount } from '../../bankAccounts/slice';
 import type { PayoutPhotoRequest } from '../../payoutProcessingPhotoRequests/slice';
@@ -148,15 +148,15 @@ export interface RenderedWallet {
 
 export async function renderWallet(options: RenderWalletOptions = {}): Promise<RenderedWallet> {
   const connected = options.connected ?? true;
-  const app = makeTestStore({
-    connected,
+  const { app, actions } = await renderApp({
     preloadedState: {
       session: { currentUser: options.user ?? buildUser(), authenticated: true },
       network: { isConnected: connected },
       ...options.preloadedState,
     },
+    connected,
+    root: <WalletApp />,
   });
-  const actions = await mountApp(app, <WalletApp />);
   if (options.open) {
     const { tab, screen, params } = options.open;
     await act(async () => {
