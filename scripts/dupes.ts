@@ -25,9 +25,13 @@ try {
   const run = spawnSync(
     'npx',
     ['jscpd', '--no-tips', '--silent', '--reporters', 'json', '--output', output],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    { encoding: 'utf8' },
   );
-  if (run.status !== 0) process.exit(run.status ?? 1);
+  // jscpd names its config on stderr every run; only a failed run's output is worth showing.
+  if (run.status !== 0) {
+    process.stderr.write(`${run.stdout}${run.stderr}`);
+    process.exit(run.status ?? 1);
+  }
   const report = JSON.parse(readFileSync(join(output, 'jscpd-report.json'), 'utf8')) as {
     duplicates: Clone[];
   };
