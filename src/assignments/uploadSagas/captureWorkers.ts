@@ -17,14 +17,5 @@ export function makeCaptureWorkers(ctx: UploadContext) {
   };
 }
 
-export const {
-  addTask,
-  submitTaskPhoto,
-  submitTask,
-  getUnlimitedTasks,
-  getUnlimitedTask,
-  addFloorPlan,
-  saveFloorPlan,
-  uploadErrorStart,
-  uploadErrorSuccess,
-} = makeCaptureWorkers(REAL_UPLOAD_CONTEXT);
+/** The real work's workers; the training twin makes its own. */
+export const realCaptureWorkers = makeCaptureWorkers(REAL_UPLOAD_CONTEXT);

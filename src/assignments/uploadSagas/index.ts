@@ -6,17 +6,6 @@
  */
 export { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from '../uploadSteps';
 export { SECTION_REFRESH_DELAYS_MS, TASK_REFRESH_DELAY_MS } from './taskPhotoRegistration';
-export {
-  addFloorPlan,
-  addTask,
-  getUnlimitedTask,
-  getUnlimitedTasks,
-  makeCaptureWorkers,
-  saveFloorPlan,
-  submitTask,
-  submitTaskPhoto,
-  uploadErrorStart,
-  uploadErrorSuccess,
-} from './captureWorkers';
+export { makeCaptureWorkers, realCaptureWorkers } from './captureWorkers';
 export { addSignature, submitSignature } from './signatures';
 export { captureWatchers, default } from './watchers';

@@ -82,13 +82,7 @@ export function makeTaskPhotoRegistration(ctx: UploadContext) {
   function* registerTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator<Refresh | null> {
     const { taskType, assignmentId, taskId, params, attempt } = action;
     try {
-      const record: TaskWork | undefined = yield call(
-        findTaskRecord,
-        ctx,
-        assignmentId,
-        taskType,
-        taskId,
-      );
+      const record: TaskWork | undefined = yield call(findTaskRecord, ctx, action);
       // A retake started since this upload: its own completion registers the newer photo.
       if (!record || !ofAttempt(record, action)) return null;
       const recordTaskId = record.taskId ?? taskId;
@@ -122,13 +116,7 @@ export function makeTaskPhotoRegistration(ctx: UploadContext) {
       // record is neither marked submitted nor moved to a key made of a missing id.
       if (data?.id == null) throw new Error('Registration answer without a photo id');
       const serverTaskId: Id = data.taskId ?? recordTaskId;
-      const now: TaskWork | undefined = yield call(
-        findTaskRecord,
-        ctx,
-        assignmentId,
-        taskType,
-        taskId,
-      );
+      const now: TaskWork | undefined = yield call(findTaskRecord, ctx, action);
       // A retake during the request is still on its way: no word of success for it yet.
       if (ofAttempt(now, action))
         showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });

@@ -20,7 +20,7 @@ export function makeTaskPhotoUpload(ctx: UploadContext) {
     let attempt: number | undefined;
     try {
       // Read at once: the start just counted this attempt on the record.
-      attempt = (yield call(findTaskRecord, ctx, assignmentId, taskType, taskId))?.attempt;
+      attempt = (yield call(findTaskRecord, ctx, action))?.attempt;
       const { form, params } = yield call(
         presignWith,
         ctx.api.presign,
@@ -40,13 +40,7 @@ export function makeTaskPhotoUpload(ctx: UploadContext) {
       yield call(ctx.upload, form.url, file, form.fields, descriptor);
     } catch (failure) {
       try {
-        const record: TaskWork | undefined = yield call(
-          findTaskRecord,
-          ctx,
-          assignmentId,
-          taskType,
-          taskId,
-        );
+        const record: TaskWork | undefined = yield call(findTaskRecord, ctx, action);
         const missingFile = failure instanceof MissingFileError;
         if (record)
           yield put(

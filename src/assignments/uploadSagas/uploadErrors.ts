@@ -20,13 +20,11 @@ export function makeUploadErrorWorkers(ctx: UploadContext) {
   function* ofCurrentUpload(assignmentId: Id, upload: FailedUpload | undefined): SagaIterator {
     if (upload?.attempt === undefined) return true;
     if (upload.type === 'photo') {
-      const record = yield call(
-        findTaskRecord,
-        ctx,
+      const record = yield call(findTaskRecord, ctx, {
         assignmentId,
-        upload.taskType as TaskBucket,
-        upload.taskId,
-      );
+        taskType: upload.taskType as TaskBucket,
+        taskId: upload.taskId,
+      });
       return ofAttempt(record, upload);
     }
     const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);

@@ -6,40 +6,30 @@ import answerUploadsSagas from '../answerUploads';
 import { submitAssignmentsTypes as T } from '../submitAssignment/slice';
 import { takeEveryInTurnPerKey, takeLatestPerKey } from '../uploadEffects';
 import uploadRecoverySagas from '../uploadRecovery';
-import {
-  addFloorPlan,
-  addTask,
-  getUnlimitedTask,
-  getUnlimitedTasks,
-  saveFloorPlan,
-  submitTask,
-  submitTaskPhoto,
-  uploadErrorStart,
-  uploadErrorSuccess,
-} from './captureWorkers';
+import { realCaptureWorkers as workers } from './captureWorkers';
 import { addSignature, submitSignature } from './signatures';
 import type { Action, S } from './types';
 
 export function captureWatchers() {
   return [
-    takeEvery(T.ADD_TASK_START, addTask),
-    takeEvery(T.ADD_TASK_SUCCESS, submitTaskPhoto),
-    takeEvery(T.SET_TASK_TITLE, submitTask),
-    takeEvery(T.ADD_FLOOR_PLAN_START, addFloorPlan),
+    takeEvery(T.ADD_TASK_START, workers.addTask),
+    takeEvery(T.ADD_TASK_SUCCESS, workers.submitTaskPhoto),
+    takeEvery(T.SET_TASK_TITLE, workers.submitTask),
+    takeEvery(T.ADD_FLOOR_PLAN_START, workers.addFloorPlan),
     // Saves of one floor plan in turn: the second sees the id the first brought back.
     takeEveryInTurnPerKey(
       [T.ADD_FLOOR_PLAN_SUCCESS, T.SAVE_FLOOR_PLAN_START],
       (action: Action<S['saveFloorPlanStart']>) => String(action.assignmentId),
-      saveFloorPlan,
+      workers.saveFloorPlan,
     ),
-    takeEvery(T.UPLOAD_ERROR_START, uploadErrorStart),
-    takeEvery(T.UPLOAD_ERROR_SUCCESS, uploadErrorSuccess),
-    takeLatest(T.GET_UNLIMITED_TASKS, getUnlimitedTasks),
+    takeEvery(T.UPLOAD_ERROR_START, workers.uploadErrorStart),
+    takeEvery(T.UPLOAD_ERROR_SUCCESS, workers.uploadErrorSuccess),
+    takeLatest(T.GET_UNLIMITED_TASKS, workers.getUnlimitedTasks),
     // Per task: two section photos registering together must both get their refreshes.
     takeLatestPerKey(
       T.GET_UNLIMITED_TASK,
       (action: Action<S['getUnlimitedTask']>) => `${action.assignmentId}:${action.taskId}`,
-      getUnlimitedTask,
+      workers.getUnlimitedTask,
     ),
     takeEvery(T.ADD_SIGNATURE_START, addSignature),
     takeEvery(T.ADD_SIGNATURE_SUCCESS, submitSignature),

@@ -16,15 +16,20 @@ export function* selectWork(
   return yield select(ctx.selectors.getAssignment(assignmentId));
 }
 
+/** The task an upload action or a failed upload names. */
+export interface NamedTask {
+  assignmentId: Id | undefined;
+  taskType: TaskBucket | undefined;
+  taskId: Id | undefined;
+}
+
 /**
  * The record handed over under `taskId`: an extra photo may have moved to its server id meanwhile. A
  * capture handed over under an empty id is still kept under that key, and is found there.
  */
 export function* findTaskRecord(
   ctx: UploadContext,
-  assignmentId: Id | undefined,
-  taskType: TaskBucket | undefined,
-  taskId: Id | undefined,
+  { assignmentId, taskType, taskId }: NamedTask,
 ): SagaIterator<TaskWork | undefined> {
   if (taskId == null) return undefined;
   const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
