@@ -11,7 +11,7 @@ import { MissingFileError } from '../uploadFile';
 import { isRefusal } from '../serverCopy';
 import { presignWith, withAttempt } from '../uploadSteps';
 import { note, reportError } from './reports';
-import type { Action, S } from './types';
+import type { Action, Creators } from './types';
 import { selectWork } from './workRecords';
 
 const FLOOR_PLAN_SAVE_ERROR = 'Error saving Floor Plan, please try again';
@@ -20,7 +20,7 @@ export function makeFloorPlanWorkers(ctx: UploadContext) {
   const A = ctx.actions;
   const { rules } = ctx;
 
-  function* addFloorPlan(action: Action<S['addFloorPlanStart']>): SagaIterator {
+  function* addFloorPlan(action: Action<Creators['addFloorPlanStart']>): SagaIterator {
     const { assignmentId, file } = action;
     let attempt: number | undefined;
     try {
@@ -55,7 +55,7 @@ export function makeFloorPlanWorkers(ctx: UploadContext) {
   }
 
   function* saveFloorPlan(
-    action: Action<S['addFloorPlanSuccess']> | Action<S['saveFloorPlanStart']>,
+    action: Action<Creators['addFloorPlanSuccess']> | Action<Creators['saveFloorPlanStart']>,
   ): SagaIterator {
     const { assignmentId, zipData } = action;
     try {

@@ -3,13 +3,13 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import type { UploadContext, WorkView } from '../uploadContext';
-import type { Action, S } from './types';
+import type { Action, Creators } from './types';
 import { selectWork } from './workRecords';
 
 export function makeRoomTaskWorkers(ctx: UploadContext) {
   const A = ctx.actions;
 
-  function* submitTask(action: Action<S['setTaskTitle']>): SagaIterator {
+  function* submitTask(action: Action<Creators['setTaskTitle']>): SagaIterator {
     const { assignmentId, taskId, title } = action;
     try {
       const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
@@ -26,7 +26,7 @@ export function makeRoomTaskWorkers(ctx: UploadContext) {
     }
   }
 
-  function* getUnlimitedTasks(action: Action<S['getUnlimitedTasks']>): SagaIterator {
+  function* getUnlimitedTasks(action: Action<Creators['getUnlimitedTasks']>): SagaIterator {
     try {
       const { data } = yield call(ctx.api.getUnlimitedTasks, action.assignmentId, {
         level_id: action.levelId ?? undefined,
@@ -38,7 +38,7 @@ export function makeRoomTaskWorkers(ctx: UploadContext) {
     }
   }
 
-  function* getUnlimitedTask(action: Action<S['getUnlimitedTask']>): SagaIterator {
+  function* getUnlimitedTask(action: Action<Creators['getUnlimitedTask']>): SagaIterator {
     try {
       const { data } = yield call(ctx.api.getUnlimitedTask, action.taskId);
       yield put(A.getUnlimitedTaskSuccess(action.assignmentId, data));

@@ -13,7 +13,7 @@ import { inTurnPerKey } from '../uploadEffects';
 import { MissingFileError } from '../uploadFile';
 import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignFor, withAttempt } from '../uploadSteps';
 import { reportError } from './reports';
-import type { Action, Id, S } from './types';
+import type { Action, Creators, Id } from './types';
 
 function* signatureRecord(
   assignmentId: Id | undefined,
@@ -25,7 +25,7 @@ function* signatureRecord(
   return work?.signatures?.[String(signerId)];
 }
 
-export function* addSignature(action: Action<S['addSignatureStart']>): SagaIterator {
+export function* addSignature(action: Action<Creators['addSignatureStart']>): SagaIterator {
   const { assignmentId, signerId, file, mimeType } = action;
   let attempt: number | undefined;
   try {
@@ -68,7 +68,7 @@ export function* addSignature(action: Action<S['addSignatureStart']>): SagaItera
 /** One registration of a signer's signature at a time: the newer one is put after the older. */
 const signatureTurns = inTurnPerKey();
 
-export function* submitSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
+export function* submitSignature(action: Action<Creators['addSignatureSuccess']>): SagaIterator {
   yield call(
     signatureTurns,
     `${action.assignmentId}|${action.signerId}`,
@@ -77,7 +77,7 @@ export function* submitSignature(action: Action<S['addSignatureSuccess']>): Saga
   );
 }
 
-function* registerSignature(action: Action<S['addSignatureSuccess']>): SagaIterator {
+function* registerSignature(action: Action<Creators['addSignatureSuccess']>): SagaIterator {
   const { assignmentId, signerId, params, attempt } = action;
   try {
     // An upload that ends after the work was dropped, or after the signature was drawn again,

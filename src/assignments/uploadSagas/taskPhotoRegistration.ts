@@ -22,7 +22,7 @@ import {
 import type { UploadContext } from '../uploadContext';
 import { inTurnPerKey } from '../uploadEffects';
 import { PHOTO_UPLOAD_ERROR, withAttempt } from '../uploadSteps';
-import type { Action, Fields, Id, S } from './types';
+import type { Action, Creators, Fields, Id } from './types';
 import { findTaskRecord } from './workRecords';
 
 /** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
@@ -40,7 +40,7 @@ export function makeTaskPhotoRegistration(ctx: UploadContext) {
   /** One registration of a task at a time: a retake registers after the photo before it. */
   const photoTurns = inTurnPerKey();
 
-  function* submitTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator {
+  function* submitTaskPhoto(action: Action<Creators['addTaskSuccess']>): SagaIterator {
     const { taskType, assignmentId, taskId } = action;
     const refresh: Refresh | null = yield call(
       photoTurns,
@@ -61,7 +61,7 @@ export function makeTaskPhotoRegistration(ctx: UploadContext) {
 
   /** The photo's server id and task: its own, or those of an earlier registration the answer lost. */
   function* registeredAs(
-    action: Action<S['addTaskSuccess']>,
+    action: Action<Creators['addTaskSuccess']>,
     record: TaskWork,
     recordTaskId: Id,
   ): SagaIterator<{ id: Id | undefined; taskId: Id }> {
@@ -79,7 +79,9 @@ export function makeTaskPhotoRegistration(ctx: UploadContext) {
     return { id, taskId: recordTaskId };
   }
 
-  function* registerTaskPhoto(action: Action<S['addTaskSuccess']>): SagaIterator<Refresh | null> {
+  function* registerTaskPhoto(
+    action: Action<Creators['addTaskSuccess']>,
+  ): SagaIterator<Refresh | null> {
     const { taskType, assignmentId, taskId, params, attempt } = action;
     try {
       const record: TaskWork | undefined = yield call(findTaskRecord, ctx, action);

@@ -8,13 +8,13 @@ import type { UploadContext } from '../uploadContext';
 import { MissingFileError } from '../uploadFile';
 import { afterUploadFailureIn, presignWith, withAttempt } from '../uploadSteps';
 import { reportError } from './reports';
-import type { Action, S } from './types';
+import type { Action, Creators } from './types';
 import { findTaskRecord } from './workRecords';
 
 export function makeTaskPhotoUpload(ctx: UploadContext) {
   const A = ctx.actions;
 
-  return function* addTask(action: Action<S['addTaskStart']>): SagaIterator {
+  return function* addTask(action: Action<Creators['addTaskStart']>): SagaIterator {
     const { taskType, assignmentId, taskId, file, mimeType } = action;
     let posting = false;
     let attempt: number | undefined;

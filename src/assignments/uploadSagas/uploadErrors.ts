@@ -10,7 +10,7 @@ import type { FailedUpload, TaskBucket } from '../submitAssignment/types';
 import type { UploadContext, WorkView } from '../uploadContext';
 import { showToast } from '../../app/toast';
 import { reportError } from './reports';
-import type { Action, Id, S } from './types';
+import type { Action, Creators, Id } from './types';
 import { findTaskRecord, selectWork } from './workRecords';
 
 export function makeUploadErrorWorkers(ctx: UploadContext) {
@@ -37,7 +37,7 @@ export function makeUploadErrorWorkers(ctx: UploadContext) {
     return true;
   }
 
-  function* uploadErrorStart(action: Action<S['uploadErrorStart']>): SagaIterator {
+  function* uploadErrorStart(action: Action<Creators['uploadErrorStart']>): SagaIterator {
     const { assignmentId, errorMessage } = action;
     try {
       if (!(yield call(ofCurrentUpload, assignmentId, action.upload))) return;
@@ -48,7 +48,7 @@ export function makeUploadErrorWorkers(ctx: UploadContext) {
     }
   }
 
-  function* uploadErrorSuccess(action: Action<S['uploadErrorSuccess']>): SagaIterator {
+  function* uploadErrorSuccess(action: Action<Creators['uploadErrorSuccess']>): SagaIterator {
     const { assignmentId, errorMessage, isAssignmentInProgress } = action;
     try {
       // Only a plain "no" drops the local work; an answer without the flag must not lose captures.

@@ -8,7 +8,7 @@ import { takeEveryInTurnPerKey, takeLatestPerKey } from '../uploadEffects';
 import uploadRecoverySagas from '../uploadRecovery';
 import { realCaptureWorkers as workers } from './captureWorkers';
 import { addSignature, submitSignature } from './signatures';
-import type { Action, S } from './types';
+import type { Action, Creators } from './types';
 
 export function captureWatchers() {
   return [
@@ -19,7 +19,7 @@ export function captureWatchers() {
     // Saves of one floor plan in turn: the second sees the id the first brought back.
     takeEveryInTurnPerKey(
       [T.ADD_FLOOR_PLAN_SUCCESS, T.SAVE_FLOOR_PLAN_START],
-      (action: Action<S['saveFloorPlanStart']>) => String(action.assignmentId),
+      (action: Action<Creators['saveFloorPlanStart']>) => String(action.assignmentId),
       workers.saveFloorPlan,
     ),
     takeEvery(T.UPLOAD_ERROR_START, workers.uploadErrorStart),
@@ -28,7 +28,7 @@ export function captureWatchers() {
     // Per task: two section photos registering together must both get their refreshes.
     takeLatestPerKey(
       T.GET_UNLIMITED_TASK,
-      (action: Action<S['getUnlimitedTask']>) => `${action.assignmentId}:${action.taskId}`,
+      (action: Action<Creators['getUnlimitedTask']>) => `${action.assignmentId}:${action.taskId}`,
       workers.getUnlimitedTask,
     ),
     takeEvery(T.ADD_SIGNATURE_START, addSignature),
