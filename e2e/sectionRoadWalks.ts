@@ -105,11 +105,6 @@ export const sectionRoadWalks: Walk[] = [
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-road-questions.png') });
 
       // A rename from the title sheet shows on the card at once.
-      const renames = () =>
-        contract.requests.filter(
-          (request) => request.method === 'PUT' && request.path.startsWith('/tasks/'),
-        ).length;
-      const renamesBefore = renames();
       await shownButton(page, /^Kitchen/).click();
       await see(page, 'Add a title');
       await shownButton(page, 'Den').click();
@@ -117,18 +112,15 @@ export const sectionRoadWalks: Walk[] = [
       await shownButton(page, /^Den/).waitFor();
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-road-renamed.png') });
 
-      // The retake follows the rename's answer, as a taker's would; a rename that never leaves is the
-      // same open fault as below.
-      await until(page, 'the rename reached the server', () => renames() > renamesBefore).catch(
-        (error: unknown) => console.warn(`# open fault: ${String(error)}`),
-      );
-
       // A retake from the photo's preview registers the new photo (a PUT on the photo it replaces).
-      const registrations = () =>
-        contract.requests.filter(
-          (request) => request.method !== 'GET' && request.path.startsWith('/photos'),
-        ).length;
-      const before = registrations();
+      // Read from the server's records: its request log keeps only the latest requests, so a count
+      // over it can stand still late in a long run.
+      const photos = () =>
+        [...contract.data.work.photos.values()].filter(
+          (photo) => String(photo.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID),
+        );
+      const uploadOf = (photo: Rec) => String((photo.image_data as Rec | null)?.id);
+      const uploadsBefore = new Set(photos().map(uploadOf));
       await page
         .getByLabel(/^Photo \S+$/)
         .filter({ visible: true })
@@ -138,11 +130,18 @@ export const sectionRoadWalks: Walk[] = [
       await shoot(page);
       await seeOnTop(page, 'Flooring');
       await shownButton(page, /^Den/).waitFor();
-      // Under some timing the retake's registration never leaves the device (an open fault): the walk
-      // says so rather than failing, until it is mended.
-      await until(page, 'the retake registered', () => registrations() > before).catch(
-        (error: unknown) => console.warn(`# open fault: ${String(error)}`),
+      await until(page, 'the retake registered', () =>
+        photos().some((photo) => !uploadsBefore.has(uploadOf(photo))),
       );
+      assert.equal(photos().length, uploadsBefore.size, 'the retake made a second photo');
+      // The photo's task carries the new title.
+      const [photo] = photos();
+      const task = (
+        contract.data.assignments.find(
+          (item) => String(item.id) === String(SECTION_ROAD_ASSIGNMENT_ID),
+        )?.unlimited_tasks as Rec[] | undefined
+      )?.find((item) => String(item.id) === String(photo.task_id));
+      assert.equal(task?.title, 'Den', 'the rename did not reach the server');
 
       // Titled, with its questions listed and answered: "Done" leaves without asking.
       await press(page, 'Done');

@@ -223,6 +223,19 @@ describe.each(TWINS)('in $twin', ({ slice, actions: A, base }) => {
     });
   });
 
+  test('a capture handed over under an empty task id is its own record: registered under that id', async () => {
+    server.route('POST', `${base}/photos`, (request) =>
+      ok({ id: 9001, taskId: (request.body as Body).task_id, taskTitle: 'Hall' }),
+    );
+    const app = await start(buildAssignmentWork());
+
+    app.dispatch(A.addTaskStart('regularTasks', ID, '', writeCacheFile('a.jpg', 'a')));
+    await eventually(() => workOf().regularTasks?.['']?.submitted === true);
+
+    expect(count('POST', '/photos')).toBe(1);
+    expect(server.requestsTo('POST', `${base}/photos`)[0].body).toMatchObject({ task_id: '' });
+  });
+
   test('a floor plan scanned again while the first archive uploads: the newer archive is saved, once', async () => {
     const bucket = heldFirstUpload();
     server.route('POST', `${base}/floor-plans`, ok({ id: 41 }));
