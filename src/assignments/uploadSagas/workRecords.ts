@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import { keyOf, own } from '../submitAssignment/records';
+import { keyOf, ownEntry } from '../submitAssignment/records';
 import type { TaskBucket, TaskMap, TaskWork } from '../submitAssignment/types';
 import type { UploadContext, WorkView } from '../uploadContext';
 import { sameId } from '../../api/ids';
@@ -32,11 +32,11 @@ export function* findTaskRecord(
   { assignmentId, taskType, taskId }: NamedTask,
 ): SagaIterator<TaskWork | undefined> {
   if (taskId == null) return undefined;
-  const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
-  const bucket: TaskMap = (taskType && work?.[taskType]) || {};
+  const localWork: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
+  const bucket: TaskMap = (taskType && localWork?.[taskType]) || {};
   return (
     Object.values(bucket).find(
       (record) => sameId(record?.taskIdBefore, taskId) || sameId(record?.taskId, taskId),
-    ) ?? own(bucket, keyOf(taskId))
+    ) ?? ownEntry(bucket, keyOf(taskId))
   );
 }
