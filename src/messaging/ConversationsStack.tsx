@@ -1,7 +1,7 @@
 /* The "Chat with us" tab: the conversation list and the two chat screens. */
 import type { ComponentType } from 'react';
 
-import { createTabStack } from '../taker/tabStack';
+import { createTabStack } from '../app/navigation/stackFactories';
 import { Conversations, Messages, SupportMessages } from './screens';
 
 export const ConversationsStack = createTabStack(

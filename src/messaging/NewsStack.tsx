@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { createTabStack } from '../taker/tabStack';
+import { createTabStack } from '../app/navigation/stackFactories';
 import { Details } from './news/Details';
 import { News } from './news/News';
 

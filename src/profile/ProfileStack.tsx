@@ -7,7 +7,7 @@ import { TakePhotoScreen } from '../capture/TakePhotoScreen';
 import { ConfirmPhoto } from '../capture/twins';
 import { SupportMessages } from '../messaging/screens';
 import { Feedback, Help } from '../messaging/help';
-import { createTabStack } from '../taker/tabStack';
+import { createTabStack } from '../app/navigation/stackFactories';
 import { Colors } from '../theme';
 import { bankAccountScreenOptions, bankAccountScreens } from '../wallet/screens';
 import { All, Approved, Expired, Pending, Rejected } from './licenses/LicenseLists';

@@ -43,7 +43,7 @@ import { ConfirmPhoto } from '../capture/twins/ConfirmPhoto';
 import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/twins/TwinCameras';
 
 import { ASSIGNMENTS_ROUTE_ORDER, type AssignmentsRoute } from './assignmentsRoutes';
-import { createScreenStack, type StackScreen } from './tabStack';
+import { createScreenStack, type StackScreen } from '../app/navigation/stackFactories';
 
 export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
 export {

@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { createScreenStack } from '../../taker/tabStack';
+import { createScreenStack } from '../../app/navigation/stackFactories';
 
 /** A route, its screen and its options. The first row is the stack's initial route. */
 export type ScreenRow<Route extends string = string> = [

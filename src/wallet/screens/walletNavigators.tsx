@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { HeaderBackButton } from '../../components/HeaderBackButton';
-import { createScreenStack } from '../../taker/tabStack';
+import { createScreenStack } from '../../app/navigation/stackFactories';
 
 const WALLET_ROUTES = ['Wallet/Stack', 'Wallet/Payments'] as const;
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { HeaderBackButton } from '../components/HeaderBackButton';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
 
 const screenOptions: NativeStackNavigationOptions = {
   headerLeft: () => <HeaderBackButton />,
