@@ -86,9 +86,9 @@ const tasksSlice = createSlice({
       if (newTaskId != null && !(newTaskId in state.entities)) {
         // The registered photo lists its task's questions; a photo taken here had none of its own.
         const listed = (photo as { photoQuestions?: unknown } | null)?.photoQuestions;
-        const own = fields.photoQuestions;
+        const ownQuestions = fields.photoQuestions;
         const questions =
-          !(Array.isArray(own) && own.length > 0) && Array.isArray(listed)
+          !(Array.isArray(ownQuestions) && ownQuestions.length > 0) && Array.isArray(listed)
             ? { photoQuestions: listed }
             : {};
         tasksAdapter.addOne(state, {

@@ -196,7 +196,7 @@ const reset = (state: SignUpState): SignUpState => ({
 const isCheckField = (field: unknown): field is UserCheckField =>
   field === 'userEmailExists' || field === 'userPhoneExists';
 
-const checked = (state: SignUpState, field: unknown, value: Taken): SignUpState =>
+const checkAnswered = (state: SignUpState, field: unknown, value: Taken): SignUpState =>
   loaded(state, isCheckField(field) ? { [field]: value } : {});
 
 /** The reducers of one picture upload: its flag in the slice, its two fields in the person. */
@@ -233,9 +233,9 @@ export default createReducer(INITIAL_STATE, Creators, {
   signUpCreateBaseUserError: loadError,
 
   getUserStart: loadStart,
-  getUserSuccess: (state, { field, message }) => checked(state, field, message),
+  getUserSuccess: (state, { field, message }) => checkAnswered(state, field, message),
   // Any failed check, a lost connection too, counts as a free value.
-  getUserError: (state, { field }) => checked(state, field, false),
+  getUserError: (state, { field }) => checkAnswered(state, field, false),
 
   uploadProfilePictureStart: face.start,
   uploadProfilePictureSuccess: face.success,

@@ -37,16 +37,16 @@ function idText(id: unknown): string | null {
 
 /** The owned maps of the live tree, only those that hold something. */
 function liveWork(state: Record<string, unknown>): ParkedSlices {
-  const work: ParkedSlices = {};
+  const liveMaps: ParkedSlices = {};
   for (const key of ROOT_KEYS) {
     const slice = state[key];
     for (const field of (ownedWork[key] ?? []) as string[]) {
       const map = isRecord(slice) ? slice[field] : undefined;
       if (!isRecord(map) || Object.keys(map).length === 0) continue;
-      work[key] = { ...work[key], [field]: map };
+      liveMaps[key] = { ...liveMaps[key], [field]: map };
     }
   }
-  return work;
+  return liveMaps;
 }
 
 /** `over` laid on `base` map by map: an entry of `over` wins over the same id in `base`. */
@@ -70,13 +70,13 @@ function mergeWork(base: ParkedSlices | undefined, over: ParkedSlices): ParkedSl
 function handOver(state: State, next: string | null): State {
   const tree = state as unknown as Record<string, unknown>;
   const leaving = idText((state.session?.currentUser as { id?: unknown } | undefined)?.id);
-  const work = liveWork(tree);
+  const liveMaps = liveWork(tree);
   const byUser = { ...state.parkedWork?.byUser };
   let kept: ParkedSlices = {};
   if (leaving !== null) {
-    if (Object.keys(work).length > 0) byUser[leaving] = mergeWork(byUser[leaving], work);
+    if (Object.keys(liveMaps).length > 0) byUser[leaving] = mergeWork(byUser[leaving], liveMaps);
   } else {
-    kept = work;
+    kept = liveMaps;
   }
   const resumed = next !== null ? byUser[next] : undefined;
   if (next !== null) delete byUser[next];

@@ -104,9 +104,9 @@ export function groupRooms(
   const ordered = form.sorted ? [...tasks].sort(byLevelOrder) : tasks;
   const rooms = new Map<string, Room>();
   for (const task of ordered) {
-    const own = task.photo?.roomIdentifier;
+    const photoRoom = task.photo?.roomIdentifier;
     let key: string;
-    if (own) key = own;
+    if (photoRoom) key = photoRoom;
     else if (form.looseTasks === 'together') key = LOOSE_ROOM;
     else key = roomIdentifier(textOf(task.title), random);
     const room = rooms.get(key) ?? {

@@ -114,16 +114,16 @@ export function useRoomScreen({
     () => (assignmentId == null ? noWork : selectors.getUnlimitedTasks(assignmentId)),
     [selectors, assignmentId],
   );
-  const work = useSelector(selectWork);
+  const localWork = useSelector(selectWork);
   const tasks = useMemo(() => {
     if (sectionId == null) return [];
-    if (levelId != null && levelRoomsFromWork) return workLevelTasks(work, sectionId, levelId);
+    if (levelId != null && levelRoomsFromWork) return workLevelTasks(localWork, sectionId, levelId);
     const collectionTasks =
       levelId == null
         ? sectionTasks(allTasks, sectionId)
         : levelTasks(allTasks, sectionId, levelId);
-    return withWorkState(collectionTasks, work);
-  }, [allTasks, sectionId, levelId, work, levelRoomsFromWork]);
+    return withWorkState(collectionTasks, localWork);
+  }, [allTasks, sectionId, levelId, localWork, levelRoomsFromWork]);
   const rooms = useMemo(
     () => groupRooms(tasks, levelId == null ? SECTION_ROOMS : LEVEL_ROOMS),
     [tasks, levelId],

@@ -25,11 +25,11 @@ export function ReadonlyActivities({ handlePress = noop }: { handlePress?: () =>
   const focused = useIsFocused();
   const key = String((assignment && assignment.id) ?? '');
   const selectWork = useMemo(() => submitAssignmentsSelectors.getAssignment(key), [key]);
-  const work = useSelector(selectWork);
+  const localWork = useSelector(selectWork);
   // The section photos are read only while the screen is in front.
   const sectionPhotos = useMemo(
-    () => (focused && assignment ? sectionPhotoCount(submissionOf(work, key)) : 0),
-    [focused, assignment, work, key],
+    () => (focused && assignment ? sectionPhotoCount(submissionOf(localWork, key)) : 0),
+    [focused, assignment, localWork, key],
   );
   if (!assignment) return null;
 

@@ -26,15 +26,18 @@ const sel = submitAssignmentsSelectors;
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The task of a photo question: by key in any bucket, else the extra photo started under that id. */
-function findPhotoTask(work: AssignmentWork | undefined, given: ServerId): TaskWork | undefined {
-  const taskId = currentTaskId(work, given);
+function findPhotoTask(
+  localWork: AssignmentWork | undefined,
+  given: ServerId,
+): TaskWork | undefined {
+  const taskId = currentTaskId(localWork, given);
   const byKey = (
     ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
   )
-    .map((bucket) => work?.[bucket]?.[String(taskId)])
+    .map((bucket) => localWork?.[bucket]?.[String(taskId)])
     .find(Boolean);
   if (byKey) return byKey;
-  return Object.values(work?.unlimitedTasks ?? {}).find((record) =>
+  return Object.values(localWork?.unlimitedTasks ?? {}).find((record) =>
     sameId(record?.internalId, taskId),
   );
 }
@@ -43,10 +46,11 @@ const photoTaskId = (task: TaskWork | undefined, given: ServerId): ServerId =>
   task?.taskId ?? task?.id ?? given;
 
 const photoAnswerIn = (
-  work: AssignmentWork | undefined,
+  localWork: AssignmentWork | undefined,
   taskId: ServerId | undefined,
   photoQuestionId: ServerId | undefined,
-): PhotoAnswerWork | undefined => work?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
+): PhotoAnswerWork | undefined =>
+  localWork?.photoAnswers?.[String(taskId)]?.[String(photoQuestionId)];
 
 /** Where the task photo is not registered yet: the action marking the image as waiting for it. */
 function imageWaitingForTask(
@@ -72,10 +76,10 @@ export function* submitPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): 
   const { assignmentId, photoQuestionId, value, countData } = action;
   let taskId = action.taskId;
   try {
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const localWork: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
     // An extra photo that registered meanwhile is answered under its server task.
-    taskId = currentTaskId(work, taskId);
-    const answer = photoAnswerIn(work, taskId, photoQuestionId);
+    taskId = currentTaskId(localWork, taskId);
+    const answer = photoAnswerIn(localWork, taskId, photoQuestionId);
     const task: TaskWork | undefined = yield select(sel.getTask(assignmentId!, taskId!));
     if (task?.submitted === false) {
       yield put(
@@ -128,8 +132,8 @@ export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'
   const { assignmentId, photoQuestionId, file, photoAnswerImageId, location } = action;
   let taskId = action.taskId!;
   try {
-    const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
-    const task = findPhotoTask(work, taskId);
+    const localWork: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const task = findPhotoTask(localWork, taskId);
     taskId = photoTaskId(task, taskId);
     const waiting = imageWaitingForTask(task, { ...action, taskId });
     if (waiting) {
@@ -151,7 +155,7 @@ export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'
       imageUploadFailed,
       failure,
       assignmentId!,
-      (work) => photoAnswerIn(work, taskId, photoQuestionId)?.photoAnswerImages,
+      (localWork) => photoAnswerIn(localWork, taskId, photoQuestionId)?.photoAnswerImages,
       photoAnswerImageId,
       (missingFile) =>
         submitAssignmentsActions.addPhotoAnswerImageError(
@@ -169,8 +173,8 @@ export function* submitPhotoAnswerImage(
   action: ActionOf<'addPhotoAnswerImageSuccess'>,
 ): SagaIterator {
   const { assignmentId, photoQuestionId, imageData, photoAnswerImageId, location } = action;
-  const work: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
-  const task = findPhotoTask(work, action.taskId!);
+  const localWork: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+  const task = findPhotoTask(localWork, action.taskId!);
   const taskId = photoTaskId(task, action.taskId!);
   const kind: PhotoAnswerImageKind = {
     answer: (state) =>

@@ -40,13 +40,13 @@ export function makeFloorPlanWorkers(ctx: UploadContext) {
     } catch (error) {
       try {
         const missingFile = error instanceof MissingFileError;
-        const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
+        const localWork: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
         yield put(
           withAttempt(A.addFloorPlanError(assignmentId, missingFile || undefined), attempt),
         );
         if (A.resetScanMultipartData) yield put(A.resetScanMultipartData(assignmentId));
         // An archive that is gone is told once, not on every try.
-        if (!missingFile || !work?.floorPlanMissingFileTries)
+        if (!missingFile || !localWork?.floorPlanMissingFileTries)
           showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
       } finally {
         reportError(error);
@@ -59,17 +59,21 @@ export function makeFloorPlanWorkers(ctx: UploadContext) {
   ): SagaIterator {
     const { assignmentId, zipData } = action;
     try {
-      const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
+      const localWork: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
       // An archive whose upload ends after the work was dropped, or after a newer scan began, is not
       // registered.
-      if (!work || !ofAttempt({ attempt: work.floorPlanAttempt }, action as AttemptAction)) return;
-      let floorPlanId = work.floorPlanId || undefined;
+      if (
+        !localWork ||
+        !ofAttempt({ attempt: localWork.floorPlanAttempt }, action as AttemptAction)
+      )
+        return;
+      let floorPlanId = localWork.floorPlanId || undefined;
       // After a failed save the server may hold the floor plan already (the answer was lost): there is
       // one per assignment, so that one is updated rather than doubled.
       if (
         !floorPlanId &&
         ctx.fetchServerCopy &&
-        (work.floorPlanEarlierUploadIds?.length ?? 0) > 0
+        (localWork.floorPlanEarlierUploadIds?.length ?? 0) > 0
       ) {
         const copy: Assignment | undefined = yield call(ctx.fetchServerCopy, assignmentId);
         floorPlanId = copy?.floorPlan?.id || undefined;

@@ -12,8 +12,8 @@ export function makeRoomTaskWorkers(ctx: UploadContext) {
   function* submitTask(action: Action<Creators['setTaskTitle']>): SagaIterator {
     const { assignmentId, taskId, title } = action;
     try {
-      const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
-      const record = work?.unlimitedTasks?.[String(taskId)];
+      const localWork: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
+      const record = localWork?.unlimitedTasks?.[String(taskId)];
       if (!record || !(record.id || record.photo?.id)) return;
       const { data } = yield call(ctx.api.updateTask, {
         id: record.taskId ?? taskId,

@@ -19,10 +19,10 @@ function* signatureRecord(
   assignmentId: Id | undefined,
   signerId: Id | undefined,
 ): SagaIterator<SignatureWork | undefined> {
-  const work: AssignmentWork | undefined = yield select(
+  const localWork: AssignmentWork | undefined = yield select(
     submitAssignmentsSelectors.getAssignment(assignmentId!),
   );
-  return work?.signatures?.[String(signerId)];
+  return localWork?.signatures?.[String(signerId)];
 }
 
 export function* addSignature(action: Action<Creators['addSignatureStart']>): SagaIterator {
@@ -43,10 +43,10 @@ export function* addSignature(action: Action<Creators['addSignatureStart']>): Sa
   } catch (failure) {
     try {
       const missingFile = failure instanceof MissingFileError;
-      const work: AssignmentWork | undefined = yield select(
+      const localWork: AssignmentWork | undefined = yield select(
         submitAssignmentsSelectors.getAssignment(assignmentId),
       );
-      const tries = work?.signatures?.[String(signerId)]?.missingFileTries;
+      const tries = localWork?.signatures?.[String(signerId)]?.missingFileTries;
       yield put(
         withAttempt(
           submitAssignmentsActions.addSignatureError(

@@ -27,13 +27,14 @@ export function makeUploadErrorWorkers(ctx: UploadContext) {
       });
       return ofAttempt(record, upload);
     }
-    const work: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
+    const localWork: WorkView | undefined = yield call(selectWork, ctx, assignmentId);
     if (upload.type === 'answer')
       return ofAttempt(
-        work?.answers?.[String(upload.questionId)]?.proofsAttributes?.[String(upload.proofId)],
+        localWork?.answers?.[String(upload.questionId)]?.proofsAttributes?.[String(upload.proofId)],
         upload,
       );
-    if (upload.type === 'floorPlan') return ofAttempt({ attempt: work?.floorPlanAttempt }, upload);
+    if (upload.type === 'floorPlan')
+      return ofAttempt({ attempt: localWork?.floorPlanAttempt }, upload);
     return true;
   }
 

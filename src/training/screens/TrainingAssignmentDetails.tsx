@@ -121,8 +121,9 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
   useEffect(() => {
     refetch();
     setTimeout(() => {
-      const held = trainingAssignmentsSelectors.getCurrent(store.getState());
-      if (mounted.current && !viewOnly && held.status === 'uploading') setUploadingSheetOpen(true);
+      const currentRun = trainingAssignmentsSelectors.getCurrent(store.getState());
+      if (mounted.current && !viewOnly && currentRun.status === 'uploading')
+        setUploadingSheetOpen(true);
     }, UPLOADING_CHECK_MS);
   }, [refetch, store, viewOnly, jobId]);
 
@@ -168,7 +169,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
 
   const supportings = Array.isArray(job?.supportings) ? job.supportings : [];
   const withInstructions = hasHubInstructions(job);
-  const held = !spinner && run.id != null;
+  const runShown = !spinner && run.id != null;
 
   return (
     <View style={styles.screen}>
@@ -246,7 +247,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
           </Content>
         </ScrollView>
       ) : null}
-      {!viewOnly && held ? (
+      {!viewOnly && runShown ? (
         <>
           <UploadCenter training />
           <Bottom>
@@ -268,7 +269,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
           <UploadingNoticeBackdrop confirm={() => setUploadingSheetOpen(false)} />
         </Backdrop>
       ) : null}
-      {!viewOnly && held ? (
+      {!viewOnly && runShown ? (
         <HubChatSheet
           assignmentId={Number(run.id)}
           visible={chatOpen}
