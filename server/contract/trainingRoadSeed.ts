@@ -7,7 +7,7 @@ import type { ContractContext } from './context';
 import { level } from './levelRoutes';
 import type { Rec } from './records';
 import { addWalkTaker, section, type WalkPerson } from './seed';
-import { trainingJobsOf } from './trainingHubRoutes';
+import { startedRun, trainingJobsOf } from './trainingHubRoutes';
 import { trainingRecordsOf } from './trainingRoutes';
 
 export const TRAINING_ROAD_TAKER_ID = 47;
@@ -74,23 +74,7 @@ function roadJob(): Rec {
 
 /** A training run of a walk's own taker: no work on it yet beyond what `fields` bring. */
 export function walkTrainingRun(id: number, jobId: number, takerId: number, fields: Rec): Rec {
-  return {
-    id,
-    job_id: jobId,
-    assignee_id: takerId,
-    status: 'in_progress',
-    reject_reason: null,
-    tasks: [],
-    video_tasks: [],
-    lidar_3d_tasks: [],
-    room_plan_tasks: [],
-    unlimited_sections: [],
-    unlimited_tasks: [],
-    answers: [],
-    level_answers: [],
-    photo_answers: [],
-    ...fields,
-  };
+  return { ...startedRun(id, { id: jobId, tasks: [] }, takerId), ...fields };
 }
 
 /** A level section of unit 1 with levels 1 to 4, their ids following the set's. */
