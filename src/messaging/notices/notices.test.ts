@@ -78,6 +78,17 @@ describe('the notice list', () => {
     expect(selectors.getLoading(app.getState())).toBe(false);
   });
 
+  test('page numbers sent as text: "1" replaces the list, "2" appends', async () => {
+    server.route('GET', '/notices', (request) => {
+      const page = Number(request.query.page ?? 1);
+      const reply = pageOf(page, PAGES[page] ?? []) as { body: { meta: { pagination: object } } };
+      reply.body.meta.pagination = { current: String(page), total_pages: '3' };
+      return reply;
+    });
+    for (const page of [1, 2, 1, 2]) await load(page);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
   test('an answer without pagination is the whole list: each visit shows it once', async () => {
     server.route('GET', '/notices', { body: { data: snakeizeKeys([notice(1), notice(2)]) } });
     await load(1);

@@ -86,8 +86,8 @@ export default createReducer(INITIAL_STATE, Creators, {
     const received = Array.isArray(data) ? data : [];
     return {
       ...state,
-      // Without pagination the answer is the whole list, not a page to add.
-      data: (pagination?.current ?? 1) === 1 ? received : [...state.data, ...received],
+      // Without pagination the answer is the whole list, not a page to add. The page may come as text.
+      data: Number(pagination?.current ?? 1) === 1 ? received : [...state.data, ...received],
       pagination: pagination ?? null,
       unreadCount: countOf(unreadCount, state.unreadCount),
       loading: false,
