@@ -34,7 +34,8 @@ describe('room match', () => {
     ['car fits only with garage alone', 'garage,attic', 'Carport', false],
     ['no type fits an untitled room', undefined, undefined, true],
     ['no type misses a titled room', undefined, 'Kitchen', false],
-    ['an empty type misses a titled room', '', 'Kitchen', false],
+    ['an empty type fits a titled room', '', 'Kitchen', true],
+    ['an empty type fits an untitled room', '', undefined, true],
     ['an empty title fits every type list', 'kitchen,bathroom', '', true],
     ['a missing title fits every type list', 'kitchen', undefined, true],
   ])('%s', (_name, visibleForRoomType, title, expected) => {

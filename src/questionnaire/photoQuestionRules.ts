@@ -24,9 +24,8 @@ const roomTypes = (visibleForRoomType: string): string[] =>
 export function matchesRoomType(visibleForRoomType: unknown, title: unknown): boolean {
   const roomTitle = typeof title === 'string' ? title : undefined;
   if (visibleForRoomType === 'default') return true;
-  // No type at all belongs to rooms that have no title at all.
-  if (typeof visibleForRoomType !== 'string' || visibleForRoomType === '')
-    return roomTitle === undefined || roomTitle === '';
+  // No type at all belongs to rooms that have no title at all; an empty type is in every title.
+  if (typeof visibleForRoomType !== 'string') return roomTitle === undefined || roomTitle === '';
   if (visibleForRoomType === roomTitle) return true;
   const lower = (roomTitle ?? '').toLowerCase();
   const types = roomTypes(visibleForRoomType);
