@@ -44,8 +44,6 @@ export interface TaskListVariant {
   refusedShowsError: boolean;
   showInstructions: (job: Record<string, unknown>, viewOnly: boolean) => boolean;
   sectionLabel: (count: number, minimum: number | null | undefined) => string;
-  /** A divider above the panel's supporting documents. */
-  instructionsDivider: boolean;
   /** The address named in an address check. */
   checkedAddress: (job: Record<string, unknown> | null | undefined) => string;
 }
@@ -314,7 +312,6 @@ export const realWorkSource: WorkSource = {
       ) ||
         (Array.isArray(job.supportings) && job.supportings.length > 0)),
     sectionLabel: sectionLabelWithMinimum,
-    instructionsDivider: false,
     checkedAddress: (job) => String(job?.address ?? ''),
   },
   questionnaire: {

@@ -62,7 +62,6 @@ export const trainingWorkSource: WorkSource = {
       hasText(job.additionalNotes) ||
       (Array.isArray(job.supportings) && job.supportings.length > 0),
     sectionLabel: (count) => `${count}/Unlimited`,
-    instructionsDivider: true,
     checkedAddress: (job) => String(job?.smallAddress || job?.address || ''),
   },
   questionnaire: {

@@ -12,7 +12,7 @@ import { interiorInstructionsStyles as styles } from './InteriorInstructions.sty
 
 export function InteriorInstructions() {
   const dispatch = useDispatch();
-  const { selectors, creators, taskList } = useWorkSource();
+  const { selectors, creators } = useWorkSource();
   const assignment = useSelector(selectors.getTaskListRecord);
   // Named after the toggle it drives: while set, only the heading shows.
   const collapsed = useSelector(selectors.getInstructionsOpen);
@@ -35,7 +35,7 @@ export function InteriorInstructions() {
       <Instructions assignment={assignment as never} allHidden={false} collapse={collapsed} />
       {!collapsed && supportings.length > 0 ? (
         <>
-          {taskList.instructionsDivider ? <Divider /> : null}
+          <Divider />
           <Supportings supportings={supportings} />
         </>
       ) : null}

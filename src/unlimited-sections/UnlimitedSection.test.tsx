@@ -397,3 +397,19 @@ describe('the capture gate', () => {
     expect(params()).toMatchObject({ roomIdentifier: 'k-1', roomName: 'Kitchen', takePhoto: true });
   });
 });
+
+describe('the instructions panel', () => {
+  test('unfolded, a divider sits above the supporting documents', async () => {
+    const document = {
+      attachmentUrl: 'https://cdn.example.com/plan.pdf',
+      attachmentData: { metadata: { filename: 'plan.pdf', mimeType: 'application/pdf' } },
+    };
+    await open(withSection({}, { lockbox: 'Code 1234', supportings: [document] }));
+    expect(screen.queryByText('Supporting documents')).toBeNull();
+    const dividers = screen.queryAllByTestId('divider').length;
+    fireEvent.press(screen.getByLabelText('Show instructions'));
+    await advance(0);
+    expect(screen.getByText('Supporting documents')).toBeTruthy();
+    expect(screen.queryAllByTestId('divider')).toHaveLength(dividers + 1);
+  });
+});
