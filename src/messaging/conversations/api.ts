@@ -1,5 +1,10 @@
-/* The conversation endpoints: the assignment lookup and chat sends go by assignment id, the rest by conversation id. */
+/*
+ * The conversation endpoints: the assignment lookup and chat sends go by assignment id, the rest by
+ * conversation id. A 2xx answer whose body holds "errors" to a send or a message list is a refusal:
+ * stored, it would stand in the chat as a message or empty it.
+ */
 import { apiClient, pathId } from '../../api';
+import { failOnErrorBody } from '../../api/answers';
 import type { ConversationParams, MessageParams } from './slice';
 
 export function getConversations<T = unknown>() {
@@ -11,11 +16,13 @@ export function getConversation<T = unknown>(assignmentId: number) {
 }
 
 export function getMessages<T = unknown>(conversationId: number) {
-  return apiClient.get<T>(`/conversations/${pathId(conversationId)}/messages`);
+  return failOnErrorBody(apiClient.get<T>(`/conversations/${pathId(conversationId)}/messages`));
 }
 
 export function getSupportMessages<T = unknown>(conversationId: number) {
-  return apiClient.get<T>(`/conversations/${pathId(conversationId)}/support-messages`);
+  return failOnErrorBody(
+    apiClient.get<T>(`/conversations/${pathId(conversationId)}/support-messages`),
+  );
 }
 
 export function postConversation<T = unknown>(params: ConversationParams) {
@@ -23,11 +30,15 @@ export function postConversation<T = unknown>(params: ConversationParams) {
 }
 
 export function postMessage<T = unknown>(assignmentId: number, params: MessageParams) {
-  return apiClient.post<T>(`/assignments/${pathId(assignmentId)}/chat-messages`, params);
+  return failOnErrorBody(
+    apiClient.post<T>(`/assignments/${pathId(assignmentId)}/chat-messages`, params),
+  );
 }
 
 export function postSupportMessage<T = unknown>(conversationId: number, params: MessageParams) {
-  return apiClient.post<T>(`/conversations/${pathId(conversationId)}/support-messages`, params);
+  return failOnErrorBody(
+    apiClient.post<T>(`/conversations/${pathId(conversationId)}/support-messages`, params),
+  );
 }
 
 export function readMessages<T = unknown>(conversationId: number, messageIds: number[]) {

@@ -3,6 +3,7 @@ import { trainingAssignmentsActions as training } from '../../training/assignmen
 import { buildConversation, buildMessage } from '../../test/fixtures/chat';
 import { okReply, settle, eventually } from '../../test/uploadHarness';
 import { workerHarness, type WorkerRow } from '../../test/workerTable';
+import { MESSAGE_NOT_SENT } from './sagas';
 import { conversationsActions as actions, conversationsTypes as types } from './slice';
 
 const workers = workerHarness(
@@ -178,6 +179,45 @@ const rows: WorkerRow[] = [
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 test.each(rows)('$name', (row) => workers.run(row));
+
+// A 2xx whose body holds "errors" carries no message or list: it is a refusal, not one to store.
+const refusedAs2xx = { status: 200, body: { errors: { text: ["can't be blank"] } } };
+const notSent = [{ type: 'error', text1: MESSAGE_NOT_SENT }];
+test.each<WorkerRow>([
+  {
+    name: 'an assignment chat send',
+    routes: [['POST', '/assignments/:id/chat-messages', refusedAs2xx]],
+    action: actions.postMessage(10, { text: 'On my way' }),
+    dispatched: [{ type: types.POST_MESSAGE_ERROR }],
+    toasts: notSent,
+  },
+  {
+    name: 'a support send',
+    routes: [['POST', '/conversations/:id/support-messages', refusedAs2xx]],
+    action: actions.postSupportMessage(90, { text: 'Help', subject: 'Feedback' }),
+    dispatched: [{ type: types.POST_SUPPORT_MESSAGE_ERROR }],
+    toasts: notSent,
+  },
+  {
+    name: "a chat's messages",
+    routes: [['GET', '/conversations/:id/messages', refusedAs2xx]],
+    action: actions.getMessages(1),
+    dispatched: [{ type: types.GET_MESSAGES_ERROR }],
+  },
+  {
+    name: 'the support messages',
+    routes: [['GET', '/conversations/:id/support-messages', refusedAs2xx]],
+    action: actions.getSupportMessages(90),
+    dispatched: [{ type: types.GET_SUPPORT_MESSAGES_ERROR }],
+  },
+])('a 2xx answer with "errors" to $name is a failure', async (row) => {
+  workers.app.dispatch(actions.postConversationSuccess({ ...A, messages: [m1] }));
+  await settle();
+  await workers.run(row);
+  const { conversations, supportConversation } = workers.app.getState().conversations;
+  expect(conversations[0].messages).toEqual([m1]);
+  expect(supportConversation.messages).toBeUndefined();
+});
 
 test('two quick sends both reach the server; only the second answer is stored', async () => {
   workers.app.dispatch(actions.postConversationSuccess({ ...A, messages: [] }));
