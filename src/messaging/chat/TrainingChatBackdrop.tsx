@@ -42,12 +42,16 @@ export function TrainingChatBackdrop({ assignmentId, toggleChatBackdrop }: ChatB
     [dispatch, assignmentId],
   );
   const conversation = useMemo(() => ({ messages: shown }), [shown]);
+  const unsent = useSelector(trainingAssignmentsSelectors.getUnsent);
+  const unsentText =
+    unsent != null && String(unsent.assignmentId) === String(assignmentId) ? unsent.text : null;
 
   return (
     <ChatSheetFrame
       close={toggleChatBackdrop}
       conversation={conversation}
       handleSendMessage={send}
+      unsentText={unsentText}
       handleTyping={ignoreTyping}
     />
   );

@@ -11,7 +11,9 @@ import { buildConversation, buildMessage, TAKER_ID } from '../../test/fixtures/c
 import { buildUser } from '../../test/fixtures/users';
 import { makeTestStore, type PreloadedState, type TestStore } from '../../test/store';
 import { keepIoWithFakeTimers, okReply, settle as settleIo } from '../../test/uploadHarness';
+import { MESSAGE_NOT_SENT } from '../conversations/sagas';
 import { conversationsActions } from '../conversations/slice';
+import { recordToasts } from '../../test/toasts';
 import { AssignmentChatBackdrop } from './AssignmentChatBackdrop';
 import { TrainingChatBackdrop } from './TrainingChatBackdrop';
 
@@ -294,6 +296,63 @@ describe('the training chat sheet', () => {
       text: 'Sent: done',
     });
     expect(shownTexts()).toEqual(['Sent: done', 'Message 1']);
+  });
+});
+
+describe.each([
+  ['assignment', AssignmentChatBackdrop, '/assignments/:id/chat-messages'],
+  ['training', TrainingChatBackdrop as Sheet, '/training/assignments/:id/messages'],
+])('a send the %s chat sheet cannot make', (_name, Chat, sendPath) => {
+  const field = () => screen.getByPlaceholderText('Type your message...');
+  beforeEach(() => server.route('POST', '/conversations/:id/is-typing', okReply({})));
+
+  test.each([
+    ['refused for its field', { status: 422, body: { errors: { text: ["can't be blank"] } } }],
+    ['refused in a 2xx answer', { status: 200, body: { errors: { text: ["can't be blank"] } } }],
+    ['lost on the way', { drop: true }],
+  ])(
+    '%s: the text is back in the field, the taker is told, nothing is added',
+    async (_c, reply) => {
+      const toasts = recordToasts();
+      server.route('GET', '/conversations/:id', okReply(chat));
+      server.route('GET', '/conversations/:id/messages', okReply([m1]));
+      server.route('GET', '/training/assignments/:id/messages', okReply([m1]));
+      server.route('POST', sendPath, reply);
+      await openSheet(Chat, { conversations: { conversations: [{ ...chat, messages: [m1] }] } });
+      fireEvent.changeText(field(), 'Is the porch needed?');
+      fireEvent.press(screen.getByLabelText('Send message'));
+      expect(field().props.value).toBe('');
+      await settle();
+      await settle();
+
+      expect(requests('POST', sendPath).map((r) => r.body)).toEqual([
+        { text: 'Is the porch needed?' },
+      ]);
+      expect(toasts).toEqual([{ type: 'error', text1: MESSAGE_NOT_SENT }]);
+      expect(field().props.value).toBe('Is the porch needed?');
+      expect(shownTexts()).toEqual(['Message 1']);
+    },
+  );
+
+  test('a text typed while the send was out stays as typed', async () => {
+    recordToasts();
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    server.route('GET', '/conversations/:id', okReply(chat));
+    server.route('GET', '/training/assignments/:id/messages', okReply([m1]));
+    server.route('POST', sendPath, async () => {
+      await refused;
+      return { status: 422, body: { errors: ['Not now'] } };
+    });
+    await openSheet(Chat, { conversations: { conversations: [{ ...chat, messages: [m1] }] } });
+    fireEvent.changeText(field(), 'First');
+    fireEvent.press(screen.getByLabelText('Send message'));
+    await settle();
+    fireEvent.changeText(field(), 'Second');
+    refuse();
+    await settle();
+    await settle();
+    expect(field().props.value).toBe('Second');
   });
 });
 

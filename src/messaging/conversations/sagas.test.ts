@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { ToastMessage } from '../../app/toast';
 import { trainingAssignmentsActions as training } from '../../training/assignments/slice';
 import { buildConversation, buildMessage } from '../../test/fixtures/chat';
 import { okReply, settle, eventually } from '../../test/uploadHarness';
@@ -182,8 +183,8 @@ test.each(rows)('$name', (row) => workers.run(row));
 
 // A 2xx whose body holds "errors" carries no message or list: it is a refusal, not one to store.
 const refusedAs2xx = { status: 200, body: { errors: { text: ["can't be blank"] } } };
-const notSent = [{ type: 'error', text1: MESSAGE_NOT_SENT }];
-test.each<WorkerRow>([
+const notSent: ToastMessage[] = [{ type: 'error', text1: MESSAGE_NOT_SENT }];
+const refusals: WorkerRow[] = [
   {
     name: 'an assignment chat send',
     routes: [['POST', '/assignments/:id/chat-messages', refusedAs2xx]],
@@ -210,7 +211,8 @@ test.each<WorkerRow>([
     action: actions.getSupportMessages(90),
     dispatched: [{ type: types.GET_SUPPORT_MESSAGES_ERROR }],
   },
-])('a 2xx answer with "errors" to $name is a failure', async (row) => {
+];
+test.each(refusals)('a 2xx answer with "errors" to $name is a failure', async (row) => {
   workers.app.dispatch(actions.postConversationSuccess({ ...A, messages: [m1] }));
   await settle();
   await workers.run(row);

@@ -1,5 +1,6 @@
-/* The training assignment endpoints. */
+/* The training assignment endpoints. A 2xx answer with "errors" to the chat is a refusal, not a list. */
 import { apiClient, pathId } from '../../api';
+import { failOnErrorBody } from '../../api/answers';
 import type { ServerId } from '../../assignments/types';
 
 const run = (id: ServerId) => `/training/assignments/${pathId(id)}`;
@@ -21,11 +22,11 @@ export function updateTrainingAssignment<T = unknown>(id: ServerId, payload: unk
 }
 
 export function getMessages<T = unknown>(assignmentId: ServerId) {
-  return apiClient.get<T>(`${run(assignmentId)}/messages`);
+  return failOnErrorBody(apiClient.get<T>(`${run(assignmentId)}/messages`));
 }
 
 export function postMessage<T = unknown>(assignmentId: ServerId, params: { text: string }) {
-  return apiClient.post<T>(`${run(assignmentId)}/messages`, params);
+  return failOnErrorBody(apiClient.post<T>(`${run(assignmentId)}/messages`, params));
 }
 
 export function addUnit<T = unknown>(body: { job_id: ServerId }) {

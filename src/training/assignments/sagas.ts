@@ -12,6 +12,7 @@ import {
 } from '../../assignments/sagas';
 import { releaseAssignmentCaptures } from '../../assignments/captureFiles';
 import { tasksActions } from '../../assignments/tasks';
+import { MESSAGE_NOT_SENT } from '../../messaging/conversations/sagas';
 import type { ChatMessage } from '../../messaging/conversations/slice';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
 import { requestWorker } from '../requestWorker';
@@ -107,12 +108,20 @@ export const getMessages = requestWorker(
   () => actions.getMessagesError(undefined),
 );
 
-export const postMessage = requestWorker(
-  ({ assignmentId, params }: Of<'postMessage'>) =>
-    api.postMessage<ChatMessage[]>(assignmentId, params ?? { text: '' }),
-  (messages) => actions.postMessageSuccess(messages),
-  () => actions.postMessageError(undefined),
-);
+// As in the other chats, a refused text is offered again and the taker is told it did not go.
+export function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaIterator {
+  try {
+    const { data } = yield call(
+      api.postMessage<ChatMessage[]>,
+      assignmentId,
+      params ?? { text: '' },
+    );
+    yield put(actions.postMessageSuccess(data));
+  } catch {
+    showToast({ type: 'error', text1: MESSAGE_NOT_SENT });
+    yield put(actions.postMessageError(undefined, assignmentId, params));
+  }
+}
 
 export function* addUnit({ assignmentId, id }: Of<'addUnitStart'>): SagaIterator {
   try {

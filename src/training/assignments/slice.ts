@@ -54,6 +54,8 @@ export interface TrainingAssignmentsState {
   /** The chat of the training assignment fetched last: one list serves every run. */
   messages: ChatMessage[];
   messagesLoading: boolean;
+  /** The last text the server did not take, for the run's chat to offer again. */
+  unsent?: { assignmentId: Id; text: string } | null;
   instructionsOpen: boolean;
   totals: TrainingAssignmentsTotals;
 }
@@ -114,7 +116,7 @@ const FIELDS = {
   getTotalsError: ['error'],
   postMessage: ['assignmentId', 'params'],
   postMessageSuccess: ['messages'],
-  postMessageError: [''],
+  postMessageError: ['', 'assignmentId', 'params'],
   addUnitStart: ['assignmentId', 'id'],
   addUnitSuccess: ['assignmentId', 'unlimitedSections'],
   addUnitError: ['assignmentId'],
@@ -200,7 +202,13 @@ export default createReducer(INITIAL_STATE, Creators, {
   getTrainingAssignmentError: fail,
   getTotalsError: fail,
   getMessagesError: fail,
-  postMessageError: fail,
+  postMessageError: (state, { assignmentId, params }) => ({
+    ...fail(state),
+    unsent:
+      assignmentId != null && typeof params?.text === 'string'
+        ? { assignmentId, text: params.text }
+        : null,
+  }),
   updateTrainingAssignment: (state) => ({ ...state, submitting: true }),
   // Patches a listed run only; the list is never grown from here.
   updateTrainingAssignmentSuccess: (state, { trainingAssignment }) => {
@@ -213,7 +221,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   },
   updateTrainingAssignmentError: (state) => ({ ...state, submitting: false }),
   getMessages: startMessages,
-  postMessage: startMessages,
+  postMessage: (state) => ({ ...startMessages(state), unsent: null }),
   getMessagesSuccess: storeMessages,
   postMessageSuccess: storeMessages,
   addUnitStart: startUnit,
@@ -244,6 +252,7 @@ export const trainingAssignmentsSelectors = {
   getTrainingAssignments: createSelector([getSlice], (slice) => slice.data),
   getMessagesLoading: createSelector([getSlice], (slice) => Boolean(slice.messagesLoading)),
   getMessages: createSelector([getSlice], (slice) => slice.messages ?? EMPTY_MESSAGES),
+  getUnsent: createSelector([getSlice], (slice) => slice.unsent ?? null),
   getUnlimitedSection: (id: Id) =>
     createSelector([getCurrent], (current) =>
       listOf<UnlimitedSection>(current.unlimitedSections).find(
