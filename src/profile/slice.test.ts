@@ -222,7 +222,12 @@ describe('profile reducer', () => {
           'a removal clears the picture at once',
           stateWith({ [key]: shown }),
           removeStart(),
-          on(stateWith({ [key]: shown }), { imageUrl: null, uploading: true }),
+          on(stateWith({ [key]: shown }), {
+            imageUrl: null,
+            uploading: true,
+            savedUrl: shown.imageUrl,
+            removal: true,
+          }),
         ],
         [
           'a removal ends',
@@ -235,10 +240,20 @@ describe('profile reducer', () => {
           ),
         ],
         [
-          'a failed removal leaves no picture',
-          on(stateWith({ [key]: shown }), { imageUrl: null, uploading: true }),
+          'a failed removal shows again the picture the server still holds',
+          on(stateWith({ [key]: shown }), {
+            imageUrl: null,
+            uploading: true,
+            savedUrl: shown.imageUrl,
+            removal: true,
+          }),
           removeError(),
-          on(stateWith({ [key]: shown }), { imageUrl: null, uploading: false, uploadError: true }),
+          on(stateWith({ [key]: shown }), {
+            imageUrl: shown.imageUrl,
+            uploading: false,
+            uploadError: true,
+            removal: true,
+          }),
         ],
       ])('%s', (_name, before, action, expected) => {
         const next = reducer(before, action);
@@ -255,6 +270,9 @@ describe('profile reducer', () => {
           'an uploaded picture is not saved',
           [uploadStart(FILE), uploadSuccess(FILE, data), uploadError()],
         ],
+        ['a removal fails', [removeStart(), removeError()]],
+        ['a removal fails twice', [removeStart(), removeError(), removeStart(), uploadError()]],
+        ['a removal during an upload fails', [uploadStart(FILE), removeStart(), removeError()]],
       ])('%s: the earlier picture shows, marked failed', (_name, actions) => {
         const next = actions.reduce(reducer, stateWith({ [key]: shown }));
         expect(next[key]).toMatchObject({

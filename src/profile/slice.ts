@@ -45,8 +45,10 @@ export interface ProfilePicture {
   uploading: boolean;
   /** The profile is being read. */
   loading: boolean;
-  /** What showed before the running upload: shown again when it fails. */
+  /** What the server holds while a change runs: shown again when the change fails. */
   savedUrl?: string | null;
+  /** The running change, or the one that failed, is a removal. */
+  removal?: boolean;
 }
 
 /** The last place search, and the place record once a place was chosen. */
@@ -170,11 +172,11 @@ const withPicture = (
   sliceChanges: Partial<ProfileState> = { error: null },
 ): ProfileState => ({ ...state, ...sliceChanges, [key]: { ...state[key], ...changes } });
 
-/** The reducers of one picture's upload and removal; both pictures follow the same rules. */
 /** The picture the server holds, as far as the app knows, while a change to it runs. */
 const savedUrlOf = (picture: ProfilePicture): string | null =>
   picture.uploading && picture.savedUrl !== undefined ? picture.savedUrl : picture.imageUrl;
 
+/** The reducers of one picture's upload and removal; both pictures follow the same rules. */
 const pictureReducers = (key: PictureKey) => ({
   uploadStart: (state: ProfileState, { file }: { file: string }) =>
     withPicture(state, key, {
@@ -182,6 +184,7 @@ const pictureReducers = (key: PictureKey) => ({
       uploading: true,
       uploadError: null,
       savedUrl: savedUrlOf(state[key]),
+      removal: undefined,
     }),
   // A success after a failed attempt no longer shows the failure.
   uploadSuccess: (state: ProfileState, { file, data }: Uploaded) =>
@@ -192,10 +195,22 @@ const pictureReducers = (key: PictureKey) => ({
       uploadError: false,
     }),
   removeStart: (state: ProfileState) =>
-    withPicture(state, key, { imageUrl: null, uploading: true, savedUrl: undefined }),
+    withPicture(state, key, {
+      imageUrl: null,
+      uploading: true,
+      savedUrl: savedUrlOf(state[key]),
+      removal: true,
+    }),
   removeSuccess: (state: ProfileState) =>
-    withPicture(state, key, { imageUrl: null, uploading: false, uploadError: false }),
-  // The server still holds the picture from before: show it, not the file that never got there.
+    withPicture(state, key, {
+      imageUrl: null,
+      uploading: false,
+      uploadError: false,
+      savedUrl: undefined,
+      removal: undefined,
+    }),
+  // The server still holds the picture from before: show it, not the file that never got there nor
+  // the blank of a removal it did not make.
   failed: (state: ProfileState) =>
     withPicture(
       state,

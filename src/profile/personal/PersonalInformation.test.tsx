@@ -246,6 +246,24 @@ describe('the pictures', () => {
     expect(screen.getByText("You haven't added a profile picture yet")).toBeTruthy();
   });
 
+  test('a removal the profile refuses puts back the picture the server still holds', async () => {
+    const SAVED = 'https://cdn.example.com/face.jpg';
+    const alerts = recordAlerts();
+    await openForm({ ...ME, faceImageUrl: SAVED });
+    server.route('PUT', '/profile', { status: 422, body: { errors: ['Not now'] } });
+    await user().press(screen.getAllByLabelText('Remove picture')[0]);
+    act(() => alerts.press('Remove'));
+    await settleScreen();
+    await settleScreen();
+
+    const shown = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(shown).toContain(SAVED);
+    expect(screen.queryByText("You haven't added a profile picture yet")).toBeNull();
+    // Nothing was to be saved: the server's reason is told, not a save that failed.
+    expect(screen.queryByText(PICTURE_NOT_SAVED)).toBeNull();
+    expect(toasts).toContainEqual({ type: 'error', text1: 'Not now' });
+  });
+
   test.each([
     ['storage refuses the file', 'GET', '/s3/sign', false],
     ['the profile refuses the uploaded file', 'PUT', '/profile', true],

@@ -37,6 +37,7 @@ interface PictureKind {
     imageUrl: string | null;
     uploading: boolean;
     uploadError: boolean | null;
+    removal?: boolean;
   };
   remove: () => UnknownAction;
 }
@@ -67,7 +68,7 @@ const KINDS: readonly PictureKind[] = [
 function Picture({ kind, asking }: { kind: PictureKind; asking: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { imageUrl, uploading, uploadError } = useSelector(kind.select);
+  const { imageUrl, uploading, uploadError, removal } = useSelector(kind.select);
 
   const take = () => {
     if (asking) return;
@@ -96,7 +97,8 @@ function Picture({ kind, asking }: { kind: PictureKind; asking: boolean }) {
       ) : (
         <NoData icon="document" description={kind.empty} textCenter />
       )}
-      {!uploading && uploadError ? (
+      {/* A removal that failed has put the picture back; the toast told why. */}
+      {!uploading && uploadError && !removal ? (
         <Paragraph size="xSmall" color={['feedback', 'error']}>
           {PICTURE_NOT_SAVED}
         </Paragraph>
