@@ -35,6 +35,7 @@ export const styles = StyleSheet.create({
   // The list is drawn upside down; the entry's own margin stays below it on screen.
   sender: { marginBottom: 4 },
   subject: { marginBottom: 10 },
+  unsentSubject: { marginBottom: 5 },
   link: { fontWeight: 'bold', color: Colors.feedback.info },
   ownLink: { fontWeight: 'bold', color: Colors.primary.white, textDecorationLine: 'underline' },
   timeMe: { textAlign: 'right', marginTop: 4 },

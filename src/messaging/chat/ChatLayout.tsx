@@ -18,9 +18,12 @@ export type MessageList = FlatList<ChatMessage>;
 export interface ChatLayoutProps {
   conversation?: { messages?: ChatMessage[] } | null;
   user: { id?: unknown };
-  handleSendMessage: (text: string) => void;
+  /** Called with the draft, and the subject of a put-back request while one is held. */
+  handleSendMessage: (text: string, subject?: string) => void;
   /** A sent text the server did not take: put back into the field to be sent again. */
   unsentText?: string | null;
+  /** The subject of that text: shown over the field and sent with the next message. */
+  unsentSubject?: string | null;
   handleTyping: (isTyping: boolean) => void;
   listRef?: RefObject<MessageList | null>;
   offset?: { ios: number; android: number };
@@ -76,13 +79,19 @@ export function ChatLayout({
   listRef,
   offset = DEFAULT_OFFSET,
   unsentText = null,
+  unsentSubject = null,
 }: ChatLayoutProps) {
   const [draft, setDraft] = useState('');
+  const [subject, setSubject] = useState<string | null>(null);
   // Only a failure that comes while the chat is shown: one left from an earlier visit is not offered.
+  // A text typed since stays, after the one put back.
   const [offered, setOffered] = useState(unsentText);
   if (offered !== unsentText) {
     setOffered(unsentText);
-    if (unsentText && !draft) setDraft(unsentText);
+    if (unsentText) {
+      setDraft(draft ? `${unsentText}\n${draft}` : unsentText);
+      if (unsentSubject != null) setSubject(unsentSubject);
+    }
   }
   const messages = conversation?.messages;
   // Inverted list: newest first in the data, at the bottom on screen.
@@ -99,8 +108,10 @@ export function ChatLayout({
   );
 
   const send = () => {
-    handleSendMessage(draft);
+    if (subject != null) handleSendMessage(draft, subject);
+    else handleSendMessage(draft);
     setDraft('');
+    setSubject(null);
   };
 
   return (
@@ -120,6 +131,11 @@ export function ChatLayout({
         contentContainerStyle={styles.listContent}
       />
       <InputBar>
+        {subject != null ? (
+          <Paragraph size="xSmall" color={['grey', '500']} style={styles.unsentSubject}>
+            {`Subject: ${subject}`}
+          </Paragraph>
+        ) : null}
         <Row>
           <TextInput
             multiline

@@ -334,7 +334,7 @@ describe.each([
     },
   );
 
-  test('a text typed while the send was out stays as typed', async () => {
+  test('a text typed while the send was out stays, after the text put back', async () => {
     recordToasts();
     let refuse: () => void = () => undefined;
     const refused = new Promise<void>((resolve) => (refuse = resolve));
@@ -352,7 +352,7 @@ describe.each([
     refuse();
     await settle();
     await settle();
-    expect(field().props.value).toBe('Second');
+    expect(field().props.value).toBe('First\nSecond');
   });
 });
 

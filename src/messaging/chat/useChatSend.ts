@@ -1,6 +1,6 @@
 /*
  * The send and typing callbacks of a live chat: assignment chats send by assignment, support by
- * conversation; and the text of this chat's last message that the server did not take.
+ * conversation; and this chat's last message that the server did not take, with its subject.
  */
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,10 +17,15 @@ export interface ChatTarget {
 export function useChatSend({ conversationId, assignmentId, support = false }: ChatTarget) {
   const dispatch = useDispatch();
   const send = useCallback(
-    (text: string) => {
+    (text: string, subject?: string | null) => {
       if (support) {
         if (conversationId != null)
-          dispatch(conversationsActions.postSupportMessage(conversationId, { text }));
+          dispatch(
+            conversationsActions.postSupportMessage(
+              conversationId,
+              subject != null ? { text, subject } : { text },
+            ),
+          );
       } else if (assignmentId != null) {
         dispatch(conversationsActions.postMessage(assignmentId, { text }));
       }
@@ -38,5 +43,10 @@ export function useChatSend({ conversationId, assignmentId, support = false }: C
   const mine = support
     ? unsent?.conversationId != null && unsent.conversationId === conversationId
     : unsent?.assignmentId != null && unsent.assignmentId === assignmentId;
-  return { send, typing, unsentText: mine ? unsent!.text : null };
+  return {
+    send,
+    typing,
+    unsentText: mine ? unsent!.text : null,
+    unsentSubject: mine ? (unsent!.subject ?? null) : null,
+  };
 }

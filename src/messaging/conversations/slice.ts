@@ -38,6 +38,8 @@ export interface UnsentMessage {
   assignmentId?: number;
   conversationId?: number;
   text: string;
+  /** A support request's or feedback's subject, sent again with the text. */
+  subject?: string;
 }
 
 export interface ConversationsState {
@@ -207,7 +209,14 @@ export default createReducer(INITIAL_STATE, Creators, {
   postSupportMessageError: (state, { conversationId, params }) => ({
     ...state,
     loading: false,
-    unsent: typeof params?.text === 'string' ? { conversationId, text: params.text } : null,
+    unsent:
+      typeof params?.text === 'string'
+        ? {
+            conversationId,
+            text: params.text,
+            ...(typeof params.subject === 'string' ? { subject: params.subject } : {}),
+          }
+        : null,
   }),
   readMessagesError: loadEnd,
   readSupportMessagesError: loadEnd,

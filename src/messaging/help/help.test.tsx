@@ -144,6 +144,58 @@ describe('the help page', () => {
 });
 
 describe('a help request or feedback the server does not take', () => {
+  const chatField = () => screen.getByPlaceholderText('Type your message...');
+  const sendRequest = async (subject: string, description: string) => {
+    await press('Submit a request');
+    fireEvent.changeText(screen.getByPlaceholderText('Subject'), subject);
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), description);
+    await press('Submit request');
+  };
+
+  test.each([
+    ['a support request', 'Profile/Help/Index', 'Late payout', 'Paid twice for one job'],
+    ['feedback', 'Profile/Feedback', 'Feedback', 'Great app'],
+  ])(
+    '%s comes back with its subject, and goes with it when sent again',
+    async (_n, route, subject, text) => {
+      await open(route);
+      server.once('POST', SUPPORT_POST, { status: 422, body: { errors: ['Not now'] } });
+      if (route === 'Profile/Feedback') {
+        fireEvent.changeText(screen.getByPlaceholderText('Your feedback'), text);
+        await press('Submit feedback');
+      } else await sendRequest(subject, text);
+      await wait(300);
+      expect(chatField().props.value).toBe(text);
+      expect(screen.getByText(`Subject: ${subject}`)).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByLabelText('Send message')));
+      await wait(300);
+      expect(posts().map(({ body }) => body)).toEqual([
+        { text, subject },
+        { text, subject },
+      ]);
+      expect(screen.queryByText(`Subject: ${subject}`)).toBeNull();
+      expect(chatField().props.value).toBe('');
+    },
+  );
+
+  test('a text typed in the chat before the failure arrives stays, after the request', async () => {
+    await open('Profile/Help/Index');
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    server.route('POST', SUPPORT_POST, async () => {
+      await refused;
+      return { status: 500, body: { errors: ['Down'] } };
+    });
+    server.route('POST', '/conversations/:id/is-typing', { status: 200, body: {} });
+    await sendRequest('Late payout', 'Paid twice for one job');
+    fireEvent.changeText(chatField(), 'Is anyone there?');
+    refuse();
+    await wait(300);
+    expect(chatField().props.value).toBe('Paid twice for one job\nIs anyone there?');
+    expect(screen.getByText('Subject: Late payout')).toBeTruthy();
+  });
+
   test.each([
     ['a support request', 'Profile/Help/Index', 'Paid twice for one job'],
     ['feedback', 'Profile/Feedback', 'Great app'],

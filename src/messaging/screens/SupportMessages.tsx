@@ -46,7 +46,10 @@ export function SupportMessages({ route }: StaticScreenProps<SupportMessagesPara
   const shown = useMemo(() => ({ ...support, id: id ?? undefined }), [support, id]);
   const { listRef } = useChatScreen(shown, id == null ? null : poll);
 
-  const { send, typing, unsentText } = useChatSend({ conversationId: id, support: true });
+  const { send, typing, unsentText, unsentSubject } = useChatSend({
+    conversationId: id,
+    support: true,
+  });
 
   const [panelOpen, setPanelOpen] = useState(true);
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
@@ -66,6 +69,7 @@ export function SupportMessages({ route }: StaticScreenProps<SupportMessagesPara
         user={user}
         handleSendMessage={send}
         unsentText={unsentText}
+        unsentSubject={unsentSubject}
         handleTyping={typing}
         listRef={listRef}
         offset={SCREEN_OFFSET}

@@ -283,6 +283,32 @@ describe('the other entries', () => {
     expect(isShowing('Profile/SupportMessages')).toBe(true);
   });
 
+  test('a deletion request the server refuses comes back to the chat with its subject', async () => {
+    const alerts = recordAlerts();
+    await openMenu();
+    server.once('POST', '/conversations/:id/support-messages', { status: 500, body: {} });
+    await user().press(entry('Delete my account')!);
+    act(() => alerts.press('OK'));
+    await wait(300);
+    fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Delete account');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Please remove my data');
+    await user().press(screen.getByText('Submit request'));
+    await settleScreen();
+    expect(isShowing('Profile/SupportMessages')).toBe(true);
+    expect(screen.getByPlaceholderText('Type your message...').props.value).toBe(
+      'Please remove my data',
+    );
+    expect(screen.getByText('Subject: Delete account')).toBeTruthy();
+
+    await user().press(screen.getByLabelText('Send message'));
+    await settleScreen();
+    const sent = server.requestsTo('POST', '/conversations/142/support-messages');
+    expect(sent.map((request) => request.body)).toEqual([
+      { text: 'Please remove my data', subject: 'Delete account' },
+      { text: 'Please remove my data', subject: 'Delete account' },
+    ]);
+  });
+
   test('About shows "development" without an update id', async () => {
     await openMenu();
     await user().press(entry('About this app')!);
