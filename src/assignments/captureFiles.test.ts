@@ -2,10 +2,10 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { readFileSync } from 'fs';
 
-import { pathOf, writeCacheFile } from '../test/fakeFileSystem';
+import { pathOf, writeCacheFile, writeDocumentFile } from '../test/fakeFileSystem';
 import { startFakeServer, type FakeServer } from '../test/fakeServer';
 import { buildAssignment } from '../test/fixtures/assignment';
-import { buildAssignmentWork } from '../test/fixtures/localWork';
+import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { fileExists, keptCapture } from '../test/keptCaptures';
 import {
   eventually,
@@ -18,8 +18,9 @@ import {
 } from '../test/uploadHarness';
 import { recordToasts } from '../test/toasts';
 import { trainingAssignmentsActions } from '../training/assignments/slice';
+import { submitTrainingAssignmentsActions } from '../training/submitAssignment/slice';
 import { assignmentsActions, INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
-import { keepCapture } from './captureFiles';
+import { keepCapture, rebaseKeptCapture } from './captureFiles';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 
 let server: FakeServer;
@@ -68,6 +69,60 @@ describe('keeping a capture at its hand-over', () => {
     expect(reports.map((report) => report.message)).toEqual([
       'Capture not moved out of the cache: disk full',
     ]);
+  });
+});
+
+describe('kept captures after an app update moved the document directory', () => {
+  // iOS puts each install's data under a container id that an update may change.
+  const OLD_DOCUMENTS = 'file:///var/mobile/Containers/Data/Application/0B1E-OLD/Documents/';
+
+  test.each([
+    ['real work', 'submitAssignment', '', '/photos', A.performPendingUploadsForAssignment],
+    [
+      'training work',
+      'submitTrainingAssignment',
+      'training/',
+      '/training/photos',
+      submitTrainingAssignmentsActions.performPendingUploadsForAssignment,
+    ],
+  ] as const)(
+    "%s stored under the old path is found under today's and uploads",
+    async (_case, slice, twin, registration, retry) => {
+      const name = `captures/${twin}100/0f8fad5b-d9cb-469f-a165-70867728950e-front.jpg`;
+      const onDisk = writeDocumentFile(name, 'jpeg bytes');
+      const record = buildTaskWork(11, { error: true, imageUrl: `${OLD_DOCUMENTS}${name}` });
+      // The server's copy, asked for since an earlier upload may have been registered.
+      server.route('GET', '/assignments/:id', ok({ id: 100, status: 'pending' }));
+      server.route('POST', registration, (request) =>
+        ok({ id: 9001, taskId: (request.body as { task_id: number }).task_id }),
+      );
+      running = await startUploadStore({
+        connected: true,
+        storedRecord: {
+          [slice]: { data: { '100': buildAssignmentWork({ regularTasks: { '11': record } }) } },
+          _persist: { version: 1, rehydrated: true },
+        },
+      });
+      const app = running.app;
+      const task = () => app.getState()[slice].data['100']?.regularTasks?.['11'];
+      expect(task()?.imageUrl).toBe(onDisk);
+
+      app.dispatch(retry(100));
+      await eventually(() => task()?.submitted === true);
+      expect(server.requestsTo('POST', registration)).toHaveLength(1);
+      expect(task()?.imageUrl).toBe(onDisk);
+    },
+  );
+
+  test.each([
+    ['a server file', 'https://cdn.example.com/captures/100/a.jpg'],
+    [
+      'a cache file',
+      'file:///var/mobile/Containers/Data/Application/0B1E-OLD/Library/Caches/a.jpg',
+    ],
+    ["a browser's data: address", 'data:image/jpeg;base64,AAAA'],
+  ])('%s is restored as it was stored', (_case, address) => {
+    expect(rebaseKeptCapture(address)).toBe(address);
   });
 });
 

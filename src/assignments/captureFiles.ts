@@ -50,6 +50,33 @@ export function capturesFolder(
   return `${documentDirectory}${CAPTURES_FOLDER}/${twin}${encodeURIComponent(String(assignmentId))}/`;
 }
 
+/*
+ * A kept capture's address names the document directory, and on iOS that directory's path holds an id
+ * that an app update may change. An address stored under another run's directory is read under today's.
+ */
+const KEPT_UNDER = new RegExp(`^file://[^?#]*?/(${CAPTURES_FOLDER}/[^?#]+)$`);
+
+/** A kept capture's address under today's document directory; any other address stays as it is. */
+export function rebaseKeptCapture(uri: string): string {
+  if (!documentDirectory || uri.startsWith(documentDirectory)) return uri;
+  const kept = KEPT_UNDER.exec(uri);
+  return kept ? `${documentDirectory}${kept[1]}` : uri;
+}
+
+/** `value` with every kept capture's address rebased; what holds none comes back as the same object. */
+export function rebaseKeptCaptures<T>(value: T): T {
+  if (typeof value === 'string') return rebaseKeptCapture(value) as T;
+  if (value === null || typeof value !== 'object') return value;
+  let changed: Record<string, unknown> | undefined;
+  for (const [name, member] of Object.entries(value)) {
+    const rebased = rebaseKeptCaptures(member);
+    if (rebased === member) continue;
+    changed ??= (Array.isArray(value) ? [...value] : { ...value }) as Record<string, unknown>;
+    changed[name] = rebased;
+  }
+  return (changed ?? value) as T;
+}
+
 function reportFileError(message: string, error: unknown): void {
   crashReporter.notify(new Error(`${message}: ${error instanceof Error ? error.message : error}`));
 }

@@ -119,6 +119,7 @@ export interface CaptureHandOver {
       file: string,
       location: undefined,
       asset: unknown,
+      mimeType?: string,
     ): UnknownAction;
     addPhotoAnswerStart(
       id: number | string,
@@ -127,6 +128,7 @@ export interface CaptureHandOver {
       file: string,
       asset: unknown,
       location: { latitude?: number | null; longitude?: number | null },
+      mimeType?: string,
     ): UnknownAction;
   };
   selectors: {
@@ -157,7 +159,15 @@ export function* handOverCapturesAgain(
     for (const record of Object.values(records)) {
       if (!isLocalFile(record.imageUrl)) continue;
       yield put(
-        actions.addTaskStart(bucket, id, record.taskId, record.imageUrl, undefined, record.asset),
+        actions.addTaskStart(
+          bucket,
+          id,
+          record.taskId,
+          record.imageUrl,
+          undefined,
+          record.asset,
+          record.mimeType,
+        ),
       );
     }
   }
@@ -172,6 +182,7 @@ export function* handOverCapturesAgain(
           proof.imageUrl,
           proof.asset,
           { latitude: proof.latitude, longitude: proof.longitude },
+          proof.mimeType,
         ),
       );
     }

@@ -1,12 +1,21 @@
 /* The upload of a task capture to object storage: the first half of its road. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+
+import { showToast } from '../../app/toast';
 
 import type { UploadDescriptor } from '../api';
 import type { TaskWork } from '../submitAssignment/types';
 import type { UploadContext } from '../uploadContext';
 import { MissingFileError } from '../uploadFile';
-import { afterUploadFailureIn, presignWith, withAttempt } from '../uploadSteps';
+import { isOutOfTries } from '../captureFiles';
+import {
+  afterUploadFailureIn,
+  presignWith,
+  retakeMessage,
+  taskTitleOf,
+  withAttempt,
+} from '../uploadSteps';
 import { reportError } from './reports';
 import type { Action, Creators } from './types';
 import { findTaskRecord } from './workRecords';
@@ -49,10 +58,20 @@ export function makeTaskPhotoUpload(ctx: UploadContext) {
               attempt,
             ),
           );
-        // A file that is gone is told once, not on every try. A failed post was already published;
-        // the listener asked for the check.
-        if (!missingFile || !record?.missingFileTries)
+        if (missingFile) {
+          // Told when first found gone and at each of the taker's own retries once the automatic
+          // tries are spent; never on the automatic tries between.
+          if (!record?.missingFileTries || isOutOfTries(record)) {
+            const assignment: unknown = yield select(ctx.assignmentOf(assignmentId));
+            showToast({
+              type: 'error',
+              text1: retakeMessage(taskTitleOf(assignment, taskId, record)),
+            });
+          }
+        } else {
+          // A failed post was already published; the listener asked for the check.
           yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
+        }
       } catch (error) {
         reportError(error);
       }
