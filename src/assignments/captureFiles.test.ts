@@ -6,7 +6,9 @@ import { pathOf, writeCacheFile, writeDocumentFile } from '../test/fakeFileSyste
 import { startFakeServer, type FakeServer } from '../test/fakeServer';
 import { buildAssignment } from '../test/fixtures/assignment';
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
-import { fileExists, keptCapture } from '../test/keptCaptures';
+import { ageFile, fileExists, keptCapture } from '../test/keptCaptures';
+import { buildUser } from '../test/fixtures/users';
+import { sessionActions } from '../session/slice';
 import {
   eventually,
   keepIoWithFakeTimers,
@@ -192,5 +194,125 @@ describe('kept captures leave the device once the server took the assignment, an
     await eventually(() => !app.getState().trainingAssignments.submitting);
     await settle();
     expect(fileExists(photo)).toBe(stays);
+  });
+});
+
+describe('capture folders live and die with their work', () => {
+  const user = buildUser({ id: 7 });
+  const signedIn = { session: { currentUser: user, authenticated: true } };
+  const held = (training: boolean) => {
+    const data = { '100': buildAssignmentWork(), '200': buildAssignmentWork() };
+    const slice = { data, error: null, loading: false };
+    return training ? { submitTrainingAssignment: slice } : { submitAssignment: slice };
+  };
+  const keep = (id: number, training: boolean) =>
+    keepCapture(writeCacheFile(`ImagePicker/${id}.jpg`, 'bytes'), id, training);
+
+  test.each([
+    [
+      'an accepted submission',
+      false,
+      () => {
+        server.route('PUT', '/assignments/:id', ok(buildAssignment({ status: 'uploading' })));
+        return assignmentsActions.putAssignmentStart(100, { photosParams: [] });
+      },
+    ],
+    [
+      'a cancel',
+      false,
+      () => {
+        server.route('PUT', '/assignments/:id/cancel', ok(buildAssignment()));
+        return assignmentsActions.cancelAssignmentStart(100);
+      },
+    ],
+    [
+      'the server saying it is no longer in progress',
+      false,
+      () => {
+        server.route('GET', '/assignments/:id/in-progress', ok({ inProgress: false }));
+        return A.uploadErrorStart(100, 'Error uploading photo, please try again');
+      },
+    ],
+    // What the details screen dispatches on a finished status whose submission reply was lost.
+    ['a finished status', false, () => A.finishAssignment(100)],
+    [
+      'an accepted training submission',
+      true,
+      () => {
+        server.route('PUT', '/training/assignments/:id', ok({ id: 100, status: 'submitted' }));
+        return trainingAssignmentsActions.updateTrainingAssignment(100, {});
+      },
+    ],
+  ] as const)('%s removes that work’s folder and only that one', async (_case, training, drop) => {
+    running = await startUploadStore({
+      connected: true,
+      preloadedState: { ...signedIn, ...held(training) },
+    });
+    const [dropped, other] = [await keep(100, training), await keep(200, training)];
+    expect(dropped).toEqual(keptCapture(100, '100.jpg', training, 7));
+
+    running.app.dispatch(drop());
+    await eventually(() => !fileExists(dropped));
+    await settle();
+    expect(fileExists(other)).toBe(true);
+  });
+
+  test("a second user's accepted submission of the same assignment leaves the first user's files", async () => {
+    server.route('PUT', '/assignments/:id', ok(buildAssignment({ status: 'uploading' })));
+    running = await startUploadStore({ connected: true, preloadedState: signedIn });
+    const app = running.app;
+    const first = await keep(100, false);
+    app.dispatch(A.addTaskStart('regularTasks', 100, 11, first));
+    app.dispatch(sessionActions.signOutSuccess());
+    app.dispatch(sessionActions.signInSuccess(buildUser({ id: 8 })));
+    const second = await keep(100, false);
+    expect(second).toEqual(keptCapture(100, '100.jpg', false, 8));
+    app.dispatch(A.addTaskStart('regularTasks', 100, 11, second));
+
+    app.dispatch(assignmentsActions.putAssignmentStart(100, { photosParams: [] }));
+    await eventually(() => !fileExists(second));
+    await settle();
+    expect(fileExists(first)).toBe(true);
+    expect(app.getState().parkedWork.byUser['7']).toBeDefined();
+  });
+
+  test('a folder stays while a record still points into it', async () => {
+    running = await startUploadStore({ connected: true, preloadedState: signedIn });
+    const app = running.app;
+    const file = await keep(100, false);
+    // The training twin holds a capture from the real work's folder.
+    app.dispatch(submitTrainingAssignmentsActions.addTaskStart('regularTasks', 300, 1, file));
+    app.dispatch(A.addTaskStart('regularTasks', 100, 11, file));
+    app.dispatch(A.finishAssignment(100));
+    await settle();
+    expect(fileExists(file)).toBe(true);
+
+    app.dispatch(submitTrainingAssignmentsActions.finishAssignment(300));
+    await settle();
+    expect(fileExists(file)).toBe(true);
+  });
+
+  test('at start a sweep removes the folders no held work names, leaving any that took a file lately', async () => {
+    const named = writeDocumentFile('captures/users/7/100/a-front.jpg', 'kept');
+    const unnamed = writeDocumentFile('captures/users/7/300/b-front.jpg', 'left behind');
+    const legacy = writeDocumentFile('captures/training/301/c-front.jpg', 'left behind');
+    const young = writeDocumentFile('captures/users/7/400/d-front.jpg', 'on its way');
+    const HOUR = 60 * 60 * 1000;
+    for (const file of [named, unnamed, legacy]) ageFile(file.replace(/[^/]+$/, ''), HOUR);
+    const record = buildTaskWork(11, { error: true, imageUrl: named });
+
+    running = await startUploadStore({
+      connected: false,
+      storedRecord: {
+        session: { currentUser: user, authenticated: true },
+        submitAssignment: {
+          data: { '100': buildAssignmentWork({ regularTasks: { '11': record } }) },
+        },
+        _persist: { version: 1, rehydrated: true },
+      },
+    });
+    await eventually(() => !fileExists(unnamed) && !fileExists(legacy));
+    await settle();
+    expect([named, young].map(fileExists)).toEqual([true, true]);
   });
 });
