@@ -679,7 +679,7 @@ describe('a capture whose file is gone', () => {
       },
       ([name]) => name === 'ADD_LEVEL_ANSWER_IMAGE_START',
       (w) => w?.levelAnswers?.['9']?.levelAnswerImages?.[0],
-      PHOTO_ERROR,
+      retakeMessage(),
     ],
     [
       'a photo-answer image',
@@ -698,7 +698,7 @@ describe('a capture whose file is gone', () => {
       },
       ([name]) => name === 'ADD_PHOTO_ANSWER_IMAGE_START',
       (w) => w?.photoAnswers?.['13']?.['7']?.photoAnswerImages?.[0],
-      PHOTO_ERROR,
+      retakeMessage(),
     ],
     // A proof that never reached storage tells nothing itself, as before.
     [
@@ -753,44 +753,63 @@ describe('a capture whose file is gone', () => {
     },
   );
 
-  test("the taker's retry of a task photo gone from the phone asks for a new photo, named by its task", async () => {
-    const toasts = recordToasts();
-    await start({
-      data: {
-        '100': buildAssignmentWork({
-          regularTasks: {
-            '11': buildTaskWork(11, {
-              error: true,
-              imageUrl: purged,
-              missingFileTries: 3,
-              title: undefined,
+  test.each<[string, Partial<AssignmentWork>]>([
+    [
+      'a task photo',
+      {
+        regularTasks: {
+          '11': buildTaskWork(11, {
+            error: true,
+            imageUrl: purged,
+            missingFileTries: 3,
+            title: undefined,
+          }),
+        },
+      },
+    ],
+    [
+      'a photo-answer image',
+      {
+        photoAnswers: {
+          '11': {
+            '7': buildPhotoAnswerWork(11, 7, {
+              id: 70,
+              submitted: true,
+              photoAnswerImages: [
+                buildPhotoAnswerImageWork('pi-1', {
+                  error: true,
+                  imageUrl: purged,
+                  missingFileTries: 3,
+                }),
+              ],
             }),
           },
-        }),
+        },
       },
-    });
-    // The record has no title of its own: the offline copy's task names it.
-    app.dispatch(
-      assignmentsActions.getStoredAssignmentSuccess(
-        buildAssignment({ id: 100, tasks: [buildServerTask(11, { title: 'Front door' })] }),
-      ),
-    );
-    for (let retry = 1; retry <= 2; retry++) {
-      app.dispatch(A.performPendingUploadsForAssignment(100));
-      await eventually(() => toasts.length === retry);
-    }
-    expect(toasts).toEqual([
-      {
+    ],
+  ])(
+    "the taker's retry of %s gone from the phone asks for a new photo, named by its task",
+    async (_case, fields) => {
+      const toasts = recordToasts();
+      await start({ data: { '100': buildAssignmentWork(fields) } });
+      // The record has no title of its own: the offline copy's task names it.
+      app.dispatch(
+        assignmentsActions.getStoredAssignmentSuccess(
+          buildAssignment({ id: 100, tasks: [buildServerTask(11, { title: 'Front door' })] }),
+        ),
+      );
+      for (let retry = 1; retry <= 2; retry++) {
+        app.dispatch(A.performPendingUploadsForAssignment(100));
+        await eventually(() => toasts.length === retry);
+      }
+      const retake = {
         type: 'error',
         text1: 'The photo for "Front door" is no longer on this phone. Please take it again',
-      },
-      {
-        type: 'error',
-        text1: 'The photo for "Front door" is no longer on this phone. Please take it again',
-      },
-    ]);
-    expect(server.requestsTo('GET', '/assignments/:id/in-progress')).toEqual([]);
-  });
+      };
+      expect(toasts).toEqual([retake, retake]);
+      expect(server.requestsTo('GET', '/assignments/:id/in-progress')).toEqual([]);
+    },
+  );
 
   test('a new capture in its place is sent as any other', async () => {
     await start({

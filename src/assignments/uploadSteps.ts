@@ -9,6 +9,7 @@ import type { PresignedForm } from './api';
 import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { UploadContext } from './uploadContext';
 import type { UploadedFileData } from './types';
+import { isOutOfTries } from './captureFiles';
 import { buildUploadedFileData } from './uploadFile';
 
 type Id = number | string;
@@ -20,6 +21,16 @@ export const OFFLINE_UPLOAD_INFO = 'Photo will be uploaded when you are back onl
 export function retakeMessage(taskTitle?: string | null): string {
   const photo = taskTitle ? `The photo for "${taskTitle}"` : 'A photo';
   return `${photo} is no longer on this phone. Please take it again`;
+}
+
+/**
+ * A capture found gone from the phone: told when first found gone and at each of the taker's own
+ * retries once the automatic tries are spent (`tries`: those before this one), never on the automatic
+ * tries between.
+ */
+export function tellFileGone(tries: number | undefined, taskTitle?: string | null): void {
+  if (!tries || isOutOfTries({ missingFileTries: tries }))
+    showToast({ type: 'error', text1: retakeMessage(taskTitle) });
 }
 
 const TASK_LISTS = ['tasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks'] as const;

@@ -2,18 +2,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { showToast } from '../../app/toast';
-
 import type { UploadDescriptor } from '../api';
 import type { TaskWork } from '../submitAssignment/types';
 import type { UploadContext } from '../uploadContext';
 import { MissingFileError } from '../uploadFile';
-import { isOutOfTries } from '../captureFiles';
 import {
   afterUploadFailureIn,
   presignWith,
-  retakeMessage,
   taskTitleOf,
+  tellFileGone,
   withAttempt,
 } from '../uploadSteps';
 import { reportError } from './reports';
@@ -59,15 +56,8 @@ export function makeTaskPhotoUpload(ctx: UploadContext) {
             ),
           );
         if (missingFile) {
-          // Told when first found gone and at each of the taker's own retries once the automatic
-          // tries are spent; never on the automatic tries between.
-          if (!record?.missingFileTries || isOutOfTries(record)) {
-            const assignment: unknown = yield select(ctx.assignmentOf(assignmentId));
-            showToast({
-              type: 'error',
-              text1: retakeMessage(taskTitleOf(assignment, taskId, record)),
-            });
-          }
+          const assignment: unknown = yield select(ctx.assignmentOf(assignmentId));
+          tellFileGone(record?.missingFileTries, taskTitleOf(assignment, taskId, record));
         } else {
           // A failed post was already published; the listener asked for the check.
           yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
