@@ -116,6 +116,26 @@ describe('kept captures after an app update moved the document directory', () =>
     },
   );
 
+  test("a parked user's work is found under today's path too", async () => {
+    const name = 'captures/users/7/100/0f8fad5b-d9cb-469f-a165-70867728950e-front.jpg';
+    const record = buildTaskWork(11, { error: true, imageUrl: `${OLD_DOCUMENTS}${name}` });
+    const work = {
+      submitAssignment: {
+        data: { '100': buildAssignmentWork({ regularTasks: { '11': record } }) },
+      },
+    };
+    running = await startUploadStore({
+      storedRecord: {
+        parkedWork: { byUser: { '7': work }, resumed: false },
+        _persist: { version: 1, rehydrated: true },
+      },
+    });
+    const parked = running.app.getState().parkedWork.byUser['7'] as typeof work;
+    expect(parked.submitAssignment.data['100'].regularTasks?.['11']?.imageUrl).toBe(
+      `${FileSystem.documentDirectory}${name}`,
+    );
+  });
+
   test.each([
     ['a server file', 'https://cdn.example.com/captures/100/a.jpg'],
     [
