@@ -432,8 +432,10 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     } catch (error) {
       // A root write that failed may still have landed: what it names stays until a write succeeds,
       // and the root it replaced may be gone, so the next write writes the root whatever it holds.
+      // One refused for the quota is known to have left the stored value whole.
       for (const part of written) stored.add(part);
-      lastRoot = undefined;
+      if ((error as { name?: string } | undefined)?.name !== 'QuotaExceededError')
+        lastRoot = undefined;
       throw error;
     }
     lastRoot = text;
