@@ -54,12 +54,16 @@ function addKeys(keys: Set<WorkKey>, userId: string | null, slices: unknown): vo
   }
 }
 
+/** Whose the live work is: the signed-in user's id, or null. */
+function ownerOf(state: Tree): string | null {
+  const session = isRecord(state.session) ? state.session : {};
+  return isRecord(session.currentUser) ? idText(session.currentUser.id) : null;
+}
+
 /** Every user's work held in the tree: the signed-in user's and the parked work of the others. */
 function heldWork(state: Tree): Set<WorkKey> {
   const keys = new Set<WorkKey>();
-  const session = isRecord(state.session) ? state.session : {};
-  const current = isRecord(session.currentUser) ? idText(session.currentUser.id) : null;
-  addKeys(keys, current, state);
+  addKeys(keys, ownerOf(state), state);
   const parked = isRecord(state.parkedWork) ? state.parkedWork.byUser : undefined;
   if (isRecord(parked))
     for (const [user, slices] of Object.entries(parked)) addKeys(keys, user, slices);
@@ -117,6 +121,7 @@ export function* sweepCaptureFolders(now: () => number = Date.now): SagaIterator
   }
 }
 
+/** What the held work and its owner are read from: while none of them changes, nothing was dropped. */
 const workSlicesOf = (state: Tree) => [
   state.submitAssignment,
   state.submitTrainingAssignment,
@@ -154,9 +159,4 @@ export function* captureFolderSagas(): SagaIterator {
     });
     yield spawn(releaseFolders, folders);
   }
-}
-
-function ownerOf(state: Tree): string | null {
-  const session = isRecord(state.session) ? state.session : {};
-  return isRecord(session.currentUser) ? idText(session.currentUser.id) : null;
 }
