@@ -1,15 +1,18 @@
 /*
  * The files of captures as the engine meets them. A capture leaves the camera or the picker in the cache
  * folder, which the system purges when space runs low; at its hand-over it moves into a folder of the
- * document directory that only this app clears, and leaves it once the server took the assignment.
+ * document directory that only this app clears, and leaves it once the work it belongs to is dropped
+ * (captureFolders.ts).
  */
 import { randomUUID } from 'expo-crypto';
 import {
   cacheDirectory,
   deleteAsync,
   documentDirectory,
+  getInfoAsync,
   makeDirectoryAsync,
   moveAsync,
+  readDirectoryAsync,
 } from 'expo-file-system/legacy';
 
 import { crashReporter } from '../app/crashReporter';
@@ -39,15 +42,115 @@ export const isOutOfTries = (item: { missingFileTries?: number }): boolean =>
 
 /** Where the captures of one assignment are kept until the server holds them. */
 export const CAPTURES_FOLDER = 'captures';
+/** Below the captures folder: one folder per user, so that one user's work never clears another's. */
+const USERS_FOLDER = 'users';
 
-/** The kept captures' folder of an assignment, or nothing where the platform has no document folder. */
+/*
+ * Whose work the next capture belongs to: the signed-in user, kept current by the capture-folder
+ * worker. The capture screens hand a capture over without knowing who is signed in.
+ */
+let owner: string | null = null;
+
+export function setCaptureOwner(userId: number | string | null | undefined): void {
+  owner = userId == null || userId === '' ? null : String(userId);
+}
+
+/** The captures folder of the whole app, or nothing where the platform has no document folder. */
+export function capturesRoot(): string | undefined {
+  return documentDirectory ? `${documentDirectory}${CAPTURES_FOLDER}/` : undefined;
+}
+
+/**
+ * The kept captures' folder of one user's work on an assignment. Work of no known user (and captures
+ * kept by earlier versions) sits straight in the captures folder.
+ */
 export function capturesFolder(
   assignmentId: number | string,
   training = false,
+  userId: string | null = owner,
 ): string | undefined {
-  if (!documentDirectory) return undefined;
+  const root = capturesRoot();
+  if (!root) return undefined;
+  const user = userId === null ? '' : `${USERS_FOLDER}/${encodeURIComponent(userId)}/`;
   const twin = training ? 'training/' : '';
-  return `${documentDirectory}${CAPTURES_FOLDER}/${twin}${encodeURIComponent(String(assignmentId))}/`;
+  return `${root}${user}${twin}${encodeURIComponent(String(assignmentId))}/`;
+}
+
+/** The folders a user's work on an assignment may have kept captures in, earlier versions' included. */
+export function capturesFoldersOf(
+  assignmentId: number | string,
+  training: boolean,
+  userId: string | null,
+): string[] {
+  const folders = [capturesFolder(assignmentId, training, userId)];
+  if (userId !== null) folders.push(capturesFolder(assignmentId, training, null));
+  return folders.filter((folder): folder is string => !!folder);
+}
+
+/**
+ * The assignment folders under the captures folder, at most `limit` of them: a user's, the training
+ * twin's and the earlier versions' layouts alike.
+ */
+export async function listCaptureFolders(limit: number): Promise<string[]> {
+  const root = capturesRoot();
+  if (!root) return [];
+  const found: string[] = [];
+  const walk = async (folder: string, depth: number): Promise<void> => {
+    let names: string[];
+    try {
+      names = await readDirectoryAsync(folder);
+    } catch {
+      return;
+    }
+    for (const name of names) {
+      if (found.length >= limit) return;
+      const inner = depth === 0 && (name === USERS_FOLDER || name === 'training');
+      const userFolder = depth === 1 && folder.endsWith(`/${USERS_FOLDER}/`);
+      const twinFolder = depth === 2 && name === 'training';
+      const path = `${folder}${name}/`;
+      if (inner || userFolder || twinFolder) await walk(path, depth + 1);
+      else if ((await getInfoAsync(path)).isDirectory) found.push(path);
+    }
+  };
+  await walk(root, 0);
+  return found;
+}
+
+/** When a folder last took a file, in ms; undefined when it cannot be told. */
+export async function folderChangedAt(folder: string): Promise<number | undefined> {
+  try {
+    const info = await getInfoAsync(folder);
+    return info.exists && 'modificationTime' in info ? info.modificationTime * 1000 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/*
+ * A kept capture's address names the document directory, and on iOS that directory's path holds an id
+ * that an app update may change. An address stored under another run's directory is read under today's.
+ */
+const KEPT_UNDER = new RegExp(`^file://[^?#]*?/(${CAPTURES_FOLDER}/[^?#]+)$`);
+
+/** A kept capture's address under today's document directory; any other address stays as it is. */
+export function rebaseKeptCapture(uri: string): string {
+  if (!documentDirectory || uri.startsWith(documentDirectory)) return uri;
+  const kept = KEPT_UNDER.exec(uri);
+  return kept ? `${documentDirectory}${kept[1]}` : uri;
+}
+
+/** `value` with every kept capture's address rebased; what holds none comes back as the same object. */
+export function rebaseKeptCaptures<T>(value: T): T {
+  if (typeof value === 'string') return rebaseKeptCapture(value) as T;
+  if (value === null || typeof value !== 'object') return value;
+  let changed: Record<string, unknown> | undefined;
+  for (const [name, member] of Object.entries(value)) {
+    const rebased = rebaseKeptCaptures(member);
+    if (rebased === member) continue;
+    changed ??= (Array.isArray(value) ? [...value] : { ...value }) as Record<string, unknown>;
+    changed[name] = rebased;
+  }
+  return (changed ?? value) as T;
 }
 
 function reportFileError(message: string, error: unknown): void {
@@ -77,16 +180,8 @@ export async function keepCapture(
   }
 }
 
-/**
- * Deletes an assignment's kept captures once the server took the whole work. Not sooner, item by item:
- * a registration can succeed while recovery still uploads the same file anew.
- */
-export async function releaseAssignmentCaptures(
-  assignmentId: number | string,
-  training = false,
-): Promise<void> {
-  const folder = capturesFolder(assignmentId, training);
-  if (!folder) return;
+/** Deletes a folder of kept captures; a failure is reported and the next sweep tries again. */
+export async function deleteCaptureFolder(folder: string): Promise<void> {
   try {
     await deleteAsync(folder, { idempotent: true });
   } catch (error) {

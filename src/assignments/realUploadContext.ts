@@ -18,6 +18,9 @@ export const REAL_UPLOAD_CONTEXT: UploadContext = {
   sectionsOf:
     (assignmentId) => (state: Parameters<typeof assignmentsSelectors.getAssignments>[0]) =>
       assignmentsSelectors.getStoredAssignment(assignmentId)(state)?.unlimitedSections,
+  assignmentOf:
+    (assignmentId) => (state: Parameters<typeof assignmentsSelectors.getAssignments>[0]) =>
+      assignmentsSelectors.getStoredAssignment(assignmentId)(state),
   fetchServerCopy,
   photoAnswerActions: {
     resend: (assignmentId, taskId, photoQuestionId, answer) =>

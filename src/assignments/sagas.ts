@@ -1,7 +1,7 @@
 /* Workers of the assignment slice: fetches, the final submission and the actions on one assignment. */
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
 import { popToTop, replace } from '../app/navigation/RootNavigation';
@@ -19,7 +19,7 @@ import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { AnswerItemLists } from './submitAssignment/selectors';
 import type { AnswerWork, ProofWork, TaskMap, TaskWork } from './submitAssignment/types';
 import type { RootState } from '../store/rootReducer';
-import { isLocalFile, releaseAssignmentCaptures } from './captureFiles';
+import { isLocalFile } from './captureFiles';
 import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
 
@@ -119,6 +119,7 @@ export interface CaptureHandOver {
       file: string,
       location: undefined,
       asset: unknown,
+      mimeType?: string,
     ): UnknownAction;
     addPhotoAnswerStart(
       id: number | string,
@@ -127,6 +128,7 @@ export interface CaptureHandOver {
       file: string,
       asset: unknown,
       location: { latitude?: number | null; longitude?: number | null },
+      mimeType?: string,
     ): UnknownAction;
   };
   selectors: {
@@ -157,7 +159,15 @@ export function* handOverCapturesAgain(
     for (const record of Object.values(records)) {
       if (!isLocalFile(record.imageUrl)) continue;
       yield put(
-        actions.addTaskStart(bucket, id, record.taskId, record.imageUrl, undefined, record.asset),
+        actions.addTaskStart(
+          bucket,
+          id,
+          record.taskId,
+          record.imageUrl,
+          undefined,
+          record.asset,
+          record.mimeType,
+        ),
       );
     }
   }
@@ -172,6 +182,7 @@ export function* handOverCapturesAgain(
           proof.imageUrl,
           proof.asset,
           { latitude: proof.latitude, longitude: proof.longitude },
+          proof.mimeType,
         ),
       );
     }
@@ -198,7 +209,6 @@ export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIte
     }
     const { data } = yield call(api.put, action.id, action.payload);
     yield put(submitAssignmentsActions.finishAssignment(action.id));
-    yield spawn(releaseAssignmentCaptures, action.id);
     yield put(assignmentsActions.putAssignmentSuccess(action.id));
     showToast({ type: 'success', text1: 'Assignment submitted successfully' });
     replace('Assignments/Feedback', { job: data?.job });

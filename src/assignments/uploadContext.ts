@@ -124,6 +124,8 @@ export interface UploadContext {
   upload: S3Upload;
   /** The unlimited sections of an assignment, for a section photo's panorama default. */
   sectionsOf(assignmentId: Id): WorkSelector<unknown>;
+  /** The assignment the work is done against, to name a task to the taker. */
+  assignmentOf(assignmentId: Id): WorkSelector<unknown>;
   /**
    * The server's copy of an assignment, to find a record whose creation reply was lost; without it
    * such a record is created again.

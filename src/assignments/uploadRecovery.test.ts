@@ -37,10 +37,11 @@ import {
   type CrashNote,
   type UploadStore,
 } from '../test/uploadHarness';
-import { INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
+import { assignmentsActions, INITIAL_STATE as ASSIGNMENT_STATE } from './assignment/slice';
 import { submitAssignmentsSelectors } from './submitAssignment/selectors';
 import { submitAssignmentsActions as A } from './submitAssignment/slice';
 import type { AssignmentWork } from './submitAssignment/types';
+import { retakeMessage } from './uploadSteps';
 
 type Body = Record<string, any>;
 
@@ -440,6 +441,66 @@ describe('sending failed items again', () => {
   });
 });
 
+describe("a re-send keeps the capture's own type", () => {
+  const photoRegistrations = () =>
+    server.requestsTo('POST', '/photos').map((request) => (request.body as Body).image_data);
+  const proofRegistrations = () =>
+    server
+      .requestsTo('POST', '/answers')
+      .flatMap((request) => (request.body as Body).proofs_attributes)
+      .map((proof: Body) => proof.image_data);
+
+  test.each([
+    [
+      'a signature task',
+      'image/png',
+      'png',
+      (file: string) => A.addTaskStart('regularTasks', 100, 11, file, null, {}, 'image/png'),
+      () => work()?.regularTasks?.['11'],
+      photoRegistrations,
+    ],
+    [
+      'a browser video',
+      'video/webm',
+      'webm',
+      (file: string) => A.addTaskStart('videoTasks', 100, 21, file, null, {}, 'video/webm'),
+      () => work()?.videoTasks?.['21'],
+      photoRegistrations,
+    ],
+    [
+      'a video proof',
+      'video/mp4',
+      'mp4',
+      (file: string) => A.addPhotoAnswerStart(100, 5, 'p-1', file, {}, null, 'video/mp4'),
+      () => work()?.answers?.['5']?.proofsAttributes?.['p-1'],
+      proofRegistrations,
+    ],
+  ] as const)(
+    '%s that failed goes up again as %s',
+    async (_case, mimeType, extension, handOver, record, registrations) => {
+      server.route('POST', '/photos', (request) =>
+        ok({ id: 9001, taskId: (request.body as Body).task_id }),
+      );
+      server.route('POST', '/answers', ok({ id: 31, proofsAttributes: [{ id: 650 }] }));
+      await start({
+        data: { '100': buildAssignmentWork({ answers: { '5': buildAnswerWork(5) } }) },
+      });
+      server.once('GET', '/s3/sign', { status: 500, body: {} });
+      app.dispatch(handOver(capture(`take.${extension}`)));
+      await eventually(() => record()?.error === true && !record()?.loading);
+
+      // The upload center's retry.
+      app.dispatch(A.performPendingUploadsForAssignment(100));
+      await eventually(() => registrations().length === 1);
+      const [imageData] = registrations();
+      expect(imageData.metadata).toMatchObject({
+        mime_type: mimeType,
+        filename: `${imageData.id}.${extension}`,
+      });
+    },
+  );
+});
+
 describe('uploaded but never registered', () => {
   // What the local work holds when an upload finished and its registration failed or died with the app.
   const unregistered = () =>
@@ -583,7 +644,7 @@ describe('a capture whose file is gone', () => {
       { regularTasks: { '11': buildTaskWork(11, { error: true, imageUrl: purged }) } },
       ([, , , taskId]) => taskId === 11,
       (w) => w?.regularTasks?.['11'],
-      PHOTO_ERROR,
+      retakeMessage('Task 11'),
     ],
     [
       'a signature',
@@ -618,7 +679,7 @@ describe('a capture whose file is gone', () => {
       },
       ([name]) => name === 'ADD_LEVEL_ANSWER_IMAGE_START',
       (w) => w?.levelAnswers?.['9']?.levelAnswerImages?.[0],
-      PHOTO_ERROR,
+      retakeMessage(),
     ],
     [
       'a photo-answer image',
@@ -637,7 +698,7 @@ describe('a capture whose file is gone', () => {
       },
       ([name]) => name === 'ADD_PHOTO_ANSWER_IMAGE_START',
       (w) => w?.photoAnswers?.['13']?.['7']?.photoAnswerImages?.[0],
-      PHOTO_ERROR,
+      retakeMessage(),
     ],
     // A proof that never reached storage tells nothing itself, as before.
     [
@@ -689,6 +750,64 @@ describe('a capture whose file is gone', () => {
       expect(
         summary(handedOver(A.performPendingUploadsForAssignment(100))).filter(isItem),
       ).toHaveLength(1);
+    },
+  );
+
+  test.each<[string, Partial<AssignmentWork>]>([
+    [
+      'a task photo',
+      {
+        regularTasks: {
+          '11': buildTaskWork(11, {
+            error: true,
+            imageUrl: purged,
+            missingFileTries: 3,
+            title: undefined,
+          }),
+        },
+      },
+    ],
+    [
+      'a photo-answer image',
+      {
+        photoAnswers: {
+          '11': {
+            '7': buildPhotoAnswerWork(11, 7, {
+              id: 70,
+              submitted: true,
+              photoAnswerImages: [
+                buildPhotoAnswerImageWork('pi-1', {
+                  error: true,
+                  imageUrl: purged,
+                  missingFileTries: 3,
+                }),
+              ],
+            }),
+          },
+        },
+      },
+    ],
+  ])(
+    "the taker's retry of %s gone from the phone asks for a new photo, named by its task",
+    async (_case, fields) => {
+      const toasts = recordToasts();
+      await start({ data: { '100': buildAssignmentWork(fields) } });
+      // The record has no title of its own: the offline copy's task names it.
+      app.dispatch(
+        assignmentsActions.getStoredAssignmentSuccess(
+          buildAssignment({ id: 100, tasks: [buildServerTask(11, { title: 'Front door' })] }),
+        ),
+      );
+      for (let retry = 1; retry <= 2; retry++) {
+        app.dispatch(A.performPendingUploadsForAssignment(100));
+        await eventually(() => toasts.length === retry);
+      }
+      const retake = {
+        type: 'error',
+        text1: 'The photo for "Front door" is no longer on this phone. Please take it again',
+      };
+      expect(toasts).toEqual([retake, retake]);
+      expect(server.requestsTo('GET', '/assignments/:id/in-progress')).toEqual([]);
     },
   );
 

@@ -9,12 +9,50 @@ import type { PresignedForm } from './api';
 import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { UploadContext } from './uploadContext';
 import type { UploadedFileData } from './types';
+import { isOutOfTries } from './captureFiles';
 import { buildUploadedFileData } from './uploadFile';
 
 type Id = number | string;
 
 export const PHOTO_UPLOAD_ERROR = 'Error uploading photo, please try again';
 export const OFFLINE_UPLOAD_INFO = 'Photo will be uploaded when you are back online';
+
+/** A capture whose file is gone from the phone: sending it again cannot help, only a new photo. */
+export function retakeMessage(taskTitle?: string | null): string {
+  const photo = taskTitle ? `The photo for "${taskTitle}"` : 'A photo';
+  return `${photo} is no longer on this phone. Please take it again`;
+}
+
+/**
+ * A capture found gone from the phone: told when first found gone and at each of the taker's own
+ * retries once the automatic tries are spent (`tries`: those before this one), never on the automatic
+ * tries between.
+ */
+export function tellFileGone(tries: number | undefined, taskTitle?: string | null): void {
+  if (!tries || isOutOfTries({ missingFileTries: tries }))
+    showToast({ type: 'error', text1: retakeMessage(taskTitle) });
+}
+
+const TASK_LISTS = ['tasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks'] as const;
+
+/** The title the taker knows a task by: its record's, else its assignment's task of that id. */
+export function taskTitleOf(
+  assignment: unknown,
+  taskId: unknown,
+  record?: { title?: unknown },
+): string | undefined {
+  if (typeof record?.title === 'string' && record.title) return record.title;
+  if (!assignment || typeof assignment !== 'object') return undefined;
+  for (const list of TASK_LISTS) {
+    const tasks: unknown = (assignment as Record<string, unknown>)[list];
+    if (!Array.isArray(tasks)) continue;
+    const task = tasks.find(
+      (item: { id?: unknown } | null) => item != null && String(item.id) === String(taskId),
+    ) as { title?: unknown } | undefined;
+    if (typeof task?.title === 'string' && task.title) return task.title;
+  }
+  return undefined;
+}
 
 export function* isConnected(): SagaIterator<boolean> {
   return Boolean(yield select(networkSelectors.getIsConnected));

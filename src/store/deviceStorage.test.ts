@@ -7,6 +7,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { rebaseKeptCaptures } from '../assignments/captureFiles';
 import { submitAssignmentsActions as A } from '../assignments/submitAssignment/slice';
 import { buildAssignment } from '../test/fixtures/assignment';
 import { makeTestStore, type TestStore } from '../test/store';
@@ -15,6 +16,8 @@ import { PERSIST_STORAGE_KEY, type RecordMedium } from './persist';
 import { readRecord } from './recordStorage';
 
 const FIXTURE = readFileSync(join(__dirname, '../test/fixtures/stored/singleRecord.json'), 'utf8');
+/** The fixture's local work as restored: its kept captures under this run's document directory. */
+const restoredWork = () => rebaseKeptCaptures(JSON.parse(FIXTURE).submitAssignment);
 
 let folderCount = 0;
 let folder: string;
@@ -98,7 +101,7 @@ describe('an install holding the single record of earlier versions', () => {
     expect(first.getState().session).toMatchObject({ authenticated: true, scanVideoSeen: true });
     await first.flush();
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
-    expect((await filesRecord())?.submitAssignment).toEqual(JSON.parse(FIXTURE).submitAssignment);
+    expect((await filesRecord())?.submitAssignment).toEqual(restoredWork());
 
     const second = await run();
     expect(second.getState().submitAssignment.data['41007'].regularTasks?.['701003']).toEqual(work);
@@ -115,7 +118,7 @@ describe('an install holding the single record of earlier versions', () => {
     expect(first.getState().submitAssignment.data['41007'].regularTasks).toHaveProperty('701003');
     await first.flush();
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
-    expect((await filesRecord())?.submitAssignment).toEqual(JSON.parse(FIXTURE).submitAssignment);
+    expect((await filesRecord())?.submitAssignment).toEqual(restoredWork());
   });
 
   test('too big for the platform to read stays where it is while the app works on in files', async () => {
@@ -139,7 +142,7 @@ describe('an install holding the single record of earlier versions', () => {
     const second = await run(tooBig);
     expect(second.reported).not.toHaveBeenCalled();
     expect(second.getState().submitAssignment.data['41020'].regularTasks?.['9']).toMatchObject({
-      imageUrl: 'file:///data/user/0/app/files/captures/9.jpg',
+      imageUrl: `${FileSystem.documentDirectory}captures/9.jpg`,
     });
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(FIXTURE);
   });

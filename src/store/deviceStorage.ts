@@ -13,6 +13,7 @@ import {
   makeDirectoryAsync,
   moveAsync,
   readAsStringAsync,
+  readDirectoryAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
@@ -50,6 +51,13 @@ export function fileStorage(folder: string): RecordMedium {
       const uri = uriOf(key);
       await deleteAsync(uri + NEXT, { idempotent: true });
       await deleteAsync(uri, { idempotent: true });
+    },
+    async getAllKeys() {
+      if (!(await exists(folder))) return [];
+      const names = (await readDirectoryAsync(folder)).map((name) =>
+        decodeURIComponent(name.endsWith(NEXT) ? name.slice(0, -NEXT.length) : name),
+      );
+      return [...new Set(names)];
     },
     async moveItem(from, to) {
       let moved = false;

@@ -3,6 +3,7 @@
  * here, once. The connectivity probe, last of all, is added by the root worker itself.
  */
 import assignmentsWorkers from '../assignments/sagas';
+import { captureFolderSagas } from '../assignments/captureFolders';
 import bankAccountsWorkers from '../wallet/bankAccounts/sagas';
 import companiesWorkers from '../requester/companies/sagas';
 import faqTemplateInteractionsWorkers from '../messaging/faqTemplateInteractions/sagas';
@@ -52,4 +53,5 @@ export const featureSagas = [
   faqTemplatesWorkers,
   signUpWorkers,
   parkedWorkSagas,
+  captureFolderSagas,
 ];

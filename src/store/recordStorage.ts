@@ -11,10 +11,12 @@
  * written last (that one write makes the new version current), and only then are the parts it no
  * longer names removed. A write cut anywhere leaves the last good version whole.
  *
- * A root record that cannot be read or parsed is never written over either: it is moved aside (or
- * copied aside when the storage cannot move), the failure is reported, and the app starts from its
- * initial state (or, after a move, from an earlier record the key falls back to). When neither works,
- * nothing is written for the rest of the run.
+ * A root record that cannot be read or parsed (twice: a passing I/O error is not a broken record) is
+ * never written over either: it is moved aside (or copied aside when the storage cannot move), the
+ * failure is reported, and the app starts from its initial state (or, after a move, from an earlier
+ * record the key falls back to). When neither works, nothing is written for the rest of the run. The
+ * newest KEPT_ASIDE records set aside stay, each with the parts that were stored when it was set aside;
+ * older ones go, and so do parts that neither the current record nor a kept one names.
  */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -26,6 +28,8 @@ export interface KeyValueStorage {
 export interface RecordMedium extends KeyValueStorage {
   /** Whether a value was there to move. */
   moveItem?(from: string, to: string): Promise<boolean>;
+  /** Every key held; without it nothing left behind is cleared. */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 /** The longest text one stored value may have (about 250 kB, well under the platform limits). */
@@ -39,6 +43,11 @@ export const WRITE_TRIES = 3;
 export const WRITE_RETRY_MS = 500;
 /** The one member of an object that stands for a split object or list: the names of its parts. */
 const PARTS = '@@veltaro/parts';
+/** Records set aside as unreadable that are kept, newest first, for a look at what went wrong. */
+export const KEPT_ASIDE = 2;
+/** After the record's key: a record set aside, and the list of the parts that stay with it. */
+const ASIDE = '.unreadable-';
+const ASIDE_PARTS = '.parts-of-unreadable-';
 
 type Record_ = Record<string, unknown>;
 type Container = Record_ | unknown[];
@@ -291,6 +300,59 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     return `{${members.map(([name, value]) => `${JSON.stringify(name)}:${textOf(value)}`).join(',')}}`;
   }
 
+  const partsListOf = (aside: string) => aside.replace(ASIDE, ASIDE_PARTS);
+  const isPart = (key: string, name: string) => name.startsWith(`${key}~`);
+
+  /** The parts a record set aside keeps: its list, or (set aside by an earlier version) those it names. */
+  async function partsOfAside(key: string, aside: string): Promise<string[]> {
+    const listed = await medium.getItem(partsListOf(aside)).catch(() => null);
+    if (listed !== null) {
+      const parts: unknown = JSON.parse(listed);
+      return Array.isArray(parts) ? parts.filter((part) => typeof part === 'string') : [];
+    }
+    const text = (await medium.getItem(aside).catch(() => null)) ?? '';
+    const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return text.match(new RegExp(`${escaped}~[\\w-]+`, 'g')) ?? [];
+  }
+
+  /** The records set aside, newest first. */
+  async function asidesOf(key: string, keys: readonly string[]): Promise<string[]> {
+    const stamp = (name: string) => Number.parseInt(name.slice(key.length + ASIDE.length), 10) || 0;
+    return keys
+      .filter((name) => name.startsWith(key + ASIDE))
+      .sort((a, b) => stamp(b) - stamp(a) || b.localeCompare(a));
+  }
+
+  /** Notes which parts stay with a record just set aside: those stored that no other one keeps. */
+  async function listAsideParts(key: string, aside: string): Promise<void> {
+    if (!medium.getAllKeys) return;
+    const keys = await medium.getAllKeys();
+    const claimed = new Set<string>();
+    for (const other of await asidesOf(key, keys))
+      if (other !== aside) for (const part of await partsOfAside(key, other)) claimed.add(part);
+    const parts = keys.filter((name) => isPart(key, name) && !claimed.has(name));
+    await medium.setItem(partsListOf(aside), JSON.stringify(parts));
+  }
+
+  /** Clears the records set aside beyond the kept ones, and the parts nothing names. */
+  async function clearLeftBehind(key: string): Promise<void> {
+    if (!medium.getAllKeys || blocked) return;
+    const keys = await medium.getAllKeys();
+    const asides = await asidesOf(key, keys);
+    const kept = asides.slice(0, KEPT_ASIDE);
+    const named = new Set(stored);
+    for (const aside of kept) for (const part of await partsOfAside(key, aside)) named.add(part);
+    const lists = new Set(kept.map(partsListOf));
+    const thisRun = `${key}~${run}-`;
+    for (const name of keys) {
+      const gone =
+        asides.slice(KEPT_ASIDE).includes(name) ||
+        (name.startsWith(key + ASIDE_PARTS) && !lists.has(name)) ||
+        (isPart(key, name) && !named.has(name) && !name.startsWith(thisRun));
+      if (gone) await medium.removeItem(name);
+    }
+  }
+
   /** True when the record was moved away from its key (rather than copied aside or left in place). */
   async function putAside(
     key: string,
@@ -298,7 +360,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     failure: unknown,
   ): Promise<boolean> {
     const cause = reportable(failure);
-    const aside = `${key}.unreadable-${Date.now()}`;
+    const aside = `${key}${ASIDE}${Date.now()}-${run}`;
     let moved = false;
     try {
       if (medium.moveItem) moved = await medium.moveItem(key, aside);
@@ -307,6 +369,8 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     } catch {
       blocked = true;
     }
+    // Without its list, the parts its own text names stay with it.
+    if (!blocked) await listAsideParts(key, aside).catch(() => undefined);
     report(
       new UnreadableRecordError(
         blocked
@@ -319,9 +383,12 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   }
 
   async function read(key: string, again = false): Promise<Record_ | undefined> {
-    const raw: { text?: string } = {};
+    let raw: { text?: string } = {};
     try {
-      const found = await readRecord(medium, key, raw);
+      // Once more before it counts as unreadable: a read can fail for a moment (the storage busy).
+      const found = await readRecord(medium, key, raw).catch(() =>
+        readRecord(medium, key, (raw = {})),
+      );
       if (!found) return undefined;
       for (const { key: part } of found.parts.values()) stored.add(part);
       for (const [value, text] of found.texts) texts.set(value, text);
@@ -335,9 +402,12 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     }
   }
 
-  function getItem(key: string): Promise<Record_ | undefined> {
+  async function getItem(key: string): Promise<Record_ | undefined> {
     rootKey = key;
-    return read(key);
+    const record = await read(key);
+    // Space only: a failure here leaves things as they were for the next start.
+    await clearLeftBehind(key).catch(() => undefined);
+    return record;
   }
 
   async function writeOnce(key: string, record: Record_) {
@@ -360,8 +430,12 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     try {
       if (text !== lastRoot) await medium.setItem(key, text);
     } catch (error) {
-      // A root write that failed may still have landed: what it names stays until a write succeeds.
+      // A root write that failed may still have landed: what it names stays until a write succeeds,
+      // and the root it replaced may be gone, so the next write writes the root whatever it holds.
+      // One refused for the quota is known to have left the stored value whole.
       for (const part of written) stored.add(part);
+      if ((error as { name?: string } | undefined)?.name !== 'QuotaExceededError')
+        lastRoot = undefined;
       throw error;
     }
     lastRoot = text;

@@ -14,6 +14,7 @@ import submitAssignment, {
   submitAssignmentsTypes,
 } from '../assignments/submitAssignment/slice';
 import wallet from '../requester/wallet/slice';
+import { rebaseKeptCaptures } from '../assignments/captureFiles';
 import profile, { settleRestoredProfile } from '../profile/slice';
 import review from '../app/review/slice';
 import paymentMethods from '../requester/paymentMethods/slice';
@@ -122,6 +123,11 @@ export const ownedWork: { [K in RootKey]?: readonly (keyof SliceState<K>)[] } = 
 /** What a slice's restored state goes through before it rejoins the tree. */
 export const settleOnRestore: { [K in RootKey]?: (restored: SliceState<K>) => SliceState<K> } = {
   profile: settleRestoredProfile,
+  // Kept captures are found under today's document directory, wherever an update moved it.
+  submitAssignment: rebaseKeptCaptures,
+  submitTrainingAssignment: rebaseKeptCaptures,
+  parkedWork: rebaseKeptCaptures,
+  appState: rebaseKeptCaptures,
 };
 
 /**

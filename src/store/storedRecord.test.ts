@@ -8,9 +8,10 @@ import { submitAssignmentsActions as A } from '../assignments/submitAssignment/s
 import type { AssignmentWork } from '../assignments/submitAssignment/types';
 import { buildAssignment } from '../test/fixtures/assignment';
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
-import { makeTestStore, type TestStore } from '../test/store';
+import { clearStoredRecord, makeTestStore, type TestStore } from '../test/store';
+import { trainingAssignmentsActions } from '../training/assignments/slice';
 import { PERSIST_STORAGE_KEY, type RecordMedium } from './persist';
-import { PIECE_LIMIT, WRITE_RETRY_MS, WRITE_TRIES } from './recordStorage';
+import { PIECE_LIMIT, readRecord, WRITE_RETRY_MS, WRITE_TRIES } from './recordStorage';
 
 function busyWork(assignments: number, tasks: number): Record<string, AssignmentWork> {
   const data: Record<string, AssignmentWork> = {};
@@ -176,6 +177,105 @@ describe('a stored record that cannot be read', () => {
       const kept = key === PERSIST_STORAGE_KEY && fault !== 'throws' ? aside : key;
       expect([key, after.get(kept!)]).toEqual([key, text]);
     }
+  });
+});
+
+describe('records set aside', () => {
+  const parts = (keys: Iterable<string>) =>
+    [...keys].filter((key) => key.startsWith(`${PERSIST_STORAGE_KEY}~`));
+  const asides = (keys: Iterable<string>) =>
+    [...keys].filter((key) => key.startsWith(`${PERSIST_STORAGE_KEY}.unreadable-`));
+
+  test('three garbled starts keep the newest two, each with its parts, and no part nothing names', async () => {
+    jest.useFakeTimers({ now: new Date('2027-01-02T08:00:00Z') });
+    await clearStoredRecord();
+    const partsOfRun: string[][] = [];
+    const restartAfter = async (run: number) => {
+      // Each run stores its own work, then its record is garbled (a write cut by the system).
+      jest.setSystemTime(Date.now() + 60_000);
+      await restart({ preloadedState: { submitAssignment: { data: busyWork(run + 2, 60) } } });
+      await app.flush();
+      const values = await storedValues();
+      partsOfRun.push(parts(values.keys()));
+      const root = values.get(PERSIST_STORAGE_KEY)!;
+      await AsyncStorage.setItem(PERSIST_STORAGE_KEY, root.slice(0, root.length / 2));
+    };
+    for (let run = 0; run < 3; run++) await restartAfter(run);
+    jest.setSystemTime(Date.now() + 60_000);
+    await restart();
+    await app.flush();
+
+    const keys = [...(await storedValues()).keys()];
+    const kept = asides(keys);
+    expect(kept).toHaveLength(2);
+    expect(app.reported).toHaveBeenCalledTimes(1);
+    // The oldest one went with its parts; the two kept have theirs.
+    expect(parts(keys).filter((key) => partsOfRun[0].includes(key))).toEqual([]);
+    for (const run of [1, 2]) expect(partsOfRun[run].every((key) => keys.includes(key))).toBe(true);
+    // Every part left is one of theirs or of the record stored now.
+    const current = await readRecord(AsyncStorage, PERSIST_STORAGE_KEY);
+    const named = new Set([
+      ...partsOfRun[1],
+      ...partsOfRun[2],
+      ...[...(current?.parts.values() ?? [])].map((part) => part.key),
+    ]);
+    expect(parts(keys).filter((key) => !named.has(key))).toEqual([]);
+  });
+
+  test('a part no record names is cleared at start; the record is read as before', async () => {
+    const values = await storeWork(busyWork(2, 60));
+    app.stop();
+    await AsyncStorage.setItem(`${PERSIST_STORAGE_KEY}~lost-1`, '{"7":{}}');
+    await restart();
+    expect(Object.keys(app.getState().submitAssignment.data)).toHaveLength(2);
+    expect(await storedValues()).toEqual(values);
+  });
+
+  test('a read that fails once is read again and nothing is set aside', async () => {
+    await storeWork(busyWork(2, 60));
+    let failures = 1;
+    await restart({
+      storage: (storage) => ({
+        ...storage,
+        getItem: async (key) => {
+          if (key === PERSIST_STORAGE_KEY && failures-- > 0) throw new Error('I/O error: busy');
+          return storage.getItem(key);
+        },
+      }),
+    });
+    expect(Object.keys(app.getState().submitAssignment.data)).toHaveLength(2);
+    expect(app.reported).not.toHaveBeenCalled();
+    expect(asides((await storedValues()).keys())).toEqual([]);
+  });
+});
+
+describe('a root write that failed but landed', () => {
+  test('is written again even when the next record reads as the one before it', async () => {
+    jest.useFakeTimers();
+    let landThenFail = false;
+    app = makeTestStore({
+      storage: (storage) => ({
+        ...storage,
+        setItem: async (key, value) => {
+          await storage.setItem(key, value);
+          // As an iOS move that removed the old file, then failed: the new text is what is read.
+          if (landThenFail && key === PERSIST_STORAGE_KEY) throw new Error('move failed');
+        },
+      }),
+    });
+    await app.restored;
+    await app.flush();
+    landThenFail = true;
+    app.dispatch(trainingAssignmentsActions.toggleInstructionsOpen());
+    await jest.advanceTimersByTimeAsync(WRITE_RETRY_MS * WRITE_TRIES * WRITE_TRIES);
+    expect(app.reported).toHaveBeenCalledTimes(1);
+
+    landThenFail = false;
+    app.dispatch(trainingAssignmentsActions.toggleInstructionsOpen());
+    await app.flush();
+    const stored = app.getState().trainingAssignments.instructionsOpen;
+    await restart();
+    expect(app.getState().trainingAssignments.instructionsOpen).toBe(stored);
   });
 });
 

@@ -84,6 +84,7 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     },
     setItem: (key, value) => AsyncStorage.setItem(key, value),
     removeItem: (key) => AsyncStorage.removeItem(key),
+    getAllKeys: () => AsyncStorage.getAllKeys(),
   };
 
   const { store, persistor, task, runSaga } = createAppStore({

@@ -53,4 +53,11 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.primary.solid,
   },
   mark: { position: 'absolute', right: 3, bottom: 3 },
+  retake: {
+    marginTop: 6,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.primary.white,
+    overflow: 'hidden',
+  },
 });

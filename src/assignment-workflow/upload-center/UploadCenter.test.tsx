@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { submitAssignmentsActions as A } from '../../assignments/submitAssignment/slice';
 import type { AssignmentWork } from '../../assignments/submitAssignment/types';
 import { buildAssignment } from '../../test/fixtures/assignment';
 import { buildProofWork, buildTaskWork } from '../../test/fixtures/localWork';
@@ -71,6 +72,23 @@ describe('retrying', () => {
       (action) => action.type === 'SUBMIT_ASSIGNMENTS/PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT',
     );
     expect(retries).toEqual([expect.objectContaining({ assignmentId: 100 })]);
+  });
+
+  test('a photo gone from the phone is named beside the retry until a new photo is taken', async () => {
+    const gone = 'The photo for "Kitchen" is no longer on this phone. Please take it again';
+    await show({
+      regularTasks: {
+        1: photo(1, { error: true, submitted: false, missingFileTries: 3, title: 'Kitchen' }),
+        2: photo(2, { error: true, submitted: false }),
+      },
+    });
+    expect(screen.getByText(gone)).toBeTruthy();
+    expect(screen.getAllByText(/no longer on this phone/)).toHaveLength(1);
+
+    await act(async () => {
+      app!.dispatch(A.addTaskStart('regularTasks', 100, 1, 'file:///cache/retake.jpg'));
+    });
+    expect(screen.queryByText(gone)).toBeNull();
   });
 
   test('nothing is drawn offline with failures; the bar returns with the connection', async () => {

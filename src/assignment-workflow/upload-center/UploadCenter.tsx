@@ -23,7 +23,13 @@ import type { UploadMarkKind } from '../widgets/UploadMark';
 import { CircularProgress } from './CircularProgress';
 import { UploadTile } from './UploadTile';
 import { styles } from './UploadCenter.styles';
-import { type FloorPlanState, isFailed, type UploadItem, uploadSummary } from './uploadMap';
+import {
+  type FloorPlanState,
+  isFailed,
+  retakeMessages,
+  type UploadItem,
+  uploadSummary,
+} from './uploadMap';
 
 export interface UploadCenterProps {
   training?: boolean;
@@ -139,6 +145,7 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const selectLocalWork = useMemo(() => localWorkSelector(idKey, training), [idKey, training]);
   const localWork = useSelector(selectLocalWork);
   const summary = useMemo(() => uploadSummary(assignment, localWork), [assignment, localWork]);
+  const retakes = useMemo(() => retakeMessages(assignment, localWork), [assignment, localWork]);
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => createPanelSwipe(setOpen));
 
@@ -157,6 +164,11 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
     <>
       {retryState ? (
         <View style={[styles.anchor, styles.retryAnchor]}>
+          {retakes.map((text) => (
+            <Paragraph key={text} size="small" color={['primary', 'black']} style={styles.retake}>
+              {text}
+            </Paragraph>
+          ))}
           <RetryBar percent={percent} onPress={retry} warning />
         </View>
       ) : (
@@ -199,6 +211,16 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
               <Paragraph size="small" color={['primary', 'black']}>
                 {`Upload center (${errorCount} errors)`}
               </Paragraph>
+              {retakes.map((text) => (
+                <Paragraph
+                  key={text}
+                  size="small"
+                  color={['primary', 'black']}
+                  style={styles.retake}
+                >
+                  {text}
+                </Paragraph>
+              ))}
               <View style={styles.tiles}>
                 {items.map((item, index) => (
                   <UploadTile

@@ -2,16 +2,19 @@
  * What the upload center lists: one item per capture of the local work, in the order the taker met them,
  * and the summary of their states the control is drawn from.
  */
+import { isLocalFile } from '../../assignments/captureFiles';
 import {
   type AssignmentSubmission,
   submitAssignmentsSelectors,
   type TaskLists,
 } from '../../assignments/submitAssignment/selectors';
-import type {
-  AssignmentWork,
-  SubmitAssignmentState,
+import {
+  TASK_BUCKETS,
+  type AssignmentWork,
+  type SubmitAssignmentState,
 } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId } from '../../assignments/types';
+import { retakeMessage, taskTitleOf } from '../../assignments/uploadSteps';
 
 export interface UploadItem {
   taskId?: ServerId | null;
@@ -133,4 +136,16 @@ export function uploadSummary(
     failed,
     floorPlan,
   };
+}
+
+/** One line per task capture whose file is gone from the phone: only a new photo can be sent. */
+export function retakeMessages(
+  assignment: Assignment | null | undefined,
+  work: AssignmentWork | undefined,
+): string[] {
+  return TASK_BUCKETS.flatMap((bucket) =>
+    Object.entries(work?.[bucket] ?? {})
+      .filter(([, record]) => !!record?.missingFileTries && isLocalFile(record.imageUrl))
+      .map(([key, record]) => retakeMessage(taskTitleOf(assignment, record.taskId ?? key, record))),
+  );
 }

@@ -165,6 +165,7 @@ export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'
           photoAnswerImageId,
           missingFile,
         ),
+      taskId ?? undefined,
     );
   }
 }

@@ -8,13 +8,14 @@ import { getErrorMessage } from '../../api';
 import { sameId } from '../../api/ids';
 import { crashReporter } from '../../app/crashReporter';
 import type { UploadDescriptor } from '../api';
+import { assignmentsSelectors } from '../assignment/slice';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import type { submitAssignmentsActions } from '../submitAssignment/slice';
 import type { AssignmentWork, FileTries } from '../submitAssignment/types';
 import type { Assignment, ServerId } from '../types';
 import type { UploadContext } from '../uploadContext';
 import { MissingFileError } from '../uploadFile';
-import { afterUploadFailure, presignWith } from '../uploadSteps';
+import { afterUploadFailure, presignWith, taskTitleOf, tellFileGone } from '../uploadSteps';
 
 type RealActions = typeof submitAssignmentsActions;
 /** The action a real-work creator makes. */
@@ -49,7 +50,7 @@ type ImageTries = FileTries & { internalId?: ServerId };
 
 /**
  * An image that never reached storage is marked failed; then the in-progress check or the offline
- * note, except for a file that is gone and was told of on an earlier try.
+ * note, or, for a file that is gone, the ask for a new photo (naming the task it was taken for).
  */
 export function* imageUploadFailed(
   failure: unknown,
@@ -57,6 +58,7 @@ export function* imageUploadFailed(
   imagesIn: (work: AssignmentWork | undefined) => ImageTries[] | null | undefined,
   internalId: ServerId | undefined,
   failedAction: (missingFile: true | undefined) => UnknownAction,
+  taskId?: ServerId,
 ): SagaIterator {
   const missingFile = failure instanceof MissingFileError;
   // Read before the failure is laid in: it counts this try among the missing-file tries.
@@ -64,8 +66,18 @@ export function* imageUploadFailed(
   const image = listOf(imagesIn(work)).find((item) => sameId(item.internalId, internalId));
   try {
     yield put(failedAction(missingFile || undefined));
-    if (!missingFile || !image?.missingFileTries)
+    if (missingFile) {
+      const assignment: unknown =
+        taskId === undefined
+          ? undefined
+          : yield select(assignmentsSelectors.getStoredAssignment(assignmentId));
+      tellFileGone(
+        image?.missingFileTries,
+        taskId === undefined ? undefined : taskTitleOf(assignment, taskId),
+      );
+    } else {
       yield call(afterUploadFailure, assignmentId, true);
+    }
   } catch (error) {
     report(error);
   }

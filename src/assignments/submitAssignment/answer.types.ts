@@ -17,6 +17,8 @@ export interface ProofWork extends RegistrationTrace, UploadAttempt, FileTries {
   id?: ServerId | null;
   asset?: DeviceAsset;
   imageUrl?: string;
+  /** The type the proof was handed over with, so every re-send uploads it as that type. */
+  mimeType?: string;
   imageData?: UploadedFileData | null;
   latitude?: number | null;
   longitude?: number | null;

@@ -73,32 +73,41 @@ export const makeAnswerHandlers = ({ proofPosition }: AnswerRules) =>
       refused: refusal(refused),
     })),
 
-    addPhotoAnswerStart: answers.patch((answer, { questionId, proofId, file, asset, location }) => {
-      const earlierProof = ownEntry(answer.proofsAttributes, keyOf(proofId));
-      const earlierUploadIds =
-        traceUnanswered(earlierProof).earlierUploadIds ?? earlierProof?.earlierUploadIds;
-      return {
-        questionId,
-        proofsAttributes: {
-          ...answer.proofsAttributes,
-          [keyOf(proofId)]: {
-            proofId,
-            asset,
-            attempt: nextAttempt(earlierProof),
-            ...UPLOADING,
-            imageUrl: file,
-            // A new capture has its own file; one sent again keeps its count.
-            ...(earlierProof?.imageUrl === file && {
-              missingFileTries: earlierProof?.missingFileTries,
-            }),
-            ...(proofPosition && { latitude: location?.latitude, longitude: location?.longitude }),
-            // A registered proof sent again is updated under its server id, never created twice.
-            ...(hasId(earlierProof?.id) && { id: earlierProof?.id }),
-            ...(earlierUploadIds && { earlierUploadIds }),
+    addPhotoAnswerStart: answers.patch(
+      (answer, { questionId, proofId, file, asset, location, mimeType }) => {
+        const earlierProof = ownEntry(answer.proofsAttributes, keyOf(proofId));
+        const earlierUploadIds =
+          traceUnanswered(earlierProof).earlierUploadIds ?? earlierProof?.earlierUploadIds;
+        // A re-send without a type keeps the file's own.
+        const type =
+          mimeType || (earlierProof?.imageUrl === file ? earlierProof?.mimeType : undefined);
+        return {
+          questionId,
+          proofsAttributes: {
+            ...answer.proofsAttributes,
+            [keyOf(proofId)]: {
+              proofId,
+              asset,
+              attempt: nextAttempt(earlierProof),
+              ...UPLOADING,
+              imageUrl: file,
+              // A new capture has its own file; one sent again keeps its count.
+              ...(earlierProof?.imageUrl === file && {
+                missingFileTries: earlierProof?.missingFileTries,
+              }),
+              ...(type && { mimeType: type }),
+              ...(proofPosition && {
+                latitude: location?.latitude,
+                longitude: location?.longitude,
+              }),
+              // A registered proof sent again is updated under its server id, never created twice.
+              ...(hasId(earlierProof?.id) && { id: earlierProof?.id }),
+              ...(earlierUploadIds && { earlierUploadIds }),
+            },
           },
-        },
-      };
-    }),
+        };
+      },
+    ),
 
     // A proof removed while it uploaded stays removed: its late outcome has no proof to change.
     addPhotoAnswerSuccess: proofs.patchAttempt((_, { params }) => ({

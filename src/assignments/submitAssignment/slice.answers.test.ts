@@ -240,6 +240,7 @@ describe('questionnaire answers and proofs', () => {
       attempt: 1,
       loading: true,
       imageUrl: 'file:///p1.jpg',
+      mimeType: 'image/jpeg',
       ...POSITION,
       // Its earlier upload was never answered for: the server may hold it.
       earlierUploadIds: ['f1'],

@@ -290,6 +290,7 @@ describe('a capture hand-over', () => {
       loading: true,
       imageUrl: LOCAL_FILE,
       asset: { id: 'a' },
+      mimeType: 'image/jpg',
       taskId: 'extra-5',
       attempt: 1,
       internalId: 'extra-5',

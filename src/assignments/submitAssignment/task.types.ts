@@ -32,6 +32,8 @@ export interface TaskWork extends RegistrationTrace, UploadAttempt, CaptureCoord
   imageUrl?: string;
   imageData?: UploadedFileData | null;
   asset?: DeviceAsset;
+  /** The type the capture was handed over with, so every re-send uploads it as that type. */
+  mimeType?: string;
   uploadProgress?: number;
   loading?: boolean;
   error?: boolean;

@@ -257,7 +257,7 @@ export const LOCAL_WORK_TASK_RULES: TaskRules = {
 export const makeTaskHandlers = (rules: TaskRules) =>
   ({
     addTaskStart: captures.put((record, action, work) => {
-      const { file, asset, location, roomIdentifier } = action;
+      const { file, asset, location, roomIdentifier, mimeType } = action;
       // A moved extra photo keeps the server task it moved to.
       const moved = record && sameId(record.taskIdBefore, action.taskId);
       return {
@@ -268,6 +268,8 @@ export const makeTaskHandlers = (rules: TaskRules) =>
         taskId: moved ? record.taskId : action.taskId,
         // A new capture has its own file; a capture sent again keeps its count.
         missingFileTries: record?.imageUrl === file ? record?.missingFileTries : undefined,
+        // A re-send without a type keeps the file's own; a new file brings its own or none.
+        mimeType: mimeType || (record?.imageUrl === file ? record?.mimeType : undefined),
         attempt: nextAttempt(record),
         ...rules.started(record, action, work),
         roomIdentifier: isFilled(roomIdentifier) ? roomIdentifier : record?.roomIdentifier,

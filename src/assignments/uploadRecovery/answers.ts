@@ -43,6 +43,7 @@ export function makeAnswerRecovery(ctx: UploadContext) {
             latitude: proof.latitude,
             longitude: proof.longitude,
           },
+          proof.mimeType,
         ),
       );
     }

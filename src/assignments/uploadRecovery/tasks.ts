@@ -10,7 +10,10 @@ import type { UploadContext, WorkView } from '../uploadContext';
 import { entries, idOf, isFailed, leftToTaker, type Registrations } from './common';
 import { taskKey } from './registrations';
 
-/** The task buckets in the order they are re-sent, with the mime type each hands over. */
+/**
+ * The task buckets in the order they are re-sent, with the mime type each hands over when its record
+ * keeps none (records stored before captures kept their type).
+ */
 export const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = [
   ['regularTasks', undefined],
   ['videoTasks', 'video/mp4'],
@@ -72,7 +75,7 @@ export function makeTaskRecovery(ctx: UploadContext) {
               record.imageUrl,
               null,
               record.asset,
-              mimeType,
+              record.mimeType ?? mimeType,
               undefined,
               record.rotate,
             ),

@@ -1,12 +1,18 @@
 /* The upload of a task capture to object storage: the first half of its road. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { UploadDescriptor } from '../api';
 import type { TaskWork } from '../submitAssignment/types';
 import type { UploadContext } from '../uploadContext';
 import { MissingFileError } from '../uploadFile';
-import { afterUploadFailureIn, presignWith, withAttempt } from '../uploadSteps';
+import {
+  afterUploadFailureIn,
+  presignWith,
+  taskTitleOf,
+  tellFileGone,
+  withAttempt,
+} from '../uploadSteps';
 import { reportError } from './reports';
 import type { Action, Creators } from './types';
 import { findTaskRecord } from './workRecords';
@@ -49,10 +55,13 @@ export function makeTaskPhotoUpload(ctx: UploadContext) {
               attempt,
             ),
           );
-        // A file that is gone is told once, not on every try. A failed post was already published;
-        // the listener asked for the check.
-        if (!missingFile || !record?.missingFileTries)
+        if (missingFile) {
+          const assignment: unknown = yield select(ctx.assignmentOf(assignmentId));
+          tellFileGone(record?.missingFileTries, taskTitleOf(assignment, taskId, record));
+        } else {
+          // A failed post was already published; the listener asked for the check.
           yield call(afterUploadFailureIn, ctx, assignmentId, !posting);
+        }
       } catch (error) {
         reportError(error);
       }

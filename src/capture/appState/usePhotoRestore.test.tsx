@@ -335,7 +335,9 @@ describe('a task capture taken while the app was killed', () => {
     await restartAfterKill({ routes: captureStack(), flag: false });
     await advance(RESTORE_REPLAY_DELAY_MS);
     await settleAll();
-    expect(listing).not.toHaveBeenCalled();
+    // The start-up sweep of kept captures lists the document folder; the cache stays unread.
+    const cacheListings = listing.mock.calls.filter(([uri]) => uri.startsWith(cacheDirectory!));
+    expect(cacheListings).toEqual([]);
     expect(handOvers()).toEqual([]);
     expect(assignmentsRoutes().map((route) => route.name)).toEqual(['Assignments/Main']);
   });

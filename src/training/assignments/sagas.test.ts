@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { retakeMessage } from '../../assignments/uploadSteps';
 import {
   buildTrainingAssignment,
   buildTrainingWork,
@@ -104,7 +105,12 @@ const rows: WorkerRow[] = [
       { type: work.ADD_PHOTO_ANSWER_START, questionId: 5, proofId: 'a' },
       { type: types.UPDATE_TRAINING_ASSIGNMENT_ERROR },
     ],
-    toasts: [{ type: 'error', text1: 'Some photos are not properly uploaded' }],
+    // The fixture's files are not on the phone: each capture handed back asks for a new photo.
+    toasts: [
+      { type: 'error', text1: 'Some photos are not properly uploaded' },
+      { type: 'error', text1: retakeMessage('Task 1') },
+      { type: 'error', text1: retakeMessage('Task extra-3') },
+    ],
   },
   {
     name: 'any other refusal hands nothing back',

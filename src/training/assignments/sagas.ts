@@ -1,6 +1,6 @@
 /* Workers of the training assignments: every watcher is newest-wins. */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
 import { replace } from '../../app/navigation/RootNavigation';
@@ -10,7 +10,6 @@ import {
   PHOTOS_NOT_UPLOADED,
   type CaptureHandOver,
 } from '../../assignments/sagas';
-import { releaseAssignmentCaptures } from '../../assignments/captureFiles';
 import { tasksActions } from '../../assignments/tasks';
 import { MESSAGE_NOT_SENT } from '../../messaging/conversations/sagas';
 import type { ChatMessage } from '../../messaging/conversations/slice';
@@ -87,7 +86,6 @@ export function* updateTrainingAssignment({
     const { data } = yield call(api.updateTrainingAssignment<TrainingAssignment>, id, payload);
     yield put(actions.updateTrainingAssignmentSuccess(data));
     yield put(work.finishAssignment(id));
-    yield spawn(releaseAssignmentCaptures, id, true);
     replace('Assignments/Main', { initialRouteName: 'Training/Jobs' });
     showToast({ type: 'success', text1: 'Training Assignment submitted successfully' });
   } catch (error) {

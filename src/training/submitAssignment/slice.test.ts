@@ -224,7 +224,16 @@ const differences: [string, Difference][] = [
       },
       read: (state) => Object.keys(state.data['1']?.answers?.['7']?.proofsAttributes?.['70'] ?? {}),
       expected: {
-        real: ['proofId', 'asset', 'attempt', 'loading', 'imageUrl', 'latitude', 'longitude'],
+        real: [
+          'proofId',
+          'asset',
+          'attempt',
+          'loading',
+          'imageUrl',
+          'mimeType',
+          'latitude',
+          'longitude',
+        ],
         training: ['proofId', 'asset', 'attempt', 'loading', 'imageUrl'],
       },
     },

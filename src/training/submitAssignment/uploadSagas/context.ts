@@ -25,6 +25,7 @@ export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
   api: { ...api.trainingWorkRecordApi, presign: api.presign },
   upload: api.s3upload,
   sectionsOf: () => (state) => trainingAssignmentsSelectors.getCurrent(state).unlimitedSections,
+  assignmentOf: () => (state) => trainingAssignmentsSelectors.getCurrent(state),
   fetchServerCopy: fetchTrainingServerCopy,
   photoAnswerActions: {
     resend: (assignmentId, _taskId, photoQuestionId, answer) =>
