@@ -290,8 +290,9 @@ export function* updateUser({
     }
     if (options?.logout) {
       showToast({ type: 'success', text1: 'Please sign in again with your new password' });
-      yield call(endSession);
+      // Last: ending the session cancels this worker with the rest of the user's.
       replace('Auth', WELCOME_SCREEN);
+      yield call(endSession);
     }
   } catch (failure) {
     const message = getErrorMessage(failure);
@@ -371,22 +372,29 @@ export const searchLocation = placeSearchWorker(sessionActions);
 
 export const locationDetails = placeResultWorker(sessionActions);
 
+/** Signing in and out: these run for the app's whole life. */
 export default function* sessionSagas(): Generator {
   yield all([
     takeLatest(sessionTypes.AUTHENTICATE_START, authenticate),
-    takeLatest(sessionTypes.POST_RETRIEVE_CODE_START, postRetrieveCode),
     takeLatest(sessionTypes.POST_RETRIEVE_AUTH_CODE_START, postRetrieveAuthCode),
-    takeLatest(sessionTypes.POST_CONFIRM_PHONE_START, postConfirmPhone),
     takeLatest(sessionTypes.POST_SMS_SESSION_START, postSmsSession),
     takeLatest(sessionTypes.SIGN_OUT_START, signOut),
     takeLatest(sessionTypes.SIGN_IN_START, signIn),
+    takeLatest(sessionTypes.POST_PASSWORD_START, postPassword),
+    takeLatest(sessionTypes.RESEND_CODE_START, resendCode),
+  ]);
+}
+
+/** Requests of the signed-in user: they start over with each session (rootSaga.ts). */
+export function* sessionUserSagas(): Generator {
+  yield all([
+    takeLatest(sessionTypes.POST_RETRIEVE_CODE_START, postRetrieveCode),
+    takeLatest(sessionTypes.POST_CONFIRM_PHONE_START, postConfirmPhone),
     throttle(LOCATION_REPORT_INTERVAL, sessionTypes.UPDATE_LOCATION_START, updateLocation),
     takeLatest(sessionTypes.UPDATE_USER_START, updateUser),
-    takeLatest(sessionTypes.POST_PASSWORD_START, postPassword),
     takeLatest(sessionTypes.SEARCH_LOCATION_START, searchLocation),
     takeLatest(sessionTypes.LOCATION_DETAILS_START, locationDetails),
     takeLatest(sessionTypes.UPDATE_COVERAGE_RADIUS_START, updateCoverageRadius),
     takeLatest(sessionTypes.POST_BG_CHECK_START, postBgCheckStart),
-    takeLatest(sessionTypes.RESEND_CODE_START, resendCode),
   ]);
 }

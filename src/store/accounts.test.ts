@@ -2,13 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
+import { assignmentsActions } from '../assignments/assignment/slice';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { conversationsActions } from '../messaging/conversations/slice';
 import { sessionActions } from '../session/slice';
 import { persistAuthHeaders, persistData } from '../session/storage';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import { startFakeServer, type FakeServer, type RecordedRequest } from '../test/fakeServer';
 import { buildAssignment } from '../test/fixtures/assignment';
-import { buildConversation } from '../test/fixtures/chat';
+import { buildConversation, buildMessage } from '../test/fixtures/chat';
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { LICENSES_OF_EACH_STATUS } from '../test/fixtures/profile';
 import {
@@ -26,6 +28,7 @@ import {
 import type { PreloadedState } from '../test/store';
 import {
   eventually,
+  holdFirstRequest,
   okReply,
   settle,
   startUploadStore,
@@ -236,7 +239,93 @@ describe.each(ENDINGS)('after %s', (_name, script, ending) => {
   });
 });
 
+/** Ana's requests still waiting for their answers when her session ends; each answer names her. */
+const IN_FLIGHT: [string, string, string, () => UnknownAction, () => unknown][] = [
+  [
+    'an offline copy',
+    'GET',
+    '/assignments/100',
+    () => assignmentsActions.getStoredAssignmentStart(100),
+    () => buildAssignment({ id: 100, job: { address: '1 ana-only Rd' } as never }),
+  ],
+  [
+    'the details of an assignment',
+    'GET',
+    '/assignments/100',
+    () => assignmentsActions.getAssignmentStart(100, true),
+    () => buildAssignment({ id: 100, job: { address: '1 ana-only Rd' } as never }),
+  ],
+  [
+    'a list',
+    'GET',
+    '/assignments',
+    () => assignmentsActions.getAssignmentsStart({}, 1, true),
+    () => [buildAssignment({ id: 100, job: { address: '1 ana-only Rd' } as never })],
+  ],
+  [
+    'a chat',
+    'GET',
+    '/conversations/1/support-messages',
+    () => conversationsActions.getSupportMessages(1),
+    () => [buildMessage(1, { text: 'for ana-only' })],
+  ],
+];
+
+const ENDED_WITH_ANSWERS = ENDINGS.flatMap(([ending, script, end]) =>
+  IN_FLIGHT.map(
+    ([request, method, path, start, answer]) =>
+      [request, ending, method, path, start, answer, script, end] as const,
+  ),
+);
+
+describe.each(ENDED_WITH_ANSWERS)(
+  '%s in flight across %s',
+  (_request, _ending, method, path, start, answer, script, end) => {
+    test("its late answer puts nothing of Ana's into Bo's tree", async () => {
+      script();
+      running = await startUploadStore({
+        preloadedState: { session: { currentUser: ANA, authenticated: true } },
+      });
+      const { app } = running;
+      const held = holdFirstRequest(server, method, path, () => okReply(answer()));
+
+      app.dispatch(start());
+      await eventually(() => held.calls() === 1);
+      app.dispatch(end());
+      await app.until((state) => signedInAs(state) === undefined);
+      await signIn(BO);
+      held.release();
+      await settle();
+
+      const state = app.getState();
+      expect(JSON.stringify(state)).not.toContain('ana-only');
+      for (const key of USER_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
+    });
+  },
+);
+
 describe('a user with another id signing in over a session that never ended', () => {
+  test.each(IN_FLIGHT)(
+    '%s asked for the last user lands nowhere once another signs in',
+    async (_request, method, path, start, answer) => {
+      running = await startUploadStore({
+        preloadedState: { session: { currentUser: ANA, authenticated: true } },
+      });
+      const { app } = running;
+      const held = holdFirstRequest(server, method, path, () => okReply(answer()));
+
+      app.dispatch(start());
+      await eventually(() => held.calls() === 1);
+      await signIn(BO);
+      held.release();
+      await settle();
+
+      const state = app.getState();
+      expect(JSON.stringify(state)).not.toContain('ana-only');
+      for (const key of USER_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
+    },
+  );
+
   test('starts with none of the last user’s data, which comes back with its owner', async () => {
     running = await startUploadStore({ preloadedState: anasTree() });
     const { app } = running;

@@ -35,6 +35,16 @@ export interface ParkedWorkRootState {
   parkedWork: ParkedWorkState;
 }
 
+/*
+ * Every way a session ends. Sign-out removes the stored tokens whether or not the server answered, so
+ * both of its outcomes end the session.
+ */
+export const SESSION_ENDED_TYPES: readonly string[] = [
+  sessionTypes.SIGN_OUT_SUCCESS,
+  sessionTypes.SIGN_OUT_ERROR,
+  sessionTypes.SESSION_ENDED,
+];
+
 export const SIGNED_IN_TYPES: readonly string[] = [
   sessionTypes.AUTHENTICATE_SUCCESS,
   sessionTypes.SIGN_IN_SUCCESS,

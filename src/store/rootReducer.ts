@@ -1,7 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { sessionTypes } from '../session/slice';
-import { SIGNED_IN_TYPES, type ParkedSlices } from './parkedWork';
+import { SESSION_ENDED_TYPES, SIGNED_IN_TYPES, type ParkedSlices } from './parkedWork';
 import { ownedWork, reducers, userScoped, type RootKey } from './slices';
 
 const combined = combineReducers(reducers);
@@ -11,15 +10,7 @@ export type RootState = ReturnType<typeof combined>;
 type State = NonNullable<Parameters<typeof combined>[0]>;
 type Slice = Record<string, unknown>;
 
-/*
- * Every way a session ends. Sign-out removes the stored tokens whether or not the server answered, so
- * both of its outcomes end the session.
- */
-const SESSION_ENDED: ReadonlySet<string> = new Set([
-  sessionTypes.SIGN_OUT_SUCCESS,
-  sessionTypes.SIGN_OUT_ERROR,
-  sessionTypes.SESSION_ENDED,
-]);
+const SESSION_ENDED: ReadonlySet<string> = new Set(SESSION_ENDED_TYPES);
 
 const SIGNED_IN: ReadonlySet<string> = new Set(SIGNED_IN_TYPES);
 
@@ -69,7 +60,7 @@ function mergeWork(base: ParkedSlices | undefined, over: ParkedSlices): ParkedSl
  */
 function handOver(state: State, next: string | null): State {
   const tree = state as unknown as Record<string, unknown>;
-  const leaving = idText((state.session?.currentUser as { id?: unknown } | undefined)?.id);
+  const leaving = ownerOf(state);
   const liveMaps = liveWork(tree);
   const byUser = { ...state.parkedWork?.byUser };
   let kept: ParkedSlices = {};
@@ -104,18 +95,25 @@ function handOver(state: State, next: string | null): State {
   return cleared as unknown as State;
 }
 
-/** Who the tree belongs to after this action, when it changes hands; undefined when it does not. */
-function nextOwner(state: State, action: UnknownAction): string | null | undefined {
+/** The id (as text) of whoever the tree belongs to, or null. */
+export function ownerOf(state: { session?: { currentUser?: unknown } } | undefined): string | null {
+  return idText((state?.session?.currentUser as { id?: unknown } | undefined)?.id);
+}
+
+/**
+ * Who the tree belongs to after this action, when it changes hands from `before`; undefined when it
+ * does not. The session-scoped workers restart on the same rule (rootSaga.ts).
+ */
+export function nextOwner(before: string | null, action: UnknownAction): string | null | undefined {
   if (SESSION_ENDED.has(action.type)) return null;
   if (!SIGNED_IN.has(action.type)) return undefined;
   const after = idText((action.user as { id?: unknown } | undefined)?.id);
   if (after === null) return undefined;
-  const before = idText((state.session?.currentUser as { id?: unknown } | undefined)?.id);
   return before === after ? undefined : after;
 }
 
 export function rootReducer(state: State | undefined, action: UnknownAction): RootState {
   if (!state) return combined(state, action);
-  const next = nextOwner(state, action);
+  const next = nextOwner(ownerOf(state), action);
   return combined(next === undefined ? state : handOver(state, next), action);
 }
