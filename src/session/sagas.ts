@@ -10,15 +10,15 @@ import { createDevice } from '../app/push';
 import { hideToast, showToast } from '../app/toast';
 import { photoRequestsActions } from '../photoRequests/slice';
 import { placeResultWorker, placeSearchWorker } from '../photoRequests/mapsRequests';
-import { networkSelectors } from '../store/network';
+import { networkSelectors, networkTypes } from '../store/network';
 import { requestWorker, type ActionOf, type Answer } from '../store/requestSaga';
 import * as api from './api';
 import type { DeviceInfo } from './api';
 import { readDeviceInfo } from './deviceInfo';
 import { sessionActions, sessionSelectors, sessionTypes } from './slice';
-import { retractSignUp } from '../onboarding/api';
+import type { setSignUpTokensAside } from './unfinishedSignUp';
+import { clearWayForSignIn, setAside, settleUnfinishedSignUp } from './settleSignUp';
 import { clearAuthHeaders, persistData, removeData, retrieveData } from './storage';
-import { forgetUnfinishedSignUp, unfinishedSignUp } from './unfinishedSignUp';
 
 export const OFFLINE_WARNING_DELAY = 2000;
 export const OFFLINE_WARNING_DURATION = 10000;
@@ -75,20 +75,15 @@ function* offlineWarning(): Generator {
   });
 }
 
-/**
- * The stored session of a sign-up that a killed app left unfinished signs nobody in: the half-made
- * account is retracted (so its e-mail can sign up again) and the session dropped, answered or not.
- */
-function* dropUnfinishedSignUp(email: string): Generator {
-  try {
-    yield call(retractSignUp, { email });
-  } catch {
-    // Offline or refused: the e-mail stays taken on the server; the session goes all the same.
-  }
-  clearSession();
-  yield call(forgetUnfinishedSignUp);
-  replace('Auth/Welcome');
-  yield put(sessionActions.authenticateEnd());
+/** An unfinished sign-up is retracted at start and whenever the connection comes back. */
+function* unfinishedSignUpWatcher(): Generator {
+  yield call(settleUnfinishedSignUp);
+  yield takeLatest(
+    (action: { type: string; isConnected?: unknown }) =>
+      action.type === networkTypes.CONNECTION_CHANGE && action.isConnected === true,
+    settleUnfinishedSignUp,
+    true,
+  );
 }
 
 // A refresh from a screen inside "Main" must not swap the app for a fresh one.
@@ -100,11 +95,15 @@ function toMain(): void {
 export function* authenticate({
   options,
 }: ActionOf<typeof sessionActions.authenticateStart>): Generator {
-  const unfinished = (yield call(unfinishedSignUp)) as string | null;
-  if (unfinished !== null) {
-    // A sign-in link brings a session of its own.
-    if (options?.deepLink) yield call(forgetUnfinishedSignUp);
-    else if (!options?.onlyAuth) return yield call(dropUnfinishedSignUp, unfinished);
+  // A sign-in link brings a session of its own, set apart from a sign-up's before it was stored.
+  if (!options?.onlyAuth && !options?.deepLink) {
+    const aside = (yield call(setAside)) as Awaited<ReturnType<typeof setSignUpTokensAside>> | null;
+    // A sign-up's session signs nobody in: with it set aside, no session may be left to validate.
+    if (aside === null || (aside.signUp && !((yield call(hasStoredToken)) as boolean))) {
+      replace('Auth/Welcome');
+      yield put(sessionActions.authenticateEnd());
+      return;
+    }
   }
   const isConnected = (yield select(networkSelectors.getIsConnected)) as boolean;
   const authenticated = (yield select(sessionSelectors.getIsAuthenticated)) as boolean;
@@ -147,6 +146,13 @@ export function* authenticate({
 }
 
 export function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>): Generator {
+  // Refused before any token is touched: the keys may still hold a sign-up's session.
+  const refused = (yield call(clearWayForSignIn, payload.email)) as string | null;
+  if (refused !== null) {
+    errorToast(refused);
+    yield put(sessionActions.signInError(refused));
+    return;
+  }
   try {
     const device = (yield call(readDeviceInfo)) as DeviceInfo;
     const answer = (yield call(api.signIn, payload, device)) as Answer<typeof api.signIn>;
@@ -158,7 +164,6 @@ export function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>
       return;
     }
     yield put(sessionActions.signInSuccess(user));
-    yield call(forgetUnfinishedSignUp);
     showToast({
       type: 'success',
       text1: `Welcome to Veltaro, ${user.firstName ?? ''}`,
@@ -210,13 +215,18 @@ export function* postRetrieveAuthCode({
 export function* postSmsSession({
   params,
 }: ActionOf<typeof sessionActions.postSmsSessionStart>): Generator {
+  const refused = (yield call(clearWayForSignIn, params.email)) as string | null;
+  if (refused !== null) {
+    errorToast(refused);
+    yield put(sessionActions.postSmsSessionError(refused));
+    return;
+  }
   try {
     const answer = (yield call(api.createSmsSession, params)) as Answer<
       typeof api.createSmsSession
     >;
     const user = answer.data;
     yield put(sessionActions.postSmsSessionSuccess(user));
-    yield call(forgetUnfinishedSignUp);
     showToast({ type: 'success', text1: 'Welcome to Veltaro' });
     yield call(persistData, 'user-email', user.email);
     replace('Main');
@@ -382,6 +392,7 @@ export default function* sessionSagas(): Generator {
     takeLatest(sessionTypes.SIGN_IN_START, signIn),
     takeLatest(sessionTypes.POST_PASSWORD_START, postPassword),
     takeLatest(sessionTypes.RESEND_CODE_START, resendCode),
+    call(unfinishedSignUpWatcher),
   ]);
 }
 
