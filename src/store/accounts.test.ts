@@ -224,7 +224,8 @@ describe.each(ENDINGS)('after %s', (_name, script, ending) => {
     await signOut();
     await signIn(ANA);
     expect(Object.keys(app.getState().submitAssignment.data)).toEqual(['100']);
-    expect(app.getState().assignment.offlineData).toHaveProperty('100');
+    // Offline copies are server records: they come back from the server, not from the parked work.
+    expect(app.getState().assignment.offlineData).toEqual({});
     expect(app.getState().submitTrainingAssignment.data).toHaveProperty('300');
     // The upload that was under way when the session ended is sent again.
     await eventually(() => taskOf(app.getState(), '12')?.error === true);
@@ -347,6 +348,30 @@ describe('a user with another id signing in over a session that never ended', ()
     const after = app.getState();
     for (const key of USER_KEYS) expect([key, after[key]]).toEqual([key, before[key]]);
   });
+});
+
+test('a capture cut short by a killed app waits for its user through a refused session at start', async () => {
+  const killedCapture = {
+    appState: JSON.stringify({ routes: [{ name: 'Photo/TakePhoto' }] }),
+    shouldRestoreAppState: true,
+    lastPhotos: JSON.stringify(['ana-before.jpg']),
+    lastLocation: { latitude: 40.1, longitude: -74.2 },
+  };
+  server.route('GET', '/auth/validate_token', { status: 401, body: { errors: ['Expired'] } });
+  running = await startUploadStore({
+    preloadedState: { session: { currentUser: ANA, authenticated: true }, appState: killedCapture },
+  });
+  const { app } = running;
+
+  app.dispatch(sessionActions.authenticateStart());
+  await app.until((state) => signedInAs(state) === undefined);
+  expect(app.getState().appState).toMatchObject({ shouldRestoreAppState: false, lastPhotos: [] });
+
+  await signIn(BO);
+  expect(app.getState().appState.shouldRestoreAppState).toBe(false);
+  await signOut();
+  await signIn(ANA);
+  expect(app.getState().appState).toMatchObject(killedCapture);
 });
 
 test('parked work survives a restart and comes back with its owner', async () => {

@@ -1,7 +1,14 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { SESSION_ENDED_TYPES, SIGNED_IN_TYPES, type ParkedSlices } from './parkedWork';
-import { ownedWork, reducers, userScoped, type RootKey } from './slices';
+import {
+  parkNewest,
+  SESSION_ENDED_TYPES,
+  SIGNED_IN_TYPES,
+  type ParkedSlices,
+  type ParkedWorkState,
+} from './parkedWork';
+import { ownedValues, ownedWork, reducers, userScoped, type RootKey } from './slices';
+import { hasUnsentWork } from './unsentWork';
 
 const combined = combineReducers(reducers);
 
@@ -26,27 +33,51 @@ function idText(id: unknown): string | null {
     : null;
 }
 
-/** The owned maps of the live tree, only those that hold something. */
-function liveWork(state: Record<string, unknown>): ParkedSlices {
-  const liveMaps: ParkedSlices = {};
+const mapFields = (key: string): readonly string[] =>
+  (ownedWork[key as RootKey] ?? []) as readonly string[];
+
+type ValueRule = { keys: readonly string[]; unsent: (slice: Slice) => boolean };
+const valueRule = (key: string): ValueRule | undefined =>
+  ownedValues[key as RootKey] as ValueRule | undefined;
+
+/** Of the owned maps' entries, those that hold unsent work; and the owned values that hold some. */
+function unsentWork(tree: Record<string, unknown>): ParkedSlices {
+  const unsent: ParkedSlices = {};
   for (const key of ROOT_KEYS) {
-    const slice = state[key];
-    for (const field of (ownedWork[key] ?? []) as string[]) {
-      const map = isRecord(slice) ? slice[field] : undefined;
-      if (!isRecord(map) || Object.keys(map).length === 0) continue;
-      liveMaps[key] = { ...liveMaps[key], [field]: map };
+    const slice = tree[key];
+    if (!isRecord(slice)) continue;
+    for (const field of mapFields(key)) {
+      const map = slice[field];
+      if (!isRecord(map)) continue;
+      const kept = Object.fromEntries(
+        Object.entries(map).filter(([, work]) => hasUnsentWork(work)),
+      );
+      if (Object.keys(kept).length > 0) unsent[key] = { ...unsent[key], [field]: kept };
+    }
+    const rule = valueRule(key);
+    if (rule?.unsent(slice)) {
+      const values = Object.fromEntries(rule.keys.map((field) => [field, slice[field]]));
+      unsent[key] = { ...unsent[key], ...values };
     }
   }
-  return liveMaps;
+  return unsent;
 }
 
-/** `over` laid on `base` map by map: an entry of `over` wins over the same id in `base`. */
+/**
+ * `over` laid on `base`: an owned map's entry of `over` wins over the same id in `base`, an owned value
+ * of `over` replaces the one in `base`. Fields no longer owned (offline copies an earlier version
+ * parked) are left behind.
+ */
 function mergeWork(base: ParkedSlices | undefined, over: ParkedSlices): ParkedSlices {
   const merged: ParkedSlices = { ...base };
   for (const [key, fields] of Object.entries(over)) {
     const slice: Slice = { ...merged[key] };
-    for (const [field, map] of Object.entries(fields)) {
-      slice[field] = { ...(isRecord(slice[field]) ? slice[field] : {}), ...(map as Slice) };
+    for (const [field, value] of Object.entries(fields)) {
+      if (mapFields(key).includes(field)) {
+        slice[field] = { ...(isRecord(slice[field]) ? slice[field] : {}), ...(value as Slice) };
+      } else if (valueRule(key)?.keys.includes(field)) {
+        slice[field] = value;
+      }
     }
     merged[key] = slice;
   }
@@ -61,17 +92,23 @@ function mergeWork(base: ParkedSlices | undefined, over: ParkedSlices): ParkedSl
 function handOver(state: State, next: string | null): State {
   const tree = state as unknown as Record<string, unknown>;
   const leaving = ownerOf(state);
-  const liveMaps = liveWork(tree);
-  const byUser = { ...state.parkedWork?.byUser };
+  const live = unsentWork(tree);
+  let parked: Pick<ParkedWorkState, 'byUser' | 'order'> = {
+    byUser: { ...state.parkedWork?.byUser },
+    order: state.parkedWork?.order,
+  };
   let kept: ParkedSlices = {};
   if (leaving !== null) {
-    if (Object.keys(liveMaps).length > 0) byUser[leaving] = mergeWork(byUser[leaving], liveMaps);
+    if (Object.keys(live).length > 0)
+      parked = parkNewest(parked, leaving, mergeWork(parked.byUser[leaving], live));
   } else {
-    kept = liveMaps;
+    kept = live;
   }
+  const byUser = { ...parked.byUser };
   const resumed = next !== null ? byUser[next] : undefined;
   if (next !== null) delete byUser[next];
-  const back = mergeWork(kept, resumed ?? {});
+  const order = (parked.order ?? Object.keys(parked.byUser)).filter((id) => id in byUser);
+  const back = mergeWork(mergeWork({}, kept), resumed ?? {});
 
   const cleared: Record<string, unknown> = { ...tree };
   for (const key of ROOT_KEYS) {
@@ -90,6 +127,7 @@ function handOver(state: State, next: string | null): State {
   cleared.parkedWork = {
     ...state.parkedWork,
     byUser,
+    order,
     resumed: Boolean(resumed) || Boolean(state.parkedWork?.resumed),
   };
   return cleared as unknown as State;
