@@ -5,6 +5,7 @@ import type { UnknownAction } from 'redux';
 import { assignmentsActions } from '../assignments/assignment/slice';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import { conversationsActions } from '../messaging/conversations/slice';
+import { profileActions } from '../profile/slice';
 import { sessionActions } from '../session/slice';
 import { persistAuthHeaders, persistData } from '../session/storage';
 import { writeCacheFile } from '../test/fakeFileSystem';
@@ -349,6 +350,79 @@ describe('a user with another id signing in over a session that never ended', ()
     for (const key of USER_KEYS) expect([key, after[key]]).toEqual([key, before[key]]);
   });
 });
+
+test.each(ENDINGS)(
+  'a photo upload under way at %s registers nothing under the next user, and goes again with its owner',
+  async (_name, script, end) => {
+    script();
+    running = await startUploadStore({
+      preloadedState: { session: { currentUser: ANA, authenticated: true } },
+    });
+    const { app } = running;
+    const upload = server.storage.upload;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.storage.upload = async (request) => {
+      await released;
+      return upload(request);
+    };
+    const file = writeCacheFile('ana-13.jpg', Buffer.alloc(2000, 5));
+    app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 13, file));
+    await eventually(() => uploads().length === 1);
+
+    app.dispatch(end());
+    await app.until((state) => signedInAs(state) === undefined);
+    scriptServer();
+    await signIn(BO);
+    release();
+    await settle();
+    recover();
+    await settle();
+    expect(photosSent()).toEqual([]);
+    expect(app.getState().submitAssignment.data).toEqual({});
+    server.storage.upload = upload;
+
+    await signOut();
+    await signIn(ANA);
+    await eventually(() => taskOf(app.getState(), '13')?.error === true);
+    recover();
+    await eventually(() => photosSent().length === 1);
+    expect(photosSent()[0].headers['access-token']).toBe(tokenOf(ANA.email!));
+  },
+);
+
+test.each(ENDINGS)(
+  "a profile picture upload under way at %s never becomes the next user's picture",
+  async (_name, script, end) => {
+    script();
+    running = await startUploadStore({
+      preloadedState: { session: { currentUser: ANA, authenticated: true } },
+    });
+    const { app } = running;
+    server.route('PUT', '/profile', (request) => ({ body: { data: request.body } }));
+    const upload = server.storage.upload;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.storage.upload = async (request) => {
+      await released;
+      return upload(request);
+    };
+    const face = writeCacheFile('ana-face.jpg', Buffer.alloc(2000, 7));
+    app.dispatch(profileActions.uploadProfilePictureStart(face));
+    await eventually(() => uploads().length === 1);
+
+    app.dispatch(end());
+    await app.until((state) => signedInAs(state) === undefined);
+    await signIn(BO);
+    release();
+    await settle();
+
+    const saved = server.requestsTo('PUT', '/profile').map((request) => request.body);
+    expect(JSON.stringify(saved)).not.toContain('face_image_data');
+    expect(JSON.stringify(app.getState().profile)).not.toContain('ana-face');
+    server.storage.upload = upload;
+  },
+);
 
 test('a capture cut short by a killed app waits for its user through a refused session at start', async () => {
   const killedCapture = {
