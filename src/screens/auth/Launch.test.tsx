@@ -138,6 +138,19 @@ describe('a sign-up the app was killed in', () => {
     expect(isShowing('Assignments/Main')).toBe(false);
   });
 
+  test('the connection coming back retracts it without a new start', async () => {
+    await killedAtStep3();
+    server.route('POST', '/sign-up/retract-sign-up', { body: { success: true } });
+    await startApp(false);
+    await settle(() => screen.queryByText(UNFINISHED_SIGN_UP_NOTICE) !== null);
+
+    await act(async () => app.setConnected(true));
+    await stored(UNFINISHED_SIGN_UP, (value) => value === null);
+    await settle(() => screen.queryByText(UNFINISHED_SIGN_UP_NOTICE) === null);
+    expect(retractions()).toHaveLength(1);
+    expect(retractions()[0].headers).toMatchObject(SIGN_UP_TOKENS);
+  });
+
   test('a retraction the server does not answer is kept for the next start', async () => {
     await killedAtStep3();
     server.route('POST', '/sign-up/retract-sign-up', { drop: true });
