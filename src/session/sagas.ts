@@ -16,7 +16,7 @@ import * as api from './api';
 import type { DeviceInfo } from './api';
 import { readDeviceInfo } from './deviceInfo';
 import { sessionActions, sessionSelectors, sessionTypes } from './slice';
-import type { setSignUpTokensAside } from './unfinishedSignUp';
+import type { SetAside } from './unfinishedSignUp';
 import { clearWayForSignIn, setAside, settleUnfinishedSignUp } from './settleSignUp';
 import { clearAuthHeaders, persistData, removeData, retrieveData } from './storage';
 
@@ -97,7 +97,7 @@ export function* authenticate({
 }: ActionOf<typeof sessionActions.authenticateStart>): Generator {
   // A sign-in link brings a session of its own, set apart from a sign-up's before it was stored.
   if (!options?.onlyAuth && !options?.deepLink) {
-    const aside = (yield call(setAside)) as Awaited<ReturnType<typeof setSignUpTokensAside>> | null;
+    const aside = (yield call(setAside)) as SetAside | null;
     // A sign-up's session signs nobody in: with it set aside, no session may be left to validate.
     if (aside === null || (aside.signUp && !((yield call(hasStoredToken)) as boolean))) {
       replace('Auth/Welcome');
