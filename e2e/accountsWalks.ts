@@ -4,7 +4,7 @@
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import {
   ACCOUNTS_TAKERS,
@@ -20,7 +20,7 @@ import {
   typePersonalDetails,
   type NewTaker,
 } from './signUpWalks';
-import { logIn, openApp, openTopTab, press, see, seeTab, text } from './steps';
+import { logIn, openApp, openTopTab, press, see, seeTab, text, until } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const [FIRST, SECOND] = ACCOUNTS_TAKERS;
@@ -37,17 +37,27 @@ const CUT_SHORT: NewTaker = {
 const jobCard = (page: Page, taker: AccountsTaker) =>
   page.getByText(new RegExp(`^${taker.address}, Austin`)).filter({ visible: true });
 
-const shown = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true }).count();
+const escape = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Signs in and reads the taker's own job and name; the other taker's show nowhere. */
+/** Any visible text that names the taker: the address of their job, their first or last name. */
+async function namesOf(page: Page, taker: AccountsTaker): Promise<number> {
+  const words = [taker.address, String(taker.person.first_name), String(taker.person.last_name)];
+  let count = 0;
+  for (const word of words)
+    count += await page
+      .getByText(new RegExp(escape(word)))
+      .filter({ visible: true })
+      .count();
+  return count;
+}
+
+/** Reads the signed-in taker's own job and name; the other taker's show nowhere. */
 async function readOwnAccount(
   page: Page,
   taker: AccountsTaker,
   other: AccountsTaker,
   shot: string,
 ) {
-  await logIn(page, taker.person.email, password);
   await seeTab(page, 'Assignments');
   await openTopTab(page, /In progress/);
   await (await findCard(page, jobCard(page, taker))).first().waitFor({ state: 'visible' });
@@ -58,10 +68,51 @@ async function readOwnAccount(
 
   await page.getByRole('tab', { name: 'Profile' }).first().click();
   await see(page, String(taker.person.first_name));
-  assert.equal(await shown(page, String(other.person.first_name)), 0);
+  assert.equal(await namesOf(page, other), 0, `the profile names ${other.person.first_name}`);
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${shot}-profile.png`) });
 }
 
+interface SentRequest {
+  method: string;
+  url: string;
+  uid: string | undefined;
+}
+
+/** The API requests the page sends from now on, as the walk's own record. */
+function recordRequests(page: Page): { sent: SentRequest[]; stop(): void } {
+  const sent: SentRequest[] = [];
+  const listener = (request: Request) => {
+    if (!request.url().includes('/api/v2/')) return;
+    sent.push({ method: request.method(), url: request.url(), uid: request.headers().uid });
+  };
+  page.on('request', listener);
+  return { sent, stop: () => page.off('request', listener) };
+}
+
+const ASSIGNMENT_LISTS = /\/api\/v2\/assignments(\?|$)/;
+
+/**
+ * Holds back the taker's assignment lists until `release`: until then the screens can only show what
+ * the device kept.
+ */
+async function holdListsOf(page: Page, taker: AccountsTaker) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  const handler = async (route: Route) => {
+    if (route.request().headers().uid === taker.person.email) {
+      held += 1;
+      await released;
+    }
+    await route.fallback();
+  };
+  await page.route(ASSIGNMENT_LISTS, handler);
+  return {
+    held: () => held,
+    release,
+    stop: () => page.unroute(ASSIGNMENT_LISTS, handler),
+  };
+}
 /** Steps 1 and 2 of the wizard: the account exists on the server, its session is stored. */
 async function createAccount(page: Page, contract: Contract): Promise<void> {
   await typePersonalDetails(page, contract, CUT_SHORT);
@@ -72,23 +123,39 @@ async function createAccount(page: Page, contract: Contract): Promise<void> {
 export const accountsWalks: Walk[] = [
   {
     name: 'one taker signs out, another signs in and reads only their own jobs and profile',
-    async run({ page, server, webUrl }) {
+    async run({ page, webUrl }) {
       await openApp(page, webUrl);
+      await logIn(page, FIRST.person.email, password);
       await readOwnAccount(page, FIRST, SECOND, 'accounts-first');
 
       await text(page, 'Logout').click();
       await see(page, 'Welcome to Brevani!');
-      const signedOutAt = server.contract.requests.length;
+      const requests = recordRequests(page);
+      const lists = await holdListsOf(page, SECOND);
+      try {
+        await logIn(page, SECOND.person.email, password);
+        await seeTab(page, 'Assignments');
+        await openTopTab(page, /In progress/);
+        await until(page, "the second taker's lists are asked for", () => lists.held() > 0);
+        // Whatever shows while the second taker's lists are on their way is what the device kept.
+        await page.waitForTimeout(1000);
+        await page.screenshot({ path: join(ARTIFACTS_DIR, 'accounts-second-before-lists.png') });
+        assert.equal(await namesOf(page, FIRST), 0, 'the first taker shows before any list came');
+        lists.release();
+        await readOwnAccount(page, SECOND, FIRST, 'accounts-second');
+      } finally {
+        lists.release();
+        requests.stop();
+        await lists.stop();
+      }
 
-      await readOwnAccount(page, SECOND, FIRST, 'accounts-second');
-      // Nothing of the first taker's goes to the server under the second one's session.
-      const firstsWork = server.contract.requests
-        .slice(signedOutAt)
-        .filter((request) => request.path.includes(String(FIRST.assignmentId)));
-      assert.deepEqual(
-        firstsWork.map((request) => `${request.method} ${request.path}`),
-        [],
+      // After the sign-out nothing went out with the first taker's session or named their job.
+      const firsts = requests.sent.filter(
+        (request) =>
+          request.uid === FIRST.person.email ||
+          new RegExp(`/${FIRST.assignmentId}(/|\\?|$)`).test(new URL(request.url).pathname),
       );
+      assert.deepEqual(firsts, [], 'requests of the first taker after the sign-out');
     },
   },
   {
@@ -104,7 +171,8 @@ export const accountsWalks: Walk[] = [
       assert.equal(await page.getByRole('tab', { name: 'Assignments' }).count(), 0);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-cut-short-relaunch.png') });
       const left = () => contract.data.users.some((u) => u.record.email === CUT_SHORT.email);
-      assert.equal(left(), false, 'the unfinished account was not retracted');
+      // Retracted at the start, with the session the sign-up was given.
+      await until(page, 'the unfinished account is retracted', () => !left());
 
       // The same e-mail signs up again.
       await press(page, 'Sign Up');

@@ -13,6 +13,7 @@ import {
   retrieveData,
   sessionGeneration,
   TOKEN_KEYS,
+  type AuthHeaders,
 } from '../session/storage';
 import { buildError } from './errors';
 import { camelizeKeys, snakeizeKeys } from './keys';
@@ -35,6 +36,12 @@ export interface ApiResult<T> {
 /** A request as sent: which session it was sent in. */
 interface StampedConfig extends InternalAxiosRequestConfig {
   sessionGeneration?: number;
+  /** A token set of its own (a set-aside sign-up's) instead of the stored one; it rotates nothing. */
+  tokens?: AuthHeaders;
+}
+
+export interface RequestOptions {
+  tokens?: AuthHeaders;
 }
 
 interface SteppedResponse extends AxiosResponse {
@@ -75,8 +82,9 @@ async function addHeaders(config: InternalAxiosRequestConfig): Promise<InternalA
   // Without a usable base address a relative path would go wherever the platform resolves it.
   if (!/^https?:\/\//i.test(config.baseURL ?? ''))
     throw new Error('No server address is configured');
-  (config as StampedConfig).sessionGeneration = sessionGeneration();
-  const stored = await retrieveAuthHeaders(retrieveData)();
+  const stamped = config as StampedConfig;
+  stamped.sessionGeneration = sessionGeneration();
+  const stored = stamped.tokens ?? (await retrieveAuthHeaders(retrieveData)());
   if (config.data !== undefined && !isFormData(config.data))
     config.data = snakeizeKeys(config.data);
   for (const name of TOKEN_KEYS) {
@@ -109,9 +117,10 @@ export function evolveResponse(response: SteppedResponse): SteppedResponse {
 
 export function persistHeaders(response: SteppedResponse): SteppedResponse {
   const headers = headersOf(response);
-  const sentIn = (response.config as StampedConfig | undefined)?.sessionGeneration;
+  const config = response.config as StampedConfig | undefined;
   // An answer to a request of a session that has ended since keeps its tokens to itself.
-  if (response.ok && headers['access-token'] && sentIn === sessionGeneration()) {
+  const current = config?.sessionGeneration === sessionGeneration() && !config?.tokens;
+  if (response.ok && headers['access-token'] && current) {
     // The answer goes on at once; a set with a missing value fails its own write and nothing else.
     persistAuthHeaders(persistData)(headers).catch(() => undefined);
   }
@@ -158,8 +167,13 @@ export const apiClient = {
   async get<T = unknown>(path: string, config?: { params?: object }): Promise<ApiResult<T>> {
     return toResult<T>(await instance.get(path, { params: config?.params }));
   },
-  async post<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-    return toResult<T>(await instance.post(path, body));
+  async post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResult<T>> {
+    const config = options?.tokens ? ({ tokens: options.tokens } as object) : undefined;
+    return toResult<T>(await instance.post(path, body, config));
   },
   async put<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
     return toResult<T>(await instance.put(path, body));

@@ -5,6 +5,7 @@
 import { apiClient } from '../api';
 import type { License, LicenseType, NewLicense } from '../profile/licenses';
 import { rejectErrorBody, snakeQuery } from '../profile/api';
+import type { AuthHeaders } from '../session/storage';
 import type { NewUser } from './slice';
 
 export { presign, s3upload } from '../assignments/api';
@@ -51,6 +52,9 @@ export function completeSignUp({ email }: ByEmail) {
   return rejectErrorBody(apiClient.post<NewUser>('/sign-up/complete-sign-up', { email }));
 }
 
-export function retractSignUp({ email }: ByEmail) {
-  return rejectErrorBody(apiClient.post('/sign-up/retract-sign-up', { email }));
+/** With `tokens`, the set-aside session of a sign-up left unfinished; else the stored one. */
+export function retractSignUp({ email }: ByEmail, tokens?: AuthHeaders) {
+  return rejectErrorBody(
+    apiClient.post('/sign-up/retract-sign-up', { email }, tokens ? { tokens } : undefined),
+  );
 }

@@ -453,6 +453,49 @@ describe('one sign-up over its session', () => {
     expect(workers.app.getState().session.authenticated).toBe(false);
   });
 
+  test('the account is marked unfinished before it is made', async () => {
+    let markedFirst = false;
+    await start(typedUser);
+    workers.server.route('POST', '/auth', () => {
+      markedFirst = 'unfinished-sign-up' in secureStoreContents();
+      return answerWithTokens();
+    });
+    workers.app.dispatch(signUpActions.signUpCreateBaseUserStart(typedUser));
+    await workers.app.until((state) => state.signUp.newUser.id === 77);
+    expect(markedFirst).toBe(true);
+  });
+
+  test('a mark that cannot be stored stops the sign-up at that step, before any account', async () => {
+    await start(typedUser);
+    workers.server.route('POST', '/auth', answerWithTokens);
+    const store = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+    // The mark is the first write of the step.
+    store.setItemAsync.mockImplementationOnce(async () => {
+      throw new Error('Keychain unavailable');
+    });
+    workers.app.dispatch(signUpActions.signUpCreateBaseUserStart(typedUser));
+    await workers.app.until((state) => state.signUp.error === CONNECTION_LOST);
+    expect(workers.server.requestsTo('POST', '/auth')).toEqual([]);
+    expect(workers.app.getState().signUp.newUser.id).toBeUndefined();
+    expect(workers.toasts).toContainEqual(error(CONNECTION_LOST));
+  });
+
+  test('a new sign-up with the same e-mail retracts the one before first, with its session', async () => {
+    await signUpBaseUser();
+    const first = secureStoreContents()['access-token'];
+    workers.server.route('POST', '/sign-up/retract-sign-up', { body: { success: true } });
+    workers.app.dispatch(signUpActions.signUpCreateBaseUserStart(typedUser));
+    await eventually(() => workers.server.requestsTo('POST', '/auth').length === 2);
+
+    expect(workers.server.requests.map((request) => request.fullPath)).toEqual([
+      '/api/v2/auth',
+      '/api/v2/sign-up/retract-sign-up',
+      '/api/v2/auth',
+    ]);
+    const [retraction] = workers.server.requestsTo('POST', '/sign-up/retract-sign-up');
+    expect(retraction.headers).toMatchObject({ 'access-token': first, uid: EMAIL });
+  });
+
   test('a failed completion keeps the session of the sign-up', async () => {
     await signUpBaseUser();
     workers.server.route('POST', '/sign-up/complete-sign-up', refused('Licenses are missing'));

@@ -15,6 +15,11 @@ import { uploadWorkers } from '../profile/uploadToStorage';
 import { readDeviceInfo } from '../session/deviceInfo';
 import type { DeviceInfo } from '../session/api';
 import { clearAuthHeaders, removeData } from '../session/storage';
+import {
+  settleUnfinishedSignUp,
+  UNFINISHED_SIGN_UP_NOTICE,
+  type SignUpOutcome,
+} from '../session/settleSignUp';
 import { forgetUnfinishedSignUp, markUnfinishedSignUp } from '../session/unfinishedSignUp';
 import type { ActionOf, Answer } from '../store/requestSaga';
 import * as api from './api';
@@ -38,9 +43,24 @@ function forgetSignUpTokens(): void {
   void forgetUnfinishedSignUp();
 }
 
+function* refuseBaseUser(message: string): SagaIterator {
+  failure(message);
+  yield put(signUpActions.signUpCreateBaseUserError(message));
+}
+
 export function* createBaseUser({
   payload,
 }: ActionOf<typeof signUpActions.signUpCreateBaseUserStart>): SagaIterator {
+  // One mark holds one sign-up: an earlier one (the same e-mail's too) is retracted first.
+  const earlier: SignUpOutcome = yield call(settleUnfinishedSignUp);
+  if (earlier === 'pending') return yield call(refuseBaseUser, UNFINISHED_SIGN_UP_NOTICE);
+  const email = typeof payload?.email === 'string' ? payload.email : '';
+  try {
+    // Marked before the account exists, so that no killed app leaves it unmarked.
+    yield call(markUnfinishedSignUp, email);
+  } catch (error) {
+    return yield call(refuseBaseUser, getErrorMessage(error));
+  }
   try {
     const device: DeviceInfo = yield call(readDeviceInfo);
     const answer: Answer<typeof api.signUp> = yield call(api.signUp, {
@@ -48,14 +68,19 @@ export function* createBaseUser({
       userType: 'assignee',
       ...device,
     });
-    // Until it completes, the account's stored session must not sign it in at the next start.
-    const email = answer.data?.email ?? payload?.email;
-    yield call(markUnfinishedSignUp, typeof email === 'string' ? email : undefined);
     yield put(signUpActions.signUpCreateBaseUserSuccess(answer.data));
   } catch (error) {
-    const message = getErrorMessage(error);
-    failure(message);
-    yield put(signUpActions.signUpCreateBaseUserError(message));
+    yield call(forgetMarkOfNoAccount);
+    yield call(refuseBaseUser, getErrorMessage(error));
+  }
+}
+
+/** The account was refused (or its answer lost, leaving no session to retract it with). */
+function* forgetMarkOfNoAccount(): SagaIterator {
+  try {
+    yield call(forgetUnfinishedSignUp);
+  } catch {
+    // A mark without a session is dropped at the next start.
   }
 }
 

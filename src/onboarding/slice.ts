@@ -71,6 +71,8 @@ export interface SignUpState extends LicenseState {
   locations: PlacePrediction[];
   /** The session token of the wizard's place-details request; one per run of the app. */
   mapsToken: string;
+  /** A sign-up left unfinished waits to be retracted until the server can be reached. */
+  unfinishedPending: boolean;
 }
 
 export type UserCheckField = 'userEmailExists' | 'userPhoneExists';
@@ -99,6 +101,7 @@ export const INITIAL_STATE: SignUpState = {
   codeVerified: false,
   locations: [],
   mapsToken: randomUUID(),
+  unfinishedPending: false,
   licenseTypes: [],
   licenses: [],
   newLicense: INITIAL_NEW_LICENSE,
@@ -140,6 +143,7 @@ type SignUpPayloads = LicensePayloads & {
   setStep: { step: number };
   setNewUser: { data: Partial<NewUser> };
   postSendCode: NoFields;
+  setUnfinishedPending: { pending: boolean };
 };
 
 const { Creators, Types } = createActions<SignUpPayloads>()(
@@ -180,6 +184,7 @@ const { Creators, Types } = createActions<SignUpPayloads>()(
     setStep: ['step'],
     setNewUser: ['data'],
     postSendCode: [],
+    setUnfinishedPending: ['pending'],
   },
   'SIGN_UP/',
 );
@@ -187,10 +192,11 @@ const { Creators, Types } = createActions<SignUpPayloads>()(
 export const signUpActions = Creators;
 export const signUpTypes = Types;
 
-// The token is drawn once per run: a reset keeps it.
+// The token is drawn once per run: a reset keeps it, and an older sign-up still waiting.
 const reset = (state: SignUpState): SignUpState => ({
   ...INITIAL_STATE,
   mapsToken: state.mapsToken,
+  unfinishedPending: state.unfinishedPending,
 });
 
 const isCheckField = (field: unknown): field is UserCheckField =>
@@ -276,6 +282,7 @@ export default createReducer(INITIAL_STATE, Creators, {
   retractSignUpStart: loadStart,
   retractSignUpSuccess: reset,
   retractSignUpError: loadError,
+  setUnfinishedPending: (state, { pending }) => ({ ...state, unfinishedPending: Boolean(pending) }),
 });
 
 export interface SignUpRootState {
@@ -295,6 +302,7 @@ export const signUpSelectors = {
   })),
   getCodeVerified: fromSignUp((signUp) => signUp.codeVerified),
   getMapsToken: fromSignUp((signUp) => signUp.mapsToken),
+  getUnfinishedPending: fromSignUp((signUp) => signUp.unfinishedPending),
   getProfilePictureUploading: fromSignUp((signUp) => signUp.uploadingProfilePicture),
   getDocumentPictureUploading: fromSignUp((signUp) => signUp.uploadingDocumentPicture),
   getLicenseUploading: fromSignUp((signUp) => signUp.uploadingLicense),

@@ -69,7 +69,8 @@ const screens: Record<ProfileRoute, ComponentType<object>> = {
 
 const untitled: NativeStackNavigationOptions = { title: '' };
 
-const options: Record<string, NativeStackNavigationOptions> = {
+/** Header options by route; a route not listed has the navigator's default title. */
+export const profileStackOptions: Record<string, NativeStackNavigationOptions> = {
   'Profile/PersonalInformation': untitled,
   'Profile/Password': untitled,
   'Profile/Licenses': untitled,
@@ -78,13 +79,12 @@ const options: Record<string, NativeStackNavigationOptions> = {
   'Profile/Help/Index': untitled,
   'Profile/Feedback': untitled,
   'Profile/SupportMessages': untitled,
-  'Profile/ConfirmPhoto': untitled,
   'Profile/TakePhoto': { headerShown: false },
   ...Object.fromEntries(
     Object.keys(bankAccountScreens).map((name) => [name, bankAccountScreenOptions]),
   ),
 };
 
-export const ProfileStack = createTabStack(PROFILE_ROUTES, screens, options);
+export const ProfileStack = createTabStack(PROFILE_ROUTES, screens, profileStackOptions);
 
 export default ProfileStack;

@@ -6,12 +6,18 @@ import { envVars } from '../app/env';
 import * as RootNavigation from '../app/navigation/RootNavigation';
 import { placesClient } from '../photoRequests/placesClient';
 import type { ToastMessage } from '../app/toast';
-import { startFakeServer, type FakeServer, type RecordedRequest } from '../test/fakeServer';
+import {
+  startFakeServer,
+  type FakeServer,
+  type RecordedRequest,
+  type Reply,
+} from '../test/fakeServer';
 import { buildUser, wireUser } from '../test/fixtures/users';
 import { makeTestStore, type PreloadedState, type TestStore } from '../test/store';
 import { recordToasts } from '../test/toasts';
 import { INITIAL_STATE, sessionActions } from './slice';
 import { persistAuthHeaders, persistData, retrieveData } from './storage';
+import { UNFINISHED_SIGN_UP_NOTICE } from './settleSignUp';
 import { UNFINISHED_SIGN_UP } from './unfinishedSignUp';
 
 const TOKENS = { uid: 'ana@example.com', 'access-token': 'tok-1', expiry: '99', client: 'c-1' };
@@ -305,18 +311,61 @@ describe('password sign-in', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  test('a sign-in after a sign-up left unfinished is validated at the next start', async () => {
-    await persistData(UNFINISHED_SIGN_UP, 'left@example.com');
-    server.route('POST', '/auth/sign_in', { body: { data: wireUser() }, headers: TOKENS });
-    server.route('GET', '/auth/validate_token', { body: { data: wireUser() } });
-    await start();
+  describe('over a sign-up left unfinished in this run', () => {
+    const SIGN_UP_TOKENS = { ...TOKENS, 'access-token': 'sign-up-tok', uid: 'left@example.com' };
+    const markOf = async () =>
+      JSON.parse((await retrieveData(UNFINISHED_SIGN_UP)) ?? 'null') as {
+        email: string;
+        tokens?: Record<string, string>;
+      } | null;
 
-    app.dispatch(sessionActions.signInStart(credentials));
-    await settle(() => replace.mock.calls.length > 0);
-    await settle(() => sent('POST', '/devices').length > 0);
-    app.dispatch(sessionActions.authenticateStart());
-    await settle(() => sent('GET', '/auth/validate_token').length > 0);
-    expect(sent('POST', '/sign-up/retract-sign-up')).toEqual([]);
+    /** The wizard got as far as its account: the mark and the sign-up's session are stored. */
+    async function leftSignUp(email: string) {
+      await persistData(UNFINISHED_SIGN_UP, JSON.stringify({ email }));
+      await persistAuthHeaders(persistData)({ ...SIGN_UP_TOKENS, uid: email });
+    }
+
+    test("another user's sign-in keeps the sign-up's session aside, and is validated later", async () => {
+      server.route('POST', '/auth/sign_in', { body: { data: wireUser() }, headers: TOKENS });
+      server.route('GET', '/auth/validate_token', { body: { data: wireUser() } });
+      await start();
+      await leftSignUp('left@example.com');
+
+      app.dispatch(sessionActions.signInStart(credentials));
+      await settle(() => replace.mock.calls.length > 0);
+      await settle(() => sent('POST', '/devices').length > 0);
+      expect((await markOf())?.tokens).toEqual(SIGN_UP_TOKENS);
+
+      app.dispatch(sessionActions.authenticateStart());
+      await settle(() => sent('GET', '/auth/validate_token').length > 0);
+      expect(sent('GET', '/auth/validate_token')[0].headers['access-token']).toBe('tok-1');
+      expect(sent('POST', '/sign-up/retract-sign-up')).toEqual([]);
+    });
+
+    test.each<[string, Reply]>([
+      ['is retracted first, so the sign-in finds no account', { body: { success: true } }],
+      ['that cannot be retracted yet refuses the sign-in', { drop: true }],
+    ])('a sign-in as the sign-up %s', async (_name, retraction) => {
+      server.route('POST', '/sign-up/retract-sign-up', retraction);
+      server.route('POST', '/auth/sign_in', { status: 401, body: { errors: ['Invalid'] } });
+      await start();
+      await leftSignUp(credentials.email);
+
+      app.dispatch(sessionActions.signInStart(credentials));
+      await settle(() => app.getState().session.error !== null);
+      expect(sent('POST', '/sign-up/retract-sign-up')).toHaveLength(1);
+      expect(sent('POST', '/sign-up/retract-sign-up')[0].headers['access-token']).toBe(
+        'sign-up-tok',
+      );
+      expect(app.getState().session.authenticated).toBe(false);
+      if (retraction.drop) {
+        expect(sent('POST', '/auth/sign_in')).toEqual([]);
+        expect(app.getState().session.error).toBe(UNFINISHED_SIGN_UP_NOTICE);
+        expect((await markOf())?.tokens).toEqual({ ...SIGN_UP_TOKENS, uid: credentials.email });
+      } else {
+        expect(await markOf()).toBeNull();
+      }
+    });
   });
 
   test('a 2xx answer carrying errors is a failed sign-in, not a user', async () => {

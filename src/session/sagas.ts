@@ -10,15 +10,15 @@ import { createDevice } from '../app/push';
 import { hideToast, showToast } from '../app/toast';
 import { photoRequestsActions } from '../photoRequests/slice';
 import { placeResultWorker, placeSearchWorker } from '../photoRequests/mapsRequests';
-import { networkSelectors } from '../store/network';
+import { networkSelectors, networkTypes } from '../store/network';
 import { requestWorker, type ActionOf, type Answer } from '../store/requestSaga';
 import * as api from './api';
 import type { DeviceInfo } from './api';
 import { readDeviceInfo } from './deviceInfo';
 import { sessionActions, sessionSelectors, sessionTypes } from './slice';
-import { retractSignUp } from '../onboarding/api';
+import type { SetAside } from './unfinishedSignUp';
+import { clearWayForSignIn, setAside, settleUnfinishedSignUp } from './settleSignUp';
 import { clearAuthHeaders, persistData, removeData, retrieveData } from './storage';
-import { forgetUnfinishedSignUp, unfinishedSignUp } from './unfinishedSignUp';
 
 export const OFFLINE_WARNING_DELAY = 2000;
 export const OFFLINE_WARNING_DURATION = 10000;
@@ -75,20 +75,15 @@ function* offlineWarning(): Generator {
   });
 }
 
-/**
- * The stored session of a sign-up that a killed app left unfinished signs nobody in: the half-made
- * account is retracted (so its e-mail can sign up again) and the session dropped, answered or not.
- */
-function* dropUnfinishedSignUp(email: string): Generator {
-  try {
-    yield call(retractSignUp, { email });
-  } catch {
-    // Offline or refused: the e-mail stays taken on the server; the session goes all the same.
-  }
-  clearSession();
-  yield call(forgetUnfinishedSignUp);
-  replace('Auth/Welcome');
-  yield put(sessionActions.authenticateEnd());
+/** An unfinished sign-up is retracted at start and whenever the connection comes back. */
+function* unfinishedSignUpWatcher(): Generator {
+  yield call(settleUnfinishedSignUp);
+  yield takeLatest(
+    (action: { type: string; isConnected?: unknown }) =>
+      action.type === networkTypes.CONNECTION_CHANGE && action.isConnected === true,
+    settleUnfinishedSignUp,
+    true,
+  );
 }
 
 // A refresh from a screen inside "Main" must not swap the app for a fresh one.
@@ -100,11 +95,15 @@ function toMain(): void {
 export function* authenticate({
   options,
 }: ActionOf<typeof sessionActions.authenticateStart>): Generator {
-  const unfinished = (yield call(unfinishedSignUp)) as string | null;
-  if (unfinished !== null) {
-    // A sign-in link brings a session of its own.
-    if (options?.deepLink) yield call(forgetUnfinishedSignUp);
-    else if (!options?.onlyAuth) return yield call(dropUnfinishedSignUp, unfinished);
+  // A sign-in link brings a session of its own, set apart from a sign-up's before it was stored.
+  if (!options?.onlyAuth && !options?.deepLink) {
+    const aside = (yield call(setAside)) as SetAside | null;
+    // A sign-up's session signs nobody in: with it set aside, no session may be left to validate.
+    if (aside === null || (aside.signUp && !((yield call(hasStoredToken)) as boolean))) {
+      replace('Auth/Welcome');
+      yield put(sessionActions.authenticateEnd());
+      return;
+    }
   }
   const isConnected = (yield select(networkSelectors.getIsConnected)) as boolean;
   const authenticated = (yield select(sessionSelectors.getIsAuthenticated)) as boolean;
@@ -147,6 +146,13 @@ export function* authenticate({
 }
 
 export function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>): Generator {
+  // Refused before any token is touched: the keys may still hold a sign-up's session.
+  const refused = (yield call(clearWayForSignIn, payload.email)) as string | null;
+  if (refused !== null) {
+    errorToast(refused);
+    yield put(sessionActions.signInError(refused));
+    return;
+  }
   try {
     const device = (yield call(readDeviceInfo)) as DeviceInfo;
     const answer = (yield call(api.signIn, payload, device)) as Answer<typeof api.signIn>;
@@ -158,7 +164,6 @@ export function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>
       return;
     }
     yield put(sessionActions.signInSuccess(user));
-    yield call(forgetUnfinishedSignUp);
     showToast({
       type: 'success',
       text1: `Welcome to Veltaro, ${user.firstName ?? ''}`,
@@ -210,13 +215,18 @@ export function* postRetrieveAuthCode({
 export function* postSmsSession({
   params,
 }: ActionOf<typeof sessionActions.postSmsSessionStart>): Generator {
+  const refused = (yield call(clearWayForSignIn, params.email)) as string | null;
+  if (refused !== null) {
+    errorToast(refused);
+    yield put(sessionActions.postSmsSessionError(refused));
+    return;
+  }
   try {
     const answer = (yield call(api.createSmsSession, params)) as Answer<
       typeof api.createSmsSession
     >;
     const user = answer.data;
     yield put(sessionActions.postSmsSessionSuccess(user));
-    yield call(forgetUnfinishedSignUp);
     showToast({ type: 'success', text1: 'Welcome to Veltaro' });
     yield call(persistData, 'user-email', user.email);
     replace('Main');
@@ -290,8 +300,9 @@ export function* updateUser({
     }
     if (options?.logout) {
       showToast({ type: 'success', text1: 'Please sign in again with your new password' });
-      yield call(endSession);
+      // Last: ending the session cancels this worker with the rest of the user's.
       replace('Auth', WELCOME_SCREEN);
+      yield call(endSession);
     }
   } catch (failure) {
     const message = getErrorMessage(failure);
@@ -371,22 +382,30 @@ export const searchLocation = placeSearchWorker(sessionActions);
 
 export const locationDetails = placeResultWorker(sessionActions);
 
+/** Signing in and out: these run for the app's whole life. */
 export default function* sessionSagas(): Generator {
   yield all([
     takeLatest(sessionTypes.AUTHENTICATE_START, authenticate),
-    takeLatest(sessionTypes.POST_RETRIEVE_CODE_START, postRetrieveCode),
     takeLatest(sessionTypes.POST_RETRIEVE_AUTH_CODE_START, postRetrieveAuthCode),
-    takeLatest(sessionTypes.POST_CONFIRM_PHONE_START, postConfirmPhone),
     takeLatest(sessionTypes.POST_SMS_SESSION_START, postSmsSession),
     takeLatest(sessionTypes.SIGN_OUT_START, signOut),
     takeLatest(sessionTypes.SIGN_IN_START, signIn),
+    takeLatest(sessionTypes.POST_PASSWORD_START, postPassword),
+    takeLatest(sessionTypes.RESEND_CODE_START, resendCode),
+    call(unfinishedSignUpWatcher),
+  ]);
+}
+
+/** Requests of the signed-in user: they start over with each session (rootSaga.ts). */
+export function* sessionUserSagas(): Generator {
+  yield all([
+    takeLatest(sessionTypes.POST_RETRIEVE_CODE_START, postRetrieveCode),
+    takeLatest(sessionTypes.POST_CONFIRM_PHONE_START, postConfirmPhone),
     throttle(LOCATION_REPORT_INTERVAL, sessionTypes.UPDATE_LOCATION_START, updateLocation),
     takeLatest(sessionTypes.UPDATE_USER_START, updateUser),
-    takeLatest(sessionTypes.POST_PASSWORD_START, postPassword),
     takeLatest(sessionTypes.SEARCH_LOCATION_START, searchLocation),
     takeLatest(sessionTypes.LOCATION_DETAILS_START, locationDetails),
     takeLatest(sessionTypes.UPDATE_COVERAGE_RADIUS_START, updateCoverageRadius),
     takeLatest(sessionTypes.POST_BG_CHECK_START, postBgCheckStart),
-    takeLatest(sessionTypes.RESEND_CODE_START, resendCode),
   ]);
 }

@@ -24,8 +24,11 @@ export type RemoveOperation = (key: string) => Promise<void>;
 const BATCH_REQUEST = 'batch-request';
 const USER_EMAIL = 'user-email';
 
-function isTokenKey(key: string): key is TokenKey {
-  return (TOKEN_KEYS as readonly string[]).includes(key);
+// The token keys, and the unfinished sign-up that keeps a token set of its own.
+const SECURE_KEYS: readonly string[] = [...TOKEN_KEYS, 'unfinished-sign-up'];
+
+function isSecureKey(key: string): boolean {
+  return SECURE_KEYS.includes(key);
 }
 
 // The browser has no secure key store; the web build keeps the tokens with the other texts.
@@ -38,17 +41,17 @@ export async function persistData(
   if (value === null || value === undefined) throw new Error(`No value to store under "${key}"`);
   const text = String(value);
   if (text === BATCH_REQUEST) return;
-  if (secureStoreAvailable && isTokenKey(key)) await SecureStore.setItemAsync(key, text);
+  if (secureStoreAvailable && isSecureKey(key)) await SecureStore.setItemAsync(key, text);
   else await AsyncStorage.setItem(key, text);
 }
 
 export async function retrieveData(key: string): Promise<string | null> {
-  if (secureStoreAvailable && isTokenKey(key)) return SecureStore.getItemAsync(key);
+  if (secureStoreAvailable && isSecureKey(key)) return SecureStore.getItemAsync(key);
   return AsyncStorage.getItem(key);
 }
 
 export async function removeData(key: string): Promise<void> {
-  if (secureStoreAvailable && isTokenKey(key)) await SecureStore.deleteItemAsync(key);
+  if (secureStoreAvailable && isSecureKey(key)) await SecureStore.deleteItemAsync(key);
   else await AsyncStorage.removeItem(key);
 }
 

@@ -2,13 +2,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
+import { assignmentsActions } from '../assignments/assignment/slice';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
+import { conversationsActions } from '../messaging/conversations/slice';
+import { profileActions } from '../profile/slice';
 import { sessionActions } from '../session/slice';
 import { persistAuthHeaders, persistData } from '../session/storage';
 import { writeCacheFile } from '../test/fakeFileSystem';
 import { startFakeServer, type FakeServer, type RecordedRequest } from '../test/fakeServer';
 import { buildAssignment } from '../test/fixtures/assignment';
-import { buildConversation } from '../test/fixtures/chat';
+import { buildConversation, buildMessage } from '../test/fixtures/chat';
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { LICENSES_OF_EACH_STATUS } from '../test/fixtures/profile';
 import {
@@ -26,6 +29,7 @@ import {
 import type { PreloadedState } from '../test/store';
 import {
   eventually,
+  holdFirstRequest,
   okReply,
   settle,
   startUploadStore,
@@ -221,7 +225,8 @@ describe.each(ENDINGS)('after %s', (_name, script, ending) => {
     await signOut();
     await signIn(ANA);
     expect(Object.keys(app.getState().submitAssignment.data)).toEqual(['100']);
-    expect(app.getState().assignment.offlineData).toHaveProperty('100');
+    // Offline copies are server records: they come back from the server, not from the parked work.
+    expect(app.getState().assignment.offlineData).toEqual({});
     expect(app.getState().submitTrainingAssignment.data).toHaveProperty('300');
     // The upload that was under way when the session ended is sent again.
     await eventually(() => taskOf(app.getState(), '12')?.error === true);
@@ -236,7 +241,93 @@ describe.each(ENDINGS)('after %s', (_name, script, ending) => {
   });
 });
 
+/** Ana's requests still waiting for their answers when her session ends; each answer names her. */
+const IN_FLIGHT: [string, string, string, () => UnknownAction, () => unknown][] = [
+  [
+    'an offline copy',
+    'GET',
+    '/assignments/100',
+    () => assignmentsActions.getStoredAssignmentStart(100),
+    () => buildAssignment({ id: 100, job: { address: '1 ana-only Rd' } as never }),
+  ],
+  [
+    'the details of an assignment',
+    'GET',
+    '/assignments/100',
+    () => assignmentsActions.getAssignmentStart(100, true),
+    () => buildAssignment({ id: 100, job: { address: '1 ana-only Rd' } as never }),
+  ],
+  [
+    'a list',
+    'GET',
+    '/assignments',
+    () => assignmentsActions.getAssignmentsStart({}, 1, true),
+    () => [buildAssignment({ id: 100, job: { address: '1 ana-only Rd' } as never })],
+  ],
+  [
+    'a chat',
+    'GET',
+    '/conversations/1/support-messages',
+    () => conversationsActions.getSupportMessages(1),
+    () => [buildMessage(1, { text: 'for ana-only' })],
+  ],
+];
+
+const ENDED_WITH_ANSWERS = ENDINGS.flatMap(([ending, script, end]) =>
+  IN_FLIGHT.map(
+    ([request, method, path, start, answer]) =>
+      [request, ending, method, path, start, answer, script, end] as const,
+  ),
+);
+
+describe.each(ENDED_WITH_ANSWERS)(
+  '%s in flight across %s',
+  (_request, _ending, method, path, start, answer, script, end) => {
+    test("its late answer puts nothing of Ana's into Bo's tree", async () => {
+      script();
+      running = await startUploadStore({
+        preloadedState: { session: { currentUser: ANA, authenticated: true } },
+      });
+      const { app } = running;
+      const held = holdFirstRequest(server, method, path, () => okReply(answer()));
+
+      app.dispatch(start());
+      await eventually(() => held.calls() === 1);
+      app.dispatch(end());
+      await app.until((state) => signedInAs(state) === undefined);
+      await signIn(BO);
+      held.release();
+      await settle();
+
+      const state = app.getState();
+      expect(JSON.stringify(state)).not.toContain('ana-only');
+      for (const key of USER_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
+    });
+  },
+);
+
 describe('a user with another id signing in over a session that never ended', () => {
+  test.each(IN_FLIGHT)(
+    '%s asked for the last user lands nowhere once another signs in',
+    async (_request, method, path, start, answer) => {
+      running = await startUploadStore({
+        preloadedState: { session: { currentUser: ANA, authenticated: true } },
+      });
+      const { app } = running;
+      const held = holdFirstRequest(server, method, path, () => okReply(answer()));
+
+      app.dispatch(start());
+      await eventually(() => held.calls() === 1);
+      await signIn(BO);
+      held.release();
+      await settle();
+
+      const state = app.getState();
+      expect(JSON.stringify(state)).not.toContain('ana-only');
+      for (const key of USER_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
+    },
+  );
+
   test('starts with none of the last user’s data, which comes back with its owner', async () => {
     running = await startUploadStore({ preloadedState: anasTree() });
     const { app } = running;
@@ -258,6 +349,103 @@ describe('a user with another id signing in over a session that never ended', ()
     const after = app.getState();
     for (const key of USER_KEYS) expect([key, after[key]]).toEqual([key, before[key]]);
   });
+});
+
+test.each(ENDINGS)(
+  'a photo upload under way at %s registers nothing under the next user, and goes again with its owner',
+  async (_name, script, end) => {
+    script();
+    running = await startUploadStore({
+      preloadedState: { session: { currentUser: ANA, authenticated: true } },
+    });
+    const { app } = running;
+    const upload = server.storage.upload;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.storage.upload = async (request) => {
+      await released;
+      return upload(request);
+    };
+    const file = writeCacheFile('ana-13.jpg', Buffer.alloc(2000, 5));
+    app.dispatch(submitAssignmentsActions.addTaskStart('regularTasks', 100, 13, file));
+    await eventually(() => uploads().length === 1);
+
+    app.dispatch(end());
+    await app.until((state) => signedInAs(state) === undefined);
+    scriptServer();
+    await signIn(BO);
+    release();
+    await settle();
+    recover();
+    await settle();
+    expect(photosSent()).toEqual([]);
+    expect(app.getState().submitAssignment.data).toEqual({});
+    server.storage.upload = upload;
+
+    await signOut();
+    await signIn(ANA);
+    await eventually(() => taskOf(app.getState(), '13')?.error === true);
+    recover();
+    await eventually(() => photosSent().length === 1);
+    expect(photosSent()[0].headers['access-token']).toBe(tokenOf(ANA.email!));
+  },
+);
+
+test.each(ENDINGS)(
+  "a profile picture upload under way at %s never becomes the next user's picture",
+  async (_name, script, end) => {
+    script();
+    running = await startUploadStore({
+      preloadedState: { session: { currentUser: ANA, authenticated: true } },
+    });
+    const { app } = running;
+    server.route('PUT', '/profile', (request) => ({ body: { data: request.body } }));
+    const upload = server.storage.upload;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.storage.upload = async (request) => {
+      await released;
+      return upload(request);
+    };
+    const face = writeCacheFile('ana-face.jpg', Buffer.alloc(2000, 7));
+    app.dispatch(profileActions.uploadProfilePictureStart(face));
+    await eventually(() => uploads().length === 1);
+
+    app.dispatch(end());
+    await app.until((state) => signedInAs(state) === undefined);
+    await signIn(BO);
+    release();
+    await settle();
+
+    const saved = server.requestsTo('PUT', '/profile').map((request) => request.body);
+    expect(JSON.stringify(saved)).not.toContain('face_image_data');
+    expect(JSON.stringify(app.getState().profile)).not.toContain('ana-face');
+    server.storage.upload = upload;
+  },
+);
+
+test('a capture cut short by a killed app waits for its user through a refused session at start', async () => {
+  const killedCapture = {
+    appState: JSON.stringify({ routes: [{ name: 'Photo/TakePhoto' }] }),
+    shouldRestoreAppState: true,
+    lastPhotos: JSON.stringify(['ana-before.jpg']),
+    lastLocation: { latitude: 40.1, longitude: -74.2 },
+  };
+  server.route('GET', '/auth/validate_token', { status: 401, body: { errors: ['Expired'] } });
+  running = await startUploadStore({
+    preloadedState: { session: { currentUser: ANA, authenticated: true }, appState: killedCapture },
+  });
+  const { app } = running;
+
+  app.dispatch(sessionActions.authenticateStart());
+  await app.until((state) => signedInAs(state) === undefined);
+  expect(app.getState().appState).toMatchObject({ shouldRestoreAppState: false, lastPhotos: [] });
+
+  await signIn(BO);
+  expect(app.getState().appState.shouldRestoreAppState).toBe(false);
+  await signOut();
+  await signIn(ANA);
+  expect(app.getState().appState).toMatchObject(killedCapture);
 });
 
 test('parked work survives a restart and comes back with its owner', async () => {

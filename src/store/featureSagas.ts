@@ -1,6 +1,6 @@
 /*
  * The worker joins of every feature, in the order the root worker starts them. A feature adds its join
- * here, once. The connectivity probe, last of all, is added by the root worker itself.
+ * here, once, to the list its data belongs to. The connectivity probe is added by the root worker itself.
  */
 import assignmentsWorkers from '../assignments/sagas';
 import { captureFolderSagas } from '../assignments/captureFolders';
@@ -12,7 +12,7 @@ import payoutProcessingPhotoRequestsWorkers from '../wallet/payoutProcessingPhot
 import payoutsWorkers from '../wallet/payouts/sagas';
 import photoRequestsWorkers from '../photoRequests/sagas';
 import profileWorkers from '../profile/sagas';
-import sessionWorkers from '../session/sagas';
+import sessionWorkers, { sessionUserSagas } from '../session/sagas';
 import submitAssignmentsWorkers from '../assignments/uploadSagas';
 import transfersWorkers from '../wallet/transfers/sagas';
 import requesterWalletWorkers from '../requester/wallet/sagas';
@@ -28,7 +28,22 @@ import signUpWorkers from '../onboarding/sagas';
 import { connectionChange } from './network';
 import { parkedWorkSagas } from './parkedWork';
 
+/** Workers of the device and of signing in and out: they run for the app's whole life. */
 export const featureSagas = [
+  sessionWorkers,
+  versionWorkers,
+  connectionChange,
+  faqTemplatesWorkers,
+  signUpWorkers,
+  parkedWorkSagas,
+  captureFolderSagas,
+];
+
+/**
+ * Workers of the signed-in user's data. They start over whenever the session ends or another user
+ * signs in, so an answer to a request of the last session is dropped with the worker that asked.
+ */
+export const sessionScopedSagas = [
   assignmentsWorkers,
   bankAccountsWorkers,
   companiesWorkers,
@@ -38,20 +53,14 @@ export const featureSagas = [
   payoutsWorkers,
   photoRequestsWorkers,
   profileWorkers,
-  sessionWorkers,
+  sessionUserSagas,
   submitAssignmentsWorkers,
   transfersWorkers,
   requesterWalletWorkers,
-  versionWorkers,
   conversationsWorkers,
   payoutProcessingUsersWorkers,
-  connectionChange,
   noticesWorkers,
   trainingJobsWorkers,
   trainingAssignmentsWorkers,
   submitTrainingAssignmentsWorkers,
-  faqTemplatesWorkers,
-  signUpWorkers,
-  parkedWorkSagas,
-  captureFolderSagas,
 ];

@@ -17,11 +17,30 @@ export interface ParkedWorkState {
   byUser: Record<string, ParkedSlices>;
   /** Work came back at the last sign-in; its uploads died with the session that parked it. */
   resumed: boolean;
+  /** The ids of `byUser`, parked longest ago first (absent in records of earlier versions). */
+  order?: string[];
 }
 
-export const INITIAL_STATE: ParkedWorkState = { byUser: {}, resumed: false };
+export const INITIAL_STATE: ParkedWorkState = { byUser: {}, resumed: false, order: [] };
 
 export const RESUMED_WORK_SETTLED = 'PARKED_WORK/RESUMED_WORK_SETTLED';
+
+/** Users whose unsent work a shared phone keeps; parking one more drops the one parked longest ago. */
+export const PARKED_USERS_LIMIT = 5;
+
+/** Parks `work` under `id` as the newest, dropping the users parked longest ago beyond the limit. */
+export function parkNewest(
+  state: Pick<ParkedWorkState, 'byUser' | 'order'>,
+  id: string,
+  work: ParkedSlices,
+): Pick<ParkedWorkState, 'byUser' | 'order'> {
+  const earlier = (state.order ?? Object.keys(state.byUser)).filter(
+    (other) => other !== id && other in state.byUser,
+  );
+  const order = [...earlier, id].slice(-PARKED_USERS_LIMIT);
+  const byUser = { ...state.byUser, [id]: work };
+  return { byUser: Object.fromEntries(order.map((kept) => [kept, byUser[kept]])), order };
+}
 
 export default function parkedWork(
   state: ParkedWorkState = INITIAL_STATE,
@@ -34,6 +53,16 @@ export default function parkedWork(
 export interface ParkedWorkRootState {
   parkedWork: ParkedWorkState;
 }
+
+/*
+ * Every way a session ends. Sign-out removes the stored tokens whether or not the server answered, so
+ * both of its outcomes end the session.
+ */
+export const SESSION_ENDED_TYPES: readonly string[] = [
+  sessionTypes.SIGN_OUT_SUCCESS,
+  sessionTypes.SIGN_OUT_ERROR,
+  sessionTypes.SESSION_ENDED,
+];
 
 export const SIGNED_IN_TYPES: readonly string[] = [
   sessionTypes.AUTHENTICATE_SUCCESS,

@@ -1,8 +1,14 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { sessionTypes } from '../session/slice';
-import { SIGNED_IN_TYPES, type ParkedSlices } from './parkedWork';
-import { ownedWork, reducers, userScoped, type RootKey } from './slices';
+import {
+  parkNewest,
+  SESSION_ENDED_TYPES,
+  SIGNED_IN_TYPES,
+  type ParkedSlices,
+  type ParkedWorkState,
+} from './parkedWork';
+import { ownedValues, ownedWork, reducers, userScoped, type RootKey } from './slices';
+import { hasUnsentWork } from './unsentWork';
 
 const combined = combineReducers(reducers);
 
@@ -11,15 +17,7 @@ export type RootState = ReturnType<typeof combined>;
 type State = NonNullable<Parameters<typeof combined>[0]>;
 type Slice = Record<string, unknown>;
 
-/*
- * Every way a session ends. Sign-out removes the stored tokens whether or not the server answered, so
- * both of its outcomes end the session.
- */
-const SESSION_ENDED: ReadonlySet<string> = new Set([
-  sessionTypes.SIGN_OUT_SUCCESS,
-  sessionTypes.SIGN_OUT_ERROR,
-  sessionTypes.SESSION_ENDED,
-]);
+const SESSION_ENDED: ReadonlySet<string> = new Set(SESSION_ENDED_TYPES);
 
 const SIGNED_IN: ReadonlySet<string> = new Set(SIGNED_IN_TYPES);
 
@@ -35,27 +33,51 @@ function idText(id: unknown): string | null {
     : null;
 }
 
-/** The owned maps of the live tree, only those that hold something. */
-function liveWork(state: Record<string, unknown>): ParkedSlices {
-  const liveMaps: ParkedSlices = {};
+const mapFields = (key: string): readonly string[] =>
+  (ownedWork[key as RootKey] ?? []) as readonly string[];
+
+type ValueRule = { keys: readonly string[]; unsent: (slice: Slice) => boolean };
+const valueRule = (key: string): ValueRule | undefined =>
+  ownedValues[key as RootKey] as ValueRule | undefined;
+
+/** Of the owned maps' entries, those that hold unsent work; and the owned values that hold some. */
+function unsentWork(tree: Record<string, unknown>): ParkedSlices {
+  const unsent: ParkedSlices = {};
   for (const key of ROOT_KEYS) {
-    const slice = state[key];
-    for (const field of (ownedWork[key] ?? []) as string[]) {
-      const map = isRecord(slice) ? slice[field] : undefined;
-      if (!isRecord(map) || Object.keys(map).length === 0) continue;
-      liveMaps[key] = { ...liveMaps[key], [field]: map };
+    const slice = tree[key];
+    if (!isRecord(slice)) continue;
+    for (const field of mapFields(key)) {
+      const map = slice[field];
+      if (!isRecord(map)) continue;
+      const kept = Object.fromEntries(
+        Object.entries(map).filter(([, work]) => hasUnsentWork(work)),
+      );
+      if (Object.keys(kept).length > 0) unsent[key] = { ...unsent[key], [field]: kept };
+    }
+    const rule = valueRule(key);
+    if (rule?.unsent(slice)) {
+      const values = Object.fromEntries(rule.keys.map((field) => [field, slice[field]]));
+      unsent[key] = { ...unsent[key], ...values };
     }
   }
-  return liveMaps;
+  return unsent;
 }
 
-/** `over` laid on `base` map by map: an entry of `over` wins over the same id in `base`. */
+/**
+ * `over` laid on `base`: an owned map's entry of `over` wins over the same id in `base`, an owned value
+ * of `over` replaces the one in `base`. Fields no longer owned (offline copies an earlier version
+ * parked) are left behind.
+ */
 function mergeWork(base: ParkedSlices | undefined, over: ParkedSlices): ParkedSlices {
   const merged: ParkedSlices = { ...base };
   for (const [key, fields] of Object.entries(over)) {
     const slice: Slice = { ...merged[key] };
-    for (const [field, map] of Object.entries(fields)) {
-      slice[field] = { ...(isRecord(slice[field]) ? slice[field] : {}), ...(map as Slice) };
+    for (const [field, value] of Object.entries(fields)) {
+      if (mapFields(key).includes(field)) {
+        slice[field] = { ...(isRecord(slice[field]) ? slice[field] : {}), ...(value as Slice) };
+      } else if (valueRule(key)?.keys.includes(field)) {
+        slice[field] = value;
+      }
     }
     merged[key] = slice;
   }
@@ -69,18 +91,24 @@ function mergeWork(base: ParkedSlices | undefined, over: ParkedSlices): ParkedSl
  */
 function handOver(state: State, next: string | null): State {
   const tree = state as unknown as Record<string, unknown>;
-  const leaving = idText((state.session?.currentUser as { id?: unknown } | undefined)?.id);
-  const liveMaps = liveWork(tree);
-  const byUser = { ...state.parkedWork?.byUser };
+  const leaving = ownerOf(state);
+  const live = unsentWork(tree);
+  let parked: Pick<ParkedWorkState, 'byUser' | 'order'> = {
+    byUser: { ...state.parkedWork?.byUser },
+    order: state.parkedWork?.order,
+  };
   let kept: ParkedSlices = {};
   if (leaving !== null) {
-    if (Object.keys(liveMaps).length > 0) byUser[leaving] = mergeWork(byUser[leaving], liveMaps);
+    if (Object.keys(live).length > 0)
+      parked = parkNewest(parked, leaving, mergeWork(parked.byUser[leaving], live));
   } else {
-    kept = liveMaps;
+    kept = live;
   }
+  const byUser = { ...parked.byUser };
   const resumed = next !== null ? byUser[next] : undefined;
   if (next !== null) delete byUser[next];
-  const back = mergeWork(kept, resumed ?? {});
+  const order = (parked.order ?? Object.keys(parked.byUser)).filter((id) => id in byUser);
+  const back = mergeWork(mergeWork({}, kept), resumed ?? {});
 
   const cleared: Record<string, unknown> = { ...tree };
   for (const key of ROOT_KEYS) {
@@ -99,23 +127,31 @@ function handOver(state: State, next: string | null): State {
   cleared.parkedWork = {
     ...state.parkedWork,
     byUser,
+    order,
     resumed: Boolean(resumed) || Boolean(state.parkedWork?.resumed),
   };
   return cleared as unknown as State;
 }
 
-/** Who the tree belongs to after this action, when it changes hands; undefined when it does not. */
-function nextOwner(state: State, action: UnknownAction): string | null | undefined {
+/** The id (as text) of whoever the tree belongs to, or null. */
+export function ownerOf(state: { session?: { currentUser?: unknown } } | undefined): string | null {
+  return idText((state?.session?.currentUser as { id?: unknown } | undefined)?.id);
+}
+
+/**
+ * Who the tree belongs to after this action, when it changes hands from `before`; undefined when it
+ * does not. The session-scoped workers restart on the same rule (rootSaga.ts).
+ */
+export function nextOwner(before: string | null, action: UnknownAction): string | null | undefined {
   if (SESSION_ENDED.has(action.type)) return null;
   if (!SIGNED_IN.has(action.type)) return undefined;
   const after = idText((action.user as { id?: unknown } | undefined)?.id);
   if (after === null) return undefined;
-  const before = idText((state.session?.currentUser as { id?: unknown } | undefined)?.id);
   return before === after ? undefined : after;
 }
 
 export function rootReducer(state: State | undefined, action: UnknownAction): RootState {
   if (!state) return combined(state, action);
-  const next = nextOwner(state, action);
+  const next = nextOwner(ownerOf(state), action);
   return combined(next === undefined ? state : handOver(state, next), action);
 }

@@ -111,13 +111,29 @@ export const userScoped: { [K in RootKey]: Scope<K> } = {
 
 /**
  * User-scoped keys that hold work not yet on the server, each a map by assignment id: when the session
- * ends they are parked under the user's id, and they come back when that user signs in again.
+ * ends the entries that still hold unsent work are parked under the user's id, and they come back when
+ * that user signs in again. Offline copies and other server records are not parked: they come back
+ * from the server.
  */
 export const ownedWork: { [K in RootKey]?: readonly (keyof SliceState<K>)[] } = {
   submitAssignment: ['data'],
   submitTrainingAssignment: ['data'],
-  // The offline copies the parked work is done against.
-  assignment: ['offlineData'],
+};
+
+/**
+ * User-scoped keys parked whole, while `unsent` says they hold something: the restore keys of a capture
+ * cut short by a killed app, handed back to whoever was signed in then.
+ */
+export const ownedValues: {
+  [K in RootKey]?: {
+    keys: readonly (keyof SliceState<K>)[];
+    unsent: (slice: SliceState<K>) => boolean;
+  };
+} = {
+  appState: {
+    keys: ['appState', 'shouldRestoreAppState', 'lastPhotos', 'lastLocation'],
+    unsent: (slice) => slice.shouldRestoreAppState === true,
+  },
 };
 
 /** What a slice's restored state goes through before it rejoins the tree. */

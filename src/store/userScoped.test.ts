@@ -8,8 +8,15 @@ import {
   PLACE_DETAILS,
   PLACE_RECORD,
 } from '../test/fixtures/profile';
-import { buildAssignmentWork, submitAssignmentState } from '../test/fixtures/localWork';
+import {
+  buildAssignmentWork,
+  buildProofWork,
+  buildTaskWork,
+  submitAssignmentState,
+} from '../test/fixtures/localWork';
 import { makeTestStore, type TestStore } from '../test/store';
+import { PARKED_USERS_LIMIT } from './parkedWork';
+import { rootReducer } from './rootReducer';
 import { ownedWork } from './slices';
 
 const FACE = 'file:///cache/ImagePicker/face.jpg';
@@ -68,7 +75,9 @@ describe('signing out', () => {
   ])(
     'the next account inherits no profile when %s; local work waits for its user',
     async (_name, signedOut) => {
-      const localWork = submitAssignmentState({ 5: buildAssignmentWork() });
+      const localWork = submitAssignmentState({
+        5: buildAssignmentWork({ regularTasks: { '11': buildTaskWork(11) } }),
+      });
       app = makeTestStore({ preloadedState: { submitAssignment: localWork } });
       await app.restored;
       app.dispatch(sessionActions.signInSuccess({ id: 7, email: 'taker@example.com' }));
@@ -84,6 +93,98 @@ describe('signing out', () => {
       expect(after.parkedWork.byUser['7']).toEqual({ submitAssignment: { data: localWork.data } });
     },
   );
+
+  const SENT = buildTaskWork(21, { submitted: true, id: 900 });
+  test.each([
+    [
+      'a capture not yet registered',
+      buildAssignmentWork({ regularTasks: { '11': buildTaskWork(11) } }),
+      true,
+    ],
+    [
+      'an upload under way',
+      buildAssignmentWork({
+        videoTasks: { '12': buildTaskWork(12, { loading: true, submitted: undefined }) },
+      }),
+      true,
+    ],
+    [
+      'an answer the server has not stored',
+      buildAssignmentWork({ answers: { '3': { questionId: 3, value: 'Yes' } } }),
+      true,
+    ],
+    [
+      'a proof of a stored answer not yet sent',
+      buildAssignmentWork({
+        answers: {
+          '3': {
+            questionId: 3,
+            id: 40,
+            value: 'Yes',
+            proofsAttributes: { '1': buildProofWork(1, { error: true }) },
+          },
+        },
+      }),
+      true,
+    ],
+    [
+      'a signature not yet registered',
+      buildAssignmentWork({
+        signatures: { '2': { signerId: 2, file: 'file:///s.png', submitted: false } },
+      }),
+      true,
+    ],
+    [
+      'a floor plan uploaded and not registered',
+      buildAssignmentWork({ zipData: { id: 'zip-1' } as never }),
+      true,
+    ],
+    [
+      'only registered captures and stored answers',
+      buildAssignmentWork({
+        regularTasks: { '21': SENT },
+        answers: { '3': { questionId: 3, id: 40, value: 'Yes' } },
+        floorPlanId: 8,
+        zipData: { id: 'zip-1' } as never,
+      }),
+      false,
+    ],
+    ['nothing captured', buildAssignmentWork(), false],
+  ])('at sign-out, work holding %s is parked: %s', async (_name, work, parked) => {
+    app = makeTestStore({
+      preloadedState: {
+        submitAssignment: submitAssignmentState({ 5: work }),
+        assignment: { offlineData: { '5': { id: 5, job: { address: '1 Elm St' } } } } as never,
+      },
+    });
+    await app.restored;
+    app.dispatch(sessionActions.signInSuccess({ id: 7, email: 'taker@example.com' }));
+    app.dispatch(sessionActions.signOutSuccess());
+
+    const byUser = app.getState().parkedWork.byUser;
+    expect(byUser['7']).toEqual(parked ? { submitAssignment: { data: { '5': work } } } : undefined);
+    // Offline copies are server records: never parked.
+    expect(JSON.stringify(await app.readStored())).not.toContain('1 Elm St');
+  });
+
+  test(`at most ${PARKED_USERS_LIMIT} users' work is parked: the one parked longest ago goes`, () => {
+    const work = submitAssignmentState({
+      5: buildAssignmentWork({ regularTasks: { '11': buildTaskWork(11) } }),
+    });
+    let state = rootReducer(undefined, { type: '@@test/INIT' });
+    const ids = Array.from({ length: PARKED_USERS_LIMIT + 2 }, (_, index) => 20 - index);
+    for (const id of [...ids, ids[0]]) {
+      state = rootReducer(state, sessionActions.signInSuccess({ id, email: `t${id}@example.com` }));
+      state = rootReducer({ ...state, submitAssignment: work }, sessionActions.signOutSuccess());
+    }
+    // The first one signed in again and parked anew: it is the newest.
+    expect(state.parkedWork.order).toEqual(
+      [...ids.slice(-(PARKED_USERS_LIMIT - 1)), ids[0]].map(String),
+    );
+    expect(Object.keys(state.parkedWork.byUser).sort()).toEqual(
+      [...state.parkedWork.order!].sort(),
+    );
+  });
 
   test('local work is parked, never only reset', () => {
     const localWork = ['submitAssignment', 'submitTrainingAssignment'] as const;

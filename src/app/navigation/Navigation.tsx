@@ -15,6 +15,7 @@ import { Auth } from '../../screens/auth/AuthStack';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { persistAuthHeaders, persistData } from '../../session/storage';
 import type { AuthHeaders } from '../../session/storage';
+import { setSignUpTokensAside } from '../../session/unfinishedSignUp';
 import { Colors } from '../../theme/Colors';
 import { crashReporter } from '../crashReporter';
 import { launchShell } from '../launchShell';
@@ -64,6 +65,8 @@ export function Navigation({ deepLink }: NavigationProps) {
     const timer = setTimeout(async () => {
       if (!kept['access-token']) return;
       try {
+        // A sign-up left unfinished keeps its own session, to be retracted with it.
+        await setSignUpTokensAside();
         await persistAuthHeaders(persistData)(kept as unknown as AuthHeaders);
       } catch {
         // A link missing one of the values stores those before it; the validation still decides.

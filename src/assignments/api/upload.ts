@@ -5,6 +5,7 @@
 import { apiClient } from '../../api';
 import { crashReporter } from '../../app/crashReporter';
 import { appEmitter } from '../../app/emitter';
+import { sessionGeneration } from '../../session/storage';
 import type { ServerId, UploadedFileData } from '../types';
 import { postMultipartFile } from './uploadTransport';
 
@@ -119,9 +120,13 @@ export function createUploader(
   eventName: string,
   { failTowardsCaller = true, reportMetadata = true }: UploaderOptions = {},
 ): S3Upload {
-  const publish = (event: UploadProgressEvent) => appEmitter.emit(eventName, event);
-
   return async function s3upload(url, fileUri, fields, descriptor) {
+    // The outcome belongs to the session that started the upload: after that session ended it is
+    // told to nobody, and the parked item, still marked loading, is sent again when its user is back.
+    const session = sessionGeneration();
+    const publish = (event: UploadProgressEvent) => {
+      if (sessionGeneration() === session) appEmitter.emit(eventName, event);
+    };
     const due = progressGate();
     try {
       // The presigned form is posted to storage as it came: no token header goes with it.

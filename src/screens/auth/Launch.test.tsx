@@ -8,6 +8,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 
 import { signUpActions } from '../../onboarding/slice';
 import { persistAuthHeaders, persistData, retrieveData } from '../../session/storage';
+import { UNFINISHED_SIGN_UP_NOTICE } from '../../session/settleSignUp';
 import { UNFINISHED_SIGN_UP } from '../../session/unfinishedSignUp';
 import type { FakeServer } from '../../test/fakeServer';
 import { wireUser } from '../../test/fixtures/users';
@@ -70,12 +71,15 @@ async function stored(key: string, check: (value: string | null) => boolean) {
 
 describe('a sign-up the app was killed in', () => {
   const EMAIL = 'new.taker@example.com';
+  const SIGN_UP_TOKENS = { ...SESSION_HEADERS, uid: EMAIL };
+  const markOf = (value: string | null) =>
+    value ? (JSON.parse(value) as { email: string; tokens?: Record<string, string> }) : null;
 
   /** The wizard as far as step 3: the account exists, its session is stored; then the app dies. */
   async function killedAtStep3() {
     server.route('POST', '/auth', {
       ...okReply({ id: 77, email: EMAIL, userType: 'assignee' }),
-      headers: { ...SESSION_HEADERS, uid: EMAIL },
+      headers: SIGN_UP_TOKENS,
     });
     const wizard = makeTestStore();
     await wizard.restored;
@@ -84,8 +88,16 @@ describe('a sign-up the app was killed in', () => {
     );
     await settle(() => wizard.getState().signUp.newUser.id === 77);
     await stored('access-token', (value) => value === 'tok-1');
-    await stored(UNFINISHED_SIGN_UP, (value) => value === EMAIL);
+    await stored(UNFINISHED_SIGN_UP, (value) => markOf(value)?.email === EMAIL);
     wizard.stop();
+  }
+
+  const retractions = () => server.requestsTo('POST', '/sign-up/retract-sign-up');
+
+  async function startApp(connected = true) {
+    app = await renderAuth(['Auth/Launch'], { connected });
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    await settle(() => isShowing('Auth/Welcome'));
   }
 
   test('launches to the welcome screen, never the taker app, and frees the e-mail', async () => {
@@ -93,29 +105,58 @@ describe('a sign-up the app was killed in', () => {
     server.route('GET', '/auth/validate_token', { body: { data: wireUser({ email: EMAIL }) } });
     server.route('POST', '/sign-up/retract-sign-up', { body: { success: true } });
 
-    app = await renderAuth(['Auth/Launch']);
-    await act(() => jest.advanceTimersByTimeAsync(1100));
-    await settle(() => isShowing('Auth/Welcome'));
+    await startApp();
+    await stored(UNFINISHED_SIGN_UP, (value) => value === null);
 
     expect(server.requestsTo('GET', '/auth/validate_token')).toEqual([]);
-    expect(server.requestsTo('POST', '/sign-up/retract-sign-up').map((r) => r.body)).toEqual([
-      { email: EMAIL },
-    ]);
+    expect(retractions().map((r) => r.body)).toEqual([{ email: EMAIL }]);
+    // Retracted with the session the sign-up was given.
+    expect(retractions()[0].headers).toMatchObject(SIGN_UP_TOKENS);
     await stored('access-token', (value) => value === null);
-    await stored(UNFINISHED_SIGN_UP, (value) => value === null);
+    expect(screen.queryByText(UNFINISHED_SIGN_UP_NOTICE)).toBeNull();
   });
 
-  test.each([
-    ['the retraction fails', true],
-    ['the device is offline', false],
-  ])('when %s, the session is dropped all the same', async (_name, connected) => {
+  test('an offline start keeps it and says so; the next start online retracts it once', async () => {
     await killedAtStep3();
     server.route('GET', '/auth/validate_token', { body: { data: wireUser({ email: EMAIL }) } });
+    server.route('POST', '/sign-up/retract-sign-up', { body: { success: true } });
+
+    await startApp(false);
+    await settle(() => screen.queryByText(UNFINISHED_SIGN_UP_NOTICE) !== null);
+    expect(retractions()).toEqual([]);
+    expect(markOf(await retrieveData(UNFINISHED_SIGN_UP))?.tokens).toMatchObject(SIGN_UP_TOKENS);
+    // Its session is kept with the mark only: nothing is left to sign in with.
+    expect(await retrieveData('access-token')).toBeNull();
+    app.stop();
+
+    await startApp(true);
+    await stored(UNFINISHED_SIGN_UP, (value) => value === null);
+    await settle(() => screen.queryByText(UNFINISHED_SIGN_UP_NOTICE) === null);
+    expect(retractions()).toHaveLength(1);
+    expect(retractions()[0].headers).toMatchObject(SIGN_UP_TOKENS);
+    expect(server.requestsTo('GET', '/auth/validate_token')).toEqual([]);
+    expect(isShowing('Assignments/Main')).toBe(false);
+  });
+
+  test('the connection coming back retracts it without a new start', async () => {
+    await killedAtStep3();
+    server.route('POST', '/sign-up/retract-sign-up', { body: { success: true } });
+    await startApp(false);
+    await settle(() => screen.queryByText(UNFINISHED_SIGN_UP_NOTICE) !== null);
+
+    await act(async () => app.setConnected(true));
+    await stored(UNFINISHED_SIGN_UP, (value) => value === null);
+    await settle(() => screen.queryByText(UNFINISHED_SIGN_UP_NOTICE) === null);
+    expect(retractions()).toHaveLength(1);
+    expect(retractions()[0].headers).toMatchObject(SIGN_UP_TOKENS);
+  });
+
+  test('a retraction the server does not answer is kept for the next start', async () => {
+    await killedAtStep3();
     server.route('POST', '/sign-up/retract-sign-up', { drop: true });
-    app = await renderAuth(['Auth/Launch'], { connected });
-    await act(() => jest.advanceTimersByTimeAsync(1100));
-    await settle(() => isShowing('Auth/Welcome'));
-    await stored('access-token', (value) => value === null);
+    await startApp();
+    await settle(() => screen.queryByText(UNFINISHED_SIGN_UP_NOTICE) !== null);
+    expect(markOf(await retrieveData(UNFINISHED_SIGN_UP))?.tokens).toMatchObject(SIGN_UP_TOKENS);
     expect(isShowing('Assignments/Main')).toBe(false);
   });
 });
