@@ -12,7 +12,7 @@ import {
   withUser,
   type ContractContext,
 } from './context';
-import { withWindowFlags } from './derived';
+import { withDerivedFields } from './derived';
 import { acceptJob, ACCEPT_TAKER } from './jobDetailSeed';
 import { asList, sameId, type Rec } from './records';
 import { addWalkTaker, assignment, PLACEHOLDER_PATH, section, task } from './seed';
@@ -94,7 +94,7 @@ export function addJobDetailRoutes(context: ContractContext): void {
       data.assignments.push(created);
       offer.status = 'assigned';
       offer.pending_assignment = { id: created.id, expires_at_iso: created.expires_at_iso };
-      return { status: 201, body: { data: withWindowFlags(created, data.now()) } };
+      return { status: 201, body: { data: withDerivedFields(created, data.now()) } };
     }),
   );
 }
