@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { EXTRA_PHOTOS_SECTION } from './jobDetailRoutes';
+import { CANCEL_ROAD, TIME_ROAD } from './jobRoadsSeed';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from './seed';
 import { startContractServer, type ContractServer } from './server';
 import { wireClient } from './testClient';
@@ -109,4 +110,30 @@ test('a request with unlimited photos is accepted with a place for them under it
 test('a request without unlimited photos gets no section', async () => {
   const assignment = await accept(await createRequest());
   expect(assignment.unlimited_sections).toEqual([]);
+});
+
+describe('the seeded roads', () => {
+  test('the cancel taker gives their job back and its requester finds it unassigned', async () => {
+    const cancelTaker = await wire.session(CANCEL_ROAD.takerEmail, password);
+    const owner = await wire.session(CANCEL_ROAD.requesterEmail, password);
+    expect(ids(await owner.request('GET', list('assigned')))).toEqual([CANCEL_ROAD.requestId]);
+    const put = await cancelTaker.request('PUT', `/assignments/${CANCEL_ROAD.assignmentId}/cancel`);
+    expect(put.status).toBe(200);
+    expect(ids(await owner.request('GET', list('assigned')))).toEqual([]);
+    expect(ids(await owner.request('GET', list('unassigned')))).toEqual([CANCEL_ROAD.requestId]);
+    expect(ids(await cancelTaker.request('GET', list('unassigned')))).toContain(
+      CANCEL_ROAD.requestId,
+    );
+    expect(ids(await taker.request('GET', list('unassigned')))).not.toContain(
+      CANCEL_ROAD.requestId,
+    );
+  });
+
+  test('the time taker has one job, close to its deadline', async () => {
+    const timeTaker = await wire.session(TIME_ROAD.email, password);
+    const read = await timeTaker.request('GET', `/assignments/${TIME_ROAD.assignmentId}`);
+    const left = Date.parse(read.body.data.expires_at_iso) - Date.now();
+    expect(left).toBeGreaterThan((TIME_ROAD.hours - 0.5) * 3600 * 1000);
+    expect(left).toBeLessThanOrEqual(TIME_ROAD.hours * 3600 * 1000);
+  });
 });

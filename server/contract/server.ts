@@ -63,6 +63,7 @@ import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 import { addRequesterRoadSeed } from './requesterRoadSeed';
 import { addRoadsSeed } from './roadsSeed';
 import { addRequesterStepsSeed } from './requesterStepsSeed';
+import { addJobRoadsSeed } from './jobRoadsSeed';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -203,6 +204,7 @@ export function createContract(options: ContractOptions): Contract {
   addRequesterRoadSeed(context);
   addAccountsTakers(context);
   addRequesterStepsSeed(context);
+  addJobRoadsSeed(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
