@@ -200,11 +200,12 @@ export function createContract(options: ContractOptions): Contract {
   addTrainingChatTaker(context);
   addTakerRoadTaker(context);
   addRoadsSeed(context);
+  // Before the home prompts' routes, which give every seeded taker their pictures.
+  addJobRoadsSeed(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
   addAccountsTakers(context);
   addRequesterStepsSeed(context);
-  addJobRoadsSeed(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
