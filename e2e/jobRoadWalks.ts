@@ -177,7 +177,8 @@ export const jobRoadWalks: Walk[] = [
         await signIn(page, webUrl, CANCEL_ROAD.requesterEmail);
         await seeCard(page, CANCEL_ROAD.address, '$52.00');
         await openTopTab(page, 'In progress');
-        await text(page, CANCEL_ROAD.address).waitFor({ state: 'hidden' });
+        // Their only request is back among the unassigned ones: nothing is in progress.
+        await see(page, "You don't have requests in progress.");
       });
     },
   },
