@@ -205,7 +205,11 @@ export const jobRoadWalks: Walk[] = [
         await seeToast(page, thanks);
         await toastGone(page, thanks);
         await openTopTab(page, /In progress/);
-        const card = page.getByText(new RegExp(`^${PLACE.mainText}`)).first();
+        // The other jobs at the same place stay on the Available tab beside it, at other prices.
+        const card = page
+          .getByText(new RegExp(`^${PLACE.mainText}, Austin`))
+          .filter({ visible: true })
+          .last();
         await (await findCard(page, card)).click();
         await see(page, 'Open map');
       });
