@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   CANCEL_ROAD,
   DEFAULT_CREDENTIALS,
+  DEMO_EMAILS,
   EXTRAS_ROAD,
   type Rec,
   TIME_ROAD,
@@ -44,6 +45,8 @@ import {
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
+/** What the support chat says of a message the server refused. */
+const MESSAGE_NOT_SENT = 'Your message was not sent. Please try again.';
 
 const assignmentById = ({ server }: WalkContext, id: unknown) =>
   server.contract.data.assignments.find((item) => String(item.id) === String(id));
@@ -179,6 +182,48 @@ export const jobRoadWalks: Walk[] = [
         await openTopTab(page, 'In progress');
         // Their only request is back among the unassigned ones: nothing is in progress.
         await see(page, "You don't have requests in progress.");
+      });
+    },
+  },
+  {
+    name: 'a blocked taker still writes to support from the help page',
+    strictConsole: true,
+    async run(context) {
+      const { page, server, webUrl, step } = context;
+      const blocked = server.contract.data.users.find(
+        (person) => person.record.email === DEMO_EMAILS.blocked,
+      )!;
+      const chatId = (blocked.record.conversation as Rec).id;
+      const description = 'Why can I not see any jobs?';
+      await step('the help page', async () => {
+        await openApp(page, webUrl);
+        await logIn(page, DEMO_EMAILS.blocked, password);
+        await seeTab(page, 'Assignments');
+        await page
+          .getByRole('tab', { name: tabName('Profile') })
+          .first()
+          .click();
+        await press(page, 'Help');
+        await see(page, 'Frequently asked questions');
+      });
+      await step('a request sent into their support chat', async () => {
+        await press(page, 'Submit a request');
+        const field = (placeholder: string) =>
+          page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+        await field('Subject').fill('Blocked');
+        await field('Description').fill(description);
+        await press(page, 'Submit request');
+        await until(page, 'the message in their support chat', () =>
+          server.contract
+            .requestsTo('POST', '/conversations/:id/support-messages')
+            .some(
+              (request) =>
+                request.path === `/conversations/${String(chatId)}/support-messages` &&
+                (request.body as Rec).text === description,
+            ),
+        );
+        await seeOnTop(page, description);
+        assert.equal(await text(page, MESSAGE_NOT_SENT).isVisible(), false);
       });
     },
   },
