@@ -20,6 +20,7 @@ import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
+import { jobRoadWalks } from './jobRoadWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import { newRequestWalks } from './newRequestWalks';
@@ -187,5 +188,6 @@ export const walks: Walk[] = [
   ...requesterStepWalks,
   ...trainingStepWalks,
   ...worldWalks,
+  ...jobRoadWalks,
   ...sweepWalks,
 ];

@@ -8,7 +8,7 @@ import {
   type ServerRequest,
   type TokenLayer,
 } from '../core';
-import { withWindowFlags } from './derived';
+import { withDerivedFields } from './derived';
 import { isRecord, sameId, type ContractData, type DemoUser, type Rec } from './records';
 import type { DemoCredentials } from './seed';
 
@@ -55,7 +55,7 @@ export function forbidden(): Reply {
   return errorReply(403, [NOT_AUTHORIZED]);
 }
 
-/** The signed-in taker's own assignment, or nothing; read with its window flags as of now. */
+/** The signed-in taker's own assignment, or nothing; read with what the server derives as of now. */
 export function ownAssignment(
   context: ContractContext,
   user: DemoUser,
@@ -64,15 +64,15 @@ export function ownAssignment(
   const found = context.data.assignments.find(
     (item) => sameId(item.id, id) && sameId(item.assignee_id, user.record.id),
   );
-  return found && withWindowFlags(found, context.data.now());
+  return found && withDerivedFields(found, context.data.now());
 }
 
-/** The signed-in taker's assignments, each read with its window flags as of now. */
+/** The signed-in taker's assignments, each read with what the server derives as of now. */
 export function ownAssignments(context: ContractContext, user: DemoUser): Rec[] {
   const now = context.data.now();
   return context.data.assignments
     .filter((item) => sameId(item.assignee_id, user.record.id))
-    .map((item) => withWindowFlags(item, now));
+    .map((item) => withDerivedFields(item, now));
 }
 
 /** A handler that needs the signed-in user; the token layer has already checked the session. */

@@ -105,8 +105,9 @@ export function addConversationRoutes(context: ContractContext): void {
     supportOnly = false,
   ) =>
     withUser(context, (request, user) => {
-      if (isBlocked(user)) return forbidden();
       const chat = chats.get(Number(request.params.id));
+      // A blocked user keeps their support conversation, the one way left to talk to support.
+      if (isBlocked(user) && chat?.type !== SUPPORT_TYPE) return forbidden();
       if (!chat || !isMember(chat, user)) return notFound('Conversation');
       if (supportOnly && chat.type !== SUPPORT_TYPE) return notFound('Conversation');
       return handler(request, chat, user);

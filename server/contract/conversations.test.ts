@@ -152,3 +152,28 @@ describe('messages', () => {
     expect(answer.status).toBe(200);
   });
 });
+
+describe('a blocked taker', () => {
+  test('still reaches their own support conversation, and no other chat', async () => {
+    const blocked = await wireClient(server).session(DEMO_EMAILS.blocked, password);
+    const support = `/conversations/${blocked.user.conversation.id}`;
+    const sent = await blocked.request('POST', `${support}/support-messages`, {
+      text: 'Why was I blocked?',
+      subject: 'Blocked',
+    });
+    expect(sent.status).toBe(201);
+    const read = await blocked.request('GET', `${support}/support-messages`);
+    expect(read.body.data.map((message: { text: string }) => message.text)).toContain(
+      'Why was I blocked?',
+    );
+    expect(
+      (await blocked.request('POST', `${support}/read-messages`, { message_ids: [] })).status,
+    ).toBe(200);
+
+    expect((await blocked.request('GET', `/conversations/${HUB_CHAT_ID}/messages`)).status).toBe(
+      403,
+    );
+    const others = `/conversations/${hub.user.conversation.id}/support-messages`;
+    expect((await blocked.request('GET', others)).status).toBe(404);
+  });
+});

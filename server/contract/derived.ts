@@ -114,6 +114,17 @@ export function withWindowFlags<T extends Rec>(assignment: T, now: Date): T {
 }
 
 /**
+ * An assignment as the server answers it: its window flags as of `now`, and a job that carries the
+ * assignment's price (what the feedback screen tells the taker they will earn). The record is updated.
+ */
+export function withDerivedFields<T extends Rec>(assignment: T, now: Date): T {
+  withWindowFlags(assignment, now);
+  const job = assignment.job;
+  if (isRecord(job) && job.price == null && assignment.price != null) job.price = assignment.price;
+  return assignment;
+}
+
+/**
  * An open request as a taker reads it: accepting it now would leave its time to complete from now.
  * Requests already taken keep what they carry.
  */

@@ -16,6 +16,7 @@ import {
   type ContractContext,
 } from './context';
 import { asList, isRecord, sameId, type DemoUser, type Rec } from './records';
+import { returnRequestOf } from './requesterSeed';
 import { addWalkTaker, type WalkPerson } from './seed';
 
 export const POC_TAKER_ID = 45;
@@ -105,9 +106,10 @@ export function addHubActionRoutes(context: ContractContext): void {
       if (!sameId(assignment.assignee_id, taker.record.id)) return errorReply(422, [NOT_YOURS]);
       if (!CANCELLABLE.includes(String(assignment.status)))
         return errorReply(422, ['This assignment can no longer be cancelled']);
-      // Given back: the assignment leaves the taker's lists and is theirs no more.
+      // Given back: the assignment leaves the taker's lists and is theirs no more; its job is open again.
       assignment.assignee_id = null;
       assignment.cancelled_at = new Date().toISOString();
+      returnRequestOf(context.data, assignment);
       return dataReply(assignment);
     }),
   );

@@ -40,3 +40,4 @@ export * from './trainingStepsSeed';
 export * from './requesterRoadSeed';
 export * from './requesterStepsSeed';
 export * from './takerRoadSeed';
+export * from './jobRoadsSeed';

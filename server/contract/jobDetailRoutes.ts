@@ -12,16 +12,36 @@ import {
   withUser,
   type ContractContext,
 } from './context';
-import { withWindowFlags } from './derived';
+import { withDerivedFields } from './derived';
 import { acceptJob, ACCEPT_TAKER } from './jobDetailSeed';
 import { asList, sameId, type Rec } from './records';
-import { addWalkTaker, assignment, PLACEHOLDER_PATH, task } from './seed';
+import { addWalkTaker, assignment, PLACEHOLDER_PATH, section, task } from './seed';
 
 export const ALREADY_TAKEN = 'This job has already been accepted by another Data Collector';
+/** The section an accepted request with unlimited photos gets when it names none. */
+export const EXTRA_PHOTOS_SECTION = 'Extra photos';
 
 /** Offers made to one taker stay hidden from the others. */
 function offeredTo(request: Rec, userId: unknown): boolean {
   return request.offered_to == null || sameId(request.offered_to, userId);
+}
+
+/** The place of a request's extra photos: its own sections, or one section under its guidelines. */
+function sectionsOf(offer: Rec, nextId: () => number): Rec[] {
+  const own = asList(offer.unlimited_sections);
+  if (own.length > 0 || offer.unlimited_tasks !== true) return own;
+  const guidelines =
+    typeof offer.unlimited_tasks_descriptions === 'string'
+      ? offer.unlimited_tasks_descriptions
+      : '';
+  return [
+    section(nextId(), EXTRA_PHOTOS_SECTION, {
+      description: guidelines || null,
+      has_panoramas: false,
+      has_lidar_tasks: false,
+      has_room_plan_tasks: false,
+    }),
+  ];
 }
 
 /** The job as an assignment carries it: the request's own fields, without its bookkeeping. */
@@ -67,14 +87,14 @@ export function addJobDetailRoutes(context: ContractContext): void {
         price: offer.price,
         tasks: ofType(false),
         video_tasks: ofType(true),
-        unlimited_sections: asList(offer.unlimited_sections),
+        unlimited_sections: sectionsOf(offer, data.nextId),
         created_at: data.now().toISOString(),
         accepted_at: data.now().toISOString(),
       });
       data.assignments.push(created);
       offer.status = 'assigned';
       offer.pending_assignment = { id: created.id, expires_at_iso: created.expires_at_iso };
-      return { status: 201, body: { data: withWindowFlags(created, data.now()) } };
+      return { status: 201, body: { data: withDerivedFields(created, data.now()) } };
     }),
   );
 }

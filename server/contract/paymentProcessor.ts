@@ -11,6 +11,18 @@ import type { Reply, ServerRequest } from '../core';
 import { BANK_TOKEN_PREFIX } from './walletSeed';
 
 export const PROCESSOR_TOKEN_PATH = '/v1/tokens';
+/** The stand-in of the processor's hosted onboarding, where a taker gives what payouts still need. */
+export const PROCESSOR_ONBOARDING_PATH = '/v1/onboarding';
+
+const ONBOARDING_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Payout onboarding (demo)</title></head>
+<body style="font-family: sans-serif; margin: 2rem; max-width: 32rem">
+<h1>Payout onboarding</h1>
+<p>This page stands in for the payment processor's onboarding on the demo server. A real build opens
+the processor's own page here, where the taker gives the details that payouts still need.</p>
+<p>Nothing is asked or sent here: close this tab to return to the app.</p>
+</body></html>`;
 /** The publishable key the contract build and the tests give the app. */
 export const CONTRACT_PROCESSOR_KEY = 'pk_test_contract';
 export const SESSION_HEADERS_REFUSED = 'Requests to the processor must not carry session headers';
@@ -86,6 +98,12 @@ export function createPaymentProcessor(key: string = CONTRACT_PROCESSOR_KEY): Pa
     };
     requests.push(seen);
 
+    if (request.method === 'GET' && request.path === PROCESSOR_ONBOARDING_PATH)
+      return {
+        status: 200,
+        body: ONBOARDING_PAGE,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      };
     if (request.method !== 'POST' || request.path !== PROCESSOR_TOKEN_PATH)
       return refusal(404, 'Unrecognized request URL');
     if (SESSION_HEADERS.some((name) => header(request, name) !== ''))

@@ -365,21 +365,41 @@ describe('GET and PUT "/profile"', () => {
 });
 
 describe('POST "/assignments/{id}/time-request"', () => {
-  test('sets the new deadline and the time of the request on the own assignment', async () => {
+  const HOUR_MS = 3600 * 1000;
+  const shifted = (iso: unknown, hours: number) =>
+    new Date(Date.parse(String(iso)) + hours * HOUR_MS).toISOString();
+
+  test.each([
+    ['a time after the deadline becomes the new deadline', 2, (asked: string) => asked],
+    ['a time before the deadline leaves the deadline', -3, (_asked: string, was: string) => was],
+  ])('%s, and the request is kept', async (_case, hours, deadline) => {
     const session = await wire.session(DEMO_EMAILS.taker, password, otpCode);
     const [own] = server.contract.data.assignments;
+    const was = String(own.expires_at_iso);
+    const asked = shifted(was, hours);
     const answer = await session.request('POST', `/assignments/${own.id}/time-request`, {
-      time_request: { date_and_time: '2027-01-02T13:30:00.000Z', reason: 'Traffic' },
+      time_request: { date_and_time: asked, reason: 'Traffic' },
     });
     expect(answer).toMatchObject({
       status: 201,
-      body: { data: { date_and_time: '2027-01-02T13:30:00.000Z', reason: 'Traffic' } },
+      body: { data: { date_and_time: asked, reason: 'Traffic' } },
     });
     const read = await session.request('GET', `/assignments/${own.id}`);
     expect(read.body.data).toMatchObject({
-      expires_at_iso: '2027-01-02T13:30:00.000Z',
+      expires_at_iso: deadline(asked, was),
       time_requested_at_iso: expect.any(String),
+      time_requests: [expect.objectContaining({ date_and_time: asked, reason: 'Traffic' })],
     });
+  });
+
+  test('a request for now, the first value of the picker, never brings the deadline to now', async () => {
+    const session = await wire.session(DEMO_EMAILS.taker, password, otpCode);
+    const [own] = server.contract.data.assignments;
+    const was = own.expires_at_iso;
+    await session.request('POST', `/assignments/${own.id}/time-request`, {
+      time_request: { date_and_time: new Date().toISOString(), reason: '' },
+    });
+    expect(own.expires_at_iso).toBe(was);
   });
 
   test.each([

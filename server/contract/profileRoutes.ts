@@ -17,7 +17,7 @@ import {
   withUser,
   type ContractContext,
 } from './context';
-import { isRecord, sameId, type DemoUser, type Rec } from './records';
+import { asList, isRecord, sameId, type DemoUser, type Rec } from './records';
 
 export const EMAIL_TAKEN = 'Email has already been taken';
 export const INVALID_SIGN_UP_CODE = 'Invalid code';
@@ -404,9 +404,12 @@ export function addProfileRoutes(context: ContractContext): void {
         date_and_time: when.toISOString(),
         reason,
       };
-      // The new deadline and the time of the request come back with the assignment.
+      // Every request is kept; it may only move the deadline later, never bring it nearer.
+      assignment.time_requests = [...asList(assignment.time_requests), timeRequest];
       assignment.time_requested_at_iso = now();
-      assignment.expires_at_iso = timeRequest.date_and_time;
+      const deadline = Date.parse(text(assignment.expires_at_iso));
+      if (!Number.isFinite(deadline) || when.getTime() > deadline)
+        assignment.expires_at_iso = timeRequest.date_and_time;
       return dataReply(timeRequest, 201);
     }),
   );

@@ -111,6 +111,13 @@ export function delivered(assignmentId: number, baseUrl: string, report: boolean
   };
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const deliveredPhoto = (photo: Rec | null | undefined, url: string): Rec => ({
+  id: photo?.id ?? null,
+  small: url,
+  image_url: url,
+});
+
 /**
  * A taker's submission delivers the request the assignment was made from: it awaits the requester's
  * approval, with the photos the taker registered, and so becomes one of the requester's pending payments.
@@ -137,12 +144,43 @@ export function deliverRequestOf(data: ContractData, assignment: Rec, baseUrl: s
       ...delivered(Number(assignment.id), baseUrl, false),
       expires_at_iso: hoursFrom(now, APPROVAL_HOURS),
     },
-    tasks: asList(request.tasks).map((task) => {
-      const photo = photos.get(String(task.id));
-      const url = typeof photo?.image_url === 'string' ? photo.image_url : null;
-      return url ? { ...task, photo: { id: photo?.id ?? null, small: url, image_url: url } } : task;
-    }),
+    tasks: [
+      ...asList(request.tasks).map((task) => {
+        const photo = photos.get(String(task.id));
+        const url = typeof photo?.image_url === 'string' ? photo.image_url : null;
+        return url ? { ...task, photo: deliveredPhoto(photo, url) } : task;
+      }),
+      // The extra photos the request asked for are delivered with the rest.
+      ...asList(assignment.unlimited_tasks).flatMap((task) => {
+        const photo = isRecord(task.photo) ? task.photo : null;
+        const url = photo && photo.id != null ? text(photo.image_url) : '';
+        return url
+          ? [
+              {
+                id: task.id,
+                title: task.title,
+                description: '',
+                unlimited_task: true,
+                photo: deliveredPhoto(photo, url),
+              },
+            ]
+          : [];
+      }),
+    ],
   });
+}
+
+/**
+ * A taker's cancellation gives the request the assignment was made from back: open again, on offer to
+ * the takers, and the requester's among the unassigned ones.
+ */
+export function returnRequestOf(data: ContractData, assignment: Rec): void {
+  const request = data.photoRequests.find(
+    (item) =>
+      isRecord(item.pending_assignment) && sameId(item.pending_assignment.id, assignment.id),
+  );
+  if (!request) return;
+  Object.assign(request, { status: 'unassigned', pending_assignment: null });
 }
 
 export function requesterRequests(baseUrl: string): Rec[] {

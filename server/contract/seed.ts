@@ -43,6 +43,9 @@ export function user(id: number, fields: Rec): Rec {
   return {
     id,
     phone_confirmed_at: '2026-01-05T10:00:00Z',
+    // The profile's "Member since" year.
+    created_at: '2026-01-05T10:00:00Z',
+    created_at_iso: '2026-01-05T10:00:00Z',
     coverage_radius: null,
     conversation: { id: 100 + id },
     jti: `jti-${id}`,

@@ -63,6 +63,7 @@ import type { PaymentProcessor, ProcessorRequest } from './paymentProcessor';
 import { addRequesterRoadSeed } from './requesterRoadSeed';
 import { addRoadsSeed } from './roadsSeed';
 import { addRequesterStepsSeed } from './requesterStepsSeed';
+import { addJobRoadsSeed } from './jobRoadsSeed';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -199,6 +200,8 @@ export function createContract(options: ContractOptions): Contract {
   addTrainingChatTaker(context);
   addTakerRoadTaker(context);
   addRoadsSeed(context);
+  // Before the home prompts' routes, which give every seeded taker their pictures.
+  addJobRoadsSeed(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
   addAccountsTakers(context);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from './seed';
 import { startContractServer, type ContractServer } from './server';
-import { wireClient } from './testClient';
+import { send, wireClient } from './testClient';
 import {
   INVALID_DOWNLOAD_TOKEN,
   NO_AVAILABLE_TRANSFERS,
@@ -149,10 +149,13 @@ describe('jobs awaiting transfer and the payout user', () => {
 
   test("the payout user is the signed-in user's own; another user's is not found", async () => {
     const own = await taker.request('GET', '/payout_processing/users/1');
-    expect(own.body.data).toMatchObject({
-      stripe_requirements: ['external_account'],
-      stripe_onboarding_url: expect.stringMatching(/^https:\/\//),
-    });
+    expect(own.body.data).toMatchObject({ stripe_requirements: ['external_account'] });
+    // The onboarding link leads to the local stand-in page, never to the processor itself.
+    const page = await send('GET', String(own.body.data.stripe_onboarding_url), {});
+    expect(String(own.body.data.stripe_onboarding_url).startsWith(server.url)).toBe(true);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(String(page.body)).toContain('Payout onboarding');
     expect((await taker.request('GET', '/payout_processing/users/2')).status).toBe(404);
   });
 });

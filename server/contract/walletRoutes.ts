@@ -12,7 +12,11 @@ import {
   type ServerRequest,
 } from '../core';
 import { body, notFound, pageOf, route, text, withUser, type ContractContext } from './context';
-import { createPaymentProcessor, type PaymentProcessor } from './paymentProcessor';
+import {
+  createPaymentProcessor,
+  PROCESSOR_ONBOARDING_PATH,
+  type PaymentProcessor,
+} from './paymentProcessor';
 import { isRecord, sameId, type DemoUser, type Rec } from './records';
 import { BANK_TOKEN_PREFIX, emptyWallet, seedWallets, type Wallet } from './walletSeed';
 
@@ -90,7 +94,8 @@ function jobAddress(context: ContractContext, wallet: Wallet, id: string): Rec |
 
 /** Adds the wallet routes; the processor stand-in it returns issues the tokens they accept. */
 export function addWalletRoutes(context: ContractContext): PaymentProcessor {
-  const wallets = seedWallets(context.data);
+  // The demo's onboarding link leads to the processor stand-in, like its other outside services.
+  const wallets = seedWallets(context.data, context.baseUrl + PROCESSOR_ONBOARDING_PATH);
   const usedBankTokens = new Set<string>();
   const processor = createPaymentProcessor();
 

@@ -67,7 +67,7 @@ export function emptyWallet(user: DemoUser): Wallet {
   };
 }
 
-function demoTakerWallet(user: DemoUser): Wallet {
+function demoTakerWallet(user: DemoUser, onboardingUrl: string): Wallet {
   const wallet = emptyWallet(user);
   const payouts = [
     {
@@ -112,7 +112,7 @@ function demoTakerWallet(user: DemoUser): Wallet {
   wallet.payoutUser = {
     ...wallet.payoutUser,
     stripe_requirements: ['external_account'],
-    stripe_onboarding_url: 'https://connect.stripe.com/setup/demo',
+    stripe_onboarding_url: onboardingUrl,
   };
   wallet.bankAccounts = [
     {
@@ -127,14 +127,14 @@ function demoTakerWallet(user: DemoUser): Wallet {
 }
 
 /** Every user's wallet by user id; the demo taker's is filled and gets the export token. */
-export function seedWallets(data: ContractData): Map<number, Wallet> {
+export function seedWallets(data: ContractData, onboardingUrl: string): Map<number, Wallet> {
   const wallets = new Map<number, Wallet>();
   const taker = data.users.find((user) => user.record.email === DEMO_EMAILS.taker);
   if (taker) {
     taker.record.download_token ??= DEMO_DOWNLOAD_TOKEN;
     // Bank accounts are offered only once the ID number is on file; the server holds it masked.
     taker.record.id_number ??= DEMO_MASKED_ID_NUMBER;
-    wallets.set(Number(taker.record.id), demoTakerWallet(taker));
+    wallets.set(Number(taker.record.id), demoTakerWallet(taker, onboardingUrl));
   }
   return wallets;
 }

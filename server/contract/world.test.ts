@@ -110,3 +110,25 @@ describe('a job’s time to complete', () => {
     });
   });
 });
+
+describe('what the screens read is on every record', () => {
+  test('every assignment of every taker carries its price on its job as well', async () => {
+    const data = server.contract.data;
+    expect(data.assignments.length).toBeGreaterThan(0);
+    for (const person of data.users.filter((item) => item.record.user_type === 'assignee')) {
+      const taker = await wire.session(String(person.record.email), password, person.otpCode);
+      const list = await taker.request('GET', '/assignments?per_page=100');
+      for (const item of list.body.data as Rec[]) {
+        const read = (await taker.request('GET', `/assignments/${item.id}`)).body.data as Rec;
+        expect([item.id, (read.job as Rec).price]).toEqual([item.id, read.price]);
+      }
+    }
+  });
+
+  test.each(Object.values(DEMO_EMAILS))('%s reads the year they became a member', async (email) => {
+    const person = server.contract.data.users.find((item) => item.record.email === email)!;
+    const session = await wire.session(email, password, person.otpCode);
+    const me = (await session.request('GET', '/auth/validate_token')).body.data as Rec;
+    expect(String(me.created_at_iso)).toMatch(/^\d{4}-/);
+  });
+});

@@ -109,3 +109,26 @@ test('a toast given 10000 ms stays ten seconds', async () => {
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByText('You are offline')).toBeNull();
 });
+
+describe('a message that stands', () => {
+  test('holds a success toast back until its time is over', async () => {
+    renderHost(ACTIVE);
+    act(() => showToast({ type: 'error', text1: 'Refused' }, { stands: true }));
+    show('success', 'Hall uploaded successfully');
+    await act(() => jest.advanceTimersByTimeAsync(3900));
+    expect(screen.getByText('Refused')).toBeOnTheScreen();
+    expect(screen.queryByText('Hall uploaded successfully')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByText('Hall uploaded successfully')).toBeOnTheScreen();
+  });
+
+  test('gives way to a newer message that is not a success, which drops the held one', async () => {
+    renderHost(ACTIVE);
+    act(() => showToast({ type: 'error', text1: 'Refused' }, { stands: true }));
+    show('success', 'Hall uploaded successfully');
+    show('warning', 'You are offline', 10000);
+    expect(screen.getByText('You are offline')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByText('Hall uploaded successfully')).toBeNull();
+  });
+});

@@ -10,10 +10,52 @@ export interface ToastMessage {
   visibilityTime?: number;
 }
 
-export function showToast(message: ToastMessage): void {
+/** How long the host shows a toast that names no time of its own. */
+export const DEFAULT_VISIBILITY_MS = 4000;
+const RELEASE_AFTER_HIDE_MS = 50;
+
+export interface ShowOptions {
+  /**
+   * The message must be read: success toasts arriving while it shows wait until its time is over,
+   * so that work it started (a re-upload after a refusal) does not cover it at once.
+   */
+  stands?: boolean;
+}
+
+let standing: ReturnType<typeof setTimeout> | undefined;
+let held: ToastMessage | undefined;
+
+function endStanding(): void {
+  if (standing !== undefined) clearTimeout(standing);
+  standing = undefined;
+}
+
+function releaseHeld(): void {
+  standing = undefined;
+  const message = held;
+  held = undefined;
+  if (message) Toast.show(message);
+}
+
+export function showToast(message: ToastMessage, { stands = false }: ShowOptions = {}): void {
+  if (standing !== undefined && message.type === 'success') {
+    held = message;
+    return;
+  }
+  // A newer message replaces the standing one; a success held for it would now cover the newer one.
+  endStanding();
+  held = undefined;
+  // Released just after the host's own hiding, which would otherwise hide the success at once.
+  if (stands)
+    standing = setTimeout(
+      releaseHeld,
+      (message.visibilityTime ?? DEFAULT_VISIBILITY_MS) + RELEASE_AFTER_HIDE_MS,
+    );
   Toast.show(message);
 }
 
 export function hideToast(): void {
+  endStanding();
+  held = undefined;
   Toast.hide();
 }

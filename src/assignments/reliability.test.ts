@@ -600,6 +600,41 @@ describe('around the day', () => {
     expect(Object.keys(work()?.answers?.['5']?.proofsAttributes ?? {})).toEqual(['901']);
   });
 
+  test('the refusal of a submission stays up while the re-upload it started succeeds', async () => {
+    const app = await startWith(
+      buildAssignmentWork({
+        regularTasks: {
+          '1001': {
+            taskId: 1001,
+            id: 9001,
+            submitted: true,
+            imageUrl: itemFile('task-1001'),
+            title: 'Hall',
+          },
+        },
+      }),
+    );
+    server.route('PUT', '/assignments/:id', {
+      status: 422,
+      body: { errors: ['Some photos are not properly uploaded'] },
+    });
+    server.route('PUT', '/photos/:id', (request) =>
+      ok({ id: Number(request.params.id), taskId: 1001, photoQuestions: [] }),
+    );
+    const toasts = recordToasts();
+
+    app.dispatch(assignmentsActions.putAssignmentStart(100, {}));
+    await eventually(() => count('PUT', '/photos/:id') === 1);
+    await settle();
+
+    expect(toasts.map((toast) => toast.text1)).toEqual(['Some photos are not properly uploaded']);
+    jest.advanceTimersByTime(4100);
+    expect(toasts.map((toast) => toast.text1)).toEqual([
+      'Some photos are not properly uploaded',
+      'Hall uploaded successfully',
+    ]);
+  });
+
   interface RefusedKind {
     work: () => AssignmentWork;
     /** The registration the server refuses. */

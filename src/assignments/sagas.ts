@@ -202,7 +202,7 @@ export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIte
     // The server would close the assignment without these: refuse as it refuses missing photos, and
     // send the failed ones again.
     if (yield call(hasUnsentAnswerItems, action.id)) {
-      showToast({ type: 'error', text1: PHOTOS_NOT_UPLOADED });
+      showToast({ type: 'error', text1: PHOTOS_NOT_UPLOADED }, { stands: true });
       yield put(submitAssignmentsActions.performPendingUploadsForAssignment(action.id));
       yield put(assignmentsActions.putAssignmentError());
       return;
@@ -214,10 +214,11 @@ export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIte
     replace('Assignments/Feedback', { job: data?.job });
   } catch (error) {
     const message = getErrorMessage(error);
-    showToast({ type: 'error', text1: message });
+    const refusedPhotos = message.includes(PHOTOS_NOT_UPLOADED);
+    // The re-upload below soon reports each photo's success: the refusal must still be read.
+    showToast({ type: 'error', text1: message }, { stands: refusedPhotos });
     try {
-      if (message.includes(PHOTOS_NOT_UPLOADED))
-        yield call(handOverCapturesAgain, action.id, REAL_HAND_OVER);
+      if (refusedPhotos) yield call(handOverCapturesAgain, action.id, REAL_HAND_OVER);
     } finally {
       yield put(assignmentsActions.putAssignmentError());
     }

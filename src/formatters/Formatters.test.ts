@@ -72,6 +72,16 @@ describe('time left until a deadline', () => {
     expect(Formatters.diffVerbose(value)).toBe(verbose);
   });
 
+  test.each([
+    ['2 hours 5 minutes ahead', ahead(2 * HOUR + 5 * MIN), 'Time left: 2h 5m'],
+    ['45 minutes ahead, without the leading blank', ahead(45 * MIN), 'Time left: 45m'],
+    ['30 seconds ahead', ahead(30000), ''],
+    ['an hour ago', ahead(-HOUR), ''],
+    ['no value', undefined, ''],
+  ])('a label with the time left %s', (_name, value, shown) => {
+    expect(Formatters.timeLeftAs('Time left: ', value)).toBe(shown);
+  });
+
   test('the span follows the clock', async () => {
     const deadline = ahead(HOUR + 30 * MIN);
     expect(Formatters.diff(deadline)).toBe('1h 30m');

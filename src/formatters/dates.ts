@@ -63,6 +63,12 @@ export function diff(value: DateInput): string {
   return `${hours > 0 ? `${hours}h` : ''}${minutes > 0 ? ` ${minutes}m` : ''}`;
 }
 
+/** `label` followed by the time left, or "" once nothing is left: a label never stands without it. */
+export function timeLeftAs(label: string, value: DateInput): string {
+  const left = diff(value).trim();
+  return left ? `${label}${left}` : '';
+}
+
 /** Time left as "2 hours 5 minutes". */
 export function diffVerbose(value: DateInput): string {
   const [hours, minutes] = hoursAndMinutes(value);

@@ -150,7 +150,7 @@ export function useViewFaq() {
     () =>
       navigation.navigate('Profile', {
         screen: 'Profile/Stack',
-        params: { nextScreen: 'Profile/Help/Index' },
+        params: { nextScreen: 'Profile/Help/Index', returnTo: 'Assignments' },
       }),
     [navigation],
   );

@@ -24,6 +24,7 @@ const SHOWN_FORMAT = 'MM/DD/YYYY hh:mm A';
 
 const BLACK: ColorPath = ['primary', 'black'];
 const ERROR: ColorPath = ['feedback', 'error'];
+const PLACEHOLDER: ColorPath = ['grey', 500];
 
 export interface IncreaseTimeBackdropProps {
   confirm: (dateAndTime: Date, reason: string) => void;
@@ -84,8 +85,9 @@ export function IncreaseTimeBackdrop({
           accessibilityRole="button"
           accessibilityLabel="Choose date and time"
         >
-          <Paragraph size="small" color={BLACK}>
-            {dayjs(chosen ?? new Date()).format(SHOWN_FORMAT)}
+          {/* No date until one is chosen: "now" would read as chosen beside the required hint. */}
+          <Paragraph size="small" color={chosen ? BLACK : PLACEHOLDER}>
+            {chosen ? dayjs(chosen).format(SHOWN_FORMAT) : SHOWN_FORMAT}
           </Paragraph>
         </TouchableOpacity>
         {chosen ? null : (

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -31,6 +32,8 @@ let served: Assignment;
 let toasts: ReturnType<typeof recordToasts>;
 
 const MINUTE = 60 * 1000;
+const inMinutes = (minutes: number) =>
+  new Date(Date.now() + minutes * MINUTE + 30000).toISOString();
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => act(() => settleIo());
 const texts = () => toasts.map((toast) => toast.text1);
@@ -96,8 +99,20 @@ describe('the summary rows', () => {
     ['rejected', false],
     ['completely_rejected', false],
   ] as const)('status %s: time row shown %s', async (status, shown) => {
-    await renderSummary(buildAssignment({ status }), toggles);
+    await renderSummary(buildAssignment({ status, expiresAtIso: inMinutes(125) }), toggles);
     expect(screen.queryByText(/^Time to complete:/) !== null).toBe(shown);
+  });
+
+  test.each([
+    ['hours and minutes', inMinutes(125), 'Time to complete: 2h 5m'],
+    ['under an hour', inMinutes(45), 'Time to complete: 45m'],
+    ['a deadline just passed', inMinutes(-1), null],
+  ])('the time row with %s', async (_case, expiresAtIso, shown) => {
+    await renderSummary(buildAssignment({ expiresAtIso }), toggles);
+    const rows = screen.queryAllByText(/Time to complete/);
+    expect(rows.map((row) => row.props.children)).toEqual(shown === null ? [] : [shown]);
+    // Asking for more time matters most once the time is up.
+    expect(screen.getByText('Increase time')).toBeTruthy();
   });
 
   test.each([
@@ -189,6 +204,8 @@ describe('asking for more time from the hub', () => {
     await openSheet();
     expect(screen.queryByText('Reason')).toBeNull();
     expect(screen.getByText('*Date & Time is required')).toBeTruthy();
+    // No date reads as chosen while the hint says none is.
+    expect(screen.getByLabelText('Choose date and time')).toHaveTextContent('MM/DD/YYYY hh:mm A');
     fireEvent.press(screen.getByText('Send request'));
     expect(timeRequests()).toHaveLength(0);
 
@@ -198,6 +215,9 @@ describe('asking for more time from the hub', () => {
     fireEvent.press(screen.getByLabelText('Choose date and time'));
     await confirmPicker('increase-time-picker', chosen);
     expect(screen.queryByText('*Date & Time is required')).toBeNull();
+    expect(screen.getByLabelText('Choose date and time')).toHaveTextContent(
+      dayjs(chosen).format('MM/DD/YYYY hh:mm A'),
+    );
     const fetchesBefore = server.requestsTo('GET', '/assignments/:id').length;
     fireEvent.press(screen.getByText('Send request'));
     await settle();
@@ -259,7 +279,7 @@ describe('asking for more time from the hub', () => {
   });
 
   test('offline there is no link', async () => {
-    await openHub(buildAssignment());
+    await openHub(buildAssignment({ expiresAtIso: inMinutes(125) }));
     await act(async () => app!.setConnected(false));
     await advance(0);
     expect(screen.queryByText('Increase time')).toBeNull();

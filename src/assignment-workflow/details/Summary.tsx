@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 
 import type { Assignment } from '../../assignments';
 import { assignmentsSelectors } from '../../assignments';
-import { date, diff, humanizedWeekDays, shortestDateTime } from '../../formatters';
+import { date, humanizedWeekDays, shortestDateTime, timeLeftAs } from '../../formatters';
 import { networkSelectors } from '../../store/network';
 import { type JobSheet, JobSheets, photoWindow, RushChip } from '../job-detail';
 import {
@@ -167,7 +167,7 @@ export function Summary({
           />
           <Row icon="clock-outline">
             <Heading size={ROW_HEADING} color={BLACK} style={styles.text}>
-              {`Time to complete: ${diff(assignment.expiresAtIso as string | undefined)}`}
+              {timeLeftAs('Time to complete: ', assignment.expiresAtIso as string | undefined)}
             </Heading>
             {isConnected && toggleIncreaseTimeBackdrop ? (
               <View style={styles.end}>

@@ -1,5 +1,5 @@
 /* Which status strip an assignment shows: the first that applies, or none. */
-import { diff } from '../../formatters';
+import { timeLeftAs } from '../../formatters';
 import type { Assignment } from '../../assignments';
 
 export interface StatusNotice {
@@ -16,7 +16,6 @@ export function statusNotice(assignment: Assignment, allPhotosTaken: boolean): S
     return { text: allPhotosTaken ? 'Pending submission' : 'Pending upload' };
   if (assignment.appointmentScheduledAt) return null;
   if (assignment.job?.appointment) return { text: 'Waiting for schedule', warning: true };
-  return {
-    text: `In progress - Time to complete: ${diff(assignment.expiresAtIso as string | undefined)}`,
-  };
+  const left = timeLeftAs(' - Time to complete: ', assignment.expiresAtIso as string | undefined);
+  return { text: `In progress${left}` };
 }

@@ -288,6 +288,7 @@ describe('items that block Submit', () => {
 
 describe('readiness checks', () => {
   const ok = { taskId: 1, imageUrl: 'file:///a.jpg' };
+  const placeholder = 'https://x/placeholder.png';
   const assignment = (fields: Partial<Assignment> = {}) =>
     ({
       id: 3,
@@ -327,6 +328,18 @@ describe('readiness checks', () => {
       true,
     ],
     [
+      'a task the server listed without a photo',
+      assignment(),
+      { ...complete, regularTasks: { 1: ok, 2: { taskId: 2, imageUrl: placeholder } } },
+      false,
+    ],
+    [
+      'a video record without any picture',
+      assignment(),
+      { ...complete, videoTasks: { 4: { taskId: 4, uploadProgress: 100 } } },
+      false,
+    ],
+    [
       'an unregistered capture (registration is not looked at)',
       assignment(),
       { ...complete, regularTasks: { 1: ok, 2: { ...ok, submitted: false } } },
@@ -345,6 +358,18 @@ describe('readiness checks', () => {
       assignment(),
       { ...complete, videoTasks: { 4: { error: true } } },
       true,
+    ],
+    [
+      'a task the server listed without a photo',
+      assignment(),
+      { ...complete, regularTasks: { 1: ok, 2: { taskId: 2, imageUrl: placeholder } } },
+      false,
+    ],
+    [
+      'a video record without any picture',
+      assignment(),
+      { ...complete, videoTasks: { 4: { taskId: 4, uploadProgress: 100 } } },
+      false,
     ],
     [
       'a missing record',

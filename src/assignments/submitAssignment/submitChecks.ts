@@ -96,6 +96,13 @@ export function unsentAnswerItemsOf(work: AssignmentWork | undefined): AnswerIte
   };
 }
 
+/**
+ * A record the server listed before anything was captured holds a placeholder; only a record with a
+ * picture of its own (or a capture still on its way or failed) stands for a task done.
+ */
+const holdsPicture = (record: TaskWork) =>
+  !isPlaceholder(record.imageUrl) || !!record.loading || !!record.error;
+
 export function isLoadingForSubmit(work: AssignmentWork | undefined): boolean {
   return [
     ...values(work?.regularTasks),
@@ -110,7 +117,7 @@ export function isReadyForSubmit(
 ): boolean {
   if (!assignment || !Array.isArray(assignment.tasks)) return false;
   const usable = (map: TaskMap | undefined) =>
-    values(map).filter((record) => !record.error && !record.loading).length;
+    values(map).filter((record) => !record.error && !record.loading && holdsPicture(record)).length;
   const lists = [
     [work?.regularTasks, assignment.tasks],
     [work?.videoTasks, assignment.videoTasks],
@@ -144,7 +151,10 @@ export function areAllPhotosTaken(
     asList(assignment.videoTasks).length +
     asList(assignment.lidar3dTasks).length +
     asList(assignment.roomPlanTasks).length;
-  const present = FOUR_BUCKETS.reduce((sum, bucket) => sum + values(work?.[bucket]).length, 0);
+  const present = FOUR_BUCKETS.reduce(
+    (sum, bucket) => sum + values(work?.[bucket]).filter(holdsPicture).length,
+    0,
+  );
   const extra = withTaskId(values(work?.unlimitedTasks)).filter(
     (record) => !isPlaceholder(record.imageUrl),
   ).length;

@@ -288,13 +288,13 @@ describe('job card chips', () => {
     expect(screen.queryByText(/Appointment:/)).toBeNull();
   });
 
-  test('an expiry in the past reads "Time left: " with nothing after it', () => {
+  test('an expiry in the past draws no "Time left: " without its value', () => {
     renderBox({
       title: TITLE,
       status: 'pending',
       expiresAtIso: dayjs().subtract(1, 'hour').toISOString(),
     });
-    expect(screen.getByText('Time left:', { exact: false }).props.children).toBe('Time left: ');
+    expect(screen.queryByText('Time left:', { exact: false })).toBeNull();
   });
 });
 

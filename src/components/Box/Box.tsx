@@ -10,7 +10,7 @@ import { ActivityIndicator } from 'react-native';
 import {
   currency,
   date,
-  diff,
+  timeLeftAs,
   formatNumber,
   humanizedWeekDays,
   toDollar,
@@ -259,6 +259,7 @@ function BoxComponent<D extends BoxData>({
   }
 
   const activeStatus = data.status === 'pending' || data.status === 'uploading';
+  const timeLeft = timeLeftAs('Time left: ', data.expiresAtIso);
   const appointmentAt = data.appointmentScheduledAtIso;
 
   return (
@@ -330,9 +331,11 @@ function BoxComponent<D extends BoxData>({
         )}
       </Card>
       {rushChip}
-      {activeStatus && data.expiresAtIso ? (
+      {activeStatus && timeLeft ? (
         <Chip lessPadding style={[styles.chip, styles.timeChip]}>
-          <Label size="xxSmall" color={WHITE}>{`Time left: ${diff(data.expiresAtIso)}`}</Label>
+          <Label size="xxSmall" color={WHITE}>
+            {timeLeft}
+          </Label>
         </Chip>
       ) : null}
       {activeStatus && job?.appointment && appointmentAt ? (

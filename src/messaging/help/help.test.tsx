@@ -97,17 +97,24 @@ describe('the help page', () => {
     expect(screen.queryByPlaceholderText('Subject')).toBeNull();
   });
 
-  test('empty fields go as they are', async () => {
+  test.each([
+    ['empty fields', '', ''],
+    ['a subject without a description', 'Late payout', '   '],
+  ])('%s send nothing', async (_case, subject, description) => {
     await open('Profile/Help/Index');
     await press('Submit a request');
+    fireEvent.changeText(screen.getByPlaceholderText('Subject'), subject);
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), description);
     await press('Submit request');
-    expect(posts().map(({ body }) => body)).toEqual([{ text: '', subject: '' }]);
+    expect(posts()).toEqual([]);
+    expect(screen.getByPlaceholderText('Subject')).toBeTruthy();
   });
 
   test('without a support conversation nothing is sent and the page stays', async () => {
     await open('Profile/Help/Index', buildUser({ id: 42, conversation: null }));
     await press('Submit a request');
     fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Late payout');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Paid twice for one job');
     await press('Submit request');
 
     expect(posts()).toEqual([]);

@@ -246,6 +246,19 @@ describe('screens asked for by other tabs', () => {
     expect(isShowing('Profile/Help/Index')).toBe(false);
   });
 
+  test('a screen asked for from another tab leads back to that tab, once', async () => {
+    await openMenu({}, { nextScreen: 'Profile/Help/Index', returnTo: 'Assignments' });
+    expect(isShowing('Profile/Help/Index')).toBe(true);
+    await act(async () => getNavigation()?.goBack());
+    await settleScreen();
+    expect(isShowing('Assignments')).toBe(true);
+    expect(isShowing('Profile')).toBe(false);
+
+    await act(async () => getNavigation()?.navigate('Profile', { screen: 'Profile/Stack' }));
+    await settleScreen();
+    expect(isShowing('Profile/Stack')).toBe(true);
+  });
+
   test('a nextScreen that is no route of the tab is dropped', async () => {
     await openMenu({}, { nextScreen: 'Auth/Welcome' });
     expect(isShowing('Profile/Stack')).toBe(true);

@@ -11,7 +11,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -44,7 +44,7 @@ export const COMPLETE_PROFILE_DELAY_MS = 1000;
 const DELETION_SHEET_HEIGHT = `${Math.max(0, ((Layout.window.height - 200) / Layout.window.height) * 100)}%`;
 
 type MenuRoute = RouteProp<
-  { 'Profile/Stack': { nextScreen?: string } | undefined },
+  { 'Profile/Stack': { nextScreen?: string; returnTo?: string } | undefined },
   'Profile/Stack'
 >;
 
@@ -110,13 +110,28 @@ export function ProfileScreen() {
     return () => clearTimeout(timer);
   }, [user, isBrevaniUser, dispatch]);
 
-  // Cleared before pushing, so coming back to the menu does not open the screen again.
+  // Cleared before pushing, so coming back to the menu does not open the screen again. A screen asked
+  // for from another tab's screen (`returnTo`) leads back to that tab, where the taker came from.
   const nextScreen = route.params?.nextScreen;
+  const returnTo = route.params?.returnTo;
+  const returnAfter = useRef<{ tab: string; left: boolean } | undefined>(undefined);
   useEffect(() => {
-    if (!focused || !nextScreen) return;
-    navigation.setParams({ nextScreen: undefined });
-    if (isProfileRoute(nextScreen)) navigation.push(nextScreen);
-  }, [focused, nextScreen, navigation]);
+    const pending = returnAfter.current;
+    if (!focused) {
+      if (pending) pending.left = true;
+      return;
+    }
+    if (pending?.left) {
+      returnAfter.current = undefined;
+      navigation.navigate(pending.tab);
+      return;
+    }
+    if (!nextScreen) return;
+    navigation.setParams({ nextScreen: undefined, returnTo: undefined });
+    if (!isProfileRoute(nextScreen)) return;
+    returnAfter.current = returnTo ? { tab: returnTo, left: false } : undefined;
+    navigation.push(nextScreen);
+  }, [focused, nextScreen, returnTo, navigation]);
 
   const openSupportChat = useCallback(
     () => navigation.navigate('Profile', { screen: 'Profile/SupportMessages' }),

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Container } from '../../components/Container';
-import { diff } from '../../formatters';
+import { timeLeftAs } from '../../formatters';
 import {
   AddressBlock,
   DetailsSpinner,
@@ -34,7 +34,7 @@ export function Details() {
         <View style={detailsStyles.progress}>
           <MaterialCommunityIcons name="progress-clock" size={12} color="white" />
           <WhiteHeading style={styles.progressText}>
-            {`In progress - Time to complete: ${diff(pending?.expiresAtIso ?? '')}`}
+            {`In progress${timeLeftAs(' - Time to complete: ', pending?.expiresAtIso)}`}
           </WhiteHeading>
         </View>
       ) : null}

@@ -71,9 +71,10 @@ export function initialsOf(user: { firstName?: string | null; lastName?: string 
   return `${user.firstName.charAt(0)}${user.lastName?.charAt(0) ?? ''}`;
 }
 
+/** "Member since <year>", or nothing at all without a readable date. */
 function memberSince(createdAtIso: string | null | undefined): string {
   const created = createdAtIso ? dayjs(createdAtIso) : null;
-  return `Member since ${created?.isValid() ? created.format('YYYY') : ''}`;
+  return created?.isValid() ? `Member since ${created.format('YYYY')}` : '';
 }
 
 export function ProfileScreen() {
@@ -105,9 +106,11 @@ export function ProfileScreen() {
             <Heading size="small" color={['primary', 'black']}>
               {user.firstName ?? ''}
             </Heading>
-            <Paragraph size="xSmall" color={['primary', 'grey']}>
-              {memberSince(user.createdAtIso)}
-            </Paragraph>
+            {memberSince(user.createdAtIso) ? (
+              <Paragraph size="xSmall" color={['primary', 'grey']}>
+                {memberSince(user.createdAtIso)}
+              </Paragraph>
+            ) : null}
           </Column>
         </Row>
         {PROFILE_MENU.map((entry) => (

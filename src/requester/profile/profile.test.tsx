@@ -69,6 +69,11 @@ describe('the profile menu', () => {
     if (nameLine) expect(screen.getByText(nameLine)).toBeTruthy();
   });
 
+  test('without a date of joining there is no "Member since" line at all', async () => {
+    await openProfile(buildUser({ id: 7, userType: 'requester', createdAtIso: undefined }));
+    expect(screen.queryByText(/Member since/)).toBeNull();
+  });
+
   test.each([
     ['Personal information', 'Profile/PersonalInformation'],
     ['Security', 'Profile/Password'],

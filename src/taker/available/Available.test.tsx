@@ -10,7 +10,13 @@ import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
-import { pageReply, renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
+import {
+  pageReply,
+  renderTaker,
+  scriptTakerServer,
+  settleScreen,
+  startTakerServer,
+} from '../testing/takerApp';
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { RouteStandIn } from '../../test/routeStandIn';
 import { assignmentsScreens } from '../AssignmentsStack';
@@ -110,6 +116,24 @@ describe('the list', () => {
     );
     expect(screen.getByText('1 Oak Road')).toBeTruthy();
     expect(screen.getAllByText('Available (3)').length).toBeGreaterThan(0);
+  });
+
+  test('the tab counts are asked again when the connection returns', async () => {
+    const data = { photoRequests: jobs(3), totals: { completed: 2 } };
+    server = await startTakerServer(data);
+    const down = { status: 503, body: { errors: ['Service unavailable'] } };
+    server.route('GET', '/photo-requests', down);
+    server.route('GET', '/assignments/totals', down);
+    ({ app } = await renderTaker({ user: buildUser(ONBOARDED), connected: false }));
+    await settleScreen();
+    expect(screen.getAllByText('Available (0)').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Completed (0)').length).toBeGreaterThan(0);
+
+    scriptTakerServer(server, data);
+    await act(async () => app!.setConnected(true));
+    await settleScreen();
+    expect(screen.getAllByText('Available (3)').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Completed (2)').length).toBeGreaterThan(0);
   });
 
   test('page 2 is asked at the end, appended; not again at the page count', async () => {

@@ -2,12 +2,7 @@
  * The taker's Available tab: the unassigned jobs around the taker as a list or on a map. A job within the
  * radius opens its details; one beyond it opens the interest sheet, once per job.
  */
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -37,6 +32,7 @@ import { type ViewType, ViewTypeToggle } from '../lists/ViewTypeToggle';
 import { getIsBlockedUser } from '../tabCounts';
 import { styles } from './Available.styles';
 import { BeyondRadiusJob } from './BeyondRadiusJob';
+import { useFocusedRefresh } from '../lists/useFocusedRefresh';
 
 export const AVAILABLE_EMPTY_TEXT =
   'Available orders for your current location and coverage area will appear here';
@@ -124,7 +120,7 @@ export function Available() {
     dispatch(unassignedRequest(1));
   }, [dispatch, toFirstPage]);
 
-  useFocusEffect(refresh);
+  useFocusedRefresh(refresh);
 
   // A taker who still has to confirm the phone gets its prompt, not the panel.
   const [seenUser, setSeenUser] = useState(user);

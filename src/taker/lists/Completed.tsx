@@ -1,5 +1,4 @@
 /* The taker's finished assignments. Offline the cards are inert: their details need the server. */
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +16,7 @@ import { useOpenHelp } from '../jobs/JobsListPanel';
 import { Loading } from '../jobs/Loading';
 import { COMPLETED_STATUSES } from '../tabCounts';
 import { usePaging } from './usePaging';
+import { useFocusedRefresh } from './useFocusedRefresh';
 
 export const EMPTY_COMPLETED_TEXT = 'The tasks completed by you will appear here.';
 
@@ -83,7 +83,7 @@ export function Completed() {
     dispatch(completedRequest(1));
   }, [dispatch, toFirstPage]);
 
-  useFocusEffect(refresh);
+  useFocusedRefresh(refresh);
 
   const renderItem = useCallback(
     ({ item }: { item: Assignment }) => <Card item={item} connected={connected} />,

@@ -3,7 +3,6 @@
  * time the tab gains focus. Every listed assignment gets an offline copy, so it opens without a
  * connection.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +17,7 @@ import { getIsBlockedUser, IN_PROGRESS_STATUSES } from '../tabCounts';
 import { RenderItem } from './RenderItem';
 import { usePaging } from './usePaging';
 import { type ViewType, ViewTypeToggle } from './ViewTypeToggle';
+import { useFocusedRefresh } from './useFocusedRefresh';
 
 export const IN_PROGRESS_PAGE_SIZE = 100;
 
@@ -66,7 +66,7 @@ export function InProgress() {
     firstPage('');
   }, [dispatch, firstPage]);
 
-  useFocusEffect(refresh);
+  useFocusedRefresh(refresh);
 
   const renderItem = useCallback(
     (item: Assignment, mapView: boolean) => (

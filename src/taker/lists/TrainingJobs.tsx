@@ -1,5 +1,4 @@
 /* The practice jobs of training mode with the taker's run of each; no paging. */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { type AssignmentsPush, useAssignmentsPush } from '../assignmentsPush';
 import { JobList } from '../jobs/JobList';
 import { getIsBlockedUser } from '../tabCounts';
 import { Box } from './Box';
+import { useFocusedRefresh } from './useFocusedRefresh';
 
 export const EMPTY_TRAINING_TEXT = 'Training modules will appear here';
 
@@ -46,7 +46,7 @@ export function TrainingJobs() {
     dispatch(trainingAssignmentsActions.getTotalsStart());
   }, [dispatch]);
 
-  useFocusEffect(refresh);
+  useFocusedRefresh(refresh);
 
   const renderItem = useCallback(
     ({ item }: { item: TrainingJob }) => (

@@ -54,7 +54,11 @@ const ignoreDenied = () => undefined;
 const fetchRequest = (id: number | string) => photoRequestsActions.getPhotoRequestStart(id);
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-const HELP_PAGE = { screen: 'Profile/Stack', params: { nextScreen: 'Profile/Help/Index' } };
+// Back from the help page returns to these details, on the Assignments tab.
+const HELP_PAGE = {
+  screen: 'Profile/Stack',
+  params: { nextScreen: 'Profile/Help/Index', returnTo: 'Assignments' },
+};
 
 export function Details({ route }: DetailsProps) {
   const { id } = route.params;

@@ -90,10 +90,11 @@ export function* updateTrainingAssignment({
     showToast({ type: 'success', text1: 'Training Assignment submitted successfully' });
   } catch (error) {
     const message = getErrorMessage(error) || NO_CONNECTION;
-    showToast({ type: 'error', text1: message });
+    const refusedPhotos = message.includes(PHOTOS_NOT_UPLOADED);
+    // The re-upload below soon reports each photo's success: the refusal must still be read.
+    showToast({ type: 'error', text1: message }, { stands: refusedPhotos });
     try {
-      if (message.includes(PHOTOS_NOT_UPLOADED))
-        yield call(handOverCapturesAgain, id, TRAINING_HAND_OVER);
+      if (refusedPhotos) yield call(handOverCapturesAgain, id, TRAINING_HAND_OVER);
     } finally {
       yield put(actions.updateTrainingAssignmentError());
     }

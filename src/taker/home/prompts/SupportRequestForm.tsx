@@ -15,8 +15,11 @@ export interface SupportRequestFormProps {
 export function SupportRequestForm({ submit, loading = false }: SupportRequestFormProps) {
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
-  const handleSubmit = () =>
-    submit(`Subject: ${subject} | Message: ${description}`, subject, description);
+  // The message is what support reads (and the server refuses without): none, nothing to send.
+  const blank = description.trim() === '';
+  const handleSubmit = () => {
+    if (!blank) submit(`Subject: ${subject} | Message: ${description}`, subject, description);
+  };
   return (
     <View style={styles.page}>
       <Heading size="small" color={['primary', 'black']}>
@@ -38,7 +41,7 @@ export function SupportRequestForm({ submit, loading = false }: SupportRequestFo
           multiline
         />
       </Group>
-      <Button onPress={handleSubmit} loading={loading}>
+      <Button onPress={handleSubmit} loading={loading} disabled={blank}>
         Submit request
       </Button>
     </View>
