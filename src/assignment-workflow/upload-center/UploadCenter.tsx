@@ -9,41 +9,50 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
-import type {
-  AssignmentWork,
-  SubmitAssignmentState,
-} from '../../assignments/submitAssignment/types';
 import type { Assignment } from '../../assignments/types';
 import { networkSelectors } from '../../store/network';
 import type { RootState } from '../../store/rootReducer';
 import { Colors, Label, Paragraph } from '../../theme';
 import { trainingAssignmentsSelectors } from '../../training/assignments/slice';
+import { submitTrainingAssignmentsSelectors } from '../../training/submitAssignment/selectors';
 import { submitTrainingAssignmentsActions } from '../../training/submitAssignment/slice';
 import type { UploadMarkKind } from '../widgets/UploadMark';
 import { CircularProgress } from './CircularProgress';
 import { UploadTile } from './UploadTile';
 import { styles } from './UploadCenter.styles';
-import { type FloorPlanState, isFailed, type UploadItem, uploadSummary } from './uploadMap';
+import {
+  type FloorPlanState,
+  isFailed,
+  realWorkReader,
+  trainingWorkReader,
+  type UploadItem,
+  uploadSummary,
+  type Work,
+} from './uploadMap';
 
 export interface UploadCenterProps {
   training?: boolean;
 }
 
-type LocalWorkState = { submitAssignment: SubmitAssignmentState };
-
-/** The real local work and its training twin differ only in where they live and their actions. */
+/** The real local work and its training twin: each read through its own selectors. */
 const SOURCES = {
   real: {
     current: (state: RootState) => assignmentsSelectors.getCurrent(state) as Assignment | null,
-    localWorkState: (state: RootState): LocalWorkState => state,
+    work: (id: string) => {
+      const select = submitAssignmentsSelectors.getAssignment(id);
+      return (state: RootState): Work | undefined => select(state);
+    },
+    reader: realWorkReader,
     actions: submitAssignmentsActions,
   },
   training: {
     current: (state: RootState) =>
       trainingAssignmentsSelectors.getCurrent(state) as Assignment | null,
-    localWorkState: (state: RootState): LocalWorkState => ({
-      submitAssignment: state.submitTrainingAssignment as unknown as SubmitAssignmentState,
-    }),
+    work: (id: string) => {
+      const select = submitTrainingAssignmentsSelectors.getAssignment(id);
+      return (state: RootState): Work | undefined => select(state);
+    },
+    reader: trainingWorkReader,
     actions: submitTrainingAssignmentsActions,
   },
 };
@@ -76,11 +85,12 @@ function createPanelSwipe(setOpen: (open: boolean) => void) {
   };
 }
 
-function localWorkSelector(idKey: string | null, training: boolean) {
+function localWorkSelector(
+  idKey: string | null,
+  training: boolean,
+): (state: RootState) => Work | undefined {
   if (idKey == null) return () => undefined;
-  const { localWorkState } = training ? SOURCES.training : SOURCES.real;
-  const select = submitAssignmentsSelectors.getAssignment(idKey);
-  return (state: RootState): AssignmentWork | undefined => select(localWorkState(state));
+  return (training ? SOURCES.training : SOURCES.real).work(idKey);
 }
 
 const RING = { radius: 30, bgRingWidth: 5, progressRingWidth: 5 } as const;
@@ -138,7 +148,10 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const idKey = assignment?.id == null ? null : String(assignment.id);
   const selectLocalWork = useMemo(() => localWorkSelector(idKey, training), [idKey, training]);
   const localWork = useSelector(selectLocalWork);
-  const summary = useMemo(() => uploadSummary(assignment, localWork), [assignment, localWork]);
+  const summary = useMemo(
+    () => uploadSummary(assignment, localWork, source.reader),
+    [assignment, localWork, source.reader],
+  );
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => createPanelSwipe(setOpen));
 
