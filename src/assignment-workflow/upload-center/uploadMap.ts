@@ -113,7 +113,10 @@ export type Work = AssignmentWork | TrainingAssignmentWork;
 
 /** What the control reads of one twin's local work, through that twin's own selectors. */
 export interface WorkReader {
-  read(id: ServerId, work: Work | undefined): {
+  read(
+    id: ServerId,
+    work: Work | undefined,
+  ): {
     submission: AssignmentSubmission;
     failed: ItemLists;
     loadingItems: ItemLists;
