@@ -162,6 +162,35 @@ describe('phone validation', () => {
     expect(screen.getByText(before)).toBeTruthy();
   });
 
+  test.each([
+    ['an Australian number from sign-up', '+61 412 345 6789', false],
+    ['an Australian number one digit short', '+61 412 345 678', true],
+    ['a US number one digit short', '+1 (555) 010-010', true],
+  ])('step 1 with %s: Continue disabled %p', async (_case, phoneNumber, disabled) => {
+    await openHome(buildUser({ ...ONBOARDED, phoneConfirmedAt: null, phoneNumber }));
+    await press('Continue');
+    expect(screen.getByPlaceholderText('Enter your phone number').props.value).toBe(phoneNumber);
+    expect(continueDisabled()).toBe(disabled);
+  });
+
+  test('Back and Continue again within the resend pause ask for no second code', async () => {
+    await openHome(
+      buildUser({ ...ONBOARDED, phoneConfirmedAt: null, phoneNumber: '+61 412 345 6789' }),
+    );
+    const codeRequests = () => server.requestsTo('POST', '/users/retrieve-code').length;
+    await press('Continue');
+    await press('Continue');
+    expect(codeRequests()).toBe(1);
+    await press('Back');
+    await press('Continue');
+    expect(screen.getByText('Verify your account')).toBeTruthy();
+    expect(codeRequests()).toBe(1);
+    await press('Back');
+    await wait(RESEND_PAUSE_MS);
+    await press('Continue');
+    expect(codeRequests()).toBe(2);
+  });
+
   test('without a stored number: the code step names "your phone number" and offers no resend', async () => {
     await openHome(buildUser({ ...ONBOARDED, phoneConfirmedAt: null, phoneNumber: null }));
     await press('I have a code');
