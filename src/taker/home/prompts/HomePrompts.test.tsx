@@ -13,6 +13,7 @@ import { keepIoWithFakeTimers } from '../../../test/uploadHarness';
 import { renderTaker, settleScreen, startTakerServer } from '../../testing/takerApp';
 import { enableLocation } from './FirstLocationBody';
 import { MISSING_PROFILE_DELAY_MS, needsLocationPrompt } from './HomePrompts';
+import { NO_SUPPORT_CONVERSATION } from '../../../messaging/help/useSupportMessage';
 import { RESEND_PAUSE_MS } from './PhoneValidationPrompt';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../components/testing/bottomSheetFake'));
@@ -211,6 +212,37 @@ describe('phone validation', () => {
   ])('%s: no phone prompt', async (_case, user) => {
     await openHome(user);
     expect(screen.queryByText(PHONE_HEADING)).toBeNull();
+  });
+});
+
+describe('the support request', () => {
+  async function sendRequest(user: CurrentUser) {
+    await openHome(user);
+    await press('Contact us');
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Late payout');
+      fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Paid twice');
+    });
+    await press('Submit request');
+  }
+  const posts = () => server.requestsTo('POST', '/conversations/:id/support-messages');
+
+  test('goes into the support conversation, then the chat opens', async () => {
+    server.route('POST', '/conversations/:id/support-messages', { body: { data: { id: 1 } } });
+    await sendRequest(buildUser({ ...ONBOARDED, conversation: { id: 142 } }));
+    expect(posts().map((request) => [request.path, request.body])).toEqual([
+      ['/conversations/142/support-messages', { text: 'Paid twice', subject: 'Late payout' }],
+    ]);
+    expect(getNavigation()?.getCurrentRoute()?.name).toBe('Profile/SupportMessages');
+  });
+
+  test('without a support conversation it says so and keeps the form as typed', async () => {
+    const toasts = recordToasts();
+    await sendRequest(buildUser({ ...ONBOARDED, conversation: null }));
+    expect(posts()).toEqual([]);
+    expect(toasts).toContainEqual({ type: 'error', text1: NO_SUPPORT_CONVERSATION });
+    expect(getNavigation()?.getCurrentRoute()?.name).toBe('Assignments/Available');
+    expect(screen.getByPlaceholderText('Subject').props.value).toBe('Late payout');
   });
 });
 
