@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
@@ -19,7 +19,11 @@ import { scriptProfileUpdate, wireUser } from '../test/fixtures/users';
 import { isShowing } from '../test/navigation';
 import { makeTestStore, type TestStore, type TestStoreOptions } from '../test/store';
 import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/slice';
+import { PERSIST_STORAGE_KEY } from '../store/persist';
+import { readRecord } from '../store/recordStorage';
 import App from './App';
+import { reviewActions } from './review/slice';
+import { UPDATE_CHECK_INTERVAL } from './updates';
 import { getNavigation } from './navigation/RootNavigation';
 import { pushNotificationHandler } from './push';
 import { receiveReferral, resetReferrals } from './referral';
@@ -237,6 +241,25 @@ describe('notifications', () => {
 });
 
 describe('over-the-air updates', () => {
+  test('the tap writes the stored state before the reload', async () => {
+    jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as never);
+    const app = await startApp();
+    await act(() => jest.advanceTimersByTimeAsync(UPDATE_CHECK_INTERVAL));
+    await settle(() => shown(UPDATE_TEXT));
+    let storedAtReload: Record<string, unknown> | undefined;
+    jest.mocked(Updates.reloadAsync).mockImplementation(async () => {
+      storedAtReload = (await readRecord(AsyncStorage, PERSIST_STORAGE_KEY))?.record;
+    });
+    // Not written yet: no timer has run since.
+    act(() => {
+      app.dispatch(reviewActions.toggleReviewed());
+    });
+    fireEvent.press(screen.getByText(UPDATE_TEXT));
+    await settle(() => jest.mocked(Updates.reloadAsync).mock.calls.length > 0);
+    await settle(() => storedAtReload !== undefined);
+    expect(storedAtReload!.review).toMatchObject({ reviewed: true });
+  });
+
   test('no check in the first 30000 ms; a fetched update shows the banner, whose tap reloads', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as never);
     await startApp();
