@@ -102,8 +102,11 @@ beforeEach(async () => {
   server = await startFakeServer();
   server.route('POST', '/devices', { status: 201, body: {} });
   scriptProfileUpdate(server);
-  jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as never);
-  jest.mocked(Updates.fetchUpdateAsync).mockResolvedValue({ isNew: true } as never);
+  jest
+    .mocked(Updates.checkForUpdateAsync)
+    .mockClear()
+    .mockResolvedValue({ isAvailable: false } as never);
+  jest.mocked(Updates.fetchUpdateAsync).mockClear().mockResolvedValue({ isNew: true } as never);
   jest.mocked(Updates.reloadAsync).mockClear().mockResolvedValue(undefined);
   jest.mocked(Notifications.setNotificationChannelAsync).mockClear().mockResolvedValue(null);
   jest.mocked(Notifications.requestPermissionsAsync).mockClear();
@@ -272,6 +275,8 @@ describe('over-the-air updates', () => {
     expect(Updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
 
     await user().press(screen.getByText(UPDATE_TEXT));
+    // The reload waits for the stored state's write.
+    await settle(() => jest.mocked(Updates.reloadAsync).mock.calls.length > 0);
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
     expect(shown(UPDATE_TEXT)).toBe(false);
   });
