@@ -17,6 +17,7 @@ import { startFakeServer, type FakeServer, type ServerRequest } from '../test/fa
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { scriptProfileUpdate, wireUser } from '../test/fixtures/users';
 import { isShowing } from '../test/navigation';
+import { settle as settleIo } from '../test/uploadHarness';
 import { makeTestStore, type TestStore, type TestStoreOptions } from '../test/store';
 import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/slice';
 import { PERSIST_STORAGE_KEY } from '../store/persist';
@@ -106,7 +107,10 @@ beforeEach(async () => {
     .mocked(Updates.checkForUpdateAsync)
     .mockClear()
     .mockResolvedValue({ isAvailable: false } as never);
-  jest.mocked(Updates.fetchUpdateAsync).mockClear().mockResolvedValue({ isNew: true } as never);
+  jest
+    .mocked(Updates.fetchUpdateAsync)
+    .mockClear()
+    .mockResolvedValue({ isNew: true } as never);
   jest.mocked(Updates.reloadAsync).mockClear().mockResolvedValue(undefined);
   jest.mocked(Notifications.setNotificationChannelAsync).mockClear().mockResolvedValue(null);
   jest.mocked(Notifications.requestPermissionsAsync).mockClear();
@@ -152,6 +156,8 @@ describe('start-up', () => {
     await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['stored']);
     expect(shown(WELCOME)).toBe(false);
+    // The main screen's own fetches land before the test ends.
+    await act(() => settleIo());
   });
 
   test('without a token: the welcome screen at 1000 ms, with no way back to the launch screen', async () => {
