@@ -25,10 +25,11 @@ function picturesOf(baseUrl: string): Rec {
 export function promptsTaker(
   baseUrl: string,
   credentials: DemoCredentials,
-  who: { id: number; email: string; firstName: string } = {
+  who: { id: number; email: string; firstName: string; phone: string } = {
     id: PROMPTS_TAKER_ID,
     email: PROMPTS_EMAIL,
     firstName: 'Paige',
+    phone: PROMPTS_PHONE,
   },
 ): DemoUser {
   return {
@@ -38,7 +39,7 @@ export function promptsTaker(
       first_name: who.firstName,
       last_name: 'Lindqvist',
       user_type: 'assignee',
-      phone_number: PROMPTS_PHONE,
+      phone_number: who.phone,
       phone_confirmed_at: null,
       has_bg_check: true,
     }),
@@ -78,6 +79,7 @@ export function addHomePromptRoutes(context: ContractContext): void {
         id: PHONE_BACK_TAKER_ID,
         email: PHONE_BACK_EMAIL,
         firstName: 'Petra',
+        phone: '+1 (555) 010-0540',
       }),
     );
 
