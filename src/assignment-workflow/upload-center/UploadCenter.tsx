@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
@@ -28,31 +29,53 @@ import {
   type UploadItem,
   uploadSummary,
   type Work,
+  type WorkReader,
 } from './uploadMap';
 
 export interface UploadCenterProps {
   training?: boolean;
 }
 
-/** The real local work and its training twin: each read through its own selectors. */
+/**
+ * The summary of the current assignment's local work, rebuilt only when the assignment or its work
+ * change; each twin reads its own slice through its own selectors.
+ */
+function summarySelector<W extends Work>(
+  current: (state: RootState) => Assignment | null,
+  workOf: (id: string) => (state: RootState) => W | undefined,
+  reader: (assignment: Assignment) => WorkReader<W>,
+) {
+  return (idKey: string | null) => {
+    const selectWork = idKey == null ? () => undefined : workOf(idKey);
+    return createSelector([current, selectWork], (assignment, work) =>
+      uploadSummary(assignment, work, reader),
+    );
+  };
+}
+
+const currentReal = (state: RootState) =>
+  assignmentsSelectors.getCurrent(state) as Assignment | null;
+const currentTraining = (state: RootState) =>
+  trainingAssignmentsSelectors.getCurrent(state) as Assignment | null;
+
+/** The real local work and its training twin. */
 const SOURCES = {
   real: {
-    current: (state: RootState) => assignmentsSelectors.getCurrent(state) as Assignment | null,
-    work: (id: string) => {
-      const select = submitAssignmentsSelectors.getAssignment(id);
-      return (state: RootState): Work | undefined => select(state);
-    },
-    reader: realWorkReader,
+    current: currentReal,
+    summary: summarySelector(
+      currentReal,
+      (id) => (state) => submitAssignmentsSelectors.getAssignment(id)(state),
+      realWorkReader,
+    ),
     actions: submitAssignmentsActions,
   },
   training: {
-    current: (state: RootState) =>
-      trainingAssignmentsSelectors.getCurrent(state) as Assignment | null,
-    work: (id: string) => {
-      const select = submitTrainingAssignmentsSelectors.getAssignment(id);
-      return (state: RootState): Work | undefined => select(state);
-    },
-    reader: trainingWorkReader,
+    current: currentTraining,
+    summary: summarySelector(
+      currentTraining,
+      (id) => (state) => submitTrainingAssignmentsSelectors.getAssignment(id)(state),
+      trainingWorkReader,
+    ),
     actions: submitTrainingAssignmentsActions,
   },
 };
@@ -83,14 +106,6 @@ function createPanelSwipe(setOpen: (open: boolean) => void) {
       list.top = event.nativeEvent.contentOffset.y;
     },
   };
-}
-
-function localWorkSelector(
-  idKey: string | null,
-  training: boolean,
-): (state: RootState) => Work | undefined {
-  if (idKey == null) return () => undefined;
-  return (training ? SOURCES.training : SOURCES.real).work(idKey);
 }
 
 const RING = { radius: 30, bgRingWidth: 5, progressRingWidth: 5 } as const;
@@ -146,12 +161,8 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const assignment = useSelector(source.current);
   const isConnected = useSelector(networkSelectors.getIsConnected);
   const idKey = assignment?.id == null ? null : String(assignment.id);
-  const selectLocalWork = useMemo(() => localWorkSelector(idKey, training), [idKey, training]);
-  const localWork = useSelector(selectLocalWork);
-  const summary = useMemo(
-    () => uploadSummary(assignment, localWork, source.reader),
-    [assignment, localWork, source.reader],
-  );
+  const selectSummary = useMemo(() => source.summary(idKey), [source, idKey]);
+  const summary = useSelector(selectSummary);
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => createPanelSwipe(setOpen));
 

@@ -112,10 +112,10 @@ type ItemLists = TaskLists & {
 export type Work = AssignmentWork | TrainingAssignmentWork;
 
 /** What the control reads of one twin's local work, through that twin's own selectors. */
-export interface WorkReader {
+export interface WorkReader<W extends Work> {
   read(
     id: ServerId,
-    work: Work | undefined,
+    work: W | undefined,
   ): {
     submission: AssignmentSubmission;
     failed: ItemLists;
@@ -125,18 +125,19 @@ export interface WorkReader {
 }
 
 /** Runs a twin's selectors over a state holding only the one run's work, so the summary follows it alone. */
-const readerOf = <S>(
-  stateOf: (data: Record<string, Work>) => S,
+const readerOf = <W extends Work, S>(
+  stateOf: (data: Record<string, W>) => S,
   selectors: {
     getAssignmentForSubmit(state: S, id: ServerId): AssignmentSubmission;
     getTasksWithError(state: S, assignment: Assignment): ItemLists;
     getLoadingTasks(state: S, assignment: Assignment): ItemLists;
     getUploadProgress(id: ServerId, hasFloorPlan: boolean): (state: S) => number;
   },
-): ((assignment: Assignment) => WorkReader) => {
+): ((assignment: Assignment) => WorkReader<W>) => {
   return (assignment) => ({
     read(id, work) {
-      const state = stateOf(work ? { [String(id)]: work } : {});
+      const data: Record<string, W> = work ? { [String(id)]: work } : {};
+      const state = stateOf(data);
       return {
         submission: selectors.getAssignmentForSubmit(state, id),
         failed: selectors.getTasksWithError(state, assignment),
@@ -148,19 +149,15 @@ const readerOf = <S>(
 };
 
 export const realWorkReader = readerOf(
-  (data) => ({
-    submitAssignment: { data: data as Record<string, AssignmentWork>, error: null, loading: false },
+  (data: Record<string, AssignmentWork>) => ({
+    submitAssignment: { data, error: null, loading: false },
   }),
   submitAssignmentsSelectors,
 );
 
 export const trainingWorkReader = readerOf(
-  (data) => ({
-    submitTrainingAssignment: {
-      data: data as Record<string, TrainingAssignmentWork>,
-      error: null,
-      loading: false,
-    },
+  (data: Record<string, TrainingAssignmentWork>) => ({
+    submitTrainingAssignment: { data, error: null, loading: false },
   }),
   submitTrainingAssignmentsSelectors,
 );
@@ -169,10 +166,10 @@ const countOf = (lists: ItemLists) =>
   Object.values(lists).reduce((total, list) => total + (Array.isArray(list) ? list.length : 0), 0);
 
 /** The control's view of one assignment's local work. */
-export function uploadSummary(
+export function uploadSummary<W extends Work>(
   assignment: Assignment | null | undefined,
-  work: Work | undefined,
-  readerFor: (assignment: Assignment) => WorkReader = realWorkReader,
+  work: W | undefined,
+  readerFor: (assignment: Assignment) => WorkReader<W>,
 ): UploadSummary {
   const floorPlan: FloorPlanState = {
     loading: Boolean(work?.floorPlanLoading),
