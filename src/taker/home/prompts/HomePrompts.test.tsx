@@ -129,7 +129,7 @@ describe('phone validation', () => {
     expect(server.requestsTo('POST', '/users/confirm-phone')).toHaveLength(2);
   });
 
-  test('every entry to the code step asks for a code; two resend taps within 5000 ms send one', async () => {
+  test('entering the code step asks for a code; two resend taps within 5000 ms send one', async () => {
     const toasts = recordToasts();
     await openHome(unconfirmed());
     await press('I have a code');
