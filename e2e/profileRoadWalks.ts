@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   type Contract,
   DEFAULT_CREDENTIALS,
+  DEMO_REQUESTER_ID,
   PROFILE_ROAD_EMAIL,
   PROFILE_ROAD_ID,
   type Rec,
@@ -51,7 +52,66 @@ async function openProfile(page: Page, webUrl: string): Promise<void> {
 const supportPosts = (contract: Contract) =>
   contract.requestsTo('POST', SUPPORT_CHAT).map((request) => request.body as Rec);
 
+/** The posts into one support chat that carry this walk's own text. */
+const postsWithText = (contract: Contract, chat: string, words: string) =>
+  contract
+    .requestsTo('POST', chat)
+    .map((request) => request.body as Rec)
+    .filter((sent) => sent.text === words);
+
 export const profileRoadWalks: Walk[] = [
+  {
+    name: 'requester sends feedback and a help request and reads each in the support chat',
+    strictConsole: true,
+    async run({ page, server, webUrl, step }) {
+      const chat = `/conversations/${100 + DEMO_REQUESTER_ID}/support-messages`;
+      const feedback = 'Requester feedback: the gallery loads fast';
+      const request = 'Requester help: the invoice shows two fees';
+
+      await step('feedback opens the support chat holding it', async () => {
+        await signIn(page, webUrl);
+        await page.getByRole('tab', { name: 'Profile' }).first().click();
+        await press(page, 'Send feedback');
+        await field(page, 'Your feedback').fill(feedback);
+        await press(page, 'Submit feedback');
+        // The support chat, not the form: its welcome and the feedback as a message.
+        await see(page, 'Welcome to Veltaro! Ask us anything here.');
+        await see(page, 'Subject: Feedback');
+        await seeOnTop(page, feedback);
+        await until(
+          page,
+          'the feedback post',
+          () => postsWithText(server.contract, chat, feedback).length > 0,
+        );
+        // The form is behind the chat: one press, one post.
+        await page.waitForTimeout(500);
+        assert.deepEqual(postsWithText(server.contract, chat, feedback), [
+          { text: feedback, subject: 'Feedback' },
+        ]);
+      });
+
+      await step('a help request opens the support chat holding it', async () => {
+        await press(page, 'Go back');
+        await press(page, 'Go back');
+        await press(page, 'Help');
+        await see(page, 'Frequently asked questions');
+        await press(page, 'Submit a request');
+        await field(page, 'Subject').fill('Invoice');
+        await field(page, 'Description').fill(request);
+        await press(page, 'Submit request');
+        await seeOnTop(page, request);
+        await until(
+          page,
+          'the help request post',
+          () => postsWithText(server.contract, chat, request).length > 0,
+        );
+        await page.waitForTimeout(500);
+        assert.deepEqual(postsWithText(server.contract, chat, request), [
+          { text: request, subject: 'Invoice' },
+        ]);
+      });
+    },
+  },
   {
     name: 'taker reads the terms and the about sheet, then opens the support chat from the menu',
     async run({ page, webUrl }) {

@@ -202,6 +202,72 @@ export const trainingStepWalks: Walk[] = [
     },
   },
   {
+    name: 'training steps: a refused photo answer alone offers the retry, which sends it',
+    async run({ page, server, webUrl, step }) {
+      // The browser refuses the answer's sends until the retry: the room photo itself goes through.
+      let refusing = true;
+      let refused = 0;
+      await page.route('**/training/photo-answers**', async (route) => {
+        if (!refusing) return route.continue();
+        refused += 1;
+        await route.fulfill({ status: 503, body: 'Service Unavailable' });
+      });
+      // This walk alone answers "No"; the other room walk answers "Yes".
+      const answeredNo = () =>
+        [
+          ...server.contract.requestsTo('POST', '/training/photo-answers'),
+          ...server.contract.requestsTo('PUT', '/training/photo-answers/:id'),
+        ].some((request) => {
+          const body = request.body as Rec;
+          const answer = (body.photo_answer ?? body) as Rec;
+          return (
+            String(answer.photo_question_id) === String(TRAINING_STEPS_IDS.roomQuestion) &&
+            answer.value === 'No'
+          );
+        });
+
+      await step(
+        'a kitchen photographed and its question answered, the answer refused',
+        async () => {
+          await openRun(page, webUrl);
+          await photographNewRoom(page, 'Kitchen');
+          await until(
+            page,
+            'the kitchen photo registered',
+            () => registeredAs(server, 'Kitchen').length > 0,
+          );
+          await back(page);
+          await seeOnTop(page, 'Is the floor wood?');
+          const no = page
+            .getByRole('button', { name: 'No', exact: true })
+            .filter({ visible: true });
+          await no.last().click();
+          await until(page, 'the answer refused', () => refused > 0);
+        },
+      );
+
+      await step('the hub offers the retry and holds Submit back', async () => {
+        await back(page);
+        await seeOnTop(page, 'Training Tasks');
+        await press(page, 'Done');
+        await see(page, 'Activities');
+        await page
+          .getByRole('button', { name: 'Retry upload', exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'visible' });
+        assert.equal(await visible(page, 'Submit assignment'), 0);
+      });
+
+      await step('the retry sends the answer', async () => {
+        refusing = false;
+        await press(page, 'Retry upload');
+        await until(page, 'the retried answer sent', answeredNo);
+        await shot(page, 'photo-answer-retried');
+      });
+    },
+  },
+  {
     name: 'training steps: a refused upload is retried from the upload center, then the chat is used',
     async run({ page, server, webUrl }) {
       await openRun(page, webUrl);

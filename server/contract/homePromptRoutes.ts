@@ -12,6 +12,9 @@ export const PROMPTS_TAKER_ID = 53;
 export const PROMPTS_EMAIL = 'prompts-taker@example.com';
 export const PROMPTS_PHONE = '+1 (555) 010-0530';
 export const WRONG_PHONE_CODE = 'Invalid code';
+/** A second unconfirmed taker, for the walk that goes back and forth on the phone prompt. */
+export const PHONE_BACK_TAKER_ID = 54;
+export const PHONE_BACK_EMAIL = 'phone-back-taker@example.com';
 
 const PICTURES = ['face_image_url', 'document_image_url'] as const;
 
@@ -19,15 +22,24 @@ function picturesOf(baseUrl: string): Rec {
   return Object.fromEntries(PICTURES.map((key) => [key, baseUrl + PLACEHOLDER_PATH]));
 }
 
-export function promptsTaker(baseUrl: string, credentials: DemoCredentials): DemoUser {
+export function promptsTaker(
+  baseUrl: string,
+  credentials: DemoCredentials,
+  who: { id: number; email: string; firstName: string; phone: string } = {
+    id: PROMPTS_TAKER_ID,
+    email: PROMPTS_EMAIL,
+    firstName: 'Paige',
+    phone: PROMPTS_PHONE,
+  },
+): DemoUser {
   return {
-    record: user(PROMPTS_TAKER_ID, {
+    record: user(who.id, {
       ...picturesOf(baseUrl),
-      email: PROMPTS_EMAIL,
-      first_name: 'Paige',
+      email: who.email,
+      first_name: who.firstName,
       last_name: 'Lindqvist',
       user_type: 'assignee',
-      phone_number: PROMPTS_PHONE,
+      phone_number: who.phone,
       phone_confirmed_at: null,
       has_bg_check: true,
     }),
@@ -61,6 +73,15 @@ export function addHomePromptRoutes(context: ContractContext): void {
     for (const key of PICTURES) person.record[key] ??= context.baseUrl + PLACEHOLDER_PATH;
   if (!data.users.some((person) => person.record.email === PROMPTS_EMAIL))
     data.users.push(promptsTaker(context.baseUrl, context.credentials));
+  if (!data.users.some((person) => person.record.email === PHONE_BACK_EMAIL))
+    data.users.push(
+      promptsTaker(context.baseUrl, context.credentials, {
+        id: PHONE_BACK_TAKER_ID,
+        email: PHONE_BACK_EMAIL,
+        firstName: 'Petra',
+        phone: '+1 (555) 010-0540',
+      }),
+    );
 
   const sentCodes = new Map<DemoUser, string>();
 

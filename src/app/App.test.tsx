@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
@@ -17,9 +17,14 @@ import { startFakeServer, type FakeServer, type ServerRequest } from '../test/fa
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { scriptProfileUpdate, wireUser } from '../test/fixtures/users';
 import { isShowing } from '../test/navigation';
+import { settle as settleIo } from '../test/uploadHarness';
 import { makeTestStore, type TestStore, type TestStoreOptions } from '../test/store';
 import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/slice';
+import { PERSIST_STORAGE_KEY } from '../store/persist';
+import { readRecord } from '../store/recordStorage';
 import App from './App';
+import { reviewActions } from './review/slice';
+import { UPDATE_CHECK_INTERVAL } from './updates';
 import { getNavigation } from './navigation/RootNavigation';
 import { pushNotificationHandler } from './push';
 import { receiveReferral, resetReferrals } from './referral';
@@ -98,8 +103,14 @@ beforeEach(async () => {
   server = await startFakeServer();
   server.route('POST', '/devices', { status: 201, body: {} });
   scriptProfileUpdate(server);
-  jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as never);
-  jest.mocked(Updates.fetchUpdateAsync).mockResolvedValue({ isNew: true } as never);
+  jest
+    .mocked(Updates.checkForUpdateAsync)
+    .mockClear()
+    .mockResolvedValue({ isAvailable: false } as never);
+  jest
+    .mocked(Updates.fetchUpdateAsync)
+    .mockClear()
+    .mockResolvedValue({ isNew: true } as never);
   jest.mocked(Updates.reloadAsync).mockClear().mockResolvedValue(undefined);
   jest.mocked(Notifications.setNotificationChannelAsync).mockClear().mockResolvedValue(null);
   jest.mocked(Notifications.requestPermissionsAsync).mockClear();
@@ -145,6 +156,8 @@ describe('start-up', () => {
     await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['stored']);
     expect(shown(WELCOME)).toBe(false);
+    // The main screen's own fetches land before the test ends.
+    await act(() => settleIo());
   });
 
   test('without a token: the welcome screen at 1000 ms, with no way back to the launch screen', async () => {
@@ -237,6 +250,25 @@ describe('notifications', () => {
 });
 
 describe('over-the-air updates', () => {
+  test('the tap writes the stored state before the reload', async () => {
+    jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as never);
+    const app = await startApp();
+    await act(() => jest.advanceTimersByTimeAsync(UPDATE_CHECK_INTERVAL));
+    await settle(() => shown(UPDATE_TEXT));
+    let storedAtReload: Record<string, unknown> | undefined;
+    jest.mocked(Updates.reloadAsync).mockImplementation(async () => {
+      storedAtReload = (await readRecord(AsyncStorage, PERSIST_STORAGE_KEY))?.record;
+    });
+    // Not written yet: no timer has run since.
+    act(() => {
+      app.dispatch(reviewActions.toggleReviewed());
+    });
+    fireEvent.press(screen.getByText(UPDATE_TEXT));
+    await settle(() => jest.mocked(Updates.reloadAsync).mock.calls.length > 0);
+    await settle(() => storedAtReload !== undefined);
+    expect(storedAtReload!.review).toMatchObject({ reviewed: true });
+  });
+
   test('no check in the first 30000 ms; a fetched update shows the banner, whose tap reloads', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as never);
     await startApp();
@@ -249,6 +281,8 @@ describe('over-the-air updates', () => {
     expect(Updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
 
     await user().press(screen.getByText(UPDATE_TEXT));
+    // The reload waits for the stored state's write.
+    await settle(() => jest.mocked(Updates.reloadAsync).mock.calls.length > 0);
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
     expect(shown(UPDATE_TEXT)).toBe(false);
   });

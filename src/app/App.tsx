@@ -140,10 +140,12 @@ function useFontsSettled(): boolean {
   return settled;
 }
 
+const writeStoredState = () => persistor.flush();
+
 export default function App() {
   const deepLink = useReferralLink();
   const fontsSettled = useFontsSettled();
-  const { updateReady, applyUpdate } = useUpdate();
+  const { updateReady, applyUpdate } = useUpdate(writeStoredState);
 
   useEffect(() => {
     void setUpNotifications();

@@ -23,7 +23,14 @@ export async function updateCheck(onReady: () => void): Promise<void> {
   }
 }
 
-export function useUpdate(): { updateReady: boolean; applyUpdate: () => void } {
+/**
+ * `beforeReload` runs first and is awaited (the app writes its stored state there): a reload ends the
+ * process's pending writes, and what they held would be lost. Its failure does not stop the reload.
+ */
+export function useUpdate(beforeReload?: () => Promise<unknown>): {
+  updateReady: boolean;
+  applyUpdate: () => void;
+} {
   const [updateReady, setUpdateReady] = useState(false);
   const checking = useRef(false);
 
@@ -39,9 +46,18 @@ export function useUpdate(): { updateReady: boolean; applyUpdate: () => void } {
     return () => clearInterval(timer);
   }, []);
 
+  const latestBeforeReload = useRef(beforeReload);
+  useEffect(() => {
+    latestBeforeReload.current = beforeReload;
+  });
+
   const applyUpdate = useCallback(() => {
     setUpdateReady(false);
-    Updates.reloadAsync().catch(() => undefined);
+    const written = latestBeforeReload.current?.() ?? Promise.resolve();
+    void written
+      .catch(() => undefined)
+      .then(() => Updates.reloadAsync())
+      .catch(() => undefined);
   }, []);
 
   return { updateReady, applyUpdate };

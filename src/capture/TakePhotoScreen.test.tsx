@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
+import * as FileSystem from 'expo-file-system/legacy';
 import { cacheDirectory } from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
@@ -248,10 +249,44 @@ describe('hand-over to the target', () => {
     expect(fileExists(actions[0].action.file as string)).toBe(true);
   });
 
+  test('going back while the photo is kept leaves the screen below the camera in place', async () => {
+    const shot = writeCacheFile('Camera/held.jpg', 'jpeg bytes');
+    camera.takePictureAsync.mockResolvedValue({ uri: shot, width: 640, height: 480 });
+    const move = FileSystem.moveAsync;
+    let release = () => undefined as void;
+    const kept = new Promise<void>((resolve) => (release = resolve));
+    const moving = jest
+      .spyOn(FileSystem, 'moveAsync')
+      .mockImplementation(async (options) => kept.then(() => move(options)));
+    const params = { assignmentId: 7, taskType: 'regularTasks', taskId: 31, originalQuality: true };
+    const { actions } = await openCapture(params);
+    await act(async () =>
+      navigationRef.reset({
+        index: 2,
+        routes: [
+          { name: 'Profile/PersonalInformation' },
+          { name: 'Assignments/Main' },
+          { name: SCREEN, params },
+        ],
+      }),
+    );
+    await advance(0);
+    await shootAndAcceptAndStay();
+    await waitFor(() => expect(moving).toHaveBeenCalled());
+    await goBack();
+    release();
+    await waitFor(() => expect(actions).toHaveLength(1));
+    await advance(0);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'Profile/PersonalInformation',
+      'Assignments/Main',
+    ]);
+  });
+
   test('a profile picture taken from the personal information screen returns to that screen', async () => {
     await openCapture({ taskType: 'profilePicture', taskId: 1, assignmentId: 1 });
     // Opened from the profile screen, as the app does it.
-    await act(() =>
+    await act(async () =>
       navigationRef.reset({
         index: 2,
         routes: [
@@ -261,6 +296,7 @@ describe('hand-over to the target', () => {
         ],
       }),
     );
+    await advance(0);
     await shootAndAcceptAndStay();
     await waitFor(() =>
       expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
@@ -503,10 +539,7 @@ describe('panorama', () => {
   test('a second finish event hands nothing more over and closes nothing more', async () => {
     const { actions } = await openCapture(PANORAMA);
     await advance(NATIVE_CAPTURE_DELAY_MS);
-    await act(async () => {
-      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
-      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
-    });
+    await native.finishPanorama('/cache/Panoramas/pano-1.jpg', 2);
     await advance(0);
     expect(actions).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Assignments/Main');

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { crashReporter } from '../app/crashReporter';
+import { leaveScreen } from '../app/navigation/leaveScreen';
 import {
   requestPermissionAsync,
   usePermissions,
@@ -97,9 +98,9 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
       const next = params.taskType ? NEXT_PROFILE_SCREEN[params.taskType] : undefined;
       // Back to the profile screen the capture was opened from; pushed only where it is not in the stack.
       if (next) navigation.navigate(next, undefined, { pop: true });
-      else navigation.goBack();
+      else leaveScreen(navigation, route.key);
     },
-    [dispatch, navigation, params, positionRef],
+    [dispatch, navigation, params, positionRef, route.key],
   );
 
   const handOver = useCallback(

@@ -147,12 +147,12 @@ describe('usePermissions', () => {
     expect(report.addMetadata).toHaveBeenCalledWith('error', { error: failure });
   });
 
-  test('a failure on the first pass leaves loading on', async () => {
+  test('a failure on the first pass ends loading and keeps the statuses undetermined', async () => {
     jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
     answers.camera = () => Promise.reject(new Error('no camera'));
     const needed = ['camera'];
     const { result } = renderHook(() => usePermissions({ neededPermissions: needed }));
     await waitFor(() => expect(crashReporter.notify).toHaveBeenCalled());
-    expect(result.current[0]).toMatchObject({ loading: true, camera: 'undetermined' });
+    expect(result.current[0]).toMatchObject({ loading: false, camera: 'undetermined' });
   });
 });

@@ -77,6 +77,9 @@ export function usePermissions({
       crashReporter.notify(new Error('Error getting permissions'), (report) => {
         report.addMetadata('error', { error: failure });
       });
+      // The statuses stay as they were, but the pass is over: a screen waiting on it must not wait on.
+      if (mounted.current && pass === latestPass.current)
+        setStatuses((current) => (current.loading ? { ...current, loading: false } : current));
     }
   }, [neededPermissions]);
 

@@ -151,13 +151,16 @@ export function* remove({ payload }: Of<'deleteStart'>): Generator {
 }
 
 export function* create({ payload }: Of<'createStart'>): Generator {
+  // The hub that submitted: a hub opened again meanwhile holds another draft and is not replaced.
+  const from = getNavigation()?.getCurrentRoute();
+  const hubKey = from?.name === NEW_REQUEST_HUB ? from.key : undefined;
   try {
     const answer = (yield call(api.postRequest, payload)) as Answer<typeof api.postRequest>;
     const created = answer.data;
-    yield put(actions.createSuccess(created));
+    yield put(actions.createSuccess(created, payload));
     showToast({ type: 'success', text1: 'Request created.' });
-    // Only the hub makes way for the details; once closed, the screen on top is not ours to replace.
-    if (getNavigation()?.getCurrentRoute()?.name === NEW_REQUEST_HUB)
+    // Only that hub makes way for the details; once closed, the screen on top is not ours to replace.
+    if (hubKey !== undefined && getNavigation()?.getCurrentRoute()?.key === hubKey)
       yield call(replace, 'PhotoRequests/Unassigned/Details', {
         id: created?.id,
         title: created?.smallAddress,

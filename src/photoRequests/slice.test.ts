@@ -240,6 +240,15 @@ describe('the reducer', () => {
         },
       ],
       [
+        'a draft changed since the create was posted stays',
+        state({
+          newPhotoRequest: { ...NEW_PHOTO_REQUEST, lockBox: { content: '34' } },
+          loading: true,
+        }),
+        actions.createSuccess({ id: 9 }, { ...NEW_PHOTO_REQUEST, lockBox: { content: '12' } }),
+        { newPhotoRequest: { ...NEW_PHOTO_REQUEST, lockBox: { content: '34' } }, loading: false },
+      ],
+      [
         'reset also empties the interest marks',
         state({ interestedJobs: { 1: true }, data: [job(1)] }),
         actions.reset(),

@@ -102,6 +102,13 @@ export interface NewPhotoRequest {
 
 export type NewPhotoRequestDraft = NewPhotoRequest & { requesterId?: number | string };
 
+/** The steps replace what they change, so an untouched draft still holds the very values posted. */
+function isPostedDraft(draft: NewPhotoRequest, posted: NewPhotoRequestDraft): boolean {
+  return (Object.keys(draft) as (keyof NewPhotoRequest)[]).every(
+    (key) => draft[key] === posted[key],
+  );
+}
+
 export interface PhotoRequestState {
   data: PhotoRequest[];
   assigned: PhotoRequest[];
@@ -166,7 +173,8 @@ type Payloads = ListPayloads<'getPhotoRequests'> &
     deleteSuccess: { data: unknown };
     deleteError: { error: string };
     createStart: { payload: NewPhotoRequestDraft };
-    createSuccess: { data: PhotoRequest };
+    /** posted: the draft the create sent; a draft changed since is kept. */
+    createSuccess: { data: PhotoRequest; posted?: NewPhotoRequestDraft };
     createError: { error: string };
     showInterestStart: { id: number | string; eta: string; comments: string };
     showInterestSuccess: { id: number | string };
@@ -223,7 +231,7 @@ const { Creators, Types } = createActions<Payloads>()(
     deleteSuccess: ['data'],
     deleteError: ['error'],
     createStart: ['payload'],
-    createSuccess: ['data'],
+    createSuccess: ['data', 'posted'],
     createError: ['error'],
     showInterestStart: ['id', 'eta', 'comments'],
     showInterestSuccess: ['id'],
@@ -401,11 +409,14 @@ export default createReducer(INITIAL_STATE, Creators, {
   deleteSuccess: (state) => ({ ...state, rejecting: false, error: null }),
   deleteError: (state, { error }) => ({ ...state, rejecting: false, error }),
   createStart: loadStart,
-  createSuccess: (state) => ({
+  createSuccess: (state, { posted }) => ({
     ...state,
     loading: false,
     error: null,
-    newPhotoRequest: NEW_PHOTO_REQUEST,
+    newPhotoRequest:
+      !posted || isPostedDraft(state.newPhotoRequest, posted)
+        ? NEW_PHOTO_REQUEST
+        : state.newPhotoRequest,
   }),
   createError: loadFailedWith,
 

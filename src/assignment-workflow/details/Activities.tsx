@@ -64,7 +64,8 @@ export interface ActivitiesKind<W extends LocalWorkForActivities> {
   extraPhotosOpenTasks: boolean;
   questionnaireParams: (run: Assignment) => object | undefined;
   floorPlanText: (localWork: W | undefined) => string;
-  signaturesRoute: string;
+  /** Where "Signatures" leads; a kind without it has no signatures entry. */
+  signaturesRoute: string | null;
 }
 
 export const realActivities: ActivitiesKind<AssignmentWork> = {
@@ -93,6 +94,8 @@ export interface ActivitiesProps {
 }
 
 const NO_LOCAL_WORK = () => undefined;
+const NONE_LEFT_OUT: readonly ActivityKey[] = [];
+const NO_SIGNATURES: readonly ActivityKey[] = ['signatures'];
 const noop = () => undefined;
 
 export async function askScanPermissions() {
@@ -177,17 +180,25 @@ export function WorkActivities<W extends LocalWorkForActivities>({
                 askScanPermissions().then(() => setScanOpen(true));
               },
         };
-      case 'signatures':
+      case 'signatures': {
+        const route = kind.signaturesRoute;
         return {
           description: signaturesDescription(appSignerCount(assignment.job)),
-          onPress: () => handleNavigate(kind.signaturesRoute),
+          onPress: () => {
+            if (route) handleNavigate(route);
+          },
         };
+      }
     }
   };
 
   return (
     <>
-      <ActivityRow assignment={assignment} states={states} />
+      <ActivityRow
+        assignment={assignment}
+        states={states}
+        without={kind.signaturesRoute ? NONE_LEFT_OUT : NO_SIGNATURES}
+      />
       <FloorPlanScanSheet
         visible={scanOpen && !viewOnly}
         close={() => setScanOpen(false)}

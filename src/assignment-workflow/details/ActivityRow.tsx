@@ -72,13 +72,19 @@ function Activity({
 export function ActivityRow({
   assignment,
   states,
+  without = [],
 }: {
   assignment: Assignment;
   states: (key: ActivityKey) => ActivityState;
+  /** Entries this kind of work never offers. */
+  without?: readonly ActivityKey[];
 }) {
+  const entries = ACTIVITY_ENTRIES.filter(
+    (entry) => !without.includes(entry.key) && entry.shown(assignment),
+  );
   return (
     <ActivitiesSection style={styles.block}>
-      {ACTIVITY_ENTRIES.filter((entry) => entry.shown(assignment)).map((entry) => (
+      {entries.map((entry) => (
         <View key={entry.key} style={styles.item}>
           <Activity title={entry.title} icon={entry.icon} {...states(entry.key)} />
         </View>

@@ -46,7 +46,8 @@ export function IncreaseTimeBackdrop({
 
   const reach = reasonRequired ? REASONED_REACH_MS : PLAIN_REACH_MS;
   const askReason = !isFirstRequest || reasonRequired;
-  const reasonMissing = reasonRequired && reason === '';
+  // Spaces and line breaks alone say nothing.
+  const reasonMissing = reasonRequired && reason.trim() === '';
 
   return (
     <View style={[styles.content, style]}>

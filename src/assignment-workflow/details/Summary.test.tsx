@@ -241,6 +241,11 @@ describe('asking for more time from the hub', () => {
     expect(screen.getByText('*Reason is required')).toBeTruthy();
     fireEvent.press(screen.getByText('Send request'));
     expect(timeRequests()).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter reason here...'), '  \n ');
+    expect(screen.getByText('*Reason is required')).toBeTruthy();
+    fireEvent.press(screen.getByText('Send request'));
+    await settle();
+    expect(timeRequests()).toHaveLength(0);
 
     fireEvent.changeText(screen.getByPlaceholderText('Enter reason here...'), 'Gate locked');
     expect(screen.queryByText('*Reason is required')).toBeNull();

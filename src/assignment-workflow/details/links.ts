@@ -6,8 +6,10 @@
 import { parseDecimal } from '../../formatters/decimal';
 import { openAppLink } from '../../html/openSafeLink';
 
-// "ext", "ext.", "extension", "x", ";ext=" or "#" ends the number itself.
-const EXTENSION_MARKER = /;\s*ext\s*=|\bext(?:ension)?\b\.?|\bx\b|x(?=\s*\d)|#/i;
+// Any way of writing an extension or a dialer pause ends the number itself: ";ext=", "ext", "ext.",
+// "extension", "x" and "#" with or without a space before the digits, and the pause characters ",",
+// ";", "p" and "w".
+const EXTENSION_MARKER = /;\s*ext\s*=|ext(?:ension)?\.?|[x#,;pw]/i;
 
 /**
  * "tel:" with the number's digits only; a leading "+" stays, dialers need it for the country code. An
@@ -15,11 +17,16 @@ const EXTENSION_MARKER = /;\s*ext\s*=|\bext(?:ension)?\b\.?|\bx\b|x(?=\s*\d)|#/i
  */
 export function telLink(number: string): string | null {
   const trimmed = number.trim();
-  const marker = EXTENSION_MARKER.exec(trimmed);
-  const main = marker ? trimmed.slice(0, marker.index) : trimmed;
+  // Text before the first digit ("Office:", "Phone") is no marker.
+  const start = trimmed.search(/\d/);
+  if (start < 0) return null;
+  const marker = EXTENSION_MARKER.exec(trimmed.slice(start));
+  const end = marker ? start + marker.index : trimmed.length;
+  const main = trimmed.slice(0, end);
   const digits = main.replace(/\D/g, '');
-  if (digits === '') return null;
-  const extension = marker ? trimmed.slice(marker.index).replace(/\D/g, '') : '';
+  const extension = marker
+    ? (/\d[\d\s.-]*/.exec(trimmed.slice(end + marker[0].length))?.[0] ?? '').replace(/\D/g, '')
+    : '';
   return `tel:${main.startsWith('+') ? '+' : ''}${digits}${extension ? `,${extension}` : ''}`;
 }
 

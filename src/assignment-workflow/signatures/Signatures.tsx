@@ -12,6 +12,7 @@ import {
   submitAssignmentsActions,
   submitAssignmentsSelectors,
 } from '../../assignments';
+import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { keepCapture } from '../../assignments/captureFiles';
 import { NoData } from '../../components/NoData';
 import { Colors } from '../../theme';
@@ -60,6 +61,8 @@ export function Signatures() {
       customAttestationLetter: letter,
       onConfirm: async (path: string) => {
         if (assignmentId == null) return;
+        // The pad calls back from on top; it alone closes once the file is kept.
+        const leavePad = leaveTopScreenLater(navigation);
         const file = await keepCapture(path, assignmentId);
         // The pad draws PNG; the engine keeps the type and hands it over again on retries.
         dispatch(
@@ -71,7 +74,7 @@ export function Signatures() {
             'image/png',
           ),
         );
-        navigation.goBack();
+        leavePad();
       },
     });
 

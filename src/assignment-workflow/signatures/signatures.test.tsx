@@ -23,6 +23,13 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   padCalls.length = 0;
+  // The pad's opener hands it a callback in its route parameters, which the navigator warns about once.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+      return;
+    warn(...args);
+  });
 });
 afterEach(() => {
   app?.stop();
@@ -53,11 +60,20 @@ describe('the file a signature is written to', () => {
 describe('the pad', () => {
   async function openPad(params: object) {
     const confirmed: string[] = [];
-    ({ app } = await renderScreens(
+    let navigation: () => { navigate(name: string, params: object): void };
+    // Opened over another screen, as the app does, so that going back has somewhere to go.
+    ({ app, navigation } = (await renderScreens(
       { 'Assignments/Signature': Signature as never },
-      'Assignments/Signature',
-      { identifier: 'abc', onConfirm: (path: string) => confirmed.push(path), ...params },
-    ));
+      'Assignments/Other',
+      undefined,
+    )) as never);
+    await act(async () =>
+      navigation().navigate('Assignments/Signature', {
+        identifier: 'abc',
+        onConfirm: (path: string) => confirmed.push(path),
+        ...params,
+      }),
+    );
     await advance(0);
     return confirmed;
   }
@@ -222,6 +238,52 @@ describe('the signers list', () => {
     // Back on the list.
     expect(screen.queryByText('Draw a stroke')).toBeNull();
     expect(screen.getByText('Homeowner')).toBeTruthy();
+  });
+
+  test('going back from the pad while the signature is kept leaves the list in place', async () => {
+    saveRotationsToCache();
+    const move = FileSystem.moveAsync;
+    let release = () => undefined as void;
+    const kept = new Promise<void>((resolve) => (release = resolve));
+    const moving = jest
+      .spyOn(FileSystem, 'moveAsync')
+      .mockImplementation(async (options) => kept.then(() => move(options)));
+    let navigation: () => { reset(state: object): void; goBack(): void; getRootState(): never };
+    ({ app, navigation } = (await renderScreens(
+      {
+        'Assignments/Other': Signatures as never,
+        'Assignments/FinalInspection/Signatures': Signatures as never,
+        'Assignments/Signature': Signature as never,
+      },
+      'Assignments/FinalInspection/Signatures',
+      undefined,
+      { assignment: assignment() },
+    )) as never);
+    // The list opened from another screen, as from the hub.
+    await act(async () =>
+      navigation().reset({
+        index: 1,
+        routes: [{ name: 'Assignments/Other' }, { name: 'Assignments/FinalInspection/Signatures' }],
+      }),
+    );
+    await advance(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Morgan Price' }).at(-1)!);
+    await advance(0);
+    fireEvent.press(screen.getByText('Proceed to signature'));
+    await advance(0);
+    fireEvent.press(screen.getByText('Draw a stroke'));
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await advance(0);
+    expect(moving).toHaveBeenCalled();
+    await act(async () => navigation().goBack());
+    release();
+    await advance(0);
+    const routes = (navigation().getRootState() as { routes: { name: string }[] }).routes;
+    expect(routes.map((route) => route.name)).toEqual([
+      'Assignments/Other',
+      'Assignments/FinalInspection/Signatures',
+    ]);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
+import * as FileSystem from 'expo-file-system/legacy';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import type { Assignment } from '../../assignments';
@@ -88,6 +89,13 @@ const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The pad's opener hands it a callback in its route parameters, which the navigator warns about once.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+      return;
+    warn(...args);
+  });
   position = fakeLocation();
   toasts = recordToasts();
   appStateListeners = [];
@@ -450,4 +458,42 @@ test('a signature confirmed on the pad goes to the local work as a PNG, then bac
   });
   expect(screen.queryByText('Draw a stroke')).toBeNull();
   expect(screen.getByRole('button', { name: 'Owner signature' })).toBeTruthy();
+});
+
+test('going back from the pad while the signature is kept leaves the list in place', async () => {
+  position.set(northOf(PROPERTY, 3000));
+  saveRotationsToCache();
+  const move = FileSystem.moveAsync;
+  let release = () => undefined as void;
+  const kept = new Promise<void>((resolve) => (release = resolve));
+  const moving = jest
+    .spyOn(FileSystem, 'moveAsync')
+    .mockImplementation(async (options) => kept.then(() => move(options)));
+  let navigation: () => { reset(state: object): void; goBack(): void; getRootState(): never };
+  ({ app, navigation } = (await renderScreens(
+    { 'Assignments/Tasks': Tasks as never, 'Assignments/Signature': Signature as never },
+    'Assignments/Tasks',
+    undefined,
+    { assignment: geofenced() },
+  )) as never);
+  // The list opened from the hub, as the app does it.
+  await act(async () =>
+    navigation().reset({
+      index: 1,
+      routes: [{ name: 'Assignments/Other' }, { name: 'Assignments/Tasks' }],
+    }),
+  );
+  await advance(0);
+  tap('Owner signature');
+  await advance(500);
+  fireEvent.press(screen.getByText('Draw a stroke'));
+  await advance(0);
+  fireEvent.press(screen.getByText('Confirm'));
+  await advance(0);
+  expect(moving).toHaveBeenCalled();
+  await act(async () => navigation().goBack());
+  release();
+  await advance(0);
+  const routes = (navigation().getRootState() as { routes: { name: string }[] }).routes;
+  expect(routes.map((item) => item.name)).toEqual(['Assignments/Other', 'Assignments/Tasks']);
 });

@@ -16,6 +16,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { sameId } from '../../api/ids';
+import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
@@ -234,9 +235,11 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
       identifier: task.id,
       onConfirm: async (path: string) => {
         if (assignmentId == null) return;
+        // The pad calls back from on top; it alone closes once the file is kept.
+        const leavePad = leaveTopScreenLater(navigation);
         const file = await keepCapture(path, assignmentId, Boolean(capture.training));
         dispatch(creators.addSignature(assignmentId, task.id, file));
-        navigation.goBack();
+        leavePad();
       },
     });
 

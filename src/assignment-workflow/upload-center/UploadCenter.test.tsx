@@ -151,6 +151,49 @@ describe('retrying', () => {
   });
 });
 
+describe('a training photo answer that failed on its own', () => {
+  const answerWork = (answer: object, image: object) =>
+    ({
+      regularTasks: { 1: photo(1) },
+      photoAnswers: {
+        31: {
+          value: 'Yes',
+          submitted: true,
+          ...answer,
+          photoAnswerImages: [
+            { internalId: 'answer-image-1', imageUrl: 'file:///cache/i.jpg', ...image },
+          ],
+        },
+      },
+    }) as unknown as AssignmentWork;
+
+  test.each([
+    ['the answer failed', answerWork({ error: true }, { submitted: true })],
+    ['its image failed', answerWork({}, { error: true })],
+    ['its image was refused registration', answerWork({}, { submitted: false })],
+  ])('offers the retry when %s', async (_case, work) => {
+    await show(work, { training: true });
+    const actions = recordActions(app!);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
+    await advance(0);
+    expect(
+      actions.filter((action) => action.type.endsWith('PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT')),
+    ).toEqual([
+      expect.objectContaining({
+        type: 'SUBMIT_TRAINING_ASSIGNMENTS/PERFORM_PENDING_UPLOADS_FOR_ASSIGNMENT',
+      }),
+    ]);
+  });
+
+  test('counts in the heading and holds the retry back while another answer image loads', async () => {
+    const work = answerWork({ error: true }, { loading: true });
+    await show(work, { training: true });
+    expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
+    await openPanel();
+    expect(screen.getByText('Upload center (1 errors)')).toBeTruthy();
+  });
+});
+
 test('training retries leave what the server holds already', async () => {
   const held = 'https://cdn.example.com/photos/3.jpg';
   await show(

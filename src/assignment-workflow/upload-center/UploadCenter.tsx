@@ -6,18 +6,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 
 import { assignmentsSelectors, submitAssignmentsActions } from '../../assignments';
 import { submitAssignmentsSelectors } from '../../assignments/submitAssignment/selectors';
-import type {
-  AssignmentWork,
-  SubmitAssignmentState,
-} from '../../assignments/submitAssignment/types';
 import type { Assignment } from '../../assignments/types';
 import { networkSelectors } from '../../store/network';
 import type { RootState } from '../../store/rootReducer';
 import { Colors, Label, Paragraph } from '../../theme';
 import { trainingAssignmentsSelectors } from '../../training/assignments/slice';
+import { submitTrainingAssignmentsSelectors } from '../../training/submitAssignment/selectors';
 import { submitTrainingAssignmentsActions } from '../../training/submitAssignment/slice';
 import type { UploadMarkKind } from '../widgets/UploadMark';
 import { CircularProgress } from './CircularProgress';
@@ -26,30 +24,69 @@ import { styles } from './UploadCenter.styles';
 import {
   type FloorPlanState,
   isFailed,
+  realWorkReader,
   retakeMessages,
+  trainingWorkReader,
   type UploadItem,
   uploadSummary,
+  type Work,
+  type WorkReader,
 } from './uploadMap';
 
 export interface UploadCenterProps {
   training?: boolean;
 }
 
-type LocalWorkState = { submitAssignment: SubmitAssignmentState };
+/**
+ * The summary of the current assignment's local work, rebuilt only when the assignment or its work
+ * change; each twin reads its own slice through its own selectors.
+ */
+function summarySelector<W extends Work>(
+  current: (state: RootState) => Assignment | null,
+  workOf: (id: string) => (state: RootState) => W | undefined,
+  reader: (assignment: Assignment) => WorkReader<W>,
+) {
+  return (idKey: string | null) => {
+    const selectWork = idKey == null ? () => undefined : workOf(idKey);
+    return createSelector([current, selectWork], (assignment, work) =>
+      uploadSummary(assignment, work, reader),
+    );
+  };
+}
 
-/** The real local work and its training twin differ only in where they live and their actions. */
+/** The retake lines of the current assignment's captures whose file is gone from the phone. */
+function retakesSelector<W extends Work>(
+  current: (state: RootState) => Assignment | null,
+  workOf: (id: string) => (state: RootState) => W | undefined,
+) {
+  return (idKey: string | null) => {
+    const selectWork = idKey == null ? () => undefined : workOf(idKey);
+    return createSelector([current, selectWork], retakeMessages);
+  };
+}
+
+const currentReal = (state: RootState) =>
+  assignmentsSelectors.getCurrent(state) as Assignment | null;
+const currentTraining = (state: RootState) =>
+  trainingAssignmentsSelectors.getCurrent(state) as Assignment | null;
+
+/** The real local work and its training twin. */
+const realWork = (id: string) => (state: RootState) =>
+  submitAssignmentsSelectors.getAssignment(id)(state);
+const trainingWork = (id: string) => (state: RootState) =>
+  submitTrainingAssignmentsSelectors.getAssignment(id)(state);
+
 const SOURCES = {
   real: {
-    current: (state: RootState) => assignmentsSelectors.getCurrent(state) as Assignment | null,
-    localWorkState: (state: RootState): LocalWorkState => state,
+    current: currentReal,
+    summary: summarySelector(currentReal, realWork, realWorkReader),
+    retakes: retakesSelector(currentReal, realWork),
     actions: submitAssignmentsActions,
   },
   training: {
-    current: (state: RootState) =>
-      trainingAssignmentsSelectors.getCurrent(state) as Assignment | null,
-    localWorkState: (state: RootState): LocalWorkState => ({
-      submitAssignment: state.submitTrainingAssignment as unknown as SubmitAssignmentState,
-    }),
+    current: currentTraining,
+    summary: summarySelector(currentTraining, trainingWork, trainingWorkReader),
+    retakes: retakesSelector(currentTraining, trainingWork),
     actions: submitTrainingAssignmentsActions,
   },
 };
@@ -80,13 +117,6 @@ function createPanelSwipe(setOpen: (open: boolean) => void) {
       list.top = event.nativeEvent.contentOffset.y;
     },
   };
-}
-
-function localWorkSelector(idKey: string | null, training: boolean) {
-  if (idKey == null) return () => undefined;
-  const { localWorkState } = training ? SOURCES.training : SOURCES.real;
-  const select = submitAssignmentsSelectors.getAssignment(idKey);
-  return (state: RootState): AssignmentWork | undefined => select(localWorkState(state));
 }
 
 const RING = { radius: 30, bgRingWidth: 5, progressRingWidth: 5 } as const;
@@ -142,10 +172,10 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
   const assignment = useSelector(source.current);
   const isConnected = useSelector(networkSelectors.getIsConnected);
   const idKey = assignment?.id == null ? null : String(assignment.id);
-  const selectLocalWork = useMemo(() => localWorkSelector(idKey, training), [idKey, training]);
-  const localWork = useSelector(selectLocalWork);
-  const summary = useMemo(() => uploadSummary(assignment, localWork), [assignment, localWork]);
-  const retakes = useMemo(() => retakeMessages(assignment, localWork), [assignment, localWork]);
+  const selectSummary = useMemo(() => source.summary(idKey), [source, idKey]);
+  const summary = useSelector(selectSummary);
+  const selectRetakes = useMemo(() => source.retakes(idKey), [source, idKey]);
+  const retakes = useSelector(selectRetakes);
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => createPanelSwipe(setOpen));
 

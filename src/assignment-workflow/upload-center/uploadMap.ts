@@ -11,10 +11,13 @@ import {
 import {
   TASK_BUCKETS,
   type AssignmentWork,
-  type SubmitAssignmentState,
+  type PhotoAnswerImageWork,
+  type PhotoAnswerWork,
 } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId } from '../../assignments/types';
 import { retakeMessage, taskTitleOf } from '../../assignments/uploadSteps';
+import { submitTrainingAssignmentsSelectors } from '../../training/submitAssignment/selectors';
+import type { TrainingAssignmentWork } from '../../training/submitAssignment/types';
 
 export interface UploadItem {
   taskId?: ServerId | null;
@@ -103,18 +106,74 @@ export interface UploadSummary {
   floorPlan: FloorPlanState;
 }
 
+/** Failed or loading items of a run; training also keeps its photo answers and their images apart. */
+type ItemLists = TaskLists & {
+  photoAnswers?: PhotoAnswerWork[];
+  photoAnswerImages?: PhotoAnswerImageWork[];
+};
+
+export type Work = AssignmentWork | TrainingAssignmentWork;
+
+/** What the control reads of one twin's local work, through that twin's own selectors. */
+export interface WorkReader<W extends Work> {
+  read(
+    id: ServerId,
+    work: W | undefined,
+  ): {
+    submission: AssignmentSubmission;
+    failed: ItemLists;
+    loadingItems: ItemLists;
+    percent: number;
+  };
+}
+
+/** Runs a twin's selectors over a state holding only the one run's work, so the summary follows it alone. */
+const readerOf = <W extends Work, S>(
+  stateOf: (data: Record<string, W>) => S,
+  selectors: {
+    getAssignmentForSubmit(state: S, id: ServerId): AssignmentSubmission;
+    getTasksWithError(state: S, assignment: Assignment): ItemLists;
+    getLoadingTasks(state: S, assignment: Assignment): ItemLists;
+    getUploadProgress(id: ServerId, hasFloorPlan: boolean): (state: S) => number;
+  },
+): ((assignment: Assignment) => WorkReader<W>) => {
+  return (assignment) => ({
+    read(id, work) {
+      const data: Record<string, W> = work ? { [String(id)]: work } : {};
+      const state = stateOf(data);
+      return {
+        submission: selectors.getAssignmentForSubmit(state, id),
+        failed: selectors.getTasksWithError(state, assignment),
+        loadingItems: selectors.getLoadingTasks(state, assignment),
+        percent: selectors.getUploadProgress(id, Boolean(assignment.job?.hasFloorPlan))(state),
+      };
+    },
+  });
+};
+
+export const realWorkReader = readerOf(
+  (data: Record<string, AssignmentWork>) => ({
+    submitAssignment: { data, error: null, loading: false },
+  }),
+  submitAssignmentsSelectors,
+);
+
+export const trainingWorkReader = readerOf(
+  (data: Record<string, TrainingAssignmentWork>) => ({
+    submitTrainingAssignment: { data, error: null, loading: false },
+  }),
+  submitTrainingAssignmentsSelectors,
+);
+
+const countOf = (lists: ItemLists) =>
+  Object.values(lists).reduce((total, list) => total + (Array.isArray(list) ? list.length : 0), 0);
+
 /** The control's view of one assignment's local work. */
-export function uploadSummary(
+export function uploadSummary<W extends Work>(
   assignment: Assignment | null | undefined,
-  work: AssignmentWork | undefined,
+  work: W | undefined,
+  readerFor: (assignment: Assignment) => WorkReader<W>,
 ): UploadSummary {
-  const id = assignment?.id;
-  const hasFloorPlan = Boolean(assignment?.job?.hasFloorPlan);
-  const data: SubmitAssignmentState['data'] = work && id != null ? { [String(id)]: work } : {};
-  const state = { submitAssignment: { data, error: null, loading: false } };
-  const submission = submitAssignmentsSelectors.getAssignmentForSubmit(state, id);
-  const failed = submitAssignmentsSelectors.getTasksWithError(state, assignment);
-  const items = assignment ? uploadItems(submission, hasFloorPlan) : [];
   const floorPlan: FloorPlanState = {
     loading: Boolean(work?.floorPlanLoading),
     error: Boolean(work?.floorPlanError),
@@ -122,13 +181,33 @@ export function uploadSummary(
     id: work?.floorPlanId,
     zipData: work?.zipData,
   };
-  const loading = items.some((item) => item.loading) || floorPlan.loading;
-  const hasErrors = Object.values(failed).some((list) => list.length > 0) || floorPlan.error;
-  const percent =
-    id == null ? 0 : submitAssignmentsSelectors.getUploadProgress(id, hasFloorPlan)(state);
+  if (assignment?.id == null) {
+    return {
+      items: [],
+      errorCount: 0,
+      loading: floorPlan.loading,
+      hasErrors: floorPlan.error,
+      retryState: floorPlan.error && !floorPlan.loading,
+      percent: 0,
+      failed: taskListsOfNone(),
+      floorPlan,
+    };
+  }
+  const hasFloorPlan = Boolean(assignment.job?.hasFloorPlan);
+  const { submission, failed, loadingItems, percent } = readerFor(assignment).read(
+    assignment.id,
+    work,
+  );
+  const items = uploadItems(submission, hasFloorPlan);
+  // Training's photo answers and their images have no tile, but a failed one is still an error.
+  const answerErrors = (failed.photoAnswers?.length ?? 0) + (failed.photoAnswerImages?.length ?? 0);
+  const answersLoading =
+    (loadingItems.photoAnswers?.length ?? 0) + (loadingItems.photoAnswerImages?.length ?? 0) > 0;
+  const loading = items.some((item) => item.loading) || answersLoading || floorPlan.loading;
+  const hasErrors = countOf(failed) > 0 || floorPlan.error;
   return {
     items,
-    errorCount: items.filter(isFailed).length,
+    errorCount: items.filter(isFailed).length + answerErrors,
     loading,
     hasErrors,
     retryState: hasErrors && !loading,
@@ -141,11 +220,22 @@ export function uploadSummary(
 /** One line per task capture whose file is gone from the phone: only a new photo can be sent. */
 export function retakeMessages(
   assignment: Assignment | null | undefined,
-  work: AssignmentWork | undefined,
+  work: Work | undefined,
 ): string[] {
   return TASK_BUCKETS.flatMap((bucket) =>
-    Object.entries(work?.[bucket] ?? {})
+    Object.entries((work as AssignmentWork | undefined)?.[bucket] ?? {})
       .filter(([, record]) => !!record?.missingFileTries && isLocalFile(record.imageUrl))
       .map(([key, record]) => retakeMessage(taskTitleOf(assignment, record.taskId ?? key, record))),
   );
+}
+
+function taskListsOfNone(): TaskLists {
+  return {
+    regularTasks: [],
+    videoTasks: [],
+    lidar3dTasks: [],
+    roomPlanTasks: [],
+    unlimitedTasks: [],
+    photosAnswers: [],
+  };
 }

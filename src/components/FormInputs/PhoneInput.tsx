@@ -31,6 +31,27 @@ const noop = () => {};
 // The fixed digits before the first digit slot: "1" of "+1 (", "61" of "+61 ".
 const codeOf = (pattern: string) => pattern.slice(0, pattern.indexOf('9')).replace(/\D/g, '');
 
+/** Every digit slot of one country's mask filled, behind that country's code: "+61 412 345 678". */
+export function isCompletePhoneNumber(text: string): boolean {
+  if (!text.trim().startsWith('+')) return false;
+  const digits = text.replace(/\D/g, '');
+  return Object.values(PHONE_MASKS).some((pattern) => {
+    const code = codeOf(pattern);
+    const slots = pattern.replace(/[^9]/g, '').length;
+    return digits.length === code.length + slots && digits.startsWith(code);
+  });
+}
+
+/** The country whose code a written number starts with ("+61 4..." is Australian); the longest code wins. */
+function countryOfNumber(text: string | undefined): CountryCode | undefined {
+  if (!text?.trim().startsWith('+')) return undefined;
+  const digits = text.replace(/\D/g, '');
+  const byCode = (Object.entries(PHONE_MASKS) as [CountryCode, string][])
+    .filter(([, pattern]) => digits.startsWith(codeOf(pattern)))
+    .sort(([, a], [, b]) => codeOf(b).length - codeOf(a).length);
+  return byCode[0]?.[0];
+}
+
 /** The typed number under another country's mask, without the old country code. */
 function remask(text: string, from: string, to: string): string {
   const digits = text.replace(/\D/g, '');
@@ -50,7 +71,8 @@ export function PhoneInput({
   onFocus,
   ...rest
 }: PhoneInputProps) {
-  const [country, setCountry] = useState<CountryCode>('us');
+  // A number held already keeps its own country's mask: another mask would rewrite its digits.
+  const [country, setCountry] = useState<CountryCode>(() => countryOfNumber(value) ?? 'us');
   const [text, setText] = useState(value ?? '');
   const [seenValue, setSeenValue] = useState(value);
   const { borderColor, handleFocus, handleBlur } = useFocusBorder(onFocus, () => onBlur());
@@ -58,6 +80,8 @@ export function PhoneInput({
   if (value !== seenValue) {
     setSeenValue(value);
     setText(value ?? '');
+    const held = countryOfNumber(value);
+    if (held && PHONE_MASKS[held] !== PHONE_MASKS[country]) setCountry(held);
   }
 
   const pattern = PHONE_MASKS[country];

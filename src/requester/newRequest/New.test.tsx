@@ -170,6 +170,36 @@ describe('submitting', () => {
     expect(isShowing('PhotoRequests/Unassigned/Details')).toBe(false);
   });
 
+  test('a hub opened again while the create posts keeps its draft and stays when the create lands', async () => {
+    const toasts = recordToasts();
+    await openHub();
+    let release = () => undefined as void;
+    const answer = new Promise<Reply>((resolve) => {
+      release = () =>
+        resolve({ status: 201, body: { data: { id: 77, small_address: '350 Congress Ave' } } });
+    });
+    server.route('POST', '/photo-requests', () => answer);
+    fillDraft({ tasks: 1 });
+    fireEvent.press(submit());
+    await settleScreen();
+    await act(async () => getNavigation()?.goBack());
+    await settleScreen();
+    await navigateTo('PhotoRequests/New');
+    const second = { title: 'Front door', description: 'From the street' };
+    act(() => {
+      app!.dispatch(photoRequestsActions.addPhotoTasks([second]));
+    });
+    release();
+    await settleScreen();
+    expect(toasts).toContainEqual(
+      expect.objectContaining({ type: 'success', text1: 'Request created.' }),
+    );
+    expect(isShowing('PhotoRequests/New')).toBe(true);
+    expect(isShowing('PhotoRequests/Unassigned/Details')).toBe(false);
+    expect(app!.getState().photoRequest.newPhotoRequest.photoTasks).toEqual([TASK, second]);
+    expect(screen.getByText('2 tasks')).toBeTruthy();
+  });
+
   test('a refused create keeps the hub and the draft; a second press posts again', async () => {
     const toasts = recordToasts();
     await openHub();

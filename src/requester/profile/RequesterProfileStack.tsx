@@ -6,6 +6,7 @@ import { ConfirmPhoto } from '../../capture/twins';
 import { TakePhotoScreen } from '../../capture';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Feedback, Help } from '../../messaging/help';
+import { SupportMessages } from '../../messaging/screens';
 import { createScreenTableStack, type ScreenRow } from '../navigation/screenTableStack';
 import { CreditCard, Form } from '../cards';
 import { Password } from '../../profile/Password';
@@ -24,6 +25,8 @@ export const requesterProfileScreens: ScreenRow[] = [
   ['Profile/Password', Password, untitled],
   ['Profile/Help/Index', Help, untitled],
   ['Profile/Feedback', Feedback, untitled],
+  // Help and Feedback open the support chat once their message is posted, as for a taker.
+  ['Profile/SupportMessages', screen(SupportMessages), untitled],
   ['Profile/CreditCard', CreditCard, untitled],
   ['Profile/CreditCard/Form', Form, untitled],
   ['Profile/TakePhoto', screen(TakePhotoScreen), { headerShown: false }],

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ToastMessage } from '../../app/toast';
+import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import type { CurrentUser } from '../../session/slice';
 import type { FakeServer, Reply } from '../../test/fakeServer';
 import { buildUser } from '../../test/fixtures/users';
@@ -16,6 +17,8 @@ import {
   settleScreen,
   startRequesterServer,
 } from '../testing/requesterApp';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
 let server: FakeServer;
 let app: TestStore | undefined;
@@ -93,9 +96,72 @@ describe('the profile menu', () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('Logout'));
     await settleScreen();
-    await eventually(() => isShowing('Auth/Welcome'));
+    await act(() => eventually(() => isShowing('Auth/Welcome')));
     expect(app!.getState().session.currentUser?.id).toBeFalsy();
     expect(server.requestsTo('DELETE', '/auth/sign_out')).toHaveLength(1);
+  });
+});
+
+describe('help and feedback', () => {
+  const ME = { ...REQUESTER, conversation: { id: 170 } } as CurrentUser;
+  const SUPPORT = '/conversations/:id/support-messages';
+
+  /** The support conversation holds what was posted; the chat reads it back. */
+  function serveSupport() {
+    const held: object[] = [];
+    server.route('POST', SUPPORT, (request) => {
+      const body = request.body as { text: string };
+      const message = {
+        id: held.length + 1,
+        text: body.text,
+        userId: ME.id,
+        createdAt: '2027-01-02T07:00:00Z',
+      };
+      held.push(message);
+      return okReply(message);
+    });
+    server.route('GET', SUPPORT, () => okReply(held));
+    server.route('GET', '/conversations', okReply([{ id: 170, usageType: 'general_support' }]));
+    server.route('GET', '/faq-templates', okReply([]));
+  }
+
+  const press = async (text: string) => {
+    await act(async () => fireEvent.press(screen.getByText(text)));
+    await act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
+    await settleScreen();
+  };
+
+  test.each([
+    [
+      'feedback',
+      async () => {
+        await press('Send feedback');
+        fireEvent.changeText(screen.getByPlaceholderText('Your feedback'), 'Great photos');
+        await press('Submit feedback');
+      },
+      { text: 'Great photos', subject: 'Feedback' },
+    ],
+    [
+      'a help request',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByLabelText('Help')));
+        await settleScreen();
+        await press('Submit a request');
+        fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Invoice');
+        fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Great photos');
+        await press('Submit request');
+      },
+      { text: 'Great photos', subject: 'Invoice' },
+    ],
+  ])('%s is posted once and shows in the support chat', async (_case, send, body) => {
+    serveSupport();
+    await openProfile(ME);
+    await send();
+    await act(() => eventually(() => server.requestsTo('GET', SUPPORT).length > 0));
+    await settleScreen();
+    expect(server.requestsTo('POST', SUPPORT).map((request) => request.body)).toEqual([body]);
+    expect(isShowing('Profile/SupportMessages')).toBe(true);
+    expect(screen.getByText('Great photos')).toBeTruthy();
   });
 });
 
@@ -129,7 +195,7 @@ describe('the cards on file', () => {
     await openCards(okReply([card(1, { default: true }), card(2)]));
     expect(screen.getByText('Default credit card')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Remove credit card')[0]);
-    await eventually(() => toasts.length === 1);
+    await act(() => eventually(() => toasts.length === 1));
     await settleScreen();
     expect(toasts).toEqual([{ type: 'success', text1: 'Credit card removed successfully' }]);
     expect(screen.queryByText('**** 4241 - 2031/7')).toBeNull();
@@ -144,7 +210,7 @@ describe('the cards on file', () => {
       okReply([card(1), card(2, { default: true })]),
     ]);
     fireEvent.press(screen.getAllByLabelText('Make default credit card')[1]);
-    await eventually(() => toasts.length === 1);
+    await act(() => eventually(() => toasts.length === 1));
     await settleScreen();
     expect(toasts).toEqual([{ type: 'success', text1: 'Credit card updated successfully' }]);
     expect(server.requestsTo('PUT', `${CARDS}/2`)).toHaveLength(1);

@@ -181,6 +181,23 @@ test('stored 10 miles: shown and searched once; 20 miles re-centres with spans 0
   expect(move[0].longitudeDelta).toBeCloseTo(1.0);
 });
 
+test('one search per typed text: none for the chosen suggestion nor for an emptied field', async () => {
+  await openEditor();
+  const field = screen.getByPlaceholderText('Address');
+  await act(async () => fireEvent.changeText(field, '12 M'));
+  await wait(SEARCH_DELAY_MS);
+  expect(searches()).toEqual(['12 M']);
+  await act(async () => fireEvent.press(screen.getByText('12 Main St')));
+  await wait(SEARCH_DELAY_MS * 2);
+  expect(screen.getByPlaceholderText('Address').props.value).toBe('12 Main St');
+  await act(async () => fireEvent.changeText(field, ''));
+  await wait(SEARCH_DELAY_MS * 2);
+  expect(searches()).toEqual(['12 M']);
+  await act(async () => fireEvent.changeText(field, '14 O'));
+  await wait(SEARCH_DELAY_MS);
+  expect(searches()).toEqual(['12 M', '14 O']);
+});
+
 test('the radius choices read 1 mile (range) up to 30 miles (range)', async () => {
   await openEditor();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: milesLabel(5) })));

@@ -141,11 +141,17 @@ export function CoverageAreaEditor({
       );
   }, [locationState]);
 
+  // One search per text typed: none for an emptied field, the place already resolved, or the text a
+  // chosen suggestion put in the field.
+  const chosenText = useRef<string | null>(null);
   const address = fields.address ?? '';
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (address !== '' || address !== latest.current.locationState.smallAddress)
-        latest.current.searchLocation(address);
+      const searched =
+        address !== '' &&
+        address !== latest.current.locationState.smallAddress &&
+        address !== chosenText.current;
+      if (searched) latest.current.searchLocation(address);
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [address]);
@@ -153,11 +159,9 @@ export function CoverageAreaEditor({
   const choose = (prediction: PlacePrediction) => {
     locationDetails(prediction.place_id);
     setPicked(prediction);
-    setFields((current) => ({
-      ...current,
-      hideList: true,
-      address: prediction.structured_formatting?.main_text ?? prediction.description ?? '',
-    }));
+    const text = prediction.structured_formatting?.main_text ?? prediction.description ?? '';
+    chosenText.current = text;
+    setFields((current) => ({ ...current, hideList: true, address: text }));
   };
 
   const resolved = Boolean(locationState.smallAddress || locationState.address);

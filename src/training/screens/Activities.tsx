@@ -61,7 +61,8 @@ export const trainingActivities: ActivitiesKind<TrainingAssignmentWork> = {
       floorPlanLoading: Boolean(localWork?.floorPlanLoading),
       progress: localWork?.floorPlanUploadProgress,
     }),
-  signaturesRoute: '',
+  // A training run has no final-inspection signatures.
+  signaturesRoute: null,
 };
 
 export function Activities(props: ActivitiesProps) {

@@ -238,6 +238,23 @@ describe('the activities', () => {
     expect(texts()).toContain('This assignment does not have any tasks.');
   });
 
+  test('offers Photos, Questionnaire and Floor plan scan only, even with app signers', async () => {
+    await openHub(
+      buildRun(
+        {},
+        {
+          hasFloorPlan: true,
+          questionGroups: [QUESTION_GROUP],
+          signers: [{ id: 5, name: 'Owner', signatureType: 'app' }],
+        },
+      ),
+    );
+    for (const entry of ['Photos', 'Questionnaire', 'Floor plan scan'])
+      expect(screen.getByLabelText(entry)).toBeTruthy();
+    expect(screen.queryByLabelText('Signatures')).toBeNull();
+    expect(screen.queryByText('1 signature')).toBeNull();
+  });
+
   test('a floor plan uploading at 40% and a finished scan sent to the local work', async () => {
     await openHub(buildRun({}, { hasFloorPlan: true }));
     await act(async () => {

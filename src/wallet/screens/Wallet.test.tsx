@@ -19,6 +19,7 @@ import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers } from '../../test/uploadHarness';
 import { forgetNavigation } from '../../test/navigation';
 import { exportYears } from './ExportBackdrop';
+import { PAYOUT_USER_UNKNOWN } from './Wallet';
 import {
   currentRoute,
   renderWallet,
@@ -275,27 +276,46 @@ describe('the exports', () => {
     ]);
   });
 
-  test('without the payout user of the signed-in user nothing is sent and the record is asked again', async () => {
-    server.route('GET', '/payout_processing/users/:id', {
-      status: 500,
-      body: { errors: ['Down'] },
+  describe('before the payout user of the signed-in user is known', () => {
+    const EXPORT_POST = '/payout_processing/payouts/export/send_email';
+    // A record held from another user who was signed in before.
+    const HELD_FOR_ANOTHER = { payoutProcessingUsers: { user: { id: 13 }, userId: 7 } };
+
+    async function exportWhileAsking(reply: { body?: unknown; status?: number }) {
+      let asked = 0;
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      // The mount's fetch fails; the one the export asks for waits until released.
+      server.route('GET', '/payout_processing/users/:id', async () => {
+        asked += 1;
+        if (asked === 1) return { status: 500, body: { errors: ['Down'] } };
+        await gate;
+        return reply;
+      });
+      await openWallet({ preloadedState: HELD_FOR_ANOTHER });
+      await user().press(screen.getByRole('button', { name: 'Export payouts' }));
+      await sheetSettles();
+      await user().press(screen.getByRole('button', { name: 'Export' }));
+      await waitForIo();
+      expect(server.requestsTo('POST', EXPORT_POST)).toHaveLength(0);
+      expect(server.requestsTo('GET', '/payout_processing/users/:id')).toHaveLength(2);
+      release();
+      await waitForIo();
+    }
+
+    test('the export waits for the record and then goes with its id', async () => {
+      await exportWhileAsking({ body: { data: { id: 90 } } });
+      expect(server.requestsTo('POST', EXPORT_POST).map((r) => r.body)).toEqual([
+        { payout_user_id: 90, token: 'dl-token', year },
+      ]);
+      expect(toasts.filter((toast) => toast.type === 'error')).toEqual([]);
     });
-    await openWallet({
-      // A record held from another user who was signed in before.
-      preloadedState: { payoutProcessingUsers: { user: { id: 13 }, userId: 7 } },
+
+    test('a record that cannot be fetched says so and sends nothing', async () => {
+      await exportWhileAsking({ status: 500, body: { errors: ['Down'] } });
+      expect(server.requestsTo('POST', EXPORT_POST)).toHaveLength(0);
+      expect(toasts).toEqual([{ type: 'error', text1: PAYOUT_USER_UNKNOWN }]);
     });
-    await user().press(screen.getByRole('button', { name: 'Export payouts' }));
-    await sheetSettles();
-    await user().press(screen.getByRole('button', { name: 'Export' }));
-    await waitForIo();
-    expect(server.requestsTo('POST', '/payout_processing/payouts/export/send_email')).toHaveLength(
-      0,
-    );
-    expect(toasts).toContainEqual({
-      type: 'error',
-      text1: 'Connection has been lost. Please try again',
-    });
-    expect(server.requestsTo('GET', '/payout_processing/users/:id')).toHaveLength(2);
   });
 });
 

@@ -4,11 +4,10 @@
  */
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getErrorMessage } from '../../api';
 import { showToast } from '../../app/toast';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
@@ -32,6 +31,10 @@ import { WalletLogo } from './WalletLogo';
 import { CardRow, Centered, SummaryCard, styles } from './Wallet.styles';
 
 type ExportKind = '' | 'transfers' | 'payouts';
+type PendingExport = { kind: ExportKind; year: number };
+
+export const PAYOUT_USER_UNKNOWN =
+  "We couldn't load your payout account, so nothing was exported. Please try again later.";
 
 const BLACK: ColorPath = ['primary', 'black'];
 const money = (cents: Cents) => currency(toDollar(cents));
@@ -70,6 +73,8 @@ export function Wallet() {
   const [exportBackdropOpen, setExportBackdropOpen] = useState(false);
   const [exportKind, setExportKind] = useState<ExportKind>('');
   const [opened, setOpened] = useState(false);
+  const pendingExport = useRef<PendingExport | null>(null);
+  const loadingPayoutUser = useSelector(usersSelectors.getLoading);
 
   useFocusEffect(
     useCallback(() => {
@@ -89,18 +94,42 @@ export function Wallet() {
     setExportBackdropOpen(true);
   };
 
+  const sendExport = useCallback(
+    ({ kind, year }: PendingExport, payoutUserId: number) => {
+      const send =
+        kind === 'payouts' ? payoutsActions.exportPayouts : transfersActions.exportTransfers;
+      dispatch(send(payoutUserId, user.downloadToken, year));
+    },
+    [dispatch, user.downloadToken],
+  );
+
   const exportYear = (year: number) => {
     setExportBackdropOpen(false);
-    // Without the signed-in user's payout record the server could not tell whose records to send.
-    if (!payoutUser) {
-      showToast({ type: 'error', text1: getErrorMessage(undefined) });
-      if (user.id !== undefined && user.id !== null) dispatch(usersActions.getUserStart(user.id));
+    if (payoutUser) {
+      sendExport({ kind: exportKind, year }, payoutUser.id);
       return;
     }
-    const send =
-      exportKind === 'payouts' ? payoutsActions.exportPayouts : transfersActions.exportTransfers;
-    dispatch(send(payoutUser.id, user.downloadToken, year));
+    // The server tells whose records to send by the payout record: the export waits for it.
+    if (user.id === undefined || user.id === null) {
+      showToast({ type: 'error', text1: PAYOUT_USER_UNKNOWN });
+      return;
+    }
+    pendingExport.current = { kind: exportKind, year };
+    if (!loadingPayoutUser) dispatch(usersActions.getUserStart(user.id));
   };
+
+  // Follows the record's fetch: a waiting export goes once the record is in, or fails with the fetch.
+  useEffect(() => {
+    const waiting = pendingExport.current;
+    if (!waiting) return;
+    if (payoutUser) {
+      pendingExport.current = null;
+      sendExport(waiting, payoutUser.id);
+    } else if (!loadingPayoutUser) {
+      pendingExport.current = null;
+      showToast({ type: 'error', text1: PAYOUT_USER_UNKNOWN });
+    }
+  }, [payoutUser, loadingPayoutUser, sendExport]);
 
   const cashOut = () => {
     setOpened(false);

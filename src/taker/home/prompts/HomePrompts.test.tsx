@@ -13,6 +13,7 @@ import { keepIoWithFakeTimers } from '../../../test/uploadHarness';
 import { renderTaker, settleScreen, startTakerServer } from '../../testing/takerApp';
 import { enableLocation } from './FirstLocationBody';
 import { MISSING_PROFILE_DELAY_MS, needsLocationPrompt } from './HomePrompts';
+import { NO_SUPPORT_CONVERSATION } from '../../../messaging/help/useSupportMessage';
 import { RESEND_PAUSE_MS } from './PhoneValidationPrompt';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../components/testing/bottomSheetFake'));
@@ -128,7 +129,7 @@ describe('phone validation', () => {
     expect(server.requestsTo('POST', '/users/confirm-phone')).toHaveLength(2);
   });
 
-  test('every entry to the code step asks for a code; two resend taps within 5000 ms send one', async () => {
+  test('entering the code step asks for a code; two resend taps within 5000 ms send one', async () => {
     const toasts = recordToasts();
     await openHome(unconfirmed());
     await press('I have a code');
@@ -162,6 +163,35 @@ describe('phone validation', () => {
     expect(screen.getByText(before)).toBeTruthy();
   });
 
+  test.each([
+    ['an Australian number from sign-up', '+61 412 345 6789', false],
+    ['an Australian number one digit short', '+61 412 345 678', true],
+    ['a US number one digit short', '+1 (555) 010-010', true],
+  ])('step 1 with %s: Continue disabled %p', async (_case, phoneNumber, disabled) => {
+    await openHome(buildUser({ ...ONBOARDED, phoneConfirmedAt: null, phoneNumber }));
+    await press('Continue');
+    expect(screen.getByPlaceholderText('Enter your phone number').props.value).toBe(phoneNumber);
+    expect(continueDisabled()).toBe(disabled);
+  });
+
+  test('Back and Continue again within the resend pause ask for no second code', async () => {
+    await openHome(
+      buildUser({ ...ONBOARDED, phoneConfirmedAt: null, phoneNumber: '+61 412 345 6789' }),
+    );
+    const codeRequests = () => server.requestsTo('POST', '/users/retrieve-code').length;
+    await press('Continue');
+    await press('Continue');
+    expect(codeRequests()).toBe(1);
+    await press('Back');
+    await press('Continue');
+    expect(screen.getByText('Verify your account')).toBeTruthy();
+    expect(codeRequests()).toBe(1);
+    await press('Back');
+    await wait(RESEND_PAUSE_MS);
+    await press('Continue');
+    expect(codeRequests()).toBe(2);
+  });
+
   test('without a stored number: the code step names "your phone number" and offers no resend', async () => {
     await openHome(buildUser({ ...ONBOARDED, phoneConfirmedAt: null, phoneNumber: null }));
     await press('I have a code');
@@ -182,6 +212,37 @@ describe('phone validation', () => {
   ])('%s: no phone prompt', async (_case, user) => {
     await openHome(user);
     expect(screen.queryByText(PHONE_HEADING)).toBeNull();
+  });
+});
+
+describe('the support request', () => {
+  async function sendRequest(user: CurrentUser) {
+    await openHome(user);
+    await press('Contact us');
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Late payout');
+      fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Paid twice');
+    });
+    await press('Submit request');
+  }
+  const posts = () => server.requestsTo('POST', '/conversations/:id/support-messages');
+
+  test('goes into the support conversation, then the chat opens', async () => {
+    server.route('POST', '/conversations/:id/support-messages', { body: { data: { id: 1 } } });
+    await sendRequest(buildUser({ ...ONBOARDED, conversation: { id: 142 } }));
+    expect(posts().map((request) => [request.path, request.body])).toEqual([
+      ['/conversations/142/support-messages', { text: 'Paid twice', subject: 'Late payout' }],
+    ]);
+    expect(getNavigation()?.getCurrentRoute()?.name).toBe('Profile/SupportMessages');
+  });
+
+  test('without a support conversation it says so and keeps the form as typed', async () => {
+    const toasts = recordToasts();
+    await sendRequest(buildUser({ ...ONBOARDED, conversation: null }));
+    expect(posts()).toEqual([]);
+    expect(toasts).toContainEqual({ type: 'error', text1: NO_SUPPORT_CONVERSATION });
+    expect(getNavigation()?.getCurrentRoute()?.name).toBe('Assignments/Available');
+    expect(screen.getByPlaceholderText('Subject').props.value).toBe('Late payout');
   });
 });
 

@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { versionSelectors } from '../../../app/version/slice';
 import { Backdrop } from '../../../components/Backdrop';
-import { conversationsActions } from '../../../messaging/conversations/slice';
+import { useSupportMessage } from '../../../messaging/help/useSupportMessage';
 import { useTimerRef } from '../../../hooks/useTimerRef';
 import { profileActions, profileSelectors } from '../../../profile/slice';
 import { sessionActions, sessionSelectors } from '../../../session/slice';
@@ -108,20 +108,16 @@ export function HomePrompts({ permissions, supportOpen, setSupportOpen }: HomePr
   }, [user, isBrevaniUser, phoneOpen, locationOpen, missingDecided]);
 
   const profileTimerRef = useTimerRef();
+  const sendSupportMessage = useSupportMessage();
 
   const toggleCoverageOpen = useToggleCoverageOpen();
   const updateCoverageRadius = (fields: CoverageFields) => {
     const { results: _results, ...place } = location;
     dispatch(sessionActions.updateCoverageRadiusStart({ ...fields, ...place }));
   };
+  // As on the help page: without a support conversation nothing is sent, the form stays and says so.
   const handleSendMessage = (_text: string, subject: string, description: string) => {
-    const conversationId = user.conversation?.id;
-    if (conversationId != null)
-      dispatch(
-        conversationsActions.postSupportMessage(conversationId, { text: description, subject }),
-      );
-    navigation.navigate('Profile', { screen: 'Profile/SupportMessages' });
-    setSupportOpen(false);
+    if (sendSupportMessage({ text: description, subject })) setSupportOpen(false);
   };
   const closeMissingProfile = () => {
     setMissingOpen(false);

@@ -1,6 +1,7 @@
 /*
  * The phone confirmation a Brevani taker cannot skip: a notice, the number, then the four-digit code.
- * Entering the code step always asks for a code; the fourth digit submits without waiting for a tap.
+ * Entering the code step asks for a code, unless one went to the same number within the resend pause;
+ * the fourth digit submits without waiting for a tap.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
@@ -11,7 +12,7 @@ import { Button } from '../../../components/Button';
 import { CODE_LENGTH, CodeInput } from '../../../components/CodeInput';
 import { PhoneInput } from '../../../components/FormInputs';
 import { useTimerRef } from '../../../hooks/useTimerRef';
-import { PHONE_MASKS } from '../../../components/FormInputs/PhoneInput';
+import { isCompletePhoneNumber } from '../../../components/FormInputs/PhoneInput';
 import { Colors, Heading, Paragraph } from '../../../theme';
 
 export interface PhoneValidationPromptProps {
@@ -21,15 +22,14 @@ export interface PhoneValidationPromptProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// A complete masked number: every slot of "+1 (999) 999-9999" filled.
-export const PHONE_MIN_LENGTH = PHONE_MASKS.us.length;
 export const RESEND_PAUSE_MS = 5000;
 
 type Step = 0 | 1 | 2;
 
 const stepPasses: Record<Step, (phoneNumber: string, smsCode: string) => boolean> = {
   0: () => true,
-  1: (phoneNumber) => phoneNumber.length >= PHONE_MIN_LENGTH,
+  // A complete number under any country the phone field offers, as sign-up takes it.
+  1: (phoneNumber) => isCompletePhoneNumber(phoneNumber),
   2: (_phoneNumber, smsCode) => smsCode.length === CODE_LENGTH,
 };
 
@@ -53,8 +53,19 @@ export function PhoneValidationPrompt({
     latest.current = { retrieveCode, submit, phoneNumber };
   });
 
+  // The last code asked for; coming back to the code step within the resend pause asks for none.
+  const lastRequest = useRef<{ phoneNumber: string; at: number } | null>(null);
+  const requestCode = (number: string) => {
+    lastRequest.current = { phoneNumber: number, at: Date.now() };
+    latest.current.retrieveCode(number);
+  };
+
   useEffect(() => {
-    if (step === 2) latest.current.retrieveCode(latest.current.phoneNumber);
+    if (step !== 2) return;
+    const number = latest.current.phoneNumber;
+    const last = lastRequest.current;
+    if (last && last.phoneNumber === number && Date.now() - last.at < RESEND_PAUSE_MS) return;
+    requestCode(number);
   }, [step]);
 
   useEffect(() => {
@@ -64,7 +75,7 @@ export function PhoneValidationPrompt({
   const resend = () => {
     if (!canResend) return;
     showToast({ type: 'success', text1: `Code sent to ${phoneNumber}` });
-    retrieveCode(phoneNumber);
+    requestCode(phoneNumber);
     setCanResend(false);
     resendTimerRef.current = setTimeout(() => setCanResend(true), RESEND_PAUSE_MS);
   };
