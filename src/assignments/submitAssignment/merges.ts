@@ -79,7 +79,8 @@ export function serverCopyOf(
     ...photo,
     ...local,
     roomIdentifier: isFilled(photo?.roomIdentifier) ? photo?.roomIdentifier : local?.roomIdentifier,
-    title: isServerTitle(task.title) ? task.title : local?.title,
+    // A rename the server has not confirmed is newer than the title it lists.
+    title: isServerTitle(task.title) && !local?.titleUnsent ? task.title : local?.title,
     taskId: task.id,
     uploadProgress: local?.uploadProgress ? local.uploadProgress : 100,
     ...fields,

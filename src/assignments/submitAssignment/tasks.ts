@@ -153,10 +153,15 @@ const registerTaskPhoto =
     if (!record) return state;
     // A registration of an earlier upload while a retake uploads: the record learns the server's photo
     // (the retake updates it) but stays in the retake's upload.
+    // A rename made while the registration was on its way is newer than the title it carried.
+    const renamed = record.titleUnsent === true && isFilled(record.title) && record.title !== title;
+    const titled = renamed
+      ? { title: record.title }
+      : { title, titleUnsent: undefined, titleFailed: undefined };
     const registered = (
       ofAttempt(record, action)
-        ? { submitted: true, loading: false, error: false, id, title }
-        : { id, title }
+        ? { submitted: true, loading: false, error: false, id, ...titled }
+        : { id, ...titled }
     ) as TaskWork;
     const photo = photoAnswersByTask
       ? { photo: { ...record.photo, id, photoQuestions } as TaskWork['photo'] }
@@ -185,6 +190,21 @@ const registerTaskPhoto =
       photoAnswers: { ...without(work.photoAnswers ?? {}, oldKey), [newKey]: photoAnswers },
     });
   };
+
+/**
+ * The server took a rename: the record's title is no longer unsent, unless the taker renamed it again
+ * meanwhile (that rename's own send follows).
+ */
+function confirmTitle(
+  state: State,
+  action: { assignmentId?: unknown; taskId?: unknown; task?: ServerTask | null },
+): State {
+  const record = ownEntry(workOf(state, action.assignmentId)?.unlimitedTasks, keyOf(action.taskId));
+  if (!record?.titleUnsent) return state;
+  const sent = action.task?.title;
+  if (isFilled(sent) && sent !== record.title) return state;
+  return extras.patch(() => ({ titleUnsent: undefined, titleFailed: undefined }))(state, action);
+}
 
 /** The server photo has an answered photo question. */
 export const hasAnswer = (task: ServerTask) =>
@@ -311,7 +331,15 @@ export const makeTaskHandlers = (rules: TaskRules) =>
     // Progress events repeat the same whole percent many times; an unchanged value is not a new state.
     setPhotoUploadProgress: captures.progress('uploadProgress'),
 
-    setTaskTitle: extras.patch((_, { title }) => ({ title })),
+    setTaskTitle: extras.patch((_, { title }) => ({
+      title,
+      titleUnsent: true,
+      titleFailed: undefined,
+    })),
+
+    setTaskTitleError: extras.patchHeld((record) =>
+      record.titleUnsent ? { titleFailed: true } : {},
+    ),
 
     setTaskSection: extras.patch((_, { unlimitedSectionId, panorama, levelId, taskType }) => ({
       unlimitedSectionId,
@@ -322,12 +350,13 @@ export const makeTaskHandlers = (rules: TaskRules) =>
 
     confirmPredictedTitle: extras.patch((_, { value }) => ({ predictedTitleConfirmed: value })),
 
-    setTaskTitleSuccess: refreshExtra(
-      rules,
-      (action) => action.task,
-      (action) => action.taskId,
-      true,
-    ),
+    setTaskTitleSuccess: (state, action) =>
+      refreshExtra(
+        rules,
+        (a: typeof action) => a.task,
+        (a: typeof action) => a.taskId,
+        true,
+      )(confirmTitle(state, action), action),
 
     getUnlimitedTasksSuccess: (state, { assignmentId, data }) => {
       if (!Array.isArray(data)) return state;
