@@ -54,6 +54,7 @@ export type SharedWorkCreator =
   | 'getUnlimitedTasksSuccess'
   | 'performPendingUploadsForAssignment'
   | 'removeLocalPhotoAnswer'
+  | 'removePhotoAnswer'
   | 'saveFloorPlanError'
   | 'saveFloorPlanStart'
   | 'saveFloorPlanSuccess'

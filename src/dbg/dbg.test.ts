@@ -10,10 +10,10 @@ test('dbg', async () => {
   keepIoWithFakeTimers();
   await (await startFakeServer()).stop();
   recordToasts(); recordCrashReports(); trackInFlight();
-  const s = crashScenarios('real')[0];
-  const orig = s.backend;
-  let b: any;
-  s.backend = (n) => { b = orig(n); const r = n.server.route; return b; };
-  const out = await runScenario(s, { mode: 'before the request leaves', at: 1, what: 'POST /bucket' });
-  console.log(out.problems, out.steps, [...b.made], [...b.ids]);
+  const s = crashScenarios('real').find((x) => x.name === process.env.SC)!;
+  const origProblems = s.problems;
+  const ob = s.backend; s.backend = (n) => { (global as any).srv = n.server; return ob(n); };
+  s.problems = (app, b) => { console.log(JSON.stringify(app.getState().submitAssignment.data, null, 1).slice(0, 3000), [...b.made], (global as any).srv.requests.map((r: any) => r.method + ' ' + r.path + ' ' + JSON.stringify(r.body ?? '').slice(0,80))); console.log(s.name); return origProblems(app, b); };
+  const out = await runScenario(s, { mode: process.env.MODE as never, at: Number(process.env.AT), what: '' });
+  console.log(out.problems, out.steps);
 }, 60000);

@@ -133,7 +133,10 @@ export function workRecordServer(
         level_answers: [...levelAnswers].map(([id, answer]) => ({
           id,
           level_question_id: answer.question,
-          level_answer_images: answer.images.map(({ id: imageId }) => ({ id: imageId })),
+          level_answer_images: answer.images.map(({ id: imageId, image_data }) => ({
+            id: imageId,
+            image_data,
+          })),
         })),
         photo_answers: [...photoAnswers].map(([id, answer]) => ({
           id,

@@ -163,8 +163,9 @@ function killer(server: FakeServer, point: CrashPoint | undefined): Killer {
     dieIfArmed: () => {
       if (afterReply) die();
     },
+    /** Killed and not yet buried: a new app may run once it is. */
     get dead() {
-      return dead;
+      return dead && !buried;
     },
     get held() {
       return held;
@@ -185,11 +186,13 @@ async function atRest(running: UploadStore, kill: Killer): Promise<void> {
     if (kill.dead) return;
     await jest.advanceTimersByTimeAsync(ROUND_MS);
     const now = `${onTheWire()}|${kill.held}|${running.actions.length}`;
-    stable = onTheWire() === kill.held && now === last ? stable + 1 : 0;
+    stable = onTheWire() <= kill.held && now === last ? stable + 1 : 0;
     last = now;
   }
   if (stable < REST_ROUNDS) throw new Error(`never came to rest: ${last}`);
 }
+
+const dead = (kill: Killer) => kill.dead;
 
 /** One run of the scenario, killed at `point` when one is given. */
 export async function runScenario<B>(
@@ -207,7 +210,7 @@ export async function runScenario<B>(
     await atRest(running, kill);
     if (point && !kill.dead) kill.dieIfArmed();
 
-    if (kill.dead) {
+    if (dead(kill)) {
       // Killed: whatever is still on its way never lands, and nothing is flushed.
       running.stop();
       for (let i = 0; i < 20; i++) await turn();
@@ -216,6 +219,8 @@ export async function runScenario<B>(
       running = await startCountingApp({ keepStorage: true, connected: scenario.start.connected });
       running.app.dispatch(scenario.failLoading);
       scenario.again?.(running.app, backend);
+      await atRest(running, kill);
+      running.app.dispatch(scenario.recover);
     }
     for (let round = 0; round < MAX_RECOVERIES; round++) {
       await atRest(running, kill);
@@ -232,6 +237,8 @@ export async function runScenario<B>(
     await running.app.flush().catch(() => undefined);
     running.stop();
     kill.bury();
+    // Nothing of this run is still on the wire when the next one counts.
+    for (let i = 0; i < 500 && onTheWire() > 0; i++) await turn();
     await server.stop();
   }
 }
