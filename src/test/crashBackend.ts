@@ -265,7 +265,9 @@ export function workRecordServer(
       return ok({ id });
     });
     route('PUT', `${path}/:id`, (body, id) => {
-      const image = [...parents.values()].flatMap((parent) => parent.images).find((i) => i.id === id);
+      const image = [...parents.values()]
+        .flatMap((parent) => parent.images)
+        .find((i) => i.id === id);
       if (!image) return notFound;
       image.image_data = body.image_data;
       return ok({ id });

@@ -22,10 +22,7 @@ import type { TestStore } from './store';
 import type { UploadStore, UploadStoreOptions } from './uploadHarness';
 
 export type KillMode =
-  | 'before the request leaves'
-  | 'after the server acted'
-  | 'after the reply'
-  | 'mid-write';
+  'before the request leaves' | 'after the server acted' | 'after the reply' | 'mid-write';
 
 export interface CrashPoint {
   mode: KillMode;
@@ -281,7 +278,9 @@ export async function runCrashPoints<B>(scenario: CrashScenario<B>): Promise<Cra
   const points = crashPointsOf(plain.steps);
   const failures: CrashRun['failures'] = [];
   for (const point of points) {
-    const outcome = await runScenario(scenario, point);
+    const outcome = await runScenario(scenario, point).catch((error: unknown) => ({
+      problems: [`the run broke: ${String(error)}`],
+    }));
     if (outcome.problems.length) failures.push({ point, problems: outcome.problems });
   }
   return { scenario: scenario.name, points: points.length, failures };

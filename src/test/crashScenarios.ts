@@ -15,7 +15,11 @@ import {
   submitTrainingAssignmentsActions as training,
   submitTrainingAssignmentsSelectors,
 } from '../training/submitAssignment/slice';
-import { workRecordServer, type WorkRecordServer, type WorkRecordServerOptions } from './crashBackend';
+import {
+  workRecordServer,
+  type WorkRecordServer,
+  type WorkRecordServerOptions,
+} from './crashBackend';
 import type { CrashNetwork, CrashScenario } from './crashPoints';
 import { buildAnswerWork, buildAssignmentWork, buildPhotoAnswerWork } from './fixtures/localWork';
 import { buildTrainingWork } from './fixtures/training';
@@ -24,7 +28,7 @@ import { PLACEHOLDER_URL } from './fixtures/assignment';
 import type { TestStore } from './store';
 
 type Twin = 'real' | 'training';
-type Work = Omit<AssignmentWork, "photoAnswers"> & { photoAnswers?: Record<string, any> };
+type Work = Omit<AssignmentWork, 'photoAnswers'> & { photoAnswers?: Record<string, any> };
 
 const REAL_ID = 100;
 const RUN_ID = 300;
@@ -124,7 +128,9 @@ function kindsOf(twin: Twin): Record<string, Kind> {
         },
       },
       handOver: (app) =>
-        app.dispatch(A.addTaskStart('unlimitedTasks', id, 'extra-1', itemFile('extra-1', 'jpg', id))),
+        app.dispatch(
+          A.addTaskStart('unlimitedTasks', id, 'extra-1', itemFile('extra-1', 'jpg', id)),
+        ),
       items: { 'extra-1': undefined, 'title-extra-1': 'Den' },
       local: (work) => {
         const records = Object.values(work?.unlimitedTasks ?? {}).filter(
@@ -133,6 +139,43 @@ function kindsOf(twin: Twin): Record<string, Kind> {
         const result: Record<string, unknown> = { 'title-extra-1': records[0]?.title };
         if (records.length === 1 && isDone(records[0])) result['extra-1'] = records[0].id;
         return result;
+      },
+    },
+    'extra photo with its photo answer': {
+      work: {
+        unlimitedTasks: {
+          'extra-2': {
+            taskId: 'extra-2',
+            internalId: 'extra-2',
+            title: 'Porch',
+            unlimitedSectionId: SECTION,
+            imageUrl: PLACEHOLDER_URL,
+          },
+        },
+      },
+      handOver: (app) => {
+        app.dispatch(
+          A.addTaskStart('unlimitedTasks', id, 'extra-2', itemFile('extra-2', 'jpg', id)),
+        );
+        for (const value of ['Yes', 'No'])
+          app.dispatch(
+            twin === 'real'
+              ? A.setPhotoQuestionAnswer(id, 6, 'extra-2', value, null)
+              : A.setPhotoQuestionAnswer(id, 'extra-2', 6, value),
+          );
+      },
+      items: { 'extra-2': undefined, 'photo-answer-6': 'No' },
+      local: (work) => {
+        const [key, record] =
+          Object.entries(work?.unlimitedTasks ?? {}).find(
+            ([, held]) => held.internalId === 'extra-2',
+          ) ?? [];
+        const answer =
+          twin === 'real' ? work?.photoAnswers?.[String(key)]?.['6'] : work?.photoAnswers?.['6'];
+        return {
+          ...(isDone(record) ? { 'extra-2': record?.id } : {}),
+          ...(isDone(answer) ? { 'photo-answer-6': answer.id } : {}),
+        };
       },
     },
     proof: {
@@ -262,7 +305,9 @@ function kindsOf(twin: Twin): Record<string, Kind> {
         const record = work?.unlimitedTasks?.['5001'];
         const problems: string[] = [];
         if (backend.values.get('title-extra-5001') !== 'Kitchen')
-          problems.push(`the server holds the title ${String(backend.values.get('title-extra-5001'))}`);
+          problems.push(
+            `the server holds the title ${String(backend.values.get('title-extra-5001'))}`,
+          );
         if (record?.title !== 'Kitchen') problems.push(`the device shows ${String(record?.title)}`);
         if (record?.titleUnsent) problems.push('the title is still unsent');
         return problems;
@@ -346,8 +391,12 @@ const workOf = (twin: Twin, app: TestStore): Work | undefined =>
 function unsubmittable(twin: Twin, app: TestStore): string[] {
   const state = app.getState();
   const run = { id: twin === 'real' ? REAL_ID : RUN_ID } as never;
-  const selectors = twin === 'real' ? submitAssignmentsSelectors : submitTrainingAssignmentsSelectors;
-  const lists = { ...selectors.getTasksWithError(state, run), ...selectors.getLoadingTasks(state, run) };
+  const selectors =
+    twin === 'real' ? submitAssignmentsSelectors : submitTrainingAssignmentsSelectors;
+  const lists = {
+    ...selectors.getTasksWithError(state, run),
+    ...selectors.getLoadingTasks(state, run),
+  };
   const stuck = Object.entries(lists)
     .filter(([, items]) => Array.isArray(items) && items.length > 0)
     .map(([name]) => name);
@@ -373,9 +422,11 @@ export function crashScenarios(twin: Twin): CrashScenario<WorkRecordServer>[] {
     done: (app, backend) => {
       if (kind.done) return kind.done(app, backend);
       const local = kind.local(workOf(twin, app));
-      return Object.keys(kind.items).every(
-        (item) => backend.made.has(item) || item.startsWith('title-'),
-      ) && Object.keys(kind.items).every((item) => local[item] !== undefined);
+      return (
+        Object.keys(kind.items).every(
+          (item) => backend.made.has(item) || item.startsWith('title-'),
+        ) && Object.keys(kind.items).every((item) => local[item] !== undefined)
+      );
     },
     problems: (app, backend) => {
       const work = workOf(twin, app);
@@ -392,7 +443,9 @@ export function crashScenarios(twin: Twin): CrashScenario<WorkRecordServer>[] {
         if (made !== 1) problems.push(`${item} made ${made} times`);
         if (local[item] === undefined) problems.push(`${item} not registered locally`);
         else if (local[item] !== backend.ids.get(item))
-          problems.push(`${item} known as ${String(local[item])}, the server's is ${backend.ids.get(item)}`);
+          problems.push(
+            `${item} known as ${String(local[item])}, the server's is ${backend.ids.get(item)}`,
+          );
         if (value !== undefined && backend.values.get(item) !== value)
           problems.push(`${item} holds ${String(backend.values.get(item))}, not ${String(value)}`);
       }
