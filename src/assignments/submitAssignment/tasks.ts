@@ -5,6 +5,7 @@
 import {
   keepLocalExtras,
   LOCAL_WORK_TASK_MERGE,
+  withMovedPhotoAnswers,
   mergeServerTasks,
   mergeTaskPhotoQuestions,
   refreshUnlimitedTask,
@@ -360,13 +361,19 @@ export const makeTaskHandlers = (rules: TaskRules) =>
 
     getUnlimitedTasksSuccess: (state, { assignmentId, data }) => {
       if (!Array.isArray(data)) return state;
-      const next = updateWork(state, assignmentId, (work) => ({
-        ...work,
-        unlimitedTasks: keepLocalExtras(
+      const next = updateWork(state, assignmentId, (work) => {
+        const moved = new Map<string, string>();
+        const unlimitedTasks = keepLocalExtras(
           mergeServerTasks(data, work, rules.merge),
           work.unlimitedTasks,
-        ),
-      }));
+          moved,
+        );
+        return {
+          ...work,
+          unlimitedTasks,
+          ...(moved.size > 0 && { photoAnswers: withMovedPhotoAnswers(work.photoAnswers, moved) }),
+        };
+      });
       return afterServerTasks(rules, next, assignmentId, data);
     },
 
