@@ -106,11 +106,20 @@ function* postLevelAnswer(
   levelQuestionId: ServerId,
   value: LevelAnswerWork['value'],
 ): SagaIterator {
-  // The choice's send may have made the answer while this one waited for its turn.
+  // The choice's send may have made the answer while this one waited for its turn, or an earlier run
+  // made it and died before hearing back: the server's copy is asked before making another.
   const now: LevelAnswerWork | undefined = yield select(
     submitAssignmentsSelectors.getLevelAnswer(assignmentId, levelQuestionId),
   );
   if (now?.id) return now.id;
+  const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId);
+  const listed = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
+  if (listed) {
+    yield put(
+      submitAssignmentsActions.submitLevelAnswerSuccess(assignmentId, levelQuestionId, listed),
+    );
+    return listed;
+  }
   const { data } = yield call(api.submitLevelAnswer, { assignmentId, levelQuestionId, value });
   const id: ServerId | undefined = idFrom(data, undefined);
   yield put(submitAssignmentsActions.submitLevelAnswerSuccess(assignmentId, levelQuestionId, id));

@@ -152,13 +152,13 @@ const registerTaskPhoto =
     const oldKey = keyOf(oldId);
     const record = ownEntry(work[bucket], oldKey);
     if (!record) return state;
-    // A registration of an earlier upload while a retake uploads: the record learns the server's photo
-    // (the retake updates it) but stays in the retake's upload.
     // A rename made while the registration was on its way is newer than the title it carried.
     const renamed = record.titleUnsent === true && isFilled(record.title) && record.title !== title;
     const titled = renamed
       ? { title: record.title }
       : { title, titleUnsent: undefined, titleFailed: undefined };
+    // A registration of an earlier upload while a retake uploads: the record learns the server's photo
+    // (the retake updates it) but stays in the retake's upload.
     const registered = (
       ofAttempt(record, action)
         ? { submitted: true, loading: false, error: false, id, ...titled }
