@@ -68,6 +68,9 @@ export interface CrashOutcome {
 const REST_ROUNDS = 40;
 const ROUND_MS = 500;
 const MAX_RECOVERIES = 12;
+const MAX_ROUNDS = 2000;
+/** Turns of four setImmediate each, waiting for requests on the wire too. */
+const MAX_WAITS = 200_000;
 
 interface Killer {
   network: CrashNetwork;
@@ -178,9 +181,14 @@ function killer(server: FakeServer, point: CrashPoint | undefined): Killer {
 async function atRest(running: UploadStore, kill: Killer): Promise<void> {
   let stable = 0;
   let last = '';
-  for (let round = 0; round < 2000 && stable < REST_ROUNDS; round++) {
+  let rounds = 0;
+  // On a loaded machine a request on loopback may take many turns: time moves on only while nothing
+  // is on the wire, so no request times out for want of turns.
+  for (let waits = 0; stable < REST_ROUNDS && rounds < MAX_ROUNDS && waits < MAX_WAITS; waits++) {
     for (let i = 0; i < 4; i++) await turn();
     if (kill.dead) return;
+    if (onTheWire() > kill.held) continue;
+    rounds += 1;
     await jest.advanceTimersByTimeAsync(ROUND_MS);
     const now = `${onTheWire()}|${kill.held}|${running.actions.length}`;
     stable = onTheWire() <= kill.held && now === last ? stable + 1 : 0;
