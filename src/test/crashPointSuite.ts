@@ -6,7 +6,6 @@
 import { appendFileSync } from 'fs';
 
 import { describeFailure, runCrashPoints, type CrashRun, type CrashScenario } from './crashPoints';
-import { startFakeServer } from './fakeServer';
 import { trackInFlight } from './flakyBackend';
 import { recordToasts } from './toasts';
 import { keepIoWithFakeTimers, recordCrashReports } from './uploadHarness';
@@ -23,11 +22,9 @@ function seededRandom(seed: number): () => number {
 export function crashPointSuite<B>(twin: string, scenarios: CrashScenario<B>[]): void {
   const runs: CrashRun[] = [];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     keepIoWithFakeTimers();
     jest.spyOn(Math, 'random').mockImplementation(seededRandom(67));
-    // Points the API client at a server until each run starts its own.
-    await (await startFakeServer()).stop();
     recordToasts();
     recordCrashReports();
     trackInFlight();
