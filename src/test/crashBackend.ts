@@ -20,6 +20,8 @@ export interface WorkRecordServerOptions {
   assignmentId: number;
   /** Task ids of the assignment. */
   tasks: number[];
+  /** Video task ids. */
+  videoTasks?: number[];
   /** Registered answers already on the server: id, question, and proofs (id, item). */
   answers?: [number, number, [number, string][]?][];
   /** Registered level answers already on the server: id to level question. */
@@ -113,6 +115,7 @@ export function workRecordServer(
         id: assignmentId,
         status: backend.submissions ? 'submitted' : 'in_progress',
         tasks: options.tasks.map((id) => ({ id, photo: photoOf(id) })),
+        video_tasks: (options.videoTasks ?? []).map((id) => ({ id, photo: photoOf(id) })),
         unlimited_tasks: [...photos.values()]
           .filter((photo) => photo.extra)
           .map((photo) => ({

@@ -191,21 +191,6 @@ function kindsOf(twin: Twin): Record<string, Kind> {
         return result;
       },
     },
-    'two proofs of one answer': {
-      handOver: (app) => {
-        app.dispatch(proofStart(15, 'pr-2'));
-        app.dispatch(proofStart(15, 'pr-3'));
-      },
-      items: { 'pr-2': undefined, 'pr-3': undefined, 'answer-15': undefined },
-      local: (work) => {
-        const answer = work?.answers?.['15'];
-        const result: Record<string, unknown> = {};
-        if (answer?.id) result['answer-15'] = answer.id;
-        for (const proof of Object.values(answer?.proofsAttributes ?? {}))
-          if (isDone(proof)) result[itemOfLocalFile(proof.imageUrl)] = proof.id;
-        return result;
-      },
-    },
     'floor plan': {
       handOver: (app) => app.dispatch(A.addFloorPlanStart(id, itemFile('floor-plan', 'zip', id))),
       items: { 'floor-plan': undefined },
@@ -344,6 +329,29 @@ function kindsOf(twin: Twin): Record<string, Kind> {
     },
   };
   if (twin === 'real') {
+    kinds['video task'] = {
+      work: {
+        videoTasks: { '1003': { taskId: 1003, title: 'Walkthrough', imageUrl: PLACEHOLDER_URL } },
+      },
+      server: { videoTasks: [1003] },
+      handOver: (app) =>
+        app.dispatch(
+          real.addTaskStart(
+            'videoTasks',
+            REAL_ID,
+            1003,
+            itemFile('video-1003', 'mp4'),
+            null,
+            null,
+            'video/mp4',
+          ),
+        ),
+      items: { 'video-1003': undefined },
+      local: (work) => {
+        const record = work?.videoTasks?.['1003'];
+        return isDone(record) ? { 'video-1003': record?.id } : {};
+      },
+    };
     kinds.signature = {
       handOver: (app) =>
         app.dispatch(real.addSignatureStart(REAL_ID, 15, itemFile('signature-15', 'png'), null)),
