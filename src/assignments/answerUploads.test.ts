@@ -242,6 +242,42 @@ describe('photo-question answers wait 500 ms after the last change', () => {
     },
   );
 
+  test("changes under an extra photo's local id and under its server id are one server answer", async () => {
+    const post = held(() => ok({ id: 61 }));
+    server.route('POST', '/photo-answers', post.handler);
+    await start({
+      work: baseWork({
+        unlimitedTasks: {
+          '5001': buildTaskWork(5001, {
+            id: 9001,
+            submitted: true,
+            internalId: 'extra-1',
+            taskIdBefore: 'extra-1',
+            unlimitedSectionId: 3,
+          }),
+        },
+      }),
+    });
+
+    // The screen still names the photo by its local id, then by the server's.
+    app.dispatch(A.setPhotoQuestionAnswer(100, 7, 'extra-1', 'Yes'));
+    await advance(100);
+    app.dispatch(A.setPhotoQuestionAnswer(100, 7, 5001, 'No'));
+    await advance(500);
+    await eventually(() => post.count === 1);
+    await settle();
+    post.releaseNext();
+    await eventually(() => seen('SET_PHOTO_ANSWER_ID').length === 2);
+
+    expect(bodies('POST', '/photo-answers')).toEqual([
+      expect.objectContaining({ task_id: 5001, photo_question_id: 7, value: 'Yes' }),
+    ]);
+    expect(server.requestsTo('PUT', '/photo-answers/:id').map((r) => [r.path, r.body])).toEqual([
+      ['/photo-answers/61', expect.objectContaining({ id: 61, task_id: 5001, value: 'No' })],
+    ]);
+    expect(work()?.photoAnswers?.['5001']?.['7']).toMatchObject({ id: 61, value: 'No' });
+  });
+
   test('a refused send marks the answer failed, without a toast', async () => {
     server.route('POST', '/photo-answers', refused);
     await start();
@@ -547,6 +583,29 @@ describe('level answers', () => {
     expect(work()?.levelAnswers?.['9']).toMatchObject({ id: 41, value: 'Yes' });
     expect(seen('SAVE_LEVEL_ANSWER_IMAGE_ERROR')).toHaveLength(0);
     expect(toasts).toEqual([]);
+  });
+
+  test('the choice pressed while the answer made for its photo is on its way updates that answer', async () => {
+    const answerPost = held(() => ok({ id: 41 }));
+    server.route('POST', '/level-answers', answerPost.handler);
+    server.route('PUT', '/level-answers/:id', ok({ id: 41 }));
+    server.route('POST', '/level-answer-images', ok({ id: 501 }));
+    await start();
+
+    app.dispatch(A.addLevelAnswerImageStart(100, 9, capture('a.jpg', 1000), 'answer-image-1'));
+    await eventually(() => answerPost.count === 1);
+    app.dispatch(A.setLevelQuestionAnswer(100, 9, 'Two'));
+    await settle();
+    answerPost.releaseNext();
+    await eventually(() => seen('SAVE_LEVEL_ANSWER_IMAGE_SUCCESS').length === 1);
+    await eventually(() => seen('SUBMIT_LEVEL_ANSWER_SUCCESS').length === 2);
+    await settle();
+
+    expect(bodies('POST', '/level-answers')).toHaveLength(1);
+    expect(server.requestsTo('PUT', '/level-answers/:id').map((r) => [r.path, r.body])).toEqual([
+      ['/level-answers/41', { id: 41, assignment_id: 100, level_question_id: 9, value: 'Two' }],
+    ]);
+    expect(work()?.levelAnswers?.['9']).toMatchObject({ id: 41, value: 'Two' });
   });
 
   test.each([

@@ -22,12 +22,17 @@ const uploading = (): AssignmentWork =>
 let app: TestStore | undefined;
 /** Writes of the whole record (its root value: the one write that makes a version current). */
 let writes: number;
+/** What each of those writes stored, in order. */
+let written: string[];
 
 function countingWrites(storage: RecordMedium): RecordMedium {
   return {
     ...storage,
     setItem: (key, value) => {
-      if (key === PERSIST_STORAGE_KEY) writes += 1;
+      if (key === PERSIST_STORAGE_KEY) {
+        writes += 1;
+        written.push(value);
+      }
       return storage.setItem(key, value);
     },
   };
@@ -50,6 +55,7 @@ async function start(afterKill = false) {
   await app.restored;
   await jest.advanceTimersByTimeAsync(10);
   writes = 0;
+  written = [];
   return app;
 }
 
@@ -59,6 +65,7 @@ const storedTask = (record: Record<string, any> | undefined, taskId: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   writes = 0;
+  written = [];
 });
 
 afterEach(() => {
@@ -95,9 +102,11 @@ test.each([
   const first = await start();
   first.dispatch(A.setPhotoUploadProgress(100, 'regularTasks', 4, 40));
   first.dispatch(outcome);
-  // Only the layer's own next tick: the app is killed right after.
+  // Only the layer's own next tick: the app is killed right after. The first write holds the outcome
+  // (a registration that follows an upload's success may already have failed and been written too).
   await jest.advanceTimersByTimeAsync(5);
-  expect(writes).toBe(1);
+  expect(writes).toBeGreaterThanOrEqual(1);
+  expect(storedTask(JSON.parse(written[0]), 4)).toMatchObject({ ...kept, uploadProgress: 40 });
 
   const second = await start(true);
   expect(second.getState().submitAssignment.data['100'].regularTasks?.['4']).toMatchObject({

@@ -545,6 +545,47 @@ describe('renaming a room photo', () => {
   });
 });
 
+describe('a rename the server never took', () => {
+  const registered = buildTaskWork(55, {
+    id: 9001,
+    unlimitedSectionId: 5,
+    submitted: true,
+    title: 'Extra photo',
+  });
+  const listed = ok([buildServerTask(55, { title: 'Extra photo', unlimitedTask: true })]);
+
+  test.each<[string, Reply]>([
+    ['refused', refused('Not allowed')],
+    ['lost on the way (offline)', { drop: true }],
+  ])('%s: marked, kept over a refresh, and sent again by the recovery', async (_case, reply) => {
+    server.route('PUT', '/tasks/:id', reply);
+    server.route('GET', '/assignments/:id/unlimited-tasks', listed);
+    start({ work: buildAssignmentWork({ unlimitedTasks: { '55': registered } }) });
+    const record = () => work()?.unlimitedTasks?.['55'];
+
+    app.dispatch(submitAssignmentsActions.setTaskTitle(100, 55, 'Den'));
+    await eventually(() => record()?.titleFailed === true);
+    app.dispatch(submitAssignmentsActions.getUnlimitedTasks(100));
+    await eventually(() =>
+      typesSeen().includes(submitAssignmentsTypes.GET_UNLIMITED_TASKS_SUCCESS),
+    );
+    expect(record()).toMatchObject({ title: 'Den', titleFailed: true });
+
+    server.route('PUT', '/tasks/:id', ok(buildServerTask(55, { title: 'Den' })));
+    app.dispatch(submitAssignmentsActions.performPendingUploadsForAssignment(100));
+    await eventually(() => typesSeen().includes(submitAssignmentsTypes.SET_TASK_TITLE_SUCCESS));
+
+    expect(server.requestsTo('PUT', '/tasks/:id').map((request) => request.body)).toEqual([
+      { id: 55, title: 'Den', assignment_id: 100 },
+      { id: 55, title: 'Den', assignment_id: 100 },
+    ]);
+    expect(record()?.title).toBe('Den');
+    expect(record()?.titleFailed).toBeUndefined();
+    expect(record()?.titleUnsent).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('room photo lists', () => {
   test('the list of a level is asked with snake-cased query keys', async () => {
     server.route(

@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { showToast } from '../app/toast';
 import { networkSelectors } from '../store/network';
+import { untilStored } from '../store/storedContext';
 import * as api from './api';
 import type { PresignedForm } from './api';
 import { submitAssignmentsActions } from './submitAssignment/slice';
@@ -102,4 +103,19 @@ export function withAttempt<T extends object>(
   extra: Record<string, unknown> = {},
 ): T {
   return attempt === undefined ? action : { ...action, attempt, ...extra };
+}
+
+/**
+ * A registration that follows an upload's completion leaves only once that completion is stored: an
+ * app killed while it is on the wire then still knows the upload, and finds it in the server's copy
+ * instead of uploading and creating it again.
+ */
+export function afterStored<A extends { type?: unknown }>(
+  worker: (action: A) => SagaIterator,
+  completion?: string,
+): (action: A) => SagaIterator {
+  return function* registerOnceStored(action: A): SagaIterator {
+    if (completion === undefined || action.type === completion) yield call(untilStored);
+    yield call(worker, action);
+  };
 }

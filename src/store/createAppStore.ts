@@ -22,6 +22,7 @@ import type { ConnectivityProbe } from './probe';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { settleOnRestore, writeLater } from './slices';
+import { UNTIL_STORED, type UntilStored } from './storedContext';
 
 export interface AppStoreOptions {
   storage: RecordMedium;
@@ -85,8 +86,10 @@ export function createAppStore({
     rootReducer as never,
   ) as unknown as typeof rootReducer;
 
+  let persisting: Persistor | undefined;
+  const untilStored: UntilStored = () => persisting?.flush() ?? Promise.resolve();
   // No error handler of its own: a failure that escapes a handler is logged and ends the tree.
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: { [UNTIL_STORED]: untilStored } });
   const store = configureStore({
     reducer,
     preloadedState: preloadedState as RootState | undefined,
@@ -100,6 +103,7 @@ export function createAppStore({
   });
 
   const persistor: Persistor = persistStore(store);
+  persisting = persistor;
   // At once: the workers run while the restore is still reading.
   const task: Task = sagaMiddleware.run(rootSaga, { probe });
   return { store, persistor, task, runSaga: sagaMiddleware.run };

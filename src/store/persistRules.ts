@@ -34,7 +34,8 @@ export const persistedKeys = {
   network: 'whole',
   notices: 'whole',
   trainingJobs: 'whole',
-  trainingAssignments: 'whole',
+  // Without the flags of requests under way: a run killed mid-submit would keep a spinner for good.
+  trainingAssignments: ['data', 'current', 'error', 'messages', 'instructionsOpen', 'totals'],
   submitTrainingAssignment: 'whole',
   appState: ['appState', 'shouldRestoreAppState', 'lastPhotos', 'lastLocation'],
   faqTemplates: 'whole',
@@ -48,4 +49,6 @@ export type PersistedKey = keyof typeof persistedKeys;
 export const neverStored: Partial<Record<PersistedKey, Record<string, readonly string[]>>> = {
   // A token for e-mailed exports and the chat socket's credential: the next validation brings them back.
   session: { currentUser: ['downloadToken', 'jti'] },
+  // Set while a unit or level is being added: that request does not outlive the process.
+  trainingAssignments: { current: ['unitLoading'] },
 };

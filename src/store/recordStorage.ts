@@ -474,14 +474,18 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   // One write at a time; writes asked for meanwhile are one write of the newest record.
   let current: Promise<void> = Promise.resolve();
   let queued: Promise<void> | null = null;
+  let newest: Record_ = {};
 
   function setItem(key: string, record: Record_): Promise<void> {
     // Left out: settles with the write in flight, so a flush still waits for what is being written.
     if (blocked || options.skipWrite?.()) return current;
+    // Copied now: the layer goes on changing its staged record one slice at a time, and a write that
+    // read it when it starts could store half of a later change.
+    newest = { ...record };
     if (queued) return queued;
     const next = current.then(() => {
       queued = null;
-      return writeWithRetries(key, record);
+      return writeWithRetries(key, newest);
     });
     queued = next;
     current = next;

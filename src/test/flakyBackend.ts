@@ -233,19 +233,21 @@ export function startCountingApp(options: UploadStoreOptions): Promise<UploadSto
   return startUploadStore({ ...options, onAction: () => (actionCount += 1) });
 }
 
-/** The app dies with what it has on the wire; a new one is rebuilt from what was persisted. */
+/**
+ * The app dies with what it has on the wire; a new one is rebuilt from what storage holds. Nothing is
+ * flushed on the way down: a change the layer had not written yet is lost, as on a phone.
+ */
 export async function restart(
   network: FlakyNetwork,
   running: UploadStore,
   failLoading: UnknownAction,
 ): Promise<UploadStore> {
   network.die();
-  const record = await running.app.readStored();
   running.stop();
   network.bury();
   await settled(network);
   network.reopen();
-  const next = await startCountingApp({ storedRecord: record });
+  const next = await startCountingApp({ keepStorage: true });
   next.app.dispatch(failLoading);
   return next;
 }

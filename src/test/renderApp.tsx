@@ -19,6 +19,8 @@ export interface RenderAppOptions {
   connected: boolean;
   /** The app's root navigator unless a test brings its own. */
   root?: ReactElement;
+  /** A persisted record to restore from, as a killed app left it. */
+  storedRecord?: Record<string, unknown>;
 }
 
 export interface RenderedApp {
@@ -30,8 +32,9 @@ export async function renderApp({
   preloadedState,
   connected,
   root = <Navigation />,
+  storedRecord,
 }: RenderAppOptions): Promise<RenderedApp> {
-  const app = makeTestStore({ preloadedState, connected });
+  const app = makeTestStore({ preloadedState, connected, storedRecord });
   await app.restored;
   const actions = recordActions(app);
   render(<Provider store={app.store}>{root}</Provider>);

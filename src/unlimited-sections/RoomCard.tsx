@@ -136,6 +136,14 @@ export function RoomCard({
           {short ? `${item.title} ${minimum.hint}` : item.title}
         </Label>
         <MaterialCommunityIcons name="pencil" size={18} color={Colors.primary.solid} />
+        {item.tasks.some((task) => task.titleFailed) ? (
+          <MaterialCommunityIcons
+            name="alert-circle"
+            size={18}
+            color={Colors.feedback.error}
+            accessibilityLabel="Title not saved"
+          />
+        ) : null}
       </Pressable>
       <View style={styles.thumbnails}>
         {item.tasks.map((task) => (

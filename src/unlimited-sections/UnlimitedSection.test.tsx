@@ -320,6 +320,19 @@ describe('what the device knows before the server does', () => {
     if (chip) expect(within(thumbnail).getByText(chip)).toBeTruthy();
     else expect(within(thumbnail).queryByText(/% upload$/)).toBeNull();
   });
+
+  test.each([
+    ['a rename the server never took is marked on its card', { titleFailed: true }, 1],
+    ['a rename on its way is not marked', { titleUnsent: true }, 0],
+  ])('%s', async (_name, state, marks) => {
+    await open(
+      withSection(),
+      [photo(1, 'Kitchen', 'k-1')],
+      workOf(1, { title: 'Den', submitted: true, ...state }),
+    );
+    expect(screen.getByText('Den')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Title not saved')).toHaveLength(marks);
+  });
 });
 
 test('the photos are asked for on open and on each change of the assignment slice', async () => {

@@ -246,6 +246,7 @@ export function withWorkState(
 function workStateOf(record: Record<string, unknown>): Partial<UnlimitedTask> {
   const state: Partial<UnlimitedTask> = {};
   if (typeof record.title === 'string') state.title = record.title;
+  if (record.titleFailed === true) state.titleFailed = true;
   if (record.submitted === undefined) return state;
   // Captured here: until the registration the photo is still on its way, whatever it shows.
   state.error = record.error === true;

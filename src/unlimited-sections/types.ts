@@ -88,6 +88,8 @@ export interface UnlimitedTask {
   taskId?: ServerId | null;
   /** The room's title; "Extra photo" and "Unlimited task" mean that it has none yet. */
   title?: string | null;
+  /** A rename of it that the server never took (refused, or sent while offline). */
+  titleFailed?: boolean;
   unlimitedSectionId?: ServerId | null;
   levelId?: ServerId | null;
   taskType?: string;

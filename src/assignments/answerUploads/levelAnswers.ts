@@ -10,14 +10,33 @@ import type { LevelAnswerWork } from '../submitAssignment/types';
 import type { Assignment, ServerId, ServerLevelAnswer } from '../types';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
 import type { UploadContext } from '../uploadContext';
+import { inTurnPerKey } from '../uploadEffects';
 import { failedRegistration, registerAnswerImage } from './imageRegistration';
 import type { LevelAnswerImageKind } from './imageRegistration';
 import { answerIdToSend, idFrom, imageUploadFailed, postToStorage, type ActionOf } from './steps';
+
+/*
+ * One level answer per level question: the choice's send and the answer made for a photo take turns,
+ * so the later one sees the id the first brought back and updates it.
+ */
+const levelAnswerTurns = inTurnPerKey();
+const levelAnswerKey = (assignmentId: unknown, levelQuestionId: unknown) =>
+  `${String(assignmentId)}/${String(levelQuestionId)}`;
 
 export function makeLevelAnswerWorker(ctx: UploadContext) {
   const A = ctx.actions;
 
   function* submitLevelAnswer(action: ActionOf<'setLevelQuestionAnswer'>): SagaIterator {
+    const { assignmentId, levelQuestionId } = action;
+    yield call(
+      levelAnswerTurns,
+      levelAnswerKey(assignmentId, levelQuestionId),
+      sendLevelAnswer,
+      action,
+    );
+  }
+
+  function* sendLevelAnswer(action: ActionOf<'setLevelQuestionAnswer'>): SagaIterator {
     const { assignmentId, levelQuestionId, value } = action;
     try {
       const answer: LevelAnswerWork | undefined = yield select(
@@ -87,6 +106,20 @@ function* postLevelAnswer(
   levelQuestionId: ServerId,
   value: LevelAnswerWork['value'],
 ): SagaIterator {
+  // The choice's send may have made the answer while this one waited for its turn, or an earlier run
+  // made it and died before hearing back: the server's copy is asked before making another.
+  const now: LevelAnswerWork | undefined = yield select(
+    submitAssignmentsSelectors.getLevelAnswer(assignmentId, levelQuestionId),
+  );
+  if (now?.id) return now.id;
+  const copy: Assignment | undefined = yield call(fetchServerCopy, assignmentId);
+  const listed = findServerLevelAnswer(copy, levelQuestionId)?.id || undefined;
+  if (listed) {
+    yield put(
+      submitAssignmentsActions.submitLevelAnswerSuccess(assignmentId, levelQuestionId, listed),
+    );
+    return listed;
+  }
   const { data } = yield call(api.submitLevelAnswer, { assignmentId, levelQuestionId, value });
   const id: ServerId | undefined = idFrom(data, undefined);
   yield put(submitAssignmentsActions.submitLevelAnswerSuccess(assignmentId, levelQuestionId, id));
@@ -103,6 +136,8 @@ function* registerLevelAnswerOnce(
   let task = levelAnswersInFlight.get(key);
   if (!task) {
     task = (yield fork(
+      levelAnswerTurns,
+      levelAnswerKey(assignmentId, levelQuestionId),
       postLevelAnswer,
       assignmentId,
       levelQuestionId,

@@ -15,6 +15,7 @@ import { currentTaskId } from '../submitAssignment/tasks';
 import type { AssignmentWork, PhotoAnswerWork, TaskWork } from '../submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../types';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
+import { inTurnPerKey } from '../uploadEffects';
 import { failedRegistration, registerAnswerImage } from './imageRegistration';
 import type { PhotoAnswerImageKind } from './imageRegistration';
 import { answerIdToSend, idFrom, imageUploadFailed, listOf, postToStorage } from './steps';
@@ -72,7 +73,30 @@ function imageWaitingForTask(
   );
 }
 
+/*
+ * One send at a time per (task, photo question), keyed by where the task is now: a change made under
+ * an extra photo's "extra-…" key and one made under its server id are one answer's sends, and the
+ * later one updates what the first created.
+ */
+const photoAnswerTurns = inTurnPerKey();
+
 export function* submitPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaIterator {
+  const { assignmentId, photoQuestionId } = action;
+  try {
+    const localWork: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
+    const taskId = currentTaskId(localWork, action.taskId);
+    yield call(
+      photoAnswerTurns,
+      `${String(assignmentId)}|${String(taskId)}|${String(photoQuestionId)}`,
+      sendPhotoAnswer,
+      action,
+    );
+  } catch (error) {
+    report(error);
+  }
+}
+
+function* sendPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaIterator {
   const { assignmentId, photoQuestionId, value, countData } = action;
   let taskId = action.taskId;
   try {

@@ -8,6 +8,7 @@ import { all, call, fork, takeEvery } from 'redux-saga/effects';
 
 import { submitAssignmentsTypes as T } from '../submitAssignment/slice';
 import { debouncePerKey, takeEveryInTurnPerKey } from '../uploadEffects';
+import { afterStored } from '../uploadSteps';
 import {
   addPhotoAnswer,
   submitAnswer,
@@ -73,12 +74,12 @@ export default function* answerUploadsSagas(): SagaIterator {
     takeEveryInTurnPerKey(
       ANSWER_SENDS,
       (action: AnswerSend) => `${action.assignmentId}|${action.questionId}`,
-      sendAnswer,
+      afterStored(sendAnswer, T.ADD_PHOTO_ANSWER_SUCCESS),
     ),
-    takeEvery(T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS, submitLevelAnswerImage),
+    takeEvery(T.ADD_LEVEL_ANSWER_IMAGE_SUCCESS, afterStored(submitLevelAnswerImage)),
     takeEvery(T.REMOVE_LEVEL_ANSWER_IMAGE_START, updateLevelAnswerImages),
     takeEvery(T.ADD_PHOTO_ANSWER_IMAGE_START, addPhotoAnswerImage),
-    takeEvery(T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, submitPhotoAnswerImage),
+    takeEvery(T.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, afterStored(submitPhotoAnswerImage)),
     takeEvery(T.REMOVE_PHOTO_ANSWER_IMAGE_START, removePhotoAnswerImage),
     takeEvery(
       T.SUBMIT_PENDING_PHOTO_QUESTION_ANSWERS_FOR_TASK,

@@ -26,6 +26,7 @@ export const LOCAL_WORK_FIELDS = {
   submitTaskPhotoError: ['taskType', 'assignmentId', 'taskId', 'refused'],
   setTaskTitle: ['assignmentId', 'taskId', 'title'],
   setTaskTitleSuccess: ['assignmentId', 'taskId', 'task'],
+  setTaskTitleError: ['assignmentId', 'taskId'],
   setTaskSection: [
     'assignmentId',
     'taskId',

@@ -61,6 +61,7 @@ export type CapturePayloads = {
   } & OutcomeAttempt & { uploadId?: string };
   setTaskTitle: { assignmentId: AssignmentId; taskId: TaskId; title: string };
   setTaskTitleSuccess: { assignmentId: AssignmentId; taskId: TaskId; task: ServerTask };
+  setTaskTitleError: { assignmentId: AssignmentId; taskId: TaskId };
   setTaskSection: {
     assignmentId: AssignmentId;
     taskId: TaskId;

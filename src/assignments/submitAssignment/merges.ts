@@ -79,7 +79,8 @@ export function serverCopyOf(
     ...photo,
     ...local,
     roomIdentifier: isFilled(photo?.roomIdentifier) ? photo?.roomIdentifier : local?.roomIdentifier,
-    title: isServerTitle(task.title) ? task.title : local?.title,
+    // A rename the server has not confirmed is newer than the title it lists.
+    title: isServerTitle(task.title) && !local?.titleUnsent ? task.title : local?.title,
     taskId: task.id,
     uploadProgress: local?.uploadProgress ? local.uploadProgress : 100,
     ...fields,
@@ -132,14 +133,74 @@ export function mergeServerTasks(
   return bucket;
 }
 
-/** Extra photos the server did not list (not registered yet, or registered but not listed) stay. */
-export function keepLocalExtras(merged: TaskMap, local: TaskMap | undefined): TaskMap {
+const uploadIdIn = (file: unknown): string | undefined => {
+  const id = (file as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+/** The listed task whose photo carries one of the uploads of a local record the server never confirmed. */
+function listedTaskOf(listed: TaskMap, record: TaskWork): string | undefined {
+  if (!record || hasId(record.id) || record.submitted === true) return undefined;
+  const uploads = [...(record.earlierUploadIds ?? []), uploadIdIn(record.imageData)].filter(
+    Boolean,
+  );
+  if (!uploads.length) return undefined;
+  return Object.keys(listed).find((key) => {
+    const upload = uploadIdIn(listed[key]?.photo?.imageData ?? listed[key]?.imageData);
+    return !!upload && uploads.includes(upload);
+  });
+}
+
+/**
+ * Extra photos the server did not list (not registered yet, or registered but not listed) stay. One
+ * whose registration answer was lost but which the server lists under its task is that task now: it
+ * moves there (`moved` learns the old key and the new one) instead of showing twice.
+ */
+export function keepLocalExtras(
+  merged: TaskMap,
+  local: TaskMap | undefined,
+  moved?: Map<string, string>,
+): TaskMap {
   if (!local) return merged;
   const result = { ...merged };
   for (const [key, record] of Object.entries(local)) {
     // A record without a task id (titled or sectioned before its capture) keeps its own key.
     const target = hasId(record?.taskId) ? keyOf(record.taskId) : key;
-    if (!Object.prototype.hasOwnProperty.call(result, target)) result[target] = record;
+    if (Object.prototype.hasOwnProperty.call(result, target)) continue;
+    const listed = listedTaskOf(merged, record);
+    if (listed === undefined) {
+      result[target] = record;
+      continue;
+    }
+    const server = result[listed];
+    result[listed] = {
+      ...server,
+      internalId: record.internalId ?? record.taskId,
+      taskIdBefore: record.taskId,
+      id: server.photo?.id ?? server.id,
+      submitted: true,
+      loading: false,
+      error: false,
+      refused: undefined,
+      earlierUploadIds: undefined,
+    };
+    moved?.set(key, listed);
+  }
+  return result;
+}
+
+/** Photo answers kept by task follow the extra photos that moved to their server tasks. */
+export function withMovedPhotoAnswers(
+  photoAnswers: AssignmentWork['photoAnswers'],
+  moved: Map<string, string>,
+): AssignmentWork['photoAnswers'] {
+  if (!photoAnswers || !moved.size) return photoAnswers;
+  const result = { ...photoAnswers };
+  for (const [from, to] of moved) {
+    const answers = ownEntry(result, from);
+    if (!answers || typeof answers !== 'object') continue;
+    delete result[from];
+    result[to] = { ...answers, ...ownEntry(result, to) };
   }
   return result;
 }
@@ -325,6 +386,12 @@ export function startWithAssignment(
   if (!assignment || !Array.isArray(assignment.tasks) || !hasId(assignment.id)) return state;
   const localWork = workOf(state, assignment.id) ?? {};
   const merge = (list: ServerTask[] | undefined) => mergeServerTasks(list, localWork, rules.tasks);
+  const moved = new Map<string, string>();
+  const unlimitedTasks = keepLocalExtras(
+    merge(assignment.unlimitedTasks),
+    localWork.unlimitedTasks,
+    moved,
+  );
   const work: AssignmentWork = {
     ...localWork,
     ...(rules.keepsSections && { unlimitedSections: listOf(assignment.unlimitedSections) }),
@@ -332,14 +399,17 @@ export function startWithAssignment(
     videoTasks: merge(assignment.videoTasks),
     lidar3dTasks: merge(assignment.lidar3dTasks),
     roomPlanTasks: merge(assignment.roomPlanTasks),
-    unlimitedTasks: keepLocalExtras(merge(assignment.unlimitedTasks), localWork.unlimitedTasks),
+    unlimitedTasks,
     answers: mergeAnswers(assignment.answers, localWork.answers),
     levelAnswers: mergeLevelAnswers(
       assignment.levelAnswers,
       localWork.levelAnswers,
       rules.levelImages,
     ),
-    photoAnswers: rules.photoAnswers(assignment.photoAnswers, localWork.photoAnswers),
+    photoAnswers: rules.photoAnswers(
+      assignment.photoAnswers,
+      withMovedPhotoAnswers(localWork.photoAnswers, moved),
+    ),
     floorPlanId: assignment.floorPlan?.id ?? undefined,
   };
   return withWork(state, assignment.id, work);

@@ -119,6 +119,65 @@ describe('a refresh from the server', () => {
     });
   });
 
+  // The registration's answer was lost: the record still waits under its local key, with its upload.
+  const unanswered = buildTaskWork('extra-1', {
+    internalId: 'extra-1',
+    unlimitedSectionId: 4,
+    imageData: buildUploadedFile('up-1'),
+    loading: false,
+    error: true,
+    submitted: false,
+  });
+  const listedTask = buildServerTask(5002, {
+    unlimitedSectionId: 4,
+    photo: buildServerPhoto({ id: 6002, imageData: buildUploadedFile('up-1') }),
+  });
+  test.each([
+    [
+      'the assignment',
+      (state: SubmitAssignmentState) => refresh(state, { unlimitedTasks: [listedTask] }),
+    ],
+    [
+      'the list of extra photos',
+      (state: SubmitAssignmentState) =>
+        reducer(state, A.getUnlimitedTasksSuccess(100, [listedTask])),
+    ],
+  ])(
+    'a refresh of %s that lists the server task of an unanswered extra photo shows it once',
+    (_, refreshed) => {
+      const answer = buildPhotoAnswerWork('extra-1', 3, { value: 'Yes' });
+      const next = refreshed(
+        held({
+          unlimitedTasks: { 'extra-1': unanswered },
+          photoAnswers: { 'extra-1': { 3: answer } },
+        }),
+      );
+      expect(Object.keys(work100(next).unlimitedTasks ?? {})).toEqual(['5002']);
+      expect(work100(next).unlimitedTasks?.['5002']).toMatchObject({
+        taskId: 5002,
+        id: 6002,
+        internalId: 'extra-1',
+        taskIdBefore: 'extra-1',
+        submitted: true,
+        error: false,
+      });
+      expect(work100(next).photoAnswers?.['5002']?.['3']).toMatchObject({ value: 'Yes' });
+      expect(work100(next).photoAnswers?.['extra-1']).toBeUndefined();
+    },
+  );
+
+  test('an extra photo with an upload no listed task carries stays', () => {
+    const next = refresh(held({ unlimitedTasks: { 'extra-1': unanswered } }), {
+      unlimitedTasks: [
+        {
+          ...listedTask,
+          photo: buildServerPhoto({ id: 6002, imageData: buildUploadedFile('up-9') }),
+        },
+      ],
+    });
+    expect(Object.keys(work100(next).unlimitedTasks ?? {}).sort()).toEqual(['5002', 'extra-1']);
+  });
+
   test.each([
     ['a number on the server, text locally', 5, '5'],
     ['text on the server, a number locally', '5', 5],
@@ -594,6 +653,8 @@ describe('room titles, sections and single-task refreshes', () => {
     expect(work100(next).unlimitedTasks).toEqual({
       'extra-1': {
         title: 'Kitchen',
+        // Until the server takes it.
+        titleUnsent: true,
         unlimitedSectionId: 4,
         panorama: true,
         levelId: 9,

@@ -28,6 +28,10 @@ export interface TaskWork extends RegistrationTrace, UploadAttempt, CaptureCoord
   /** The local id a re-keyed extra photo had before registration. */
   taskIdBefore?: TaskId;
   title?: string | null;
+  /** A rename the server has not confirmed yet: a refresh keeps this title over the server's. */
+  titleUnsent?: boolean;
+  /** The last send of that rename failed: the card says so and the recovery sends it again. */
+  titleFailed?: boolean;
   /** Local file or server URL; a URL containing "placeholder" means no photo yet. */
   imageUrl?: string;
   imageData?: UploadedFileData | null;

@@ -5,6 +5,7 @@
 import {
   keepLocalExtras,
   LOCAL_WORK_TASK_MERGE,
+  withMovedPhotoAnswers,
   mergeServerTasks,
   mergeTaskPhotoQuestions,
   refreshUnlimitedTask,
@@ -151,12 +152,17 @@ const registerTaskPhoto =
     const oldKey = keyOf(oldId);
     const record = ownEntry(work[bucket], oldKey);
     if (!record) return state;
+    // A rename made while the registration was on its way is newer than the title it carried.
+    const renamed = record.titleUnsent === true && isFilled(record.title) && record.title !== title;
+    const titled = renamed
+      ? { title: record.title }
+      : { title, titleUnsent: undefined, titleFailed: undefined };
     // A registration of an earlier upload while a retake uploads: the record learns the server's photo
     // (the retake updates it) but stays in the retake's upload.
     const registered = (
       ofAttempt(record, action)
-        ? { submitted: true, loading: false, error: false, id, title }
-        : { id, title }
+        ? { submitted: true, loading: false, error: false, id, ...titled }
+        : { id, ...titled }
     ) as TaskWork;
     const photo = photoAnswersByTask
       ? { photo: { ...record.photo, id, photoQuestions } as TaskWork['photo'] }
@@ -185,6 +191,21 @@ const registerTaskPhoto =
       photoAnswers: { ...without(work.photoAnswers ?? {}, oldKey), [newKey]: photoAnswers },
     });
   };
+
+/**
+ * The server took a rename: the record's title is no longer unsent, unless the taker renamed it again
+ * meanwhile (that rename's own send follows).
+ */
+function confirmTitle(
+  state: State,
+  action: { assignmentId?: unknown; taskId?: unknown; task?: ServerTask | null },
+): State {
+  const record = ownEntry(workOf(state, action.assignmentId)?.unlimitedTasks, keyOf(action.taskId));
+  if (!record?.titleUnsent) return state;
+  const sent = action.task?.title;
+  if (isFilled(sent) && sent !== record.title) return state;
+  return extras.patch(() => ({ titleUnsent: undefined, titleFailed: undefined }))(state, action);
+}
 
 /** The server photo has an answered photo question. */
 export const hasAnswer = (task: ServerTask) =>
@@ -313,7 +334,15 @@ export const makeTaskHandlers = (rules: TaskRules) =>
     // Progress events repeat the same whole percent many times; an unchanged value is not a new state.
     setPhotoUploadProgress: captures.progress('uploadProgress'),
 
-    setTaskTitle: extras.patch((_, { title }) => ({ title })),
+    setTaskTitle: extras.patch((_, { title }) => ({
+      title,
+      titleUnsent: true,
+      titleFailed: undefined,
+    })),
+
+    setTaskTitleError: extras.patchHeld((record) =>
+      record.titleUnsent ? { titleFailed: true } : {},
+    ),
 
     setTaskSection: extras.patch((_, { unlimitedSectionId, panorama, levelId, taskType }) => ({
       unlimitedSectionId,
@@ -324,22 +353,29 @@ export const makeTaskHandlers = (rules: TaskRules) =>
 
     confirmPredictedTitle: extras.patch((_, { value }) => ({ predictedTitleConfirmed: value })),
 
-    setTaskTitleSuccess: refreshExtra(
-      rules,
-      (action) => action.task,
-      (action) => action.taskId,
-      true,
-    ),
+    setTaskTitleSuccess: (state, action) =>
+      refreshExtra(
+        rules,
+        (a: typeof action) => a.task,
+        (a: typeof action) => a.taskId,
+        true,
+      )(confirmTitle(state, action), action),
 
     getUnlimitedTasksSuccess: (state, { assignmentId, data }) => {
       if (!Array.isArray(data)) return state;
-      const next = updateWork(state, assignmentId, (work) => ({
-        ...work,
-        unlimitedTasks: keepLocalExtras(
+      const next = updateWork(state, assignmentId, (work) => {
+        const moved = new Map<string, string>();
+        const unlimitedTasks = keepLocalExtras(
           mergeServerTasks(data, work, rules.merge),
           work.unlimitedTasks,
-        ),
-      }));
+          moved,
+        );
+        return {
+          ...work,
+          unlimitedTasks,
+          ...(moved.size > 0 && { photoAnswers: withMovedPhotoAnswers(work.photoAnswers, moved) }),
+        };
+      });
       return afterServerTasks(rules, next, assignmentId, data);
     },
 

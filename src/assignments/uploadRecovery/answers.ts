@@ -30,6 +30,11 @@ export function makeAnswerRecovery(ctx: UploadContext) {
     }
     for (const [proofKeyText, proof] of entries<ProofWork>(answer.proofsAttributes)) {
       const proofId = proof.proofId ?? idOf(proofKeyText);
+      // A removal the server may never have heard of (the app died first) is sent again.
+      if (proof._destroy === true && !proof.loading) {
+        yield put(ctx.actions.removePhotoAnswer(assignmentId, questionId, proofId));
+        continue;
+      }
       const due = isUploadDue(proof, proofKey(assignmentId, questionId, proofId), registrations);
       if (!due || leftToTaker(proof, automatic)) continue;
       yield put(

@@ -85,6 +85,22 @@ export function makeTaskRecovery(ctx: UploadContext) {
     }
   }
 
+  /** Renames of registered extra photos the server never confirmed, sent again. */
+  function* resendTitles(assignmentId: ServerId, localWork: WorkView): SagaIterator {
+    yield all(
+      entries(localWork.unlimitedTasks)
+        .filter(
+          ([, record]) =>
+            record.titleUnsent === true &&
+            typeof record.title === 'string' &&
+            (hasId(record.id) || hasId(record.photo?.id)),
+        )
+        .map(([key, record]) =>
+          put(ctx.actions.setTaskTitle(assignmentId, idOf(key), record.title as string)),
+        ),
+    );
+  }
+
   function* failTaskUploads(assignmentId: ServerId, localWork: WorkView): SagaIterator {
     for (const [bucket] of TASK_GROUPS) {
       yield all(
@@ -97,5 +113,5 @@ export function makeTaskRecovery(ctx: UploadContext) {
     }
   }
 
-  return { resendTasks, failTaskUploads };
+  return { resendTasks, resendTitles, failTaskUploads };
 }

@@ -25,7 +25,7 @@ export const FETCHED_NOT_A_LIST = 'fetchedAssignments is not an array';
 
 export function makeRecoveryWorkers(ctx: UploadContext) {
   const { watchRegistrations, forgetRegistration } = makeRegistrationTracking(ctx.types);
-  const { resendTasks, failTaskUploads } = makeTaskRecovery(ctx);
+  const { resendTasks, resendTitles, failTaskUploads } = makeTaskRecovery(ctx);
   const { resendAnswer, failProofUploads } = makeAnswerRecovery(ctx);
   const {
     performPendingLevelAnswerImageUpload,
@@ -70,6 +70,7 @@ export function makeRecoveryWorkers(ctx: UploadContext) {
       );
       if (!localWork) return;
       yield* resendTasks(assignmentId, localWork, registrations, automatic);
+      yield* resendTitles(assignmentId, localWork);
       yield all(
         entries<AnswerWork>(localWork.answers).map(([key, answer]) =>
           call(resendAnswer, assignmentId, key, answer, registrations, automatic),

@@ -22,7 +22,8 @@ export function makeRoomTaskWorkers(ctx: UploadContext) {
       });
       yield put(A.setTaskTitleSuccess(assignmentId, taskId, data));
     } catch {
-      // The title stays local; the next registration or rename carries it.
+      // The title stays local and marked: the recovery sends it again.
+      yield put(A.setTaskTitleError(assignmentId, taskId));
     }
   }
 

@@ -6,6 +6,7 @@ import answerUploadsSagas from '../answerUploads';
 import { submitAssignmentsTypes as T } from '../submitAssignment/slice';
 import { takeEveryInTurnPerKey, takeLatestPerKey } from '../uploadEffects';
 import uploadRecoverySagas from '../uploadRecovery';
+import { afterStored } from '../uploadSteps';
 import { realCaptureWorkers as workers } from './captureWorkers';
 import { addSignature, submitSignature } from './signatures';
 import type { Action, Creators } from './types';
@@ -13,14 +14,14 @@ import type { Action, Creators } from './types';
 export function captureWatchers() {
   return [
     takeEvery(T.ADD_TASK_START, workers.addTask),
-    takeEvery(T.ADD_TASK_SUCCESS, workers.submitTaskPhoto),
+    takeEvery(T.ADD_TASK_SUCCESS, afterStored(workers.submitTaskPhoto)),
     takeEvery(T.SET_TASK_TITLE, workers.submitTask),
     takeEvery(T.ADD_FLOOR_PLAN_START, workers.addFloorPlan),
     // Saves of one floor plan in turn: the second sees the id the first brought back.
     takeEveryInTurnPerKey(
       [T.ADD_FLOOR_PLAN_SUCCESS, T.SAVE_FLOOR_PLAN_START],
       (action: Action<Creators['saveFloorPlanStart']>) => String(action.assignmentId),
-      workers.saveFloorPlan,
+      afterStored(workers.saveFloorPlan, T.ADD_FLOOR_PLAN_SUCCESS),
     ),
     takeEvery(T.UPLOAD_ERROR_START, workers.uploadErrorStart),
     takeEvery(T.UPLOAD_ERROR_SUCCESS, workers.uploadErrorSuccess),
@@ -32,7 +33,7 @@ export function captureWatchers() {
       workers.getUnlimitedTask,
     ),
     takeEvery(T.ADD_SIGNATURE_START, addSignature),
-    takeEvery(T.ADD_SIGNATURE_SUCCESS, submitSignature),
+    takeEvery(T.ADD_SIGNATURE_SUCCESS, afterStored(submitSignature)),
   ];
 }
 

@@ -75,6 +75,8 @@ export interface RenderTakerOptions {
   user?: CurrentUser;
   connected?: boolean;
   preloadedState?: PreloadedState;
+  /** A persisted record to restore from, as a killed app left it. */
+  storedRecord?: Record<string, unknown>;
 }
 
 export interface RenderedTaker {
@@ -92,6 +94,7 @@ export async function renderTaker(options: RenderTakerOptions = {}): Promise<Ren
       network: { isConnected: connected },
     },
     connected,
+    storedRecord: options.storedRecord,
   });
   await act(async () => {
     getNavigation()?.resetRoot({ index: 0, routes: [{ name: 'Main' }] });

@@ -12,7 +12,7 @@ import { buildServerTask } from '../../test/fixtures/assignment';
 import { buildUser } from '../../test/fixtures/users';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
-import { keepIoWithFakeTimers, okReply } from '../../test/uploadHarness';
+import { holdFirstRequest, keepIoWithFakeTimers, okReply } from '../../test/uploadHarness';
 import { RouteStandIn } from '../../test/routeStandIn';
 import { assignmentsScreens } from '../../taker/AssignmentsStack';
 import { Colors } from '../../theme';
@@ -122,6 +122,10 @@ async function openHub(run: Rec, options: { connected?: boolean } = {}) {
   );
   server.route('GET', '/training/assignments/:id/messages', okReply([]));
   ({ app } = await renderTaker({ user: buildUser(), connected: options.connected }));
+  await walkToHub();
+}
+
+async function walkToHub() {
   await settleScreen();
   await act(async () => fireEvent.press(screen.getAllByText(/^Training \(/)[0]));
   await settleScreen();
@@ -327,6 +331,28 @@ describe('submitting', () => {
     expect(texts()).toContain('Training Assignment submitted successfully');
     expect(getNavigation()?.getCurrentRoute()?.name).toBe('Training/Jobs');
   });
+});
+
+test('after the app died while Submit was on its way, Submit can be pressed again and sends one PUT', async () => {
+  await openHub(buildRun());
+  const held = holdFirstRequest(server, 'PUT', '/training/assignments/:id', () =>
+    okReply({ ...served, status: 'completed' }),
+  );
+  await act(async () => fireEvent.press(screen.getByText('Submit assignment')));
+  await settleScreen();
+  expect(app!.getState().trainingAssignments.submitting).toBe(true);
+  const stored = await app!.readStored();
+  app!.stop();
+  screen.unmount();
+
+  ({ app } = await renderTaker({ user: buildUser(), storedRecord: stored }));
+  await walkToHub();
+  expect(isDisabled('Submit assignment')).toBe(false);
+  await act(async () => fireEvent.press(screen.getByText('Submit assignment')));
+  await settleScreen();
+  expect(held.calls()).toBe(2);
+  expect(texts()).toContain('Training Assignment submitted successfully');
+  held.release();
 });
 
 test('offline the actions row is empty', async () => {

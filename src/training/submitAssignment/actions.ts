@@ -144,6 +144,7 @@ export const { Creators, Types } = createActions<SubmitTrainingAssignmentPayload
 
     setTaskTitle: real.setTaskTitle,
     setTaskTitleSuccess: real.setTaskTitleSuccess,
+    setTaskTitleError: real.setTaskTitleError,
     setTaskSection: omitFields(real.setTaskSection, 'taskType'),
     setRoomIdentifier: ['assignmentId', 'taskId', 'value'],
     confirmPredictedTitle: real.confirmPredictedTitle,

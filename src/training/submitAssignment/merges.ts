@@ -13,7 +13,13 @@ import {
   type WorkMergeRules,
 } from '../../assignments/submitAssignment/merges';
 import { hasId } from '../../api/ids';
-import { isFilled, keyOf, listOf, ownEntry } from '../../assignments/submitAssignment/records';
+import {
+  isFilled,
+  keyOf,
+  listOf,
+  ownEntry,
+  traceUnanswered,
+} from '../../assignments/submitAssignment/records';
 import { hasAnswer, type TaskRules } from '../../assignments/submitAssignment/tasks';
 import type {
   AssignmentWork,
@@ -116,7 +122,8 @@ export const TRAINING_WORK_MERGE: WorkMergeRules = {
 };
 
 export const TRAINING_TASK_RULES: TaskRules = {
-  started: () => ({}),
+  // An extra photo handed over again after a kill may be on the server under the unanswered upload.
+  started: (record) => traceUnanswered(record),
   photoAnswersByTask: false,
   sectionTaskType: false,
   merge: TRAINING_TASK_MERGE,

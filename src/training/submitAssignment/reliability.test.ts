@@ -95,12 +95,23 @@ interface TrainingBackend extends FlakyNetwork {
   answersCreated: Map<number, number>;
 }
 
+interface DayOptions {
+  /** Lose the reply of the first record created on each create route, after acting on it. */
+  loseAfterActing?: boolean;
+  /** The app dies while the answer to the first record created on this route is on its way. */
+  dieOn?: string;
+}
+
 /** The training endpoints over the flaky network, keeping what they create. */
-function trainingBackend(server: FakeServer, loseAfterActing: boolean): TrainingBackend {
+function trainingBackend(
+  server: FakeServer,
+  { loseAfterActing = false, dieOn }: DayOptions,
+): TrainingBackend {
   const network = flakyNetwork(server, {
     dieAfter: DIE_AFTER,
     dropOn: 'POST /training/photos',
     loseAfterActing: loseAfterActing ? CREATE_ROUTES : [],
+    dieOn,
     kindOf: (name, body) =>
       name === 'POST /training/photos' && body?.unlimited_section_id ? `${name} extra` : name,
   });
@@ -339,8 +350,8 @@ function localAccount(work: TrainingAssignmentWork | undefined) {
   return account;
 }
 
-async function runDay(server: FakeServer, loseAfterActing = false) {
-  const network = trainingBackend(server, loseAfterActing);
+async function runDay(server: FakeServer, options: DayOptions = {}) {
+  const network = trainingBackend(server, options);
   let running = await startCountingApp({
     preloadedState: {
       submitTrainingAssignment: { data: { [RUN]: capturedWork() }, error: null, loading: false },
@@ -352,7 +363,8 @@ async function runDay(server: FakeServer, loseAfterActing = false) {
   });
   handOver(running);
   await settled(network);
-  running = await restart(network, running, A.failLoadingUploads());
+  if (!options.dieOn || network.phase === 'dying')
+    running = await restart(network, running, A.failLoadingUploads());
 
   const workOf = (app: UploadStore) => app.app.getState().submitTrainingAssignment.data[RUN];
   const recovered = await recoverUntil(network, running, {
@@ -417,9 +429,21 @@ test('refusals, a dropped connection and a killed app: every item registered onc
 }, 60000);
 
 test('with a reply lost after the server acted, for every kind of item, each is on the server once', async () => {
-  const { network, rounds, account, images } = await runDay(server, true);
+  const { network, rounds, account, images } = await runDay(server, { loseAfterActing: true });
 
   expect(rounds).toBeLessThan(MAX_ROUNDS);
   expect(network.lost.sort()).toEqual([...CREATE_ROUTES].sort());
   expectEachItemOnceOnTheServer(network, account, images);
 }, 60000);
+
+test.each(CREATE_ROUTES)(
+  'the app dies while the server answers a record of %s: each item is on the server once',
+  async (dieOn) => {
+    const { network, rounds, account, images } = await runDay(server, { dieOn });
+
+    expect(rounds).toBeLessThan(MAX_ROUNDS);
+    expect(network.createdWhileDying).toBeGreaterThan(0);
+    expectEachItemOnceOnTheServer(network, account, images);
+  },
+  60000,
+);

@@ -465,8 +465,8 @@ const reduceAll = (state: SubmitTrainingAssignmentState, actions: UnknownAction[
 const workOf = (state: SubmitTrainingAssignmentState) => state.data['1'];
 
 describe('the training creators', () => {
-  test('carry their own prefix, one type per creator of the 76', () => {
-    expect(Object.keys(training)).toHaveLength(76);
+  test('carry their own prefix, one type per creator of the 77', () => {
+    expect(Object.keys(training)).toHaveLength(77);
     expect(submitTrainingAssignmentsTypes.ADD_TASK_START).toBe(
       'SUBMIT_TRAINING_ASSIGNMENTS/ADD_TASK_START',
     );

@@ -14,6 +14,7 @@ import {
 
 import { queue } from '../../../assignments/answerUploads';
 import { inTurnPerKey } from '../../../assignments/uploadEffects';
+import { afterStored } from '../../../assignments/uploadSteps';
 import { submitTrainingAssignmentsTypes as types } from '../slice';
 import { removeTaskPhoto, retryFloorPlanUpload } from './captures';
 import {
@@ -59,8 +60,9 @@ const inAnswerTurn =
 
 /** Saves of a run's one floor plan in turn: the second sees the id the first brought back. */
 const floorPlanTurns = inTurnPerKey();
+const saveOnceStored = afterStored(saveFloorPlan, types.ADD_FLOOR_PLAN_SUCCESS);
 const inFloorPlanTurn = (action: Of<'saveFloorPlanStart'>) =>
-  floorPlanTurns(String(action.assignmentId), saveFloorPlan, action);
+  floorPlanTurns(String(action.assignmentId), saveOnceStored, action);
 
 type Row =
   | ['fork', (...args: never[]) => SagaIterator, ...unknown[]]
@@ -73,14 +75,18 @@ const watchers = (underWay: Set<string>): Row[] => [
   ['queue', types.ADD_PHOTO_ANSWER_START, addPhotoAnswer],
   ['queue', types.SET_LEVEL_QUESTION_ANSWER, submitLevelAnswer],
   ['queue', types.ADD_PHOTO_ANSWER_IMAGE_START, addPhotoAnswerImage],
-  ['every', types.ADD_TASK_SUCCESS, submitTaskPhoto],
+  ['every', types.ADD_TASK_SUCCESS, afterStored(submitTaskPhoto)],
   ['every', types.REMOVE_TASK_REQUEST, removeTaskPhoto],
   ['every', types.SET_ANSWER, inAnswerTurn(submitAnswer)],
   ['every', types.SET_PHOTO_QUESTION_ANSWER, submitPhotoAnswer],
   ['every', types.SET_MULTIPLE_PHOTO_QUESTION_ANSWER, submitMultiplePhotoAnswer],
-  ['every', types.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, submitPhotoAnswerImage],
+  ['every', types.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, afterStored(submitPhotoAnswerImage)],
   ['every', types.SET_TASK_TITLE, submitTask],
-  [PROOF_SEND_THROTTLE_MS, types.ADD_PHOTO_ANSWER_SUCCESS, inAnswerTurn(submitAnswerProof)],
+  [
+    PROOF_SEND_THROTTLE_MS,
+    types.ADD_PHOTO_ANSWER_SUCCESS,
+    inAnswerTurn(afterStored(submitAnswerProof)),
+  ],
   [PROOF_REMOVAL_THROTTLE_MS, types.REMOVE_PHOTO_ANSWER, inAnswerTurn(submitAnswerProof)],
   ['every', types.REMOVE_PHOTO_ANSWER_IMAGE_START, updatePhotoAnswerImages],
   ['every', types.ADD_FLOOR_PLAN_START, addFloorPlan],
