@@ -175,11 +175,20 @@ export const profileRoadWalks: Walk[] = [
       await see(page, 'Manage your licenses');
       await press(page, 'Go back');
       await see(page, 'Member since 2026');
-      const created = contract.requestsTo('POST', '/licenses').at(-1)!.body as { license: Rec };
-      assert.equal(created.license.license_number, 'TX-5960');
+      const held = contract.data.licenses.filter((item) => item.userId === PROFILE_ROAD_ID);
+      assert.deepEqual(
+        held.map((item) => item.record.license_number),
+        ['TX-5960'],
+      );
 
       await press(page, 'Personal information');
       await see(page, 'Edit your personal\ninformation');
+      // The server's own record of this taker says which picture is on file.
+      const face = () =>
+        contract.data.users.find((user) => user.record.id === PROFILE_ROAD_ID)!.record
+          .face_image_url;
+      const before = face();
+      assert.ok(before, 'the taker starts with a picture on file');
       // The picture on file goes first; then the camera takes a new one.
       await page
         .getByRole('button', { name: 'Remove picture' })
@@ -189,6 +198,7 @@ export const profileRoadWalks: Walk[] = [
       await see(page, 'Are you sure you want to remove your profile picture?');
       await press(page, 'Remove');
       await seeToast(page, 'Profile picture removed successfully');
+      await until(page, 'the picture removed on the server', () => face() === null);
       // The add card's name holds its icon and title.
       await page
         .getByRole('button', { name: /Take a photo of your face/ })
@@ -197,11 +207,12 @@ export const profileRoadWalks: Walk[] = [
         .click();
       await shoot(page);
       await seeToast(page, 'Profile picture updated successfully');
-      const saved = contract
-        .requestsTo('PUT', '/profile')
-        .map((request) => (request.body as { user: Rec }).user)
-        .find((user) => 'face_image_data' in user);
-      assert.ok(saved, 'the face picture was never saved on the profile');
+      // Set only by a save that names a file the bucket holds: the removal's PUT clears it.
+      await until(page, 'the new picture saved on the profile', () => typeof face() === 'string');
+      const saved = String(face());
+      assert.notEqual(saved, before, 'the picture on file is the new one');
+      const key = saved.slice(saved.indexOf('/bucket/') + '/bucket/'.length);
+      assert.ok(contract.storage.objects.has(key), `the saved picture ${saved} is stored`);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-picture-saved.png') });
       await press(page, 'Go back');
 
@@ -210,11 +221,8 @@ export const profileRoadWalks: Walk[] = [
       await page.getByLabel('Email two factor authentication').filter({ visible: true }).click();
       await press(page, 'Save');
       await see(page, 'Log In');
-      const switched = contract
-        .requestsTo('PUT', '/profile')
-        .map((request) => (request.body as { user: Rec }).user)
-        .at(-1)!;
-      assert.equal(switched.email_two_factor, true);
+      const taker = contract.data.users.find((user) => user.record.id === PROFILE_ROAD_ID)!;
+      assert.equal(taker.record.email_two_factor, true);
     },
   },
 ];

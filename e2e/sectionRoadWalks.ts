@@ -86,15 +86,30 @@ export const sectionRoadWalks: Walk[] = [
       await press(page, 'Ok');
       await shownButton(page, 'Increase').click();
       await shownButton(page, 'Increase').click();
-      // Both answers are held by the server, on the task the photo registered as.
-      await until(page, 'both photo answers on the server', () => {
-        const held = [...contract.data.work.photoAnswers.values()].filter(
+      // Both answers are held by the server, on the task the photo registered as, with the values
+      // and counts picked: one record per question, updated in place.
+      const held = () =>
+        [...contract.data.work.photoAnswers.values()].filter(
           (answer) => String(answer.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID),
         );
-        const has = (id: number) =>
-          held.some((answer) => String(answer.photo_question_id) === String(id));
-        return has(SECTION_ROAD_QUESTIONS.flooring) && has(SECTION_ROAD_QUESTIONS.windows);
-      });
+      const answerTo = (id: number) =>
+        held().filter((answer) => String(answer.photo_question_id) === String(id));
+      await until(
+        page,
+        'both photo answers on the server with their values',
+        () =>
+          answerTo(SECTION_ROAD_QUESTIONS.flooring)[0]?.value === 'Hardwood,Tile' &&
+          Number(answerTo(SECTION_ROAD_QUESTIONS.windows)[0]?.value) === 2,
+      );
+      const [flooring] = answerTo(SECTION_ROAD_QUESTIONS.flooring);
+      assert.deepEqual(flooring.count_data, { tile: 2 }, 'the tile count');
+      assert.equal(answerTo(SECTION_ROAD_QUESTIONS.flooring).length, 1);
+      assert.equal(answerTo(SECTION_ROAD_QUESTIONS.windows).length, 1);
+      assert.equal(held().length, 2);
+      const [photoTask] = [...contract.data.work.photos.values()]
+        .filter((photo) => String(photo.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID))
+        .map((photo) => String(photo.task_id));
+      for (const answer of held()) assert.equal(String(answer.task_id), photoTask);
       const taskIds = ours('/photo-answers').map((body) =>
         String(((body.photo_answer ?? body) as Rec).task_id),
       );
