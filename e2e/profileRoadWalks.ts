@@ -5,7 +5,7 @@
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   type Contract,
@@ -13,6 +13,8 @@ import {
   PROFILE_ROAD_EMAIL,
   PROFILE_ROAD_ID,
   type Rec,
+  SUPPORT_AGENT,
+  SUPPORT_WELCOME,
 } from '../server/contract';
 import { TERMS_DATE_LINE, TERMS_SECTIONS } from '../src/profile/menu/termsText';
 import { ARTIFACTS_DIR, type Walk } from './harness';
@@ -51,6 +53,13 @@ async function openProfile(page: Page, webUrl: string): Promise<void> {
 const supportPosts = (contract: Contract) =>
   contract.requestsTo('POST', SUPPORT_CHAT).map((request) => request.body as Rec);
 
+/** Drawn inside the window and not covered: a press there would reach it. */
+async function onScreen(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await target.scrollIntoViewIfNeeded();
+  await target.click({ trial: true, timeout: 5000 });
+}
+
 export const profileRoadWalks: Walk[] = [
   {
     name: 'taker reads the terms and the about sheet, then opens the support chat from the menu',
@@ -77,8 +86,16 @@ export const profileRoadWalks: Walk[] = [
       await shownButton(page, 'Bottom sheet backdrop').click({ position: { x: 200, y: 40 } });
       await see(page, 'Member since 2026');
 
+      // The general-support questions come over the chat until the taker chooses to write.
       await press(page, 'Support Chat');
-      await seeOnTop(page, 'Welcome to Veltaro! Ask us anything here.');
+      await see(page, 'When am I paid?');
+      await press(page, 'Chat with us');
+      await page.getByText('When am I paid?', { exact: true }).waitFor({ state: 'hidden' });
+      // The chat itself: support's welcome, as the server holds it, where the taker can read it
+      // (nothing covers it), and the field to answer in.
+      await onScreen(page, page.getByText(SUPPORT_WELCOME, { exact: true }).last());
+      await onScreen(page, page.getByText(SUPPORT_AGENT.name, { exact: true }).last());
+      await field(page, 'Type your message...').waitFor();
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-support-chat.png') });
     },
   },

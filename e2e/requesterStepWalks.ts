@@ -8,13 +8,13 @@ import { join } from 'path';
 
 import {
   DEFAULT_CREDENTIALS,
-  DEMO_EMAILS,
   REQUESTER_STEPS_ADDRESSES,
   REQUESTER_STEPS_ASSIGNMENT_IDS,
   REQUESTER_STEPS_EMAIL,
+  REQUESTER_STEPS_ID,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { openNewRequest, openRow } from './newRequestWalks';
+import { addPredefinedTasks, openNewRequest, openRow } from './newRequestWalks';
 import { bottomTab } from './requesterWalletWalks';
 import {
   logIn,
@@ -24,12 +24,17 @@ import {
   see,
   seeOnTop,
   seeTab,
+  seeToast,
   tap,
   text,
   until,
+  untilFound,
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
+/** A seeded place of the maps stand-in, away from the one nearest the map's start. */
+const MOVED_TO = { name: '350 Congress Ave', latitude: 30.2655, longitude: -97.7437 };
+const DRONE_PILOT_ID = 4;
 
 export const requesterStepWalks: Walk[] = [
   {
@@ -38,44 +43,72 @@ export const requesterStepWalks: Walk[] = [
     // service writes it.
     allowTextGaps: [/^" Austin, {2}TX 78701, {2}USA"/],
     async run({ page, server, webUrl }) {
-      const creates = () => server.contract.requestsTo('POST', '/photo-requests').length;
-      const createdBefore = creates();
-      await openApp(page, webUrl);
-      await logIn(page, DEMO_EMAILS.requester, password);
-      await seeTab(page, 'PhotoRequests');
-      await openNewRequest(page);
+      const contract = server.contract;
+      const ours = () =>
+        contract.data.photoRequests.filter(
+          (request) =>
+            request.requester_id === REQUESTER_STEPS_ID && request.small_address === MOVED_TO.name,
+        );
+      // The phone stands at another seeded place than the one under the map's start.
+      await page
+        .context()
+        .setGeolocation({ latitude: MOVED_TO.latitude, longitude: MOVED_TO.longitude });
+      try {
+        await openApp(page, webUrl);
+        await logIn(page, REQUESTER_STEPS_EMAIL, password);
+        await seeTab(page, 'PhotoRequests');
+        await openNewRequest(page);
 
-      await openRow(page, 'Property location');
-      await tap(page, 'Search in map');
-      // A browser keeps no last known position: the map stays at its start, whose centre is looked
-      // up; the stand-in answers with the seeded place nearest to it.
-      await seeOnTop(page, '410 Congress Ave');
-      await until(page, 'the centre looked up', () =>
-        server.contract.requests.some(
-          (request) => request.path.endsWith('/geocode/json') && request.query.latlng === '0,0',
-        ),
-      );
-      await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-map-pick.png') });
-      await press(page, 'Save');
-      await see(page, 'Austin, TX');
-      await press(page, 'Save');
-      await see(page, '410 Congress Ave');
+        await openRow(page, 'Property location');
+        await tap(page, 'Search in map');
+        // The map moves from its start to where the phone is, and the place there is looked up.
+        const lookedUp = () =>
+          contract
+            .requestsTo('GET', '/maps/api/geocode/json')
+            .map((request) => String(request.query.latlng));
+        await until(page, 'the moved centre looked up', () =>
+          lookedUp().includes(`${MOVED_TO.latitude},${MOVED_TO.longitude}`),
+        );
+        await seeOnTop(page, MOVED_TO.name);
+        await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-map-pick.png') });
+        await press(page, 'Save');
+        await see(page, 'Austin, TX');
+        await press(page, 'Save');
+        await see(page, MOVED_TO.name);
 
-      await openRow(page, 'Request license (optional)');
-      await see(page, 'Request license');
-      await page.getByPlaceholder('Search for an license').last().fill('Drone');
-      await see(page, 'Drone pilot (Part 107)');
-      assert.equal(
-        await page.getByText('Home inspector', { exact: true }).filter({ visible: true }).count(),
-        0,
-        'the search keeps only the matching type',
-      );
-      await tap(page, 'Drone pilot (Part 107)');
-      await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-licence-step.png') });
-      await press(page, 'Save');
-      await see(page, 'Request license (optional)');
-      await see(page, 'Drone pilot (Part 107)');
-      assert.equal(creates(), createdBefore, 'the draft is only drafted');
+        await openRow(page, 'Request license (optional)');
+        await see(page, 'Request license');
+        await page.getByPlaceholder('Search for an license').last().fill('Drone');
+        await see(page, 'Drone pilot (Part 107)');
+        assert.equal(
+          await page.getByText('Home inspector', { exact: true }).filter({ visible: true }).count(),
+          0,
+          'the search keeps only the matching type',
+        );
+        await tap(page, 'Drone pilot (Part 107)');
+        await page.screenshot({ path: join(ARTIFACTS_DIR, 'requester-licence-step.png') });
+        await press(page, 'Save');
+        await see(page, 'Request license (optional)');
+        await see(page, 'Drone pilot (Part 107)');
+        assert.equal(ours().length, 0, 'the draft is only drafted');
+
+        // Sent with a task: the server holds the request at the moved-to place, asking the licence.
+        await addPredefinedTasks(page, ['Front view left'], '1 tasks - $25.00');
+        await page.getByTestId('submitRequestButton').last().click();
+        await seeToast(page, 'Request created.');
+        await see(page, 'Delete request');
+        const [created] = await untilFound(page, 'the request on the server', () =>
+          ours().length > 0 ? ours() : undefined,
+        );
+        assert.equal(ours().length, 1);
+        assert.deepEqual(created.license_type_ids, [DRONE_PILOT_ID]);
+        assert.equal(created.latitude, MOVED_TO.latitude);
+        assert.equal(created.longitude, MOVED_TO.longitude);
+      } finally {
+        // Later walks count the jobs on offer as seeded.
+        for (const request of ours())
+          contract.data.photoRequests.splice(contract.data.photoRequests.indexOf(request), 1);
+      }
     },
   },
   {
