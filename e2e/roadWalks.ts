@@ -8,7 +8,7 @@ import { strict as assert } from 'assert';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
+import { DEFAULT_CREDENTIALS, DEMO_EMAILS, type Rec } from '../server/contract';
 import { CONNECTION_LOST } from '../src/api/errors';
 import {
   BG_ROAD_EMAIL,
@@ -78,12 +78,28 @@ export async function openExteriorCondition({ page, webUrl }: WalkContext): Prom
 export const roadWalks: Walk[] = [
   {
     name: 'taker reads a completed assignment: its summary, photo tasks and questionnaires',
-    async run({ page, webUrl }) {
-      const { address } = ROAD_ASSIGNMENTS.completed;
+    async run({ page, server, webUrl }) {
+      const { address, id } = ROAD_ASSIGNMENTS.completed;
+      const job = server.contract.data.assignments.find((item) => item.id === id)!.job as Rec;
       await signIn(page, webUrl, ROADS_EMAIL);
       await openTopTab(page, /Completed/);
       const card = page.getByText(new RegExp(`^${address}`)).first();
       await (await findCard(page, card)).click();
+      await see(page, String(job.address));
+      // The summary of a finished assignment: its photo window and days, no time left, no links.
+      const hour = (formatted: unknown) => String(formatted).replace(':00', '');
+      await see(
+        page,
+        `Photos between ${hour(job.submission_starts_at_formatted)} and ${hour(job.submission_ends_at_formatted)}`,
+      );
+      const days = (job.week_days as string[]).map((day) => day[0].toUpperCase() + day.slice(1));
+      await see(page, `Photos on ${days.slice(0, -1).join(', ')} or ${days.at(-1)} ONLY`);
+      for (const absent of [/^Time to complete/, /^Increase time$/, /^Scheduled: /, /^Schedule$/])
+        assert.equal(
+          await page.getByText(absent).filter({ visible: true }).count(),
+          0,
+          `the summary shows ${absent}`,
+        );
       await see(page, 'Photo tasks');
       await see(page, 'Front of the house');
       await see(page, 'Back yard');

@@ -72,13 +72,24 @@ function roadAssignments(baseUrl: string): Rec[] {
       tasks: [registeredTask(road.id * 10 + 1, 'Front of the house', baseUrl)],
     });
   return [
-    assignment(completed.id, 'completed', at(completed, { question_groups: QUESTIONS }), {
-      price: 4800,
-      tasks: [
-        registeredTask(90011, 'Front of the house', baseUrl),
-        registeredTask(90012, 'Back yard', baseUrl),
-      ],
-    }),
+    assignment(
+      completed.id,
+      'completed',
+      // A photo window and photo days, for the summary rows a finished assignment still shows.
+      at(completed, {
+        question_groups: QUESTIONS,
+        submission_starts_at_formatted: '10:00 AM',
+        submission_ends_at_formatted: '04:30 PM',
+        week_days: ['monday', 'thursday'],
+      }),
+      {
+        price: 4800,
+        tasks: [
+          registeredTask(90011, 'Front of the house', baseUrl),
+          registeredTask(90012, 'Back yard', baseUrl),
+        ],
+      },
+    ),
     assignment(
       hold.id,
       'hold',
