@@ -78,6 +78,23 @@ export const profileRoadWalks: Walk[] = [
       ]);
       assert.match(terms.url(), /\/terms$/);
       await terms.close();
+      // The participation agreement opens beside them on the same site.
+      await page
+        .context()
+        .route('**/participationAgreement', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Participation Agreement</h1>' }),
+        );
+      const [agreement] = await Promise.all([
+        page.context().waitForEvent('page'),
+        press(page, 'Participation Agreement'),
+      ]);
+      assert.equal(
+        new URL(agreement.url()).origin + '/terms',
+        terms.url(),
+        'both pages are on the product site',
+      );
+      assert.match(agreement.url(), /\/participationAgreement$/);
+      await agreement.close();
 
       await press(page, 'About this app');
       await see(page, 'Veltaro App');

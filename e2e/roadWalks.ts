@@ -13,6 +13,8 @@ import { CONNECTION_LOST } from '../src/api/errors';
 import {
   BG_ROAD_EMAIL,
   BG_ROAD_JOB,
+  GATE_ROAD_ASSIGNMENTS,
+  GATE_ROAD_EMAIL,
   PHONE_ROAD_EMAIL,
   ROAD_ASSIGNMENTS,
   ROAD_SIGNER,
@@ -282,6 +284,76 @@ export const roadWalks: Walk[] = [
       await press(page, WINDOW_ROAD_JOB.task);
       await seeToast(page, `You can take pictures on ${day}/${month}/${year}`);
       await shot(page, 'road-photo-day-gate');
+    },
+  },
+  {
+    name: 'the hub shows its live map on a tap, and its sliding header offers the assignment options',
+    async run({ page, server, webUrl }) {
+      const { id, address } = ROAD_ASSIGNMENTS.hub;
+      await openRoad(page, webUrl, address);
+      // The browser draws the static picture as a still map surface of its own.
+      const still = page.getByTestId('static-map').filter({ visible: true });
+      await still.first().waitFor();
+      await page.getByLabel('Show live map').filter({ visible: true }).first().click();
+      await still.first().waitFor({ state: 'detached' });
+      await page.getByTestId('map').filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByLabel('Show live map').filter({ visible: true }).count(), 0);
+      await shot(page, 'road-hub-live-map');
+
+      // Scrolled down, the header slides in with the address and the options.
+      await page.mouse.move(215, 500);
+      await page.mouse.wheel(0, 1500);
+      const options = page.getByRole('button', { name: 'Assignment options', exact: true });
+      const end = Date.now() + 10000;
+      for (;;) {
+        const box = await options.boundingBox();
+        if (box && box.y >= 0) break;
+        if (Date.now() > end) throw new Error('the sliding header never came into view');
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(200);
+      }
+      await options.click();
+      await see(page, 'Cancel assignment');
+      await shot(page, 'road-hub-options');
+      await press(page, 'Go back');
+      const record = server.contract.data.assignments.find((item) => item.id === id)!;
+      assert.equal(record.status, 'pending', 'nothing was cancelled');
+    },
+  },
+  {
+    name: 'photo hours still to come and a week day without photos each refuse a photo, saying when',
+    async run({ page, server, webUrl }) {
+      await allowCapture(page, webUrl);
+      await signIn(page, webUrl, GATE_ROAD_EMAIL);
+      const jobOf = (id: number) =>
+        server.contract.data.assignments.find((item) => item.id === id)!.job as Rec;
+      const { hours, weekDays } = GATE_ROAD_ASSIGNMENTS;
+      // What the checklist says, from the window the server holds: the start without ":00", the
+      // days as a list.
+      const start = String(jobOf(hours.id).submission_starts_at_formatted).replace(':00', '');
+      const days = (jobOf(weekDays.id).week_days as string[]).map(
+        (day) => day[0].toUpperCase() + day.slice(1),
+      );
+      for (const [road, warning] of [
+        [hours, `You can start taking pictures at ${start}`],
+        [weekDays, `You can take pictures on ${days.slice(0, -1).join(', ')} or ${days.at(-1)}`],
+      ] as const) {
+        await openTopTab(page, /In progress/);
+        const card = page.getByText(new RegExp(`^${road.address}, Austin`)).first();
+        await (await findCard(page, card)).click();
+        await see(page, 'Open map');
+        await press(page, 'Photos');
+        await see(page, 'Tasks');
+        await page.waitForTimeout(500);
+        await press(page, road.task);
+        await seeToast(page, warning);
+        await shot(page, `road-gate-${road.task.toLowerCase()}`);
+        // The camera never opened: nothing was taken.
+        assert.equal(await page.locator('video').count(), 0, 'the camera opened');
+        await toastGone(page, warning);
+        await page.goto(webUrl);
+        await seeTab(page, 'Assignments');
+      }
     },
   },
   {
