@@ -67,20 +67,22 @@ async function seeMarked(page: Page, line: string): Promise<void> {
       .filter({ has: page.getByText(card, { exact: true }) })
       .filter({ has: page.getByRole('button', { name: 'Make default credit card' }) })
       .last();
-  const lines = await page
-    .getByText(/^\*\*\*\* \d{4} - /)
-    .filter({ visible: true })
-    .allTextContents();
-  assert.ok(lines.includes(line), `${line} among ${lines.join(', ')}`);
   const until = Date.now() + 10000;
   for (;;) {
+    // The list is read again each time the screen shows: it may still hold the last answer.
+    const lines = await page
+      .getByText(/^\*\*\*\* \d{4} - /)
+      .filter({ visible: true })
+      .allTextContents();
     const marks = await Promise.all(
       lines.map(async (card) => (await rowOf(card).getByTestId('default-card').count()) > 1),
     );
     const marked = lines.filter((_card, index) => marks[index]);
     if (marked.length === 1 && marked[0] === line) return;
     if (Date.now() > until)
-      throw new Error(`the default mark is on ${marked.join(', ') || 'no card'}, not ${line}`);
+      throw new Error(
+        `the default mark is on ${marked.join(', ') || 'no card'} of ${lines.join(', ')}, not ${line}`,
+      );
     await page.waitForTimeout(100);
   }
 }
@@ -237,8 +239,14 @@ export const requesterStepWalks: Walk[] = [
             `requester-profile-${entry.toLowerCase().replace(/ /g, '-')}.png`,
           ),
         });
-        if (sheet) await page.getByRole('button', { name: 'Bottom sheet backdrop' }).last().click();
+        // The sheet may still be sliding in: the backdrop above it is pressed where it shows.
+        if (sheet)
+          await page
+            .getByRole('button', { name: 'Bottom sheet backdrop' })
+            .last()
+            .click({ position: { x: 200, y: 40 }, force: true });
         else await backFromTop(page);
+        await page.getByText(shows, { exact: true }).last().waitFor({ state: 'hidden' });
         await see(page, 'Name, email and phone number.');
       }
 
