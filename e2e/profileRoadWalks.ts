@@ -10,6 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   type Contract,
   DEFAULT_CREDENTIALS,
+  PROFILE_CAMERA_EMAIL,
+  PROFILE_CAMERA_ID,
   PROFILE_ROAD_EMAIL,
   PROFILE_ROAD_ID,
   type Rec,
@@ -257,6 +259,83 @@ export const profileRoadWalks: Walk[] = [
       await see(page, 'Log In');
       const taker = contract.data.users.find((user) => user.record.id === PROFILE_ROAD_ID)!;
       assert.equal(taker.record.email_two_factor, true);
+    },
+  },
+  {
+    name: "taker takes the driver's-licence picture and a new licence's photo with the camera",
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      const taker = () =>
+        contract.data.users.find((user) => user.record.id === PROFILE_CAMERA_ID)!.record;
+      const stored = (url: unknown) => {
+        const address = String(url);
+        const key = address.slice(address.indexOf('/bucket/') + '/bucket/'.length);
+        return address.includes('/bucket/') && contract.storage.objects.has(key);
+      };
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, PROFILE_CAMERA_EMAIL, password);
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      await see(page, 'Member since 2026');
+
+      await press(page, 'Personal information');
+      // The picture on file goes first.
+      await page
+        .getByRole('button', { name: 'Remove picture' })
+        .filter({ visible: true })
+        .nth(1)
+        .click();
+      await see(page, "Are you sure you want to remove your driver's license picture?");
+      await press(page, 'Remove');
+      await seeToast(page, 'Document picture removed successfully');
+      await until(page, 'the picture removed', () => taker().document_image_url === null);
+      await see(page, "You haven't added a driver's license picture yet");
+      await page
+        .getByRole('button', { name: /Take a photo of your driver's license/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await shoot(page);
+      await seeToast(page, 'Document picture updated successfully');
+      await until(page, "the driver's licence picture on the profile", () =>
+        stored(taker().document_image_url),
+      );
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-document-picture.png') });
+      await press(page, 'Go back');
+
+      await press(page, 'Licenses');
+      await press(page, 'View my licenses');
+      await page.getByText('Add new license', { exact: true }).filter({ visible: true }).click();
+      await see(page, 'Add your new license');
+      await field(page, 'License number').pressSequentially('TX-5950', { delay: 30 });
+      const selects = page.locator('select').filter({ visible: true });
+      await selects.nth(0).selectOption({ label: 'Home inspector' });
+      await selects.nth(1).selectOption({ label: 'Texas' });
+      await field(page, 'MM-DD-YYYY').pressSequentially('06302031', { delay: 30 });
+      await page
+        .getByRole('button', { name: /Provide a photo of a document/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await see(page, 'Choose an option');
+      await press(page, 'Take Photo');
+      await shoot(page);
+      await see(page, 'Add your new license');
+      const save = page
+        .getByRole('button', { name: 'Save', exact: true, disabled: false })
+        .filter({ visible: true });
+      await save.waitFor();
+      await save.click();
+      await seeToast(page, 'License created successfully');
+      const held = contract.data.licenses.filter((item) => item.userId === PROFILE_CAMERA_ID);
+      assert.deepEqual(
+        held.map((item) => item.record.license_number),
+        ['TX-5950'],
+      );
+      assert.ok(
+        stored(held[0].record.image_url),
+        `the photo ${held[0].record.image_url} is stored`,
+      );
     },
   },
 ];

@@ -312,8 +312,14 @@ export const roadWalks: Walk[] = [
         await page.mouse.wheel(0, 500);
         await page.waitForTimeout(200);
       }
+      // The actions row names "Cancel assignment" too: the sheet adds its own button.
+      const cancels = () =>
+        page.getByText('Cancel assignment', { exact: true }).filter({ visible: true }).count();
+      const before = await cancels();
       await options.click();
-      await see(page, 'Cancel assignment');
+      for (let tries = 0; (await cancels()) === before && tries < 100; tries++)
+        await page.waitForTimeout(100);
+      assert.equal(await cancels(), before + 1, 'the options sheet opened');
       await shot(page, 'road-hub-options');
       await press(page, 'Go back');
       const record = server.contract.data.assignments.find((item) => item.id === id)!;

@@ -14,6 +14,8 @@ import {
   SECTION_ROAD_ASSIGNMENT_ID,
   SECTION_ROAD_EMAIL,
   SECTION_ROAD_QUESTIONS,
+  SECTION_GUARD_ADDRESS,
+  SECTION_GUARD_TITLE,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
@@ -162,6 +164,40 @@ export const sectionRoadWalks: Walk[] = [
       await press(page, 'Done');
       await see(page, 'Tasks');
       assert.equal(await page.getByText('Are you sure?').count(), 0, 'the guard asked');
+    },
+  },
+  {
+    name: 'leaving a section with an untitled photo asks first: "No" stays, "Yes, I\'m sure" leaves',
+    async run({ page, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, `${SECTION_GUARD_TITLE} (Unlimited)`);
+      // An extra photo registered elsewhere, still under the server's title for an untitled one.
+      await seeOnTop(page, 'Extra photo');
+      const asked = async () => {
+        await press(page, 'Done');
+        await see(page, 'Are you sure?');
+        await see(
+          page,
+          'You must add title to all photo tasks before finishing the job. Do you still want to close this window?',
+        );
+      };
+      await asked();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-leave-guard.png') });
+      await press(page, 'No');
+      await page.getByText('Are you sure?', { exact: true }).waitFor({ state: 'detached' });
+      await seeOnTop(page, 'Extra photo');
+      await asked();
+      await press(page, "Yes, I'm sure");
+      await see(page, 'Tasks');
+      await shownButton(page, `${SECTION_GUARD_TITLE} (Unlimited)`).waitFor();
     },
   },
 ];

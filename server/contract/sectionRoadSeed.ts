@@ -4,6 +4,7 @@
  * so the section walks change no other demo assignment.
  */
 import type { ContractContext } from './context';
+import { registeredTask } from './hubSeed';
 import type { Rec } from './records';
 import { addWalkTaker, assignment, job, section, type WalkPerson } from './seed';
 
@@ -15,6 +16,10 @@ export const SECTION_ROAD_ADDRESS = '17 Willow Bend';
 export const SECTION_ROAD_SECTION_ID = 5981;
 export const SECTION_ROAD_ROOMS = ['Kitchen', 'Den', 'Primary bedroom'] as const;
 export const SECTION_ROAD_QUESTIONS = { flooring: 59811, windows: 59812 } as const;
+/** A second assignment of the taker: a section whose photos take no title by themselves. */
+export const SECTION_GUARD_ASSIGNMENT_ID = 5973;
+export const SECTION_GUARD_ADDRESS = '25 Willow Bend';
+export const SECTION_GUARD_TITLE = 'Extras';
 
 const TAKER: WalkPerson = {
   id: SECTION_ROAD_TAKER_ID,
@@ -75,7 +80,41 @@ function sectionRoadAssignment(): Rec {
   );
 }
 
+/** An extra photo taken on another device, registered under the title the server gives an untitled one. */
+function untitledExtra(sectionId: number, baseUrl: string): Rec {
+  return {
+    ...registeredTask(SECTION_GUARD_ASSIGNMENT_ID * 10 + 1, 'Extra photo', baseUrl),
+    unlimited_task: true,
+    unlimited_section_id: sectionId,
+    level_id: null,
+    room_identifier: null,
+    panorama: false,
+    photo_questions: [],
+  };
+}
+
+function sectionGuardAssignment(baseUrl: string): Rec {
+  const address = SECTION_GUARD_ADDRESS;
+  const sectionId = SECTION_GUARD_ASSIGNMENT_ID * 10;
+  return assignment(
+    SECTION_GUARD_ASSIGNMENT_ID,
+    'pending',
+    job(SECTION_GUARD_ASSIGNMENT_ID + 10000, `${address}, Austin, TX 78731`, address, {
+      unlimited_tasks: true,
+      enable_geofence: false,
+    }),
+    {
+      assignee_id: SECTION_ROAD_TAKER_ID,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      unlimited_sections: [
+        section(sectionId, SECTION_GUARD_TITLE, { description: 'Anything else worth a photo' }),
+      ],
+      unlimited_tasks: [untitledExtra(sectionId, baseUrl)],
+    },
+  );
+}
+
 export function addSectionRoadTaker(context: ContractContext): void {
   if (!addWalkTaker(context, TAKER)) return;
-  context.data.assignments.push(sectionRoadAssignment());
+  context.data.assignments.push(sectionRoadAssignment(), sectionGuardAssignment(context.baseUrl));
 }
