@@ -16,6 +16,7 @@ import {
   SECTION_ROAD_QUESTIONS,
   SECTION_GUARD_ADDRESS,
   SECTION_GUARD_TITLE,
+  SECTION_EXAMPLE_TITLE,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
@@ -198,6 +199,36 @@ export const sectionRoadWalks: Walk[] = [
       await press(page, "Yes, I'm sure");
       await see(page, 'Tasks');
       await shownButton(page, `${SECTION_GUARD_TITLE} (Unlimited)`).waitFor();
+    },
+  },
+  {
+    name: "a section's example photo opens over it at first, and again from its picture",
+    async run({ page, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, `${SECTION_EXAMPLE_TITLE} (Unlimited)`);
+      const example = page.getByTestId('sample-image').filter({ visible: true });
+      const sheetOpen = async () => {
+        await example.first().waitFor();
+        await see(page, 'The front from across the street');
+        // The picture loads: the spinner over it goes.
+        await page.getByLabel('Loading example').waitFor({ state: 'hidden' });
+      };
+      // It opens with the screen; its button closes it.
+      await sheetOpen();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-example-sheet.png') });
+      await press(page, 'Take photo');
+      await example.first().waitFor({ state: 'hidden' });
+      // The section's own picture of it opens it again.
+      await page.getByLabel('Example photo').filter({ visible: true }).first().click();
+      await sheetOpen();
     },
   },
 ];

@@ -6,7 +6,7 @@
 import type { ContractContext } from './context';
 import { registeredTask } from './hubSeed';
 import type { Rec } from './records';
-import { addWalkTaker, assignment, job, section, type WalkPerson } from './seed';
+import { addWalkTaker, assignment, job, PLACEHOLDER_PATH, section, type WalkPerson } from './seed';
 
 export const SECTION_ROAD_TAKER_ID = 597;
 export const SECTION_ROAD_EMAIL = 'section-road@example.com';
@@ -20,6 +20,7 @@ export const SECTION_ROAD_QUESTIONS = { flooring: 59811, windows: 59812 } as con
 export const SECTION_GUARD_ASSIGNMENT_ID = 5973;
 export const SECTION_GUARD_ADDRESS = '25 Willow Bend';
 export const SECTION_GUARD_TITLE = 'Extras';
+export const SECTION_EXAMPLE_TITLE = 'Front elevation';
 
 const TAKER: WalkPerson = {
   id: SECTION_ROAD_TAKER_ID,
@@ -108,6 +109,11 @@ function sectionGuardAssignment(baseUrl: string): Rec {
       expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
       unlimited_sections: [
         section(sectionId, SECTION_GUARD_TITLE, { description: 'Anything else worth a photo' }),
+        // A section that shows how its photos should look.
+        section(sectionId + 1, SECTION_EXAMPLE_TITLE, {
+          description: 'The front from across the street',
+          sample_image_url: baseUrl + PLACEHOLDER_PATH,
+        }),
       ],
       unlimited_tasks: [untitledExtra(sectionId, baseUrl)],
     },
