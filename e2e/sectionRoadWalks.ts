@@ -17,6 +17,8 @@ import {
   SECTION_GUARD_ADDRESS,
   SECTION_GUARD_TITLE,
   SECTION_EXAMPLE_TITLE,
+  SECTION_VIDEO_GROUP,
+  SECTION_VIDEO_QUESTION,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
@@ -229,6 +231,42 @@ export const sectionRoadWalks: Walk[] = [
       // The section's own picture of it opens it again.
       await page.getByLabel('Example photo').filter({ visible: true }).first().click();
       await sheetOpen();
+    },
+  },
+  {
+    name: 'a question proved by a video: recorded on the camera, stored as a video on its answer',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await page.getByLabel('Questionnaire', { exact: true }).last().click();
+      await press(page, SECTION_VIDEO_GROUP);
+      await seeOnTop(page, SECTION_VIDEO_QUESTION.value);
+      await tap(page, 'Record Video (Mandatory)');
+      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await press(page, 'Record video');
+      await page.waitForTimeout(1500);
+      await press(page, 'Stop recording');
+      await press(page, 'Accept');
+      await seeOnTop(page, SECTION_VIDEO_QUESTION.value);
+      // The answer the server holds carries the proof, stored as a video.
+      const proofs = () =>
+        ([...contract.data.work.answers.values()].find(
+          (answer) => String(answer.question_id) === String(SECTION_VIDEO_QUESTION.id),
+        )?.proofs_attributes ?? []) as Rec[];
+      await until(page, 'the video proof on the answer', () => proofs().length === 1);
+      const file = proofs()[0].image_data as Rec;
+      const stored = contract.storage.objects.get(`cache/${String(file.id)}`);
+      assert.ok(stored, 'the proof is not in the bucket');
+      assert.match(String((file.metadata as Rec).mime_type), /^video\//);
+      assert.match(String(stored.contentType), /^video\//);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'question-video-proof.png') });
     },
   },
 ];

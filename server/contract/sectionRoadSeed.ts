@@ -6,7 +6,15 @@
 import type { ContractContext } from './context';
 import { registeredTask } from './hubSeed';
 import type { Rec } from './records';
-import { addWalkTaker, assignment, job, PLACEHOLDER_PATH, section, type WalkPerson } from './seed';
+import {
+  addWalkTaker,
+  assignment,
+  job,
+  PLACEHOLDER_PATH,
+  question,
+  section,
+  type WalkPerson,
+} from './seed';
 
 export const SECTION_ROAD_TAKER_ID = 597;
 export const SECTION_ROAD_EMAIL = 'section-road@example.com';
@@ -21,6 +29,9 @@ export const SECTION_GUARD_ASSIGNMENT_ID = 5973;
 export const SECTION_GUARD_ADDRESS = '25 Willow Bend';
 export const SECTION_GUARD_TITLE = 'Extras';
 export const SECTION_EXAMPLE_TITLE = 'Front elevation';
+/** The assignment's questionnaire: one question proved by a video. */
+export const SECTION_VIDEO_GROUP = 'Utilities';
+export const SECTION_VIDEO_QUESTION = { id: 597311, value: 'Does the water heater run?' } as const;
 
 const TAKER: WalkPerson = {
   id: SECTION_ROAD_TAKER_ID,
@@ -103,6 +114,21 @@ function sectionGuardAssignment(baseUrl: string): Rec {
     job(SECTION_GUARD_ASSIGNMENT_ID + 10000, `${address}, Austin, TX 78731`, address, {
       unlimited_tasks: true,
       enable_geofence: false,
+      question_groups: [
+        {
+          id: SECTION_GUARD_ASSIGNMENT_ID * 10 + 5,
+          name: SECTION_VIDEO_GROUP,
+          questions: [
+            question(SECTION_VIDEO_QUESTION.id, 'q-guard-heater', SECTION_VIDEO_QUESTION.value, {
+              question_type: 'choices',
+              choices: ['Yes', 'No'],
+              needs_proof: true,
+              proofs_required: true,
+              video_proofs: true,
+            }),
+          ],
+        },
+      ],
     }),
     {
       assignee_id: SECTION_ROAD_TAKER_ID,
