@@ -17,6 +17,7 @@ import {
   SECTION_GUARD_ADDRESS,
   SECTION_GUARD_TITLE,
   SECTION_EXAMPLE_TITLE,
+  SECTION_GUARD_TASK,
   SECTION_VIDEO_GROUP,
   SECTION_VIDEO_QUESTION,
 } from '../server/contract';
@@ -267,6 +268,45 @@ export const sectionRoadWalks: Walk[] = [
       assert.match(String((file.metadata as Rec).mime_type), /^video\//);
       assert.match(String(stored.contentType), /^video\//);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'question-video-proof.png') });
+    },
+  },
+  {
+    name: 'a task photo of the checklist previewed and retaken: the server keeps one photo, the new one',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await page.waitForTimeout(500);
+      const photos = () =>
+        [...contract.data.work.photos.values()].filter(
+          (photo) => String(photo.task_id) === String(SECTION_GUARD_TASK.id),
+        );
+      const uploadOf = (photo: Rec) => String((photo.image_data as Rec | null)?.id);
+      await press(page, SECTION_GUARD_TASK.title);
+      await shoot(page);
+      await page.getByTestId('task-thumbnail').first().waitFor({ state: 'visible' });
+      await until(page, 'the photo registered', () => photos().length === 1);
+      const first = uploadOf(photos()[0]);
+
+      // A press on a task with its photo shows the photo first, with the retake under it.
+      await press(page, SECTION_GUARD_TASK.title);
+      await page.getByTestId('preview-image').filter({ visible: true }).first().waitFor();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'task-photo-preview.png') });
+      await press(page, 'Retake Picture');
+      await shoot(page);
+      await until(page, 'the retake registered', () =>
+        photos().some((photo) => uploadOf(photo) !== first),
+      );
+      assert.equal(photos().length, 1, 'the retake made a second photo');
+      assert.ok(contract.storage.objects.has(`cache/${uploadOf(photos()[0])}`));
     },
   },
 ];

@@ -13,6 +13,7 @@ import {
   PLACEHOLDER_PATH,
   question,
   section,
+  task,
   type WalkPerson,
 } from './seed';
 
@@ -31,6 +32,8 @@ export const SECTION_GUARD_TITLE = 'Extras';
 export const SECTION_EXAMPLE_TITLE = 'Front elevation';
 /** The assignment's questionnaire: one question proved by a video. */
 export const SECTION_VIDEO_GROUP = 'Utilities';
+/** A task of the checklist itself, whose photo the taker retakes. */
+export const SECTION_GUARD_TASK = { id: 59735, title: 'Front door' } as const;
 export const SECTION_VIDEO_QUESTION = { id: 597311, value: 'Does the water heater run?' } as const;
 
 const TAKER: WalkPerson = {
@@ -142,6 +145,7 @@ function sectionGuardAssignment(baseUrl: string): Rec {
         }),
       ],
       unlimited_tasks: [untitledExtra(sectionId, baseUrl)],
+      tasks: [task(SECTION_GUARD_TASK.id, SECTION_GUARD_TASK.title, baseUrl + PLACEHOLDER_PATH)],
     },
   );
 }
