@@ -1,4 +1,7 @@
-/* Walks through the assignment chat: from the hub's "Chat with us" to a sent message read back. */
+/*
+ * Walks through the assignment chat: from the hub's "Chat with us" to a sent message read back, and a
+ * message that does not get through.
+ */
 import { strict as assert } from 'assert';
 import { join } from 'path';
 

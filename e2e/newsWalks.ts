@@ -1,6 +1,7 @@
 /*
  * The news feed and the help page in the browser: the taker reads a notice with files, the badge drops
- * by one, then sends a support request from the help page and reads it in the support chat.
+ * by one, then sends a support request from the help page and reads it in the support chat; a notice's
+ * link opens its page.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';

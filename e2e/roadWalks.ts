@@ -2,7 +2,8 @@
  * The roads around the hub, the home and the capture screen that other walks leave out: a finished
  * assignment read, the support sheet, the background-check notice, the phone prompt's way back, the
  * on-hold screen, an increase-time request, final-inspection signatures, the floor-plan scan prompt, a
- * photo day still to come, refused and offline submissions and the store-review answer.
+ * photo day still to come, photo hours and week days shut now, the hub's live map and sliding options,
+ * refused and offline submissions and the store-review answer.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';

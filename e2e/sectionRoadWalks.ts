@@ -1,7 +1,9 @@
 /*
  * One room of a section from its option grid: the photo taken, the choice field with counts and the
  * number stepper held by the server on the photo's task, a rename from the title sheet that shows at
- * once, a retake, and leaving without the guard once the photo is titled and answered.
+ * once, a retake, and leaving without the guard once the photo is titled and answered. Then, on a
+ * second assignment: the guard asking over an untitled photo, a section's example sheet, a proof
+ * recorded as a video, and a checklist photo previewed and retaken.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';

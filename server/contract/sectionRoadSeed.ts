@@ -1,7 +1,8 @@
 /*
- * The section-road taker and their own assignment: one unlimited section with a grid of room options
- * and two photo questions per room (a choice field of several counted options and a number stepper),
- * so the section walks change no other demo assignment.
+ * The section-road taker and their own assignments: one unlimited section with a grid of room options
+ * and two photo questions per room (a choice field of several counted options and a number stepper);
+ * and one with an untitled extra photo, a section with an example, a question proved by a video and a
+ * checklist task. The section walks change no other demo assignment.
  */
 import type { ContractContext } from './context';
 import { registeredTask } from './hubSeed';
