@@ -1,18 +1,21 @@
 /*
  * The news feed and the help page in the browser: the taker reads a notice with files, the badge drops
- * by one, then sends a support request from the help page and reads it in the support chat.
+ * by one, then sends a support request from the help page and reads it in the support chat; a notice's
+ * link opens its page.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
-import { NOTICE_FILES, READ_NOTICE_IDS } from '../server/contract/noticeSeed';
+import { NOTICE_FILES, NOTICE_LINK, READ_NOTICE_IDS } from '../server/contract/noticeSeed';
+import { GATE_ROAD_EMAIL } from '../server/contract/roadsSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, press, see, seeTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const NOTICE_TITLE = 'Capture guide for interiors';
+const LINKED_TITLE = 'Spring season is here';
 const SUBJECT = 'Late payout';
 const DESCRIPTION = 'My last cash-out has not arrived yet.';
 const UNREAD_AT_START = 12 - READ_NOTICE_IDS.length;
@@ -102,6 +105,31 @@ export const newsWalks: Walk[] = [
       ]);
       assert.ok(above && below && above.y < below.y, 'the subject stands above the text');
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'help-request-in-support-chat.png') });
+    },
+  },
+  {
+    name: "a notice's link opens its page in the browser",
+    async run({ page, webUrl }) {
+      // A taker of its own: reading a notice changes the hub taker's unread count.
+      await openApp(page, webUrl);
+      await logIn(page, GATE_ROAD_EMAIL, password);
+      await seeTab(page, 'News');
+      await newsTab(page).click();
+      await see(page, LINKED_TITLE);
+      await page
+        .context()
+        .route(NOTICE_LINK, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Spring season</h1>' }),
+        );
+      await page.getByText(LINKED_TITLE, { exact: true }).first().click();
+      await see(page, NOTICE_LINK);
+      const [opened] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByRole('link', { name: NOTICE_LINK }).filter({ visible: true }).last().click(),
+      ]);
+      assert.equal(opened.url(), NOTICE_LINK);
+      await opened.close();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'news-notice-link.png') });
     },
   },
 ];

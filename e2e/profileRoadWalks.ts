@@ -5,15 +5,19 @@
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   type Contract,
   DEFAULT_CREDENTIALS,
   DEMO_REQUESTER_ID,
+  PROFILE_CAMERA_EMAIL,
+  PROFILE_CAMERA_ID,
   PROFILE_ROAD_EMAIL,
   PROFILE_ROAD_ID,
   type Rec,
+  SUPPORT_AGENT,
+  SUPPORT_WELCOME,
 } from '../server/contract';
 import { TERMS_DATE_LINE, TERMS_SECTIONS } from '../src/profile/menu/termsText';
 import { ARTIFACTS_DIR, type Walk } from './harness';
@@ -58,6 +62,13 @@ const postsWithText = (contract: Contract, chat: string, words: string) =>
     .requestsTo('POST', chat)
     .map((request) => request.body as Rec)
     .filter((sent) => sent.text === words);
+
+/** Drawn inside the window and not covered: a press there would reach it. */
+async function onScreen(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await target.scrollIntoViewIfNeeded();
+  await target.click({ trial: true, timeout: 5000 });
+}
 
 export const profileRoadWalks: Walk[] = [
   {
@@ -129,6 +140,23 @@ export const profileRoadWalks: Walk[] = [
       ]);
       assert.match(terms.url(), /\/terms$/);
       await terms.close();
+      // The participation agreement opens beside them on the same site.
+      await page
+        .context()
+        .route('**/participationAgreement', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Participation Agreement</h1>' }),
+        );
+      const [agreement] = await Promise.all([
+        page.context().waitForEvent('page'),
+        press(page, 'Participation Agreement'),
+      ]);
+      assert.equal(
+        new URL(agreement.url()).origin + '/terms',
+        terms.url(),
+        'both pages are on the product site',
+      );
+      assert.match(agreement.url(), /\/participationAgreement$/);
+      await agreement.close();
 
       await press(page, 'About this app');
       await see(page, 'Veltaro App');
@@ -137,8 +165,16 @@ export const profileRoadWalks: Walk[] = [
       await shownButton(page, 'Bottom sheet backdrop').click({ position: { x: 200, y: 40 } });
       await see(page, 'Member since 2026');
 
+      // The general-support questions come over the chat until the taker chooses to write.
       await press(page, 'Support Chat');
-      await seeOnTop(page, 'Welcome to Veltaro! Ask us anything here.');
+      await see(page, 'When am I paid?');
+      await press(page, 'Chat with us');
+      await page.getByText('When am I paid?', { exact: true }).waitFor({ state: 'hidden' });
+      // The chat itself: support's welcome, as the server holds it, where the taker can read it
+      // (nothing covers it), and the field to answer in.
+      await onScreen(page, page.getByText(SUPPORT_WELCOME, { exact: true }).last());
+      await onScreen(page, page.getByText(SUPPORT_AGENT.name, { exact: true }).last());
+      await field(page, 'Type your message...').waitFor();
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-support-chat.png') });
     },
   },
@@ -235,11 +271,20 @@ export const profileRoadWalks: Walk[] = [
       await see(page, 'Manage your licenses');
       await press(page, 'Go back');
       await see(page, 'Member since 2026');
-      const created = contract.requestsTo('POST', '/licenses').at(-1)!.body as { license: Rec };
-      assert.equal(created.license.license_number, 'TX-5960');
+      const held = contract.data.licenses.filter((item) => item.userId === PROFILE_ROAD_ID);
+      assert.deepEqual(
+        held.map((item) => item.record.license_number),
+        ['TX-5960'],
+      );
 
       await press(page, 'Personal information');
       await see(page, 'Edit your personal\ninformation');
+      // The server's own record of this taker says which picture is on file.
+      const face = () =>
+        contract.data.users.find((user) => user.record.id === PROFILE_ROAD_ID)!.record
+          .face_image_url;
+      const before = face();
+      assert.ok(before, 'the taker starts with a picture on file');
       // The picture on file goes first; then the camera takes a new one.
       await page
         .getByRole('button', { name: 'Remove picture' })
@@ -249,6 +294,7 @@ export const profileRoadWalks: Walk[] = [
       await see(page, 'Are you sure you want to remove your profile picture?');
       await press(page, 'Remove');
       await seeToast(page, 'Profile picture removed successfully');
+      await until(page, 'the picture removed on the server', () => face() === null);
       // The add card's name holds its icon and title.
       await page
         .getByRole('button', { name: /Take a photo of your face/ })
@@ -257,11 +303,12 @@ export const profileRoadWalks: Walk[] = [
         .click();
       await shoot(page);
       await seeToast(page, 'Profile picture updated successfully');
-      const saved = contract
-        .requestsTo('PUT', '/profile')
-        .map((request) => (request.body as { user: Rec }).user)
-        .find((user) => 'face_image_data' in user);
-      assert.ok(saved, 'the face picture was never saved on the profile');
+      // Set only by a save that names a file the bucket holds: the removal's PUT clears it.
+      await until(page, 'the new picture saved on the profile', () => typeof face() === 'string');
+      const saved = String(face());
+      assert.notEqual(saved, before, 'the picture on file is the new one');
+      const key = saved.slice(saved.indexOf('/bucket/') + '/bucket/'.length);
+      assert.ok(contract.storage.objects.has(key), `the saved picture ${saved} is stored`);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-picture-saved.png') });
       await press(page, 'Go back');
 
@@ -270,11 +317,85 @@ export const profileRoadWalks: Walk[] = [
       await page.getByLabel('Email two factor authentication').filter({ visible: true }).click();
       await press(page, 'Save');
       await see(page, 'Log In');
-      const switched = contract
-        .requestsTo('PUT', '/profile')
-        .map((request) => (request.body as { user: Rec }).user)
-        .at(-1)!;
-      assert.equal(switched.email_two_factor, true);
+      const taker = contract.data.users.find((user) => user.record.id === PROFILE_ROAD_ID)!;
+      assert.equal(taker.record.email_two_factor, true);
+    },
+  },
+  {
+    name: "taker takes the driver's-licence picture and a new licence's photo with the camera",
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      const taker = () =>
+        contract.data.users.find((user) => user.record.id === PROFILE_CAMERA_ID)!.record;
+      const stored = (url: unknown) => {
+        const address = String(url);
+        const key = address.slice(address.indexOf('/bucket/') + '/bucket/'.length);
+        return address.includes('/bucket/') && contract.storage.objects.has(key);
+      };
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, PROFILE_CAMERA_EMAIL, password);
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      await see(page, 'Member since 2026');
+
+      await press(page, 'Personal information');
+      // The picture on file goes first.
+      await page
+        .getByRole('button', { name: 'Remove picture' })
+        .filter({ visible: true })
+        .nth(1)
+        .click();
+      await see(page, "Are you sure you want to remove your driver's license picture?");
+      await press(page, 'Remove');
+      await seeToast(page, 'Document picture removed successfully');
+      await until(page, 'the picture removed', () => taker().document_image_url === null);
+      await see(page, "You haven't added a driver's license picture yet");
+      await page
+        .getByRole('button', { name: /Take a photo of your driver's license/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await shoot(page);
+      await seeToast(page, 'Document picture updated successfully');
+      await until(page, "the driver's licence picture on the profile", () =>
+        stored(taker().document_image_url),
+      );
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-document-picture.png') });
+      await press(page, 'Go back');
+
+      await press(page, 'Licenses');
+      await press(page, 'View my licenses');
+      await page.getByText('Add new license', { exact: true }).filter({ visible: true }).click();
+      await see(page, 'Add your new license');
+      await field(page, 'License number').pressSequentially('TX-5950', { delay: 30 });
+      const selects = page.locator('select').filter({ visible: true });
+      await selects.nth(0).selectOption({ label: 'Home inspector' });
+      await selects.nth(1).selectOption({ label: 'Texas' });
+      await field(page, 'MM-DD-YYYY').pressSequentially('06302031', { delay: 30 });
+      await page
+        .getByRole('button', { name: /Provide a photo of a document/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await see(page, 'Choose an option');
+      await press(page, 'Take Photo');
+      await shoot(page);
+      await see(page, 'Add your new license');
+      const save = page
+        .getByRole('button', { name: 'Save', exact: true, disabled: false })
+        .filter({ visible: true });
+      await save.waitFor();
+      await save.click();
+      await seeToast(page, 'License created successfully');
+      const held = contract.data.licenses.filter((item) => item.userId === PROFILE_CAMERA_ID);
+      assert.deepEqual(
+        held.map((item) => item.record.license_number),
+        ['TX-5950'],
+      );
+      assert.ok(
+        stored(held[0].record.image_url),
+        `the photo ${held[0].record.image_url} is stored`,
+      );
     },
   },
 ];

@@ -2,17 +2,20 @@
  * The roads around the hub, the home and the capture screen that other walks leave out: a finished
  * assignment read, the support sheet, the background-check notice, the phone prompt's way back, the
  * on-hold screen, an increase-time request, final-inspection signatures, the floor-plan scan prompt, a
- * photo day still to come, refused and offline submissions and the store-review answer.
+ * photo day still to come, photo hours and week days shut now, the hub's live map and sliding options,
+ * refused and offline submissions and the store-review answer.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
+import { DEFAULT_CREDENTIALS, DEMO_EMAILS, type Rec } from '../server/contract';
 import { CONNECTION_LOST } from '../src/api/errors';
 import {
   BG_ROAD_EMAIL,
   BG_ROAD_JOB,
+  GATE_ROAD_ASSIGNMENTS,
+  GATE_ROAD_EMAIL,
   PHONE_ROAD_EMAIL,
   ROAD_ASSIGNMENTS,
   ROAD_SIGNER,
@@ -78,12 +81,28 @@ export async function openExteriorCondition({ page, webUrl }: WalkContext): Prom
 export const roadWalks: Walk[] = [
   {
     name: 'taker reads a completed assignment: its summary, photo tasks and questionnaires',
-    async run({ page, webUrl }) {
-      const { address } = ROAD_ASSIGNMENTS.completed;
+    async run({ page, server, webUrl }) {
+      const { address, id } = ROAD_ASSIGNMENTS.completed;
+      const job = server.contract.data.assignments.find((item) => item.id === id)!.job as Rec;
       await signIn(page, webUrl, ROADS_EMAIL);
       await openTopTab(page, /Completed/);
       const card = page.getByText(new RegExp(`^${address}`)).first();
       await (await findCard(page, card)).click();
+      await see(page, String(job.address));
+      // The summary of a finished assignment: its photo window and days, no time left, no links.
+      const hour = (formatted: unknown) => String(formatted).replace(':00', '');
+      await see(
+        page,
+        `Photos between ${hour(job.submission_starts_at_formatted)} and ${hour(job.submission_ends_at_formatted)}`,
+      );
+      const days = (job.week_days as string[]).map((day) => day[0].toUpperCase() + day.slice(1));
+      await see(page, `Photos on ${days.slice(0, -1).join(', ')} or ${days.at(-1)} ONLY`);
+      for (const absent of [/^Time to complete/, /^Increase time$/, /^Scheduled: /, /^Schedule$/])
+        assert.equal(
+          await page.getByText(absent).filter({ visible: true }).count(),
+          0,
+          `the summary shows ${absent}`,
+        );
       await see(page, 'Photo tasks');
       await see(page, 'Front of the house');
       await see(page, 'Back yard');
@@ -266,6 +285,82 @@ export const roadWalks: Walk[] = [
       await press(page, WINDOW_ROAD_JOB.task);
       await seeToast(page, `You can take pictures on ${day}/${month}/${year}`);
       await shot(page, 'road-photo-day-gate');
+    },
+  },
+  {
+    name: 'the hub shows its live map on a tap, and its sliding header offers the assignment options',
+    async run({ page, server, webUrl }) {
+      const { id, address } = ROAD_ASSIGNMENTS.hub;
+      await openRoad(page, webUrl, address);
+      // The browser draws the static picture as a still map surface of its own.
+      const still = page.getByTestId('static-map').filter({ visible: true });
+      await still.first().waitFor();
+      await page.getByLabel('Show live map').filter({ visible: true }).first().click();
+      await still.first().waitFor({ state: 'detached' });
+      await page.getByTestId('map').filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByLabel('Show live map').filter({ visible: true }).count(), 0);
+      await shot(page, 'road-hub-live-map');
+
+      // Scrolled down, the header slides in with the address and the options.
+      await page.mouse.move(215, 500);
+      await page.mouse.wheel(0, 1500);
+      const options = page.getByRole('button', { name: 'Assignment options', exact: true });
+      const end = Date.now() + 10000;
+      for (;;) {
+        const box = await options.boundingBox();
+        if (box && box.y >= 0) break;
+        if (Date.now() > end) throw new Error('the sliding header never came into view');
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(200);
+      }
+      // The actions row names "Cancel assignment" too: the sheet adds its own button.
+      const cancels = () =>
+        page.getByText('Cancel assignment', { exact: true }).filter({ visible: true }).count();
+      const before = await cancels();
+      await options.click();
+      for (let tries = 0; (await cancels()) === before && tries < 100; tries++)
+        await page.waitForTimeout(100);
+      assert.equal(await cancels(), before + 1, 'the options sheet opened');
+      await shot(page, 'road-hub-options');
+      await press(page, 'Go back');
+      const record = server.contract.data.assignments.find((item) => item.id === id)!;
+      assert.equal(record.status, 'pending', 'nothing was cancelled');
+    },
+  },
+  {
+    name: 'photo hours still to come and a week day without photos each refuse a photo, saying when',
+    async run({ page, server, webUrl }) {
+      await allowCapture(page, webUrl);
+      await signIn(page, webUrl, GATE_ROAD_EMAIL);
+      const jobOf = (id: number) =>
+        server.contract.data.assignments.find((item) => item.id === id)!.job as Rec;
+      const { hours, weekDays } = GATE_ROAD_ASSIGNMENTS;
+      // What the checklist says, from the window the server holds: the start without ":00", the
+      // days as a list.
+      const start = String(jobOf(hours.id).submission_starts_at_formatted).replace(':00', '');
+      const days = (jobOf(weekDays.id).week_days as string[]).map(
+        (day) => day[0].toUpperCase() + day.slice(1),
+      );
+      for (const [road, warning] of [
+        [hours, `You can start taking pictures at ${start}`],
+        [weekDays, `You can take pictures on ${days.slice(0, -1).join(', ')} or ${days.at(-1)}`],
+      ] as const) {
+        await openTopTab(page, /In progress/);
+        const card = page.getByText(new RegExp(`^${road.address}, Austin`)).first();
+        await (await findCard(page, card)).click();
+        await see(page, 'Open map');
+        await press(page, 'Photos');
+        await see(page, 'Tasks');
+        await page.waitForTimeout(500);
+        await press(page, road.task);
+        await seeToast(page, warning);
+        await shot(page, `road-gate-${road.task.toLowerCase()}`);
+        // The camera never opened: nothing was taken.
+        assert.equal(await page.locator('video').count(), 0, 'the camera opened');
+        await toastGone(page, warning);
+        await page.goto(webUrl);
+        await seeTab(page, 'Assignments');
+      }
     },
   },
   {

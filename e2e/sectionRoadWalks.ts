@@ -1,7 +1,9 @@
 /*
  * One room of a section from its option grid: the photo taken, the choice field with counts and the
  * number stepper held by the server on the photo's task, a rename from the title sheet that shows at
- * once, a retake, and leaving without the guard once the photo is titled and answered.
+ * once, a retake, and leaving without the guard once the photo is titled and answered. Then, on a
+ * second assignment: the guard asking over an untitled photo, a section's example sheet, a proof
+ * recorded as a video, and a checklist photo previewed and retaken.
  */
 import { strict as assert } from 'assert';
 import { join } from 'path';
@@ -14,6 +16,12 @@ import {
   SECTION_ROAD_ASSIGNMENT_ID,
   SECTION_ROAD_EMAIL,
   SECTION_ROAD_QUESTIONS,
+  SECTION_GUARD_ADDRESS,
+  SECTION_GUARD_TITLE,
+  SECTION_EXAMPLE_TITLE,
+  SECTION_GUARD_TASK,
+  SECTION_VIDEO_GROUP,
+  SECTION_VIDEO_QUESTION,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
@@ -86,15 +94,30 @@ export const sectionRoadWalks: Walk[] = [
       await press(page, 'Ok');
       await shownButton(page, 'Increase').click();
       await shownButton(page, 'Increase').click();
-      // Both answers are held by the server, on the task the photo registered as.
-      await until(page, 'both photo answers on the server', () => {
-        const held = [...contract.data.work.photoAnswers.values()].filter(
+      // Both answers are held by the server, on the task the photo registered as, with the values
+      // and counts picked: one record per question, updated in place.
+      const held = () =>
+        [...contract.data.work.photoAnswers.values()].filter(
           (answer) => String(answer.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID),
         );
-        const has = (id: number) =>
-          held.some((answer) => String(answer.photo_question_id) === String(id));
-        return has(SECTION_ROAD_QUESTIONS.flooring) && has(SECTION_ROAD_QUESTIONS.windows);
-      });
+      const answerTo = (id: number) =>
+        held().filter((answer) => String(answer.photo_question_id) === String(id));
+      await until(
+        page,
+        'both photo answers on the server with their values',
+        () =>
+          answerTo(SECTION_ROAD_QUESTIONS.flooring)[0]?.value === 'Hardwood,Tile' &&
+          Number(answerTo(SECTION_ROAD_QUESTIONS.windows)[0]?.value) === 2,
+      );
+      const [flooring] = answerTo(SECTION_ROAD_QUESTIONS.flooring);
+      assert.deepEqual(flooring.count_data, { tile: 2 }, 'the tile count');
+      assert.equal(answerTo(SECTION_ROAD_QUESTIONS.flooring).length, 1);
+      assert.equal(answerTo(SECTION_ROAD_QUESTIONS.windows).length, 1);
+      assert.equal(held().length, 2);
+      const [photoTask] = [...contract.data.work.photos.values()]
+        .filter((photo) => String(photo.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID))
+        .map((photo) => String(photo.task_id));
+      for (const answer of held()) assert.equal(String(answer.task_id), photoTask);
       const taskIds = ours('/photo-answers').map((body) =>
         String(((body.photo_answer ?? body) as Rec).task_id),
       );
@@ -147,6 +170,145 @@ export const sectionRoadWalks: Walk[] = [
       await press(page, 'Done');
       await see(page, 'Tasks');
       assert.equal(await page.getByText('Are you sure?').count(), 0, 'the guard asked');
+    },
+  },
+  {
+    name: 'leaving a section with an untitled photo asks first: "No" stays, "Yes, I\'m sure" leaves',
+    async run({ page, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, `${SECTION_GUARD_TITLE} (Unlimited)`);
+      // An extra photo registered elsewhere, still under the server's title for an untitled one.
+      await seeOnTop(page, 'Extra photo');
+      const asked = async () => {
+        await press(page, 'Done');
+        await see(page, 'Are you sure?');
+        await see(
+          page,
+          'You must add title to all photo tasks before finishing the job. Do you still want to close this window?',
+        );
+      };
+      await asked();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-leave-guard.png') });
+      await press(page, 'No');
+      await page.getByText('Are you sure?', { exact: true }).waitFor({ state: 'detached' });
+      await seeOnTop(page, 'Extra photo');
+      await asked();
+      await press(page, "Yes, I'm sure");
+      await see(page, 'Tasks');
+      await shownButton(page, `${SECTION_GUARD_TITLE} (Unlimited)`).waitFor();
+    },
+  },
+  {
+    name: "a section's example photo opens over it at first, and again from its picture",
+    async run({ page, webUrl }) {
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, `${SECTION_EXAMPLE_TITLE} (Unlimited)`);
+      const example = page.getByTestId('sample-image').filter({ visible: true });
+      const sheetOpen = async () => {
+        await example.first().waitFor();
+        await see(page, 'The front from across the street');
+        // The picture loads: the spinner over it goes.
+        await page.getByLabel('Loading example').waitFor({ state: 'hidden' });
+      };
+      // It opens with the screen; its button closes it.
+      await sheetOpen();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-example-sheet.png') });
+      await press(page, 'Take photo');
+      await example.first().waitFor({ state: 'hidden' });
+      // The section's own picture of it opens it again.
+      await page.getByLabel('Example photo').filter({ visible: true }).first().click();
+      await sheetOpen();
+    },
+  },
+  {
+    name: 'a question proved by a video: recorded on the camera, stored as a video on its answer',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await page.getByLabel('Questionnaire', { exact: true }).last().click();
+      await press(page, SECTION_VIDEO_GROUP);
+      await seeOnTop(page, SECTION_VIDEO_QUESTION.value);
+      await tap(page, 'Record Video (Mandatory)');
+      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await press(page, 'Record video');
+      await page.waitForTimeout(1500);
+      await press(page, 'Stop recording');
+      await press(page, 'Accept');
+      await seeOnTop(page, SECTION_VIDEO_QUESTION.value);
+      // The answer the server holds carries the proof, stored as a video.
+      const proofs = () =>
+        ([...contract.data.work.answers.values()].find(
+          (answer) => String(answer.question_id) === String(SECTION_VIDEO_QUESTION.id),
+        )?.proofs_attributes ?? []) as Rec[];
+      await until(page, 'the video proof on the answer', () => proofs().length === 1);
+      const file = proofs()[0].image_data as Rec;
+      const stored = contract.storage.objects.get(`cache/${String(file.id)}`);
+      assert.ok(stored, 'the proof is not in the bucket');
+      assert.match(String((file.metadata as Rec).mime_type), /^video\//);
+      assert.match(String(stored.contentType), /^video\//);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'question-video-proof.png') });
+    },
+  },
+  {
+    name: 'a task photo of the checklist previewed and retaken: the server keeps one photo, the new one',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await page.waitForTimeout(500);
+      const photos = () =>
+        [...contract.data.work.photos.values()].filter(
+          (photo) => String(photo.task_id) === String(SECTION_GUARD_TASK.id),
+        );
+      const uploadOf = (photo: Rec) => String((photo.image_data as Rec | null)?.id);
+      await press(page, SECTION_GUARD_TASK.title);
+      await shoot(page);
+      await page.getByTestId('task-thumbnail').first().waitFor({ state: 'visible' });
+      await until(page, 'the photo registered', () => photos().length === 1);
+      const first = uploadOf(photos()[0]);
+
+      // A press on a task with its photo shows the photo first, with the retake under it.
+      await press(page, SECTION_GUARD_TASK.title);
+      await page.getByTestId('preview-image').filter({ visible: true }).first().waitFor();
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'task-photo-preview.png') });
+      await press(page, 'Retake Picture');
+      await shoot(page);
+      await until(page, 'the retake registered', () =>
+        photos().some((photo) => uploadOf(photo) !== first),
+      );
+      assert.equal(photos().length, 1, 'the retake made a second photo');
+      assert.ok(contract.storage.objects.has(`cache/${uploadOf(photos()[0])}`));
     },
   },
 ];

@@ -83,20 +83,19 @@ export const sectionWalks: Walk[] = [
       await seeOnTop(page, 'Questions about this level');
       // The image registers on the level answer its photo made on the server.
       const panelQuestion = (SECTIONS_IDS.levelSet + 4) * 10 + 4;
+      const panelImages = () => {
+        const held = server.contract.data.assignments.find(
+          (item) => item.id === SECTIONS_ASSIGNMENT_ID,
+        );
+        const answer = ((held?.level_answers ?? []) as Rec[]).find(
+          (item) => String(item.level_question_id) === String(panelQuestion),
+        );
+        return answer?.level_answer_images as Rec[] | undefined;
+      };
       await until(
         page,
         'the level photo answer registered',
-        () => {
-          const held = server.contract.data.assignments.find(
-            (item) => item.id === SECTIONS_ASSIGNMENT_ID,
-          );
-          return ((held?.level_answers ?? []) as Rec[]).some(
-            (item) =>
-              String(item.level_question_id) === String(panelQuestion) &&
-              Array.isArray(item.level_answer_images) &&
-              item.level_answer_images.length > 0,
-          );
-        },
+        () => (panelImages()?.length ?? 0) > 0,
         20000,
       );
       assert.equal(
@@ -104,6 +103,18 @@ export const sectionWalks: Walk[] = [
         0,
         'no upload error shows',
       );
+      // Removed again, the photo leaves the level and the answer the server holds.
+      await page
+        .getByRole('button', { name: 'Remove photo' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page
+        .getByRole('button', { name: 'Remove photo' })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'detached' });
+      await until(page, 'the level photo removed on the server', () => panelImages()?.length === 0);
       await press(page, 'Go to next level (Unit 1 - Level 5)');
       await seeOnTop(page, 'Unit: 1 -> Level: 5');
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'section-next-level.png') });

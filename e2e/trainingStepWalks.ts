@@ -4,6 +4,7 @@
  * chat and a restart in the middle of a run.
  */
 import { strict as assert } from 'assert';
+import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
@@ -286,6 +287,13 @@ export const trainingStepWalks: Walk[] = [
       await see(page, 'Activities');
       await press(page, 'Retry upload');
       await until(page, 'the retried photo registered', () => registered().length === 1);
+      // What the re-send stored is the photo as a JPEG, under the type it names.
+      const sent = (registered()[0].body as Rec).image_data as Rec;
+      assert.equal((sent.metadata as Rec).mime_type, 'image/jpg');
+      assert.match(String((sent.metadata as Rec).filename), /\.jpg$/);
+      const stored = server.contract.storage.objects.get(`cache/${String(sent.id)}`);
+      assert.ok(stored, 'the retried photo is not in the bucket');
+      assert.deepEqual([...readFileSync(stored.path).subarray(0, 3)], [0xff, 0xd8, 0xff]);
       await shot(page, 'retried');
 
       await page.getByRole('button', { name: 'Chat with us' }).click();

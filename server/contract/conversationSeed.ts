@@ -7,6 +7,8 @@ import { HUB_IDS, HUB_TAKER_ID } from './hubSeed';
 import type { ContractData, Rec } from './records';
 
 export const SUPPORT_AGENT = { id: 900, name: 'Riley from Veltaro Support' };
+/** What support says first in every user's support chat. */
+export const SUPPORT_WELCOME = 'Welcome to Veltaro! Ask us anything here.';
 export const SUPPORT_TYPE = 'User';
 export const ASSIGNMENT_TYPE = 'Assignment';
 /** The hub taker's seeded chat. */
@@ -58,9 +60,7 @@ export function seedConversations(data: ContractData): Map<number, Conversation>
       type: SUPPORT_TYPE,
       userId,
       assignmentId: null,
-      messages: [
-        agentMessage(++messageId, own.id, 'Welcome to Veltaro! Ask us anything here.', at(600)),
-      ],
+      messages: [agentMessage(++messageId, own.id, SUPPORT_WELCOME, at(600))],
       // The welcome counts as read.
       readBy: new Map([[userId, new Set([messageId])]]),
     });

@@ -11,6 +11,7 @@ export {
   SESSION_HEADERS_REFUSED,
 } from './paymentProcessor';
 export { refuseNextUpload } from './checklistRoutes';
+export { SUPPORT_AGENT, SUPPORT_WELCOME } from './conversationSeed';
 export * from './checklistSeed';
 export {
   QUESTIONS_ADDRESS,

@@ -8,6 +8,9 @@ import { addWalkTaker, SHARED_PROFILE } from './seed';
 
 export const PROFILE_ROAD_EMAIL = 'profile-road@example.com';
 export const PROFILE_ROAD_ID = 596;
+/** A taker whose walk takes their licence pictures with the camera. */
+export const PROFILE_CAMERA_EMAIL = 'profile-camera@example.com';
+export const PROFILE_CAMERA_ID = 595;
 
 export function addProfileRoadTaker(context: ContractContext): void {
   addWalkTaker(
@@ -24,4 +27,15 @@ export function addProfileRoadTaker(context: ContractContext): void {
     },
     [...SHARED_PROFILE.filter((key) => key !== 'has_bg_check'), 'country'],
   );
+}
+
+export function addProfileCameraTaker(context: ContractContext): void {
+  addWalkTaker(context, {
+    id: PROFILE_CAMERA_ID,
+    email: PROFILE_CAMERA_EMAIL,
+    first_name: 'Ellis',
+    last_name: 'Navarro',
+    phone_number: '+1 (555) 010-0595',
+    created_at_iso: '2026-03-02T10:00:00Z',
+  });
 }

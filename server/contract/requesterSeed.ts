@@ -35,7 +35,8 @@ export const REQUESTER_ADDRESSES = {
 
 const inHours = (hours: number) => new Date(Date.now() + hours * 3600 * 1000).toISOString();
 
-const QUESTION_GROUP = {
+/** The questions every seeded request asks. */
+export const QUESTION_GROUP = {
   id: 61,
   name: 'Property condition',
   questions: [
@@ -56,6 +57,17 @@ const QUESTION_GROUP = {
     },
   ],
 };
+
+/** Question groups with the taker's answers laid on their questions, as a delivered request shows them. */
+export function withAnswers(groups: unknown, answers: unknown): Rec[] {
+  return asList(groups).map((group) => ({
+    ...group,
+    questions: asList(group.questions).map((question) => {
+      const answer = asList(answers).find((item) => sameId(item.question_id, question.id));
+      return answer ? { ...question, answer } : question;
+    }),
+  }));
+}
 
 function photoOf(id: number, baseUrl: string): Rec {
   const url = baseUrl + PLACEHOLDER_PATH;
@@ -144,6 +156,7 @@ export function deliverRequestOf(data: ContractData, assignment: Rec, baseUrl: s
       ...delivered(Number(assignment.id), baseUrl, false),
       expires_at_iso: hoursFrom(now, APPROVAL_HOURS),
     },
+    question_groups: withAnswers(request.question_groups, assignment.answers),
     tasks: [
       ...asList(request.tasks).map((task) => {
         const photo = photos.get(String(task.id));

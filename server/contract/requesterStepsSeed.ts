@@ -5,13 +5,15 @@
 import type { ContractContext } from './context';
 import type { Rec } from './records';
 import { addSeedRequester, type SeedRequester } from './requesterRoadSeed';
-import { delivered, ownRequest } from './requesterSeed';
+import { delivered, ownRequest, QUESTION_GROUP, withAnswers } from './requesterSeed';
 
 export const REQUESTER_STEPS_ID = 84;
 export const REQUESTER_STEPS_EMAIL = 'steps-requester@example.com';
 export const REQUESTER_STEPS_IDS = { fulfilled: 8401 } as const;
 export const REQUESTER_STEPS_ASSIGNMENT_IDS = { fulfilled: 8411 } as const;
 export const REQUESTER_STEPS_ADDRESSES = { fulfilled: '6 Juniper Hollow' } as const;
+/** What the taker answered on the fulfilled request's roof question. */
+export const REQUESTER_STEPS_ROOF_ANSWER = 'No';
 
 const STEPS_REQUESTER: SeedRequester = {
   id: REQUESTER_STEPS_ID,
@@ -30,6 +32,15 @@ function fulfilledRequest(baseUrl: string): Rec {
     cost: 4100,
     completed_at_iso: new Date(Date.now() - 2 * 3600 * 1000).toISOString(),
     completed_assignment: delivered(REQUESTER_STEPS_ASSIGNMENT_IDS.fulfilled, baseUrl, true),
+    question_groups: withAnswers(
+      [QUESTION_GROUP],
+      QUESTION_GROUP.questions.map((question, index) => ({
+        id: REQUESTER_STEPS_ASSIGNMENT_IDS.fulfilled * 10 + index,
+        assignment_id: REQUESTER_STEPS_ASSIGNMENT_IDS.fulfilled,
+        question_id: question.id,
+        value: REQUESTER_STEPS_ROOF_ANSWER,
+      })),
+    ),
   });
 }
 

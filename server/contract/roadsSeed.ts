@@ -2,10 +2,11 @@
  * Takers of their own for the walks of the roads around the hub, the capture screen and the home: a
  * finished assignment to read, an on-hold one, one with signers and a floor plan, three ready to submit
  * (refused, offline, then reviewed), a job that needs a background check, a job whose photo day is
- * tomorrow, and a taker whose phone is not confirmed. Each road keeps to its own records: the walks of a
+ * tomorrow, two whose photo hours or days are shut now, and a taker whose phone is not confirmed. Each road keeps to its own records: the walks of a
  * run share one server.
  */
 import type { ContractContext } from './context';
+import { clockText, localClock, WEEK_DAYS } from './derived';
 import { registeredTask } from './hubSeed';
 import { offeredJob } from './marketplaceSeed';
 import type { Rec } from './records';
@@ -19,6 +20,8 @@ export const PHONE_ROAD_TAKER_ID = 92;
 export const PHONE_ROAD_EMAIL = 'phone-road@example.com';
 export const WINDOW_ROAD_TAKER_ID = 93;
 export const WINDOW_ROAD_EMAIL = 'window-road@example.com';
+export const GATE_ROAD_TAKER_ID = 94;
+export const GATE_ROAD_EMAIL = 'gate-road@example.com';
 
 /** The roads taker's assignments by what their walk does with them. */
 export const ROAD_ASSIGNMENTS = {
@@ -40,6 +43,11 @@ export const ROAD_SIGNER = {
 
 export const BG_ROAD_JOB = { id: 9101, address: '9 Quarry Ln' } as const;
 export const WINDOW_ROAD_JOB = { id: 9301, address: '52 Quarry Ln', task: 'Front door' } as const;
+/** The gates taker's assignments: one whose photo hours are still to come today, one not today. */
+export const GATE_ROAD_ASSIGNMENTS = {
+  hours: { id: 9401, address: '60 Quarry Ln', task: 'Porch' },
+  weekDays: { id: 9402, address: '68 Quarry Ln', task: 'Garage' },
+} as const;
 
 const inHours = (hours: number) => new Date(Date.now() + hours * 3600 * 1000).toISOString();
 
@@ -72,13 +80,24 @@ function roadAssignments(baseUrl: string): Rec[] {
       tasks: [registeredTask(road.id * 10 + 1, 'Front of the house', baseUrl)],
     });
   return [
-    assignment(completed.id, 'completed', at(completed, { question_groups: QUESTIONS }), {
-      price: 4800,
-      tasks: [
-        registeredTask(90011, 'Front of the house', baseUrl),
-        registeredTask(90012, 'Back yard', baseUrl),
-      ],
-    }),
+    assignment(
+      completed.id,
+      'completed',
+      // A photo window and photo days, for the summary rows a finished assignment still shows.
+      at(completed, {
+        question_groups: QUESTIONS,
+        submission_starts_at_formatted: '10:00 AM',
+        submission_ends_at_formatted: '04:30 PM',
+        week_days: ['monday', 'thursday'],
+      }),
+      {
+        price: 4800,
+        tasks: [
+          registeredTask(90011, 'Front of the house', baseUrl),
+          registeredTask(90012, 'Back yard', baseUrl),
+        ],
+      },
+    ),
     assignment(
       hold.id,
       'hold',
@@ -94,6 +113,34 @@ function roadAssignments(baseUrl: string): Rec[] {
     ready(offline),
     ready(reviewed),
   ].map((record) => ({ ...record, assignee_id: ROADS_TAKER_ID }));
+}
+
+/**
+ * The photo window shut now, as the server would then flag it: hours that start two hours from now,
+ * and every week day but today, both read in the property's zone.
+ */
+function gateAssignments(baseUrl: string, now: Date): Rec[] {
+  const placeholder = baseUrl + PLACEHOLDER_PATH;
+  const { hours, weekDays } = GATE_ROAD_ASSIGNMENTS;
+  const today = localClock(now).weekDay;
+  const gated = (road: { id: number; address: string; task: string }, fields: Rec) =>
+    assignment(
+      road.id,
+      'pending',
+      job(road.id + 10000, `${road.address}, Austin, TX 78758`, road.address, fields),
+      {
+        expires_at_iso: new Date(now.getTime() + 30 * 3600 * 1000).toISOString(),
+        assignee_id: GATE_ROAD_TAKER_ID,
+        tasks: [task(road.id * 10 + 1, road.task, placeholder)],
+      },
+    );
+  return [
+    gated(hours, {
+      submission_starts_at_formatted: clockText(new Date(now.getTime() + 2 * 3600 * 1000)),
+      submission_ends_at_formatted: clockText(new Date(now.getTime() + 3 * 3600 * 1000)),
+    }),
+    gated(weekDays, { week_days: WEEK_DAYS.filter((day) => day !== today) }),
+  ];
 }
 
 export function addRoadsSeed(context: ContractContext): void {
@@ -133,6 +180,16 @@ export function addRoadsSeed(context: ContractContext): void {
       }),
     );
   }
+  if (
+    addWalkTaker(context, {
+      id: GATE_ROAD_TAKER_ID,
+      email: GATE_ROAD_EMAIL,
+      first_name: 'Morgan',
+      last_name: 'Reyes',
+      phone_number: '+1 (555) 010-0940',
+    })
+  )
+    data.assignments.push(...gateAssignments(context.baseUrl, data.now()));
   addWalkTaker(context, {
     id: PHONE_ROAD_TAKER_ID,
     email: PHONE_ROAD_EMAIL,

@@ -1,11 +1,22 @@
 /*
- * The section-road taker and their own assignment: one unlimited section with a grid of room options
- * and two photo questions per room (a choice field of several counted options and a number stepper),
- * so the section walks change no other demo assignment.
+ * The section-road taker and their own assignments: one unlimited section with a grid of room options
+ * and two photo questions per room (a choice field of several counted options and a number stepper);
+ * and one with an untitled extra photo, a section with an example, a question proved by a video and a
+ * checklist task. The section walks change no other demo assignment.
  */
 import type { ContractContext } from './context';
+import { registeredTask } from './hubSeed';
 import type { Rec } from './records';
-import { addWalkTaker, assignment, job, section, type WalkPerson } from './seed';
+import {
+  addWalkTaker,
+  assignment,
+  job,
+  PLACEHOLDER_PATH,
+  question,
+  section,
+  task,
+  type WalkPerson,
+} from './seed';
 
 export const SECTION_ROAD_TAKER_ID = 597;
 export const SECTION_ROAD_EMAIL = 'section-road@example.com';
@@ -15,6 +26,16 @@ export const SECTION_ROAD_ADDRESS = '17 Willow Bend';
 export const SECTION_ROAD_SECTION_ID = 5981;
 export const SECTION_ROAD_ROOMS = ['Kitchen', 'Den', 'Primary bedroom'] as const;
 export const SECTION_ROAD_QUESTIONS = { flooring: 59811, windows: 59812 } as const;
+/** A second assignment of the taker: a section whose photos take no title by themselves. */
+export const SECTION_GUARD_ASSIGNMENT_ID = 5973;
+export const SECTION_GUARD_ADDRESS = '25 Willow Bend';
+export const SECTION_GUARD_TITLE = 'Extras';
+export const SECTION_EXAMPLE_TITLE = 'Front elevation';
+/** The assignment's questionnaire: one question proved by a video. */
+export const SECTION_VIDEO_GROUP = 'Utilities';
+/** A task of the checklist itself, whose photo the taker retakes. */
+export const SECTION_GUARD_TASK = { id: 59735, title: 'Front door' } as const;
+export const SECTION_VIDEO_QUESTION = { id: 597311, value: 'Does the water heater run?' } as const;
 
 const TAKER: WalkPerson = {
   id: SECTION_ROAD_TAKER_ID,
@@ -75,7 +96,62 @@ function sectionRoadAssignment(): Rec {
   );
 }
 
+/** An extra photo taken on another device, registered under the title the server gives an untitled one. */
+function untitledExtra(sectionId: number, baseUrl: string): Rec {
+  return {
+    ...registeredTask(SECTION_GUARD_ASSIGNMENT_ID * 10 + 1, 'Extra photo', baseUrl),
+    unlimited_task: true,
+    unlimited_section_id: sectionId,
+    level_id: null,
+    room_identifier: null,
+    panorama: false,
+    photo_questions: [],
+  };
+}
+
+function sectionGuardAssignment(baseUrl: string): Rec {
+  const address = SECTION_GUARD_ADDRESS;
+  const sectionId = SECTION_GUARD_ASSIGNMENT_ID * 10;
+  return assignment(
+    SECTION_GUARD_ASSIGNMENT_ID,
+    'pending',
+    job(SECTION_GUARD_ASSIGNMENT_ID + 10000, `${address}, Austin, TX 78731`, address, {
+      unlimited_tasks: true,
+      enable_geofence: false,
+      question_groups: [
+        {
+          id: SECTION_GUARD_ASSIGNMENT_ID * 10 + 5,
+          name: SECTION_VIDEO_GROUP,
+          questions: [
+            question(SECTION_VIDEO_QUESTION.id, 'q-guard-heater', SECTION_VIDEO_QUESTION.value, {
+              question_type: 'choices',
+              choices: ['Yes', 'No'],
+              needs_proof: true,
+              proofs_required: true,
+              video_proofs: true,
+            }),
+          ],
+        },
+      ],
+    }),
+    {
+      assignee_id: SECTION_ROAD_TAKER_ID,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      unlimited_sections: [
+        section(sectionId, SECTION_GUARD_TITLE, { description: 'Anything else worth a photo' }),
+        // A section that shows how its photos should look.
+        section(sectionId + 1, SECTION_EXAMPLE_TITLE, {
+          description: 'The front from across the street',
+          sample_image_url: baseUrl + PLACEHOLDER_PATH,
+        }),
+      ],
+      unlimited_tasks: [untitledExtra(sectionId, baseUrl)],
+      tasks: [task(SECTION_GUARD_TASK.id, SECTION_GUARD_TASK.title, baseUrl + PLACEHOLDER_PATH)],
+    },
+  );
+}
+
 export function addSectionRoadTaker(context: ContractContext): void {
   if (!addWalkTaker(context, TAKER)) return;
-  context.data.assignments.push(sectionRoadAssignment());
+  context.data.assignments.push(sectionRoadAssignment(), sectionGuardAssignment(context.baseUrl));
 }

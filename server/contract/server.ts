@@ -37,7 +37,7 @@ import { addNewRequestRoutes } from './newRequestRoutes';
 import { handleMapsRequest, MAPS_PATH_PREFIX, withoutMapsKey } from './mapsService';
 import { addProfileRoutes } from './profileRoutes';
 import { addProfileTaker } from './profileSeed';
-import { addProfileRoadTaker } from './profileRoadSeed';
+import { addProfileCameraTaker, addProfileRoadTaker } from './profileRoadSeed';
 import { addSectionRoadTaker } from './sectionRoadSeed';
 import { addTrainingChatTaker } from './trainingChatSeed';
 import { addQuestionsRoutes } from './questionsRoutes';
@@ -176,6 +176,7 @@ export function createContract(options: ContractOptions): Contract {
   const marketplace = addMarketplaceRoutes(context);
   // Before the chats are seeded: the road's taker has a support conversation of their own.
   addProfileRoadTaker(context);
+  addProfileCameraTaker(context);
   addConversationRoutes(context);
   addChecklistRoutes(context);
   addQuestionsRoutes(context);
