@@ -51,13 +51,23 @@ describe('the file a signature is written to', () => {
 });
 
 describe('the pad', () => {
+  let navigation: Awaited<ReturnType<typeof renderScreens>>['navigation'];
+
+  /** The pad pushed over another screen, as its openers push it: "Done" without a drawing goes back. */
   async function openPad(params: object) {
     const confirmed: string[] = [];
-    ({ app } = await renderScreens(
+    ({ app, navigation } = await renderScreens(
       { 'Assignments/Signature': Signature as never },
-      'Assignments/Signature',
-      { identifier: 'abc', onConfirm: (path: string) => confirmed.push(path), ...params },
+      'Assignments/Other',
+      undefined,
     ));
+    await act(async () => {
+      navigation().navigate('Assignments/Signature', {
+        identifier: 'abc',
+        onConfirm: (path: string) => confirmed.push(path),
+        ...params,
+      });
+    });
     await advance(0);
     return confirmed;
   }
@@ -140,6 +150,7 @@ describe('the pad', () => {
     fireEvent.press(done());
     await advance(0);
     expect(confirmed).toEqual([]);
+    expect(navigation().getCurrentRoute()?.name).toBe('Assignments/Other');
   });
 
   test.each([
