@@ -250,8 +250,8 @@ describe('hand-over to the target', () => {
 
   test('a profile picture taken from the personal information screen returns to that screen', async () => {
     await openCapture({ taskType: 'profilePicture', taskId: 1, assignmentId: 1 });
-    // Opened from the profile screen, as the app does it.
-    await act(() =>
+    // Opened from the profile screen, as the app does it; the new screen asks its permissions at once.
+    await act(async () =>
       navigationRef.reset({
         index: 2,
         routes: [
@@ -503,10 +503,7 @@ describe('panorama', () => {
   test('a second finish event hands nothing more over and closes nothing more', async () => {
     const { actions } = await openCapture(PANORAMA);
     await advance(NATIVE_CAPTURE_DELAY_MS);
-    await act(async () => {
-      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
-      void native.finishPanorama('/cache/Panoramas/pano-1.jpg');
-    });
+    await native.finishPanorama('/cache/Panoramas/pano-1.jpg', '/cache/Panoramas/pano-1.jpg');
     await advance(0);
     expect(actions).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Assignments/Main');
