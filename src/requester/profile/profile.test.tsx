@@ -124,7 +124,7 @@ describe('the cards on file', () => {
     await openCards(okReply([card(1, { default: true }), card(2)]));
     expect(screen.getByText('Default credit card')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Remove credit card')[0]);
-    await eventually(() => toasts.length === 1);
+    await act(() => eventually(() => toasts.length === 1));
     await settleScreen();
     expect(toasts).toEqual([{ type: 'success', text1: 'Credit card removed successfully' }]);
     expect(screen.queryByText('**** 4241 - 2031/7')).toBeNull();
@@ -139,7 +139,7 @@ describe('the cards on file', () => {
       okReply([card(1), card(2, { default: true })]),
     ]);
     fireEvent.press(screen.getAllByLabelText('Make default credit card')[1]);
-    await eventually(() => toasts.length === 1);
+    await act(() => eventually(() => toasts.length === 1));
     await settleScreen();
     expect(toasts).toEqual([{ type: 'success', text1: 'Credit card updated successfully' }]);
     expect(server.requestsTo('PUT', `${CARDS}/2`)).toHaveLength(1);
