@@ -18,6 +18,7 @@ import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { scriptProfileUpdate, wireUser } from '../test/fixtures/users';
 import { isShowing } from '../test/navigation';
 import { makeTestStore, type TestStore, type TestStoreOptions } from '../test/store';
+import { settle as settleRequests } from '../test/uploadHarness';
 import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/slice';
 import App from './App';
 import { getNavigation } from './navigation/RootNavigation';
@@ -145,6 +146,8 @@ describe('start-up', () => {
     await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['stored']);
     expect(shown(WELCOME)).toBe(false);
+    // Main's tabs fetch on opening; those fetches end before the test does.
+    await act(() => settleRequests());
   });
 
   test('without a token: the welcome screen at 1000 ms, with no way back to the launch screen', async () => {
