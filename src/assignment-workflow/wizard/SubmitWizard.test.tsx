@@ -142,7 +142,7 @@ test('the buttons walk the pages; "Submit" on the last one sends the hub submiss
     { name: 'Assignments/Details', params: { id: 100 } },
     {
       name: 'Assignments/Feedback',
-      params: { job: expect.objectContaining({ id: assignment.job.id }) },
+      params: { job: expect.objectContaining({ id: assignment.job!.id }) },
     },
   ]);
   expect(screen.getByText('route Assignments/Feedback')).toBeTruthy();
