@@ -35,4 +35,7 @@ module.exports = {
   // Screen tests render the whole app over a real store; on a loaded CI machine the default 5 s is too
   // tight for the longest of them.
   testTimeout: 20000,
+  // The real clock for performance.now: libraries that time their own renders with it (RenderHTML's prop
+  // profiler) read a fake clock that starts at 0 as "updated 0 ms ago" on every mount.
+  fakeTimers: { doNotFake: ['performance'] },
 };

@@ -17,8 +17,8 @@ import { startFakeServer, type FakeServer, type ServerRequest } from '../test/fa
 import { buildAssignmentWork, buildTaskWork } from '../test/fixtures/localWork';
 import { scriptProfileUpdate, wireUser } from '../test/fixtures/users';
 import { isShowing } from '../test/navigation';
-import { settle as settleIo } from '../test/uploadHarness';
 import { makeTestStore, type TestStore, type TestStoreOptions } from '../test/store';
+import { settle as settleRequests } from '../test/uploadHarness';
 import { submitTrainingAssignmentsTypes } from '../training/submitAssignment/slice';
 import { PERSIST_STORAGE_KEY } from '../store/persist';
 import { readRecord } from '../store/recordStorage';
@@ -156,8 +156,8 @@ describe('start-up', () => {
     await settle(() => isShowing(TAKER_MAIN));
     expect(validations().map(tokenOf)).toEqual(['stored']);
     expect(shown(WELCOME)).toBe(false);
-    // The main screen's own fetches land before the test ends.
-    await act(() => settleIo());
+    // Main's tabs fetch on opening; those fetches end before the test does.
+    await act(() => settleRequests());
   });
 
   test('without a token: the welcome screen at 1000 ms, with no way back to the launch screen', async () => {

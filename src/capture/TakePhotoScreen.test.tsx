@@ -285,7 +285,7 @@ describe('hand-over to the target', () => {
 
   test('a profile picture taken from the personal information screen returns to that screen', async () => {
     await openCapture({ taskType: 'profilePicture', taskId: 1, assignmentId: 1 });
-    // Opened from the profile screen, as the app does it.
+    // Opened from the profile screen, as the app does it; the new screen asks its permissions at once.
     await act(async () =>
       navigationRef.reset({
         index: 2,
@@ -539,7 +539,7 @@ describe('panorama', () => {
   test('a second finish event hands nothing more over and closes nothing more', async () => {
     const { actions } = await openCapture(PANORAMA);
     await advance(NATIVE_CAPTURE_DELAY_MS);
-    await native.finishPanorama('/cache/Panoramas/pano-1.jpg', 2);
+    await native.finishPanorama('/cache/Panoramas/pano-1.jpg', '/cache/Panoramas/pano-1.jpg');
     await advance(0);
     expect(actions).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Assignments/Main');

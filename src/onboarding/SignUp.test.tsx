@@ -7,6 +7,7 @@ import { startSignInServer } from '../screens/auth/testing/serverSession';
 import type { FakeServer } from '../test/fakeServer';
 import type { TestStore } from '../test/store';
 import { recordToasts } from '../test/toasts';
+import { recordActions } from '../test/uploadHarness';
 import { FADE_MS } from './SignUp';
 import { INITIAL_STATE, type NewUser } from './slice';
 import { authRoutes, currentRoute, renderSignUp, settle } from './testing/renderSignUp';
@@ -127,6 +128,7 @@ describe('step 1, the personal details', () => {
   test('every blur of phone or e-mail sends a check, empty included', async () => {
     server.route('GET', '/sign-up', { status: 404, body: { errors: ['User not found'] } });
     app = await renderSignUp({ signUp: { step: 1 } });
+    const actions = recordActions(app);
     fireEvent(screen.getByPlaceholderText('Phone number'), 'blur');
     await settle(() => server.requestsTo('GET', '/sign-up').length === 1);
     fireEvent(screen.getByPlaceholderText('Your email'), 'blur');
@@ -135,6 +137,14 @@ describe('step 1, the personal details', () => {
       { phone_number: '' },
       { email: '' },
     ]);
+    // The latest check's answer lands, and the step redraws for it, before the test ends.
+    await settle(() =>
+      actions.some(
+        (action) =>
+          action.type === 'SIGN_UP/GET_USER_ERROR' &&
+          (action as { field?: string }).field === 'userEmailExists',
+      ),
+    );
     expect(toasts).toEqual([]);
   });
 
@@ -192,6 +202,8 @@ describe('step 5, the final agreement', () => {
     expect(app.getState().signUp.step).toBe(0);
     // Back to the welcome screen below the wizard, not another one on top of it.
     expect(authRoutes()).toEqual(['Auth/Welcome']);
+    // The wizard's screen finishes leaving before the test ends.
+    await advance(0);
   });
 
   test('the agreement link opens its page of the product site', async () => {

@@ -17,8 +17,11 @@ function eventModule() {
 export interface FakeNativeCapture {
   panorama: { startPanorama: jest.Mock };
   floorPlan: { startScan: jest.Mock; checkARAvailability: jest.Mock };
-  /** The panorama module reports a finished panorama: its JPEG's path, without scheme (`times` over). */
-  finishPanorama(path: string, times?: number): Promise<void>;
+  /**
+   * The panorama module reports a finished panorama: its JPEG's path, without scheme. More paths are
+   * reports arriving together, before the app has handled the first.
+   */
+  finishPanorama(path: string, ...more: string[]): Promise<void>;
   /** The floor-plan scanner reports a finished scan: its archive's path, without scheme. */
   finishScan(path: string): Promise<void>;
   /** Takes modules out of the table, as on a device or build without them. */
@@ -39,9 +42,9 @@ export function installFakeNativeCapture({
   table.CubiCasaScan = floorPlan;
   table.ScannerModule = eventModule();
 
-  const emit = async (event: string, path: string, times = 1) => {
+  const emit = async (event: string, ...paths: string[]) => {
     await act(async () => {
-      for (let i = 0; i < times; i++) DeviceEventEmitter.emit(event, path);
+      for (const path of paths) DeviceEventEmitter.emit(event, path);
       // The listeners finish after the portrait lock answers.
       await Promise.resolve();
     });
@@ -51,7 +54,7 @@ export function installFakeNativeCapture({
   return {
     panorama,
     floorPlan,
-    finishPanorama: (path, times) => emit('onFinishPanorama', path, times),
+    finishPanorama: (path, ...more) => emit('onFinishPanorama', path, ...more),
     finishScan: (path) => emit('onFinish', path),
     remove,
     uninstall: () => remove(...MODULE_NAMES),

@@ -22,9 +22,12 @@ import { appEmitter } from '../app/emitter';
 import type { FakeServer, Reply, ServerRequest } from './fakeServer';
 import { makeTestStore, type TestStore, type TestStoreOptions } from './store';
 
-/** Fake timers that leave nextTick, setImmediate and microtasks real, so sockets keep moving. */
+/**
+ * Fake timers that leave nextTick, setImmediate and microtasks real, so sockets keep moving; performance
+ * stays real as in the jest config.
+ */
 export function keepIoWithFakeTimers(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 }
 
 /** The server's reply carrying `data` as the wire spells it. */

@@ -14,7 +14,7 @@ import { fakeLocation } from '../test/fakeLocation';
 import { startFakeServer, type FakeServer } from '../test/fakeServer';
 import type { TestStore } from '../test/store';
 import { recordToasts } from '../test/toasts';
-import { eventually, keepIoWithFakeTimers, recordActions } from '../test/uploadHarness';
+import { eventually, keepIoWithFakeTimers, recordActions, settle } from '../test/uploadHarness';
 import { Colors } from '../theme';
 import { Level } from './Level';
 import type { Level as LevelRecord, LevelQuestion, UnlimitedSection } from './types';
@@ -323,6 +323,9 @@ describe('the level screen', () => {
 });
 
 describe('level questions', () => {
+  // Each answer is sent as it is given; the sends end, and the screen redraws for them, before it goes.
+  afterEach(() => act(() => settle()));
+
   const answerOf = (levelQuestionId: number) =>
     app!.getState().submitAssignment.data['100']?.levelAnswers?.[String(levelQuestionId)]?.value;
 

@@ -9,6 +9,7 @@ import { persistData } from '../../session/storage';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { buildUser, wireUser } from '../../test/fixtures/users';
 import { makeTestStore, type TestStore } from '../../test/store';
+import { settle } from '../../test/uploadHarness';
 import type { CurrentUser } from '../../session/slice';
 import { crashReporter } from '../crashReporter';
 import { pushNotificationHandler } from '../push';
@@ -45,8 +46,12 @@ async function renderApp(
   return { ...view, rerenderWith: (deepLink: ReferralParams) => view.rerender(ui(deepLink)) };
 }
 
+/** Opens Main and lets the requests its tabs send on opening end inside act. */
 async function openMain() {
-  await act(async () => replace('Main'));
+  await act(async () => {
+    replace('Main');
+    await settle();
+  });
 }
 
 function tap(resourceType: string) {
@@ -102,6 +107,7 @@ describe('the signed-in app', () => {
     expect(screen.getByText('Assignments')).toBeTruthy();
     await act(async () => {
       app.dispatch(sessionActions.signInSuccess(buildUser({ userType: 'requester' })));
+      await settle();
     });
     expect(screen.getByText('PhotoRequests')).toBeTruthy();
   });
@@ -121,6 +127,8 @@ describe('tapped notifications in the running app', () => {
     expect(screen.queryByText('No news yet.')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('No news yet.')).toBeTruthy();
+    // The list's own fetch ends, and the list redraws for it, before the test does.
+    await act(() => settle());
   });
 
   test.each([
@@ -208,6 +216,8 @@ describe('signing in from a referral link', () => {
     expect(validations[0].headers['access-token']).toBe('second');
     expect(secureStore().get('access-token')).toBe('second');
     expect(screen.getByText('Assignments')).toBeTruthy();
+    // The opened tabs' fetches end before the test does.
+    await act(() => settle());
   });
 
   test('a link with the token already kept starts no second sign-in', async () => {

@@ -167,6 +167,7 @@ describe('opening the hub', () => {
 
   test('"Open map" asks for directions with the address encoded', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no maps app'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(
       buildAssignment({
         job: {
@@ -181,6 +182,7 @@ describe('opening the hub', () => {
     await settle();
     expect(openURL).toHaveBeenCalledWith('geo:0,0?q=30.25,-97.75(9%20Elm%20%26%20Co%20%232)');
     expect(screen.getByText('Open map')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Could not open the link', 'no maps app');
   });
 
   test('"uploading" shows "Almost there!" 2000 ms after the fetch', async () => {

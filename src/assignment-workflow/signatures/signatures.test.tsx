@@ -58,22 +58,23 @@ describe('the file a signature is written to', () => {
 });
 
 describe('the pad', () => {
+  let navigation: Awaited<ReturnType<typeof renderScreens>>['navigation'];
+
+  /** The pad pushed over another screen, as its openers push it: "Done" without a drawing goes back. */
   async function openPad(params: object) {
     const confirmed: string[] = [];
-    let navigation: () => { navigate(name: string, params: object): void };
-    // Opened over another screen, as the app does, so that going back has somewhere to go.
-    ({ app, navigation } = (await renderScreens(
+    ({ app, navigation } = await renderScreens(
       { 'Assignments/Signature': Signature as never },
       'Assignments/Other',
       undefined,
-    )) as never);
-    await act(async () =>
+    ));
+    await act(async () => {
       navigation().navigate('Assignments/Signature', {
         identifier: 'abc',
         onConfirm: (path: string) => confirmed.push(path),
         ...params,
-      }),
-    );
+      });
+    });
     await advance(0);
     return confirmed;
   }
@@ -156,6 +157,7 @@ describe('the pad', () => {
     fireEvent.press(done());
     await advance(0);
     expect(confirmed).toEqual([]);
+    expect(navigation().getCurrentRoute()?.name).toBe('Assignments/Other');
   });
 
   test.each([

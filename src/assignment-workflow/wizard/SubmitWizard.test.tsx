@@ -55,13 +55,27 @@ afterEach(async () => {
 const assignment = buildAssignment({ id: 100 });
 const group = { id: 1, name: 'Roof' };
 
+/** Each route that came on screen, with its parameters, in order. */
+let shown: { name: string; params?: object }[];
+
 async function open(params: SubmitWizardParams, work = {}) {
-  ({ app } = await renderScreens(
-    { 'Assignments/Submit/Wizard': SubmitWizard, 'Assignments/Details': RouteEcho },
+  let navigation: Awaited<ReturnType<typeof renderScreens>>['navigation'];
+  ({ app, navigation } = await renderScreens(
+    {
+      'Assignments/Submit/Wizard': SubmitWizard,
+      'Assignments/Details': RouteEcho,
+      'Assignments/Feedback': RouteEcho,
+    },
     'Assignments/Submit/Wizard',
     params,
     { assignment, work },
   ));
+  shown = [];
+  navigation().addListener('state', () => {
+    const route = navigation().getCurrentRoute();
+    if (route && route.name !== shown.at(-1)?.name)
+      shown.push({ name: route.name, params: route.params });
+  });
   await act(() => settle());
 }
 
@@ -123,8 +137,15 @@ test('the buttons walk the pages; "Submit" on the last one sends the hub submiss
   await press(secondButton());
   await press(secondButton());
   expect(server.requestsTo('PUT', '/assignments/:id')).toHaveLength(1);
-  expect(screen.getByText('route Assignments/Details')).toBeTruthy();
-  expect(screen.getByText('params {"id":100}')).toBeTruthy();
+  // The hub opens at once; the accepted submission then swaps it for the feedback screen.
+  expect(shown).toEqual([
+    { name: 'Assignments/Details', params: { id: 100 } },
+    {
+      name: 'Assignments/Feedback',
+      params: { job: expect.objectContaining({ id: assignment.job!.id }) },
+    },
+  ]);
+  expect(screen.getByText('route Assignments/Feedback')).toBeTruthy();
 });
 
 test('a single page: "Previous" disabled, the other button reads "Submit"', async () => {

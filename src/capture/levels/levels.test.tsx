@@ -85,7 +85,7 @@ describe('the level camera', () => {
     press('Kitchen');
     await advance(SHEET_TITLE_DELAY_MS);
     expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
-    await act(async () => void native.finishPanorama('/cache/Panoramas/level.jpg'));
+    await native.finishPanorama('/cache/Panoramas/level.jpg');
     await advance(0);
     expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toEqual([
       expect.objectContaining({ file: 'file:///cache/Panoramas/level.jpg', mimeType: 'image/jpg' }),

@@ -241,10 +241,7 @@ describe('photos of a room', () => {
     press('Kitchen');
     await advance(0);
     expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      void native.finishPanorama('/cache/Panoramas/a.jpg');
-      void native.finishPanorama('/cache/Panoramas/b.jpg');
-    });
+    await native.finishPanorama('/cache/Panoramas/a.jpg', '/cache/Panoramas/b.jpg');
     await advance(0);
     expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toEqual([
       expect.objectContaining({ file: 'file:///cache/Panoramas/a.jpg', mimeType: 'image/jpg' }),
@@ -259,7 +256,7 @@ describe('photos of a room', () => {
     press('Kitchen');
     await advance(0);
     expect(native.panorama.startPanorama).toHaveBeenCalledTimes(1);
-    await act(async () => void native.finishPanorama('/cache/Panoramas/a.jpg'));
+    await native.finishPanorama('/cache/Panoramas/a.jpg');
     await advance(0);
     expect(ofType(submitAssignmentsTypes.ADD_TASK_START)).toEqual([
       expect.objectContaining({ file: 'file:///cache/Panoramas/a.jpg', mimeType: 'image/jpg' }),

@@ -19,6 +19,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottom
 
 const HOME = { latitude: 30.27, longitude: -97.74 };
 const LEVEL = { id: 61, unit: 1, number: 2 };
+// The stored album copy: a store selector hands back the same record on every call.
+const OLD_ASSET = { id: 'old-asset', uri: 'file:///old.jpg' };
 const REQUIRED_LABELS = {
   name: 'Rooms',
   required: true,
@@ -128,15 +130,13 @@ describe.each(TWINS)('$name', (twin) => {
     const photoAdded = await openTwin(twin, {
       albumName: 'Veltaro',
       mediaLibraryPermission: 'denied',
-      assetSelector: () => ({ id: 'old-asset', uri: 'file:///old.jpg' }),
+      assetSelector: () => OLD_ASSET,
     });
     press('Kitchen');
     await advance(0);
     await shootAndAccept('twin');
     expect(MediaLibrary.createAssetAsync).toHaveBeenCalled();
-    expect(MediaLibrary.deleteAssetsAsync).toHaveBeenCalledWith([
-      { id: 'old-asset', uri: 'file:///old.jpg' },
-    ]);
+    expect(MediaLibrary.deleteAssetsAsync).toHaveBeenCalledWith([OLD_ASSET]);
     expect(photoAdded.mock.calls[0][4]).toMatchObject({ id: 'asset-1' });
   });
 
@@ -148,7 +148,7 @@ describe.each(TWINS)('$name', (twin) => {
     (step as jest.Mock).mockRejectedValueOnce(new Error('storage full'));
     const photoAdded = await openTwin(twin, {
       albumName: 'Veltaro',
-      assetSelector: () => ({ id: 'old-asset', uri: 'file:///old.jpg' }),
+      assetSelector: () => OLD_ASSET,
     });
     press('Kitchen');
     await advance(0);

@@ -300,5 +300,8 @@ describe('the wizard capture screen', () => {
       { file?: string; mimeType?: string } | undefined;
     expect(start?.file).toMatch(/^file:\/\/\/cache\/manipulated-\d+\.jpg$/);
     expect(start?.mimeType).toBeUndefined();
+    // The upload ends, and the step redraws for it, before the test does.
+    const ends = [started.replace(/_START$/, '_SUCCESS'), started.replace(/_START$/, '_ERROR')];
+    await settle(() => actions.some((action) => ends.includes(action.type)));
   });
 });

@@ -11,6 +11,7 @@ import type { FakeServer } from '../../test/fakeServer';
 import { buildLicense } from '../../test/fixtures/profile';
 import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
+import { recordActions } from '../../test/uploadHarness';
 import { INITIAL_STATE } from '../slice';
 import { authRoutes, currentRoute, renderSignUp, settle } from '../testing/renderSignUp';
 
@@ -235,11 +236,16 @@ describe('the licence form', () => {
     await user().press(screen.getByRole('button', { name: 'Provide a photo of a document' }));
     await act(async () => alerts.press('Take Photo'));
     await settle(() => currentRoute() === 'Auth/TakePhoto');
+    const actions = recordActions(app);
     await act(async () => {
       const { getNavigation } = jest.requireActual('../../app/navigation/RootNavigation');
       getNavigation().dispatch({ type: 'PUSH', payload: { name: 'Auth/SignUp/NewLicense' } });
     });
     await settle(() => currentRoute() === 'Auth/SignUp/NewLicense');
+    // The new form asks for the licence types again; the answer lands before the test ends.
+    await settle(() =>
+      actions.some((action) => action.type === 'SIGN_UP/GET_LICENSE_TYPES_SUCCESS'),
+    );
     const numbers = screen.getAllByPlaceholderText('License number');
     expect(numbers.at(-1)?.props.value).toBe('RE-5512');
     expect(screen.getAllByPlaceholderText('MM-DD-YYYY').at(-1)?.props.value).toBe('01-31-2027');

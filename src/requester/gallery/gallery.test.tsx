@@ -149,8 +149,9 @@ describe('Download photo', () => {
     fireEvent.press(screen.getByTestId('download-photo'));
     await act(async () => undefined);
   };
+  // The save ends, and the button leaves its busy state, inside act.
   const settled = async () => {
-    await eventually(() => toasts.length > 0);
+    await act(() => eventually(() => toasts.length > 0));
     await settleScreen();
   };
 

@@ -116,5 +116,7 @@ test('an empty list offers a refresh and the help card', async () => {
   expect(completedRequests()).toHaveLength(2);
   expect(screen.getByTestId('help-background').props.source).toBe(helpBackground);
   await act(async () => fireEvent.press(screen.getByText('You need help?')));
+  // The profile screen refreshes the session on opening; that ends before the test does.
+  await settleScreen();
   expect(getNavigation()?.getCurrentRoute()?.name).toBe('Profile/Stack');
 });

@@ -59,6 +59,8 @@ export function scriptTakerServer(server: FakeServer, data: TakerServerData = {}
     body: { data: { unread_count: data.unreadCount ?? 0 } },
   });
   server.route('POST', '/users/update-location', okReply({}));
+  // The profile screen refreshes the session on opening.
+  server.route('GET', '/auth/validate_token', () => okReply(profileUser));
   scriptProfileUpdate(server, () => profileUser);
   server.route('GET', '/photo-requests', (request) =>
     pageReply(data.photoRequests ?? [], Number(request.query.page ?? 1), 20),

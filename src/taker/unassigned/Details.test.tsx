@@ -145,6 +145,7 @@ describe('where the job is', () => {
 
   test('"Open map" opens the maps link with the parsed position and the encoded short address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No maps app'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openDetails(
       buildPhotoRequest(41, {
         latitude: '30.2672abc',
@@ -154,6 +155,7 @@ describe('where the job is', () => {
     );
     await press('Open map');
     expect(open).toHaveBeenCalledWith('geo:0,0?q=30.2672,-97.7431(7%20A%26B%20%28rear%29%3Fx%3D1)');
+    expect(warn).toHaveBeenCalledWith('Could not open the link', 'No maps app');
   });
 
   test.each([
@@ -168,7 +170,7 @@ describe('where the job is', () => {
   ])('with %s the distance line follows', async (_case, fix, connected, text) => {
     position.set(fix);
     await openAvailable([buildPhotoRequest(41)]);
-    app!.setConnected(connected);
+    await act(async () => app!.setConnected(connected));
     await press('41 Cedar Lane');
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/miles from you/)).toBeNull();

@@ -3,7 +3,7 @@
  * training run does differently from a real assignment, run on the real screen and its training
  * container over the same section.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
@@ -158,6 +158,11 @@ async function open(
   });
   await advance(0);
   return { types: () => recorded.map((action) => action.type), all: () => recorded as any[] };
+}
+
+/** No server answers here: the add ends in its error, which the screen redraws for. */
+async function ended(actions: { types: () => string[] }, type: string) {
+  await waitFor(() => expect(actions.types()).toContain(type));
 }
 
 beforeEach(() => {
@@ -317,6 +322,7 @@ describe('the level list', () => {
     const actions = await open(kind, 'levels', run());
     fireEvent.press(screen.getByText('Add Additional Structure'));
     expect(actions.types()).toContain(KINDS[kind].record.ADD_UNIT_START);
+    await ended(actions, KINDS[kind].record.ADD_UNIT_ERROR);
   });
 
   test.each(BOTH)(
@@ -379,6 +385,7 @@ describe('the level screen', () => {
     expect(
       actions.types().filter((type) => type === KINDS[kind].record.ADD_LEVEL_START),
     ).toHaveLength(1);
+    await ended(actions, KINDS[kind].record.ADD_LEVEL_ERROR);
   });
 
   test('training: rooms come from the run’s work, numeric ids largest first, marks shown', async () => {
