@@ -94,7 +94,7 @@ describe('kept captures after an app update moved the document directory', () =>
       const onDisk = writeDocumentFile(name, 'jpeg bytes');
       const record = buildTaskWork(11, { error: true, imageUrl: `${OLD_DOCUMENTS}${name}` });
       // The server's copy, asked for since an earlier upload may have been registered.
-      server.route('GET', '/assignments/:id', ok({ id: 100, status: 'pending' }));
+      server.route('GET', `/${twin}assignments/:id`, ok({ id: 100, status: 'pending' }));
       server.route('POST', registration, (request) =>
         ok({ id: 9001, taskId: (request.body as { task_id: number }).task_id }),
       );

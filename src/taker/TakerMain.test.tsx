@@ -111,6 +111,8 @@ describe('tabs by platform and connectivity, with their counts', () => {
     expect(shownTabs()).toEqual(['Assignments', 'Wallet', 'Invite friends', 'Profile']);
     await act(async () => app!.setConnected(true));
     expect(shownTabs()).toEqual(BOTTOM_TABS);
+    // The focused list asks again once the connection is back; its answer lands before the test ends.
+    await settleScreen();
   });
 });
 
