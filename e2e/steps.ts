@@ -1,6 +1,8 @@
 /* What a user does on the web build, in the app's own words: its texts and accessibility labels. */
 import type { Locator, Page } from 'playwright-core';
 
+import { walkLog } from './walkLog';
+
 export function text(page: Page, words: string): Locator {
   return page.getByText(words, { exact: true }).first();
 }
@@ -157,9 +159,44 @@ export async function allowCapture(
   if (at) await context.setGeolocation(at);
 }
 
+/** How long the in-app camera gets to show the fake camera's picture, each time it is opened. */
+export const CAMERA_OPEN_MS = 15000;
+
+const cameraPlays = (page: Page, timeout: number) =>
+  page
+    .waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, undefined, {
+      timeout,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * The camera's stream plays. Now and then the first stream never starts (a busy machine, a fresh
+ * build): the camera is then opened once more, by turning it to the other side and back, which asks the
+ * browser for a new stream, and the walk's log says so; a second miss fails the walk.
+ */
+export async function waitForCamera(page: Page): Promise<void> {
+  if (await cameraPlays(page, CAMERA_OPEN_MS)) return;
+  walkLog(
+    page,
+    `the camera showed nothing within ${CAMERA_OPEN_MS / 1000} s: opening it once more`,
+  );
+  const flip = page.getByRole('button', { name: 'Flip camera', exact: true }).last();
+  if (await flip.isVisible().catch(() => false)) {
+    await flip.click();
+    await page.waitForTimeout(500);
+    await flip.click();
+  }
+  if (!(await cameraPlays(page, CAMERA_OPEN_MS)))
+    throw new Error(`The camera showed nothing, opened twice for ${CAMERA_OPEN_MS / 1000} s each`);
+  walkLog(page, 'the camera opened on the second try');
+}
+
 /** A photo on Chromium's fake camera, once its stream plays, accepted. */
 export async function shoot(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await waitForCamera(page);
   await press(page, 'Take photo');
   await press(page, 'Accept');
 }

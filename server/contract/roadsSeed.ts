@@ -72,24 +72,38 @@ function roadAssignments(baseUrl: string): Rec[] {
       tasks: [registeredTask(road.id * 10 + 1, 'Front of the house', baseUrl)],
     });
   return [
-    assignment(completed.id, 'completed', at(completed, { question_groups: QUESTIONS }), {
-      price: 4800,
-      tasks: [
-        registeredTask(90011, 'Front of the house', baseUrl),
-        registeredTask(90012, 'Back yard', baseUrl),
-      ],
-    }),
+    assignment(
+      completed.id,
+      'completed',
+      at(completed, { question_groups: structuredClone(QUESTIONS) }),
+      {
+        price: 4800,
+        tasks: [
+          registeredTask(90011, 'Front of the house', baseUrl),
+          registeredTask(90012, 'Back yard', baseUrl),
+        ],
+      },
+    ),
     assignment(
       hold.id,
       'hold',
-      at(hold, { has_floor_plan: true, question_groups: QUESTIONS, signers: [ROAD_SIGNER] }),
+      at(hold, {
+        has_floor_plan: true,
+        question_groups: structuredClone(QUESTIONS),
+        signers: [{ ...ROAD_SIGNER }],
+      }),
       { ...open, tasks: [task(90021, 'Driveway', placeholder)] },
     ),
-    assignment(hub.id, 'pending', at(hub, { has_floor_plan: true, signers: [ROAD_SIGNER] }), {
-      ...open,
-      signers: [ROAD_SIGNER],
-      tasks: [registeredTask(90031, 'Front of the house', baseUrl)],
-    }),
+    assignment(
+      hub.id,
+      'pending',
+      at(hub, { has_floor_plan: true, signers: [{ ...ROAD_SIGNER }] }),
+      {
+        ...open,
+        signers: [{ ...ROAD_SIGNER }],
+        tasks: [registeredTask(90031, 'Front of the house', baseUrl)],
+      },
+    ),
     ready(refused),
     ready(offline),
     ready(reviewed),
