@@ -5,7 +5,7 @@
  * side. Each walk leaves a screenshot of its last screen under artifacts/e2e, and one per step for walks
  * that name their steps.
  */
-import { existsSync, mkdirSync } from 'fs';
+import { existsSync, mkdirSync, rmSync } from 'fs';
 import { join } from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -206,6 +206,8 @@ async function walkOn(
   const gapsShown = () =>
     `the screen showed a blank where a value belongs:\n${textGaps.join('\n')}`;
   const stepsDir = join(ARTIFACTS_DIR, fileName(walk.name));
+  // Only this run's steps: an earlier run's later steps would read as this one's.
+  rmSync(stepsDir, { recursive: true, force: true });
   let stepCount = 0;
   const step = async (name: string, run: () => Promise<void>) => {
     const number = String(++stepCount).padStart(2, '0');

@@ -4,11 +4,13 @@
  * E2E_SKIP_BUILD=1 reuses the last build; E2E_ONLY=text runs the walks whose name contains it;
  * E2E_SEED=n repeats an order; E2E_WORKERS=n walks n at a time (default: from the machine's cores).
  */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { availableParallelism } from 'os';
+import { join } from 'path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './browser';
-import { startHarness, runWalk, type Walk, type WalkResult } from './harness';
+import { ARTIFACTS_DIR, startHarness, runWalk, type Walk, type WalkResult } from './harness';
 import { walks } from './walks';
 
 /** A small seeded generator (mulberry32): the same seed gives the same order on any machine. */
@@ -43,6 +45,35 @@ function whole(name: string, value: string | undefined, fallback: number, least:
 /** A few cores stay with the bundler-free rest of the machine: the host, the runner and Chromium's own. */
 const defaultWorkers = () => Math.max(1, Math.min(6, availableParallelism() - 2));
 
+/** How long each walk took when it last ran here, so the slow ones can start first. */
+const DURATIONS_FILE = join(ARTIFACTS_DIR, 'durations.json');
+/** A walk that took this long last time starts before the others, not at the end of a run alone. */
+const SLOW_MS = 40000;
+
+function lastDurations(): Record<string, number> {
+  try {
+    return existsSync(DURATIONS_FILE)
+      ? (JSON.parse(readFileSync(DURATIONS_FILE, 'utf8')) as Record<string, number>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function keepDurations(known: Record<string, number>, results: WalkResult[]): void {
+  const next = { ...known };
+  for (const result of results) if (result.passed) next[result.name] = result.ms;
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  writeFileSync(DURATIONS_FILE, JSON.stringify(next, null, 2) + '\n');
+}
+
+/** The seed's order, with the walks known to be slow moved to the front (still in the seed's order). */
+function ordered(selected: Walk[], seed: number, known: Record<string, number>): Walk[] {
+  const order = shuffled(selected, seed);
+  const slow = (walk: Walk) => (known[walk.name] ?? 0) >= SLOW_MS;
+  return [...order.filter(slow), ...order.filter((walk) => !slow(walk))];
+}
+
 function report(result: WalkResult): void {
   const seconds = (result.ms / 1000).toFixed(1);
   const lines = [`${result.passed ? 'ok' : 'FAIL'} - ${result.name} (${seconds} s)`];
@@ -58,10 +89,13 @@ async function main(): Promise<number> {
   const twice = names.filter((name, index) => names.indexOf(name) !== index);
   if (twice.length) throw new Error(`walks listed twice: ${twice.join(', ')}`);
   const seed = whole('E2E_SEED', process.env.E2E_SEED, Math.floor(Math.random() * 2 ** 31), 0);
-  const selected = shuffled(
+  const known = lastDurations();
+  const selected = ordered(
     walks.filter((walk) => !only || walk.name.includes(only)),
     seed,
+    known,
   );
+  const slowFirst = selected.filter((walk) => (known[walk.name] ?? 0) >= SLOW_MS).length;
   const workers = Math.min(
     whole('E2E_WORKERS', process.env.E2E_WORKERS, defaultWorkers(), 1),
     selected.length || 1,
@@ -69,6 +103,7 @@ async function main(): Promise<number> {
   console.log(
     `# ${selected.length} walks, ${workers} at a time, order of seed ${seed} (E2E_SEED=${seed} repeats it)`,
   );
+  if (slowFirst) console.log(`# ${slowFirst} walks slow on the last run start first`);
   const started = Date.now();
   const harness = await startHarness({
     build: process.env.E2E_SKIP_BUILD !== '1',
@@ -96,6 +131,7 @@ async function main(): Promise<number> {
   } finally {
     await harness.close();
   }
+  keepDurations(known, results);
   const passed = results.filter((result) => result.passed).length;
   const failed = results.length - passed;
   if (harness.host.strays.length)
