@@ -101,6 +101,8 @@ export async function startHarness(
 export interface WalkResult {
   name: string;
   passed: boolean;
+  /** When it began (ms since the epoch), and how long it took. */
+  startedAt: number;
   ms: number;
   error?: string;
   screenshot?: string;
@@ -123,7 +125,13 @@ export async function runWalk(harness: Harness, browser: Browser, walk: Walk): P
   const started = Date.now();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const world = harness.host.openWorld();
-  const result: WalkResult = { name: walk.name, passed: false, ms: 0, log: [] };
+  const result: WalkResult = {
+    name: walk.name,
+    passed: false,
+    startedAt: started,
+    ms: 0,
+    log: [],
+  };
   let context: BrowserContext | undefined;
   try {
     // Location is allowed, as on a phone whose user has answered the system dialog, so the home's

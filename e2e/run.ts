@@ -74,9 +74,12 @@ function ordered(selected: Walk[], seed: number, known: Record<string, number>):
   return [...order.filter(slow), ...order.filter((walk) => !slow(walk))];
 }
 
-function report(result: WalkResult): void {
+function report(result: WalkResult, from: number): void {
   const seconds = (result.ms / 1000).toFixed(1);
-  const lines = [`${result.passed ? 'ok' : 'FAIL'} - ${result.name} (${seconds} s)`];
+  const began = ((result.startedAt - from) / 1000).toFixed(0);
+  const lines = [
+    `${result.passed ? 'ok' : 'FAIL'} - ${result.name} (${seconds} s, from ${began} s)`,
+  ];
   for (const line of result.log) lines.push(`    # ${line}`);
   if (!result.passed && result.error) lines.push(result.error.replace(/^/gm, '    '));
   console.log(lines.join('\n'));
@@ -110,25 +113,38 @@ async function main(): Promise<number> {
     log: (line) => console.log(`# ${line}`),
   });
   const walked = Date.now();
+  // The runner's own thread serves every world and drives every browser: a stall here stalls all walks.
+  let lastTick = Date.now();
+  let worstLag = 0;
+  const lagWatch = setInterval(() => {
+    worstLag = Math.max(worstLag, Date.now() - lastTick - 1000);
+    lastTick = Date.now();
+  }, 1000);
   const results: WalkResult[] = [];
   const queue: Walk[] = [...selected];
-  // Each worker has a browser of its own; one that crashed is replaced for the next walk.
+  // One browser for all workers, each walk in a context of its own: a browser per worker costs memory a
+  // busy machine does not have. One that crashed is replaced for the next walk.
+  let browser: Promise<Browser> | undefined;
+  const liveBrowser = async () => {
+    const seen = browser;
+    const current = seen && (await seen);
+    if (current?.isConnected()) return current;
+    // Workers that find it gone together launch one replacement.
+    if (browser === seen) browser = launchChromium();
+    return browser!;
+  };
   const worker = async () => {
-    let browser: Browser | undefined;
-    try {
-      for (let walk = queue.shift(); walk; walk = queue.shift()) {
-        if (!browser?.isConnected()) browser = await launchChromium();
-        const result = await runWalk(harness, browser, walk);
-        results.push(result);
-        report(result);
-      }
-    } finally {
-      await browser?.close().catch(() => undefined);
+    for (let walk = queue.shift(); walk; walk = queue.shift()) {
+      const result = await runWalk(harness, await liveBrowser(), walk);
+      results.push(result);
+      report(result, walked);
     }
   };
   try {
     await Promise.all(Array.from({ length: workers }, worker));
   } finally {
+    clearInterval(lagWatch);
+    await (await browser)?.close().catch(() => undefined);
     await harness.close();
   }
   keepDurations(known, results);
@@ -145,7 +161,7 @@ async function main(): Promise<number> {
   const minutes = (ms: number) => `${(ms / 60000).toFixed(1)} min`;
   console.log(
     `# screenshots in artifacts/e2e; walked in ${minutes(Date.now() - walked)}, ` +
-      `${minutes(Date.now() - started)} in all; seed ${seed}`,
+      `${minutes(Date.now() - started)} in all; seed ${seed}; the runner lagged ${worstLag} ms at worst`,
   );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
