@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
 import { compressionFor } from '../src/capture/compression';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { enterTwoFactorCode, logIn, openApp, press, seeTab, untilFound } from './steps';
+import {
+  enterTwoFactorCode,
+  logIn,
+  openApp,
+  press,
+  seeTab,
+  untilFound,
+  waitForCamera,
+} from './steps';
 
 const { password, otpCode } = DEFAULT_CREDENTIALS;
 
@@ -85,7 +93,7 @@ export const cameraWalks: Walk[] = [
       // The fake camera's stream plays in the frame, and the tabs are gone.
       const video = page.locator('video').first();
       await video.waitFor({ state: 'visible' });
-      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await waitForCamera(page);
       const captured = await video.evaluate((element: HTMLVideoElement) => ({
         width: element.videoWidth,
         height: element.videoHeight,

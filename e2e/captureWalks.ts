@@ -16,7 +16,17 @@ import {
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
-import { allowCapture, logIn, openApp, openTopTab, press, see, seeTab, untilFound } from './steps';
+import {
+  allowCapture,
+  logIn,
+  openApp,
+  openTopTab,
+  press,
+  see,
+  seeTab,
+  untilFound,
+  waitForCamera,
+} from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const TASK_TITLE = 'Garage door';
@@ -60,7 +70,7 @@ export const captureWalks: Walk[] = [
       // The checklist opens the camera on Chromium's fake device.
       const video = page.locator('video').first();
       await video.waitFor({ state: 'visible' });
-      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await waitForCamera(page);
       await press(page, 'Take photo');
       await press(page, 'Accept');
 

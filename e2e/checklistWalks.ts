@@ -26,6 +26,7 @@ import {
   seeTab,
   seeToast,
   untilFound,
+  waitForCamera,
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
@@ -105,7 +106,7 @@ export const checklistWalks: Walk[] = [
       await press(page, 'Take photo');
       const video = page.locator('video').first();
       await video.waitFor({ state: 'visible' });
-      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await waitForCamera(page);
       await press(page, 'Take photo');
       await press(page, 'Accept');
 
@@ -127,7 +128,7 @@ export const checklistWalks: Walk[] = [
       await page.waitForTimeout(400);
       await press(page, 'Take photo');
       await video.waitFor({ state: 'visible' });
-      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await waitForCamera(page);
       await press(page, 'Take photo');
       await press(page, 'Accept');
       await page.getByTestId('task-thumbnail').first().waitFor({ state: 'visible' });

@@ -1,22 +1,27 @@
 /*
- * The browser-test harness: one contract server, one web build pointed at it, one Chromium; each walk gets
- * a fresh browser profile and leaves a screenshot of its last screen under artifacts/e2e, and one per step
- * for walks that name their steps.
+ * The browser-test harness: one web build pointed at one contract host, and a world of its own on that
+ * host for each walk (its own seeded data, sessions, uploads and request log), reached from its own
+ * browser context, which names the world in a header on every request. Walks can thus run side by
+ * side. Each walk leaves a screenshot of its last screen under artifacts/e2e, and one per step for walks
+ * that name their steps.
  */
-import { existsSync, mkdirSync } from 'fs';
+import { existsSync, mkdirSync, rmSync } from 'fs';
 import { join } from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startContractServer, type ContractServer } from '../server/contract';
+import { startContractHost, type ContractHost, type ContractServer } from '../server/contract';
 import { portFromEnv } from '../server/main';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { buildWeb, contractBuildEnv, PROJECT_ROOT } from '../scripts/webBuild';
-import { launchChromium } from './browser';
 import { TEXT_GAP_RULES, TEXT_GAP_WATCH } from './steps';
+import { startWalkLog } from './walkLog';
 
 export const DEFAULT_E2E_API_PORT = 4110;
 export const ARTIFACTS_DIR = join(PROJECT_ROOT, 'artifacts', 'e2e');
-export const BUILD_DIR = join(PROJECT_ROOT, 'dist-e2e', 'web');
+/** The build inlines the host's address, so each port has a build of its own. */
+export function buildDir(port: number): string {
+  return join(PROJECT_ROOT, 'dist-e2e', `web-${port}`);
+}
 
 /** Where the walks' phone is unless a walk moves it: downtown Austin, by the seeded places. */
 export const DEFAULT_GEOLOCATION = { latitude: 30.2672, longitude: -97.7431 };
@@ -26,6 +31,7 @@ export const STEP_TIMEOUT_MS = 15000;
 
 export interface WalkContext {
   page: Page;
+  /** The walk's own world: nothing another walk sends reaches its data or its request log. */
   server: ContractServer;
   webUrl: string;
   /** Errors the page threw while the walk ran. */
@@ -54,9 +60,8 @@ export interface Walk {
 }
 
 export interface Harness {
-  server: ContractServer;
+  host: ContractHost;
   web: StaticServer;
-  browser: Browser;
   close(): Promise<void>;
 }
 
@@ -64,33 +69,31 @@ export async function startHarness(
   options: { build?: boolean; log?: (line: string) => void } = {},
 ): Promise<Harness> {
   const log = options.log ?? (() => undefined);
-  // The build inlines the server address, so the server keeps one fixed port.
-  const server = await startContractServer({
+  // The build inlines the host's address, so the host keeps one fixed port.
+  const host = await startContractHost({
     port: portFromEnv(process.env.E2E_API_PORT, DEFAULT_E2E_API_PORT),
   });
   try {
-    if (options.build !== false || !existsSync(join(BUILD_DIR, 'index.html'))) {
-      log(`building the web app against ${server.apiUrl}`);
+    const dir = buildDir(host.port);
+    if (options.build !== false || !existsSync(join(dir, 'index.html'))) {
+      log(`building the web app against ${host.apiUrl}`);
       await buildWeb({
-        outDir: BUILD_DIR,
+        outDir: dir,
         // The kit's check screens are reachable only in this build (see SheetCheck).
-        env: { ...contractBuildEnv(server.url), EXPO_PUBLIC_KIT_CHECKS: '1' },
+        env: { ...contractBuildEnv(host.url), EXPO_PUBLIC_KIT_CHECKS: '1' },
       });
     }
-    const web = await serveStatic(BUILD_DIR);
-    const browser = await launchChromium();
+    const web = await serveStatic(dir);
     return {
-      server,
+      host,
       web,
-      browser,
       async close() {
-        await browser.close();
         await web.close();
-        await server.stop();
+        await host.stop();
       },
     };
   } catch (error) {
-    await server.stop();
+    await host.stop();
     throw error;
   }
 }
@@ -98,9 +101,13 @@ export async function startHarness(
 export interface WalkResult {
   name: string;
   passed: boolean;
+  /** When it began (ms since the epoch), and how long it took. */
+  startedAt: number;
   ms: number;
   error?: string;
   screenshot?: string;
+  /** What the walk's helpers logged on the way (a second try, for one). */
+  log: string[];
 }
 
 function fileName(name: string): string {
@@ -110,19 +117,75 @@ function fileName(name: string): string {
     .replace(/^-|-$/g, '');
 }
 
-export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult> {
+/** A walk still running after this long is stopped and fails: one hung walk must not hold up a run. */
+export const WALK_LIMIT_MS = 6 * 60 * 1000;
+
+/** Runs one walk in a new world of the harness's host, from a new context of `browser`. */
+export async function runWalk(harness: Harness, browser: Browser, walk: Walk): Promise<WalkResult> {
   const started = Date.now();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  // Location is allowed, as on a phone whose user has answered the system dialog, so the home's
-  // location prompt stays out of walks about something else; walks that need a place set their own.
-  // A permission list refuses whatever it leaves out, so the motion sensors, which Chromium grants by
-  // default, are listed too.
-  const context = await harness.browser.newContext({
-    viewport: { width: 430, height: 860 },
-    permissions: ['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
-    geolocation: DEFAULT_GEOLOCATION,
-  });
-  const page = await context.newPage();
+  const world = harness.host.openWorld();
+  const result: WalkResult = {
+    name: walk.name,
+    passed: false,
+    startedAt: started,
+    ms: 0,
+    log: [],
+  };
+  let context: BrowserContext | undefined;
+  try {
+    // Location is allowed, as on a phone whose user has answered the system dialog, so the home's
+    // location prompt stays out of walks about something else; walks that need a place set their own.
+    // A permission list refuses whatever it leaves out, so the motion sensors, which Chromium grants by
+    // default, are listed too.
+    context = await browser.newContext({
+      viewport: { width: 430, height: 860 },
+      permissions: ['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
+      geolocation: DEFAULT_GEOLOCATION,
+      // Every request of the context (API, bucket, maps, processor, probe) names the walk's world.
+      extraHTTPHeaders: world.headers,
+    });
+    const page = await context.newPage();
+    result.log = startWalkLog(page);
+    const open = context;
+    let timer: NodeJS.Timeout | undefined;
+    const limit = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => {
+        fail(new Error(`the walk was still running after ${WALK_LIMIT_MS / 60000} min`));
+        // Whatever the walk still waits for ends with the page.
+        void open.close().catch(() => undefined);
+      }, WALK_LIMIT_MS);
+    });
+    try {
+      await Promise.race([walkOn(page, world, harness.web.url, walk), limit]);
+      result.passed = true;
+    } finally {
+      clearTimeout(timer);
+      const screenshot = join(ARTIFACTS_DIR, `${fileName(walk.name)}.png`);
+      try {
+        await page.screenshot({ path: screenshot });
+        result.screenshot = screenshot;
+      } catch {
+        // the page is gone: nothing to show
+      }
+    }
+  } catch (error) {
+    result.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  } finally {
+    await context?.close().catch(() => undefined);
+    await world.stop();
+    result.ms = Date.now() - started;
+  }
+  return result;
+}
+
+/** The walk on its page, with the checks every walk gets: thrown errors, text gaps, console errors. */
+async function walkOn(
+  page: Page,
+  world: ContractServer,
+  webUrl: string,
+  walk: Walk,
+): Promise<void> {
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
@@ -151,6 +214,8 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
   const gapsShown = () =>
     `the screen showed a blank where a value belongs:\n${textGaps.join('\n')}`;
   const stepsDir = join(ARTIFACTS_DIR, fileName(walk.name));
+  // Only this run's steps: an earlier run's later steps would read as this one's.
+  rmSync(stepsDir, { recursive: true, force: true });
   let stepCount = 0;
   const step = async (name: string, run: () => Promise<void>) => {
     const number = String(++stepCount).padStart(2, '0');
@@ -177,38 +242,11 @@ export async function runWalk(harness: Harness, walk: Walk): Promise<WalkResult>
         `step ${number} "${name}": the page logged errors:\n${consoleErrors.join('\n')}`,
       );
   };
-  const result: WalkResult = { name: walk.name, passed: false, ms: 0 };
-  try {
-    await walk.run({
-      page,
-      server: harness.server,
-      webUrl: harness.web.url,
-      pageErrors,
-      consoleErrors,
-      textGaps,
-      step,
-    });
-    if (pageErrors.length > 0) throw new Error(`the page threw:\n${pageErrors.join('\n')}`);
-    // The last screen is looked at once more before the walk counts as passed.
-    await page.waitForTimeout(250);
-    if (textGaps.length > 0) throw new Error(gapsShown());
-    if (walk.strictConsole && consoleErrors.length > 0)
-      throw new Error(`the page logged errors:\n${consoleErrors.join('\n')}`);
-    result.passed = true;
-  } catch (error) {
-    result.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
-  } finally {
-    const screenshot = join(ARTIFACTS_DIR, `${fileName(walk.name)}.png`);
-    try {
-      await page.screenshot({ path: screenshot });
-      result.screenshot = screenshot;
-    } catch {
-      // the page is gone: nothing to show
-    }
-    await context.close();
-    // A walk that paused the server must not leave it down for the next one.
-    await harness.server.resume();
-    result.ms = Date.now() - started;
-  }
-  return result;
+  await walk.run({ page, server: world, webUrl, pageErrors, consoleErrors, textGaps, step });
+  if (pageErrors.length > 0) throw new Error(`the page threw:\n${pageErrors.join('\n')}`);
+  // The last screen is looked at once more before the walk counts as passed.
+  await page.waitForTimeout(250);
+  if (textGaps.length > 0) throw new Error(gapsShown());
+  if (walk.strictConsole && consoleErrors.length > 0)
+    throw new Error(`the page logged errors:\n${consoleErrors.join('\n')}`);
 }

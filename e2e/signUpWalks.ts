@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, type Contract } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
-import { allowCapture, openApp, press, see, seeToast } from './steps';
+import { allowCapture, openApp, press, see, seeToast, waitForCamera } from './steps';
 
 export interface NewTaker {
   firstName: string;
@@ -71,7 +71,7 @@ async function typeInto(page: Page, placeholder: string, text: string): Promise<
 /** The capture screen on the fake camera: shutter, accept, back in the wizard. */
 async function takePicture(page: Page, tile: string): Promise<void> {
   await press(page, tile);
-  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await waitForCamera(page);
   await press(page, 'Take photo');
   await press(page, 'Accept');
   await see(page, 'Payment Verification Requirements');

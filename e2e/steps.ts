@@ -1,6 +1,8 @@
 /* What a user does on the web build, in the app's own words: its texts and accessibility labels. */
 import type { Locator, Page } from 'playwright-core';
 
+import { walkLog } from './walkLog';
+
 export function text(page: Page, words: string): Locator {
   return page.getByText(words, { exact: true }).first();
 }
@@ -30,10 +32,14 @@ export async function seeToast(page: Page, words: string, timeout = 15000): Prom
   throw new Error(`No toast "${words}" on screen within ${timeout} ms`);
 }
 
+/** The last button each page's walk pressed by name: what a camera that did not open is opened by again. */
+const lastPressed = new WeakMap<Page, Locator>();
+
 export async function press(page: Page, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true }).last();
   await button.waitFor({ state: 'visible' });
   await button.click();
+  lastPressed.set(page, button);
 }
 
 /** Launch, then the welcome screen once the launch screen has moved on. */
@@ -131,7 +137,9 @@ export async function seeOnTop(page: Page, words: string): Promise<void> {
 
 /** A button by its text, on the screen on top: some buttons' names include their icons. */
 export async function tap(page: Page, words: string): Promise<void> {
-  await page.getByText(words, { exact: true }).last().click();
+  const button = page.getByText(words, { exact: true }).last();
+  await button.click();
+  lastPressed.set(page, button);
 }
 
 /** The header's back arrow of the screen on top. */
@@ -157,9 +165,57 @@ export async function allowCapture(
   if (at) await context.setGeolocation(at);
 }
 
+/** How long the in-app camera gets to show the fake camera's picture, each time it is opened. */
+export const CAMERA_OPEN_MS = 15000;
+
+const cameraPlays = (page: Page, timeout: number) =>
+  page
+    .waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, undefined, {
+      timeout,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * The camera's stream plays. Now and then it does not (a press that landed while the screen below was
+ * still settling, a first stream that never starts on a busy machine): the camera is then opened once
+ * more, and the walk's log says so; a second miss fails the walk. Opened again means: on the camera
+ * screen, turned to the other side and back, which asks the browser for a new stream; short of it,
+ * what opened it pressed again (`open`, else the walk's last press, when still on screen).
+ */
+export async function waitForCamera(page: Page, open?: () => Promise<void>): Promise<void> {
+  if (await cameraPlays(page, CAMERA_OPEN_MS)) return;
+  const onCamera = await page
+    .getByTestId('internal-camera')
+    .filter({ visible: true })
+    .count()
+    .then((count) => count > 0);
+  const opener = lastPressed.get(page);
+  const flip = page.getByRole('button', { name: 'Flip camera', exact: true }).last();
+  if (onCamera && (await flip.isVisible())) {
+    walkLog(page, `the camera showed nothing within ${CAMERA_OPEN_MS / 1000} s: turning it round`);
+    await flip.click();
+    await page.waitForTimeout(500);
+    await flip.click();
+  } else if (!onCamera && open) {
+    walkLog(page, `the camera did not open within ${CAMERA_OPEN_MS / 1000} s: opening it again`);
+    await open();
+  } else if (!onCamera && opener && (await opener.isVisible())) {
+    walkLog(page, `the camera did not open within ${CAMERA_OPEN_MS / 1000} s: pressing again`);
+    await opener.click();
+  } else {
+    walkLog(page, `the camera showed nothing within ${CAMERA_OPEN_MS / 1000} s: waiting once more`);
+  }
+  if (!(await cameraPlays(page, CAMERA_OPEN_MS)))
+    throw new Error(`The camera showed nothing, opened twice for ${CAMERA_OPEN_MS / 1000} s each`);
+  walkLog(page, 'the camera opened on the second try');
+}
+
 /** A photo on Chromium's fake camera, once its stream plays, accepted. */
 export async function shoot(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  await waitForCamera(page);
   await press(page, 'Take photo');
   await press(page, 'Accept');
 }

@@ -19,6 +19,26 @@ export const storageWalks: Walk[] = [
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
+      // The record's writes as the browser took or refused them: a write no longer than the record
+      // it replaces still fits in a full storage, so which change is refused depends on timing.
+      await page.addInitScript((key) => {
+        const kept = window as unknown as { lastStored?: string; refused?: number };
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (name: string, value: string) {
+          try {
+            setItem.call(this, name, value);
+          } catch (error) {
+            if (name === key) kept.refused = (kept.refused ?? 0) + 1;
+            throw error;
+          }
+          if (name === key) kept.lastStored = value;
+        };
+      }, RECORD_KEY);
+      const written = () =>
+        page.evaluate(() => {
+          const kept = window as unknown as { lastStored?: string; refused?: number };
+          return { last: kept.lastStored, refused: kept.refused ?? 0 };
+        });
       await openApp(page, webUrl);
       await logIn(page, DEMO_EMAILS.taker, password);
       await enterTwoFactorCode(page, otpCode);
@@ -56,9 +76,12 @@ export const storageWalks: Walk[] = [
         warnings.some((text) => text.includes('Storage is full')),
         `the refused write is reported: ${warnings.join(' | ')}`,
       );
+      const { last, refused } = await written();
+      assert.ok(refused > 0, 'a write of the record was refused');
+      assert.ok(last?.includes(DEMO_EMAILS.taker), 'the last stored version holds the session');
       assert.equal(
         await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY),
-        stored,
+        last,
         'the last stored version is untouched',
       );
 

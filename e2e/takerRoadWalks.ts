@@ -28,6 +28,7 @@ import {
   back,
   logIn,
   openApp,
+  openTopTab,
   press,
   see,
   seeOnTop,
@@ -36,8 +37,8 @@ import {
   shoot,
   tap,
   text,
-  openTopTab,
   until,
+  waitForCamera,
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
@@ -113,7 +114,7 @@ async function photographChecklist({ page, server, step }: WalkContext, road: Ta
   });
   await step('a video', async () => {
     await tap(page, `${TASKS.video} (Video)`);
-    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+    await waitForCamera(page);
     await press(page, 'Record video');
     await page.waitForTimeout(1500);
     await press(page, 'Stop recording');

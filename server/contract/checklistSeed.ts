@@ -66,12 +66,12 @@ export function checklistAssignment(baseUrl: string): Rec {
         WEEK_DAYS[(WEEK_DAYS.findIndex((day) => day === today.weekDay) + 3) % 7],
       ],
       tasks,
-      signers: CHECKLIST_SIGNERS,
+      signers: structuredClone(CHECKLIST_SIGNERS),
     }),
     {
       assignee_id: CHECKLIST_TAKER_ID,
       tasks,
-      signers: CHECKLIST_SIGNERS,
+      signers: structuredClone(CHECKLIST_SIGNERS),
     },
   );
 }

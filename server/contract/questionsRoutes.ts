@@ -54,7 +54,7 @@ export function questionsAssignment(): Rec {
     QUESTIONS_ASSIGNMENT_ID,
     'pending',
     job(14301, `${QUESTIONS_ADDRESS}, Austin, TX 78733`, QUESTIONS_ADDRESS, {
-      question_groups: QUESTIONS_GROUPS,
+      question_groups: structuredClone(QUESTIONS_GROUPS),
     }),
     {
       assignee_id: QUESTIONS_TAKER_ID,

@@ -109,7 +109,7 @@ export function ownRequest(
     submission_starts_at_formatted: '09:00 AM',
     submission_ends_at_formatted: '05:30 PM',
     tasks: tasks(id, status === 'unassigned' || status === 'assigned' ? null : baseUrl),
-    question_groups: [QUESTION_GROUP],
+    question_groups: [structuredClone(QUESTION_GROUP)],
     ...fields,
   });
 }

@@ -85,7 +85,7 @@ function roadAssignments(baseUrl: string): Rec[] {
       'completed',
       // A photo window and photo days, for the summary rows a finished assignment still shows.
       at(completed, {
-        question_groups: QUESTIONS,
+        question_groups: structuredClone(QUESTIONS),
         submission_starts_at_formatted: '10:00 AM',
         submission_ends_at_formatted: '04:30 PM',
         week_days: ['monday', 'thursday'],
@@ -101,14 +101,23 @@ function roadAssignments(baseUrl: string): Rec[] {
     assignment(
       hold.id,
       'hold',
-      at(hold, { has_floor_plan: true, question_groups: QUESTIONS, signers: [ROAD_SIGNER] }),
+      at(hold, {
+        has_floor_plan: true,
+        question_groups: structuredClone(QUESTIONS),
+        signers: [{ ...ROAD_SIGNER }],
+      }),
       { ...open, tasks: [task(90021, 'Driveway', placeholder)] },
     ),
-    assignment(hub.id, 'pending', at(hub, { has_floor_plan: true, signers: [ROAD_SIGNER] }), {
-      ...open,
-      signers: [ROAD_SIGNER],
-      tasks: [registeredTask(90031, 'Front of the house', baseUrl)],
-    }),
+    assignment(
+      hub.id,
+      'pending',
+      at(hub, { has_floor_plan: true, signers: [{ ...ROAD_SIGNER }] }),
+      {
+        ...open,
+        signers: [{ ...ROAD_SIGNER }],
+        tasks: [registeredTask(90031, 'Front of the house', baseUrl)],
+      },
+    ),
     ready(refused),
     ready(offline),
     ready(reviewed),

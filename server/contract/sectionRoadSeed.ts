@@ -61,7 +61,7 @@ function sectionRoadAssignment(): Rec {
     job(SECTION_ROAD_JOB_ID, `${SECTION_ROAD_ADDRESS}, Austin, TX 78731`, SECTION_ROAD_ADDRESS, {
       unlimited_tasks: true,
       enable_geofence: false,
-      labeling_type: ROOM_OPTIONS,
+      labeling_type: structuredClone(ROOM_OPTIONS),
     }),
     {
       assignee_id: SECTION_ROAD_TAKER_ID,
@@ -70,7 +70,7 @@ function sectionRoadAssignment(): Rec {
       unlimited_sections: [
         section(SECTION_ROAD_SECTION_ID, 'Living spaces', {
           description: 'Each room from its doorway',
-          labeling_type: ROOM_OPTIONS,
+          labeling_type: structuredClone(ROOM_OPTIONS),
           has_questions: true,
           photo_questions: [
             {

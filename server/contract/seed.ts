@@ -356,7 +356,7 @@ export function demoAssignments(placeholder: string): Rec[] {
       job(901, '1200 Harbor View Dr, Austin, TX 78702', '1200 Harbor View Dr', {
         assignment_type: 'appointment',
         unlimited_tasks: true,
-        question_groups: QUESTIONNAIRE,
+        question_groups: structuredClone(QUESTIONNAIRE),
       }),
       {
         tasks: [

@@ -75,6 +75,12 @@ export const HEALTH_PATH = '/health';
 /** Requests kept for reading back; older ones are dropped so a long demo does not grow without end. */
 const KEPT_REQUESTS = 500;
 
+/**
+ * Names the world a request belongs to on a host of many worlds (`startContractHost`): each browser
+ * context of the walks sends it with every request.
+ */
+export const WORLD_HEADER = 'x-contract-world';
+
 // A grey 1x1 PNG: the picture of a task that has no photo yet.
 const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AQAAygDJmcpdfgAAAABJRU5ErkJggg==',
@@ -96,6 +102,8 @@ export interface ContractOptions {
   tokens?: TokenLayerOptions;
   /** Folder for uploaded files; a new temporary folder when not given. */
   storageDir?: string;
+  /** How many requests the log keeps, the latest; 500 when not given, Infinity for a log never trimmed. */
+  keptRequests?: number;
 }
 
 export interface Contract {
@@ -103,7 +111,7 @@ export interface Contract {
   tokens: TokenLayer;
   storage: ObjectStorage;
   credentials: DemoCredentials;
-  /** The latest requests, oldest first, as they were received. */
+  /** The latest requests (see `keptRequests`), oldest first, as they were received. */
   requests: RecordedRequest[];
   /** Requests to one method and API path pattern ("/photos/:id"). */
   requestsTo(method: string, path: string): RecordedRequest[];
@@ -210,6 +218,11 @@ export function createContract(options: ContractOptions): Contract {
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
+  const kept = options.keptRequests ?? KEPT_REQUESTS;
+  const record = (request: RecordedRequest) => {
+    requests.push(request);
+    if (requests.length > kept) requests.splice(0, requests.length - kept);
+  };
 
   function serveObject(key: string): Reply {
     const stored = storage.objects.get(key);
@@ -255,12 +268,11 @@ export function createContract(options: ContractOptions): Contract {
     }
     // The maps stand-ins: logged without the service key, answered outside the API base.
     if (recorded.path.startsWith(MAPS_PATH_PREFIX)) {
-      requests.push(withoutMapsKey(recorded));
+      record(withoutMapsKey(recorded));
       const reply = handleMapsRequest(recorded);
       return { ...reply, headers: { ...cors, ...reply.headers } };
     }
-    requests.push(withoutFileContents(recorded));
-    if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
+    record(withoutFileContents(recorded));
     const reply = await route(recorded);
     return { ...reply, headers: { ...cors, ...reply.headers } };
   }
@@ -338,6 +350,103 @@ export async function startContractServer(
       await running?.close();
       running = undefined;
       ready.dispose();
+    },
+  };
+}
+
+/** One world of a `ContractHost`: its own data, sessions, uploads and request log. */
+export interface ContractWorld extends ContractServer {
+  id: string;
+  /** What each request to this world carries. */
+  headers: Record<string, string>;
+}
+
+export interface ContractHost {
+  /** "http://127.0.0.1:PORT", shared by all its worlds. */
+  url: string;
+  apiUrl: string;
+  port: number;
+  /**
+   * A world of its own, freshly seeded, whose log keeps every request it received. `pause` makes only
+   * this world unreachable; `stop` closes it for good.
+   */
+  openWorld(): ContractWorld;
+  /** Requests that named no world (preflights aside): something sent without its world's header. */
+  strays: string[];
+  stop(): Promise<void>;
+}
+
+/**
+ * Many worlds behind one address, told apart by `WORLD_HEADER`, so one web build (which inlines the
+ * address) serves walks running side by side, each against data no other walk touches.
+ */
+export async function startContractHost(
+  options: ContractServerOptions = {},
+): Promise<ContractHost> {
+  const host = options.host ?? '127.0.0.1';
+  const worlds = new Map<string, { contract: Contract; paused: boolean }>();
+  const strays: string[] = [];
+  let opened = 0;
+  const handle = (request: ServerRequest): Promise<Reply> => {
+    const id = header(request, WORLD_HEADER);
+    const world = id === undefined ? undefined : worlds.get(id);
+    if (world && !world.paused) return world.contract.handle(request);
+    // A paused or closed world is unreachable, as a server that went away: the connection is cut.
+    if (id !== undefined) return Promise.resolve({ drop: true });
+    // A preflight does not always carry the headers it asks about.
+    if (request.method === 'OPTIONS')
+      return Promise.resolve({ status: 204, headers: corsHeaders(request) });
+    strays.push(`${request.method} ${request.path}`);
+    return Promise.resolve({
+      status: 421,
+      headers: corsHeaders(request),
+      body: { errors: [`No world named: send ${WORLD_HEADER}`] },
+    });
+  };
+  const running = await startHttpServer(handle, { port: options.port ?? 0, host });
+  const { port, url } = running;
+  const apiUrl = url + API_PREFIX;
+  return {
+    url,
+    apiUrl,
+    port,
+    strays,
+    openWorld() {
+      const id = `world-${++opened}`;
+      // Each world keeps its uploads in a folder of its own.
+      const contract = createContract({
+        baseUrl: url,
+        credentials: options.credentials,
+        tokens: options.tokens,
+        keptRequests: options.keptRequests ?? Infinity,
+      });
+      const world = { contract, paused: false };
+      worlds.set(id, world);
+      return {
+        id,
+        headers: { [WORLD_HEADER]: id },
+        contract,
+        url,
+        apiUrl,
+        port,
+        pause() {
+          world.paused = true;
+          return Promise.resolve();
+        },
+        resume() {
+          world.paused = false;
+          return Promise.resolve();
+        },
+        stop() {
+          if (worlds.delete(id)) contract.dispose();
+          return Promise.resolve();
+        },
+      };
+    },
+    async stop() {
+      await running.close();
+      for (const world of worlds.values()) world.contract.dispose();
+      worlds.clear();
     },
   };
 }

@@ -82,7 +82,8 @@ export function tokensOf(answer: WireAnswer): TokenHeaders | undefined {
   return Object.fromEntries(TOKEN_NAMES.map((name) => [name, answer.headers.get(name) ?? '']));
 }
 
-export function wireClient(server: ContractServer) {
+/** A client of one server, or of one world of a host: then each request names the world. */
+export function wireClient(server: ContractServer & { headers?: Record<string, string> }) {
   async function call(
     method: string,
     path: string,
@@ -93,7 +94,7 @@ export function wireClient(server: ContractServer) {
     } = {},
   ): Promise<WireAnswer> {
     const url = path.startsWith('http') ? path : server.apiUrl + path;
-    const headers: Record<string, string> = { ...options.headers };
+    const headers: Record<string, string> = { ...server.headers, ...options.headers };
     let payload: Buffer | undefined;
     if (options.form) {
       headers['content-type'] = options.form.contentType;

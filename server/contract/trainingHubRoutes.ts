@@ -88,7 +88,7 @@ export function addTrainingHubRoutes(context: ContractContext): void {
       {
         id: 9101,
         license_status: 'approved',
-        license_type: HELD_LICENSE_TYPE,
+        license_type: { ...HELD_LICENSE_TYPE },
         expiration_date: '2030-12-31',
       },
     ];
