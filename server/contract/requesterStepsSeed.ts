@@ -33,7 +33,7 @@ function fulfilledRequest(baseUrl: string): Rec {
     completed_at_iso: new Date(Date.now() - 2 * 3600 * 1000).toISOString(),
     completed_assignment: delivered(REQUESTER_STEPS_ASSIGNMENT_IDS.fulfilled, baseUrl, true),
     question_groups: withAnswers(
-      [QUESTION_GROUP],
+      [structuredClone(QUESTION_GROUP)],
       QUESTION_GROUP.questions.map((question, index) => ({
         id: REQUESTER_STEPS_ASSIGNMENT_IDS.fulfilled * 10 + index,
         assignment_id: REQUESTER_STEPS_ASSIGNMENT_IDS.fulfilled,
