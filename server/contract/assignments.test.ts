@@ -244,6 +244,36 @@ describe('uploads and work records', () => {
     expect(replaced.body.data.id).toBe(plan.body.data.id);
   });
 
+  test('an image of a photo question sent before any answer makes that answer once', async () => {
+    const send = async () =>
+      taker.request('POST', '/photo-answer-images', {
+        photo_question_id: 61,
+        task_id: 1001,
+        image_data: (await wire.upload()).file,
+      });
+    const first = await send();
+    const second = await send();
+    expect([first.status, second.status]).toEqual([201, 201]);
+    const listed = (await taker.request('GET', '/assignments/101')).body.data;
+    expect(listed.photo_answers).toEqual([
+      expect.objectContaining({
+        task_id: 1001,
+        photo_question_id: 61,
+        photo_answer_images: [
+          expect.objectContaining({ id: first.body.data.id }),
+          expect.objectContaining({ id: second.body.data.id }),
+        ],
+      }),
+    ]);
+    // A task of another taker's assignment is no way in.
+    const foreign = await taker.request('POST', '/photo-answer-images', {
+      photo_question_id: 61,
+      task_id: 999999,
+      image_data: (await wire.upload()).file,
+    });
+    expect(foreign.status).toBe(404);
+  });
+
   test('a level answer image registers only on its level answer, which then lists it', async () => {
     const image = await wire.upload();
     const orphan = await taker.request('POST', '/level-answer-images', {

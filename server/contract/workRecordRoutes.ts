@@ -8,6 +8,7 @@ import {
   body,
   notFound,
   ownAssignment,
+  ownAssignments,
   route,
   text,
   withUser,
@@ -227,6 +228,34 @@ function savePhotoAnswer(
   return dataReply(record, existing ? 200 : 201);
 }
 
+type ParentFinder = (context: ContractContext, user: DemoUser, sent: Rec) => Rec | undefined;
+
+/**
+ * The photo answer an image goes on. An image of a "photo"-kind question can come before any answer
+ * was sent: it names its task and question, and the server makes that answer (or finds it) itself.
+ */
+const photoAnswerOfImage: ParentFinder = (context, user, sent) => {
+  if (sent.task_id == null || sent.photo_question_id == null) return undefined;
+  const own = [...context.data.work.photoAnswers.values()].find(
+    (answer) =>
+      sameId(answer.user_id, user.record.id) &&
+      sameId(answer.task_id, sent.task_id) &&
+      sameId(answer.photo_question_id, sent.photo_question_id),
+  );
+  if (own) return own;
+  const assignment = ownAssignments(context, user).find((item) => findTask(item, sent.task_id));
+  if (!assignment) return undefined;
+  const answer = keep(context, 'photoAnswers', user, {
+    task_id: sent.task_id,
+    photo_question_id: sent.photo_question_id,
+    value: null,
+    count_data: {},
+  });
+  Object.assign(answer, { assignment_id: assignment.id, photo_answer_images: [] });
+  assignment.photo_answers = [...asList(assignment.photo_answers), answer];
+  return answer;
+};
+
 /** Images of a photo answer or a level answer: the parent answer must be the user's and the file stored. */
 function answerImageSaver(
   parentTable: 'photoAnswers' | 'levelAnswers',
@@ -234,6 +263,7 @@ function answerImageSaver(
   parentLabel: string,
   imagesTable: 'photoAnswerImages' | 'levelAnswerImages',
   listKey: 'photo_answer_images' | 'level_answer_images',
+  parentWhenUnnamed?: ParentFinder,
 ) {
   return (
     context: ContractContext,
@@ -242,12 +272,18 @@ function answerImageSaver(
     existing?: Rec,
   ): Reply => {
     const sent = body(request);
-    const answer = ownRecord(context, parentTable, user, sent[parentKey] ?? existing?.[parentKey]);
+    const parentId = sent[parentKey] ?? existing?.[parentKey];
+    const answer =
+      parentId == null
+        ? parentWhenUnnamed?.(context, user, sent)
+        : ownRecord(context, parentTable, user, parentId);
     if (!answer) return notFound(parentLabel);
     const file = storedFile(context, sent.image_data ?? existing?.image_data);
     if (!file) return notUploaded('image_data');
     const record = keep(context, imagesTable, user, sent, existing);
     record.image_url = fileUrl(context, file);
+    // Kept with its answer, also when the server found the answer itself.
+    record[parentKey] = answer.id;
     answer[listKey] = [
       ...asList(answer[listKey]).filter((image) => !sameId(image.id, record.id)),
       record,
@@ -262,6 +298,7 @@ const savePhotoAnswerImage = answerImageSaver(
   'Photo answer',
   'photoAnswerImages',
   'photo_answer_images',
+  photoAnswerOfImage,
 );
 const saveLevelAnswerImage = answerImageSaver(
   'levelAnswers',
