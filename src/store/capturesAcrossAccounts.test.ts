@@ -119,35 +119,44 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-test("Ana's unsent photo outlives Bo's submission of the same assignment and uploads when she is back", async () => {
-  const anas = keptFor(7);
-  running = await startUploadStore({
-    preloadedState: {
-      session: { currentUser: ANA, authenticated: true },
-      submitAssignment: { data: unsentWork(anas) },
-    },
-  });
-  const { app } = running;
-  await signOut();
-  await signIn(BO);
-  const bos = await keepCapture(writeCacheFile('ImagePicker/bo.jpg', 'bo bytes'), 100);
-  expect(bos).toEqual(keptCapture(100, 'bo.jpg', false, 8));
-  app.dispatch(A.addTaskStart('regularTasks', 100, 21, bos));
-  app.dispatch(assignmentsActions.putAssignmentStart(100, { photosParams: [] }));
-  await eventually(() => !fileExists(bos));
-  await settle();
-  expect(fileExists(anas)).toBe(true);
+test.each([
+  ['her own folder', () => keptFor(7)],
+  // Kept by an earlier version, straight in the captures folder.
+  ['the folder of earlier versions', () => writeDocumentFile('captures/100/a-front.jpg', 'jpeg')],
+])(
+  "Ana's unsent photo in %s outlives Bo's submission of the same assignment and uploads when she is back",
+  async (_case, kept) => {
+    const anas = kept();
+    running = await startUploadStore({
+      preloadedState: {
+        session: { currentUser: ANA, authenticated: true },
+        submitAssignment: { data: unsentWork(anas) },
+      },
+    });
+    const { app } = running;
+    await signOut();
+    await signIn(BO);
+    const bos = await keepCapture(writeCacheFile('ImagePicker/bo.jpg', 'bo bytes'), 100);
+    expect(bos).toEqual(keptCapture(100, 'bo.jpg', false, 8));
+    app.dispatch(A.addTaskStart('regularTasks', 100, 21, bos));
+    app.dispatch(assignmentsActions.putAssignmentStart(100, { photosParams: [] }));
+    await eventually(() => !fileExists(bos));
+    await settle();
+    expect(fileExists(anas)).toBe(true);
 
-  await signOut();
-  await signIn(ANA);
-  app.dispatch(A.performPendingUploads());
-  await eventually(() =>
-    photosSent().some((sent) => (sent.body as { task_id: number }).task_id === 11),
-  );
-  const anasSent = photosSent().filter((sent) => (sent.body as { task_id: number }).task_id === 11);
-  expect(anasSent.map((sent) => sent.headers['access-token'])).toEqual([tokenOf(ANA.email!)]);
-  expect(fileExists(anas)).toBe(true);
-});
+    await signOut();
+    await signIn(ANA);
+    app.dispatch(A.performPendingUploads());
+    await eventually(() =>
+      photosSent().some((sent) => (sent.body as { task_id: number }).task_id === 11),
+    );
+    const anasSent = photosSent().filter(
+      (sent) => (sent.body as { task_id: number }).task_id === 11,
+    );
+    expect(anasSent.map((sent) => sent.headers['access-token'])).toEqual([tokenOf(ANA.email!)]);
+    expect(fileExists(anas)).toBe(true);
+  },
+);
 
 describe('a capture kept while Ana is signed in and handed over after', () => {
   test.each([
