@@ -76,6 +76,19 @@ export function capturesFolder(
   return `${root}${user}${twin}${encodeURIComponent(String(assignmentId))}/`;
 }
 
+/**
+ * The user a kept capture's address was kept for: their id, null for work of no known user (and the
+ * layout of earlier versions), undefined for anything not kept under the captures folder.
+ */
+export function keptCaptureUser(uri: unknown): string | null | undefined {
+  const root = capturesRoot();
+  if (!root || typeof uri !== 'string' || !uri.startsWith(root)) return undefined;
+  const users = `${root}${USERS_FOLDER}/`;
+  if (!uri.startsWith(users)) return null;
+  const id = uri.slice(users.length).split('/')[0];
+  return id ? decodeURIComponent(id) : null;
+}
+
 /** The folders a user's work on an assignment may have kept captures in, earlier versions' included. */
 export function capturesFoldersOf(
   assignmentId: number | string,

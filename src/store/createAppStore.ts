@@ -19,7 +19,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { persistConfig, type RecordMedium } from './persist';
 import type { ConnectivityProbe } from './probe';
-import { rootReducer, type RootState } from './rootReducer';
+import { isLateHandOver, rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { settleOnRestore, writeLater } from './slices';
 import { UNTIL_STORED, type UntilStored } from './storedContext';
@@ -65,6 +65,13 @@ function writeSkipper() {
   return { middleware, skipWrite };
 }
 
+/** Drops a capture handed over after the session that kept it ended, before reducers and workers. */
+const lateHandOverGate: Middleware =
+  ({ getState }) =>
+  (next) =>
+  (action) =>
+    isLateHandOver(getState() as RootState, action as UnknownAction) ? action : next(action);
+
 export function createAppStore({
   storage,
   report,
@@ -99,7 +106,7 @@ export function createAppStore({
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: PERSIST_ACTIONS, warnAfter: 200 },
         immutableCheck: { warnAfter: 200 },
-      }).concat(skipper.middleware, sagaMiddleware),
+      }).concat(lateHandOverGate, skipper.middleware, sagaMiddleware),
   });
 
   const persistor: Persistor = persistStore(store);

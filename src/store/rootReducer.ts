@@ -1,5 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { keptCaptureUser } from '../assignments/captureFiles';
+
 import {
   parkNewest,
   SESSION_ENDED_TYPES,
@@ -148,6 +150,34 @@ export function nextOwner(before: string | null, action: UnknownAction): string 
   const after = idText((action.user as { id?: unknown } | undefined)?.id);
   if (after === null) return undefined;
   return before === after ? undefined : after;
+}
+
+/** The actions that hand captures to the local work (and to the listed tasks that show them). */
+const HAND_OVER_PREFIXES = ['SUBMIT_ASSIGNMENTS/', 'SUBMIT_TRAINING_ASSIGNMENTS/', 'tasks/'];
+
+/** Whether `value` (a few levels of it) names a capture kept for someone other than `owner`. */
+function namesCaptureOf(value: unknown, owner: string | null, depth = 0): boolean {
+  if (depth > 3 || value === null || typeof value !== 'object') {
+    const user = keptCaptureUser(value);
+    return user !== undefined && user !== null && user !== owner;
+  }
+  return Object.values(value).some((member) => namesCaptureOf(member, owner, depth + 1));
+}
+
+/**
+ * A capture kept while one user was signed in and handed over once the tree is nobody's or another
+ * user's: the session that took it has ended, and like any late answer it changes nothing (the store
+ * drops it before any reducer or worker, createAppStore.ts). Handed to the next tree it would be
+ * parked or sent as that user's work.
+ */
+export function isLateHandOver(
+  state: { session?: { currentUser?: unknown } } | undefined,
+  action: UnknownAction,
+): boolean {
+  if (typeof action.type !== 'string') return false;
+  if (!HAND_OVER_PREFIXES.some((prefix) => action.type.startsWith(prefix))) return false;
+  const { type: _type, ...fields } = action;
+  return namesCaptureOf(fields, ownerOf(state));
 }
 
 export function rootReducer(state: State | undefined, action: UnknownAction): RootState {

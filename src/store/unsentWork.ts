@@ -3,6 +3,7 @@
  * not: a capture, answer, signature or floor plan not yet registered. Work the server holds in full is
  * nothing to keep for a user who signed out; it comes back from the server.
  */
+import { isLocalFile } from '../assignments/captureFiles';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -11,9 +12,20 @@ const hasServerId = (id: unknown) => id !== null && id !== undefined && id !== '
 
 const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
 
+/**
+ * A capture on the device that the server holds no record of: uploaded, say, with its registration
+ * still unanswered, which leaves no flag of its own (a proof's or an answer image's).
+ */
+const isUnregisteredFile = (item: Record<string, unknown>) =>
+  isLocalFile(item.imageUrl) &&
+  item.submitted !== true &&
+  !hasServerId(item.id) &&
+  item._destroy !== true;
+
 /** An item on its way, failed, or captured and not registered. */
 function isUnsentItem(item: Record<string, unknown>): boolean {
   return (
+    isUnregisteredFile(item) ||
     item.submitted === false ||
     item.loading === true ||
     item.error === true ||

@@ -128,6 +128,36 @@ describe('signing out', () => {
       true,
     ],
     [
+      'a proof uploaded, its registration not yet answered',
+      buildAssignmentWork({
+        answers: {
+          '3': {
+            questionId: 3,
+            id: 40,
+            value: 'Yes',
+            proofsAttributes: {
+              '1': buildProofWork(1, { imageData: buildUploadedFile('proof-1') }),
+            },
+          },
+        },
+      }),
+      true,
+    ],
+    [
+      'a registered proof',
+      buildAssignmentWork({
+        answers: {
+          '3': {
+            questionId: 3,
+            id: 40,
+            value: 'Yes',
+            proofsAttributes: { '41': buildProofWork(41, { id: 41, submitted: true }) },
+          },
+        },
+      }),
+      false,
+    ],
+    [
       'a signature not yet registered',
       buildAssignmentWork({
         signatures: { '2': { signerId: 2, file: 'file:///s.png', submitted: false } },

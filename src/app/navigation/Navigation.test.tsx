@@ -2,10 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { NotificationResponse } from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 
 import { INITIAL_STATE, sessionActions } from '../../session/slice';
 import { persistData } from '../../session/storage';
+import { UNFINISHED_SIGN_UP_NOTICE } from '../../session/settleSignUp';
+import { UNFINISHED_SIGN_UP } from '../../session/unfinishedSignUp';
+import { recordToasts } from '../../test/toasts';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { buildUser, wireUser } from '../../test/fixtures/users';
 import { makeTestStore, type TestStore } from '../../test/store';
@@ -218,6 +222,30 @@ describe('signing in from a referral link', () => {
     expect(screen.getByText('Assignments')).toBeTruthy();
     // The opened tabs' fetches end before the test does.
     await act(() => settle());
+  });
+
+  test('a link over an unfinished sign-up whose session cannot be set aside never signs that sign-up in', async () => {
+    server.route('GET', '/auth/validate_token', { status: 200, body: { data: wireUser() } });
+    // The wizard's account exists and its session still sits in the session keys.
+    secureStore().set(UNFINISHED_SIGN_UP, JSON.stringify({ email: 'new@example.com' }));
+    secureStore().set('access-token', 'sign-up-session');
+    const setItem = SecureStore.setItemAsync;
+    jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(async (key, value) => {
+      if (key === UNFINISHED_SIGN_UP) throw new Error('keychain locked');
+      return setItem(key, value);
+    });
+    const toasts = recordToasts();
+    await renderApp({ deepLink: link('from-link') });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    const validated = server.requestsTo('GET', '/auth/validate_token');
+    expect(validated.map((request) => request.headers['access-token'])).not.toContain(
+      'sign-up-session',
+    );
+    expect(app.getState().session.authenticated).toBe(false);
+    expect(toasts.map((toast) => toast.text1)).toEqual([UNFINISHED_SIGN_UP_NOTICE]);
+    expect(secureStore().get('access-token')).toBe('sign-up-session');
   });
 
   test('a link with the token already kept starts no second sign-in', async () => {

@@ -15,10 +15,12 @@ import { Auth } from '../../screens/auth/AuthStack';
 import { sessionActions, sessionSelectors } from '../../session/slice';
 import { persistAuthHeaders, persistData } from '../../session/storage';
 import type { AuthHeaders } from '../../session/storage';
+import { UNFINISHED_SIGN_UP_NOTICE } from '../../session/settleSignUp';
 import { setSignUpTokensAside } from '../../session/unfinishedSignUp';
 import { Colors } from '../../theme/Colors';
 import { crashReporter } from '../crashReporter';
 import { launchShell } from '../launchShell';
+import { showToast } from '../toast';
 import type { ReferralParams } from '../referral';
 import { RequesterMain, SheetCheck, TakerMain } from './deferredScreens';
 import { setNavigation } from './RootNavigation';
@@ -67,6 +69,12 @@ export function Navigation({ deepLink }: NavigationProps) {
       try {
         // A sign-up left unfinished keeps its own session, to be retracted with it.
         await setSignUpTokensAside();
+      } catch {
+        // The keys still hold the sign-up's session: the link would validate it or overwrite it.
+        showToast({ type: 'error', text1: UNFINISHED_SIGN_UP_NOTICE });
+        return;
+      }
+      try {
         await persistAuthHeaders(persistData)(kept as unknown as AuthHeaders);
       } catch {
         // A link missing one of the values stores those before it; the validation still decides.
