@@ -55,9 +55,15 @@ export function setCaptureOwner(userId: number | string | null | undefined): voi
   owner = userId == null || userId === '' ? null : String(userId);
 }
 
+/** The document folder's address, or nothing where the platform has none (the web, a plain node run). */
+function documentsFolder(): string | undefined {
+  return typeof documentDirectory === 'string' && documentDirectory ? documentDirectory : undefined;
+}
+
 /** The captures folder of the whole app, or nothing where the platform has no document folder. */
 export function capturesRoot(): string | undefined {
-  return documentDirectory ? `${documentDirectory}${CAPTURES_FOLDER}/` : undefined;
+  const documents = documentsFolder();
+  return documents ? `${documents}${CAPTURES_FOLDER}/` : undefined;
 }
 
 /**
@@ -147,9 +153,10 @@ const KEPT_UNDER = new RegExp(`^file://[^?#]*?/(${CAPTURES_FOLDER}/[^?#]+)$`);
 
 /** A kept capture's address under today's document directory; any other address stays as it is. */
 export function rebaseKeptCapture(uri: string): string {
-  if (!documentDirectory || uri.startsWith(documentDirectory)) return uri;
+  const documents = documentsFolder();
+  if (!documents || uri.startsWith(documents)) return uri;
   const kept = KEPT_UNDER.exec(uri);
-  return kept ? `${documentDirectory}${kept[1]}` : uri;
+  return kept ? `${documents}${kept[1]}` : uri;
 }
 
 /** `value` with every kept capture's address rebased; what holds none comes back as the same object. */
