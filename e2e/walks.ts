@@ -20,6 +20,7 @@ import { signUpWalks } from './signUpWalks';
 import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
+import { layoutWalks } from './layoutWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import { newRequestWalks } from './newRequestWalks';
@@ -188,4 +189,5 @@ export const walks: Walk[] = [
   ...trainingStepWalks,
   ...worldWalks,
   ...sweepWalks,
+  ...layoutWalks,
 ];
