@@ -47,7 +47,7 @@ const LABEL_FAULTS = `
         const text = owner.firstChild;
         if (text && text.nodeType === Node.TEXT_NODE) {
           const content = text.textContent ?? '';
-          for (const match of content.matchAll(/\S+/g)) {
+          for (const match of content.matchAll(/[^\\s]+/g)) {
             const range = document.createRange();
             range.setStart(text, match.index ?? 0);
             range.setEnd(text, (match.index ?? 0) + match[0].length);
