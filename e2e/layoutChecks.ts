@@ -46,6 +46,29 @@ const LABEL_FAULTS = `
         // A word drawn on two lines.
         const text = owner.firstChild;
         if (text && text.nodeType === Node.TEXT_NODE) {
+          // Text drawn past its own box runs into whatever stands beside it.
+          const whole = document.createRange();
+          whole.selectNodeContents(text);
+          const drawn = whole.getBoundingClientRect();
+          if (drawn.right > box.right + 1 || drawn.left < box.left - 1)
+            faults.push(\`"\${label}" runs past its box\`);
+          // Whatever else its pressable draws (a tile, an icon) must not overlap the drawn text.
+          const card = owner.closest('[role="button"]');
+          for (const other of card ? Array.from(card.querySelectorAll('*')) : []) {
+            if (other.contains(owner) || owner.contains(other)) continue;
+            const look = getComputedStyle(other);
+            const paints =
+              ['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(other.tagName) ||
+              !/rgba\\(0, 0, 0, 0\\)|transparent/.test(look.backgroundColor);
+            if (!paints) continue;
+            const area = other.getBoundingClientRect();
+            const across = Math.min(area.right, drawn.right) - Math.max(area.left, drawn.left);
+            const down = Math.min(area.bottom, drawn.bottom) - Math.max(area.top, drawn.top);
+            if (across > 1 && down > 1) {
+              faults.push(\`"\${label}" overlaps a drawn \${other.tagName.toLowerCase()} beside it\`);
+              break;
+            }
+          }
           const content = text.textContent ?? '';
           for (const match of content.matchAll(/[^\\s]+/g)) {
             const range = document.createRange();

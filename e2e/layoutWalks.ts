@@ -11,7 +11,7 @@ import {
 import type { Walk } from './harness';
 import { findCard } from './hubWalks';
 import { labelFaults, labelTops, PHONE_VIEWPORT } from './layoutChecks';
-import { logIn, openApp, openTopTab, press, see, seeTab } from './steps';
+import { enterTwoFactorCode, logIn, openApp, openTopTab, press, see, seeTab } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
 const HUB_ADDRESS = '9 Willow Ct';
@@ -126,6 +126,26 @@ export const layoutWalks: Walk[] = [
         await see(page, 'Tasks');
         await page.waitForTimeout(800);
         await expectWhole(page, 'checklist', ['Front of the house', 'Owner signature']);
+      });
+      await step('a checklist with a section and a video task', async () => {
+        await page.context().clearCookies();
+        await page.evaluate(() => window.localStorage.clear());
+        await openApp(page, webUrl);
+        await logIn(page, DEMO_EMAILS.taker, password);
+        await enterTwoFactorCode(page, DEFAULT_CREDENTIALS.otpCode);
+        await seeTab(page, 'Assignments');
+        await openTopTab(page, /In progress/);
+        const card = page.getByText(/^1200 Harbor View Dr, Austin/).first();
+        await (await findCard(page, card)).click();
+        await see(page, 'Open map');
+        await press(page, 'Photos');
+        await see(page, 'Tasks');
+        await page.waitForTimeout(800);
+        await expectWhole(page, 'checklist', ['Interior rooms (Unlimited)']);
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(600);
+        await expectWhole(page, 'checklist', ['Walk-through video (Video)']);
       });
     },
   },
