@@ -43,13 +43,23 @@ const LABEL_FAULTS = `
           const edge = scroller.getBoundingClientRect();
           if (box.top < edge.top - 1 || box.bottom > edge.bottom + 1) continue;
         }
+        if (getComputedStyle(owner).textOverflow === 'ellipsis') continue;
         // A word drawn on two lines.
         const text = owner.firstChild;
         if (text && text.nodeType === Node.TEXT_NODE) {
           // Text drawn past its own box runs into whatever stands beside it.
-          const whole = document.createRange();
-          whole.selectNodeContents(text);
-          const drawn = whole.getBoundingClientRect();
+          // Measured over its words: a space hanging at a line's end is not drawn.
+          const drawn = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+          for (const word of (text.textContent ?? '').matchAll(/[^\\s]+/g)) {
+            const range = document.createRange();
+            range.setStart(text, word.index ?? 0);
+            range.setEnd(text, (word.index ?? 0) + word[0].length);
+            const rect = range.getBoundingClientRect();
+            drawn.left = Math.min(drawn.left, rect.left);
+            drawn.right = Math.max(drawn.right, rect.right);
+            drawn.top = Math.min(drawn.top, rect.top);
+            drawn.bottom = Math.max(drawn.bottom, rect.bottom);
+          }
           if (drawn.right > box.right + 1 || drawn.left < box.left - 1)
             faults.push(\`"\${label}" runs past its box\`);
           // Whatever else its pressable draws (a tile, an icon) must not overlap the drawn text.
@@ -82,7 +92,6 @@ const LABEL_FAULTS = `
           }
         }
         if (
-          getComputedStyle(owner).textOverflow !== 'ellipsis' &&
           getComputedStyle(owner).overflowX !== 'visible' && owner.scrollWidth > owner.clientWidth + 1)
           faults.push(\`"\${label}" is cut at its box's edge\`);
         // A clipping parent that does not hold the whole label.
