@@ -21,6 +21,7 @@ import { takerWalks } from './takerWalks';
 import { hubWalks } from './hubWalks';
 import { jobDetailWalks } from './jobDetailWalks';
 import { jobRoadWalks } from './jobRoadWalks';
+import { layoutWalks } from './layoutWalks';
 import { hubActionWalks } from './hubActionWalks';
 import { marketplaceWalks } from './marketplaceWalks';
 import { newRequestWalks } from './newRequestWalks';
@@ -190,4 +191,5 @@ export const walks: Walk[] = [
   ...worldWalks,
   ...jobRoadWalks,
   ...sweepWalks,
+  ...layoutWalks,
 ];

@@ -14,14 +14,12 @@ import {
   CHECKLIST_TAKER,
   SAMPLE_KEY,
 } from './checklistSeed';
+import { drawPicture } from './pictures';
 import { isRecord, type Rec } from './records';
 import { addWalkTaker } from './seed';
 
-// A 1x1 PNG: the example picture of the sample task.
-const SAMPLE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AQAAygDJmcpdfgAAAABJRU5ErkJggg==',
-  'base64',
-);
+// The example picture of the sample task: a drawn house front.
+const SAMPLE_PNG = drawPicture('house');
 
 const refusals = new WeakMap<ObjectStorage, number>();
 

@@ -3,7 +3,7 @@ import { PHOTOS_MISSING } from './assignmentRoutes';
 import { HUB_IDS, READY_JOB_PRICE } from './hubSeed';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from './seed';
 import { startContractServer, type ContractServer } from './server';
-import { wireClient } from './testClient';
+import { send, wireClient } from './testClient';
 
 const { password } = DEFAULT_CREDENTIALS;
 
@@ -103,4 +103,15 @@ test('the photo window opens when the server’s clock reaches it', async () => 
   expect(
     (await taker.request('GET', `/assignments/${HUB_IDS.notInRange}`)).body.data,
   ).toMatchObject({ in_range: true });
+});
+
+describe('the registered photos of the seed', () => {
+  test('are served as drawn pictures, not missing files', async () => {
+    const ready = await taker.request('GET', `/assignments/${HUB_IDS.ready}`);
+    const url: string = ready.body.data.tasks[0].photo.image_url;
+    const reply = await send('GET', url, {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(String(reply.body)).toMatch(/^.PNG[\s\S]+IEND/);
+  });
 });

@@ -9,15 +9,13 @@ import { dataReply, listReply, type ObjectStorage } from '../core';
 import { isBlocked, notFound, pageOf, route, withUser, type ContractContext } from './context';
 import { NOTICE_FILES, READ_NOTICE_IDS, seedNotices } from './noticeSeed';
 import { sameId, type DemoUser, type Rec } from './records';
+import { drawPicture } from './pictures';
 
 export const NOTICES_PER_PAGE = 10;
 
-// A 1x1 PNG and the smallest PDF a viewer opens.
+// A drawn picture and the smallest PDF a viewer opens.
 const FILE_BODIES: Record<string, Buffer> = {
-  'image/png': Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AQAAygDJmcpdfgAAAABJRU5ErkJggg==',
-    'base64',
-  ),
+  'image/png': drawPicture('room'),
   'application/pdf': Buffer.from(
     '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
       '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',

@@ -16,12 +16,7 @@ import {
   REQUESTER_CARDS,
   REQUESTER_IDS,
 } from './requesterSeed';
-
-// A 1 by 1 grey PNG: enough for the gallery to show and the download to save.
-const PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AQAAygDJmcpdfgAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { drawPicture } from './pictures';
 
 const CARDS_PATH = '/payment_processing/payment_methods';
 
@@ -30,15 +25,17 @@ const isRequester = (user: DemoUser) => user.record.user_type === 'requester';
 function storePhotos(context: ContractContext) {
   const { storage } = context;
   GALLERY_ROOMS.forEach((_title, index) => {
+    // A drawn picture per photo: the first the house front, the others rooms.
+    const photo = drawPicture(index === 0 ? 'house' : 'room', index);
     for (const size of ['small', 'full'] as const) {
       const key = galleryPhotoKey(index, size);
       const path = join(storage.dir, key);
       mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, PHOTO_PNG);
+      writeFileSync(path, photo);
       storage.objects.set(key, {
         key,
         path,
-        size: PHOTO_PNG.length,
+        size: photo.length,
         contentType: 'image/png',
         fields: {},
       });

@@ -64,6 +64,7 @@ import { addRequesterRoadSeed } from './requesterRoadSeed';
 import { addRoadsSeed } from './roadsSeed';
 import { addRequesterStepsSeed } from './requesterStepsSeed';
 import { addJobRoadsSeed } from './jobRoadsSeed';
+import { drawPicture } from './pictures';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -86,6 +87,9 @@ const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AQAAygDJmcpdfgAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The bucket keys of the seed's registered photos (`registeredTask`). */
+const SEEDED_PHOTO = /^cache\/hub-(\d+)\.jpg$/;
 
 const EXPOSED_HEADERS = 'access-token, client, uid, expiry, token-type';
 
@@ -226,6 +230,13 @@ export function createContract(options: ContractOptions): Contract {
 
   function serveObject(key: string): Reply {
     const stored = storage.objects.get(key);
+    // The seed's registered photos were never uploaded: each is drawn on demand.
+    const seeded = SEEDED_PHOTO.exec(key);
+    if (!stored && seeded)
+      return {
+        body: drawPicture('house', Number(seeded[1])),
+        headers: { 'content-type': 'image/png' },
+      };
     if (!stored) return { status: 404, body: 'Not found' };
     return {
       body: readFileSync(stored.path),

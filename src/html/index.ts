@@ -1,3 +1,4 @@
+export { cutMarkup, drawsAfter } from './cutMarkup';
 export { HTMLArticleRender, type HTMLArticleRenderProps } from './HTMLArticleRender';
 export { LIRenderer } from './LIRenderer';
 export { hasAllowedScheme, NOTE_LINK_SCHEMES, WEB_SCHEMES } from './safeLinks';

@@ -15,6 +15,8 @@ export const topTabScreenOptions = {
   tabBarActiveTintColor: Colors.primary.black,
   tabBarInactiveTintColor: Colors.primary.grey,
   tabBarIndicatorStyle: { backgroundColor: Colors.primary.solid },
+  // A label on one line beside labels on two starts level with them, not centred lower.
+  tabBarItemStyle: { justifyContent: 'flex-start' as const },
 };
 
 /**

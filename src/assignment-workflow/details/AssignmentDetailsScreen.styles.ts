@@ -12,12 +12,11 @@ export const Notice = styled.View<{ $warning?: boolean }>`
   background-color: ${({ $warning }) => ($warning ? Colors.feedback.warning : Colors.grey[50])};
 `;
 
-/** The white bar pinned to the bottom edge that holds full-width buttons. */
+/**
+ * The white bar at the bottom edge that holds full-width buttons. It follows the scroll in the column
+ * rather than floating over it, so the scroll ends at its top and never draws under it.
+ */
 export const Bottom = styled.View`
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 0;
   padding: 10px 20px 20px;
   background-color: ${Colors.primary.white};
 `;

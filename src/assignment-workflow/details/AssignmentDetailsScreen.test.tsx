@@ -20,6 +20,7 @@ import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, okReply, settle as settleIo } from '../../test/uploadHarness';
 import type { TestStore } from '../../test/store';
 import { renderHub, serveAssignment } from '../testing/renderWorkflow';
+import { HIDDEN_HEADER_OFFSET } from '../widgets/ScrollHeader';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
 
@@ -258,6 +259,20 @@ describe('under another screen', () => {
     await advance(0);
     expect(screen.getByText('14 Oak Avenue, Springfield')).toBeTruthy();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(locks + 1);
+  });
+
+  test('a hub left scrolled comes back at the top with its sliding header out of view', async () => {
+    await open(buildAssignment());
+    fireEvent.scroll(screen.getByTestId('hub-scroll'), {
+      nativeEvent: { contentOffset: { y: 600, x: 0 } },
+    });
+    expect(screen.getByTestId('scroll-header')).not.toHaveStyle({ top: HIDDEN_HEADER_OFFSET });
+    await act(async () => push('Assignments/Tasks'));
+    await advance(0);
+    await act(async () => pop());
+    await advance(0);
+    expect(screen.getByText('Open map')).toBeTruthy();
+    expect(screen.getByTestId('scroll-header')).toHaveStyle({ top: HIDDEN_HEADER_OFFSET });
   });
 });
 

@@ -196,6 +196,11 @@ export function DetailsScroll({
   testID?: string;
   children: ReactNode;
 }) {
+  // A screen that leaves draws a spinner in place of its scroll; the new scroll starts at the top, so
+  // the shared offset does too, or the sliding header would stay over the map.
+  useEffect(() => {
+    scrollY.setValue(0);
+  }, [scrollY]);
   return (
     <Animated.ScrollView
       testID={testID}

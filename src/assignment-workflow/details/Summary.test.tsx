@@ -151,6 +151,17 @@ describe('the summary rows', () => {
     expect(screen.getByText(/asked for a rush/)).toBeTruthy();
   });
 
+  test('the rush chip stands above the time row, off its Increase time link', async () => {
+    await renderSummary(buildAssignment({ job: job({ priceBoost: 500 }) }), {
+      toggleIncreaseTimeBackdrop: jest.fn(),
+    });
+    expect(screen.getByText('Increase time')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Rush Request/ })).toHaveStyle({
+      position: 'relative',
+      alignSelf: 'flex-end',
+    });
+  });
+
   test.each([
     ['connected', true, ['Scheduled: Jan 2nd 10:00am', 'Reschedule', 'Increase time']],
     ['offline', false, ['Scheduled: Jan 2nd 10:00am']],

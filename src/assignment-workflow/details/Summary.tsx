@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   link: { color: Colors.primary.solid, textDecorationLine: 'underline', fontSize: 14 },
   linkDisabled: { color: Colors.grey[400], textDecorationLine: 'none' },
-  // Floats above the time row rather than inside it.
-  rush: { top: -10, zIndex: 1 },
+  // Above the time row, in the flow: floating, it covered the row's "Increase time" link.
+  rush: { position: 'relative', top: 0, right: 0, alignSelf: 'flex-end', marginBottom: 6 },
 });

@@ -2,7 +2,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HTMLArticleRender, sanitizeHtmlString } from '../../html';
+import { cutMarkup, drawsAfter, HTMLArticleRender, sanitizeHtmlString } from '../../html';
 import { type ColorPath, Heading, Label, Paragraph } from '../../theme';
 
 export const FOLD_LENGTH = 35;
@@ -59,13 +59,15 @@ export function readMore(collapsed: boolean): string {
 }
 
 /**
- * The measured and cut text of a note is its sanitised markup; a cut can fall inside a tag, so the cut
- * markup is sanitised again before it is drawn.
+ * A note folds on the length of its sanitised markup; folded, it shows its first 35 drawn characters
+ * and "...", cut between tags and sanitised again so that the elements left open are closed.
  */
 export function noteMarkup(html: string, collapsed: boolean): { full: string; shown: string } {
   const full = sanitizeHtmlString(html);
-  const cut = trimmedText(full, collapsed);
-  return { full, shown: cut === full ? full : sanitizeHtmlString(cut) };
+  const cut = collapsed && full.length > FOLD_LENGTH ? cutMarkup(full, FOLD_LENGTH) : full;
+  // A note whose text ends within the cut (only its markup is long) is drawn whole.
+  if (!drawsAfter(full, cut.length)) return { full, shown: full };
+  return { full, shown: sanitizeHtmlString(`${cut}...`) };
 }
 
 const asText = (value: unknown): string =>

@@ -18,8 +18,10 @@ export const Row = styled.View`
 `;
 
 export const styles = StyleSheet.create({
-  texts: { justifyContent: 'center' },
+  // The texts take what the tile leaves and wrap there; a share of the width smaller than the tile
+  // let the tile draw over the ends of long titles.
+  texts: { justifyContent: 'center', minWidth: 0 },
   narrow: { maxWidth: '90%', marginTop: 4 },
-  right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  right: { flexShrink: 0, marginLeft: 10, alignItems: 'flex-end', justifyContent: 'center' },
   left: { marginRight: 10 },
 });

@@ -135,6 +135,18 @@ describe('Instructions', () => {
     expect(screen.getByText('bold words that run on')).toBeTruthy();
   });
 
+  test.each([
+    ['a closing tag', '<p>Ring the bell at the side gate.</p>', 'Ring the bell at the side gate.'],
+    ['an opening tag', `<p>${'a'.repeat(30)}<strong>bold words</strong></p>`, 'bold ...'],
+  ])(
+    'a folded note whose cut falls in %s shows its text and never markup',
+    (_case, note, shown) => {
+      render(<Instructions assignment={{ job: { additionalNotes: note } }} />);
+      expect(screen.queryByText(/</)).toBeNull();
+      expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+    },
+  );
+
   test('collapse leaves only the heading; nothing at all without an assignment', () => {
     const { rerender } = render(
       <Instructions allHidden={false} collapse assignment={{ job: { lockbox: '12' } }} />,

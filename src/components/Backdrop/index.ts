@@ -4,3 +4,4 @@ export {
   type BackdropProps,
   type BackdropScrollView,
 } from './Backdrop';
+export { SHEET_CHROME } from './Backdrop.styles';

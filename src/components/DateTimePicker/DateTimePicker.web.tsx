@@ -94,7 +94,9 @@ export function DateTimePicker({ visible, ...props }: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 8, marginTop: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  // Full width even in a centring sheet, or the two buttons share the width of the field and
+  // "Confirm" breaks over two lines.
+  box: { gap: 8, marginTop: 8, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
   button: { flex: 1 },
 });

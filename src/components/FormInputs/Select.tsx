@@ -1,7 +1,7 @@
 // One icon family, not the package's index: that holds every family's glyph table.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
 import { Colors } from '../../theme';
@@ -70,7 +70,8 @@ export function Select<V extends SelectValue>({
         disabled={disabled}
         style={pickerStyle}
         useNativeAndroidPickerStyle={false}
-        Icon={OpenListIcon}
+        // A browser's select draws its own arrow; a second one beside it read as a double chevron.
+        Icon={Platform.OS === 'web' ? undefined : OpenListIcon}
         touchableWrapperProps={{
           accessibilityRole: 'button',
           accessibilityLabel: chosen?.label,

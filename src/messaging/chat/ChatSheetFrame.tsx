@@ -3,9 +3,10 @@
  * signed-in user, and the scroll to the newest message.
  */
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { SHEET_CHROME } from '../../components/Backdrop';
 import { sessionSelectors } from '../../session/slice';
 import type { ChatMessage } from '../conversations/slice';
 import { ChatLayout, type MessageList } from './ChatLayout';
@@ -14,10 +15,6 @@ import { SheetHeader } from './SheetHeader';
 
 /** The chat sheets sit low in a full-height sheet, so their keyboard offset is negative. */
 export const SHEET_OFFSET = { ios: -200, android: -200 };
-
-const styles = StyleSheet.create({
-  frame: { height: '100%', paddingBottom: 40 },
-});
 
 export interface ChatSheetFrameProps {
   close: () => void;
@@ -35,11 +32,14 @@ export function ChatSheetFrame({
   unsentText,
 }: ChatSheetFrameProps) {
   const user = useSelector(sessionSelectors.getUser);
+  // The sheet sizes itself to its content: an empty chat would open at half height with its field
+  // in the middle, so the frame takes all the height the full-height sheet has.
+  const { height } = useWindowDimensions();
   const listRef = useRef<MessageList>(null);
   const messages = conversation?.messages;
   useScrollToNewest(listRef, Array.isArray(messages) ? messages.length : 0);
   return (
-    <View style={styles.frame}>
+    <View style={{ height: Math.max(0, height - SHEET_CHROME) }} testID="chat-sheet-frame">
       <SheetHeader title="Chat" close={close} closeLabel="Close chat" />
       <ChatLayout
         conversation={conversation}

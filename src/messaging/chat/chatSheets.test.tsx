@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, type AppStateStatus, FlatList, Pressable, Text } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, FlatList, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Backdrop } from '../../components/Backdrop';
+import { Backdrop, SHEET_CHROME } from '../../components/Backdrop';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { buildConversation, buildMessage, TAKER_ID } from '../../test/fixtures/chat';
@@ -192,6 +192,9 @@ describe('the assignment chat sheet', () => {
     ]);
     expect(app.getState().conversations).toMatchObject({ active: 1, conversations: [{ id: 1 }] });
     expect(shownTexts()).toEqual([]);
+    // Empty, it still fills the full-height sheet: its field sits at the foot, not half way up.
+    const { height } = Dimensions.get('window');
+    expect(screen.getByTestId('chat-sheet-frame')).toHaveStyle({ height: height - SHEET_CHROME });
   });
 
   test('offline: an empty chat, one lookup per opening, and sends still go', async () => {
