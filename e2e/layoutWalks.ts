@@ -100,11 +100,8 @@ export const layoutWalks: Walk[] = [
           .first()
           .click();
         await see(page, 'Increase time', 5000).catch(() => undefined);
-        const field = page
-          .getByText(/^\d{2}\/\d{2}\/\d{4}/)
-          .filter({ visible: true })
-          .first();
-        await field.click();
+        // The field shows the date's format until one is chosen.
+        await page.getByRole('button', { name: 'Choose date and time' }).last().click();
         await see(page, 'Confirm');
         await expectWhole(page, 'date picker', ['Confirm', 'Cancel']);
       });
