@@ -36,6 +36,11 @@ export const SECTION_VIDEO_GROUP = 'Utilities';
 /** A task of the checklist itself, whose photo the taker retakes. */
 export const SECTION_GUARD_TASK = { id: 59735, title: 'Front door' } as const;
 export const SECTION_VIDEO_QUESTION = { id: 597311, value: 'Does the water heater run?' } as const;
+/** A third assignment: a section whose one photo question is answered by photos of its own. */
+export const SECTION_SHOT_ASSIGNMENT_ID = 5975;
+export const SECTION_SHOT_ADDRESS = '33 Willow Bend';
+export const SECTION_SHOT_SECTION = { id: 59751, title: 'Utility room' } as const;
+export const SECTION_SHOT_QUESTION = { id: 597511, value: 'Water heater label' } as const;
 
 const TAKER: WalkPerson = {
   id: SECTION_ROAD_TAKER_ID,
@@ -151,7 +156,46 @@ function sectionGuardAssignment(baseUrl: string): Rec {
   );
 }
 
+function sectionShotAssignment(): Rec {
+  const address = SECTION_SHOT_ADDRESS;
+  return assignment(
+    SECTION_SHOT_ASSIGNMENT_ID,
+    'pending',
+    job(SECTION_SHOT_ASSIGNMENT_ID + 10000, `${address}, Austin, TX 78731`, address, {
+      unlimited_tasks: true,
+      enable_geofence: false,
+      labeling_type: structuredClone(ROOM_OPTIONS),
+    }),
+    {
+      assignee_id: SECTION_ROAD_TAKER_ID,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      in_range: true,
+      unlimited_sections: [
+        section(SECTION_SHOT_SECTION.id, SECTION_SHOT_SECTION.title, {
+          description: 'The heater and its label',
+          labeling_type: structuredClone(ROOM_OPTIONS),
+          has_questions: true,
+          photo_questions: [
+            {
+              id: SECTION_SHOT_QUESTION.id,
+              value: SECTION_SHOT_QUESTION.value,
+              question_type: 'photo',
+              choices: [],
+              item_counter: false,
+              visible_for_room_type: 'default',
+            },
+          ],
+        }),
+      ],
+    },
+  );
+}
+
 export function addSectionRoadTaker(context: ContractContext): void {
   if (!addWalkTaker(context, TAKER)) return;
-  context.data.assignments.push(sectionRoadAssignment(), sectionGuardAssignment(context.baseUrl));
+  context.data.assignments.push(
+    sectionRoadAssignment(),
+    sectionGuardAssignment(context.baseUrl),
+    sectionShotAssignment(),
+  );
 }
