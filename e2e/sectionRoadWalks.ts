@@ -26,6 +26,10 @@ import {
   SECTION_SHOT_ASSIGNMENT_ID,
   SECTION_SHOT_QUESTION,
   SECTION_SHOT_SECTION,
+  SECTION_LEVEL_ADDRESS,
+  SECTION_LEVEL_SECTION,
+  SECTION_LEVEL_TASK,
+  sectionLevelPhotoUrl,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
@@ -44,6 +48,9 @@ import {
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
+
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const shownButton = (page: Page, name: string | RegExp) =>
   page
@@ -372,6 +379,52 @@ export const sectionRoadWalks: Walk[] = [
       assert.equal(work.photoAnswerImages.has(Number(image.id)), false, 'the image record is kept');
       await tile.first().waitFor({ state: 'detached' });
       await seeOnTop(page, SECTION_SHOT_QUESTION.value);
+    },
+  },
+  {
+    name: "a level's room photo opens in the preview: the photo the server holds, Retake and Go Back",
+    async run({ page, webUrl }) {
+      // The photo as taken on another device: a small picture served at the address the server gave it.
+      const url = new URL(sectionLevelPhotoUrl('http://host')).pathname;
+      await page.route(`**${url}`, (route) =>
+        route.fulfill({ contentType: 'image/png', body: Buffer.from(TINY_PNG, 'base64') }),
+      );
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_LEVEL_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, `${SECTION_LEVEL_SECTION.title} (Unlimited)`);
+      await seeOnTop(page, 'Unit 1 -> Level: 1');
+      await press(page, 'Unit 1 -> Level: 1');
+      await seeOnTop(page, 'Unit: 1 -> Level: 1');
+      await page
+        .getByText(new RegExp(`^${SECTION_LEVEL_TASK.room} \\(`))
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      const preview = page.getByTestId('preview-image').filter({ visible: true });
+      assert.equal(await preview.count(), 0, 'the preview shows before a tap');
+      await page
+        .getByLabel(/^Photo \S+$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await preview.first().waitFor();
+      // The sheet shows the room's own photo, as the server registered it.
+      // The web image draws the photo as an img and a background inside the element.
+      const shown = await preview.first().evaluate((node) => node.outerHTML);
+      assert.ok(shown.includes(url), `the preview does not show ${url}: ${shown.slice(0, 300)}`);
+      await see(page, 'Retake Picture');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'level-photo-preview.png') });
+      await press(page, 'Go Back');
+      await preview.first().waitFor({ state: 'hidden' });
+      await seeOnTop(page, 'Unit: 1 -> Level: 1');
     },
   },
 ];
