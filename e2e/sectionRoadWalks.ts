@@ -22,6 +22,14 @@ import {
   SECTION_GUARD_TASK,
   SECTION_VIDEO_GROUP,
   SECTION_VIDEO_QUESTION,
+  SECTION_SHOT_ADDRESS,
+  SECTION_SHOT_ASSIGNMENT_ID,
+  SECTION_SHOT_QUESTION,
+  SECTION_SHOT_SECTION,
+  SECTION_LEVEL_ADDRESS,
+  SECTION_LEVEL_SECTION,
+  SECTION_LEVEL_TASK,
+  sectionLevelPhotoUrl,
 } from '../server/contract';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
@@ -40,6 +48,9 @@ import {
 } from './steps';
 
 const { password } = DEFAULT_CREDENTIALS;
+
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const shownButton = (page: Page, name: string | RegExp) =>
   page
@@ -309,6 +320,111 @@ export const sectionRoadWalks: Walk[] = [
       );
       assert.equal(photos().length, 1, 'the retake made a second photo');
       assert.ok(contract.storage.objects.has(`cache/${uploadOf(photos()[0])}`));
+    },
+  },
+  {
+    name: 'a photo question answered by a photo: taken, held by the server on its answer, then removed',
+    async run({ page, server, webUrl }) {
+      const contract = server.contract;
+      const work = contract.data.work;
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_SHOT_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, `${SECTION_SHOT_SECTION.title} (Unlimited)`);
+      await shownButton(page, 'Add photo: Kitchen').click();
+      await shoot(page);
+      await seeOnTop(page, SECTION_SHOT_QUESTION.value);
+      const roomPhotos = () =>
+        [...work.photos.values()].filter(
+          (photo) => String(photo.assignment_id) === String(SECTION_SHOT_ASSIGNMENT_ID),
+        );
+      await until(page, 'the room photo registered', () => roomPhotos().length === 1);
+
+      // The question's own photo, on the answer the server makes for it.
+      const answers = () =>
+        [...work.photoAnswers.values()].filter(
+          (answer) => String(answer.photo_question_id) === String(SECTION_SHOT_QUESTION.id),
+        );
+      const images = () => {
+        const ids = new Set(answers().map((answer) => String(answer.id)));
+        return [...work.photoAnswerImages.values()].filter((image) =>
+          ids.has(String(image.photo_answer_id)),
+        );
+      };
+      await tap(page, 'Take Mandatory Photo');
+      await shoot(page);
+      await seeOnTop(page, SECTION_SHOT_QUESTION.value);
+      await until(page, 'the answer photo on the server', () => images().length === 1);
+      assert.equal(answers().length, 1, 'one answer for the question');
+      const [answer] = answers();
+      assert.equal(String(answer.task_id), String(roomPhotos()[0].task_id), 'on the room photo');
+      const [image] = images();
+      const file = image.image_data as Rec;
+      assert.ok(contract.storage.objects.has(`cache/${String(file.id)}`), 'the file not stored');
+      const tile = page.getByLabel('Answer photo').filter({ visible: true });
+      await tile.first().waitFor();
+      assert.equal(await tile.count(), 1, 'one answer photo shown');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'photo-question-answer-photo.png') });
+
+      // Removed: gone from the screen and from the server.
+      await shownButton(page, 'Remove photo').click();
+      await until(page, 'the answer photo removed on the server', () => images().length === 0);
+      assert.equal(work.photoAnswerImages.has(Number(image.id)), false, 'the image record is kept');
+      await tile.first().waitFor({ state: 'detached' });
+      await seeOnTop(page, SECTION_SHOT_QUESTION.value);
+    },
+  },
+  {
+    name: "a level's room photo opens in the preview: the photo the server holds, Retake and Go Back",
+    async run({ page, webUrl }) {
+      // The photo as taken on another device: a small picture served at the address the server gave it.
+      const url = new URL(sectionLevelPhotoUrl('http://host')).pathname;
+      await page.route(`**${url}`, (route) =>
+        route.fulfill({ contentType: 'image/png', body: Buffer.from(TINY_PNG, 'base64') }),
+      );
+      await allowCapture(page, webUrl);
+      await openApp(page, webUrl);
+      await logIn(page, SECTION_ROAD_EMAIL, password);
+      await seeTab(page, 'Assignments');
+      await openTopTab(page, /In progress/);
+      const card = page.getByText(new RegExp(`^${SECTION_LEVEL_ADDRESS}, Austin`)).first();
+      await (await findCard(page, card)).click();
+      await see(page, 'Open map');
+      await press(page, 'Photos');
+      await see(page, 'Tasks');
+      await press(page, `${SECTION_LEVEL_SECTION.title} (Unlimited)`);
+      await seeOnTop(page, 'Unit 1 -> Level: 1');
+      await press(page, 'Unit 1 -> Level: 1');
+      await seeOnTop(page, 'Unit: 1 -> Level: 1');
+      await page
+        .getByText(new RegExp(`^${SECTION_LEVEL_TASK.room} \\(`))
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      const preview = page.getByTestId('preview-image').filter({ visible: true });
+      assert.equal(await preview.count(), 0, 'the preview shows before a tap');
+      await page
+        .getByLabel(/^Photo \S+$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await preview.first().waitFor();
+      // The sheet shows the room's own photo, as the server registered it.
+      // The web image draws the photo as an img and a background inside the element.
+      const shown = await preview.first().evaluate((node) => node.outerHTML);
+      assert.ok(shown.includes(url), `the preview does not show ${url}: ${shown.slice(0, 300)}`);
+      await see(page, 'Retake Picture');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, 'level-photo-preview.png') });
+      await press(page, 'Go Back');
+      await preview.first().waitFor({ state: 'hidden' });
+      await seeOnTop(page, 'Unit: 1 -> Level: 1');
     },
   },
 ];

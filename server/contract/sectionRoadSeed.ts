@@ -36,6 +36,21 @@ export const SECTION_VIDEO_GROUP = 'Utilities';
 /** A task of the checklist itself, whose photo the taker retakes. */
 export const SECTION_GUARD_TASK = { id: 59735, title: 'Front door' } as const;
 export const SECTION_VIDEO_QUESTION = { id: 597311, value: 'Does the water heater run?' } as const;
+/** A third assignment: a section whose one photo question is answered by photos of its own. */
+export const SECTION_SHOT_ASSIGNMENT_ID = 5975;
+export const SECTION_SHOT_ADDRESS = '33 Willow Bend';
+export const SECTION_SHOT_SECTION = { id: 59751, title: 'Utility room' } as const;
+export const SECTION_SHOT_QUESTION = { id: 597511, value: 'Water heater label' } as const;
+/** A fourth assignment: a level section whose first level already holds a room's photo. */
+export const SECTION_LEVEL_ASSIGNMENT_ID = 5977;
+export const SECTION_LEVEL_ADDRESS = '41 Willow Bend';
+export const SECTION_LEVEL_SECTION = { id: 59771, title: 'Storeys', setId: 59780 } as const;
+export const SECTION_LEVEL_TASK = { id: 597791, room: 'Hallway' } as const;
+
+/** Where the level room's photo is served from. */
+export function sectionLevelPhotoUrl(baseUrl: string): string {
+  return `${baseUrl}/bucket/cache/level-room-${SECTION_LEVEL_TASK.id}.jpg`;
+}
 
 const TAKER: WalkPerson = {
   id: SECTION_ROAD_TAKER_ID,
@@ -151,7 +166,96 @@ function sectionGuardAssignment(baseUrl: string): Rec {
   );
 }
 
+function sectionShotAssignment(): Rec {
+  const address = SECTION_SHOT_ADDRESS;
+  return assignment(
+    SECTION_SHOT_ASSIGNMENT_ID,
+    'pending',
+    job(SECTION_SHOT_ASSIGNMENT_ID + 10000, `${address}, Austin, TX 78731`, address, {
+      unlimited_tasks: true,
+      enable_geofence: false,
+      labeling_type: structuredClone(ROOM_OPTIONS),
+    }),
+    {
+      assignee_id: SECTION_ROAD_TAKER_ID,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      in_range: true,
+      unlimited_sections: [
+        section(SECTION_SHOT_SECTION.id, SECTION_SHOT_SECTION.title, {
+          description: 'The heater and its label',
+          labeling_type: structuredClone(ROOM_OPTIONS),
+          has_questions: true,
+          photo_questions: [
+            {
+              id: SECTION_SHOT_QUESTION.id,
+              value: SECTION_SHOT_QUESTION.value,
+              question_type: 'photo',
+              choices: [],
+              item_counter: false,
+              visible_for_room_type: 'default',
+            },
+          ],
+        }),
+      ],
+    },
+  );
+}
+
+function sectionLevelAssignment(baseUrl: string): Rec {
+  const address = SECTION_LEVEL_ADDRESS;
+  const { id: sectionId, title, setId } = SECTION_LEVEL_SECTION;
+  const levelOne = setId + 1;
+  return assignment(
+    SECTION_LEVEL_ASSIGNMENT_ID,
+    'pending',
+    job(SECTION_LEVEL_ASSIGNMENT_ID + 10000, `${address}, Austin, TX 78731`, address, {
+      unlimited_tasks: true,
+      enable_geofence: false,
+    }),
+    {
+      assignee_id: SECTION_ROAD_TAKER_ID,
+      expires_at_iso: new Date(Date.now() + 30 * 3600 * 1000).toISOString(),
+      in_range: true,
+      unlimited_sections: [
+        section(sectionId, title, {
+          level_question_set_id: setId,
+          level_question_set: {
+            id: setId,
+            levels: [
+              { id: levelOne, unit: 1, number: 1, level_questions: [] },
+              { id: setId + 2, unit: 1, number: 2, level_questions: [] },
+            ],
+          },
+        }),
+      ],
+      unlimited_tasks: [
+        {
+          ...task(SECTION_LEVEL_TASK.id, SECTION_LEVEL_TASK.room, '', {
+            photo: {
+              id: SECTION_LEVEL_TASK.id + 10000,
+              image_url: sectionLevelPhotoUrl(baseUrl),
+              image_data: null,
+              room_identifier: SECTION_LEVEL_TASK.room,
+            },
+          }),
+          unlimited_task: true,
+          unlimited_section_id: sectionId,
+          level_id: levelOne,
+          room_identifier: SECTION_LEVEL_TASK.room,
+          panorama: false,
+          photo_questions: [],
+        },
+      ],
+    },
+  );
+}
+
 export function addSectionRoadTaker(context: ContractContext): void {
   if (!addWalkTaker(context, TAKER)) return;
-  context.data.assignments.push(sectionRoadAssignment(), sectionGuardAssignment(context.baseUrl));
+  context.data.assignments.push(
+    sectionRoadAssignment(),
+    sectionGuardAssignment(context.baseUrl),
+    sectionShotAssignment(),
+    sectionLevelAssignment(context.baseUrl),
+  );
 }
