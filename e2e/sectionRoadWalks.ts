@@ -58,6 +58,17 @@ const shownButton = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
+/** Signs the section road's taker in and opens the hub of their assignment at `address`. */
+async function openSectionRoadHub(page: Page, webUrl: string, address: string): Promise<void> {
+  await openApp(page, webUrl);
+  await logIn(page, SECTION_ROAD_EMAIL, password);
+  await seeTab(page, 'Assignments');
+  await openTopTab(page, /In progress/);
+  const card = page.getByText(new RegExp(`^${address}, Austin`)).first();
+  await (await findCard(page, card)).click();
+  await see(page, 'Open map');
+}
+
 export const sectionRoadWalks: Walk[] = [
   {
     name: 'taker photographs a room from the option grid, answers its questions, renames and retakes it',
@@ -72,13 +83,7 @@ export const sectionRoadWalks: Walk[] = [
             return String(record.assignment_id) === String(SECTION_ROAD_ASSIGNMENT_ID);
           });
       await allowCapture(page, webUrl);
-      await openApp(page, webUrl);
-      await logIn(page, SECTION_ROAD_EMAIL, password);
-      await seeTab(page, 'Assignments');
-      await openTopTab(page, /In progress/);
-      const card = page.getByText(new RegExp(`^${SECTION_ROAD_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openSectionRoadHub(page, webUrl, SECTION_ROAD_ADDRESS);
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await press(page, 'Living spaces (Unlimited)');
@@ -186,13 +191,7 @@ export const sectionRoadWalks: Walk[] = [
   {
     name: 'leaving a section with an untitled photo asks first: "No" stays, "Yes, I\'m sure" leaves',
     async run({ page, webUrl }) {
-      await openApp(page, webUrl);
-      await logIn(page, SECTION_ROAD_EMAIL, password);
-      await seeTab(page, 'Assignments');
-      await openTopTab(page, /In progress/);
-      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openSectionRoadHub(page, webUrl, SECTION_GUARD_ADDRESS);
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await press(page, `${SECTION_GUARD_TITLE} (Unlimited)`);
@@ -220,13 +219,7 @@ export const sectionRoadWalks: Walk[] = [
   {
     name: "a section's example photo opens over it at first, and again from its picture",
     async run({ page, webUrl }) {
-      await openApp(page, webUrl);
-      await logIn(page, SECTION_ROAD_EMAIL, password);
-      await seeTab(page, 'Assignments');
-      await openTopTab(page, /In progress/);
-      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openSectionRoadHub(page, webUrl, SECTION_GUARD_ADDRESS);
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await press(page, `${SECTION_EXAMPLE_TITLE} (Unlimited)`);
@@ -252,13 +245,7 @@ export const sectionRoadWalks: Walk[] = [
     async run({ page, server, webUrl }) {
       const contract = server.contract;
       await allowCapture(page, webUrl);
-      await openApp(page, webUrl);
-      await logIn(page, SECTION_ROAD_EMAIL, password);
-      await seeTab(page, 'Assignments');
-      await openTopTab(page, /In progress/);
-      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openSectionRoadHub(page, webUrl, SECTION_GUARD_ADDRESS);
       await page.getByLabel('Questionnaire', { exact: true }).last().click();
       await press(page, SECTION_VIDEO_GROUP);
       await seeOnTop(page, SECTION_VIDEO_QUESTION.value);
@@ -288,13 +275,7 @@ export const sectionRoadWalks: Walk[] = [
     async run({ page, server, webUrl }) {
       const contract = server.contract;
       await allowCapture(page, webUrl);
-      await openApp(page, webUrl);
-      await logIn(page, SECTION_ROAD_EMAIL, password);
-      await seeTab(page, 'Assignments');
-      await openTopTab(page, /In progress/);
-      const card = page.getByText(new RegExp(`^${SECTION_GUARD_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openSectionRoadHub(page, webUrl, SECTION_GUARD_ADDRESS);
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await page.waitForTimeout(500);
@@ -328,13 +309,7 @@ export const sectionRoadWalks: Walk[] = [
       const contract = server.contract;
       const work = contract.data.work;
       await allowCapture(page, webUrl);
-      await openApp(page, webUrl);
-      await logIn(page, SECTION_ROAD_EMAIL, password);
-      await seeTab(page, 'Assignments');
-      await openTopTab(page, /In progress/);
-      const card = page.getByText(new RegExp(`^${SECTION_SHOT_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openSectionRoadHub(page, webUrl, SECTION_SHOT_ADDRESS);
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await press(page, `${SECTION_SHOT_SECTION.title} (Unlimited)`);
@@ -390,13 +365,7 @@ export const sectionRoadWalks: Walk[] = [
         route.fulfill({ contentType: 'image/png', body: Buffer.from(TINY_PNG, 'base64') }),
       );
       await allowCapture(page, webUrl);
-      await openApp(page, webUrl);
-      await logIn(page, SECTION_ROAD_EMAIL, password);
-      await seeTab(page, 'Assignments');
-      await openTopTab(page, /In progress/);
-      const card = page.getByText(new RegExp(`^${SECTION_LEVEL_ADDRESS}, Austin`)).first();
-      await (await findCard(page, card)).click();
-      await see(page, 'Open map');
+      await openSectionRoadHub(page, webUrl, SECTION_LEVEL_ADDRESS);
       await press(page, 'Photos');
       await see(page, 'Tasks');
       await press(page, `${SECTION_LEVEL_SECTION.title} (Unlimited)`);
