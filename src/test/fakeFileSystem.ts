@@ -60,7 +60,8 @@ export interface UploadResult {
 }
 
 const root = mkdtempSync(join(tmpdir(), 'jest-files-'));
-process.once('exit', () => rmSync(root, { recursive: true, force: true }));
+// A jest worker is ended without an 'exit' event, so the file's own afterAll (jestAfterEnv) removes this.
+(globalThis as { fakeFilesRoot?: string }).fakeFilesRoot = root;
 mkdirSync(join(root, 'cache'), { recursive: true });
 mkdirSync(join(root, 'document'), { recursive: true });
 

@@ -1,4 +1,5 @@
 // Shared matchers and clean-up for every test file.
+import { rmSync } from 'fs';
 import { format } from 'util';
 
 /*
@@ -66,6 +67,9 @@ afterEach(() => {
 });
 
 afterAll(() => {
+  // The fake phone's files of this test file (set when the fake file system was first loaded).
+  const { fakeFilesRoot } = globalThis as { fakeFilesRoot?: string };
+  if (fakeFilesRoot) rmSync(fakeFilesRoot, { recursive: true, force: true });
   const all = takePrinted();
   if (all) throw new Error(`This file printed to the console outside a test:\n\n${all}`);
 });
