@@ -25,8 +25,20 @@ const transpiled = [
   'autolinker',
 ];
 
+const os = require('os');
+
+// A worker holds the whole app per test file; two gigabytes a worker keeps a machine with little memory
+// to spare from thrashing, where the default (one worker a core) would run it out.
+const workers = Math.max(
+  1,
+  Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / 2 ** 31)),
+);
+
 module.exports = {
   preset: 'jest-expo',
+  maxWorkers: workers,
+  // Heap left over from earlier files grows a worker past 1.7 GB; a fresh one after 1 GB costs little.
+  workerIdleMemoryLimit: '1GB',
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
