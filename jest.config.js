@@ -25,13 +25,25 @@ const transpiled = [
   'autolinker',
 ];
 
+const { readFileSync } = require('fs');
 const os = require('os');
 
-// A worker holds the whole app per test file; two gigabytes a worker keeps a machine with little memory
-// to spare from thrashing, where the default (one worker a core) would run it out.
+// Memory the system can give without swapping: what tmpfs files and other programs hold is not free.
+function availableMemory() {
+  try {
+    const kib = /^MemAvailable:\s+(\d+) kB/m.exec(readFileSync('/proc/meminfo', 'utf8'));
+    if (kib) return Number(kib[1]) * 1024;
+  } catch {
+    // Not Linux: the total is the best guess.
+  }
+  return os.totalmem();
+}
+
+// A worker holds the whole app per test file; about two gigabytes a worker keeps a machine short of memory
+// from thrashing, where the default (one worker a core) would run it out.
 const workers = Math.max(
   1,
-  Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / 2 ** 31)),
+  Math.min(os.availableParallelism() - 1, Math.floor(availableMemory() / 2 ** 31)),
 );
 
 module.exports = {

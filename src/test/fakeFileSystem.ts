@@ -60,8 +60,10 @@ export interface UploadResult {
 }
 
 const root = mkdtempSync(join(tmpdir(), 'jest-files-'));
-// A jest worker is ended without an 'exit' event, so the file's own afterAll (jestAfterEnv) removes this.
-(globalThis as { fakeFilesRoot?: string }).fakeFilesRoot = root;
+// A jest worker is ended without an 'exit' event, so there the file's own afterAll (jestAfterEnv) removes
+// this; the benches, plain node, remove it on exit.
+if (process.env.JEST_WORKER_ID) (globalThis as { fakeFilesRoot?: string }).fakeFilesRoot = root;
+else process.once('exit', () => rmSync(root, { recursive: true, force: true }));
 mkdirSync(join(root, 'cache'), { recursive: true });
 mkdirSync(join(root, 'document'), { recursive: true });
 
