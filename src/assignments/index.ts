@@ -24,4 +24,4 @@ export type { TaskEntity, TaskPhotoUploadedPayload, TasksState } from './tasks';
 
 export type * from './types';
 
-export { UploadListenerProvider, onProgressReceived } from './UploadListenerProvider';
+export { UploadListenerProvider, onProgressReceived } from './engine/UploadListenerProvider';

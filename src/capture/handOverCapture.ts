@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { keepCapture } from '../assignments/captureFiles';
+import { keepCapture } from '../assignments/engine/captureFiles';
 import { tasksActions } from '../assignments/tasks';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';

@@ -14,7 +14,7 @@ import submitAssignment, {
   submitAssignmentsTypes,
 } from '../assignments/submitAssignment/slice';
 import wallet from '../requester/wallet/slice';
-import { rebaseKeptCaptures } from '../assignments/captureFiles';
+import { rebaseKeptCaptures } from '../assignments/engine/captureFiles';
 import profile, { settleRestoredProfile } from '../profile/slice';
 import review from '../app/review/slice';
 import paymentMethods from '../requester/paymentMethods/slice';

@@ -11,7 +11,7 @@ import {
   sendImageRemovals,
   type ImageRegistrationKind,
   type ImageRemovalKind,
-} from '../../../assignments/answerUploads';
+} from '../../../assignments/engine/answerUploads';
 import type { PhotoAnswerImageBody, PhotoAnswerReply } from '../../../assignments/api';
 import type {
   PhotoAnswerImageWork,
@@ -27,7 +27,7 @@ import {
   OFFLINE_UPLOAD_INFO,
   PHOTO_UPLOAD_ERROR,
   presignWith,
-} from '../../../assignments/uploadSteps';
+} from '../../../assignments/engine/uploadSteps';
 import * as api from '../api';
 import {
   submitTrainingAssignmentsActions as actions,
