@@ -212,7 +212,7 @@ async function measure(): Promise<void> {
   const { default: assignment } = await import('../src/assignments/assignment/slice');
   const { UPLOAD_PROGRESS } = await import('../src/assignments/api');
   const submitAssignmentModule = await import('../src/assignments/submitAssignment/slice');
-  const { default: tasks } = await import('../src/assignments/tasks');
+  const { default: tasks } = await import('../src/assignments/unlimitedTaskList');
   const { onProgressReceived } = await import('../src/assignments/engine/UploadListenerProvider');
   const { default: submitAssignmentsSagas } = await import('../src/assignments/engine/uploadSagas');
   const { default: network } = await import('../src/store/network');

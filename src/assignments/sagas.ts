@@ -20,7 +20,7 @@ import type { AnswerItemLists } from './submitAssignment/selectors';
 import type { AnswerWork, ProofWork, TaskMap, TaskWork } from './submitAssignment/types';
 import type { RootState } from '../store/rootReducer';
 import { isLocalFile } from './engine/captureFiles';
-import { tasksActions } from './tasks';
+import { tasksActions } from './unlimitedTaskList';
 import { takeLatestPerKey } from './engine/uploadEffects';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;

@@ -23,7 +23,7 @@ import payouts from '../wallet/payouts/slice';
 import transfers from '../wallet/transfers/slice';
 import version from '../app/version/slice';
 import conversations from '../messaging/conversations/slice';
-import tasks from '../assignments/tasks';
+import tasks from '../assignments/unlimitedTaskList';
 import payoutProcessingUsers from '../wallet/payoutProcessingUsers/slice';
 import network from './network';
 import notices from '../messaging/notices/slice';

@@ -11,7 +11,7 @@ import * as api from '../../api';
 import { fetchServerCopy, findServerPhotoAnswer, isRefusal } from '../serverCopy';
 import { submitAssignmentsSelectors } from '../../submitAssignment/selectors';
 import { submitAssignmentsActions } from '../../submitAssignment/slice';
-import { currentTaskId } from '../../submitAssignment/tasks';
+import { currentTaskId } from '../../submitAssignment/taskCaptures';
 import type { AssignmentWork, PhotoAnswerWork, TaskWork } from '../../submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../../types';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';

@@ -16,7 +16,7 @@ import { entries, idOf, NONE_UNDER_WAY, report, typeName, type Registrations } f
 import { makeFloorPlanRecovery } from './floorPlan';
 import { makeRegistrationTracking } from './registrations';
 import { makeSignatureRecovery } from './signatures';
-import { makeTaskRecovery } from './tasks';
+import { makeTaskRecovery } from './taskRecovery';
 
 type Creators = typeof submitAssignmentsActions;
 type PerAssignmentAction<K extends keyof Creators> = ReturnType<Creators[K]>;

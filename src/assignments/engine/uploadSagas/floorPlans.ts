@@ -12,7 +12,7 @@ import { isRefusal } from '../serverCopy';
 import { presignWith, withAttempt } from '../uploadSteps';
 import { note, reportError } from './reports';
 import type { Action, Creators } from './types';
-import { selectWork } from './workRecords';
+import { selectWork } from './selectWork';
 
 const FLOOR_PLAN_SAVE_ERROR = 'Error saving Floor Plan, please try again';
 

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 
 import type { UploadContext, WorkView } from '../uploadContext';
 import type { Action, Creators } from './types';
-import { selectWork } from './workRecords';
+import { selectWork } from './selectWork';
 
 export function makeRoomTaskWorkers(ctx: UploadContext) {
   const A = ctx.actions;

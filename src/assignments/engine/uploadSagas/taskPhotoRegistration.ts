@@ -11,7 +11,7 @@ import type { PhotoBody } from '../../api';
 import { assignmentsActions } from '../../assignment/slice';
 import { ofAttempt } from '../../submitAssignment/records';
 import type { TaskWork } from '../../submitAssignment/types';
-import { tasksActions } from '../../tasks';
+import { tasksActions } from '../../unlimitedTaskList';
 import {
   findServerPhoto,
   isRefusal,
@@ -23,7 +23,7 @@ import type { UploadContext } from '../uploadContext';
 import { inTurnPerKey } from '../uploadEffects';
 import { PHOTO_UPLOAD_ERROR, withAttempt } from '../uploadSteps';
 import type { Action, Creators, Fields, Id } from './types';
-import { findTaskRecord } from './workRecords';
+import { findTaskRecord } from './selectWork';
 
 /** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
 export const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;

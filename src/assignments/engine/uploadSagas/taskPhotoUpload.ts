@@ -15,7 +15,7 @@ import {
 } from '../uploadSteps';
 import { reportError } from './reports';
 import type { Action, Creators } from './types';
-import { findTaskRecord } from './workRecords';
+import { findTaskRecord } from './selectWork';
 
 export function makeTaskPhotoUpload(ctx: UploadContext) {
   const A = ctx.actions;

@@ -11,7 +11,7 @@ import type { UploadContext, WorkView } from '../uploadContext';
 import { showToast } from '../../../app/toast';
 import { reportError } from './reports';
 import type { Action, Creators, Id } from './types';
-import { findTaskRecord, selectWork } from './workRecords';
+import { findTaskRecord, selectWork } from './selectWork';
 
 export function makeUploadErrorWorkers(ctx: UploadContext) {
   const A = ctx.actions;

@@ -6,7 +6,7 @@ import reducer, {
   tasksAdapter,
   type TaskEntity,
   type TasksState,
-} from './tasks';
+} from './unlimitedTaskList';
 
 const selectors = tasksAdapter.getSelectors();
 const ordered = (state: TasksState) => selectors.selectAll(state);
