@@ -15,7 +15,8 @@ import {
   type PhotoAnswerWork,
 } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId } from '../../assignments/types';
-import { retakeMessage, taskTitleOf } from '../../assignments/engine/uploadSteps';
+import { retakeMessage } from '../../assignments/engine/policy';
+import { taskTitleOf } from '../../assignments/engine/uploadSteps';
 import { submitTrainingAssignmentsSelectors } from '../../training/submitAssignment/selectors';
 import type { TrainingAssignmentWork } from '../../training/submitAssignment/types';
 

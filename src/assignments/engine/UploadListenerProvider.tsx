@@ -18,9 +18,7 @@ import { UPLOAD_PROGRESS, type UploadProgressEvent } from '../api';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
 import type { ServerId, UploadedFileData } from '../types';
 import type { TaskId } from '../submitAssignment/types';
-
-const PHOTO_ERROR = 'Error uploading photo, please try again';
-const FLOOR_PLAN_ERROR = 'Error uploading Floor Plan, please try again';
+import { FLOOR_PLAN_UPLOAD_ERROR, PHOTO_UPLOAD_ERROR } from './policy';
 
 type Id = ServerId | undefined;
 
@@ -170,16 +168,16 @@ function errorActions(work: UploadOutcomeCreators, event: UploadProgressEvent): 
     case 'photo':
       return [
         work.addTaskError(event.taskType, assignmentId, event.taskId),
-        work.uploadErrorStart(assignmentId, PHOTO_ERROR),
+        work.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR),
       ];
     case 'answer':
       return [
         work.addPhotoAnswerError(assignmentId, event.questionId, event.proofId),
-        work.uploadErrorStart(assignmentId, PHOTO_ERROR),
+        work.uploadErrorStart(assignmentId, PHOTO_UPLOAD_ERROR),
       ];
     case 'floorPlan':
       return [
-        work.uploadErrorStart(assignmentId, FLOOR_PLAN_ERROR),
+        work.uploadErrorStart(assignmentId, FLOOR_PLAN_UPLOAD_ERROR),
         work.addFloorPlanError(assignmentId),
       ];
     case 'photoAnswerImage':

@@ -16,6 +16,7 @@ import {
 } from 'expo-file-system/legacy';
 
 import { crashReporter } from '../../app/crashReporter';
+import { MISSING_FILE_TRIES } from './policy';
 
 /**
  * A capture that still exists only on the device. A web address is a file the server already holds
@@ -29,12 +30,6 @@ export function isLocalFile(url: unknown): url is string {
     !url.includes('placeholder')
   );
 }
-
-/**
- * Tries of a capture whose file is gone (the system purged it) before the automatic runs stop sending
- * it; the item keeps its error mark and only the taker's retry sends it again.
- */
-export const MISSING_FILE_TRIES = 3;
 
 /** Whether the automatic runs have given up on an item whose file is gone. */
 export const isOutOfTries = (item: { missingFileTries?: number }): boolean =>

@@ -18,14 +18,7 @@ import {
   listCaptureFolders,
   setCaptureOwner,
 } from './captureFiles';
-
-/** The most folders one sweep looks at: the next start goes on with the rest. */
-export const SWEEP_LIMIT = 200;
-/**
- * A folder that took a file this recently is left to the next sweep: a capture is kept in its folder
- * a moment before its hand-over reaches the tree.
- */
-export const SWEEP_MIN_AGE_MS = 10 * 60 * 1000;
+import { SWEEP_LIMIT, SWEEP_MIN_AGE_MS } from './policy';
 
 /** The work slices whose records may point at kept captures, and whether they are the training twin. */
 const WORK_SLICES = [

@@ -1,13 +1,11 @@
 /* The upload workers' context for real assignments: their local work, endpoints and upload events. */
 import * as api from '../api';
 import { assignmentsActions, assignmentsSelectors } from '../assignment/slice';
+import { RECOVERY_STATUSES } from './policy';
 import { fetchServerCopy } from './serverCopy';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import { submitAssignmentsActions, submitAssignmentsTypes } from '../submitAssignment/slice';
 import type { UploadContext } from './uploadContext';
-
-/** The statuses of the assignments list that the recovery fetches again when it is malformed. */
-export const RECOVERY_STATUSES = ['pending', 'uploading'];
 
 export const REAL_UPLOAD_CONTEXT: UploadContext = {
   actions: submitAssignmentsActions,

@@ -10,6 +10,7 @@ import { call } from 'redux-saga/effects';
 import { isApiError } from '../../api/errors';
 import { hasId, sameId } from '../../api/ids';
 import * as api from '../api';
+import { NOT_REFUSALS } from './policy';
 import type {
   Assignment,
   ServerAnswer,
@@ -141,9 +142,6 @@ export function registeredIdAmong(
   const carrying = uploadId ? findServerImageId(records, [uploadId]) : undefined;
   return carrying ?? records[records.length - 1]?.id ?? undefined;
 }
-
-/** 4xx answers about the moment, not about what was sent: the same request may pass later. */
-const NOT_REFUSALS = [401, 408, 429];
 
 /**
  * A refusal by the server of what was sent (any other 4xx): sending the same again cannot help, so

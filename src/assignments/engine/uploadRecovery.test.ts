@@ -41,7 +41,7 @@ import { assignmentsActions, INITIAL_STATE as ASSIGNMENT_STATE } from '../assign
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import { submitAssignmentsActions as A } from '../submitAssignment/slice';
 import type { AssignmentWork } from '../submitAssignment/types';
-import { retakeMessage } from './uploadSteps';
+import { retakeMessage } from './policy';
 
 type Body = Record<string, any>;
 

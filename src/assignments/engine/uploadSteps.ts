@@ -11,18 +11,10 @@ import { submitAssignmentsActions } from '../submitAssignment/slice';
 import type { UploadContext } from './uploadContext';
 import type { UploadedFileData } from '../types';
 import { isOutOfTries } from './captureFiles';
+import { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR, retakeMessage } from './policy';
 import { buildUploadedFileData } from './uploadFile';
 
 type Id = number | string;
-
-export const PHOTO_UPLOAD_ERROR = 'Error uploading photo, please try again';
-export const OFFLINE_UPLOAD_INFO = 'Photo will be uploaded when you are back online';
-
-/** A capture whose file is gone from the phone: sending it again cannot help, only a new photo. */
-export function retakeMessage(taskTitle?: string | null): string {
-  const photo = taskTitle ? `The photo for "${taskTitle}"` : 'A photo';
-  return `${photo} is no longer on this phone. Please take it again`;
-}
 
 /**
  * A capture found gone from the phone: told when first found gone and at each of the taker's own

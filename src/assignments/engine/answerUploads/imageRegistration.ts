@@ -16,7 +16,7 @@ import type {
 } from '../../submitAssignment/types';
 import type { ServerId, ServerLevelAnswer, ServerPhotoAnswer, UploadedFileData } from '../../types';
 import type { WorkSelector } from '../uploadContext';
-import { PHOTO_UPLOAD_ERROR } from '../uploadSteps';
+import { PHOTO_UPLOAD_ERROR } from '../policy';
 import { idFrom, listOf } from './steps';
 
 /** An answer image as its registration reads it. */

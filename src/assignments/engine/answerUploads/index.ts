@@ -18,7 +18,6 @@ export {
   submitPhotoAnswer,
   submitPhotoAnswerImage,
 } from './photoAnswers';
-export { PROOF_UPLOADED } from './questionnaireAnswers';
 export {
   removePhotoAnswerImage,
   sendImageRemovals,
@@ -28,7 +27,6 @@ export {
 export { queue } from './steps';
 export {
   default,
-  PHOTO_ANSWER_DEBOUNCE_MS,
   watchAddAnswers,
   watchAddLevelAnswerImages,
   watchAddLevelAnswers,

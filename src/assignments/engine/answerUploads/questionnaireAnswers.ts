@@ -17,12 +17,11 @@ import {
 import type { AnswerWork, ProofWork } from '../../submitAssignment/types';
 import type { Assignment, ServerId } from '../../types';
 import type { UploadContext } from '../uploadContext';
-import { PHOTO_UPLOAD_ERROR, withAttempt } from '../uploadSteps';
+import { PHOTO_UPLOAD_ERROR, PROOF_UPLOADED } from '../policy';
+import { withAttempt } from '../uploadSteps';
 import { MissingFileError } from '../uploadFile';
 import { answerIdToSend, idFrom, listOf, postToStorage, report } from './steps';
 import type { ActionOf } from './steps';
-
-export const PROOF_UPLOADED = 'Photo uploaded successfully';
 
 /** A proof a send can carry: registered already, or uploaded (a failed upload has nothing yet). */
 const isSendable = (proof: ProofWork) => hasId(proof.id) || !!proof.imageData;

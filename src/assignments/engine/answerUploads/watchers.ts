@@ -8,6 +8,7 @@ import { all, call, fork, takeEvery } from 'redux-saga/effects';
 
 import { submitAssignmentsTypes as T } from '../../submitAssignment/slice';
 import { debouncePerKey, takeEveryInTurnPerKey } from '../uploadEffects';
+import { PHOTO_ANSWER_DEBOUNCE_MS } from '../policy';
 import { afterStored } from '../uploadSteps';
 import {
   addPhotoAnswer,
@@ -24,8 +25,6 @@ import {
 } from './photoAnswers';
 import { removePhotoAnswerImage, updateLevelAnswerImages } from './removals';
 import { queue, type ActionOf } from './steps';
-
-export const PHOTO_ANSWER_DEBOUNCE_MS = 500;
 
 export function* watchAddAnswers(): SagaIterator {
   yield queue(T.ADD_PHOTO_ANSWER_START, addPhotoAnswer);

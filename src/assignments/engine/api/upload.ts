@@ -7,6 +7,7 @@ import { crashReporter } from '../../../app/crashReporter';
 import { appEmitter } from '../../../app/emitter';
 import { sessionGeneration } from '../../../session/storage';
 import type { ServerId, UploadedFileData } from '../../types';
+import { PROGRESS_QUIET_MS, PROGRESS_STEP } from '../policy';
 import { postMultipartFile } from './uploadTransport';
 
 export type { UploadedFileData } from '../../types';
@@ -80,9 +81,6 @@ function percentSent(sent: number, expected: number): number {
  * once it is PROGRESS_STEP points past the last one, or after PROGRESS_QUIET_MS without one (a slow
  * upload still moves); the first report and 100 always go.
  */
-const PROGRESS_STEP = 10;
-const PROGRESS_QUIET_MS = 250;
-
 function progressGate(): (value: number) => boolean {
   let last: number | undefined;
   let at = 0;

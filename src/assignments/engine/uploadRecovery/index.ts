@@ -15,7 +15,6 @@ import { makeRecoveryWorkers } from './workers';
 
 export { FETCHED_NOT_A_LIST, makeRecoveryWorkers } from './workers';
 export type { Registrations } from './common';
-export { RECOVERY_STATUSES } from '../realUploadContext';
 
 type PerAssignmentAction = ReturnType<
   typeof submitAssignmentsActions.performPendingUploadsForAssignment

@@ -8,13 +8,12 @@ import { ofAttempt, type AttemptAction } from '../../submitAssignment/records';
 import type { Assignment } from '../../types';
 import type { UploadContext, WorkView } from '../uploadContext';
 import { MissingFileError } from '../uploadFile';
+import { FLOOR_PLAN_RETRY_ERROR, FLOOR_PLAN_SAVE_ERROR, FLOOR_PLAN_SAVED } from '../policy';
 import { isRefusal } from '../serverCopy';
 import { presignWith, withAttempt } from '../uploadSteps';
 import { note, reportError } from './reports';
 import type { Action, Creators } from './types';
 import { selectWork } from './selectWork';
-
-const FLOOR_PLAN_SAVE_ERROR = 'Error saving Floor Plan, please try again';
 
 export function makeFloorPlanWorkers(ctx: UploadContext) {
   const A = ctx.actions;
@@ -47,7 +46,7 @@ export function makeFloorPlanWorkers(ctx: UploadContext) {
         if (A.resetScanMultipartData) yield put(A.resetScanMultipartData(assignmentId));
         // An archive that is gone is told once, not on every try.
         if (!missingFile || !localWork?.floorPlanMissingFileTries)
-          showToast({ type: 'error', text1: 'Error while uploading Floor plan, please retry.' });
+          showToast({ type: 'error', text1: FLOOR_PLAN_RETRY_ERROR });
       } finally {
         reportError(error);
       }
@@ -82,7 +81,7 @@ export function makeFloorPlanWorkers(ctx: UploadContext) {
       const body = { floorPlanId, assignmentId, zipData };
       const { data } = yield call(floorPlanId ? ctx.api.putFloorPlan : ctx.api.postFloorPlan, body);
       yield put(A.saveFloorPlanSuccess(assignmentId, data?.id));
-      showToast({ type: 'success', text1: 'Floor Plan saved successfully' });
+      showToast({ type: 'success', text1: FLOOR_PLAN_SAVED });
     } catch (error) {
       try {
         const refused = rules.refusals && isRefusal(error);

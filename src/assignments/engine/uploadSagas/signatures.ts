@@ -11,7 +11,8 @@ import type { AssignmentWork, SignatureWork } from '../../submitAssignment/types
 import { isRefusal } from '../serverCopy';
 import { inTurnPerKey } from '../uploadEffects';
 import { MissingFileError } from '../uploadFile';
-import { afterUploadFailure, PHOTO_UPLOAD_ERROR, presignFor, withAttempt } from '../uploadSteps';
+import { PHOTO_UPLOAD_ERROR } from '../policy';
+import { afterUploadFailure, presignFor, withAttempt } from '../uploadSteps';
 import { reportError } from './reports';
 import type { Action, Creators, Id } from './types';
 

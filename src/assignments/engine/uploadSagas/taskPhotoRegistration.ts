@@ -21,14 +21,15 @@ import {
 } from '../serverCopy';
 import type { UploadContext } from '../uploadContext';
 import { inTurnPerKey } from '../uploadEffects';
-import { PHOTO_UPLOAD_ERROR, withAttempt } from '../uploadSteps';
+import {
+  PHOTO_UPLOAD_ERROR,
+  photoUploadedMessage,
+  SECTION_REFRESH_DELAYS_MS,
+  TASK_REFRESH_DELAY_MS,
+} from '../policy';
+import { withAttempt } from '../uploadSteps';
 import type { Action, Creators, Fields, Id } from './types';
 import { findTaskRecord } from './selectWork';
-
-/** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
-export const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;
-/** One refresh of a task whose title is checked or that asks photo questions. */
-export const TASK_REFRESH_DELAY_MS = 5000;
 
 /** What to fetch again once a photo registered, and under which task id. */
 type Refresh = { sectionOrLevel: boolean; task: boolean; taskId: Id };
@@ -121,7 +122,7 @@ export function makeTaskPhotoRegistration(ctx: UploadContext) {
       const now: TaskWork | undefined = yield call(findTaskRecord, ctx, action);
       // A retake during the request is still on its way: no word of success for it yet.
       if (ofAttempt(now, action))
-        showToast({ type: 'success', text1: `${record.title || 'Photo'} uploaded successfully` });
+        showToast({ type: 'success', text1: photoUploadedMessage(record.title) });
       yield put(
         withAttempt(
           A.submitTaskPhotoSuccess(

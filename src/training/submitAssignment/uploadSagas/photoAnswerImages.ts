@@ -22,12 +22,8 @@ import type {
   ServerPhotoAnswer,
   ServerPhotoAnswerImage,
 } from '../../../assignments/types';
-import {
-  isConnected,
-  OFFLINE_UPLOAD_INFO,
-  PHOTO_UPLOAD_ERROR,
-  presignWith,
-} from '../../../assignments/engine/uploadSteps';
+import { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from '../../../assignments/engine/policy';
+import { isConnected, presignWith } from '../../../assignments/engine/uploadSteps';
 import * as api from '../api';
 import {
   submitTrainingAssignmentsActions as actions,
