@@ -16,11 +16,11 @@ export const MISSING_FILE_TRIES = 3;
 // Refreshes after a registration
 
 /**
- * Refreshes of a section or level photo after its registration answer, at 3, 8 and 13 s: the server
- * names and files the photo a moment after it answers.
+ * Refreshes of a section or level photo after its registration answer, at 3, 8 and 13 s: what the
+ * server works out from the photo lands after its answer, so the task is fetched again as it does.
  */
 export const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;
-/** One refresh of a task whose title is checked or that asks photo questions: the check takes a while. */
+/** One refresh of a task whose title is checked or that asks photo questions: both come after the answer. */
 export const TASK_REFRESH_DELAY_MS = 5000;
 
 // ---------------------------------------------------------------------------------------------------
