@@ -12,7 +12,7 @@ import { PROJECT_ROOT } from '../scripts/webBuild';
 import { report } from './stats';
 
 const SUITES = [
-  'src/assignments/crashPoints.test.ts',
+  'src/assignments/engine/crashPoints.test.ts',
   'src/training/submitAssignment/crashPoints.test.ts',
 ];
 

@@ -11,7 +11,7 @@ import { renderScreens } from '../src/assignment-workflow/testing/renderScreens'
 import { renderUploadCenter } from '../src/assignment-workflow/testing/renderUploadCenter';
 import { Tasks } from '../src/assignment-workflow/tasks/Tasks';
 import { submitAssignmentsActions } from '../src/assignments/submitAssignment/slice';
-import { tasksActions } from '../src/assignments/tasks';
+import { tasksActions } from '../src/assignments/unlimitedTaskList';
 import { RoomScreen } from '../src/capture/rooms/RoomScreen';
 import { buildAssignment, buildServerTask } from '../src/test/fixtures/assignment';
 import { buildTaskWork } from '../src/test/fixtures/localWork';

@@ -212,9 +212,9 @@ async function measure(): Promise<void> {
   const { default: assignment } = await import('../src/assignments/assignment/slice');
   const { UPLOAD_PROGRESS } = await import('../src/assignments/api');
   const submitAssignmentModule = await import('../src/assignments/submitAssignment/slice');
-  const { default: tasks } = await import('../src/assignments/tasks');
-  const { onProgressReceived } = await import('../src/assignments/UploadListenerProvider');
-  const { default: submitAssignmentsSagas } = await import('../src/assignments/uploadSagas');
+  const { default: tasks } = await import('../src/assignments/unlimitedTaskList');
+  const { onProgressReceived } = await import('../src/assignments/engine/UploadListenerProvider');
+  const { default: submitAssignmentsSagas } = await import('../src/assignments/engine/uploadSagas');
   const { default: network } = await import('../src/store/network');
   const { submitAssignmentsActions, submitAssignmentsTypes } = submitAssignmentModule;
   const submitAssignment = submitAssignmentModule.default;

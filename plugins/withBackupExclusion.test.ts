@@ -1,5 +1,5 @@
 import appJson from '../app.json';
-import { CAPTURES_FOLDER } from '../src/assignments/captureFiles';
+import { CAPTURES_FOLDER } from '../src/assignments/engine/captureFiles';
 import { STATE_FOLDER } from '../src/store/deviceStorage';
 
 const plugin = require('./withBackupExclusion') as {

@@ -19,7 +19,7 @@ import {
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { UploadListenerProvider } from '../assignments/UploadListenerProvider';
+import { UploadListenerProvider } from '../assignments/engine/UploadListenerProvider';
 import { AlertHost } from '../components/Alert/showAlert';
 import { retrieveData } from '../session/storage';
 import { persistor, store } from '../store';

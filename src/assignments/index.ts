@@ -19,9 +19,9 @@ export { submitAssignmentsSelectors } from './submitAssignment/selectors';
 export type { AssignmentSubmission, TaskLists } from './submitAssignment/selectors';
 export type * from './submitAssignment/types';
 
-export { default as tasksReducer, tasksActions, tasksAdapter } from './tasks';
-export type { TaskEntity, TaskPhotoUploadedPayload, TasksState } from './tasks';
+export { default as tasksReducer, tasksActions, tasksAdapter } from './unlimitedTaskList';
+export type { TaskEntity, TaskPhotoUploadedPayload, TasksState } from './unlimitedTaskList';
 
 export type * from './types';
 
-export { UploadListenerProvider, onProgressReceived } from './UploadListenerProvider';
+export { UploadListenerProvider, onProgressReceived } from './engine/UploadListenerProvider';

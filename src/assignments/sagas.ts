@@ -19,9 +19,9 @@ import { submitAssignmentsActions } from './submitAssignment/slice';
 import type { AnswerItemLists } from './submitAssignment/selectors';
 import type { AnswerWork, ProofWork, TaskMap, TaskWork } from './submitAssignment/types';
 import type { RootState } from '../store/rootReducer';
-import { isLocalFile } from './captureFiles';
-import { tasksActions } from './tasks';
-import { takeLatestPerKey } from './uploadEffects';
+import { isLocalFile } from './engine/captureFiles';
+import { tasksActions } from './unlimitedTaskList';
+import { takeLatestPerKey } from './engine/uploadEffects';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type A = typeof assignmentsActions;
@@ -30,7 +30,7 @@ type Record_ = Record<string, unknown>;
 
 export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
 
-export { isLocalFile } from './captureFiles';
+export { isLocalFile } from './engine/captureFiles';
 
 function* isConnected(): SagaIterator<boolean> {
   return Boolean(yield select(networkSelectors.getIsConnected));

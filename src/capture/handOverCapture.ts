@@ -4,8 +4,8 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { keepCapture } from '../assignments/captureFiles';
-import { tasksActions } from '../assignments/tasks';
+import { keepCapture } from '../assignments/engine/captureFiles';
+import { tasksActions } from '../assignments/unlimitedTaskList';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
 import type { CaptureCoords, TaskBucket } from '../assignments/submitAssignment/types';
 import type { ServerId, ServerTaskType } from '../assignments/types';

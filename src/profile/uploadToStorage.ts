@@ -11,7 +11,7 @@ import { getErrorMessage } from '../api';
 import { showToast } from '../app/toast';
 import { presign, s3upload, type PresignedForm, type UploadDescriptor } from '../assignments/api';
 import type { UploadedFileData } from '../assignments/types';
-import { buildUploadedFileData } from '../assignments/uploadFile';
+import { buildUploadedFileData } from '../assignments/engine/uploadFile';
 
 /** What the capture screen hands over; a picked document brings its own type. */
 export const DEFAULT_MIME_TYPE = 'image/jpg';

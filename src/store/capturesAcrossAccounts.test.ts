@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { documentDirectory } from 'expo-file-system/legacy';
 
 import { assignmentsActions } from '../assignments/assignment/slice';
-import { keepCapture } from '../assignments/captureFiles';
+import { keepCapture } from '../assignments/engine/captureFiles';
 import { getMissingPhotoAsync } from '../capture/appState/lastPhotos';
 import { submitAssignmentsActions as A } from '../assignments/submitAssignment/slice';
 import { sessionActions } from '../session/slice';

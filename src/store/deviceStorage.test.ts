@@ -7,7 +7,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { rebaseKeptCaptures } from '../assignments/captureFiles';
+import { rebaseKeptCaptures } from '../assignments/engine/captureFiles';
 import { submitAssignmentsActions as A } from '../assignments/submitAssignment/slice';
 import { buildAssignment } from '../test/fixtures/assignment';
 import { makeTestStore, type TestStore } from '../test/store';

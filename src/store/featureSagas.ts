@@ -3,7 +3,7 @@
  * here, once, to the list its data belongs to. The connectivity probe is added by the root worker itself.
  */
 import assignmentsWorkers from '../assignments/sagas';
-import { captureFolderSagas } from '../assignments/captureFolders';
+import { captureFolderSagas } from '../assignments/engine/captureFolders';
 import bankAccountsWorkers from '../wallet/bankAccounts/sagas';
 import companiesWorkers from '../requester/companies/sagas';
 import faqTemplateInteractionsWorkers from '../messaging/faqTemplateInteractions/sagas';
@@ -13,7 +13,7 @@ import payoutsWorkers from '../wallet/payouts/sagas';
 import photoRequestsWorkers from '../photoRequests/sagas';
 import profileWorkers from '../profile/sagas';
 import sessionWorkers, { sessionUserSagas } from '../session/sagas';
-import submitAssignmentsWorkers from '../assignments/uploadSagas';
+import submitAssignmentsWorkers from '../assignments/engine/uploadSagas';
 import transfersWorkers from '../wallet/transfers/sagas';
 import requesterWalletWorkers from '../requester/wallet/sagas';
 import versionWorkers from '../app/version/sagas';

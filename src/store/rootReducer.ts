@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { keptCaptureUser } from '../assignments/captureFiles';
+import { keptCaptureUser } from '../assignments/engine/captureFiles';
 
 import {
   parkNewest,

@@ -14,7 +14,7 @@ import submitAssignment, {
   submitAssignmentsTypes,
 } from '../assignments/submitAssignment/slice';
 import wallet from '../requester/wallet/slice';
-import { rebaseKeptCaptures } from '../assignments/captureFiles';
+import { rebaseKeptCaptures } from '../assignments/engine/captureFiles';
 import profile, { settleRestoredProfile } from '../profile/slice';
 import review from '../app/review/slice';
 import paymentMethods from '../requester/paymentMethods/slice';
@@ -23,7 +23,7 @@ import payouts from '../wallet/payouts/slice';
 import transfers from '../wallet/transfers/slice';
 import version from '../app/version/slice';
 import conversations from '../messaging/conversations/slice';
-import tasks from '../assignments/tasks';
+import tasks from '../assignments/unlimitedTaskList';
 import payoutProcessingUsers from '../wallet/payoutProcessingUsers/slice';
 import network from './network';
 import notices from '../messaging/notices/slice';

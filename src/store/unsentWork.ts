@@ -3,7 +3,7 @@
  * not: a capture, answer, signature or floor plan not yet registered. Work the server holds in full is
  * nothing to keep for a user who signed out; it comes back from the server.
  */
-import { isLocalFile } from '../assignments/captureFiles';
+import { isLocalFile } from '../assignments/engine/captureFiles';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

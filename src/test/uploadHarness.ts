@@ -14,7 +14,7 @@ import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
 import { UPLOAD_PROGRESS } from '../assignments/api';
-import { onProgressReceived } from '../assignments/UploadListenerProvider';
+import { onProgressReceived } from '../assignments/engine/UploadListenerProvider';
 import { snakeizeKeys } from '../api';
 import { TRAINING_UPLOAD_PROGRESS } from '../training/submitAssignment/api';
 import { crashReporter, type CrashReport } from '../app/crashReporter';

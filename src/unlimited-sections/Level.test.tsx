@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { snakeizeKeys } from '../api';
 import { submitAssignmentsActions } from '../assignments/submitAssignment/slice';
-import { tasksActions, type TaskEntity } from '../assignments/tasks';
+import { tasksActions, type TaskEntity } from '../assignments/unlimitedTaskList';
 import { renderScreens } from '../assignment-workflow/testing/renderScreens';
 import { RouteEcho } from '../assignment-workflow/testing/renderWorkflow';
 import { SHEET_ANIMATION_MS } from '../components/testing/bottomSheetFake';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { assignmentsActions } from '../assignments/assignment/slice';
 import type { AssignmentWork, TaskWork } from '../assignments/submitAssignment/types';
-import { tasksActions, type TaskEntity } from '../assignments/tasks';
+import { tasksActions, type TaskEntity } from '../assignments/unlimitedTaskList';
 import { renderScreens } from '../assignment-workflow/testing/renderScreens';
 import { RouteEcho } from '../assignment-workflow/testing/renderWorkflow';
 import { SHEET_ANIMATION_MS } from '../components/testing/bottomSheetFake';

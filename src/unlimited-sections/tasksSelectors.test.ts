@@ -1,4 +1,4 @@
-import tasksReducer, { tasksActions, type TaskEntity } from '../assignments/tasks';
+import tasksReducer, { tasksActions, type TaskEntity } from '../assignments/unlimitedTaskList';
 import type { RootState } from '../store/rootReducer';
 import { tasksSelectors } from './tasksSelectors';
 

@@ -1,7 +1,7 @@
 /* The unlimited tasks collection as the room screens read it. */
 import { createSelector } from 'reselect';
 
-import { tasksAdapter } from '../assignments/tasks';
+import { tasksAdapter } from '../assignments/unlimitedTaskList';
 import type { ServerId } from '../questionnaire/types';
 import type { RootState } from '../store/rootReducer';
 import type { UnlimitedTask } from './types';

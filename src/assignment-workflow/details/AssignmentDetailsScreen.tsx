@@ -12,7 +12,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sameId } from '../../api/ids';
 import { showToast } from '../../app/toast';
-import { keepCapture } from '../../assignments/captureFiles';
+import { keepCapture } from '../../assignments/engine/captureFiles';
 import {
   type Assignment,
   type AssignmentId,

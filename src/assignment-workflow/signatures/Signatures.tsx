@@ -13,7 +13,7 @@ import {
   submitAssignmentsSelectors,
 } from '../../assignments';
 import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
-import { keepCapture } from '../../assignments/captureFiles';
+import { keepCapture } from '../../assignments/engine/captureFiles';
 import { NoData } from '../../components/NoData';
 import { Colors } from '../../theme';
 import { useJobOfAssignment } from '../useJobOfAssignment';

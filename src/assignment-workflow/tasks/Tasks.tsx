@@ -18,7 +18,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { sameId } from '../../api/ids';
 import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { showToast } from '../../app/toast';
-import { keepCapture } from '../../assignments/captureFiles';
+import { keepCapture } from '../../assignments/engine/captureFiles';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
 import { realWorkSource, useWorkSource, type WorkSource } from '../../assignments/workSource';

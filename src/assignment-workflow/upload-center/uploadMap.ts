@@ -2,7 +2,7 @@
  * What the upload center lists: one item per capture of the local work, in the order the taker met them,
  * and the summary of their states the control is drawn from.
  */
-import { isLocalFile } from '../../assignments/captureFiles';
+import { isLocalFile } from '../../assignments/engine/captureFiles';
 import {
   type AssignmentSubmission,
   submitAssignmentsSelectors,
@@ -15,7 +15,8 @@ import {
   type PhotoAnswerWork,
 } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId } from '../../assignments/types';
-import { retakeMessage, taskTitleOf } from '../../assignments/uploadSteps';
+import { retakeMessage } from '../../assignments/engine/policy';
+import { taskTitleOf } from '../../assignments/engine/uploadSteps';
 import { submitTrainingAssignmentsSelectors } from '../../training/submitAssignment/selectors';
 import type { TrainingAssignmentWork } from '../../training/submitAssignment/types';
 

@@ -1,3 +1,3 @@
-export * from './upload';
-export * from './workRecords';
+export * from '../engine/api/upload';
+export * from '../engine/api/workRecordApi';
 export * from './assignments';

@@ -17,7 +17,7 @@ import {
   type Handlers,
   type Place,
 } from './records';
-import { currentTaskId } from './tasks';
+import { currentTaskId } from './taskCaptures';
 import type { AssignmentWork, PhotoAnswerImageWork, PhotoAnswerWork } from './types';
 
 interface PhotoAnswerAction {

@@ -24,8 +24,8 @@ import type {
   TaskBucket,
   TaskWork,
 } from './types';
-import { EMPTY, LOOKUP_ORDER, bucketOf, findTask, key, values } from './workRecords';
-import type { ItemState } from './workRecords';
+import { EMPTY, LOOKUP_ORDER, bucketOf, findTask, key, values } from './workQueries';
+import type { ItemState } from './workQueries';
 
 export type { AnswerItemLists, TaskLists } from './submitChecks';
 export type { AssignmentSubmission } from './submissionBody';

@@ -16,7 +16,7 @@ import { startWithAssignment } from './merges';
 import { photoAnswerHandlers } from './photoAnswers';
 import { finishWork, guardOutcomes, type State } from './records';
 import { signatureHandlers } from './signatures';
-import { taskHandlers } from './tasks';
+import { taskHandlers } from './taskCaptures';
 import type { SubmitAssignmentState } from './types';
 
 export type * from './types';

@@ -1,7 +1,7 @@
 /* The body of the final submission, built from the local work. */
 import type { ServerId } from '../types';
 import type { AnswerWork, AssignmentWork, LevelAnswerWork, ProofWork, TaskWork } from './types';
-import { EMPTY, asList, values, withTaskId } from './workRecords';
+import { EMPTY, asList, values, withTaskId } from './workQueries';
 
 type Params = Record<string, unknown>;
 

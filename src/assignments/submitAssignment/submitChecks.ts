@@ -21,7 +21,7 @@ import {
   requiredCount,
   values,
   withTaskId,
-} from './workRecords';
+} from './workQueries';
 
 export interface TaskLists {
   regularTasks: TaskWork[];

@@ -10,7 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { UploadListenerProvider } from '../../assignments/UploadListenerProvider';
+import { UploadListenerProvider } from '../../assignments/engine/UploadListenerProvider';
 import { getNavigation } from '../../app/navigation/RootNavigation';
 import { placesClient } from '../../photoRequests/placesClient';
 import type { AuthRoute } from '../../screens/auth/testing/renderAuth';

@@ -14,7 +14,7 @@ import type { TestStore } from '../../test/store';
 import { recordToasts } from '../../test/toasts';
 import { keepIoWithFakeTimers, recordCrashReports } from '../../test/uploadHarness';
 import { renderTaker, settleScreen, startTakerServer } from '../testing/takerApp';
-import { PENDING_UPLOADS_DELAY_MS } from './homeDuties';
+import { PENDING_UPLOADS_DELAY_MS } from '../../assignments/engine/policy';
 
 let server: FakeServer;
 let app: TestStore | undefined;

@@ -11,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { crashReporter } from '../../app/crashReporter';
 import { versionActions } from '../../app/version/slice';
+import { PENDING_UPLOADS_DELAY_MS } from '../../assignments/engine/policy';
 import { submitAssignmentsActions } from '../../assignments/submitAssignment/slice';
 import { checkARAvailability } from '../../capture/native';
 import { useLocationOnce } from '../../hooks/location';
@@ -21,8 +22,6 @@ import { LOCATION_TASK_NAME } from '../backgroundLocation';
 import { isLocationTaskDefined, isLocationTaskRegistered, stopLocationTask } from '../locationTask';
 import type { LocationPermissions, PermissionRecord } from './useLocationPermissions';
 
-/** Pending uploads wait this long after the mount and after each change of connectivity. */
-export const PENDING_UPLOADS_DELAY_MS = 1000;
 export const LOCATION_CLEANUP_ERROR = 'startLocationUpdates error';
 
 const asError = (failure: unknown) =>

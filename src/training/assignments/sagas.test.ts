@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { retakeMessage } from '../../assignments/uploadSteps';
+import { retakeMessage } from '../../assignments/engine/policy';
 import {
   buildTrainingAssignment,
   buildTrainingWork,

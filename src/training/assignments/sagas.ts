@@ -10,7 +10,7 @@ import {
   PHOTOS_NOT_UPLOADED,
   type CaptureHandOver,
 } from '../../assignments/sagas';
-import { tasksActions } from '../../assignments/tasks';
+import { tasksActions } from '../../assignments/unlimitedTaskList';
 import { MESSAGE_NOT_SENT } from '../../messaging/conversations/sagas';
 import type { ChatMessage } from '../../messaging/conversations/slice';
 import type { UnlimitedSection } from '../../unlimited-sections/types';

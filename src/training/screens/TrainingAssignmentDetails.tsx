@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showToast } from '../../app/toast';
-import { keepCapture } from '../../assignments/captureFiles';
+import { keepCapture } from '../../assignments/engine/captureFiles';
 import type { AssignmentId } from '../../assignments';
 import {
   Bottom,

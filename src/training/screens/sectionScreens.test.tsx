@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import type { Assignment } from '../../assignments';
-import { tasksActions, type TaskEntity } from '../../assignments/tasks';
+import { tasksActions, type TaskEntity } from '../../assignments/unlimitedTaskList';
 import type { AssignmentWork } from '../../assignments/submitAssignment/types';
 import { renderScreens, withCurrent } from '../../assignment-workflow/testing/renderScreens';
 import { RouteEcho } from '../../assignment-workflow/testing/renderWorkflow';

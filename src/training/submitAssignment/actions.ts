@@ -12,7 +12,7 @@ import type {
 } from '../../assignments/submitAssignment/types';
 import type { ServerId, ServerPhotoAnswerImage, UploadedFileData } from '../../assignments/types';
 import { createActions } from '../../store/createActions';
-import type { SharedWorkCreator } from '../../assignments/uploadContext';
+import type { SharedWorkCreator } from '../../assignments/engine/uploadContext';
 import type { TrainingAssignment } from '../assignments/slice';
 
 type A = ServerId;

@@ -20,7 +20,7 @@ import {
   ownEntry,
   traceUnanswered,
 } from '../../assignments/submitAssignment/records';
-import { hasAnswer, type TaskRules } from '../../assignments/submitAssignment/tasks';
+import { hasAnswer, type TaskRules } from '../../assignments/submitAssignment/taskCaptures';
 import type {
   AssignmentWork,
   PhotoAnswerImageWork,

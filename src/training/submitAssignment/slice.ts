@@ -22,7 +22,7 @@ import {
   type State,
 } from '../../assignments/submitAssignment/records';
 import { OUTCOMES_OF_WORK_UNDER_WAY } from '../../assignments/submitAssignment/slice';
-import { extras, makeTaskHandlers } from '../../assignments/submitAssignment/tasks';
+import { extras, makeTaskHandlers } from '../../assignments/submitAssignment/taskCaptures';
 import type { TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId } from '../../assignments/types';
 import { createReducer, type ReducerMap } from '../../store/createActions';

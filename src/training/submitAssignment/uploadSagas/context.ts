@@ -5,10 +5,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { UploadContext } from '../../../assignments/uploadContext';
-import { makeAnswerWorkers } from '../../../assignments/answerUploads';
-import { makeRecoveryWorkers } from '../../../assignments/uploadRecovery';
-import { makeCaptureWorkers } from '../../../assignments/uploadSagas';
+import type { UploadContext } from '../../../assignments/engine/uploadContext';
+import { makeAnswerWorkers } from '../../../assignments/engine/answerUploads';
+import { makeRecoveryWorkers } from '../../../assignments/engine/uploadRecovery';
+import { makeCaptureWorkers } from '../../../assignments/engine/uploadSagas';
 import { trainingAssignmentsActions, trainingAssignmentsSelectors } from '../../assignments/slice';
 import * as api from '../api';
 import {

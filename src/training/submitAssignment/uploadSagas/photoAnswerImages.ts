@@ -11,7 +11,7 @@ import {
   sendImageRemovals,
   type ImageRegistrationKind,
   type ImageRemovalKind,
-} from '../../../assignments/answerUploads';
+} from '../../../assignments/engine/answerUploads';
 import type { PhotoAnswerImageBody, PhotoAnswerReply } from '../../../assignments/api';
 import type {
   PhotoAnswerImageWork,
@@ -22,12 +22,8 @@ import type {
   ServerPhotoAnswer,
   ServerPhotoAnswerImage,
 } from '../../../assignments/types';
-import {
-  isConnected,
-  OFFLINE_UPLOAD_INFO,
-  PHOTO_UPLOAD_ERROR,
-  presignWith,
-} from '../../../assignments/uploadSteps';
+import { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from '../../../assignments/engine/policy';
+import { isConnected, presignWith } from '../../../assignments/engine/uploadSteps';
 import * as api from '../api';
 import {
   submitTrainingAssignmentsActions as actions,

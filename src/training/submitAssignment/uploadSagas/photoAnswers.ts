@@ -6,10 +6,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { hasId } from '../../../api/ids';
-import { findServerPhotoAnswer, isRefusal } from '../../../assignments/serverCopy';
+import { findServerPhotoAnswer, isRefusal } from '../../../assignments/engine/serverCopy';
 import type { PhotoAnswerWork } from '../../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../../../assignments/types';
-import { inTurnPerKey } from '../../../assignments/uploadEffects';
+import { inTurnPerKey } from '../../../assignments/engine/uploadEffects';
 import * as api from '../api';
 import {
   submitTrainingAssignmentsActions as actions,

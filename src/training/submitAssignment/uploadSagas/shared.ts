@@ -1,6 +1,6 @@
 /* What the training upload workers share: a creator's action type, the crash report, the server copy. */
 import { crashReporter } from '../../../app/crashReporter';
-import { serverCopyFrom } from '../../../assignments/serverCopy';
+import { serverCopyFrom } from '../../../assignments/engine/serverCopy';
 import { getTrainingAssignment } from '../../assignments/api';
 import type { submitTrainingAssignmentsActions } from '../slice';
 

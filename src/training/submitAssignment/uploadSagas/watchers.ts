@@ -12,9 +12,9 @@ import {
   takeLatest,
 } from 'redux-saga/effects';
 
-import { queue } from '../../../assignments/answerUploads';
-import { inTurnPerKey } from '../../../assignments/uploadEffects';
-import { afterStored } from '../../../assignments/uploadSteps';
+import { queue } from '../../../assignments/engine/answerUploads';
+import { inTurnPerKey } from '../../../assignments/engine/uploadEffects';
+import { afterStored } from '../../../assignments/engine/uploadSteps';
 import { submitTrainingAssignmentsTypes as types } from '../slice';
 import { removeTaskPhoto, retryFloorPlanUpload } from './captures';
 import {
