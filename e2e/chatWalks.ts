@@ -5,8 +5,8 @@
 import { strict as assert } from 'assert';
 import { join } from 'path';
 
-import { HUB_CHAT_ID, HUB_CHAT_UNREAD_TEXT } from '../server/contract/conversationSeed';
-import { HUB_IDS } from '../server/contract/hubSeed';
+import { HUB_CHAT_ID, HUB_CHAT_UNREAD_TEXT } from '../server/contract/seeds/conversationSeed';
+import { HUB_IDS } from '../server/contract/seeds/hubSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { openHubAssignment } from './hubWalks';
 import { see, seeToast } from './steps';

@@ -2,17 +2,17 @@
 import { strict as assert } from 'assert';
 import { join } from 'path';
 
-import { conversationsOf } from '../server/contract/conversationRoutes';
-import { agentMessage } from '../server/contract/conversationSeed';
-import { faqInteractionsOf } from '../server/contract/faqRoutes';
+import { conversationsOf } from '../server/contract/routes/conversationRoutes';
+import { agentMessage } from '../server/contract/seeds/conversationSeed';
+import { faqInteractionsOf } from '../server/contract/routes/faqRoutes';
 import {
   FAQ_EMAIL,
   FAQ_IDS,
   FAQ_NO_CHAT_ADDRESS,
   FAQ_TAKER_ID,
   JOB_TEMPLATE_QUESTION,
-} from '../server/contract/faqSeed';
-import { DEFAULT_CREDENTIALS } from '../server/contract/seed';
+} from '../server/contract/seeds/faqSeed';
+import { DEFAULT_CREDENTIALS } from '../server/contract/model/seed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { findCard } from './hubWalks';
 import { logIn, openApp, see, seeTab, openTopTab } from './steps';

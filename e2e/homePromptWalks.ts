@@ -3,7 +3,7 @@ import { strict as assert } from 'assert';
 import { join } from 'path';
 
 import { DEFAULT_CREDENTIALS } from '../server/contract';
-import { PHONE_BACK_EMAIL, PROMPTS_EMAIL } from '../server/contract/homePromptRoutes';
+import { PHONE_BACK_EMAIL, PROMPTS_EMAIL } from '../server/contract/routes/homePromptRoutes';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, press, see, seeTab, seeToast, until } from './steps';
 

@@ -4,7 +4,7 @@ import { join } from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
-import { HUB_IDS, READY_ADDRESS } from '../server/contract/hubSeed';
+import { HUB_IDS, READY_ADDRESS } from '../server/contract/seeds/hubSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, press, see, seeTab, seeToast, text, openTopTab } from './steps';
 

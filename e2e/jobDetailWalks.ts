@@ -9,7 +9,7 @@ import {
   ACCEPT_JOB_ADDRESS,
   ACCEPT_JOB_ID,
   ACCEPT_JOB_SHORT_ADDRESS,
-} from '../server/contract/jobDetailSeed';
+} from '../server/contract/seeds/jobDetailSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, press, see, seeTab, seeToast, openTopTab } from './steps';
 

@@ -14,7 +14,7 @@ import {
   type Rec,
   TIME_ROAD,
 } from '../server/contract';
-import { SEEDED_PLACES } from '../server/contract/mapsService';
+import { SEEDED_PLACES } from '../server/contract/services/mapsService';
 import type { Walk, WalkContext } from './harness';
 import { enabledSubmit, findCard, openHubAssignment } from './hubWalks';
 import { scrolledTo, toastGone } from './jobDetailWalks';

@@ -3,7 +3,7 @@ import { strict as assert } from 'assert';
 import { join } from 'path';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
-import { ETA_PATTERN } from '../server/contract/marketplaceRoutes';
+import { ETA_PATTERN } from '../server/contract/routes/marketplaceRoutes';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { enterTwoFactorCode, logIn, openApp, press, see, seeTab, seeToast } from './steps';
 

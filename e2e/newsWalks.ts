@@ -8,8 +8,8 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
-import { NOTICE_FILES, NOTICE_LINK, READ_NOTICE_IDS } from '../server/contract/noticeSeed';
-import { GATE_ROAD_EMAIL } from '../server/contract/roadsSeed';
+import { NOTICE_FILES, NOTICE_LINK, READ_NOTICE_IDS } from '../server/contract/seeds/noticeSeed';
+import { GATE_ROAD_EMAIL } from '../server/contract/seeds/roadsSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, press, see, seeTab } from './steps';
 

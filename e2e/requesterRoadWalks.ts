@@ -16,8 +16,8 @@ import {
   requesterRoadRequests,
   type Rec,
 } from '../server/contract';
-import { SEEDED_PLACES } from '../server/contract/mapsService';
-import { DEMO_COMPANY_FEES } from '../server/contract/newRequestRoutes';
+import { SEEDED_PLACES } from '../server/contract/services/mapsService';
+import { DEMO_COMPANY_FEES } from '../server/contract/routes/newRequestRoutes';
 import { STEP_TIMEOUT_MS, type Walk } from './harness';
 import {
   addPredefinedTasks,

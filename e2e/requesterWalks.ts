@@ -8,7 +8,7 @@ import {
   REQUESTER_ADDRESSES,
   REQUESTER_ASSIGNMENT_IDS,
   REQUESTER_IDS,
-} from '../server/contract/requesterSeed';
+} from '../server/contract/seeds/requesterSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, openTopTab, press, see, seeTab, seeToast, text } from './steps';
 

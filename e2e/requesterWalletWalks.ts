@@ -4,7 +4,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../server/contract';
-import { GALLERY_ROOMS, REQUESTER_ADDRESSES } from '../server/contract/requesterSeed';
+import { GALLERY_ROOMS, REQUESTER_ADDRESSES } from '../server/contract/seeds/requesterSeed';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import { logIn, openApp, openTopTab, press, see, seeTab, seeToast, text } from './steps';
 

@@ -23,7 +23,7 @@ import {
   tomorrow,
   WINDOW_ROAD_EMAIL,
   WINDOW_ROAD_JOB,
-} from '../server/contract/roadsSeed';
+} from '../server/contract/seeds/roadsSeed';
 import { signAndConfirm } from './checklistWalks';
 import { ARTIFACTS_DIR, type Walk, type WalkContext } from './harness';
 import { enabledSubmit, findCard, openHubAssignment } from './hubWalks';

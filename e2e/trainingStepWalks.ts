@@ -17,7 +17,7 @@ import {
   TRAINING_STEPS_RUN_ID,
   TRAINING_STEPS_TITLES,
 } from '../server/contract';
-import type { ContractServer } from '../server/contract/server';
+import type { ContractServer } from '../server/contract/host/server';
 import { ARTIFACTS_DIR, type Walk } from './harness';
 import {
   allowCapture,

@@ -5,8 +5,8 @@
 import { strict as assert } from 'assert';
 
 import { DEFAULT_CREDENTIALS, type Rec } from '../server/contract';
-import { ACCEPT_EMAIL } from '../server/contract/jobDetailSeed';
-import { wireClient } from '../server/contract/testClient';
+import { ACCEPT_EMAIL } from '../server/contract/seeds/jobDetailSeed';
+import { wireClient } from '../server/contract/host/testClient';
 import type { Walk } from './harness';
 import { ADDRESS, backToList, draftDemoRequest, submitRequest } from './newRequestWalks';
 import { bottomTab } from './requesterWalletWalks';
