@@ -1,6 +1,7 @@
 /*
  * Runs jscpd over src with the project's .jscpd.json and lists the same-shape runs that stand in two
- * folders: those are the ones to share or to explain in place. Runs inside one folder are counted only.
+ * folders: those are the ones to share, or to name in .jscpd.json with why they stay. Runs inside one
+ * folder are counted only.
  *
  * `tsx scripts/dupes.ts` prints the list; `--all` prints every pair; exits 0 either way.
  */
