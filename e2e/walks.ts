@@ -7,24 +7,24 @@ import {
   DEMO_TAKER_PHONE,
   INVALID_CREDENTIALS,
 } from '../server/contract';
-import { accountsWalks } from './accountsWalks';
-import { appointmentWalks } from './appointmentWalks';
-import { cameraWalks } from './cameraWalks';
-import { captureWalks } from './captureWalks';
-import { chatWalks } from './chatWalks';
-import { trainingChatWalks } from './trainingChatWalks';
-import { checklistWalks } from './checklistWalks';
+import { accountsWalks } from './walks/taker/sharedDevice';
+import { appointmentWalks } from './walks/taker/appointment';
+import { cameraWalks } from './walks/taker/camera';
+import { captureWalks } from './walks/taker/capture';
+import { chatWalks } from './walks/taker/assignmentChat';
+import { trainingChatWalks } from './walks/taker/training/chat';
+import { checklistWalks } from './walks/taker/checklist';
 import type { Walk } from './harness';
-import { shellWalks } from './shellWalks';
-import { signUpWalks } from './signUpWalks';
-import { takerWalks } from './takerWalks';
-import { hubWalks } from './hubWalks';
-import { jobDetailWalks } from './jobDetailWalks';
-import { jobRoadWalks } from './jobRoadWalks';
-import { layoutWalks } from './layoutWalks';
-import { hubActionWalks } from './hubActionWalks';
-import { marketplaceWalks } from './marketplaceWalks';
-import { newRequestWalks } from './newRequestWalks';
+import { shellWalks } from './walks/app/shell';
+import { signUpWalks } from './walks/taker/signUp';
+import { takerWalks } from './walks/taker/tabs';
+import { hubWalks } from './walks/taker/hubSubmit';
+import { jobDetailWalks } from './walks/taker/jobOffer';
+import { jobRoadWalks } from './walks/bothApps/jobAcrossApps';
+import { layoutWalks } from './walks/app/layout';
+import { hubActionWalks } from './walks/taker/hubActions';
+import { marketplaceWalks } from './walks/taker/marketplace';
+import { newRequestWalks } from './walks/requester/newRequest';
 import {
   countTabs,
   enterTwoFactorCode,
@@ -35,32 +35,32 @@ import {
   seeTab,
   seeToast,
 } from './steps';
-import { walletSheetWalks, walletWalks } from './walletWalks';
-import { questionGroupWalks } from './questionGroupWalks';
-import { roomCaptureWalks } from './roomCaptureWalks';
-import { sectionWalks } from './sectionWalks';
-import { sectionRoadWalks } from './sectionRoadWalks';
-import { requesterWalks } from './requesterWalks';
-import { profileWalks } from './profileWalks';
-import { profileRoadWalks } from './profileRoadWalks';
-import { faqWalks } from './faqWalks';
-import { trainingWalks } from './trainingWalks';
-import { requesterWalletWalks } from './requesterWalletWalks';
-import { newsWalks } from './newsWalks';
-import { homePromptWalks } from './homePromptWalks';
-import { trainingRoadWalks } from './trainingRoadWalks';
-import { trainingStepWalks } from './trainingStepWalks';
-import { newTakerRoadWalks } from './newTakerRoadWalks';
-import { requesterRoadWalks } from './requesterRoadWalks';
-import { requesterStepWalks } from './requesterStepWalks';
-import { tabIconWalks } from './tabIconWalks';
-import { takerRoadWalks } from './takerRoadWalks';
-import { webStartWalks } from './webStartWalks';
-import { storageWalks } from './storageWalks';
-import { openExteriorCondition, roadWalks } from './roadWalks';
-import { questionnaireWalk } from './questionnaireWalks';
-import { sweepWalks } from './sweepWalks';
-import { worldWalks } from './worldWalks';
+import { walletSheetWalks, walletWalks } from './walks/taker/wallet';
+import { questionGroupWalks } from './walks/taker/questionGroups';
+import { roomCaptureWalks } from './walks/taker/roomCapture';
+import { sectionWalks } from './walks/taker/sections';
+import { sectionRoadWalks } from './walks/taker/sectionRooms';
+import { requesterWalks } from './walks/requester/requestLists';
+import { profileWalks } from './walks/taker/profile';
+import { profileRoadWalks } from './walks/bothApps/profileMenu';
+import { faqWalks } from './walks/taker/chatTab';
+import { trainingWalks } from './walks/taker/training/startGate';
+import { requesterWalletWalks } from './walks/requester/wallet';
+import { newsWalks } from './walks/taker/newsAndHelp';
+import { homePromptWalks } from './walks/taker/homePrompts';
+import { trainingRoadWalks } from './walks/taker/training/run';
+import { trainingStepWalks } from './walks/taker/training/runCases';
+import { newTakerRoadWalks } from './walks/taker/signUpToProfile';
+import { requesterRoadWalks } from './walks/requester/requestStartToFinish';
+import { requesterStepWalks } from './walks/requester/mapLicenceAndCards';
+import { tabIconWalks } from './walks/app/tabIcons';
+import { takerRoadWalks } from './walks/taker/jobStartToFinish';
+import { webStartWalks } from './walks/app/webStart';
+import { storageWalks } from './walks/app/storage';
+import { openExteriorCondition, roadWalks } from './walks/taker/hubCases';
+import { questionnaireWalk } from './walks/taker/questionnaire';
+import { sweepWalks } from './walks/app/sweep';
+import { worldWalks } from './walks/bothApps/requestToWallet';
 
 const { password, otpCode, smsCode } = DEFAULT_CREDENTIALS;
 

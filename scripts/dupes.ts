@@ -1,8 +1,9 @@
 /*
  * Runs jscpd over src with the project's .jscpd.json and lists the same-shape runs that stand in two
- * folders: those are the ones to share or to explain in place. Runs inside one folder are counted only.
+ * folders: those are the ones to share, or to name in .jscpd.json with why they stay. Runs inside one
+ * folder are counted only.
  *
- * `tsx scripts/dupes.ts` prints the list; `--all` prints every pair; exits 0 either way.
+ * `tsx scripts/dupes.ts [folder...]` prints the list; `--all` prints every pair; exits 0 either way.
  */
 import { spawnSync } from 'child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'fs';
@@ -20,11 +21,13 @@ interface Clone {
   secondFile: Place;
 }
 
+// Folders named on the command line replace the config's `path`.
+const folders = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const output = mkdtempSync(join(tmpdir(), 'dupes-'));
 try {
   const run = spawnSync(
     'npx',
-    ['jscpd', '--no-tips', '--silent', '--reporters', 'json', '--output', output],
+    ['jscpd', '--no-tips', '--silent', '--reporters', 'json', '--output', output, ...folders],
     { encoding: 'utf8' },
   );
   // jscpd names its config on stderr every run; only a failed run's output is worth showing.

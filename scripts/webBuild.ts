@@ -9,7 +9,7 @@ import { existsSync, mkdirSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
-import { CONTRACT_PROCESSOR_KEY } from '../server/contract/paymentProcessor';
+import { CONTRACT_PROCESSOR_KEY } from '../server/contract/services/paymentProcessor';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 

@@ -1,44 +1,44 @@
 /* The local contract server of the demo and the browser tests. */
-export * from './records';
-export * from './seed';
-export * from './world';
-export * from './server';
-export { INVALID_CREDENTIALS, INVALID_OTP, INVALID_SMS_CODE } from './sessionRoutes';
-export { PHOTOS_MISSING } from './assignmentRoutes';
+export * from './model/records';
+export * from './model/seed';
+export * from './model/world';
+export * from './host/server';
+export { INVALID_CREDENTIALS, INVALID_OTP, INVALID_SMS_CODE } from './routes/sessionRoutes';
+export { PHOTOS_MISSING } from './routes/assignmentRoutes';
 export {
   CONTRACT_PROCESSOR_KEY,
   PROCESSOR_TOKEN_PATH,
   SESSION_HEADERS_REFUSED,
-} from './paymentProcessor';
-export { refuseNextUpload } from './checklistRoutes';
-export { SUPPORT_AGENT, SUPPORT_WELCOME } from './conversationSeed';
-export * from './checklistSeed';
+} from './services/paymentProcessor';
+export { refuseNextUpload } from './routes/checklistRoutes';
+export { SUPPORT_AGENT, SUPPORT_WELCOME } from './seeds/conversationSeed';
+export * from './seeds/checklistSeed';
 export {
   QUESTIONS_ADDRESS,
   QUESTIONS_ASSIGNMENT_ID,
   QUESTIONS_EMAIL,
   QUESTIONS_GROUPS,
   QUESTIONS_ROOF_ID,
-} from './questionsRoutes';
-export * from './timeSeed';
-export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './hubActionRoutes';
-export * from './captureRoutes';
+} from './routes/questionsRoutes';
+export * from './seeds/timeSeed';
+export { POC_ADDRESS, POC_ASSIGNMENT_ID, POC_EMAIL } from './routes/hubActionRoutes';
+export * from './routes/captureRoutes';
 export {
   SECTIONS_ADDRESS,
   SECTIONS_ASSIGNMENT_ID,
   SECTIONS_EMAIL,
   SECTIONS_IDS,
   SECTIONS_JOB_ID,
-} from './levelRoutes';
-export * from './profileSeed';
-export * from './profileRoadSeed';
-export * from './sectionRoadSeed';
-export * from './trainingChatSeed';
-export * from './roomCaptureSeed';
-export * from './accountsSeed';
-export * from './trainingRoadSeed';
-export * from './trainingStepsSeed';
-export * from './requesterRoadSeed';
-export * from './requesterStepsSeed';
-export * from './takerRoadSeed';
-export * from './jobRoadsSeed';
+} from './routes/levelRoutes';
+export * from './seeds/profileSeed';
+export * from './seeds/profileRoadSeed';
+export * from './seeds/sectionRoadSeed';
+export * from './seeds/trainingChatSeed';
+export * from './seeds/roomCaptureSeed';
+export * from './seeds/accountsSeed';
+export * from './seeds/trainingRoadSeed';
+export * from './seeds/trainingStepsSeed';
+export * from './seeds/requesterRoadSeed';
+export * from './seeds/requesterStepsSeed';
+export * from './seeds/takerRoadSeed';
+export * from './seeds/jobRoadsSeed';

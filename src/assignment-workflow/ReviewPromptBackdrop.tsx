@@ -7,8 +7,6 @@ import { PromptBody } from '../components/PromptBody';
 import { Colors } from '../theme';
 import { styles } from './FeedbackScreen.styles';
 
-// Its props and texts handed to the shared prompt body; other prompts are alike in shape only.
-// jscpd:ignore-start
 export interface ReviewPromptBackdropProps {
   confirm: () => void;
   cancel: () => void;
@@ -34,4 +32,3 @@ export function ReviewPromptBackdrop({ confirm, cancel, style }: ReviewPromptBac
     </PromptBody>
   );
 }
-// jscpd:ignore-end

@@ -239,8 +239,6 @@ export default createReducer(INITIAL_STATE, Creators, {
   createLicenseSuccess: (state) => loaded(state, { newLicense: INITIAL_NEW_LICENSE }),
   uploadLicenseStart: (state) => ({ ...state, uploading: true }),
 
-  // The two pictures' entries of the reducer map; alike in shape only.
-  // jscpd:ignore-start
   uploadProfilePictureStart: face.uploadStart,
   uploadProfilePictureSuccess: face.uploadSuccess,
   uploadProfilePictureError: face.failed,
@@ -253,7 +251,6 @@ export default createReducer(INITIAL_STATE, Creators, {
   removeDocumentPictureStart: idPicture.removeStart,
   removeDocumentPictureSuccess: idPicture.removeSuccess,
   removeDocumentPictureError: idPicture.failed,
-  // jscpd:ignore-end
 
   getProfileStart: (state) => ({
     ...state,
@@ -322,8 +319,6 @@ export function settleRestoredProfile(stored: ProfileState): ProfileState {
   };
 }
 
-// This slice's root key and reads; alike in shape only.
-// jscpd:ignore-start
 export interface ProfileRootState {
   profile: ProfileState;
 }
@@ -333,7 +328,6 @@ const fromProfile = sliceSelector((state: ProfileRootState) => state.profile);
 export const profileSelectors = {
   getLoading: fromProfile((profile) => profile.loading),
   getUploading: fromProfile((profile) => profile.uploading),
-  // jscpd:ignore-end
   ...licenseSelectors(fromProfile),
   getLocation: fromProfile((profile) => profile.location),
   getProfilePicture: fromProfile((profile) => profile.profilePicture),

@@ -60,9 +60,7 @@ export type AssignmentsStackParamList = {
 
 export type AssignmentsRoute = keyof AssignmentsStackParamList;
 
-// A list of route names, written out because types give no list at run time; alike in shape only.
-// jscpd:ignore-start
-/** The order of registration: the route table's order. */
+/** The order of registration: the route table's order, written out because types give no list at run time. */
 export const ASSIGNMENTS_ROUTE_ORDER: readonly AssignmentsRoute[] = [
   'Assignments/Main',
   'PhotoRequests/Unassigned/Details',
@@ -97,4 +95,3 @@ export const ASSIGNMENTS_ROUTE_ORDER: readonly AssignmentsRoute[] = [
   'Assignments/Submit/Wizard',
   'Assignments/FinalInspection/Signatures',
 ];
-// jscpd:ignore-end

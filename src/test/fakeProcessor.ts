@@ -13,7 +13,7 @@ import {
   CONTRACT_PROCESSOR_KEY,
   createPaymentProcessor,
   type ProcessorRequest,
-} from '../../server/contract/paymentProcessor';
+} from '../../server/contract/services/paymentProcessor';
 import { startHttpServer, type Reply } from '../../server/core';
 import { envVars } from '../app/env';
 import { getProcessorHost, setProcessorHost } from '../wallet/bankAccounts/processorToken';

@@ -48,8 +48,6 @@ function LevelQuestionsCard({
       <Label size="medium" color={['primary', 'black']} style={styles.questionsHeading}>
         Questions about this level
       </Label>
-      {/* The level's own props passed to each item; the photo questions are alike in shape only. */}
-      {/* jscpd:ignore-start */}
       {shown.map((question) => (
         <LevelQuestionItem
           key={String(question.id)}
@@ -63,7 +61,6 @@ function LevelQuestionsCard({
           viewOnly={viewOnly}
         />
       ))}
-      {/* jscpd:ignore-end */}
     </View>
   );
 }

@@ -49,8 +49,6 @@ export function UnlimitedSectionLevels({
     [selectors, unlimitedSectionId],
   );
   const section = useSelector(selectSection) as UnlimitedSection | undefined;
-  // This screen's reads of the store, made per assignment; the questionnaire's are alike in shape only.
-  // jscpd:ignore-start
   const assignmentId = assignment?.id;
   const selectTasks = useMemo(
     () => (assignmentId == null ? null : selectors.getUnlimitedTasks(assignmentId)),
@@ -60,7 +58,6 @@ export function UnlimitedSectionLevels({
   const live = useSelector((state: RootState) =>
     focused && selectTasks ? (selectTasks(state) ?? NO_TASKS) : null,
   );
-  // jscpd:ignore-end
   const [tasks, setTasks] = useState<TaskMap>(NO_TASKS);
   if (live !== null && live !== tasks) setTasks(live);
   const [expanded, setExpanded] = useState<ExpandedUnits>(COLLAPSED_UNITS);

@@ -54,8 +54,6 @@ export function AISubmitIssues({ confirm, tasksWithProblems, style }: AISubmitIs
       paragraphStyle={styles.gap}
       centreParagraphs={false}
     >
-      {/* A title over an optional line, as in the profile menu's rows; alike in shape only. */}
-      {/* jscpd:ignore-start */}
       {tasksWithProblems.map((task) => (
         <View key={String(task.id)} style={styles.gap}>
           <Heading size="xxSmall" color={['primary', 'black']}>
@@ -68,7 +66,6 @@ export function AISubmitIssues({ confirm, tasksWithProblems, style }: AISubmitIs
           ) : null}
         </View>
       ))}
-      {/* jscpd:ignore-end */}
       <Button onPress={confirm} style={styles.button}>
         Submit assignment
       </Button>

@@ -17,8 +17,6 @@ const PARAGRAPHS = [
   'Any questions please reach out via Chat With Us.',
 ];
 
-// Its texts and spacing handed to the shared prompt body; other notices are alike in shape only.
-// jscpd:ignore-start
 export function PdrNoticeBackdrop({ confirm, style }: PdrNoticeBackdropProps) {
   return (
     <PromptBody
@@ -42,4 +40,3 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   button: { width: '100%', marginTop: 20 },
 });
-// jscpd:ignore-end

@@ -46,12 +46,9 @@ export function PanoramaTutorialBackdrop({
   );
 }
 
-// This sheet's own spacing; other sheets' style tables are alike in shape only.
-// jscpd:ignore-start
 const styles = StyleSheet.create({
   content: { paddingBottom: 50, paddingHorizontal: 16 },
   picture: { width: '100%', height: 270 },
   caption: { marginTop: 12 },
   button: { width: '100%', marginTop: 16 },
 });
-// jscpd:ignore-end

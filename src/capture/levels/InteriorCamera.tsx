@@ -203,8 +203,6 @@ export function InteriorCamera({
             complete={back}
           />
         ) : (
-          // The room's props handed on to its task list; alike in shape only.
-          // jscpd:ignore-start
           <TaskList
             training={training}
             assignmentId={assignmentId}
@@ -218,7 +216,6 @@ export function InteriorCamera({
             nextRoom={nextRoom}
             levelComplete={back}
           />
-          // jscpd:ignore-end
         )}
         {panorama && !capturedFile ? (
           <Dermandar onPanoFinished={camera.onPanoFinished} hideButton />

@@ -15,8 +15,6 @@ export interface GeneralBoxProps {
 
 const BLACK: ColorPath = ['primary', 'black'];
 
-// A licence's own glyphs; the table is alike in shape only to the job card's.
-// jscpd:ignore-start
 const ICONS: StatusGlyphs = {
   approved: { name: 'check-decagram', color: Colors.primary.solid },
   completed: { name: 'check-decagram', color: Colors.primary.solid },
@@ -26,7 +24,6 @@ const ICONS: StatusGlyphs = {
   rejected: { name: 'close-octagon', color: Colors.tertiary.first },
   expired: { name: 'calendar-remove', color: Colors.tertiary.first },
 };
-// jscpd:ignore-end
 
 function GeneralBoxComponent({
   title = '',

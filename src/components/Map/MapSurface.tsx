@@ -12,8 +12,6 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   return <MapView ref={ref as never} customMapStyle={style} {...props} />;
 });
 
-// The marker's props handed through to the native marker; alike in shape only.
-// jscpd:ignore-start
 export function MapMarker({
   coordinate,
   onPress,
@@ -34,4 +32,3 @@ export function MapMarker({
     </Marker>
   );
 }
-// jscpd:ignore-end

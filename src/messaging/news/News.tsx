@@ -15,14 +15,11 @@ const NO_NOTICES: NewsNotice[] = [];
 const keyOf = (notice: NewsNotice, index: number) => `${notice.id ?? 'notice'}-${index}`;
 
 export function News() {
-  // This screen's hooks and reads of the store; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const stored = useSelector(noticesSelectors.getNotices);
   const loading = useSelector(noticesSelectors.getLoading);
   const pagination = useSelector(noticesSelectors.getPagination);
-  // jscpd:ignore-end
   const blocked = Boolean(useSelector(sessionSelectors.getUser).blockedAtIso);
   const notices = blocked ? NO_NOTICES : stored;
   const [page, setPage] = useState(1);

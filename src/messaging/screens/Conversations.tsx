@@ -82,14 +82,11 @@ function ConversationRow({
 }
 
 export function Conversations() {
-  // This screen's hooks and reads of the store; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const chats = useSelector(conversationsSelectors.getConversations);
   const support = useSelector(conversationsSelectors.getSupportConversation);
   const user = useSelector(sessionSelectors.getUser);
-  // jscpd:ignore-end
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const fetch = useCallback(() => {

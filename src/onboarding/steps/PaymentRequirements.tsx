@@ -71,8 +71,6 @@ function PictureBlock({ uploading, image, title, taskType, remove }: PictureBloc
 }
 
 export function PaymentRequirements({ nextStep, state, setState }: PaymentRequirementsProps) {
-  // This step's reads of the store and its local fields; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const locations = useSelector(sessionSelectors.getLocations);
   const searching = useSelector(sessionSelectors.getLoading);
@@ -84,7 +82,6 @@ export function PaymentRequirements({ nextStep, state, setState }: PaymentRequir
     typeof state.address === 'string' ? state.address : '',
   );
   const [selected, setSelected] = useState<Partial<PlacePrediction>>({});
-  // jscpd:ignore-end
 
   const header = useMemo(
     () => ({

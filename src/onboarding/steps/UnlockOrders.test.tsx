@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import * as DocumentPicker from 'expo-document-picker';
 
 import type { ToastMessage } from '../../app/toast';
-import { LICENSE_TYPES } from '../../../server/contract/profileRoutes';
+import { LICENSE_TYPES } from '../../../server/contract/routes/profileRoutes';
 import { startSignInServer } from '../../screens/auth/testing/serverSession';
 import { recordAlerts } from '../../test/alerts';
 import { writeCacheFile } from '../../test/fakeFileSystem';

@@ -83,8 +83,6 @@ function EntryRow({ entry }: { entry: MenuEntry }) {
 }
 
 export function ProfileScreen() {
-  // The menu's reads of the store and navigation, and its sheets' flags; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<MenuRoute>();
@@ -95,7 +93,6 @@ export function ProfileScreen() {
   const [aboutOpen, setAboutOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const [deletionOpen, setDeletionOpen] = useState(false);
-  // jscpd:ignore-end
 
   useEffect(() => {
     dispatch(sessionActions.authenticateStart({ onlyAuth: true }));
@@ -209,8 +206,6 @@ export function ProfileScreen() {
           <EntryRow key={entry.title} entry={entry} />
         ))}
       </ScrollView>
-      {/* The menu's three sheets; alike in shape only. */}
-      {/* jscpd:ignore-start */}
       <Backdrop visible={aboutOpen} handleClose={() => setAboutOpen(false)}>
         <About />
       </Backdrop>
@@ -230,7 +225,6 @@ export function ProfileScreen() {
       >
         <SupportRequestForm submit={handleSendMessage} />
       </Backdrop>
-      {/* jscpd:ignore-end */}
     </>
   );
 }

@@ -48,8 +48,6 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 export function PersonalInformation() {
-  // This screen's reads of the store and its local fields; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const user = useSelector(sessionSelectors.getUser);
   const loading = useSelector(sessionSelectors.getLoading);
@@ -59,7 +57,6 @@ export function PersonalInformation() {
   const [form, setForm] = useState<PersonalForm>(() => formFromUser(user));
   const [listHidden, setListHidden] = useState(true);
   const [picked, setPicked] = useState<Partial<PlacePrediction>>({});
-  // jscpd:ignore-end
   const enabled = canSave(form, loading);
 
   const change = (changes: Partial<PersonalForm>) =>

@@ -90,8 +90,6 @@ export default createReducer(INITIAL_STATE, Creators, {
   deletePaymentMethodError: (state) => loaded(state),
 });
 
-// This slice's root key and reads; alike in shape only.
-// jscpd:ignore-start
 export interface PaymentMethodsRootState {
   paymentMethods: PaymentMethodsState;
 }
@@ -100,7 +98,6 @@ const slice = (state: PaymentMethodsRootState) => state.paymentMethods;
 
 export const paymentMethodsSelectors = {
   getLoading: createSelector(slice, (s) => Boolean(s?.loading)),
-  // jscpd:ignore-end
   getPaymentMethods: createSelector(slice, (s): PaymentMethod[] =>
     Array.isArray(s?.data?.paymentMethods) ? s.data.paymentMethods : [],
   ),

@@ -21,14 +21,11 @@ import { walletsActions, walletsSelectors } from './slice';
 export const CARD_LIST_ROUTE = 'Profile/CreditCard';
 
 export function Wallet() {
-  // This screen's hooks and reads of the store; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const loading = useSelector(walletsSelectors.getLoading);
   const pending = useSelector(walletsSelectors.getPendingJobs);
   const amount = useSelector(walletsSelectors.getPendingJobsAmount);
-  // jscpd:ignore-end
   const company = useSelector(sessionSelectors.getCompany) as
     { last4CcDigits?: string | null } | null | undefined;
   const last4 = company?.last4CcDigits;

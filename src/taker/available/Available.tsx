@@ -85,8 +85,6 @@ function Card({ job, mapView, location, onOpen, onBeyondRadius, onRush }: CardPr
 const JobCard = memo(Card);
 
 export function Available() {
-  // This screen's reads of the store; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const push = useAssignmentsPush();
@@ -96,7 +94,6 @@ export function Available() {
   const interestedJobs = useSelector(photoRequestsSelectors.getInterestedJobs);
   const user = useSelector(sessionSelectors.getUser);
   const blocked = useSelector(getIsBlockedUser);
-  // jscpd:ignore-end
   const [location] = useLocationOnce(ignoreDenied);
   const [viewType, setViewType] = useState<ViewType>('list');
   const [jobsBackdrop, setJobsBackdrop] = useState(false);

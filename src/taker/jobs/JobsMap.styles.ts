@@ -20,8 +20,6 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'box-none',
   },
-  // The refresh pill's own look; the list/map toggle buttons are alike in shape only.
-  // jscpd:ignore-start
   refresh: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,7 +34,6 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  // jscpd:ignore-end
   locate: { position: 'absolute', top: 12, right: 12 },
   handle: {
     position: 'absolute',

@@ -13,8 +13,6 @@ export const Bottom = styled.View`
   z-index: 2;
 `;
 
-// This screen's own spacing; the assignment details table is alike in shape only.
-// jscpd:ignore-start
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },
   spinner: { marginTop: 40 },
@@ -28,4 +26,3 @@ export const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   price: { color: Colors.primary.white, fontWeight: 'bold' },
 });
-// jscpd:ignore-end

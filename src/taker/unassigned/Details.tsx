@@ -62,8 +62,6 @@ const HELP_PAGE = {
 
 export function Details({ route }: DetailsProps) {
   const { id } = route.params;
-  // This screen's hooks and reads of the store; alike in shape only.
-  // jscpd:ignore-start
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const push = useAssignmentsPush();
   const dispatch = useDispatch();
@@ -77,7 +75,6 @@ export function Details({ route }: DetailsProps) {
   const assigning = useSelector(photoRequestsSelectors.getAssigning);
   const [fix] = useLocationOnce(ignoreDenied);
   const [acceptOpen, setAcceptOpen] = useState(false);
-  // jscpd:ignore-end
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useRecordOnScreen(id, fetchRequest, photoRequestsActions.resetCurrent);

@@ -36,8 +36,6 @@ export const INITIAL_STATE: PayoutsState = {
   loadingWithdraw: false,
 };
 
-// This slice's payloads and creators; alike in shape only.
-// jscpd:ignore-start
 type PayoutsPayloads = {
   getPayouts: NoFields;
   getPayoutsSuccess: { payouts: Payout[] };
@@ -67,7 +65,6 @@ const { Creators, Types } = createActions<PayoutsPayloads>()(
 
 export const payoutsActions = Creators;
 export const payoutsTypes = Types;
-// jscpd:ignore-end
 
 const listed = (state: PayoutsState, { payouts }: { payouts: Payout[] }): PayoutsState => ({
   ...state,

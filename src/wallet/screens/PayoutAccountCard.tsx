@@ -17,9 +17,6 @@ export function PayoutAccountCard({
   description = '',
   onPress = noop,
 }: PayoutAccountCardProps) {
-  // A title over an optional description, as the add row draws it too; alike in shape only (sizes and
-  // colours differ).
-  // jscpd:ignore-start
   return (
     <AccountCard onPress={onPress} accessibilityRole="button">
       <MaterialCommunityIcons name="bank" size={30} color={Colors.primary.solid} />
@@ -35,5 +32,4 @@ export function PayoutAccountCard({
       </AccountTexts>
     </AccountCard>
   );
-  // jscpd:ignore-end
 }

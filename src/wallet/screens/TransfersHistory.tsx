@@ -25,14 +25,11 @@ export function nextPage(page: number, totalPages: number, loading: boolean): nu
 }
 
 export function TransfersHistory() {
-  // This screen's reads of the store; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const transfers = useSelector(transfersSelectors.getTransfers);
   const loading = useSelector(transfersSelectors.getLoading);
   const failed = useSelector(transfersSelectors.getError);
   const totalPages = useSelector(transfersSelectors.getTotalPages);
-  // jscpd:ignore-end
   const [filters, setFilters] = useState<TransferFilters>({});
   const [visible, setVisible] = useState(false);
   const page = useRef(1);

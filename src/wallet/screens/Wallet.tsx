@@ -53,8 +53,6 @@ function Summary({ value, caption, gap }: { value: string; caption: string; gap?
 }
 
 export function Wallet() {
-  // This screen's hooks and reads of the store; alike in shape only.
-  // jscpd:ignore-start
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const connected = useSelector(networkSelectors.getIsConnected);
@@ -69,7 +67,6 @@ export function Wallet() {
   const earnings = useSelector(payoutsSelectors.getBalance);
   const loadingPayouts = useSelector(payoutsSelectors.getLoading);
   const loadingWithdraw = useSelector(payoutsSelectors.getLoadingWithdraw);
-  // jscpd:ignore-end
   const [exportBackdropOpen, setExportBackdropOpen] = useState(false);
   const [exportKind, setExportKind] = useState<ExportKind>('');
   const [opened, setOpened] = useState(false);

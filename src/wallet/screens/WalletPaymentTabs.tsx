@@ -12,8 +12,6 @@ export type WalletPaymentTabsParamList = {
   'Wallet/History': undefined;
 };
 
-// The wallet's tab list; alike in shape only.
-// jscpd:ignore-start
 export const WalletPaymentTabs = createTopTabs([
   {
     name: 'Wallet/All',
@@ -35,4 +33,3 @@ export const WalletPaymentTabs = createTopTabs([
     glyph: 'history',
   },
 ]);
-// jscpd:ignore-end

@@ -10,8 +10,7 @@ import { transfersActions, transfersTypes } from './slice';
 
 export const TRANSFERS_EXPORTED = 'Transfers were exported and sent to your e-mail';
 
-// A page and its pagination go to the slice together; alike in shape only.
-// jscpd:ignore-start
+// A page and its pagination go to the slice together.
 export function* getTransfers({
   options,
 }: ReturnType<typeof transfersActions.getTransfers>): SagaIterator {
@@ -22,7 +21,6 @@ export function* getTransfers({
     yield put(transfersActions.getTransfersError());
   }
 }
-// jscpd:ignore-end
 
 export const getAvailableTransfers = listWorker(
   api.getPending,
