@@ -6,7 +6,7 @@
 import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -23,10 +23,11 @@ import {
 } from '../../assignments';
 import { Backdrop } from '../../components/Backdrop';
 import { Divider } from '../../components/Divider';
+import { PageSpinner } from '../../components/PageSpinner';
 import { sessionActions, sessionSelectors } from '../../session';
 import type { RootState } from '../../store/rootReducer';
 import { profileActions } from '../../profile/slice';
-import { Colors, Paragraph } from '../../theme';
+import { Paragraph } from '../../theme';
 import { ScrollHeader, slidingHeaderHeight, UploadingNoticeBackdrop } from '../widgets';
 import { UploadCenter } from '../upload-center/UploadCenter';
 import { AcceptanceContentBackdrop } from './AcceptanceContentBackdrop';
@@ -319,8 +320,8 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
   const loading = routeAssignment?.id != null ? false : loadingFlag;
   if (!focused || loading || !routeAssignment?.job) {
     return (
-      <View style={[styles.screen, styles.spinner]}>
-        <ActivityIndicator size="large" color={Colors.primary.black} testID="hub-loading" />
+      <View style={styles.screen}>
+        <PageSpinner testID="hub-loading" />
       </View>
     );
   }
