@@ -35,7 +35,6 @@ module.exports = defineConfig([
   {
     // Over the caps until split.
     files: [
-      'src/assignment-workflow/details/AssignmentDetailsScreen.tsx',
       'src/assignment-workflow/details/PointOfContactBackdrop.tsx',
       'src/assignment-workflow/details/Summary.tsx',
       'src/assignment-workflow/tasks/TaskRows.tsx',
