@@ -63,7 +63,6 @@ module.exports = defineConfig([
       'src/training/screens/TrainingAssignmentDetails.tsx',
       'src/unlimited-sections/LevelQuestionItem.tsx',
       'src/unlimited-sections/UnlimitedSection.tsx',
-      'src/unlimited-sections/useRoomScreen.tsx',
       'src/wallet/screens/Wallet.tsx',
     ],
     rules: { 'max-lines-per-function': 'off', complexity: 'off' },
