@@ -49,7 +49,6 @@ module.exports = defineConfig([
       'src/capture/TakePhotoScreen.tsx',
       'src/capture/camera/useCamera.ts',
       'src/capture/levels/InteriorCamera.tsx',
-      'src/components/Box/Box.tsx',
       'src/components/FormInputs/TextInput.tsx',
       'src/profile/menu/ProfileScreen.tsx',
       'src/profile/personal/PersonalInformation.tsx',
