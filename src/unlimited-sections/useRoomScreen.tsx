@@ -3,46 +3,21 @@
  * openers, the title, sample and preview sheets, and the "Done" header. The screens differ only in the
  * options they pass.
  */
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useMemo, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { showToast } from '../app/toast';
 import { useWorkSource } from '../assignments/workSource';
-import { PreviewImage } from '../assignment-workflow/widgets/PreviewImage';
-import { Backdrop } from '../components/Backdrop';
-import { type PermissionName, usePermissions, useRefLocationHighAccuracy } from '../hooks';
-import { SampleImage, type SampleImageTask } from '../questionnaire/SampleImage';
+import { type PermissionName, usePermissions } from '../hooks';
+import type { SampleImageTask } from '../questionnaire/SampleImage';
 import type { ServerId } from '../questionnaire/types';
-import type { RootState } from '../store/rootReducer';
-import { AddTitleBackdrop } from './AddTitleBackdrop';
-import { sectionCaptureGate } from './captureGate';
-import { labelingTypeInForce, titleSheetLabelingType } from './model';
-import { levelCameraParams, newRoomParams, roomParams } from './routeParams';
-import {
-  groupRooms,
-  hasPlaceholderTitle,
-  jobHasInstructions,
-  LEVEL_ROOMS,
-  levelTasks,
-  SECTION_ROOMS,
-  sectionTasks,
-  takenPhotoUrl,
-  withWorkState,
-  workLevelTasks,
-} from './rules';
-import { tasksSelectors } from './tasksSelectors';
-import type {
-  Level,
-  MediaLibraryPermission,
-  SectionJob,
-  UnlimitedSection,
-  UnlimitedTask,
-} from './types';
-import { roomScreenStyles as styles } from './roomScreenStyles';
-import { unlimitedSectionStyles } from './unlimitedSectionStyles';
+import { hasPlaceholderTitle, jobHasInstructions } from './rules';
+import { RoomSheets } from './RoomSheets';
+import type { Level, UnlimitedSection, UnlimitedTask } from './types';
+import { useDoneHeader } from './useDoneHeader';
+import { useRoomOpeners } from './useRoomOpeners';
+import { useRoomTasks } from './useRoomTasks';
+
+export { LEVEL_CAMERA_DELAY_MS } from './useRoomOpeners';
 
 export const ROOM_PERMISSIONS: readonly PermissionName[] = [
   'camera',
@@ -50,22 +25,12 @@ export const ROOM_PERMISSIONS: readonly PermissionName[] = [
   'mediaLibrary',
   'sensors',
 ];
-/** Lets a closing sheet go before the level camera opens. */
-export const LEVEL_CAMERA_DELAY_MS = 500;
 
 export const ROOM_REQUIRED_PERMISSIONS: readonly PermissionName[] = [
   'camera',
   'location',
   'sensors',
 ];
-
-type Navigation = NativeStackNavigationProp<ParamListBase>;
-
-/** A route the stack does not hold yet (its feature is not in the app) is ignored. */
-function pushIfRegistered(navigation: Navigation, name: string, params: object) {
-  if (!navigation.getState()?.routeNames?.includes(name)) return;
-  navigation.push(name, params);
-}
 
 export interface RoomScreenOptions {
   sectionId: ServerId | null | undefined;
@@ -77,8 +42,11 @@ export interface RoomScreenOptions {
   viewOnly?: boolean;
 }
 
-const noWork = () => undefined;
-const selectAllTasks = (state: RootState) => tasksSelectors.selectAll(state) as UnlimitedTask[];
+function headerTitleOf(level: Level | undefined, section: UnlimitedSection | undefined) {
+  return level
+    ? `Unit: ${String(level.unit)} -> Level: ${String(level.number)}`
+    : (section?.title ?? '');
+}
 
 export function useRoomScreen({
   sectionId,
@@ -86,55 +54,13 @@ export function useRoomScreen({
   embedded = false,
   viewOnly = false,
 }: RoomScreenOptions) {
-  const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const { selectors, creators, capture, sections: variant } = useWorkSource();
+  const { creators } = useWorkSource();
   const [permissions] = usePermissions({ neededPermissions: ROOM_PERMISSIONS });
-  const [fix] = useRefLocationHighAccuracy();
-
-  const assignment = useSelector(selectors.getTaskListRecord);
-  const assignmentId = assignment?.id;
-  const job = (assignment?.job ?? null) as SectionJob | null;
-  const section = (
-    Array.isArray(assignment?.unlimitedSections)
-      ? assignment.unlimitedSections.find(
-          (item: UnlimitedSection) => String(item.id) === String(sectionId),
-        )
-      : undefined
-  ) as UnlimitedSection | undefined;
-  const labeling = variant.sectionLabeling
-    ? labelingTypeInForce(section, job)
-    : titleSheetLabelingType(job);
-  const allTasks = useSelector(selectAllTasks);
-  const levelId = level?.id;
-  const { levelRoomsFromWork } = variant;
-  // Titles and upload marks come from the local work: a rename or an upload reaches it at once, the
-  // collection only after the server has answered.
-  const selectWork = useMemo(
-    () => (assignmentId == null ? noWork : selectors.getUnlimitedTasks(assignmentId)),
-    [selectors, assignmentId],
+  const { assignment, assignmentId, job, section, labeling, tasks, rooms } = useRoomTasks(
+    sectionId,
+    level,
   );
-  const localWork = useSelector(selectWork);
-  const tasks = useMemo(() => {
-    if (sectionId == null) return [];
-    if (levelId != null && levelRoomsFromWork) return workLevelTasks(localWork, sectionId, levelId);
-    const collectionTasks =
-      levelId == null
-        ? sectionTasks(allTasks, sectionId)
-        : levelTasks(allTasks, sectionId, levelId);
-    return withWorkState(collectionTasks, localWork);
-  }, [allTasks, sectionId, levelId, localWork, levelRoomsFromWork]);
-  const rooms = useMemo(
-    () => groupRooms(tasks, levelId == null ? SECTION_ROOMS : LEVEL_ROOMS),
-    [tasks, levelId],
-  );
-  const doneGrey = hasPlaceholderTitle(tasks);
-  const sampleFirst = levelId != null;
-  let headerTitle: string | undefined;
-  if (!embedded)
-    headerTitle = level
-      ? `Unit: ${String(level.unit)} -> Level: ${String(level.number)}`
-      : (section?.title ?? '');
   const jobId = (job as { id?: unknown } | null)?.id;
   // Worked out again only for another job.
   const showInstructions = useMemo(() => jobHasInstructions(job), [jobId]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -145,91 +71,18 @@ export function useRoomScreen({
   const [sample, setSample] = useState<SampleImageTask | null>(null);
   const [preview, setPreview] = useState<UnlimitedTask | null>(null);
 
-  // Read at press time: the handlers stay stable for the memoised room cards.
-  const now = {
+  const { levelCamera, openLevelCamera, openNewRoom, openRoom, handleTaskClick } = useRoomOpeners({
     assignmentId,
     inRange: assignment?.inRange,
     job,
     section,
-    levelId,
+    level,
     permissions,
     labeling,
     viewOnly,
-  };
-  const latest = useRef(now);
-  useEffect(() => {
-    latest.current = now;
+    setSample,
+    setPreview,
   });
-
-  const context = useCallback(() => {
-    const at = latest.current;
-    if (at.assignmentId == null || !at.section || at.viewOnly) return null;
-    const gate = sectionCaptureGate(
-      at.job,
-      at.inRange,
-      fix.current,
-      at.permissions,
-      variant.placeGates,
-    );
-    if (!gate.start) {
-      if (gate.toast) showToast(gate.toast);
-      return null;
-    }
-    return {
-      assignmentId: at.assignmentId,
-      section: at.section,
-      job: at.job,
-      levelId: at.levelId,
-      mediaLibraryPermission: at.permissions.mediaLibrary as MediaLibraryPermission,
-      labeling: at.labeling,
-      extra: capture,
-    };
-  }, [fix, variant.placeGates, capture]);
-
-  // The level camera asks for the room itself; it opens once a closing sheet is out of the way.
-  const levelCamera = level && variant.levelCamera ? level : null;
-  const cameraTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (cameraTimer.current) clearTimeout(cameraTimer.current);
-    },
-    [],
-  );
-  const openLevelCamera = useCallback(
-    (target: {
-      taskId?: ServerId | null;
-      roomIdentifier?: string | null;
-      title?: string | null;
-    }) => {
-      const allowed = context();
-      if (!allowed || !levelCamera) return;
-      const params = levelCameraParams(allowed, levelCamera, target, latest.current.permissions);
-      setPreview(null);
-      if (cameraTimer.current) clearTimeout(cameraTimer.current);
-      cameraTimer.current = setTimeout(
-        () => pushIfRegistered(navigation, 'Photo/InteriorLevelPhoto', params),
-        LEVEL_CAMERA_DELAY_MS,
-      );
-    },
-    [context, navigation, levelCamera],
-  );
-
-  const openNewRoom = useCallback(() => {
-    if (levelCamera) return openLevelCamera({});
-    const allowed = context();
-    if (allowed) pushIfRegistered(navigation, 'Assignments/NewRoom', newRoomParams(allowed));
-  }, [context, navigation, levelCamera, openLevelCamera]);
-
-  const openRoom = useCallback(
-    (roomIdentifier: string, roomName: string, taskId?: ServerId | null) => {
-      if (levelCamera) return openLevelCamera({ taskId, roomIdentifier, title: roomName });
-      const allowed = context();
-      if (!allowed) return;
-      const target = { roomIdentifier, roomName, taskId, takePhoto: true };
-      pushIfRegistered(navigation, 'Assignments/Room', roomParams(allowed, target));
-    },
-    [context, navigation, levelCamera, openLevelCamera],
-  );
 
   const openTitleSheet = useCallback(
     (tasks: readonly UnlimitedTask[] | null) => setTitleTasks(tasks),
@@ -246,19 +99,6 @@ export function useRoomScreen({
     setTitleTasks(null);
   };
 
-  const handleTaskClick = useCallback(
-    (task: UnlimitedTask) => {
-      if (sampleFirst && task.sampleImageUrl) {
-        setSample((open) => open ?? task);
-        return;
-      }
-      if (takenPhotoUrl(task)) setPreview((open) => open ?? task);
-      else if (levelCamera && !latest.current.viewOnly)
-        openRoom(task.photo?.roomIdentifier ?? '', task.title ?? '', task.taskId ?? task.id);
-    },
-    [sampleFirst, levelCamera, openRoom],
-  );
-
   /** The sample's "Take photo": on the level camera, the sample's photo is taken next. */
   const sampleTaken = () => {
     const task = sample as UnlimitedTask | null;
@@ -273,56 +113,22 @@ export function useRoomScreen({
     if (task) openRoom(task.photo?.roomIdentifier ?? '', task.title ?? '', task.id);
   };
 
-  useLayoutEffect(() => {
-    if (headerTitle === undefined) return;
-    navigation.setOptions({
-      title: headerTitle,
-      headerRight: () => (
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          style={styles.done}
-          accessibilityRole="button"
-        >
-          <Text
-            style={doneGrey ? unlimitedSectionStyles.doneTextGrey : unlimitedSectionStyles.doneText}
-          >
-            Done
-          </Text>
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation, headerTitle, doneGrey]);
+  useDoneHeader(embedded ? undefined : headerTitleOf(level, section), hasPlaceholderTitle(tasks));
 
   const sheets = (
-    <>
-      <Backdrop
-        visible={titleTasks !== null}
-        handleClose={() => setTitleTasks(null)}
-        maxHeight="100%"
-      >
-        <AddTitleBackdrop
-          submit={saveTitle}
-          labelingType={titleSheetLabelingType(job)}
-          handleClose={() => setTitleTasks(null)}
-        />
-      </Backdrop>
-      <Backdrop visible={sample !== null} handleClose={() => setSample(null)} maxHeight="100%">
-        <View style={styles.darkSheet}>
-          {sample ? <SampleImage task={sample} next={sampleTaken} /> : <View />}
-        </View>
-      </Backdrop>
-      <Backdrop visible={preview !== null} handleClose={() => setPreview(null)} maxHeight="100%">
-        <View style={styles.darkSheet}>
-          <PreviewImage
-            task={preview}
-            imageUrl={takenPhotoUrl(preview)}
-            viewOnly={viewOnly}
-            retake={retake}
-            close={() => setPreview(null)}
-          />
-        </View>
-      </Backdrop>
-    </>
+    <RoomSheets
+      job={job}
+      viewOnly={viewOnly}
+      titleOpen={titleTasks !== null}
+      closeTitle={() => setTitleTasks(null)}
+      saveTitle={saveTitle}
+      sample={sample}
+      closeSample={() => setSample(null)}
+      sampleTaken={sampleTaken}
+      preview={preview}
+      closePreview={() => setPreview(null)}
+      retake={retake}
+    />
   );
 
   return {

@@ -4,10 +4,11 @@
  * again, never a blank screen. Once loaded, the screen is kept for the rest of the session.
  */
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { Colors, Heading, Paragraph } from '../../theme';
+import { PageSpinner } from '../../components/PageSpinner';
+import { Heading, Paragraph } from '../../theme';
 import { LAZY_LOAD_FAILED_TEXT, LAZY_LOAD_FAILED_TITLE, LAZY_LOAD_RETRY } from './lazyScreenTexts';
 
 export { LAZY_LOAD_FAILED_TEXT, LAZY_LOAD_FAILED_TITLE, LAZY_LOAD_RETRY };
@@ -103,12 +104,7 @@ export function lazyScreen<P extends object>(source: LazyScreenSource<P>): Compo
     }
     return (
       <View style={styles.screen}>
-        <ActivityIndicator
-          testID="lazy-screen-loading"
-          size="large"
-          color={Colors.primary.black}
-          accessibilityLabel="Loading"
-        />
+        <PageSpinner testID="lazy-screen-loading" accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -5,7 +5,7 @@
 import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -13,7 +13,8 @@ import { sameId } from '../../api/ids';
 import { type AssignmentId, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Divider } from '../../components/Divider';
 import { showAlert } from '../../components/Alert/showAlert';
-import { Colors, Paragraph } from '../../theme';
+import { PageSpinner } from '../../components/PageSpinner';
+import { Paragraph } from '../../theme';
 import { Actions } from '../details/Actions';
 import { Content, styles } from '../details/AssignmentDetailsScreen.styles';
 import {
@@ -96,7 +97,7 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
     return (
       <View style={[styles.screen, styles.spinner]}>
         {header}
-        <ActivityIndicator size="large" color={Colors.primary.black} testID="on-hold-loading" />
+        <PageSpinner placement="inline" testID="on-hold-loading" />
       </View>
     );
   }

@@ -2,15 +2,11 @@
  * The card of one job, assignment, task, request or payment in the app's lists. Whether a price shows is
  * the caller's price hook's decision; the card only draws what the hook yields.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import dayjs from 'dayjs';
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import {
   currency,
   date,
-  timeLeftAs,
   formatNumber,
   humanizedWeekDays,
   toDollar,
@@ -19,23 +15,25 @@ import {
 } from '../../formatters';
 import { toCoordinate } from '../../formatters/decimal';
 import type { LocationFix } from '../../hooks/location';
-import { Colors, type ColorPath, getColor, Heading, Label, Paragraph } from '../../theme';
 import type { PriceHookResult } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
-import { Chip } from '../FormInputs/Chip';
-import { StatusGlyph, type StatusGlyphs } from '../StatusGlyph';
+import { InfoBelow } from './Box.styles';
+import { BoxFrame } from './BoxFrame';
 import {
-  Card,
-  InfoBelow,
-  LeftColumn,
-  Outer,
-  RightColumn,
-  Row,
-  styles,
-  Thumbnail,
-} from './Box.styles';
+  BeyondRadiusRow,
+  CardHeading,
+  DescriptionLine,
+  ForwardIcon,
+  InfoRow,
+  PhotoSlot,
+  PriceColumn,
+  PriceSpinner,
+  RushChip,
+  StatusLines,
+  TimeChips,
+  TypeRow,
+} from './BoxParts';
 import { assignmentTypeMap, type AssignmentTypeEntry } from './assignmentTypeMap';
 import { geodesicDistance } from './geodesicDistance';
-import { LocationPinIcon } from './LocationPinIcon';
 
 export interface BoxJob {
   priceBoost?: number | null;
@@ -89,20 +87,6 @@ export interface BoxProps<D extends BoxData = BoxData> {
 }
 
 const HEADING_LIMIT = 19;
-const BLACK: ColorPath = ['primary', 'black'];
-const WHITE: ColorPath = ['primary', 'white'];
-
-const STATUS_ICONS: StatusGlyphs = {
-  completed: { name: 'check-circle', color: Colors.primary.solid },
-  pending: { name: 'clock-outline', color: Colors.tertiary.fourth },
-  quality_assurance: { name: 'clock-outline', color: Colors.tertiary.fourth },
-  awaiting_integration: { name: 'clock-outline', color: Colors.tertiary.fourth },
-  failed: { name: 'close-circle', color: Colors.tertiary.first },
-  expired: { name: 'cancel', color: Colors.tertiary.first },
-  rejected: { name: 'cancel', color: Colors.tertiary.first },
-  completely_rejected: { name: 'cancel', color: Colors.tertiary.first },
-  hold: { name: 'cancel', color: Colors.tertiary.first },
-};
 
 const hasOwn = (record: object, key: unknown): key is string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key);
@@ -125,30 +109,115 @@ function distanceOf(data: BoxData, showLocation: boolean, location?: LocationFix
   );
 }
 
-function TypeRow({ entry }: { entry?: AssignmentTypeEntry }) {
-  if (!entry) return null;
+/** The assignment type's row; the job's own type and days win over the record's. */
+function typeEntryOf(data: BoxData): AssignmentTypeEntry | undefined {
+  const job = data.job ?? undefined;
+  const timeRange = data.submissionStartsAtFormatted
+    ? `${withoutZeroMinutes(data.submissionStartsAtFormatted)} - ${withoutZeroMinutes(data.submissionEndsAtFormatted)}`
+    : 'Night time';
+  const specificDayValue = job?.specificDay ?? data.specificDay;
+  const specificDay = specificDayValue ? date(specificDayValue) : '';
+  const weekDays = humanizedWeekDays(job?.weekDays ?? data.weekDays);
+  const types = assignmentTypeMap(timeRange, specificDay, weekDays);
+  const assignmentType = job?.assignmentType ?? data.assignmentType;
+  return hasOwn(types, assignmentType) ? types[assignmentType] : undefined;
+}
+
+/** What both cards draw the same way. */
+interface CardCommon {
+  data: BoxData;
+  frame: { mapView: boolean; activeOpacity: number; disabled: boolean; noAction: boolean };
+  price: ReactNode;
+  rushChip: ReactNode;
+  typeEntry: AssignmentTypeEntry | undefined;
+  distanceText: string;
+}
+
+/** A job beyond the photographer's radius: where it is and how far, and a press of its own. */
+function BeyondRadiusCard({ common, onPress }: { common: CardCommon; onPress?: () => void }) {
+  const { data } = common;
   return (
-    <Row>
-      {entry.icon()}
-      {entry.label()}
-    </Row>
+    <BoxFrame
+      {...common.frame}
+      limited
+      onPress={onPress}
+      left={
+        <>
+          <CardHeading>{`${data.city ?? ''}, ${data.state ?? ''}`}</CardHeading>
+          {data.description ? <BeyondRadiusRow distanceText={common.distanceText} /> : null}
+          <TypeRow entry={common.typeEntry} />
+          <InfoRow info={data.info} status={data.status} />
+        </>
+      }
+      right={
+        <>
+          {common.price}
+          <ForwardIcon />
+        </>
+      }
+    >
+      {common.rushChip}
+    </BoxFrame>
   );
 }
 
-function InfoRow({ info, status }: { info?: string | null; status?: string | null }) {
-  if (!info) return null;
-  return (
-    <Row>
-      <StatusGlyph glyphs={STATUS_ICONS} status={status} testID={`status-icon-${status}`} />
-      <Paragraph size="xSmall" color={BLACK} style={styles.infoText}>
-        {info}
-      </Paragraph>
-    </Row>
-  );
+interface RecordCardProps {
+  common: CardCommon;
+  action: BoxAction;
+  onPress?: () => void;
+  /** The heading's text, or null while a price heading waits for its price. */
+  heading: string | null;
+  showLocation: boolean;
+  infoBelow?: ReactNode;
 }
 
-function Spinner() {
-  return <ActivityIndicator size="small" color={Colors.primary.black} testID="price-loading" />;
+/** Any other record: a job, an assignment, a task, a request or a payment. */
+function RecordCard({
+  common,
+  action,
+  onPress,
+  heading,
+  showLocation,
+  infoBelow,
+}: RecordCardProps) {
+  const { data } = common;
+  return (
+    <BoxFrame
+      {...common.frame}
+      limited={false}
+      onPress={onPress}
+      left={
+        <>
+          {heading === null ? <PriceSpinner /> : <CardHeading>{heading}</CardHeading>}
+          <DescriptionLine
+            description={data.description}
+            distanceText={showLocation ? common.distanceText : null}
+          />
+          <TypeRow entry={common.typeEntry} />
+          <InfoRow info={data.info} status={data.status} />
+          <StatusLines progressText={data.progressText} status={data.status} />
+        </>
+      }
+      right={
+        action === 'noAction' ? null : (
+          <>
+            {common.price}
+            {action === 'forward' ? <ForwardIcon /> : null}
+            {action === 'photo' ? <PhotoSlot uri={data.photoURI} /> : null}
+          </>
+        )
+      }
+    >
+      {common.rushChip}
+      <TimeChips
+        status={data.status}
+        expiresAtIso={data.expiresAtIso}
+        appointment={data.job?.appointment}
+        appointmentAt={data.appointmentScheduledAtIso}
+      />
+      {infoBelow ? <InfoBelow>{infoBelow}</InfoBelow> : null}
+    </BoxFrame>
+  );
 }
 
 function BoxComponent<D extends BoxData>({
@@ -167,186 +236,31 @@ function BoxComponent<D extends BoxData>({
 }: BoxProps<D>) {
   const [amount, priceLoading] = usePrice(data);
   const priceText = currency(toDollar(amount));
+  const rush = isNonZero(data.priceBoost) || isNonZero(data.job?.priceBoost);
+  const common: CardCommon = {
+    data,
+    frame: { mapView, activeOpacity: onPress ? 0.9 : 1, disabled, noAction: action === 'noAction' },
+    price: <PriceColumn show={showPrice} loading={priceLoading} text={priceText} />,
+    rushChip: <RushChip show={rush} onPress={onChipPress} />,
+    typeEntry: typeEntryOf(data),
+    distanceText: `${formatNumber(toMiles(distanceOf(data, showLocation, location)))} miles`,
+  };
 
-  const distanceText = `${formatNumber(toMiles(distanceOf(data, showLocation, location)))} miles`;
-
-  const job = data.job ?? undefined;
-  const timeRange = data.submissionStartsAtFormatted
-    ? `${withoutZeroMinutes(data.submissionStartsAtFormatted)} - ${withoutZeroMinutes(data.submissionEndsAtFormatted)}`
-    : 'Night time';
-  const specificDayValue = job?.specificDay ?? data.specificDay;
-  const specificDay = specificDayValue ? date(specificDayValue) : '';
-  const weekDays = humanizedWeekDays(job?.weekDays ?? data.weekDays);
-  const types = assignmentTypeMap(timeRange, specificDay, weekDays);
-  const assignmentType = job?.assignmentType ?? data.assignmentType;
-  const typeEntry = hasOwn(types, assignmentType) ? types[assignmentType] : undefined;
+  if (data.orderVisibility === 0)
+    return <BeyondRadiusCard common={common} onPress={onLimitedVisibilityPress} />;
 
   const headingIsPrice = ((amount ?? 0) > 0 && data.status === 'pending') || !data.title;
-  const heading = cut(headingIsPrice ? priceText : String(data.title));
-
-  const rush = isNonZero(data.priceBoost) || isNonZero(job?.priceBoost);
-  const rushChip = rush ? (
-    <Chip
-      lessPadding
-      onPress={onChipPress}
-      style={[styles.chip, styles.rushChip]}
-      startIcon={
-        <MaterialCommunityIcons name="lightning-bolt" size={10} color={Colors.primary.white} />
-      }
-    >
-      <Label size="xxSmall" color={WHITE}>
-        Rush Request
-      </Label>
-    </Chip>
-  ) : null;
-
-  const priceColumn = showPrice ? (
-    priceLoading ? (
-      <Spinner />
-    ) : (
-      <Heading size="xSmall" color={BLACK} style={styles.headingText}>
-        {priceText}
-      </Heading>
-    )
-  ) : null;
-  const forward = (
-    <MaterialCommunityIcons
-      name="chevron-right"
-      size={25}
-      color={Colors.grey[500]}
-      testID="forward-icon"
-    />
-  );
-
-  const cardLook = { $mapView: mapView, style: mapView ? styles.mapShadow : undefined };
-  const pressFeedback = onPress ? 0.9 : 1;
-
-  if (data.orderVisibility === 0) {
-    return (
-      <Outer>
-        <Card
-          {...cardLook}
-          $limited
-          onPress={onLimitedVisibilityPress}
-          activeOpacity={pressFeedback}
-          disabled={disabled}
-          accessibilityRole={onLimitedVisibilityPress ? 'button' : undefined}
-        >
-          <LeftColumn $noAction={action === 'noAction'}>
-            <Heading size="xSmall" color={BLACK} style={styles.headingText}>
-              {`${data.city ?? ''}, ${data.state ?? ''}`}
-            </Heading>
-            {data.description ? (
-              <Row>
-                <LocationPinIcon width={15} height={15} />
-                <Paragraph size="xSmall" color={BLACK}>
-                  {'Beyond Radius '}
-                  <Paragraph size="xSmall" color={BLACK}>{`• ${distanceText}`}</Paragraph>
-                </Paragraph>
-              </Row>
-            ) : null}
-            <TypeRow entry={typeEntry} />
-            <InfoRow info={data.info} status={data.status} />
-          </LeftColumn>
-          <RightColumn>
-            {priceColumn}
-            {forward}
-          </RightColumn>
-        </Card>
-        {rushChip}
-      </Outer>
-    );
-  }
-
-  const activeStatus = data.status === 'pending' || data.status === 'uploading';
-  const timeLeft = timeLeftAs('Time left: ', data.expiresAtIso);
-  const appointmentAt = data.appointmentScheduledAtIso;
-
+  const heading =
+    headingIsPrice && priceLoading ? null : cut(headingIsPrice ? priceText : String(data.title));
   return (
-    <Outer>
-      <Card
-        {...cardLook}
-        $limited={false}
-        onPress={onPress}
-        activeOpacity={pressFeedback}
-        disabled={disabled}
-        accessibilityRole={onPress ? 'button' : undefined}
-      >
-        <LeftColumn $noAction={action === 'noAction'}>
-          {headingIsPrice && priceLoading ? (
-            <Spinner />
-          ) : (
-            <Heading size="xSmall" color={BLACK} style={styles.headingText}>
-              {heading}
-            </Heading>
-          )}
-          {data.description ? (
-            <Paragraph size="xSmall" color={BLACK}>
-              {/* The space belongs to the distance: a description alone ends where it ends. */}
-              {showLocation ? `${data.description} ` : data.description}
-              {showLocation ? (
-                <Paragraph size="xSmall" color={BLACK}>{`• ${distanceText}`}</Paragraph>
-              ) : null}
-            </Paragraph>
-          ) : null}
-          <TypeRow entry={typeEntry} />
-          <InfoRow info={data.info} status={data.status} />
-          {data.progressText ? (
-            <Paragraph size="xSmall" color={['primary', 'solid']}>
-              {data.progressText}
-            </Paragraph>
-          ) : null}
-          {data.status === 'uploading' ? (
-            <Paragraph size="xSmall" color={['feedback', 'error']}>
-              Pending upload
-            </Paragraph>
-          ) : null}
-          {data.status === 'hold' ? (
-            <Paragraph size="xSmall" color={['feedback', 'error']}>
-              On hold
-            </Paragraph>
-          ) : null}
-        </LeftColumn>
-        {action === 'noAction' ? null : (
-          <RightColumn>
-            {priceColumn}
-            {action === 'forward' ? forward : null}
-            {action === 'photo' ? (
-              data.photoURI ? (
-                <Thumbnail
-                  source={{ uri: data.photoURI }}
-                  resizeMode="cover"
-                  testID="box-thumbnail"
-                />
-              ) : (
-                <MaterialCommunityIcons
-                  name="image-outline"
-                  size={30}
-                  color={getColor(['grey', 500])}
-                  testID="photo-placeholder"
-                />
-              )
-            ) : null}
-          </RightColumn>
-        )}
-      </Card>
-      {rushChip}
-      {activeStatus && timeLeft ? (
-        <Chip lessPadding style={[styles.chip, styles.timeChip]}>
-          <Label size="xxSmall" color={WHITE}>
-            {timeLeft}
-          </Label>
-        </Chip>
-      ) : null}
-      {activeStatus && job?.appointment && appointmentAt ? (
-        <Chip lessPadding style={[styles.chip, styles.appointmentChip]}>
-          <Label size="xxSmall" color={WHITE}>
-            {`Appointment: ${dayjs(appointmentAt).format('MM/DD HH:mm')}`}
-          </Label>
-        </Chip>
-      ) : null}
-      {infoBelow ? <InfoBelow>{infoBelow}</InfoBelow> : null}
-    </Outer>
+    <RecordCard
+      common={common}
+      action={action}
+      onPress={onPress}
+      heading={heading}
+      showLocation={showLocation}
+      infoBelow={infoBelow}
+    />
   );
 }
 

@@ -2,10 +2,11 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Box } from '../../components/Box';
 import { Map, Marker } from '../../components/Map';
+import { PageSpinner } from '../../components/PageSpinner';
 import type { PhotoRequest } from '../../photoRequests/slice';
 import type { QuestionGroup } from '../../questionnaire/types';
 import { Colors, type ColorPath, Heading, Paragraph } from '../../theme';
@@ -20,14 +21,7 @@ const toNumber = (value: unknown) => {
 };
 
 export function DetailsSpinner() {
-  return (
-    <ActivityIndicator
-      size="large"
-      color={Colors.primary.black}
-      style={styles.spinner}
-      testID="details-loading"
-    />
-  );
+  return <PageSpinner placement="padded" testID="details-loading" />;
 }
 
 export function RequestMap({ request }: { request: PhotoRequest }) {
@@ -190,7 +184,6 @@ export const detailsStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  spinner: { padding: 50 },
   lockBox: { marginBottom: 20 },
   firstSection: { marginBottom: 20 },
   section: { marginTop: 10, marginBottom: 20 },

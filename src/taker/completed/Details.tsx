@@ -2,7 +2,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Summary } from '../../assignment-workflow/details/Summary';
@@ -10,6 +10,7 @@ import { JobMap } from '../../assignment-workflow/job-detail';
 import { type Assignment, assignmentsActions, assignmentsSelectors } from '../../assignments';
 import { Box } from '../../components/Box';
 import type { BoxData } from '../../components/Box/Box';
+import { PageSpinner } from '../../components/PageSpinner';
 import { Colors, Heading, Label } from '../../theme';
 import { usePriceNull } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
 import { useRecordOnScreen } from '../useRecordOnScreen';
@@ -44,7 +45,7 @@ export function Details({ route }: CompletedDetailsProps) {
   if (loading) {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator size="large" color={Colors.primary.black} style={styles.spinner} />
+        <PageSpinner placement="top" />
       </View>
     );
   }
@@ -96,7 +97,6 @@ export default Details;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },
-  spinner: { marginTop: 40 },
   content: { padding: 20 },
   address: { marginBottom: 10 },
   label: { marginVertical: 10 },

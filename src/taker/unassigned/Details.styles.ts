@@ -15,7 +15,6 @@ export const Bottom = styled.View`
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },
-  spinner: { marginTop: 40 },
   back: { position: 'absolute', top: 50, left: 20 },
   content: { paddingHorizontal: 20 },
   address: { marginTop: 20 },

@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -25,6 +25,7 @@ import { Backdrop } from '../../components/Backdrop';
 import { geodesicDistance } from '../../components/Box/geodesicDistance';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
+import { PageSpinner } from '../../components/PageSpinner';
 import { currency, diffVerbose, toDollar, toMiles } from '../../formatters';
 import { toCoordinate } from '../../formatters/decimal';
 import { useLocationOnce } from '../../hooks/location';
@@ -96,14 +97,7 @@ export function Details({ route }: DetailsProps) {
   if (loading || !request) {
     return (
       <View style={styles.screen}>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={Colors.primary.black}
-            style={styles.spinner}
-            testID="details-loading"
-          />
-        ) : null}
+        {loading ? <PageSpinner placement="top" testID="details-loading" /> : null}
         {bgSheet}
       </View>
     );

@@ -4,7 +4,7 @@
  */
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -26,6 +26,7 @@ import {
 } from '../../assignment-workflow/widgets';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
+import { PageSpinner } from '../../components/PageSpinner';
 import { sessionActions, sessionSelectors } from '../../session';
 import { sameId } from '../../api/ids';
 import type { RootState } from '../../store/rootReducer';
@@ -88,14 +89,7 @@ export function Details({ route }: DetailsProps) {
 
   return (
     <View style={styles.screen}>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary.black}
-          style={styles.spinner}
-          testID="training-job-loading"
-        />
-      ) : null}
+      {loading ? <PageSpinner placement="cover" testID="training-job-loading" /> : null}
       <ScrollHeader
         headerHeight={insets.top + SHOWN_HEADER_OFFSET}
         onPress={() => navigation.goBack()}
@@ -147,7 +141,6 @@ export default Details;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },
-  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   content: { paddingHorizontal: 20, paddingBottom: 60 },
   start: { width: '100%', marginVertical: 16 },
 });

@@ -6,7 +6,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -38,6 +38,7 @@ import {
 import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { Divider } from '../../components/Divider';
+import { PageSpinner } from '../../components/PageSpinner';
 import { TrainingChatBackdrop } from '../../messaging/chat/TrainingChatBackdrop';
 import { sessionActions, sessionSelectors } from '../../session';
 import type { RootState } from '../../store/rootReducer';
@@ -173,13 +174,7 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
 
   return (
     <View style={styles.screen}>
-      {spinner ? (
-        <View
-          style={[styles.spinner, { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }]}
-        >
-          <ActivityIndicator size="large" color={Colors.primary.black} testID="hub-loading" />
-        </View>
-      ) : null}
+      {spinner ? <PageSpinner placement="cover" testID="hub-loading" /> : null}
       <ScrollHeader
         headerHeight={insets.top + SHOWN_HEADER_OFFSET}
         onPress={() => navigation.goBack()}
