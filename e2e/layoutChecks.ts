@@ -160,3 +160,134 @@ export async function labelTops(page: Page, labels: readonly string[]): Promise<
   }
   return tops;
 }
+
+/** Runs a check written as the body of a page function of `args`. */
+function inPage<T>(page: Page, body: string, args: unknown): Promise<T> {
+  return page.evaluate(`((args) => {${body}})(${JSON.stringify(args)})`);
+}
+
+const SHOWN = `
+  const shown = (node) => {
+    const style = getComputedStyle(node);
+    const box = node.getBoundingClientRect();
+    return style.visibility !== 'hidden' && style.opacity !== '0' && box.width > 0 && box.height > 0;
+  };
+`;
+
+/**
+ * Labels drawn on more than one line or cut short with an ellipsis, in words; empty when each visible
+ * copy of every label stands whole on one line.
+ */
+export function unfitLabels(page: Page, labels: readonly string[]): Promise<string[]> {
+  return inPage(
+    page,
+    `${SHOWN}
+    const faults = [];
+    for (const label of args) {
+      const owners = Array.from(document.querySelectorAll('body *')).filter(
+        (node) => node.childElementCount === 0 && (node.textContent ?? '').trim() === label && shown(node),
+      );
+      if (owners.length === 0) faults.push('"' + label + '" is not drawn');
+      for (const owner of owners) {
+        const range = document.createRange();
+        range.selectNodeContents(owner);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) faults.push('"' + label + '" wraps over ' + lines.size + ' lines');
+        if (owner.scrollWidth > owner.clientWidth + 1)
+          faults.push('"' + label + '" is cut short (' + owner.clientWidth + ' of ' + owner.scrollWidth + ' px)');
+      }
+    }
+    return faults;`,
+    labels,
+  );
+}
+
+/**
+ * How far the bar around the field with this placeholder stops short of the window's foot: 0 when a
+ * sheet's field sits at the sheet's bottom edge.
+ */
+export function gapUnderField(page: Page, placeholder: string): Promise<number> {
+  return inPage(
+    page,
+    `${SHOWN}
+    const field = Array.from(document.querySelectorAll('input, textarea')).find(
+      (node) => node.getAttribute('placeholder') === args && shown(node),
+    );
+    if (!field) throw new Error('no field "' + args + '" is drawn');
+    const height = field.getBoundingClientRect().height;
+    // The bar: the widest ancestor still about the field's own height.
+    let bar = field;
+    while (bar.parentElement && bar.parentElement.getBoundingClientRect().height < height + 60)
+      bar = bar.parentElement;
+    return Math.round(window.innerHeight - bar.getBoundingClientRect().bottom);`,
+    placeholder,
+  );
+}
+
+/**
+ * Marks (by their accessible label) drawn in a colour too close to the tile under them to be seen; a
+ * mark over a picture is left alone.
+ */
+export function faintMarks(page: Page, labels: readonly string[]): Promise<string[]> {
+  return inPage(
+    page,
+    `${SHOWN}
+    const rgb = (colour) => (colour.match(/[\\d.]+/g) ?? []).map(Number);
+    const luminance = (colour) => {
+      const [r, g, b] = rgb(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const faults = [];
+    for (const label of args)
+      for (const mark of document.querySelectorAll('[aria-label="' + label + '"]')) {
+        if (!shown(mark)) continue;
+        const box = mark.getBoundingClientRect();
+        const under = document
+          .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          .filter((node) => !mark.contains(node) && !node.contains(mark));
+        const tile = under.find((node) => {
+          const look = getComputedStyle(node);
+          return (
+            node.tagName === 'IMG' ||
+            look.backgroundImage !== 'none' ||
+            !/rgba\\(0, 0, 0, 0\\)|transparent/.test(look.backgroundColor)
+          );
+        });
+        if (!tile || tile.tagName === 'IMG' || getComputedStyle(tile).backgroundImage !== 'none')
+          continue;
+        const colour = getComputedStyle(mark).color;
+        const ground = getComputedStyle(tile).backgroundColor;
+        const [light, dark] = [luminance(colour), luminance(ground)].sort((a, b) => b - a);
+        const contrast = (light + 0.05) / (dark + 0.05);
+        if (contrast < 2)
+          faults.push(
+            '"' + label + '" in ' + colour + ' on ' + ground + ' (contrast ' + contrast.toFixed(2) + ')',
+          );
+      }
+    return faults;`,
+    labels,
+  );
+}
+
+/**
+ * Empty fields whose placeholder is not drawn in `colour` ("rgb(r, g, b)"), in words: a placeholder
+ * left to the typed text's colour reads as a value.
+ */
+export function placeholderFaults(page: Page, colour: string): Promise<string[]> {
+  return inPage(
+    page,
+    `${SHOWN}
+    const faults = [];
+    for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      if (!shown(field) || field.value !== '' || field.getAttribute('placeholder') === '') continue;
+      const drawn = getComputedStyle(field, '::placeholder').color;
+      if (drawn !== args)
+        faults.push('"' + field.getAttribute('placeholder') + '" is drawn in ' + drawn);
+    }
+    return faults;`,
+    colour,
+  );
+}

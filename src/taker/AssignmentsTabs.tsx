@@ -19,9 +19,12 @@ export type AssignmentsTabsParamList = {
 
 const Tab = createMaterialTopTabNavigator<AssignmentsTabsParamList>();
 
+// Four counted titles share a phone's width: the item's and the label's side spacing go to the text,
+// so "In progress (12)" stays on one line at 390 points.
 const screenOptions = {
   ...topTabScreenOptions,
-  tabBarLabelStyle: { ...topTabScreenOptions.tabBarLabelStyle, fontSize: 11 },
+  tabBarLabelStyle: { ...topTabScreenOptions.tabBarLabelStyle, fontSize: 11, marginHorizontal: 0 },
+  tabBarItemStyle: { ...topTabScreenOptions.tabBarItemStyle, paddingHorizontal: 4 },
   tabBarScrollEnabled: false,
 };
 

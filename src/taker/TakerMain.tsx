@@ -27,10 +27,21 @@ import { tabCounts } from './tabCounts';
 
 const Tab = createBottomTabNavigator();
 
+const LABEL_MAX_WIDTH = 200;
+
 const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: Colors.primary.solid,
   tabBarInactiveTintColor: Colors.primary.black,
   tabBarBadgeStyle: { backgroundColor: Colors.primary.solid, color: Colors.primary.white },
+  // Six labels share a phone's width: each takes its tab's whole width, the item's side padding
+  // included (a one-line label is otherwise held to the padded width), so "Invite friends" is drawn
+  // whole at 390 points rather than cut short.
+  tabBarLabelStyle: {
+    alignSelf: 'stretch',
+    marginHorizontal: -5,
+    maxWidth: LABEL_MAX_WIDTH,
+    fontSize: 9.5,
+  },
 };
 
 function tab(icon: TabIconName, options: BottomTabNavigationOptions = {}) {

@@ -17,6 +17,7 @@ import { recordToasts } from '../test/toasts';
 import { eventually, keepIoWithFakeTimers, recordActions, settle } from '../test/uploadHarness';
 import { Colors } from '../theme';
 import { Level } from './Level';
+import { PLACEHOLDER } from '../components/FormInputs/fieldLook';
 import type { Level as LevelRecord, LevelQuestion, UnlimitedSection } from './types';
 import { UnlimitedSectionLevels } from './UnlimitedSectionLevels';
 
@@ -373,6 +374,21 @@ describe('level questions', () => {
     expect(screen.queryByText('1x')).toBeNull();
     expect(screen.queryByRole('button', { name: 'More Radiant' })).toBeNull();
     expect(answerOf(13)).toBe('Radiant,Heat pump');
+  });
+
+  test('a typed answer: the empty field shows its placeholder in the placeholder grey; leaving it keeps the answer', async () => {
+    const typed: LevelQuestion = { id: 15, value: 'Ceiling height', questionType: 'text' };
+    await open('Assignments/Level', {
+      unlimitedSectionId: SECTION_ID,
+      level: { ...level(1, 1, 1), levelQuestions: [typed] },
+      nextLevelIndex: 1,
+    });
+    const field = screen.getByPlaceholderText('Add your answer...');
+    expect(field.props.placeholderTextColor).toBe(PLACEHOLDER);
+    fireEvent.changeText(field, '9 ft');
+    fireEvent(field, 'blur');
+    await advance(0);
+    expect(answerOf(15)).toBe('9 ft');
   });
 
   test('"Take Mandatory Photo" opens the camera for the level answer', async () => {

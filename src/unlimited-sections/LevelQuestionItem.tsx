@@ -21,6 +21,7 @@ import { useSelector } from 'react-redux';
 import type { LevelAnswerImageWork } from '../assignments/submitAssignment/types';
 import { useWorkSource } from '../assignments/workSource';
 import { Button } from '../components/Button';
+import { PLACEHOLDER } from '../components/FormInputs/fieldLook';
 import { answerText, isChoiceLit, multipleChoice, Select, singleChoice } from '../questionnaire';
 import type { ServerId } from '../questionnaire/types';
 import { Colors, Label } from '../theme';
@@ -120,6 +121,7 @@ function QuestionRow({
         style={styles.input}
         multiline
         placeholder="Add your answer..."
+        placeholderTextColor={PLACEHOLDER}
         keyboardType={kind === 'number_counter' ? 'number-pad' : 'default'}
         value={typed ?? value}
         editable={!viewOnly}

@@ -1,8 +1,13 @@
-/* At a phone's size, the labels of the hub, the checklist and the date picker are drawn whole and uncovered. */
+/*
+ * At a phone's size, the labels of the tabs, the hub, the checklist and the date picker are drawn whole
+ * and uncovered, a chat sheet's field sits at its foot, marks show on their tiles, placeholders are
+ * drawn in the placeholder grey, and each demo sign-in lands on screens whose pictures load.
+ */
 import { strict as assert } from 'assert';
 import type { Page } from 'playwright-core';
 
 import {
+  APPOINTMENT_EMAIL,
   CHECKLIST_ADDRESS,
   CHECKLIST_EMAIL,
   DEFAULT_CREDENTIALS,
@@ -10,8 +15,30 @@ import {
 } from '../../../server/contract';
 import type { Walk } from '../../harness';
 import { findCard } from '../taker/hubSubmit';
-import { labelFaults, labelTops, PHONE_VIEWPORT } from '../../layoutChecks';
-import { enterTwoFactorCode, logIn, openApp, openTopTab, press, see, seeTab } from '../../steps';
+import {
+  faintMarks,
+  gapUnderField,
+  labelFaults,
+  labelTops,
+  PHONE_VIEWPORT,
+  placeholderFaults,
+  unfitLabels,
+} from '../../layoutChecks';
+import {
+  allowCapture,
+  enterTwoFactorCode,
+  logIn,
+  openApp,
+  openTopTab,
+  press,
+  see,
+  seeOnTop,
+  seeTab,
+  tabName,
+  tap,
+  waitForCamera,
+} from '../../steps';
+import { TAKER_BOTTOM_TABS } from '../taker/tabs';
 
 const { password } = DEFAULT_CREDENTIALS;
 const HUB_ADDRESS = '9 Willow Ct';
@@ -24,9 +51,37 @@ const HUB_LABELS = [
   'Photos',
 ];
 
+/** The placeholder grey of the app's fields. */
+const PLACEHOLDER_GREY = 'rgb(107, 107, 107)';
+
+async function expectNone(where: string, faults: Promise<string[]>): Promise<void> {
+  const found = await faults;
+  assert.deepEqual(found, [], `${where}: ${found.join('; ')}`);
+}
+
 async function expectWhole(page: Page, where: string, labels: readonly string[]): Promise<void> {
   const faults = await labelFaults(page, labels, ['scroll-header']);
   assert.deepEqual(faults, [], `${where}: ${faults.join('; ')}`);
+}
+
+/**
+ * Pictures drawn on the page that did not load, or that stand in a dot for a picture, or that come from
+ * anywhere but this machine, in words.
+ */
+async function poorPictures(page: Page): Promise<string[]> {
+  await page.waitForTimeout(1500);
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .filter((image) => image.getBoundingClientRect().width > 0)
+      .flatMap((image) => {
+        const { hostname } = new URL(image.currentSrc || image.src, window.location.href);
+        if (!['127.0.0.1', 'localhost'].includes(hostname) && !/^(data|blob):/.test(image.src))
+          return [`a picture from ${hostname}`];
+        if (!image.complete || image.naturalWidth === 0) return [`${image.src} did not load`];
+        if (image.naturalWidth < 10) return [`${image.src} is a ${image.naturalWidth} px dot`];
+        return [];
+      }),
+  );
 }
 
 /** The hub's scroll moved by the wheel, then left to rest. */
@@ -53,6 +108,12 @@ export const layoutWalks: Walk[] = [
           'Training (0)',
         ]);
         assert.equal(new Set(tops).size, 1, `the tab labels start at ${tops.join(', ')}`);
+        await page.waitForTimeout(3000);
+        await expectNone(
+          'the top tabs',
+          unfitLabels(page, ['Available (12)', 'In progress (5)', 'Completed (1)', 'Training (0)']),
+        );
+        await expectNone('the bottom tabs', unfitLabels(page, TAKER_BOTTOM_TABS));
       });
       await step('the hub at rest, scrolled half way and at its end', async () => {
         await openTopTab(page, /In progress/);
@@ -92,6 +153,22 @@ export const layoutWalks: Walk[] = [
           assert.deepEqual(faults, [], `${label} at the foot: ${faults.join('; ')}`);
         }
       });
+      await step('the chat sheet: its field at the foot, its placeholder grey', async () => {
+        await scrollHub(page, -3000);
+        await page.getByRole('button', { name: 'Chat with us' }).click();
+        await see(page, 'Chat');
+        const field = page.getByPlaceholder('Type your message...');
+        await field.waitFor({ state: 'visible' });
+        await page.waitForTimeout(800);
+        assert.equal(
+          await gapUnderField(page, 'Type your message...'),
+          0,
+          'the band under the field',
+        );
+        await expectNone('the chat sheet', placeholderFaults(page, PLACEHOLDER_GREY));
+        await page.getByRole('button', { name: 'Close chat' }).click();
+        await field.waitFor({ state: 'hidden' });
+      });
       await step('the date picker of Increase time', async () => {
         await scrollHub(page, -3000);
         await page
@@ -104,6 +181,7 @@ export const layoutWalks: Walk[] = [
         await page.getByRole('button', { name: 'Choose date and time' }).last().click();
         await see(page, 'Confirm');
         await expectWhole(page, 'date picker', ['Confirm', 'Cancel']);
+        await expectNone('the time request', placeholderFaults(page, PLACEHOLDER_GREY));
       });
     },
   },
@@ -144,6 +222,65 @@ export const layoutWalks: Walk[] = [
         await page.waitForTimeout(600);
         await expectWhole(page, 'checklist', ['Walk-through video (Video)']);
       });
+      await step('the video row once a video is recorded: its mark shows on its tile', async () => {
+        await allowCapture(page, webUrl);
+        await tap(page, 'Walk-through video (Video)');
+        await waitForCamera(page);
+        await press(page, 'Record video');
+        await page.waitForTimeout(1500);
+        await press(page, 'Stop recording');
+        await press(page, 'Accept');
+        await seeOnTop(page, 'Tasks');
+        const row = page.getByTestId(/^task-/).filter({ hasText: 'Walk-through video (Video)' });
+        await row.getByLabel('Uploaded', { exact: true }).waitFor({ state: 'visible' });
+        await row.scrollIntoViewIfNeeded();
+        await expectNone('the checklist', faintMarks(page, ['Uploaded', 'Uploading']));
+      });
+    },
+  },
+  {
+    name: 'layout at a phone size: each demo sign-in lands whole, with its pictures and grey placeholders',
+    async run({ page, webUrl, step }) {
+      await page.setViewportSize(PHONE_VIEWPORT);
+      const signIns: [string, string | undefined][] = [
+        [DEMO_EMAILS.taker, DEFAULT_CREDENTIALS.otpCode],
+        [DEMO_EMAILS.requester, undefined],
+        [DEMO_EMAILS.blocked, undefined],
+        [DEMO_EMAILS.hubTaker, undefined],
+        [CHECKLIST_EMAIL, undefined],
+        [APPOINTMENT_EMAIL, undefined],
+      ];
+      for (const [email, code] of signIns)
+        await step(email, async () => {
+          await page.context().clearCookies();
+          await page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+          await openApp(page, webUrl);
+          await press(page, 'Log In');
+          await see(page, 'Log in to continue');
+          await expectNone('the sign-in', placeholderFaults(page, PLACEHOLDER_GREY));
+          await page.getByPlaceholder('Email address').fill(email);
+          await page.getByPlaceholder('Password').fill(password);
+          await press(page, 'Log In');
+          if (code) await enterTwoFactorCode(page, code);
+          const requester = email === DEMO_EMAILS.requester;
+          await seeTab(page, requester ? 'PhotoRequests' : 'Assignments');
+          await page.waitForTimeout(2500);
+          const tabs = requester ? ['PhotoRequests', 'Wallet', 'Profile'] : TAKER_BOTTOM_TABS;
+          const shown: string[] = [];
+          for (const tab of tabs)
+            if ((await page.getByRole('tab', { name: tabName(tab) }).count()) > 0) shown.push(tab);
+          await expectNone(`${email}: the bottom tabs`, unfitLabels(page, shown));
+          await expectNone(`${email}: the first screen`, placeholderFaults(page, PLACEHOLDER_GREY));
+          if (requester) return;
+          await page
+            .getByRole('tab', { name: tabName('Profile') })
+            .first()
+            .click();
+          await press(page, 'Personal information');
+          const pictures = page.getByRole('button', { name: 'Remove picture' });
+          await pictures.first().waitFor({ state: 'visible' });
+          await expectNone(`${email}: the pictures on file`, poorPictures(page));
+        });
     },
   },
 ];

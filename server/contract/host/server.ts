@@ -27,7 +27,7 @@ import { addChecklistRoutes } from '../routes/checklistRoutes';
 import type { ContractContext, RouteEntry } from './context';
 import { addConversationRoutes } from '../routes/conversationRoutes';
 import { addHubActionRoutes } from '../routes/hubActionRoutes';
-import { addHomePromptRoutes } from '../routes/homePromptRoutes';
+import { addHomePromptRoutes, givePicturesOnFile } from '../routes/homePromptRoutes';
 import type { ContractData } from '../model/records';
 import { DEFAULT_CREDENTIALS, PLACEHOLDER_PATH, type DemoCredentials } from '../model/seed';
 import { seedContractData } from '../model/world';
@@ -64,7 +64,7 @@ import { addRequesterRoadSeed } from '../seeds/requesterRoadSeed';
 import { addRoadsSeed } from '../seeds/roadsSeed';
 import { addRequesterStepsSeed } from '../seeds/requesterStepsSeed';
 import { addJobRoadsSeed } from '../seeds/jobRoadsSeed';
-import { drawPicture } from '../services/pictures';
+import { drawPicture, personPicture } from '../services/pictures';
 
 export const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
@@ -213,12 +213,12 @@ export function createContract(options: ContractOptions): Contract {
   addTrainingChatTaker(context);
   addTakerRoadTaker(context);
   addRoadsSeed(context);
-  // Before the home prompts' routes, which give every seeded taker their pictures.
   addJobRoadsSeed(context);
   addHomePromptRoutes(context);
   addRequesterRoadSeed(context);
   addAccountsTakers(context);
   addRequesterStepsSeed(context);
+  givePicturesOnFile(context);
   router.add('GET', '/s3/sign', { handler: () => ({ body: storage.presign() }), public: true });
 
   const requests: RecordedRequest[] = [];
@@ -252,6 +252,8 @@ export function createContract(options: ContractOptions): Contract {
       return serveObject(fullPath.slice(BUCKET_PATH.length + 1));
     if (fullPath === PLACEHOLDER_PATH && method === 'GET')
       return { body: PLACEHOLDER_PNG, headers: { 'content-type': 'image/png' } };
+    const picture = method === 'GET' ? personPicture(fullPath) : undefined;
+    if (picture) return { body: picture, headers: { 'content-type': 'image/png' } };
     if (!fullPath.startsWith(API_PREFIX + '/')) return { status: 404, body: 'Not found' };
     const found = router.match(method, request.path);
     if (!found) return errorReply(404, [`No route for ${method} ${request.path}`]);

@@ -6,7 +6,8 @@
 import { dataReply, errorReply } from '../../core';
 import { body, route, text, withUser, type ContractContext } from '../host/context';
 import type { DemoUser, Rec } from '../model/records';
-import { type DemoCredentials, PLACEHOLDER_PATH, user } from '../model/seed';
+import { personPictureUrl, type PersonPicture } from '../services/pictures';
+import { type DemoCredentials, user } from '../model/seed';
 
 export const PROMPTS_TAKER_ID = 53;
 export const PROMPTS_EMAIL = 'prompts-taker@example.com';
@@ -16,14 +17,27 @@ export const WRONG_PHONE_CODE = 'Invalid code';
 export const PHONE_BACK_TAKER_ID = 54;
 export const PHONE_BACK_EMAIL = 'phone-back-taker@example.com';
 
-const PICTURES = ['face_image_url', 'document_image_url'] as const;
+const PICTURES: readonly [string, PersonPicture][] = [
+  ['face_image_url', 'face'],
+  ['document_image_url', 'document'],
+];
 
-function picturesOf(baseUrl: string): Rec {
-  return Object.fromEntries(PICTURES.map((key) => [key, baseUrl + PLACEHOLDER_PATH]));
+/**
+ * Every seeded person keeps their pictures on file, drawn by this server, so the home's
+ * missing-profile prompt stays out of the walks that are about something else and no screen points at
+ * an address the demo cannot load. Runs once the world is seeded; a taker who signs up later starts
+ * without pictures.
+ */
+export function givePicturesOnFile(context: ContractContext): void {
+  for (const person of context.data.users)
+    for (const [key, picture] of PICTURES) {
+      const value = person.record[key];
+      if (typeof value !== 'string' || !value.startsWith(context.baseUrl + '/'))
+        person.record[key] = personPictureUrl(context.baseUrl, Number(person.record.id), picture);
+    }
 }
 
 export function promptsTaker(
-  baseUrl: string,
   credentials: DemoCredentials,
   who: { id: number; email: string; firstName: string; phone: string } = {
     id: PROMPTS_TAKER_ID,
@@ -34,7 +48,6 @@ export function promptsTaker(
 ): DemoUser {
   return {
     record: user(who.id, {
-      ...picturesOf(baseUrl),
       email: who.email,
       first_name: who.firstName,
       last_name: 'Lindqvist',
@@ -67,15 +80,11 @@ const isNumber = (value: unknown): value is number =>
 
 export function addHomePromptRoutes(context: ContractContext): void {
   const { data } = context;
-  // The seeded takers keep their pictures on file, so the home's missing-profile prompt stays out of
-  // the walks that are about something else; a taker who signs up here starts without them.
-  for (const person of data.users)
-    for (const key of PICTURES) person.record[key] ??= context.baseUrl + PLACEHOLDER_PATH;
   if (!data.users.some((person) => person.record.email === PROMPTS_EMAIL))
-    data.users.push(promptsTaker(context.baseUrl, context.credentials));
+    data.users.push(promptsTaker(context.credentials));
   if (!data.users.some((person) => person.record.email === PHONE_BACK_EMAIL))
     data.users.push(
-      promptsTaker(context.baseUrl, context.credentials, {
+      promptsTaker(context.credentials, {
         id: PHONE_BACK_TAKER_ID,
         email: PHONE_BACK_EMAIL,
         firstName: 'Petra',

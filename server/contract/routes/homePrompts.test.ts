@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import { ACCOUNTS_TAKERS } from '../seeds/accountsSeed';
 import { PROMPTS_EMAIL, PROMPTS_PHONE } from './homePromptRoutes';
 import { DEFAULT_CREDENTIALS, DEMO_EMAILS } from '../model/seed';
 import { startContractServer, type ContractServer } from '../host/server';
-import { wireClient } from '../host/testClient';
+import { send, wireClient } from '../host/testClient';
 
-const { password, smsCode } = DEFAULT_CREDENTIALS;
+const { password, smsCode, otpCode } = DEFAULT_CREDENTIALS;
 
 let server: ContractServer;
 let wire: ReturnType<typeof wireClient>;
@@ -86,4 +87,32 @@ test('the other seeded takers keep their pictures on file', async () => {
   const profile = (await taker.request('GET', '/profile')).body.data;
   expect(profile.face_image_url).toEqual(expect.any(String));
   expect(profile.document_image_url).toEqual(expect.any(String));
+});
+
+test.each([
+  DEMO_EMAILS.hubTaker,
+  PROMPTS_EMAIL,
+  ACCOUNTS_TAKERS[0].person.email,
+  DEMO_EMAILS.requester,
+])('the pictures on file of %s are drawn by the server itself', async (email) => {
+  const person = await wire.session(
+    email,
+    password,
+    email === DEMO_EMAILS.taker ? otpCode : undefined,
+  );
+  const profile = (await person.request('GET', '/profile')).body.data;
+  const urls = [profile.face_image_url, profile.document_image_url];
+  for (const url of urls) {
+    expect(url.startsWith(server.url + '/')).toBe(true);
+    const reply = await send('GET', url, {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    // A real picture, not the grey dot of a task without a photo.
+    expect(String(reply.body).length).toBeGreaterThan(200);
+  }
+  expect(urls[0]).not.toBe(urls[1]);
+});
+
+test('a picture path that names no person is not found', async () => {
+  expect((await send('GET', `${server.url}/assets/people/abc-face.png`, {})).status).toBe(404);
 });

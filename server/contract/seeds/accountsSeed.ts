@@ -26,8 +26,6 @@ function accountsTaker(
       phone_number: `+1 (555) 010-0${id}`,
       // Fully onboarded: no home prompt stands between the taker and the jobs.
       phone_confirmed_at: '2026-01-05T10:00:00Z',
-      face_image_url: 'https://example.com/face.jpg',
-      document_image_url: 'https://example.com/licence.jpg',
     },
     assignmentId: id * 100 + 1,
     address,

@@ -26,7 +26,7 @@ function readPng(png: Buffer) {
 }
 
 describe('drawPicture', () => {
-  test.each<PictureKind>(['house', 'room', 'face'])(
+  test.each<PictureKind>(['house', 'room', 'face', 'card'])(
     'a %s is a whole PNG of a real picture',
     (kind) => {
       const png = drawPicture(kind);

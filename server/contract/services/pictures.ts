@@ -4,7 +4,7 @@
  */
 import { deflateSync } from 'zlib';
 
-export type PictureKind = 'house' | 'room' | 'face';
+export type PictureKind = 'house' | 'room' | 'face' | 'card';
 
 type Rgb = readonly [number, number, number];
 
@@ -97,6 +97,17 @@ function face(x: number, y: number, skin: Rgb): Rgb {
   return [225, 230, 236];
 }
 
+/** An identity card: a photo box on the left, lines of text on the right. */
+function card(x: number, y: number, tint: Rgb): Rgb {
+  if (x < 12 || x > 147 || y < 16 || y > 103) return [60, 70, 85];
+  if (y < 32) return [40, 90, 150];
+  if (x >= 22 && x <= 62 && y >= 42 && y <= 92) return [150, 160, 175];
+  const line = (top: number, width: number) =>
+    y >= top && y <= top + 4 && x >= 74 && x <= 74 + width;
+  if (line(46, 60) || line(60, 44) || line(74, 52) || line(88, 30)) return [80, 85, 95];
+  return tint;
+}
+
 const TINTS: readonly Rgb[] = [
   [235, 225, 200],
   [210, 225, 235],
@@ -107,7 +118,23 @@ const TINTS: readonly Rgb[] = [
 /** A drawn picture; `variant` picks a colour so that a gallery's pictures differ. */
 export function drawPicture(kind: PictureKind, variant = 0): Buffer {
   const tint = TINTS[Math.abs(variant) % TINTS.length];
-  const draw = kind === 'house' ? house : kind === 'room' ? room : face;
+  const draw = { house, room, face, card }[kind];
   const skin: Rgb = [230 - (variant % 3) * 30, 190 - (variant % 3) * 30, 160 - (variant % 3) * 30];
   return encodePng(WIDTH, HEIGHT, (x, y) => draw(x, y, kind === 'face' ? skin : tint));
+}
+
+/** Where a person's pictures on file are drawn: their face and their identity document. */
+export const PEOPLE_PATH = '/assets/people/';
+export type PersonPicture = 'face' | 'document';
+const PERSON_PICTURE = /^\/assets\/people\/(\d+)-(face|document)\.png$/;
+
+export function personPictureUrl(baseUrl: string, id: number, picture: PersonPicture): string {
+  return `${baseUrl}${PEOPLE_PATH}${id}-${picture}.png`;
+}
+
+/** The drawn picture a `personPictureUrl` path names, if it names one. */
+export function personPicture(path: string): Buffer | undefined {
+  const found = PERSON_PICTURE.exec(path);
+  if (!found) return undefined;
+  return drawPicture(found[2] === 'face' ? 'face' : 'card', Number(found[1]));
 }

@@ -33,7 +33,13 @@ export function HubChatSheet({
   Chat?: ComponentType<ChatBackdropProps>;
 }) {
   return (
-    <Backdrop visible={visible} handleClose={toggleChatBackdrop} noScrollView maxHeight="100%">
+    <Backdrop
+      visible={visible}
+      handleClose={toggleChatBackdrop}
+      noScrollView
+      flushBottom
+      maxHeight="100%"
+    >
       <Chat assignmentId={assignmentId} toggleChatBackdrop={toggleChatBackdrop} />
     </Backdrop>
   );

@@ -13,6 +13,7 @@ import {
 
 import { Button } from '../../components/Button';
 import { DateTimePicker } from '../../components/DateTimePicker';
+import { PLACEHOLDER as PLACEHOLDER_COLOR } from '../../components/FormInputs/fieldLook';
 import { Colors, type ColorPath, Label, Paragraph } from '../../theme';
 import { SheetIntro } from './SheetIntro';
 
@@ -108,7 +109,7 @@ export function IncreaseTimeBackdrop({
             value={reason}
             onChangeText={setReason}
             placeholder="Enter reason here..."
-            placeholderTextColor={Colors.grey[400]}
+            placeholderTextColor={PLACEHOLDER_COLOR}
           />
           {reasonMissing ? (
             <Label size="xSmall" color={ERROR}>

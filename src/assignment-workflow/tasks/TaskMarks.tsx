@@ -53,6 +53,7 @@ export function TaskMarks({
       <UploadMark
         kind={recordMark(record, taskList.refusedShowsError)}
         style={taskListStyles.imageIcon}
+        onPicture={Boolean(thumbnail)}
       />
     </View>
   );

@@ -11,19 +11,25 @@ const ICONS = {
   done: { name: 'check-circle', color: Colors.primary.white, label: 'Uploaded' },
 } as const;
 
+// Over a light tile (no picture yet) white would not show.
+const ON_TILE = Colors.feedback.success;
+
 export function UploadMark({
   kind,
   size = 20,
   style,
+  onPicture = true,
 }: {
   kind: UploadMarkKind;
   size?: number;
   style?: StyleProp<ViewStyle>;
+  /** Drawn over a picture; otherwise over the light grey tile that stands in for one. */
+  onPicture?: boolean;
 }) {
   if (kind === 'loading')
     return (
       <ActivityIndicator
-        color={Colors.primary.white}
+        color={onPicture ? Colors.primary.white : ON_TILE}
         style={style}
         accessibilityLabel="Uploading"
       />
@@ -34,7 +40,7 @@ export function UploadMark({
     <MaterialCommunityIcons
       name={icon.name}
       size={size}
-      color={icon.color}
+      color={kind === 'done' && !onPicture ? ON_TILE : icon.color}
       style={style}
       accessibilityLabel={icon.label}
     />

@@ -9,6 +9,8 @@ const HANDLE_HEIGHT = 5;
 const CONTENT_PADDING = 40;
 /** What a sheet draws around its content: the top margin, the handle strip and the content's padding. */
 export const SHEET_CHROME = TOP_MARGIN + 2 * HANDLE_PADDING + HANDLE_HEIGHT + 2 * CONTENT_PADDING;
+/** The same for a sheet whose content reaches its bottom edge (`flushBottom`). */
+export const FLUSH_SHEET_CHROME = SHEET_CHROME - CONTENT_PADDING;
 
 export const HandleStrip = styled.View`
   width: 100%;
@@ -30,5 +32,6 @@ export const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   content: { paddingVertical: CONTENT_PADDING, justifyContent: 'flex-end' },
+  flushBottom: { paddingBottom: 0 },
   dim: { backgroundColor: Colors.grey[500] },
 });

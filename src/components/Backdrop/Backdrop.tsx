@@ -36,6 +36,8 @@ export interface BackdropProps {
   handleClose?: () => void;
   noScrollView?: boolean;
   noShadow?: boolean;
+  /** The content reaches the sheet's bottom edge, with no padding under it (a chat's field). */
+  flushBottom?: boolean;
   /** Percentage of the space below the top margin, such as "80%". */
   maxHeight?: string;
   style?: StyleProp<ViewStyle>;
@@ -69,6 +71,7 @@ export function Backdrop({
   handleClose,
   noScrollView = false,
   noShadow = false,
+  flushBottom = false,
   maxHeight,
   style,
   children,
@@ -148,11 +151,13 @@ export function Backdrop({
       onDismiss={onDismiss}
     >
       {noScrollView ? (
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+        <BottomSheetView style={[styles.content, flushBottom && styles.flushBottom]}>
+          {children}
+        </BottomSheetView>
       ) : (
         <BottomSheetScrollView
           ref={scrollViewRef}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, flushBottom && styles.flushBottom]}
           keyboardShouldPersistTaps="handled"
         >
           {/* Mounted afresh at every opening, once the sheet has finished appearing. */}

@@ -4,4 +4,4 @@ export {
   type BackdropProps,
   type BackdropScrollView,
 } from './Backdrop';
-export { SHEET_CHROME } from './Backdrop.styles';
+export { FLUSH_SHEET_CHROME, SHEET_CHROME } from './Backdrop.styles';

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { SHEET_CHROME } from '../../components/Backdrop';
+import { FLUSH_SHEET_CHROME } from '../../components/Backdrop';
 import { sessionSelectors } from '../../session/slice';
 import type { ChatMessage } from '../conversations/slice';
 import { ChatLayout, type MessageList } from './ChatLayout';
@@ -33,13 +33,13 @@ export function ChatSheetFrame({
 }: ChatSheetFrameProps) {
   const user = useSelector(sessionSelectors.getUser);
   // The sheet sizes itself to its content: an empty chat would open at half height with its field
-  // in the middle, so the frame takes all the height the full-height sheet has.
+  // in the middle, so the frame takes all the height the full-height sheet has, down to its edge.
   const { height } = useWindowDimensions();
   const listRef = useRef<MessageList>(null);
   const messages = conversation?.messages;
   useScrollToNewest(listRef, Array.isArray(messages) ? messages.length : 0);
   return (
-    <View style={{ height: Math.max(0, height - SHEET_CHROME) }} testID="chat-sheet-frame">
+    <View style={{ height: Math.max(0, height - FLUSH_SHEET_CHROME) }} testID="chat-sheet-frame">
       <SheetHeader title="Chat" close={close} closeLabel="Close chat" />
       <ChatLayout
         conversation={conversation}

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { AppState, type AppStateStatus, Dimensions, FlatList, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Backdrop, SHEET_CHROME } from '../../components/Backdrop';
+import { HubChatSheet } from '../../assignment-workflow/details/HubChat';
+import { FLUSH_SHEET_CHROME } from '../../components/Backdrop';
 import { SHEET_ANIMATION_MS } from '../../components/testing/bottomSheetFake';
 import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 import { buildConversation, buildMessage, TAKER_ID } from '../../test/fixtures/chat';
@@ -43,9 +44,12 @@ function Host({ Chat }: { Chat: Sheet }) {
       <Pressable onPress={toggle}>
         <Text>Toggle chat</Text>
       </Pressable>
-      <Backdrop visible={open} handleClose={toggle} noScrollView maxHeight="100%">
-        <Chat assignmentId={ASSIGNMENT_ID} toggleChatBackdrop={toggle} />
-      </Backdrop>
+      <HubChatSheet
+        assignmentId={ASSIGNMENT_ID}
+        visible={open}
+        toggleChatBackdrop={toggle}
+        Chat={Chat}
+      />
     </>
   );
 }
@@ -194,7 +198,9 @@ describe('the assignment chat sheet', () => {
     expect(shownTexts()).toEqual([]);
     // Empty, it still fills the full-height sheet: its field sits at the foot, not half way up.
     const { height } = Dimensions.get('window');
-    expect(screen.getByTestId('chat-sheet-frame')).toHaveStyle({ height: height - SHEET_CHROME });
+    expect(screen.getByTestId('chat-sheet-frame')).toHaveStyle({
+      height: height - FLUSH_SHEET_CHROME,
+    });
   });
 
   test('offline: an empty chat, one lookup per opening, and sends still go', async () => {

@@ -22,6 +22,7 @@ import { RouteStandIn } from '../../test/routeStandIn';
 import { assignmentsScreens } from '../AssignmentsStack';
 import { RUSH_TEXT } from '../jobs/RushRequestInfo';
 import { ALREADY_INTERESTED, AVAILABLE_EMPTY_TEXT } from './Available';
+import { PLACEHOLDER } from '../../components/FormInputs/fieldLook';
 import { ETA_PLACEHOLDER, THANKS_TEXT } from './BeyondRadiusJob';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/testing/bottomSheetFake'));
@@ -278,7 +279,9 @@ describe('a job beyond the radius', () => {
     await press(ETA_PLACEHOLDER);
     await act(async () => picker().props.onConfirm(new Date(2027, 2, 15, 14, 30)));
     expect(screen.getByText('03/15/2027 02:30 PM')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Enter comments here...'), 'Weekend works');
+    const comments = screen.getByPlaceholderText('Enter comments here...');
+    expect(comments.props.placeholderTextColor).toBe(PLACEHOLDER);
+    fireEvent.changeText(comments, 'Weekend works');
     await act(async () => fireEvent.press(send()));
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(screen.getByText(THANKS_TEXT)).toBeTruthy();

@@ -19,6 +19,7 @@ import { REFERRAL_URL } from '../../app/settings';
 import { assignmentTypeMap } from '../../components/Box/assignmentTypeMap';
 import { Button } from '../../components/Button';
 import { DateTimePicker } from '../../components/DateTimePicker';
+import { PLACEHOLDER } from '../../components/FormInputs/fieldLook';
 import { currency, date, humanizedWeekDays, toDollar, withoutZeroMinutes } from '../../formatters';
 import { photoRequestsActions } from '../../photoRequests/slice';
 import type { PhotoRequest } from '../../photoRequests/slice';
@@ -166,6 +167,7 @@ export function BeyondRadiusJob({ photoRequest, close, style }: BeyondRadiusJobP
             value={comments}
             onChangeText={setComments}
             placeholder={COMMENTS_PLACEHOLDER}
+            placeholderTextColor={PLACEHOLDER}
             multiline
             accessibilityLabel="Comments"
           />
