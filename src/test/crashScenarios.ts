@@ -191,6 +191,21 @@ function kindsOf(twin: Twin): Record<string, Kind> {
         return result;
       },
     },
+    'two proofs of one answer': {
+      handOver: (app) => {
+        app.dispatch(proofStart(15, 'pr-2'));
+        app.dispatch(proofStart(15, 'pr-3'));
+      },
+      items: { 'pr-2': undefined, 'pr-3': undefined, 'answer-15': undefined },
+      local: (work) => {
+        const answer = work?.answers?.['15'];
+        const result: Record<string, unknown> = {};
+        if (answer?.id) result['answer-15'] = answer.id;
+        for (const proof of Object.values(answer?.proofsAttributes ?? {}))
+          if (isDone(proof)) result[itemOfLocalFile(proof.imageUrl)] = proof.id;
+        return result;
+      },
+    },
     'floor plan': {
       handOver: (app) => app.dispatch(A.addFloorPlanStart(id, itemFile('floor-plan', 'zip', id))),
       items: { 'floor-plan': undefined },
