@@ -16,6 +16,8 @@
  *   const points = await runCrashPoints(scenario);   // { points, failures: [{ point, problems }] }
  */
 import type { UnknownAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { put, takeEvery } from 'redux-saga/effects';
 
 import { PERSIST_STORAGE_KEY, type RecordMedium } from '../store/persist';
 import { cutSends, onTheWire, startCountingApp, turn } from './flakyBackend';
@@ -54,6 +56,11 @@ export interface CrashScenario<B> {
   again?(app: TestStore, backend: B): void;
   failLoading: UnknownAction;
   recover: UnknownAction;
+  /**
+   * Upload completions, after each of which a registration waits its turn: the recovery is asked for
+   * then as well, as a screen coming into view may ask for it at any moment.
+   */
+  completions?: string[];
   done(app: TestStore, backend: B): boolean;
   /** What is wrong once the scenario is done (nothing: an empty list). */
   problems(app: TestStore, backend: B): string[];
@@ -250,6 +257,17 @@ async function atRest(running: UploadStore, kill: Killer): Promise<void> {
 
 const dead = (kill: Killer) => kill.dead;
 
+/** The recovery asked for at each completion of `scenario`, while its registration waits. */
+function recoverWhileRegistering<B>(app: TestStore, scenario: CrashScenario<B>): void {
+  const completions = scenario.completions ?? [];
+  if (!completions.length) return;
+  app.runSaga(function* recoverAtCompletions(): SagaIterator {
+    yield takeEvery(completions, function* askRecovery(): SagaIterator {
+      yield put(scenario.recover);
+    });
+  });
+}
+
 /** One run of the scenario, killed at `point` when one is given. */
 export async function runScenario<B>(
   scenario: CrashScenario<B>,
@@ -259,6 +277,7 @@ export async function runScenario<B>(
   const kill = killer(server, point);
   const backend = scenario.backend(kill.network);
   let running = await startCountingApp({ ...scenario.start, storage: kill.storage });
+  recoverWhileRegistering(running.app, scenario);
   try {
     scenario.handOver(running.app);
     await running.app.flush();
@@ -274,6 +293,7 @@ export async function runScenario<B>(
       kill.bury();
       await untilWire(() => onTheWire() === 0 && kill.held === 0, 'the dead app never let go');
       running = await startCountingApp({ keepStorage: true, connected: scenario.start.connected });
+      recoverWhileRegistering(running.app, scenario);
       running.app.dispatch(scenario.failLoading);
       scenario.again?.(running.app, backend);
       await atRest(running, kill);
