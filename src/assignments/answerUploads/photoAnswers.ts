@@ -9,6 +9,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { sameId } from '../../api/ids';
 import * as api from '../api';
 import { fetchServerCopy, findServerPhotoAnswer, isRefusal } from '../serverCopy';
+import { withSentValue } from '../submitAssignment/records';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
 import { currentTaskId } from '../submitAssignment/tasks';
@@ -133,11 +134,14 @@ function* sendPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaItera
     };
     const { data } = yield call(answerId ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
     yield put(
-      submitAssignmentsActions.setPhotoAnswerId(
-        assignmentId,
-        photoQuestionId,
-        taskId,
-        idFrom(data, answerId),
+      withSentValue(
+        submitAssignmentsActions.setPhotoAnswerId(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          idFrom(data, answerId),
+        ),
+        body.value,
       ),
     );
   } catch (error) {
