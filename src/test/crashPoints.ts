@@ -95,10 +95,13 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/** The wire's seed; CRASH_SEED runs the same points over another wire. */
+const WIRE_SEED = Number(process.env.CRASH_SEED ?? 67);
+
 /** Each crash point's own seed, so that its run meets the same wire whatever ran before it. */
 function seedOf(point: CrashPoint | undefined): number {
   const text = point ? `${point.mode}#${point.at}` : 'no kill';
-  let hash = 67;
+  let hash = WIRE_SEED;
   for (const char of text) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) >>> 0;
   return hash;
 }
