@@ -5,19 +5,16 @@
  */
 import { appendFileSync } from 'fs';
 
-import { describeFailure, runCrashPoints, type CrashRun, type CrashScenario } from './crashPoints';
+import {
+  describeFailure,
+  runCrashPoints,
+  seededRandom,
+  type CrashRun,
+  type CrashScenario,
+} from './crashPoints';
 import { trackInFlight } from './flakyBackend';
 import { recordToasts } from './toasts';
 import { keepIoWithFakeTimers, recordCrashReports } from './uploadHarness';
-
-/** A small linear congruential generator: the same sequence on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 export function crashPointSuite<B>(twin: string, scenarios: CrashScenario<B>[]): void {
   const runs: CrashRun[] = [];

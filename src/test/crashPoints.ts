@@ -7,16 +7,20 @@
  * - after its reply but before the change it makes is stored (the next storage write never lands);
  * - in the middle of a storage write (its parts landed, the record naming them did not).
  *
- * A killed app writes nothing more. A new one starts from what storage holds (nothing is flushed on
- * the way down), marks what was on its way as failed and runs recovery until the scenario is done;
- * the scenario then says what is wrong, if anything.
+ * A killed app writes and sends nothing more. What it had on the wire still arrives and is acted on,
+ * its reply lost (the request killed before it left excepted), before a new app starts: as on a phone,
+ * a dead run's request is never interleaved with the next run's. The new app starts from what storage
+ * holds (nothing is flushed on the way down), marks what was on its way as failed and runs recovery
+ * until the scenario is done; the scenario then says what is wrong, if anything.
  *
  *   const points = await runCrashPoints(scenario);   // { points, failures: [{ point, problems }] }
  */
 import type { UnknownAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { put, takeEvery } from 'redux-saga/effects';
 
 import { PERSIST_STORAGE_KEY, type RecordMedium } from '../store/persist';
-import { onTheWire, startCountingApp, turn } from './flakyBackend';
+import { cutSends, onTheWire, startCountingApp, turn } from './flakyBackend';
 import { startFakeServer, type FakeServer, type Reply, type ServerRequest } from './fakeServer';
 import type { TestStore } from './store';
 import type { UploadStore, UploadStoreOptions } from './uploadHarness';
@@ -52,6 +56,11 @@ export interface CrashScenario<B> {
   again?(app: TestStore, backend: B): void;
   failLoading: UnknownAction;
   recover: UnknownAction;
+  /**
+   * Upload completions, after each of which a registration waits its turn: the recovery is asked for
+   * then as well, as a screen coming into view may ask for it at any moment.
+   */
+  completions?: string[];
   done(app: TestStore, backend: B): boolean;
   /** What is wrong once the scenario is done (nothing: an empty list). */
   problems(app: TestStore, backend: B): string[];
@@ -71,6 +80,31 @@ const MAX_RECOVERIES = 12;
 const MAX_ROUNDS = 2000;
 /** Turns of four setImmediate each, waiting for requests on the wire too. */
 const MAX_WAITS = 200_000;
+/** Turns (a setImmediate each) a request on loopback may take at most, however loaded the machine. */
+const MAX_WIRE_TURNS = 400_000;
+/** One request in this many is slow on the wire, by up to this many turns. */
+const SLOW_ONE_IN = 3;
+const SLOW_TURNS = 300;
+
+/** A small linear congruential generator: the same sequence on every run. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** The wire's seed; CRASH_SEED runs the same points over another wire. */
+const WIRE_SEED = Number(process.env.CRASH_SEED ?? 67);
+
+/** Each crash point's own seed, so that its run meets the same wire whatever ran before it. */
+function seedOf(point: CrashPoint | undefined): number {
+  const text = point ? `${point.mode}#${point.at}` : 'no kill';
+  let hash = WIRE_SEED;
+  for (const char of text) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) >>> 0;
+  return hash;
+}
 
 interface Killer {
   network: CrashNetwork;
@@ -82,7 +116,10 @@ interface Killer {
   dieIfArmed(): void;
   readonly dead: boolean;
   readonly held: number;
-  /** Lets the held requests of the dead app go (dropped) and serves the next app. */
+  /**
+   * Lets the held requests of the dead app go: those it had sent are acted on, all are dropped; from
+   * now on requests are the next app's, served as they come.
+   */
   bury(): void;
 }
 
@@ -96,14 +133,26 @@ function killer(server: FakeServer, point: CrashPoint | undefined): Killer {
   let writes = 0;
   let afterReply = false;
   let held = 0;
+  // Some requests take long on the wire, so that a kill finds one still on its way.
+  const random = seededRandom(seedOf(point));
+  const onTheWay = async () => {
+    const turns = random() * SLOW_ONE_IN < 1 ? Math.ceil(random() * SLOW_TURNS) : 0;
+    for (let i = 0; i < turns; i++) await turn();
+  };
 
   const die = () => {
     dead = true;
+    cutSends(true);
   };
-  const hold = async (): Promise<Reply> => {
+  /** A request of the dead app: no reply ever reaches it; `late`, the server acting on it meanwhile. */
+  const hold = async (late?: () => Reply | Promise<Reply>): Promise<Reply> => {
     held += 1;
-    await new Promise<void>((release) => waiting.push(release));
-    held -= 1;
+    try {
+      await new Promise<void>((release) => waiting.push(release));
+      await late?.();
+    } finally {
+      held -= 1;
+    }
     return { drop: true };
   };
 
@@ -111,7 +160,9 @@ function killer(server: FakeServer, point: CrashPoint | undefined): Killer {
     server,
     route(method, path, act) {
       server.route(method, path, async (request) => {
-        if (dead && !buried) return hold();
+        await onTheWay();
+        // On the wire when the app was killed: it left the phone, so it arrives all the same.
+        if (dead && !buried) return hold(() => act(request));
         if (!armed || buried) return act(request);
         const at = requests++;
         steps.push(`${method} ${path}`);
@@ -173,8 +224,18 @@ function killer(server: FakeServer, point: CrashPoint | undefined): Killer {
     bury() {
       buried = true;
       waiting.splice(0).forEach((release) => release());
+      cutSends(false);
     },
   };
+}
+
+/** Waits, without moving time, for what is on the wire to come to `done`. */
+async function untilWire(done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < MAX_WIRE_TURNS; i++) {
+    if (done()) return;
+    await turn();
+  }
+  throw new Error(what);
 }
 
 /** Moves time on until nothing changes for a while, or the app is killed. */
@@ -199,6 +260,17 @@ async function atRest(running: UploadStore, kill: Killer): Promise<void> {
 
 const dead = (kill: Killer) => kill.dead;
 
+/** The recovery asked for at each completion of `scenario`, while its registration waits. */
+function recoverWhileRegistering<B>(app: TestStore, scenario: CrashScenario<B>): void {
+  const completions = scenario.completions ?? [];
+  if (!completions.length) return;
+  app.runSaga(function* recoverAtCompletions(): SagaIterator {
+    yield takeEvery(completions, function* askRecovery(): SagaIterator {
+      yield put(scenario.recover);
+    });
+  });
+}
+
 /** One run of the scenario, killed at `point` when one is given. */
 export async function runScenario<B>(
   scenario: CrashScenario<B>,
@@ -208,6 +280,7 @@ export async function runScenario<B>(
   const kill = killer(server, point);
   const backend = scenario.backend(kill.network);
   let running = await startCountingApp({ ...scenario.start, storage: kill.storage });
+  recoverWhileRegistering(running.app, scenario);
   try {
     scenario.handOver(running.app);
     await running.app.flush();
@@ -216,12 +289,14 @@ export async function runScenario<B>(
     if (point && !kill.dead) kill.dieIfArmed();
 
     if (dead(kill)) {
-      // Killed: whatever is still on its way never lands, and nothing is flushed.
+      // Killed: nothing is flushed. What it had on the wire reaches the server, and is done with,
+      // before the next app starts.
       running.stop();
-      for (let i = 0; i < 20; i++) await turn();
+      await untilWire(() => onTheWire() === kill.held, "the dead app's requests never arrived");
       kill.bury();
-      for (let i = 0; i < 50 && onTheWire() > 0; i++) await turn();
+      await untilWire(() => onTheWire() === 0 && kill.held === 0, 'the dead app never let go');
       running = await startCountingApp({ keepStorage: true, connected: scenario.start.connected });
+      recoverWhileRegistering(running.app, scenario);
       running.app.dispatch(scenario.failLoading);
       scenario.again?.(running.app, backend);
       await atRest(running, kill);
@@ -243,8 +318,9 @@ export async function runScenario<B>(
     running.stop();
     kill.bury();
     // Nothing of this run is still on the wire when the next one counts.
-    for (let i = 0; i < 500 && onTheWire() > 0; i++) await turn();
-    await server.stop();
+    await untilWire(() => onTheWire() === 0 && kill.held === 0, 'a request never ended').finally(
+      () => server.stop(),
+    );
   }
 }
 

@@ -8,12 +8,16 @@ import type { UnknownAction } from 'redux';
 
 import { assignmentsActions } from '../assignments/assignment/slice';
 import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
-import { submitAssignmentsActions as real } from '../assignments/submitAssignment/slice';
+import {
+  submitAssignmentsActions as real,
+  submitAssignmentsTypes as realTypes,
+} from '../assignments/submitAssignment/slice';
 import type { AssignmentWork, TaskWork } from '../assignments/submitAssignment/types';
 import { trainingAssignmentsActions } from '../training/assignments/slice';
 import {
   submitTrainingAssignmentsActions as training,
   submitTrainingAssignmentsSelectors,
+  submitTrainingAssignmentsTypes as trainingTypes,
 } from '../training/submitAssignment/slice';
 import {
   workRecordServer,
@@ -187,6 +191,21 @@ function kindsOf(twin: Twin): Record<string, Kind> {
         const result: Record<string, unknown> = {};
         if (answer?.id) result['answer-5'] = answer.id;
         for (const proof of proofs)
+          if (isDone(proof)) result[itemOfLocalFile(proof.imageUrl)] = proof.id;
+        return result;
+      },
+    },
+    'two proofs of one answer': {
+      handOver: (app) => {
+        app.dispatch(proofStart(15, 'pr-2'));
+        app.dispatch(proofStart(15, 'pr-3'));
+      },
+      items: { 'pr-2': undefined, 'pr-3': undefined, 'answer-15': undefined },
+      local: (work) => {
+        const answer = work?.answers?.['15'];
+        const result: Record<string, unknown> = {};
+        if (answer?.id) result['answer-15'] = answer.id;
+        for (const proof of Object.values(answer?.proofsAttributes ?? {}))
           if (isDone(proof)) result[itemOfLocalFile(proof.imageUrl)] = proof.id;
         return result;
       },
@@ -426,8 +445,22 @@ function unsubmittable(twin: Twin, app: TestStore): string[] {
   return stuck.length ? [`not submittable: ${stuck.join(', ')}`] : [];
 }
 
+/** The upload completions a registration follows. */
+const COMPLETIONS = [
+  'ADD_TASK_SUCCESS',
+  'ADD_PHOTO_ANSWER_SUCCESS',
+  'ADD_PHOTO_ANSWER_IMAGE_SUCCESS',
+  'ADD_LEVEL_ANSWER_IMAGE_SUCCESS',
+  'ADD_SIGNATURE_SUCCESS',
+  'ADD_FLOOR_PLAN_SUCCESS',
+] as const;
+
 export function crashScenarios(twin: Twin): CrashScenario<WorkRecordServer>[] {
   const actions = twin === 'real' ? real : training;
+  const types = (twin === 'real' ? realTypes : trainingTypes) as Record<string, string | undefined>;
+  const completions = COMPLETIONS.map((name) => types[name]).filter(
+    (type): type is string => !!type,
+  );
   return Object.entries(kindsOf(twin)).map(([name, kind]) => ({
     name: `${twin} ${name}`,
     backend: (network: CrashNetwork) =>
@@ -442,6 +475,7 @@ export function crashScenarios(twin: Twin): CrashScenario<WorkRecordServer>[] {
     again: kind.again,
     failLoading: actions.failLoadingUploads(),
     recover: actions.performPendingUploads(),
+    completions,
     done: (app, backend) => {
       if (kind.done) return kind.done(app, backend);
       const local = kind.local(workOf(twin, app));

@@ -188,6 +188,7 @@ export function flakyNetwork(
 
 let inFlight = 0;
 let actionCount = 0;
+let sendsCut = false;
 
 /** Counts the app's requests and uploads still waiting for their outcome. */
 function countInFlight<T extends object>(target: T, method: keyof T & string) {
@@ -196,6 +197,8 @@ function countInFlight<T extends object>(target: T, method: keyof T & string) {
     this: unknown,
     ...args: unknown[]
   ) {
+    // A killed app sends nothing more: the call never leaves and never ends.
+    if (sendsCut) return new Promise(() => undefined);
     inFlight += 1;
     return original.apply(this, args).finally(() => {
       inFlight -= 1;
@@ -207,12 +210,21 @@ function countInFlight<T extends object>(target: T, method: keyof T & string) {
 export function trackInFlight(): void {
   inFlight = 0;
   actionCount = 0;
+  sendsCut = false;
   for (const method of ['get', 'post', 'put', 'delete'] as const) countInFlight(apiClient, method);
   countInFlight(UploadTask.prototype, 'uploadAsync');
 }
 
 /** What the app has on the wire now. */
 export const onTheWire = () => inFlight;
+
+/**
+ * From the moment an app is killed until the next one starts, no new request or upload leaves; what
+ * was on the wire already still arrives.
+ */
+export function cutSends(cut: boolean): void {
+  sendsCut = cut;
+}
 
 /** Resolves once nothing is on the wire but held requests and nothing changed for a while. */
 export async function settled(network: Pick<FlakyNetwork, 'held' | 'phase'>): Promise<void> {

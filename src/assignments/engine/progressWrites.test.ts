@@ -1,3 +1,4 @@
+/** @jest-environment node */
 /*
  * What upload progress costs the stored record: progress alone is never written, while an outcome
  * (success, failure, capture, removal) is written at once, carries the progress along and survives a
@@ -10,6 +11,7 @@ import { PERSIST_STORAGE_KEY, type RecordMedium } from '../../store/persist';
 import { submitTrainingAssignmentsActions as T } from '../../training/submitAssignment/slice';
 import { submitAssignmentsActions as A } from '../submitAssignment/slice';
 import type { AssignmentWork } from '../submitAssignment/types';
+import { startFakeServer, type FakeServer } from '../../test/fakeServer';
 
 const uploading = (): AssignmentWork =>
   buildAssignmentWork({
@@ -20,6 +22,9 @@ const uploading = (): AssignmentWork =>
   });
 
 let app: TestStore | undefined;
+let server: FakeServer;
+/** Lets the requests the server holds go. */
+let releaseHeld: () => void;
 /** Writes of the whole record (its root value: the one write that makes a version current). */
 let writes: number;
 /** What each of those writes stored, in order. */
@@ -62,15 +67,27 @@ async function start(afterKill = false) {
 const storedTask = (record: Record<string, any> | undefined, taskId: number) =>
   record?.submitAssignment?.data?.['100']?.regularTasks?.[String(taskId)];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   writes = 0;
   written = [];
+  server = await startFakeServer();
+  const held = new Promise<void>((release) => (releaseHeld = release));
+  // The server never answers while a test runs: what the app sends is on the wire when it is killed.
+  const hold = async () => {
+    await held;
+    return { drop: true };
+  };
+  server.route('GET', '/s3/sign', hold);
+  server.route('POST', '/photos', hold);
+  server.route('GET', '/assignments/:id/in-progress', hold);
 });
 
-afterEach(() => {
+afterEach(async () => {
   app?.stop();
   app = undefined;
+  releaseHeld();
+  await server.stop();
   jest.useRealTimers();
 });
 
@@ -102,10 +119,9 @@ test.each([
   const first = await start();
   first.dispatch(A.setPhotoUploadProgress(100, 'regularTasks', 4, 40));
   first.dispatch(outcome);
-  // Only the layer's own next tick: the app is killed right after. The first write holds the outcome
-  // (a registration that follows an upload's success may already have failed and been written too).
+  // Only the layer's own next tick: the app is killed right after, anything it sent still on the wire.
   await jest.advanceTimersByTimeAsync(5);
-  expect(writes).toBeGreaterThanOrEqual(1);
+  expect(writes).toBe(1);
   expect(storedTask(JSON.parse(written[0]), 4)).toMatchObject({ ...kept, uploadProgress: 40 });
 
   const second = await start(true);
@@ -120,7 +136,7 @@ test('a new capture and a removal are written at once', async () => {
   dispatch(A.addTaskStart('regularTasks', 100, 5, 'file:///again.jpg'));
   await jest.advanceTimersByTimeAsync(5);
   expect(writes).toBe(1);
-  // Its upload has no server here and fails at once; the capture is stored all the same.
+  // Its upload is still on the wire; the capture is stored all the same.
   expect(storedTask(await readStored(), 5)).toMatchObject({ imageUrl: 'file:///again.jpg' });
 
   dispatch(A.finishAssignment(100));

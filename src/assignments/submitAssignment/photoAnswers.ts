@@ -6,6 +6,7 @@
 import { imageOutcomes, sendImage } from './answerImages';
 import { sameId } from '../../api/ids';
 import {
+  answeredAsSent,
   isFilled,
   listPlace,
   mapPlace,
@@ -91,10 +92,9 @@ export const photoAnswerHandlers = {
     }),
   ),
 
-  setPhotoAnswerId: photoAnswers.patchHeld((_, { id }) => ({
-    id,
-    submitted: true,
-    ...UPLOAD_DONE,
+  setPhotoAnswerId: photoAnswers.patchHeld((answer, action) => ({
+    id: action.id,
+    ...answeredAsSent(answer, action),
     sendFailed: undefined,
     refused: undefined,
   })),

@@ -310,6 +310,30 @@ export const UPLOADING = { loading: true } as const;
 export const UPLOAD_FAILED = { loading: false, error: true } as const;
 export const UPLOAD_DONE = { loading: false, error: false } as const;
 
+/** The value an answer's send carried. */
+export interface SentValue {
+  value?: unknown;
+}
+
+/** An answer's send outcome naming the value the send carried. */
+export const withSentValue = <T extends object>(action: T, value: unknown): T => ({
+  ...action,
+  sent: { value },
+});
+
+/**
+ * A send's outcome leaves its answer done only while the answer still holds the value it carried: one
+ * changed meanwhile keeps the server id and stays on its way, for the newer value's own send (or, after
+ * a kill, the recovery).
+ */
+export function answeredAsSent(
+  answer: { value?: unknown },
+  action: object,
+): { submitted?: true; loading?: false; error?: false } {
+  const { sent } = action as { sent?: SentValue };
+  return !sent || sent.value === answer.value ? { submitted: true, ...UPLOAD_DONE } : {};
+}
+
 /**
  * A registration that failed may still have reached the server, its answer lost on the way back: the
  * object id it carried is kept, so the server's copy can be searched for it before creating again. A

@@ -21,6 +21,7 @@ import reducer, {
   submitAssignmentsActions as A,
   submitAssignmentsTypes,
 } from './slice';
+import { withSentValue } from './records';
 import type { AssignmentWork, SubmitAssignmentState, TaskBucket, TaskWork } from './types';
 
 type Action = Parameters<typeof reducer>[1];
@@ -1084,6 +1085,29 @@ describe('purity', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({
       data: {},
       error: null,
+      loading: false,
+    });
+  });
+});
+
+describe('a photo answer changed while its send is on the wire', () => {
+  test('the reply to the older value keeps the newer one on its way, under the server id', () => {
+    const changed = run(
+      held({}),
+      A.setPhotoQuestionAnswer(100, 3, 7, 'Yes', null, false),
+      A.setPhotoQuestionAnswer(100, 3, 7, 'No', null, false),
+      withSentValue(A.setPhotoAnswerId(100, 3, 7, 8), 'Yes'),
+    );
+    expect(work100(changed).photoAnswers?.['7']?.['3']).toMatchObject({
+      id: 8,
+      value: 'No',
+      submitted: false,
+      loading: true,
+    });
+    const sent = run(changed, withSentValue(A.setPhotoAnswerId(100, 3, 7, 8), 'No'));
+    expect(work100(sent).photoAnswers?.['7']?.['3']).toMatchObject({
+      id: 8,
+      submitted: true,
       loading: false,
     });
   });

@@ -7,10 +7,10 @@ import { sendImage } from '../../assignments/submitAssignment/answerImages';
 import { withPendingImages } from '../../assignments/submitAssignment/merges';
 import { photoAnswerFamilies } from '../../assignments/submitAssignment/photoAnswers';
 import {
+  answeredAsSent,
   isFilled,
   listOf,
   refusal,
-  UPLOAD_DONE,
   UPLOAD_FAILED,
   UPLOADING,
   type State,
@@ -72,10 +72,9 @@ export const trainingPhotoAnswerHandlers = {
 
   setMultiplePhotoQuestionAnswer: forEachQuestion(answered),
 
-  setPhotoAnswerId: photoAnswers.patch((_, { id }: QuestionAction & { id?: ServerId }) => ({
-    id,
-    submitted: true,
-    ...UPLOAD_DONE,
+  setPhotoAnswerId: photoAnswers.patch((answer, action: QuestionAction & { id?: ServerId }) => ({
+    id: action.id,
+    ...answeredAsSent(answer, action),
     refused: undefined,
     sendFailed: undefined,
   })),

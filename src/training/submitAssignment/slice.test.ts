@@ -4,6 +4,7 @@ import localWorkReducer, {
   submitAssignmentsActions as real,
   submitAssignmentsSelectors,
 } from '../../assignments/submitAssignment/slice';
+import { withSentValue } from '../../assignments/submitAssignment/records';
 import type { AssignmentWork, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerTask } from '../../assignments/types';
 import {
@@ -922,6 +923,26 @@ describe('photo answers, once per photo question', () => {
       submitted: false,
       loading: false,
       error: true,
+    });
+  });
+
+  test('the reply to an older value keeps a newer one on its way, under the server id', () => {
+    const changed = reduceAll(trainingState(held()), [
+      training.setPhotoQuestionAnswer(1, 5, 9, 'Yes', null),
+      training.setPhotoQuestionAnswer(1, 5, 9, 'No', null),
+      withSentValue(training.setPhotoAnswerId(1, 5, 9, 900), 'Yes'),
+    ]);
+    expect(workOf(changed).photoAnswers?.['9']).toMatchObject({
+      id: 900,
+      value: 'No',
+      submitted: false,
+      loading: true,
+    });
+    const sent = reducer(changed, withSentValue(training.setPhotoAnswerId(1, 5, 9, 900), 'No'));
+    expect(workOf(sent).photoAnswers?.['9']).toMatchObject({
+      id: 900,
+      submitted: true,
+      loading: false,
     });
   });
 });

@@ -14,6 +14,7 @@ import { submitAssignmentsActions } from '../../submitAssignment/slice';
 import { currentTaskId } from '../../submitAssignment/taskCaptures';
 import type { AssignmentWork, PhotoAnswerWork, TaskWork } from '../../submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../../types';
+import { withSentValue } from '../../submitAssignment/records';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
 import { inTurnPerKey } from '../uploadEffects';
 import { failedRegistration, registerAnswerImage } from './imageRegistration';
@@ -133,11 +134,14 @@ function* sendPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaItera
     };
     const { data } = yield call(answerId ? api.updatePhotoAnswer : api.submitPhotoAnswer, body);
     yield put(
-      submitAssignmentsActions.setPhotoAnswerId(
-        assignmentId,
-        photoQuestionId,
-        taskId,
-        idFrom(data, answerId),
+      withSentValue(
+        submitAssignmentsActions.setPhotoAnswerId(
+          assignmentId,
+          photoQuestionId,
+          taskId,
+          idFrom(data, answerId),
+        ),
+        body.value,
       ),
     );
   } catch (error) {

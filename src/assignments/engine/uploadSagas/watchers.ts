@@ -15,7 +15,12 @@ export function captureWatchers() {
   return [
     takeEvery(T.ADD_TASK_START, workers.addTask),
     takeEvery(T.ADD_TASK_SUCCESS, afterStored(workers.submitTaskPhoto)),
-    takeEvery(T.SET_TASK_TITLE, workers.submitTask),
+    // Renames of one task in turn: requests on the wire together may arrive in either order.
+    takeEveryInTurnPerKey(
+      [T.SET_TASK_TITLE],
+      (action: Action<Creators['setTaskTitle']>) => `${action.assignmentId}|${action.taskId}`,
+      workers.submitTask,
+    ),
     takeEvery(T.ADD_FLOOR_PLAN_START, workers.addFloorPlan),
     // Saves of one floor plan in turn: the second sees the id the first brought back.
     takeEveryInTurnPerKey(

@@ -7,6 +7,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { hasId } from '../../../api/ids';
 import { findServerPhotoAnswer, isRefusal } from '../../../assignments/engine/serverCopy';
+import { withSentValue } from '../../../assignments/submitAssignment/records';
 import type { PhotoAnswerWork } from '../../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../../../assignments/types';
 import { inTurnPerKey } from '../../../assignments/engine/uploadEffects';
@@ -74,14 +75,20 @@ function* sendPhotoAnswer(
     let id = answer?.id || undefined;
     if (!id && answer?.sendFailed)
       id = (yield call(serverPhotoAnswer, assignmentId, photoQuestionId))?.id || undefined;
+    const sent = (value ?? answer?.value) as string | number | null;
     const { data } = yield call(id ? api.updatePhotoAnswer : api.submitPhotoAnswer, {
       id,
       assignmentId,
       photoQuestionId,
-      value: (value ?? answer?.value) as string | number | null,
+      value: sent,
       countData: (countData ?? answer?.countData ?? {}) as Record<string, number>,
     });
-    yield put(actions.setPhotoAnswerId(assignmentId, taskId, photoQuestionId, data?.id ?? id));
+    yield put(
+      withSentValue(
+        actions.setPhotoAnswerId(assignmentId, taskId, photoQuestionId, data?.id ?? id),
+        sent,
+      ),
+    );
   } catch (error) {
     yield put(
       actions.setPhotoAnswerIdError(assignmentId, taskId, photoQuestionId, isRefusal(error)),

@@ -64,6 +64,11 @@ const saveOnceStored = afterStored(saveFloorPlan, types.ADD_FLOOR_PLAN_SUCCESS);
 const inFloorPlanTurn = (action: Of<'saveFloorPlanStart'>) =>
   floorPlanTurns(String(action.assignmentId), saveOnceStored, action);
 
+/** Renames of one task in turn: requests on the wire together may arrive in either order. */
+const renameTurns = inTurnPerKey();
+const inRenameTurn = (action: Of<'setTaskTitle'>) =>
+  renameTurns(`${action.assignmentId}|${action.taskId}`, submitTask, action);
+
 type Row =
   | ['fork', (...args: never[]) => SagaIterator, ...unknown[]]
   | ['every' | 'newest' | 'queue' | number, string, (action: never) => SagaIterator];
@@ -81,7 +86,7 @@ const watchers = (underWay: Set<string>): Row[] => [
   ['every', types.SET_PHOTO_QUESTION_ANSWER, submitPhotoAnswer],
   ['every', types.SET_MULTIPLE_PHOTO_QUESTION_ANSWER, submitMultiplePhotoAnswer],
   ['every', types.ADD_PHOTO_ANSWER_IMAGE_SUCCESS, afterStored(submitPhotoAnswerImage)],
-  ['every', types.SET_TASK_TITLE, submitTask],
+  ['every', types.SET_TASK_TITLE, inRenameTurn],
   [
     PROOF_SEND_THROTTLE_MS,
     types.ADD_PHOTO_ANSWER_SUCCESS,
