@@ -19,6 +19,13 @@ import { sameId } from '../../api/ids';
 import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
+import {
+  bucketOfServerType,
+  FIXED_BUCKETS,
+  type FixedBucket,
+  OTHER_BUCKETS,
+  TASK_KINDS,
+} from '../../assignments/submitAssignment/taskKinds';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
 import { realWorkSource, useWorkSource, type WorkSource } from '../../assignments/workSource';
@@ -69,7 +76,6 @@ interface SheetFlags {
   tutorial: boolean;
 }
 const NO_SHEETS: SheetFlags = { sample: false, preview: false, tutorial: false };
-type Bucket = 'regularTasks' | 'videoTasks' | 'lidar3dTasks' | 'roomPlanTasks';
 
 const EMPTY_MAP: TaskMap = {};
 const NO_JOB: Record<string, unknown> = {};
@@ -140,7 +146,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const anyRegular = useSelector((state: RootState) =>
     buckets ? Object.keys(buckets.regularTasks(state) ?? EMPTY_MAP).length > 0 : false,
   );
-  const records: Record<Bucket, TaskMap> = {
+  const records: Record<FixedBucket, TaskMap> = {
     regularTasks: regular,
     videoTasks: videos,
     lidar3dTasks: lidars,
@@ -221,10 +227,9 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const captureParams = (task: ServerTask) => {
     const base = { ...capture, taskId: task.id, assignmentId, albumName };
     const other = variant.originalQualityForOtherTasks ? { ...base, originalQuality } : base;
-    if (task.taskType === 'video') return { ...other, taskType: 'videoTasks', video: true };
-    if (task.taskType === 'lidar_3d') return { ...other, taskType: 'lidar3dTasks', lidar3d: true };
-    if (task.taskType === 'room_plan')
-      return { ...other, taskType: 'roomPlanTasks', roomPlan: true };
+    const bucket = bucketOfServerType(task.taskType);
+    const mode = bucket && TASK_KINDS[bucket].captureMode;
+    if (bucket && mode) return { ...other, taskType: bucket, [mode]: true };
     return { ...base, originalQuality, taskType: 'regularTasks', panorama: Boolean(task.panorama) };
   };
   const openCamera = (task: ServerTask) =>
@@ -244,12 +249,9 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     });
 
   const findTask = (taskId: ServerId): ServerTask | undefined =>
-    [
-      ...listOf(assignment?.tasks),
-      ...listOf(assignment?.videoTasks),
-      ...listOf(assignment?.lidar3dTasks),
-      ...listOf(assignment?.roomPlanTasks),
-    ].find((task) => sameId(task.id, taskId));
+    FIXED_BUCKETS.flatMap((bucket) => listOf(assignment?.[TASK_KINDS[bucket].serverList])).find(
+      (task) => sameId(task.id, taskId),
+    );
 
   const takenPhoto = (task: ServerTask | null | undefined): string | null =>
     takenImage(task ? regular[String(task.id)] : undefined);
@@ -364,6 +366,12 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const inRange = assignment.inRange === true;
   const showInstructions = variant.showInstructions(job, viewOnly);
 
+  const otherRows = (bucket: OtherBucket) => {
+    const { serverList, row } = TASK_KINDS[bucket];
+    return listOf(assignment[serverList])
+      .filter((task) => row.extraTasks || !task.unlimitedTask)
+      .map((task) => otherRow(task, bucket, row.suffix));
+  };
   const otherRow = (task: ServerTask, bucket: OtherBucket, suffix: string) => (
     <OtherTaskRow
       key={`${bucket}-${task.id}`}
@@ -438,13 +446,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
         ) : (
           <NoData icon="photo" description="You haven't taken a photo yet" />
         )}
-        {listOf(assignment.videoTasks).map((task) => otherRow(task, 'videoTasks', ' (Video)'))}
-        {listOf(assignment.lidar3dTasks)
-          .filter((task) => !task.unlimitedTask)
-          .map((task) => otherRow(task, 'lidar3dTasks', ' (3D LiDAR Scan)'))}
-        {listOf(assignment.roomPlanTasks)
-          .filter((task) => !task.unlimitedTask)
-          .map((task) => otherRow(task, 'roomPlanTasks', ' (3D RoomPlan Scan)'))}
+        {OTHER_BUCKETS.flatMap(otherRows)}
         {sections.length > 0 ? <Divider /> : null}
         <View style={styles.endSpace} />
       </ScrollView>

@@ -12,6 +12,7 @@ import { fetchServerCopy, findServerPhotoAnswer, isRefusal } from '../serverCopy
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
 import { currentTaskId } from '../submitAssignment/tasks';
+import { TASK_BUCKETS } from '../submitAssignment/taskKinds';
 import type { AssignmentWork, PhotoAnswerWork, TaskWork } from '../submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../types';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
@@ -32,11 +33,7 @@ function findPhotoTask(
   given: ServerId,
 ): TaskWork | undefined {
   const taskId = currentTaskId(localWork, given);
-  const byKey = (
-    ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
-  )
-    .map((bucket) => localWork?.[bucket]?.[String(taskId)])
-    .find(Boolean);
+  const byKey = TASK_BUCKETS.map((bucket) => localWork?.[bucket]?.[String(taskId)]).find(Boolean);
   if (byKey) return byKey;
   return Object.values(localWork?.unlimitedTasks ?? {}).find((record) =>
     sameId(record?.internalId, taskId),

@@ -1,5 +1,6 @@
 /* Reading the records of a local work: its task buckets, proofs and what counts as sent. */
 import type { ServerTask } from '../types';
+import { FIXED_BUCKETS, TASK_BUCKETS } from './taskKinds';
 import type { AssignmentWork, ProofWork, TaskBucket, TaskMap, TaskWork } from './types';
 
 export const EMPTY: Record<string, never> = {};
@@ -11,13 +12,9 @@ export const values = <T>(map: Record<string, T> | null | undefined): T[] =>
   map ? Object.values(map) : [];
 export const asList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
-export const FOUR_BUCKETS = [
-  'regularTasks',
-  'videoTasks',
-  'lidar3dTasks',
-  'roomPlanTasks',
-] as const;
-export const LOOKUP_ORDER = [...FOUR_BUCKETS, 'unlimitedTasks'] as const;
+export const FOUR_BUCKETS = FIXED_BUCKETS;
+/** Fixed tasks before extra photos: a task id found among them is theirs. */
+export const LOOKUP_ORDER = TASK_BUCKETS;
 
 export function bucketOf(work: AssignmentWork | undefined, bucket: string): TaskMap | undefined {
   const name = (FOUR_BUCKETS as readonly string[]).includes(bucket)

@@ -4,6 +4,7 @@ import { all, put } from 'redux-saga/effects';
 
 import { hasId } from '../../api/ids';
 import { isLocalFile } from '../captureFiles';
+import { TASK_BUCKETS, TASK_KINDS } from '../submitAssignment/taskKinds';
 import type { TaskBucket, TaskWork } from '../submitAssignment/types';
 import type { ServerId } from '../types';
 import type { UploadContext, WorkView } from '../uploadContext';
@@ -14,13 +15,9 @@ import { taskKey } from './registrations';
  * The task buckets in the order they are re-sent, with the mime type each hands over when its record
  * keeps none (records stored before captures kept their type).
  */
-export const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = [
-  ['regularTasks', undefined],
-  ['videoTasks', 'video/mp4'],
-  ['lidar3dTasks', 'application/zip'],
-  ['roomPlanTasks', 'application/zip'],
-  ['unlimitedTasks', undefined],
-];
+export const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = TASK_BUCKETS.map(
+  (bucket) => [bucket, TASK_KINDS[bucket].mimeType],
+);
 
 /** A capture uploaded but never registered (its registration failed or died with the app). */
 function isUnregisteredTask(
