@@ -85,8 +85,11 @@ const noop = () => undefined;
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const warn = (text1: string) => showToast({ type: 'warning', text1 });
 
-/** The first record of a bucket for a task that has a picture of its own (scans and videos). */
-function firstWithImage(map: TaskMap, taskId: ServerId): TaskWork | undefined {
+/**
+ * The record a video or scan row reads: the first of its task that is not the server's placeholder. A
+ * record without any address passes too: its row is not drawn as missing, yet counts 0/1.
+ */
+function firstNotPlaceholder(map: TaskMap, taskId: ServerId): TaskWork | undefined {
   return Object.values(map).find(
     (record) => sameId(record.taskId, taskId) && !isPlaceholder(record.imageUrl),
   );
@@ -378,7 +381,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
       task={task}
       bucket={bucket}
       suffix={suffix}
-      record={firstWithImage(records[bucket], task.id)}
+      record={firstNotPlaceholder(records[bucket], task.id)}
       disabled={variant.rowsNeedRange && !inRange}
       onOpen={onOpenOtherTask}
     />

@@ -15,7 +15,7 @@ import { FIXED_BUCKETS, TASK_BUCKETS, TASK_KINDS, type TaskBucket } from './task
 import {
   FOUR_BUCKETS,
   asList,
-  isPlaceholder,
+  isPictureUrl,
   isUnsent,
   isUnsentImage,
   proofsOf,
@@ -94,7 +94,7 @@ export function unsentAnswerItemsOf(work: AssignmentWork | undefined): AnswerIte
  * picture of its own (or a capture still on its way or failed) stands for a task done.
  */
 const holdsPicture = (record: TaskWork) =>
-  !isPlaceholder(record.imageUrl) || !!record.loading || !!record.error;
+  isPictureUrl(record.imageUrl) || !!record.loading || !!record.error;
 
 export function isLoadingForSubmit(work: AssignmentWork | undefined): boolean {
   return [
@@ -139,8 +139,8 @@ export function areAllPhotosTaken(
     (sum, bucket) => sum + values(work?.[bucket]).filter(holdsPicture).length,
     0,
   );
-  const extra = withTaskId(values(work?.unlimitedTasks)).filter(
-    (record) => !isPlaceholder(record.imageUrl),
+  const extra = withTaskId(values(work?.unlimitedTasks)).filter((record) =>
+    isPictureUrl(record.imageUrl),
   ).length;
   return present >= required && (!assignment.job.unlimitedTasks || extra >= 1);
 }

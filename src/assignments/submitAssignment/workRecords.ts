@@ -6,8 +6,12 @@ import type { AssignmentWork, ProofWork, TaskBucket, TaskMap, TaskWork } from '.
 export const EMPTY: Record<string, never> = {};
 
 export const key = (id: unknown) => String(id);
-export const isPlaceholder = (url: unknown) =>
-  typeof url !== 'string' || url.includes('placeholder');
+/** The server's stand-in picture of a task not photographed yet; no address at all is not one. */
+export const isPlaceholder = (url: unknown): boolean =>
+  typeof url === 'string' && url.includes('placeholder');
+/** An address of a picture of its own: set, and not the server's stand-in. */
+export const isPictureUrl = (url: unknown): url is string =>
+  typeof url === 'string' && !isPlaceholder(url);
 export const values = <T>(map: Record<string, T> | null | undefined): T[] =>
   map ? Object.values(map) : [];
 export const asList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
