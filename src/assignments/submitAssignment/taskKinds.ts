@@ -27,6 +27,8 @@ export interface TaskKind {
   mimeType: string | undefined;
   /** The kind's own checklist row: its title suffix, and whether tasks flagged extra get one. */
   row: { suffix: string; extraTasks: boolean } | null;
+  /** The field of the final submission that carries the kind's records. */
+  params: string;
   /** Extra photos: records of no fixed task, read last and kept apart from the others. */
   extra: boolean;
 }
@@ -39,6 +41,7 @@ export const TASK_KINDS = {
     captureMode: null,
     mimeType: undefined,
     row: null,
+    params: 'photosParams',
     extra: false,
   },
   videoTasks: {
@@ -48,6 +51,7 @@ export const TASK_KINDS = {
     captureMode: 'video',
     mimeType: 'video/mp4',
     row: { suffix: ' (Video)', extraTasks: true },
+    params: 'videoTasksParams',
     extra: false,
   },
   lidar3dTasks: {
@@ -57,6 +61,7 @@ export const TASK_KINDS = {
     captureMode: 'lidar3d',
     mimeType: 'application/zip',
     row: { suffix: ' (3D LiDAR Scan)', extraTasks: false },
+    params: 'lidar_3dTasksParams',
     extra: false,
   },
   roomPlanTasks: {
@@ -66,6 +71,7 @@ export const TASK_KINDS = {
     captureMode: 'roomPlan',
     mimeType: 'application/zip',
     row: { suffix: ' (3D RoomPlan Scan)', extraTasks: false },
+    params: 'roomPlanTasksParams',
     extra: false,
   },
   unlimitedTasks: {
@@ -75,6 +81,7 @@ export const TASK_KINDS = {
     captureMode: null,
     mimeType: undefined,
     row: null,
+    params: 'unlimitedTasksParams',
     extra: true,
   },
 } as const satisfies Record<string, TaskKind>;
@@ -91,6 +98,9 @@ export type TaskKindList = Kinds[TaskBucket]['serverList'];
 export type FixedBucket = {
   [B in TaskBucket]: Kinds[B]['extra'] extends true ? never : B;
 }[TaskBucket];
+
+/** The submission fields of the fixed kinds' records. */
+export type FixedParams = Kinds[FixedBucket]['params'];
 
 /** The kinds that have a row of their own on the checklist (videos and scans). */
 export type OtherBucket = {
