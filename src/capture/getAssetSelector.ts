@@ -1,5 +1,6 @@
 /* The stored album copy of a capture target: the copy that a new capture replaces. */
 import { submitAssignmentsSelectors } from '../assignments/submitAssignment/selectors';
+import { isTaskBucket, type TaskBucket } from '../assignments/submitAssignment/taskKinds';
 import type { ServerId } from '../assignments/types';
 import type { RootState } from '../store/rootReducer';
 import { submitTrainingAssignmentsSelectors } from '../training/submitAssignment/selectors';
@@ -7,18 +8,33 @@ import { submitTrainingAssignmentsSelectors } from '../training/submitAssignment
 type AssetSelector = (state: RootState) => unknown;
 type RecordSelector = (state: RootState) => { asset?: unknown } | null | undefined;
 
+type TaskRecordSelector = (assignmentId: ServerId, taskId: ServerId) => RecordSelector;
+
 /** What the look-up needs of a local-work store's selectors. */
 interface AssetSources {
-  getRegularTask: (assignmentId: ServerId, taskId: ServerId) => RecordSelector;
-  getVideoTask: (assignmentId: ServerId, taskId: ServerId) => RecordSelector;
-  getLidar3dTask: (assignmentId: ServerId, taskId: ServerId) => RecordSelector;
-  getRoomPlanTask: (assignmentId: ServerId, taskId: ServerId) => RecordSelector;
+  getRegularTask: TaskRecordSelector;
+  getVideoTask: TaskRecordSelector;
+  getLidar3dTask: TaskRecordSelector;
+  getRoomPlanTask: TaskRecordSelector;
   getAnswerPhoto: (
     assignmentId: ServerId,
     questionId: ServerId,
     proofId: ServerId,
   ) => RecordSelector;
 }
+
+type TaskSource = {
+  [K in keyof AssetSources]: AssetSources[K] extends TaskRecordSelector ? K : never;
+}[keyof AssetSources];
+
+/** Each kind's record look-up; an extra photo replaces no album copy. */
+const RECORD_OF: Record<TaskBucket, TaskSource | null> = {
+  regularTasks: 'getRegularTask',
+  videoTasks: 'getVideoTask',
+  lidar3dTasks: 'getLidar3dTask',
+  roomPlanTasks: 'getRoomPlanTask',
+  unlimitedTasks: null,
+};
 
 const none: AssetSelector = () => undefined;
 
@@ -34,22 +50,13 @@ function assetSelectorOver(S: AssetSources) {
     taskId: ServerId,
     questionId?: ServerId,
   ): AssetSelector => {
-    switch (taskType) {
-      case 'regularTasks':
-        return withAsset(S.getRegularTask(assignmentId, taskId));
-      case 'videoTasks':
-        return withAsset(S.getVideoTask(assignmentId, taskId));
-      case 'lidar3dTasks':
-        return withAsset(S.getLidar3dTask(assignmentId, taskId));
-      case 'roomPlanTasks':
-        return withAsset(S.getRoomPlanTask(assignmentId, taskId));
-      case 'photoAnswer':
-        return questionId === undefined
-          ? none
-          : withAsset(S.getAnswerPhoto(assignmentId, questionId, taskId));
-      default:
-        return none;
+    if (isTaskBucket(taskType)) {
+      const source = RECORD_OF[taskType];
+      return source ? withAsset(S[source](assignmentId, taskId)) : none;
     }
+    if (taskType === 'photoAnswer' && questionId !== undefined)
+      return withAsset(S.getAnswerPhoto(assignmentId, questionId, taskId));
+    return none;
   };
 }
 

@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import type { OtherBucket } from '../../assignments/submitAssignment/taskKinds';
 import type { TaskWork } from '../../assignments/submitAssignment/types';
 import type { ServerId, ServerTask } from '../../assignments/types';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
@@ -19,7 +20,7 @@ import { styles } from './Tasks.styles';
 const AI_RETAKE =
   "Please retake this photo to match what's shown in the title above. If you (human) are sure it's right and the AI's just being picky, go ahead and proceed.";
 
-export type OtherBucket = 'videoTasks' | 'lidar3dTasks' | 'roomPlanTasks';
+export type { OtherBucket };
 
 /** The picture a photo task has taken, when it has one. */
 export const takenImage = (record: TaskWork | undefined): string | null =>

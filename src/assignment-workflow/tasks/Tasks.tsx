@@ -3,38 +3,31 @@
  * with the state of its capture, and the gates (geofence, day, week days, start time) before a capture.
  */
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { type ParamListBase, type RouteProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { sameId } from '../../api/ids';
-import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { showToast } from '../../app/toast';
-import { keepCapture } from '../../assignments/engine/captureFiles';
+import {
+  FIXED_BUCKETS,
+  OTHER_BUCKETS,
+  TASK_KINDS,
+  type OtherBucket,
+} from '../../assignments/submitAssignment/taskKinds';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
-import { realWorkSource, useWorkSource, type WorkSource } from '../../assignments/workSource';
-import { Backdrop } from '../../components/Backdrop';
+import { realWorkSource, useWorkSource } from '../../assignments/workSource';
 import { Divider } from '../../components/Divider';
 import { NoData } from '../../components/NoData';
 import { type PermissionName, useLocation, usePermissions } from '../../hooks';
-import { SampleImage } from '../../questionnaire/SampleImage';
-import type { RootState } from '../../store/rootReducer';
 import { Colors, Paragraph } from '../../theme';
 import { InteriorInstructions } from '../../unlimited-sections/InteriorInstructions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
-import { PanoramaTutorialBackdrop } from '../widgets/PanoramaTutorialBackdrop';
 import { useJobOfAssignment } from '../useJobOfAssignment';
 import { PermissionsGate } from '../widgets/PermissionsGate';
-import { PreviewImage } from '../widgets/PreviewImage';
 import { TaskListBottom, taskListStyles } from '../widgets/taskListStyles';
 import {
   barText,
@@ -48,11 +41,14 @@ import {
   TOO_FAR,
   windowWarning,
 } from './gates';
-import { OtherTaskRow, PhotoTaskRow, SectionRow, takenImage, type OtherBucket } from './TaskRows';
+import { OtherTaskRow, PhotoTaskRow, SectionRow, takenImage } from './TaskRows';
 import { AddressBlock, StartNotice, styles } from './Tasks.styles';
+import { TaskSheets } from './TaskSheets';
+import { useCaptureLaunch, useLaterSteps } from './useCaptureLaunch';
+import { useTaskBuckets } from './useTaskBuckets';
+import { type SheetFlags, useTaskSheets } from './useTaskSheets';
 
-/** The pause between a tap (or a closing sheet) and the capture screen it opens. */
-export const CAPTURE_DELAY_MS = 500;
+export { CAPTURE_DELAY_MS } from './useCaptureLaunch';
 
 export const CHECKLIST_PERMISSIONS: readonly PermissionName[] =
   realWorkSource.taskList.neededPermissions;
@@ -63,15 +59,7 @@ export interface TasksParams {
 }
 
 type ScanKind = 'lidar3d' | 'roomPlan';
-interface SheetFlags {
-  sample: boolean;
-  preview: boolean;
-  tutorial: boolean;
-}
-const NO_SHEETS: SheetFlags = { sample: false, preview: false, tutorial: false };
-type Bucket = 'regularTasks' | 'videoTasks' | 'lidar3dTasks' | 'roomPlanTasks';
 
-const EMPTY_MAP: TaskMap = {};
 const NO_JOB: Record<string, unknown> = {};
 const NO_TASKS: ServerTask[] = [];
 const noop = () => undefined;
@@ -79,114 +67,37 @@ const noop = () => undefined;
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const warn = (text1: string) => showToast({ type: 'warning', text1 });
 
-/** The first record of a bucket for a task that has a picture of its own (scans and videos). */
-function firstWithImage(map: TaskMap, taskId: ServerId): TaskWork | undefined {
+/**
+ * The record a video or scan row reads: the first of its task that is not the server's placeholder. A
+ * record without any address passes too: its row is not drawn as missing, yet counts 0/1.
+ */
+function firstNotPlaceholder(map: TaskMap, taskId: ServerId): TaskWork | undefined {
   return Object.values(map).find(
     (record) => sameId(record.taskId, taskId) && !isPlaceholder(record.imageUrl),
-  );
-}
-
-function bucketSelectors(selectors: WorkSource['selectors'], assignmentId: string | null) {
-  if (assignmentId == null) return null;
-  return {
-    regularTasks: selectors.getRegularTasks(assignmentId),
-    videoTasks: selectors.getVideoTasks(assignmentId),
-    lidar3dTasks: selectors.getLidar3dTasks(assignmentId),
-    roomPlanTasks: selectors.getRoomPlanTasks(assignmentId),
-    unlimitedTasks: selectors.getUnlimitedTasks(assignmentId),
-  };
-}
-
-/** The full-height dark sheet of the example, the preview and the panorama tutorial. */
-function DarkSheet({
-  visible,
-  onClose,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Backdrop visible={visible} handleClose={onClose} maxHeight="100%">
-      <View style={styles.sheetContent}>{children}</View>
-    </Backdrop>
   );
 }
 
 export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined }, 'p'> }) {
   const { viewOnly = false, fallbackAssignment } = route.params ?? {};
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
-  const focused = useIsFocused();
-  const { selectors, creators, routes, capture, taskList: variant } = useWorkSource();
+  const { selectors, routes, taskList: variant } = useWorkSource();
   const current = useSelector(selectors.getTaskListRecord);
   const assignment = (fallbackAssignment ?? current) as Assignment | null;
   const assignmentId = assignment?.id;
   // The job is taken once per assignment: refreshes of the assignment do not redraw the list for it.
   const job = (useJobOfAssignment(assignment) ?? NO_JOB) as Record<string, unknown>;
 
-  const idKey = assignmentId == null ? null : String(assignmentId);
-  const buckets = useMemo(() => bucketSelectors(selectors, idKey), [selectors, idKey]);
-  // While another screen covers the list its local work counts as empty, so uploads under way do
-  // not redraw it; on return everything is read afresh.
-  const read = (name: keyof NonNullable<typeof buckets>) => (state: RootState) =>
-    focused && buckets ? (buckets[name](state) ?? EMPTY_MAP) : EMPTY_MAP;
-  const regular = useSelector(read('regularTasks'));
-  const videos = useSelector(read('videoTasks'));
-  const lidars = useSelector(read('lidar3dTasks'));
-  const roomPlans = useSelector(read('roomPlanTasks'));
-  const extras = useSelector(read('unlimitedTasks'));
-  const anyRegular = useSelector((state: RootState) =>
-    buckets ? Object.keys(buckets.regularTasks(state) ?? EMPTY_MAP).length > 0 : false,
-  );
-  const records: Record<Bucket, TaskMap> = {
-    regularTasks: regular,
-    videoTasks: videos,
-    lidar3dTasks: lidars,
-    roomPlanTasks: roomPlans,
-  };
+  const { records, extras, anyRegular } = useTaskBuckets(assignmentId);
+  const { regularTasks: regular, videoTasks: videos } = records;
 
   const [permissions] = usePermissions({ neededPermissions: variant.neededPermissions });
   const requiredPermissions = variant.requiredPermissions(Object.keys(videos).length > 0);
   const [fix] = useLocation(noop);
 
   const [remembered, setRemembered] = useState<ServerTask | null>(null);
-  const [sheets, setSheets] = useState<SheetFlags>(NO_SHEETS);
+  const { sheets, sheetsNow, openedWith, setSheet } = useTaskSheets();
   const [tutorialSeen, setTutorialSeen] = useState(false);
-  // The flags as they are now, and as they were when each sheet opened: a sheet's forward action goes
-  // on from the latter, whatever happened to the other sheets while it was up.
-  const sheetsNow = useRef<SheetFlags>(NO_SHEETS);
-  const openedWith = useRef<Record<keyof SheetFlags, SheetFlags>>({
-    sample: NO_SHEETS,
-    preview: NO_SHEETS,
-    tutorial: NO_SHEETS,
-  });
-  const setSheet = useCallback((sheet: keyof SheetFlags, open: boolean) => {
-    const next = { ...sheetsNow.current, [sheet]: open };
-    if (open && !sheetsNow.current[sheet]) openedWith.current[sheet] = next;
-    sheetsNow.current = next;
-    setSheets(next);
-  }, []);
-
-  // The delayed steps are dropped when the list loses focus: a capture never opens over another screen.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = useCallback((step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current = timers.current.filter((item) => item !== timer);
-      step();
-    }, CAPTURE_DELAY_MS);
-    timers.current.push(timer);
-  }, []);
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        timers.current.forEach(clearTimeout);
-        timers.current = [];
-      },
-      [],
-    ),
-  );
+  const later = useLaterSteps();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -218,38 +129,17 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     (job.photoRequestTemplate as { noCompression?: boolean } | null | undefined)?.noCompression,
   );
 
-  const captureParams = (task: ServerTask) => {
-    const base = { ...capture, taskId: task.id, assignmentId, albumName };
-    const other = variant.originalQualityForOtherTasks ? { ...base, originalQuality } : base;
-    if (task.taskType === 'video') return { ...other, taskType: 'videoTasks', video: true };
-    if (task.taskType === 'lidar_3d') return { ...other, taskType: 'lidar3dTasks', lidar3d: true };
-    if (task.taskType === 'room_plan')
-      return { ...other, taskType: 'roomPlanTasks', roomPlan: true };
-    return { ...base, originalQuality, taskType: 'regularTasks', panorama: Boolean(task.panorama) };
-  };
-  const openCamera = (task: ServerTask) =>
-    navigation.navigate('Photo/TakePhoto', captureParams(task));
-
-  const openSignature = (task: ServerTask) =>
-    navigation.push('Assignments/Signature', {
-      identifier: task.id,
-      onConfirm: async (path: string) => {
-        if (assignmentId == null) return;
-        // The pad calls back from on top; it alone closes once the file is kept.
-        const leavePad = leaveTopScreenLater(navigation);
-        const file = await keepCapture(path, assignmentId, Boolean(capture.training));
-        dispatch(creators.addSignature(assignmentId, task.id, file));
-        leavePad();
-      },
-    });
+  const { openCamera, openSignature } = useCaptureLaunch({
+    navigation,
+    assignmentId,
+    albumName,
+    originalQuality,
+  });
 
   const findTask = (taskId: ServerId): ServerTask | undefined =>
-    [
-      ...listOf(assignment?.tasks),
-      ...listOf(assignment?.videoTasks),
-      ...listOf(assignment?.lidar3dTasks),
-      ...listOf(assignment?.roomPlanTasks),
-    ].find((task) => sameId(task.id, taskId));
+    FIXED_BUCKETS.flatMap((bucket) => listOf(assignment?.[TASK_KINDS[bucket].serverList])).find(
+      (task) => sameId(task.id, taskId),
+    );
 
   const takenPhoto = (task: ServerTask | null | undefined): string | null =>
     takenImage(task ? regular[String(task.id)] : undefined);
@@ -302,6 +192,14 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
         ? handleVideoTask(task, flags)
         : handlePhotoTask(task.id, task.taskType === 'signature', flags),
     );
+  };
+  const onRetake = () => {
+    if (remembered)
+      handlePhotoTask(
+        remembered.id,
+        remembered.taskType === 'signature',
+        openedWith.current.preview,
+      );
   };
   const onTutorialNext = () => {
     const task = remembered;
@@ -364,13 +262,19 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
   const inRange = assignment.inRange === true;
   const showInstructions = variant.showInstructions(job, viewOnly);
 
+  const otherRows = (bucket: OtherBucket) => {
+    const { serverList, row } = TASK_KINDS[bucket];
+    return listOf(assignment[serverList])
+      .filter((task) => row.extraTasks || !task.unlimitedTask)
+      .map((task) => otherRow(task, bucket, row.suffix));
+  };
   const otherRow = (task: ServerTask, bucket: OtherBucket, suffix: string) => (
     <OtherTaskRow
       key={`${bucket}-${task.id}`}
       task={task}
       bucket={bucket}
       suffix={suffix}
-      record={firstWithImage(records[bucket], task.id)}
+      record={firstNotPlaceholder(records[bucket], task.id)}
       disabled={variant.rowsNeedRange && !inRange}
       onOpen={onOpenOtherTask}
     />
@@ -438,13 +342,7 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
         ) : (
           <NoData icon="photo" description="You haven't taken a photo yet" />
         )}
-        {listOf(assignment.videoTasks).map((task) => otherRow(task, 'videoTasks', ' (Video)'))}
-        {listOf(assignment.lidar3dTasks)
-          .filter((task) => !task.unlimitedTask)
-          .map((task) => otherRow(task, 'lidar3dTasks', ' (3D LiDAR Scan)'))}
-        {listOf(assignment.roomPlanTasks)
-          .filter((task) => !task.unlimitedTask)
-          .map((task) => otherRow(task, 'roomPlanTasks', ' (3D RoomPlan Scan)'))}
+        {OTHER_BUCKETS.flatMap(otherRows)}
         {sections.length > 0 ? <Divider /> : null}
         <View style={styles.endSpace} />
       </ScrollView>
@@ -459,34 +357,16 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
           {barText(counts, Boolean(job.unlimitedTasks))}
         </Paragraph>
       </TaskListBottom>
-      <DarkSheet visible={sheets.sample} onClose={() => setSheet('sample', false)}>
-        {remembered ? (
-          <SampleImage
-            task={remembered as never}
-            next={onSampleNext}
-            specialDescription={rememberedSpecial || undefined}
-          />
-        ) : null}
-      </DarkSheet>
-      <DarkSheet visible={sheets.preview} onClose={() => setSheet('preview', false)}>
-        <PreviewImage
-          task={remembered}
-          imageUrl={takenPhoto(remembered)}
-          specialDescription={rememberedSpecial || null}
-          retake={() =>
-            remembered &&
-            handlePhotoTask(
-              remembered.id,
-              remembered.taskType === 'signature',
-              openedWith.current.preview,
-            )
-          }
-          close={() => setSheet('preview', false)}
-        />
-      </DarkSheet>
-      <DarkSheet visible={sheets.tutorial} onClose={() => setSheet('tutorial', false)}>
-        <PanoramaTutorialBackdrop next={onTutorialNext} />
-      </DarkSheet>
+      <TaskSheets
+        sheets={sheets}
+        setSheet={setSheet}
+        task={remembered}
+        specialDescription={rememberedSpecial}
+        takenPhoto={takenPhoto(remembered)}
+        onSampleNext={onSampleNext}
+        onRetake={onRetake}
+        onTutorialNext={onTutorialNext}
+      />
       <PermissionsGate
         permissions={permissions}
         neededPermissions={variant.neededPermissions}

@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 
 import type { TaskWork } from '../../assignments/submitAssignment/types';
+import { isPlaceholder } from '../../assignments/submitAssignment/workQueries';
 import type { Assignment, ServerTask } from '../../assignments/types';
 import { geodesicDistance } from '../../components/Box/geodesicDistance';
 import { withoutZeroMinutes } from '../../formatters/dates';
@@ -54,8 +55,7 @@ export function windowWarning(assignment: Assignment | null | undefined): string
   return null;
 }
 
-export const isPlaceholder = (url: unknown): boolean =>
-  typeof url === 'string' && url.includes('placeholder');
+export { isPlaceholder };
 
 /** A record that has a picture of its own (a record without an address is not a placeholder). */
 export const hasImage = (record: TaskWork | null | undefined): boolean =>

@@ -11,6 +11,7 @@ import {
 import {
   TASK_BUCKETS,
   type AssignmentWork,
+  type TaskBucket,
   type PhotoAnswerImageWork,
   type PhotoAnswerWork,
 } from '../../assignments/submitAssignment/types';
@@ -231,12 +232,6 @@ export function retakeMessages(
 }
 
 function taskListsOfNone(): TaskLists {
-  return {
-    regularTasks: [],
-    videoTasks: [],
-    lidar3dTasks: [],
-    roomPlanTasks: [],
-    unlimitedTasks: [],
-    photosAnswers: [],
-  };
+  const none = Object.fromEntries(TASK_BUCKETS.map((bucket) => [bucket, []]));
+  return { ...(none as Record<TaskBucket, []>), photosAnswers: [] };
 }

@@ -17,20 +17,12 @@ import type {
   ServerId,
   ServerLevelAnswer,
   ServerPhotoAnswer,
-  ServerTask,
 } from '../types';
 import { listOf } from '../submitAssignment/records';
 import type { RegistrationTrace, TaskBucket } from '../submitAssignment/types';
+import { TASK_KINDS } from '../submitAssignment/taskKinds';
 
 type Id = ServerId;
-
-const SERVER_LISTS: Record<TaskBucket, keyof Assignment> = {
-  regularTasks: 'tasks',
-  videoTasks: 'videoTasks',
-  lidar3dTasks: 'lidar3dTasks',
-  roomPlanTasks: 'roomPlanTasks',
-  unlimitedTasks: 'unlimitedTasks',
-};
 
 /** The object id of a file record, sent as an object or (for proofs) as its JSON text. */
 export function uploadIdOf(file: unknown): string | undefined {
@@ -84,7 +76,7 @@ export function findServerPhoto(
   bucket: TaskBucket,
   ids: string[],
 ): { id: Id; taskId: Id } | undefined {
-  const tasks = listOf(copy?.[SERVER_LISTS[bucket]] as ServerTask[] | undefined);
+  const tasks = listOf(copy?.[TASK_KINDS[bucket].serverList]);
   const task = tasks.find((item) => hasId(item.photo?.id) && carries(item.photo?.imageData, ids));
   return task && hasId(task.photo?.id) ? { id: task.photo.id, taskId: task.id } : undefined;
 }

@@ -8,6 +8,7 @@ import { untilStored } from '../../store/storedContext';
 import * as api from '../api';
 import type { PresignedForm } from '../api';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
+import { FIXED_BUCKETS, TASK_KINDS } from '../submitAssignment/taskKinds';
 import type { UploadContext } from './uploadContext';
 import type { UploadedFileData } from '../types';
 import { isOutOfTries } from './captureFiles';
@@ -26,7 +27,7 @@ export function tellFileGone(tries: number | undefined, taskTitle?: string | nul
     showToast({ type: 'error', text1: retakeMessage(taskTitle) });
 }
 
-const TASK_LISTS = ['tasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks'] as const;
+const TASK_LISTS = FIXED_BUCKETS.map((bucket) => TASK_KINDS[bucket].serverList);
 
 /** The title the taker knows a task by: its record's, else its assignment's task of that id. */
 export function taskTitleOf(

@@ -23,6 +23,7 @@ import {
   workOf,
   type State,
 } from './records';
+import { FIXED_BUCKETS, TASK_BUCKETS, TASK_KINDS } from './taskKinds';
 import type {
   AnswerWork,
   AssignmentWork,
@@ -43,13 +44,12 @@ const isServerTitle = (title: unknown): boolean => isFilled(title) && title !== 
 const isRealImage = (url: unknown): url is string =>
   typeof url === 'string' && url !== '' && !url.includes(PLACEHOLDER);
 
+// Extra photos first: a predefined extra task is listed with the fixed tasks while its capture is kept
+// among the extra photos, and that record is the one a merge must find.
 const LOOKUP_ORDER = [
-  'unlimitedTasks',
-  'regularTasks',
-  'videoTasks',
-  'lidar3dTasks',
-  'roomPlanTasks',
-] as const;
+  ...TASK_BUCKETS.filter((bucket) => TASK_KINDS[bucket].extra),
+  ...FIXED_BUCKETS,
+];
 
 function findLocalTask(work: AssignmentWork, key: string): TaskWork | undefined {
   for (const bucket of LOOKUP_ORDER) {

@@ -1,15 +1,12 @@
 /* The body of the final submission, built from the local work. */
 import type { ServerId } from '../types';
+import { FIXED_BUCKETS, TASK_KINDS, type FixedParams } from './taskKinds';
 import type { AnswerWork, AssignmentWork, LevelAnswerWork, ProofWork, TaskWork } from './types';
 import { EMPTY, asList, values, withTaskId } from './workQueries';
 
 type Params = Record<string, unknown>;
 
-export interface AssignmentSubmission {
-  photosParams: TaskWork[];
-  videoTasksParams: TaskWork[];
-  lidar_3dTasksParams: TaskWork[];
-  roomPlanTasksParams: TaskWork[];
+export interface AssignmentSubmission extends Record<FixedParams, TaskWork[]> {
   unlimitedTasksParams: Params[];
   answersParams: Params[];
   levelAnswersParams: Params[];
@@ -66,11 +63,11 @@ function levelAnswerParams(levelAnswers: Record<string, LevelAnswerWork> | undef
 }
 
 export function submissionOf(work: AssignmentWork | undefined): AssignmentSubmission {
+  const fixed = Object.fromEntries(
+    FIXED_BUCKETS.map((bucket) => [TASK_KINDS[bucket].params, values(work?.[bucket])]),
+  ) as Record<FixedParams, TaskWork[]>;
   return {
-    photosParams: values(work?.regularTasks),
-    videoTasksParams: values(work?.videoTasks),
-    lidar_3dTasksParams: values(work?.lidar3dTasks),
-    roomPlanTasksParams: values(work?.roomPlanTasks),
+    ...fixed,
     unlimitedTasksParams: extraPhotoParams(values(work?.unlimitedTasks)),
     answersParams: values(work?.answers).map(answerParams),
     levelAnswersParams: levelAnswerParams(work?.levelAnswers),

@@ -11,10 +11,11 @@ import type {
   TaskMap,
   TaskWork,
 } from './types';
+import { FIXED_BUCKETS, TASK_BUCKETS, TASK_KINDS, type TaskBucket } from './taskKinds';
 import {
   FOUR_BUCKETS,
   asList,
-  isPlaceholder,
+  isPictureUrl,
   isUnsent,
   isUnsentImage,
   proofsOf,
@@ -23,14 +24,7 @@ import {
   withTaskId,
 } from './workQueries';
 
-export interface TaskLists {
-  regularTasks: TaskWork[];
-  videoTasks: TaskWork[];
-  lidar3dTasks: TaskWork[];
-  roomPlanTasks: TaskWork[];
-  unlimitedTasks: TaskWork[];
-  photosAnswers: ProofWork[];
-}
+export type TaskLists = Record<TaskBucket, TaskWork[]> & { photosAnswers: ProofWork[] };
 
 /** The answer-side items that reach the server only through their own records, not the body. */
 export interface AnswerItemLists {
@@ -64,14 +58,13 @@ export function taskListsOf(
   work: AssignmentWork | undefined,
   keep: (item: TaskWork | ProofWork) => boolean,
 ): TaskLists {
-  return {
-    regularTasks: values(work?.regularTasks).filter(keep),
-    videoTasks: values(work?.videoTasks).filter(keep),
-    lidar3dTasks: values(work?.lidar3dTasks).filter(keep),
-    roomPlanTasks: values(work?.roomPlanTasks).filter(keep),
-    unlimitedTasks: withTaskId(values(work?.unlimitedTasks)).filter(keep),
-    photosAnswers: proofsOf(work).filter(keep),
-  };
+  const lists = Object.fromEntries(
+    TASK_BUCKETS.map((bucket) => {
+      const records = values(work?.[bucket]);
+      return [bucket, (TASK_KINDS[bucket].extra ? withTaskId(records) : records).filter(keep)];
+    }),
+  ) as Record<TaskBucket, TaskWork[]>;
+  return { ...lists, photosAnswers: proofsOf(work).filter(keep) };
 }
 
 /**
@@ -101,7 +94,7 @@ export function unsentAnswerItemsOf(work: AssignmentWork | undefined): AnswerIte
  * picture of its own (or a capture still on its way or failed) stands for a task done.
  */
 const holdsPicture = (record: TaskWork) =>
-  !isPlaceholder(record.imageUrl) || !!record.loading || !!record.error;
+  isPictureUrl(record.imageUrl) || !!record.loading || !!record.error;
 
 export function isLoadingForSubmit(work: AssignmentWork | undefined): boolean {
   return [
@@ -118,13 +111,10 @@ export function isReadyForSubmit(
   if (!assignment || !Array.isArray(assignment.tasks)) return false;
   const usable = (map: TaskMap | undefined) =>
     values(map).filter((record) => !record.error && !record.loading && holdsPicture(record)).length;
-  const lists = [
-    [work?.regularTasks, assignment.tasks],
-    [work?.videoTasks, assignment.videoTasks],
-    [work?.lidar3dTasks, assignment.lidar3dTasks],
-    [work?.roomPlanTasks, assignment.roomPlanTasks],
-  ] as const;
-  if (lists.some(([records, tasks]) => usable(records) < requiredCount(tasks))) return false;
+  const short = FIXED_BUCKETS.some(
+    (bucket) => usable(work?.[bucket]) < requiredCount(assignment[TASK_KINDS[bucket].serverList]),
+  );
+  if (short) return false;
   if (assignment.job?.unlimitedTasks) {
     const extra = withTaskId(values(work?.unlimitedTasks));
     if (extra.some((record) => record.error || record.loading)) return false;
@@ -139,24 +129,18 @@ export function areAllPhotosTaken(
   allListsRequired: boolean,
 ): boolean {
   if (!assignment?.job) return false;
-  const lists = [
-    assignment.tasks,
-    assignment.videoTasks,
-    assignment.lidar3dTasks,
-    assignment.roomPlanTasks,
-  ];
+  const lists = FIXED_BUCKETS.map((bucket) => assignment[TASK_KINDS[bucket].serverList]);
   if (allListsRequired && lists.some((list) => !Array.isArray(list))) return false;
+  // The photo tasks leave out extra tasks that are not predefined; every video or scan counts.
+  const [photoTasks, ...otherTasks] = lists;
   const required =
-    requiredCount(assignment.tasks) +
-    asList(assignment.videoTasks).length +
-    asList(assignment.lidar3dTasks).length +
-    asList(assignment.roomPlanTasks).length;
+    requiredCount(photoTasks) + otherTasks.reduce((sum, list) => sum + asList(list).length, 0);
   const present = FOUR_BUCKETS.reduce(
     (sum, bucket) => sum + values(work?.[bucket]).filter(holdsPicture).length,
     0,
   );
-  const extra = withTaskId(values(work?.unlimitedTasks)).filter(
-    (record) => !isPlaceholder(record.imageUrl),
+  const extra = withTaskId(values(work?.unlimitedTasks)).filter((record) =>
+    isPictureUrl(record.imageUrl),
   ).length;
   return present >= required && (!assignment.job.unlimitedTasks || extra >= 1);
 }

@@ -6,16 +6,7 @@ import type { CaptureCoords, DeviceAsset, RegistrationTrace, UploadAttempt } fro
 /** A server task id, or "extra-" and a whole number for an extra photo not yet registered. */
 export type TaskId = ServerId;
 
-export const TASK_BUCKETS = [
-  'regularTasks',
-  'videoTasks',
-  'lidar3dTasks',
-  'roomPlanTasks',
-  'unlimitedTasks',
-] as const;
-
-/** The bucket of a task capture in `AssignmentWork`; also the `taskType` field of the task actions. */
-export type TaskBucket = (typeof TASK_BUCKETS)[number];
+export { TASK_BUCKETS, type TaskBucket } from './taskKinds';
 
 /** A capture's record; its position fix is copied flat onto it. */
 export interface TaskWork extends RegistrationTrace, UploadAttempt, CaptureCoords {

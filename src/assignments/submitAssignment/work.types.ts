@@ -2,7 +2,7 @@
 import type { ServerId, UploadedFileData } from '../types';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
 import type { AnswerWork, LevelAnswerWork, PhotoAnswerWork } from './answer.types';
-import type { TaskMap } from './task.types';
+import type { TaskBucket, TaskMap } from './task.types';
 import type { DeviceAsset, RegistrationTrace, UploadAttempt } from './upload.types';
 
 export interface SignatureWork extends Pick<RegistrationTrace, 'refused'>, UploadAttempt {
@@ -24,13 +24,8 @@ export interface SignatureWork extends Pick<RegistrationTrace, 'refused'>, Uploa
  * The local work on one assignment. Any action naming an assignment not yet held creates its work, so
  * every field may be absent.
  */
-export interface AssignmentWork {
+export interface AssignmentWork extends Partial<Record<TaskBucket, TaskMap>> {
   unlimitedSections?: UnlimitedSection[];
-  regularTasks?: TaskMap;
-  videoTasks?: TaskMap;
-  lidar3dTasks?: TaskMap;
-  roomPlanTasks?: TaskMap;
-  unlimitedTasks?: TaskMap;
   answers?: Record<string, AnswerWork>;
   levelAnswers?: Record<string, LevelAnswerWork>;
   /** Task id to photo question id to answer. */

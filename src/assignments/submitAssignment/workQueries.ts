@@ -1,23 +1,24 @@
 /* Reading the records of a local work: its task buckets, proofs and what counts as sent. */
 import type { ServerTask } from '../types';
+import { FIXED_BUCKETS, TASK_BUCKETS } from './taskKinds';
 import type { AssignmentWork, ProofWork, TaskBucket, TaskMap, TaskWork } from './types';
 
 export const EMPTY: Record<string, never> = {};
 
 export const key = (id: unknown) => String(id);
-export const isPlaceholder = (url: unknown) =>
-  typeof url !== 'string' || url.includes('placeholder');
+/** The server's stand-in picture of a task not photographed yet; no address at all is not one. */
+export const isPlaceholder = (url: unknown): boolean =>
+  typeof url === 'string' && url.includes('placeholder');
+/** An address of a picture of its own: set, and not the server's stand-in. */
+export const isPictureUrl = (url: unknown): url is string =>
+  typeof url === 'string' && !isPlaceholder(url);
 export const values = <T>(map: Record<string, T> | null | undefined): T[] =>
   map ? Object.values(map) : [];
 export const asList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
-export const FOUR_BUCKETS = [
-  'regularTasks',
-  'videoTasks',
-  'lidar3dTasks',
-  'roomPlanTasks',
-] as const;
-export const LOOKUP_ORDER = [...FOUR_BUCKETS, 'unlimitedTasks'] as const;
+export const FOUR_BUCKETS = FIXED_BUCKETS;
+/** Fixed tasks before extra photos: a task id found among them is theirs. */
+export const LOOKUP_ORDER = TASK_BUCKETS;
 
 export function bucketOf(work: AssignmentWork | undefined, bucket: string): TaskMap | undefined {
   const name = (FOUR_BUCKETS as readonly string[]).includes(bucket)

@@ -6,6 +6,7 @@
 import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
+import type { TaskKindList } from '../../assignments/submitAssignment/taskKinds';
 import type { Assignment } from '../../assignments/types';
 import type { ChatMessage } from '../../messaging/conversations/slice';
 import { createActions, createReducer } from '../../store/createActions';
@@ -17,11 +18,7 @@ export type TrainingAssignmentStatus = 'in_progress' | 'uploading' | 'completed'
 export interface TrainingAssignment extends Pick<
   Assignment,
   | 'id'
-  | 'tasks'
-  | 'videoTasks'
-  | 'lidar3dTasks'
-  | 'roomPlanTasks'
-  | 'unlimitedTasks'
+  | TaskKindList
   | 'unlimitedSections'
   | 'answers'
   | 'levelAnswers'

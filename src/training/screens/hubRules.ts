@@ -4,6 +4,7 @@
  */
 import { sameId } from '../../api/ids';
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
+import { FIXED_BUCKETS, TASK_KINDS } from '../../assignments/submitAssignment/taskKinds';
 import { floorPlanDescription } from '../../assignment-workflow/details/activityRules';
 import {
   type LicenseType,
@@ -63,7 +64,7 @@ export const hasHubInstructions = (job: Rec | null | undefined) =>
   });
 
 export const hasActivities = (job: Rec | null | undefined) =>
-  ['tasks', 'lidar3dTasks', 'roomPlanTasks', 'videoTasks', 'questionGroups'].some((key) =>
+  [...FIXED_BUCKETS.map((bucket) => TASK_KINDS[bucket].serverList), 'questionGroups'].some((key) =>
     filled(job?.[key]),
   ) ||
   Boolean(job?.unlimitedTasks) ||

@@ -15,6 +15,7 @@ import { currentTaskId } from '../../submitAssignment/taskCaptures';
 import type { AssignmentWork, PhotoAnswerWork, TaskWork } from '../../submitAssignment/types';
 import type { Assignment, ServerId, ServerPhotoAnswer } from '../../types';
 import { withSentValue } from '../../submitAssignment/records';
+import { TASK_BUCKETS } from '../../submitAssignment/taskKinds';
 import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
 import { inTurnPerKey } from '../uploadEffects';
 import { failedRegistration, registerAnswerImage } from './imageRegistration';
@@ -33,11 +34,7 @@ function findPhotoTask(
   given: ServerId,
 ): TaskWork | undefined {
   const taskId = currentTaskId(localWork, given);
-  const byKey = (
-    ['regularTasks', 'videoTasks', 'lidar3dTasks', 'roomPlanTasks', 'unlimitedTasks'] as const
-  )
-    .map((bucket) => localWork?.[bucket]?.[String(taskId)])
-    .find(Boolean);
+  const byKey = TASK_BUCKETS.map((bucket) => localWork?.[bucket]?.[String(taskId)]).find(Boolean);
   if (byKey) return byKey;
   return Object.values(localWork?.unlimitedTasks ?? {}).find((record) =>
     sameId(record?.internalId, taskId),

@@ -6,6 +6,7 @@ import { hasId } from '../../../api/ids';
 import { isLocalFile } from '../captureFiles';
 import type { TaskBucket, TaskWork } from '../../submitAssignment/types';
 import type { ServerId } from '../../types';
+import { TASK_BUCKETS, TASK_KINDS } from '../../submitAssignment/taskKinds';
 import type { UploadContext, WorkView } from '../uploadContext';
 import { entries, idOf, isFailed, leftToTaker, type Registrations } from './common';
 import { taskKey } from './registrations';
@@ -14,13 +15,9 @@ import { taskKey } from './registrations';
  * The task buckets in the order they are re-sent, with the mime type each hands over when its record
  * keeps none (records stored before captures kept their type).
  */
-export const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = [
-  ['regularTasks', undefined],
-  ['videoTasks', 'video/mp4'],
-  ['lidar3dTasks', 'application/zip'],
-  ['roomPlanTasks', 'application/zip'],
-  ['unlimitedTasks', undefined],
-];
+export const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = TASK_BUCKETS.map(
+  (bucket) => [bucket, TASK_KINDS[bucket].mimeType],
+);
 
 /** A capture uploaded but never registered (its registration failed or died with the app). */
 function isUnregisteredTask(
