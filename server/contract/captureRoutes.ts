@@ -6,7 +6,7 @@ import type { ContractContext } from './context';
 import { addWalkTaker, assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from './seed';
 
 export const CAPTURE_EMAIL = 'capture-taker@example.com';
-export const CAPTURE_TAKER_ID = 46;
+const CAPTURE_TAKER_ID = 46;
 export const CAPTURE_ASSIGNMENT_ID = 4311;
 export const CAPTURE_TASK_ID = 43111;
 export const CAPTURE_ADDRESS = '9 Juniper Court';

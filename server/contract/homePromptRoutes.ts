@@ -8,12 +8,12 @@ import { body, route, text, withUser, type ContractContext } from './context';
 import type { DemoUser, Rec } from './records';
 import { type DemoCredentials, PLACEHOLDER_PATH, user } from './seed';
 
-export const PROMPTS_TAKER_ID = 53;
+const PROMPTS_TAKER_ID = 53;
 export const PROMPTS_EMAIL = 'prompts-taker@example.com';
 export const PROMPTS_PHONE = '+1 (555) 010-0530';
-export const WRONG_PHONE_CODE = 'Invalid code';
+const WRONG_PHONE_CODE = 'Invalid code';
 /** A second unconfirmed taker, for the walk that goes back and forth on the phone prompt. */
-export const PHONE_BACK_TAKER_ID = 54;
+const PHONE_BACK_TAKER_ID = 54;
 export const PHONE_BACK_EMAIL = 'phone-back-taker@example.com';
 
 const PICTURES = ['face_image_url', 'document_image_url'] as const;
@@ -22,7 +22,7 @@ function picturesOf(baseUrl: string): Rec {
   return Object.fromEntries(PICTURES.map((key) => [key, baseUrl + PLACEHOLDER_PATH]));
 }
 
-export function promptsTaker(
+function promptsTaker(
   baseUrl: string,
   credentials: DemoCredentials,
   who: { id: number; email: string; firstName: string; phone: string } = {

@@ -3,13 +3,7 @@ export * from './records';
 export * from './seed';
 export * from './world';
 export * from './server';
-export { INVALID_CREDENTIALS, INVALID_OTP, INVALID_SMS_CODE } from './sessionRoutes';
-export { PHOTOS_MISSING } from './assignmentRoutes';
-export {
-  CONTRACT_PROCESSOR_KEY,
-  PROCESSOR_TOKEN_PATH,
-  SESSION_HEADERS_REFUSED,
-} from './paymentProcessor';
+export { INVALID_CREDENTIALS } from './sessionRoutes';
 export { refuseNextUpload } from './checklistRoutes';
 export { SUPPORT_AGENT, SUPPORT_WELCOME } from './conversationSeed';
 export * from './checklistSeed';
@@ -17,7 +11,6 @@ export {
   QUESTIONS_ADDRESS,
   QUESTIONS_ASSIGNMENT_ID,
   QUESTIONS_EMAIL,
-  QUESTIONS_GROUPS,
   QUESTIONS_ROOF_ID,
 } from './questionsRoutes';
 export * from './timeSeed';
@@ -28,7 +21,6 @@ export {
   SECTIONS_ASSIGNMENT_ID,
   SECTIONS_EMAIL,
   SECTIONS_IDS,
-  SECTIONS_JOB_ID,
 } from './levelRoutes';
 export * from './profileSeed';
 export * from './profileRoadSeed';

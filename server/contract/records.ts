@@ -34,7 +34,7 @@ export const emptyWork = (): WorkRecords => ({
 });
 
 /** A professional licence as the server sends it, with the user it belongs to. */
-export interface StoredLicense {
+interface StoredLicense {
   userId: unknown;
   record: Rec;
 }
@@ -73,7 +73,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The task lists of an assignment, in the order the app keeps its buckets. */
-export const TASK_LISTS = [
+const TASK_LISTS = [
   'tasks',
   'video_tasks',
   'lidar_3d_tasks',
@@ -85,17 +85,6 @@ export function findTask(assignment: Rec, taskId: unknown): Rec | undefined {
   for (const list of TASK_LISTS) {
     const task = asList(assignment[list]).find((item) => sameId(item.id, taskId));
     if (task) return task;
-  }
-  return undefined;
-}
-
-export function findTaskAnywhere(
-  data: ContractData,
-  taskId: unknown,
-): { assignment: Rec; task: Rec } | undefined {
-  for (const assignment of data.assignments) {
-    const task = findTask(assignment, taskId);
-    if (task) return { assignment, task };
   }
   return undefined;
 }

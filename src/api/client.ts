@@ -109,13 +109,13 @@ function headersOf(response: AxiosResponse): Record<string, string> {
   return headers;
 }
 
-export function evolveResponse(response: SteppedResponse): SteppedResponse {
+function evolveResponse(response: SteppedResponse): SteppedResponse {
   const status = response.status || 503;
   response.ok = status >= 200 && status <= 299;
   return response;
 }
 
-export function persistHeaders(response: SteppedResponse): SteppedResponse {
+function persistHeaders(response: SteppedResponse): SteppedResponse {
   const headers = headersOf(response);
   const config = response.config as StampedConfig | undefined;
   // An answer to a request of a session that has ended since keeps its tokens to itself.
@@ -127,7 +127,7 @@ export function persistHeaders(response: SteppedResponse): SteppedResponse {
   return response;
 }
 
-export function parseResponse(response: SteppedResponse): SteppedResponse {
+function parseResponse(response: SteppedResponse): SteppedResponse {
   const body: unknown = response.data;
   const path = response.config?.url ?? '';
   if (!response.ok || (isRecord(body) && body.errors) || path.includes(UNTOUCHED_PATH))

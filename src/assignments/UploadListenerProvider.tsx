@@ -28,7 +28,7 @@ type Id = ServerId | undefined;
  * The creators of the local work that the listener calls; the training twin has the same, except the
  * level-image and signature ones (training work has neither). Fields are typed as the event carries them.
  */
-export interface UploadOutcomeCreators {
+interface UploadOutcomeCreators {
   setPhotoUploadProgress(
     assignmentId?: Id,
     taskType?: string,
@@ -261,5 +261,3 @@ export function UploadListenerProvider({ children }: { children?: ReactNode }) {
 
   return children;
 }
-
-export default UploadListenerProvider;

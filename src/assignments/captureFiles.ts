@@ -34,7 +34,7 @@ export function isLocalFile(url: unknown): url is string {
  * Tries of a capture whose file is gone (the system purged it) before the automatic runs stop sending
  * it; the item keeps its error mark and only the taker's retry sends it again.
  */
-export const MISSING_FILE_TRIES = 3;
+const MISSING_FILE_TRIES = 3;
 
 /** Whether the automatic runs have given up on an item whose file is gone. */
 export const isOutOfTries = (item: { missingFileTries?: number }): boolean =>
@@ -70,7 +70,7 @@ export function capturesRoot(): string | undefined {
  * The kept captures' folder of one user's work on an assignment. Work of no known user (and captures
  * kept by earlier versions) sits straight in the captures folder.
  */
-export function capturesFolder(
+function capturesFolder(
   assignmentId: number | string,
   training = false,
   userId: string | null = owner,

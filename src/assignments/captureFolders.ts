@@ -20,12 +20,12 @@ import {
 } from './captureFiles';
 
 /** The most folders one sweep looks at: the next start goes on with the rest. */
-export const SWEEP_LIMIT = 200;
+const SWEEP_LIMIT = 200;
 /**
  * A folder that took a file this recently is left to the next sweep: a capture is kept in its folder
  * a moment before its hand-over reaches the tree.
  */
-export const SWEEP_MIN_AGE_MS = 10 * 60 * 1000;
+const SWEEP_MIN_AGE_MS = 10 * 60 * 1000;
 
 /** The work slices whose records may point at kept captures, and whether they are the training twin. */
 const WORK_SLICES = [
@@ -105,7 +105,7 @@ function* releaseFolders(folders: string[]): SagaIterator {
 }
 
 /** After the restore: the folders no held work names, left long enough to hold no capture on its way. */
-export function* sweepCaptureFolders(now: () => number = Date.now): SagaIterator {
+function* sweepCaptureFolders(now: () => number = Date.now): SagaIterator {
   try {
     const folders: string[] = yield call(listCaptureFolders, SWEEP_LIMIT);
     const unnamed: string[] = yield call(unnamedFolders, folders);

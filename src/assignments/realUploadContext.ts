@@ -7,7 +7,7 @@ import { submitAssignmentsActions, submitAssignmentsTypes } from './submitAssign
 import type { UploadContext } from './uploadContext';
 
 /** The statuses of the assignments list that the recovery fetches again when it is malformed. */
-export const RECOVERY_STATUSES = ['pending', 'uploading'];
+const RECOVERY_STATUSES = ['pending', 'uploading'];
 
 export const REAL_UPLOAD_CONTEXT: UploadContext = {
   actions: submitAssignmentsActions,

@@ -30,13 +30,11 @@ type Record_ = Record<string, unknown>;
 
 export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
 
-export { isLocalFile } from './captureFiles';
-
 function* isConnected(): SagaIterator<boolean> {
   return Boolean(yield select(networkSelectors.getIsConnected));
 }
 
-export function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaIterator {
+function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaIterator {
   try {
     const { data, pagination } = yield call(api.getAll, action.options, action.page);
     yield put(assignmentsActions.getAssignmentsSuccess(data, pagination));
@@ -54,9 +52,7 @@ export function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaI
   }
 }
 
-export function* getCompletedAssignments(
-  action: Action<A['getCompletedAssignmentsStart']>,
-): SagaIterator {
+function* getCompletedAssignments(action: Action<A['getCompletedAssignmentsStart']>): SagaIterator {
   try {
     const { data, pagination } = yield call(api.getAll, action.options, action.page);
     yield put(assignmentsActions.getCompletedAssignmentsSuccess(data, pagination));
@@ -65,7 +61,7 @@ export function* getCompletedAssignments(
   }
 }
 
-export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIterator {
+function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIterator {
   try {
     if (yield call(isConnected)) {
       const { data } = yield call(api.get, action.id);
@@ -99,7 +95,7 @@ export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIte
   }
 }
 
-export function* getFaqTemplate(action: Action<A['getFaqTemplateStart']>): SagaIterator {
+function* getFaqTemplate(action: Action<A['getFaqTemplateStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getFaqTemplate, action.assignmentId);
     yield put(assignmentsActions.getFaqTemplateSuccess(data));
@@ -197,7 +193,7 @@ function* hasUnsentAnswerItems(id: number | string): SagaIterator<boolean> {
   return Object.values(lists).some((list) => list.length > 0);
 }
 
-export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
+function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
   try {
     // The server would close the assignment without these: refuse as it refuses missing photos, and
     // send the failed ones again.
@@ -225,7 +221,7 @@ export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIte
   }
 }
 
-export function* getStoredAssignment(action: Action<A['getStoredAssignmentStart']>): SagaIterator {
+function* getStoredAssignment(action: Action<A['getStoredAssignmentStart']>): SagaIterator {
   try {
     const { data } = yield call(api.get, action.id);
     yield put(assignmentsActions.getStoredAssignmentSuccess(data));
@@ -234,9 +230,7 @@ export function* getStoredAssignment(action: Action<A['getStoredAssignmentStart'
   }
 }
 
-export function* putAssignmentUploading(
-  action: Action<A['putAssignmentUploadingStart']>,
-): SagaIterator {
+function* putAssignmentUploading(action: Action<A['putAssignmentUploadingStart']>): SagaIterator {
   try {
     const { data } = yield call(api.putUploading, action.id);
     yield put(assignmentsActions.putAssignmentUploadingSuccess(data));
@@ -251,7 +245,7 @@ export function* putAssignmentUploading(
   }
 }
 
-export function* putAssignmentAppointmentSchedule(
+function* putAssignmentAppointmentSchedule(
   action: Action<A['putAssignmentAppointmentScheduleStart']>,
 ): SagaIterator {
   try {
@@ -264,7 +258,7 @@ export function* putAssignmentAppointmentSchedule(
   }
 }
 
-export function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): SagaIterator {
+function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): SagaIterator {
   try {
     const { data } = yield call(api.cancel, action.id);
     yield put(submitAssignmentsActions.finishAssignment(action.id));
@@ -277,7 +271,7 @@ export function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): S
   }
 }
 
-export function* putContactAttempt(action: Action<A['putContactAttemptStart']>): SagaIterator {
+function* putContactAttempt(action: Action<A['putContactAttemptStart']>): SagaIterator {
   try {
     yield call(api.putContactAttempt, action.id, action.payload);
     yield put(assignmentsActions.putContactAttemptSuccess());
@@ -286,7 +280,7 @@ export function* putContactAttempt(action: Action<A['putContactAttemptStart']>):
   }
 }
 
-export function* getTotals(): SagaIterator {
+function* getTotals(): SagaIterator {
   try {
     const { data } = yield call(api.getTotals);
     yield put(assignmentsActions.getTotalsSuccess(data));
@@ -295,7 +289,7 @@ export function* getTotals(): SagaIterator {
   }
 }
 
-export function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
+function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
   try {
     const { data } = yield call(api.addUnit, { job_id: action.id });
     yield put(assignmentsActions.addUnitSuccess(action.assignmentId, data));
@@ -304,7 +298,7 @@ export function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
   }
 }
 
-export function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
+function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
   try {
     const { data } = yield call(api.addLevel, { level_id: action.id });
     yield put(assignmentsActions.addLevelSuccess(data));
@@ -314,7 +308,7 @@ export function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
   }
 }
 
-export function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator {
+function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getInRange, action.id);
     yield put(assignmentsActions.getInRangeSuccess(action.id, data));
@@ -323,7 +317,7 @@ export function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator 
   }
 }
 
-export function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaIterator {
+function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaIterator {
   const { assignmentId, contactId, originalNumber, otherNumber } = action;
   try {
     const { data } = yield call(api.getPocNumber, assignmentId, contactId, otherNumber);
@@ -340,7 +334,7 @@ export function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaItera
   }
 }
 
-export function* getTask(action: Action<A['getTaskStart']>): SagaIterator {
+function* getTask(action: Action<A['getTaskStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getTask, action.id);
     yield put(assignmentsActions.getTaskSuccess(data));

@@ -8,8 +8,6 @@ import { rejectErrorBody, snakeQuery } from '../profile/api';
 import type { AuthHeaders } from '../session/storage';
 import type { NewUser } from './slice';
 
-export { presign, s3upload } from '../assignments/api';
-
 type ByEmail = { email: string };
 
 /** GET "/sign-up": any 2xx means the value is taken, whatever the body holds. */

@@ -75,10 +75,10 @@ export interface SignUpState extends LicenseState {
   unfinishedPending: boolean;
 }
 
-export type UserCheckField = 'userEmailExists' | 'userPhoneExists';
+type UserCheckField = 'userEmailExists' | 'userPhoneExists';
 
 /** What step 1 collects; the wizard starts with each the empty text. */
-export const TYPED_FIELDS = [
+const TYPED_FIELDS = [
   'firstName',
   'lastName',
   'email',

@@ -4,8 +4,6 @@ import type { ServerId } from '../assignments/types';
 import type { CurrentUser } from '../session/slice';
 import type { License, LicenseType, NewLicense } from './licenses';
 
-export { presign, s3upload } from '../assignments/api';
-
 /**
  * The client hands on a 2xx whose body holds "errors" as it came; that is the server refusing, never a
  * record to store.

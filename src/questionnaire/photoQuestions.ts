@@ -26,7 +26,7 @@ const listOf = (holder: QuestionList | null | undefined) =>
   Array.isArray(holder?.photoQuestions) ? holder.photoQuestions : [];
 
 /** A new local image id: "answer-image-" and a whole number below 999999. */
-export const newAnswerImageId = () => `answer-image-${Math.floor(Math.random() * 999999)}`;
+const newAnswerImageId = () => `answer-image-${Math.floor(Math.random() * 999999)}`;
 
 export function photoQuestionHandlers(
   assignmentId: ServerId,

@@ -87,7 +87,7 @@ export function putUser(user: Record<string, unknown>) {
   return failOnErrorBody(apiClient.put<CurrentUser>('/profile', { user }));
 }
 
-export const RESET_PASSWORD_PATH = '/auth/reset-password';
+const RESET_PASSWORD_PATH = '/auth/reset-password';
 
 export function postPassword(email: string) {
   return failOnErrorBody(

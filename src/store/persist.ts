@@ -14,8 +14,8 @@ import { migrations } from './migrations';
 import { neverStored, persistedKeys, type PersistedKey } from './persistRules';
 import { recordStorage, type RecordMedium, type RecordStorageOptions } from './recordStorage';
 
-export const PERSIST_KEY = '@veltaro-brevani-5';
-export const PERSIST_VERSION = 1;
+const PERSIST_KEY = '@veltaro-brevani-5';
+const PERSIST_VERSION = 1;
 /** The key the record is found under: the persistence layer adds its own prefix. */
 export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 

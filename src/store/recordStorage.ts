@@ -44,7 +44,7 @@ export const WRITE_RETRY_MS = 500;
 /** The one member of an object that stands for a split object or list: the names of its parts. */
 const PARTS = '@@veltaro/parts';
 /** Records set aside as unreadable that are kept, newest first, for a look at what went wrong. */
-export const KEPT_ASIDE = 2;
+const KEPT_ASIDE = 2;
 /** After the record's key: a record set aside, and the list of the parts that stay with it. */
 const ASIDE = '.unreadable-';
 const ASIDE_PARTS = '.parts-of-unreadable-';
@@ -59,14 +59,14 @@ const isPlainObject = (value: unknown): value is Record_ =>
 const isContainer = (value: unknown): value is Container =>
   value !== null && typeof value === 'object';
 
-export class UnreadableRecordError extends Error {
+class UnreadableRecordError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'UnreadableRecordError';
   }
 }
 
-export class RecordWriteError extends Error {
+class RecordWriteError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'RecordWriteError';

@@ -45,12 +45,7 @@ import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/twi
 import { ASSIGNMENTS_ROUTE_ORDER, type AssignmentsRoute } from './assignmentsRoutes';
 import { createScreenStack, type StackScreen } from '../app/navigation/stackFactories';
 
-export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
-export {
-  ASSIGNMENTS_ROUTE_ORDER,
-  type AssignmentsRoute,
-  type AssignmentsStackParamList,
-} from './assignmentsRoutes';
+export { type AssignmentsRoute } from './assignmentsRoutes';
 
 export interface AssignmentsScreen {
   component: ComponentType<never>;
@@ -60,13 +55,13 @@ export interface AssignmentsScreen {
 /** "none" in the route table: the screen draws its own top area. */
 const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
 /** A titled header whose back button stands alone. */
-export const titled = (title: string): NativeStackNavigationOptions => ({
+const titled = (title: string): NativeStackNavigationOptions => ({
   title,
   headerBackButtonDisplayMode: 'minimal',
 });
 
 /** The header of "Assignments/Main": only the safe-area top inset, no title, no back button. */
-export function StackHeader() {
+function StackHeader() {
   const insets = useSafeAreaInsets();
   return <View testID="stack-header" style={{ height: insets.top, backgroundColor: '#fff' }} />;
 }
@@ -150,5 +145,3 @@ export const Assignments = createScreenStack(
   (name) => assignmentsScreens[name] as StackScreen | undefined,
   screenOptions,
 );
-
-export default Assignments;

@@ -99,5 +99,3 @@ export function TakerMain() {
     </>
   );
 }
-
-export default TakerMain;

@@ -51,7 +51,7 @@ export const ROOM_PERMISSIONS: readonly PermissionName[] = [
   'sensors',
 ];
 /** Lets a closing sheet go before the level camera opens. */
-export const LEVEL_CAMERA_DELAY_MS = 500;
+const LEVEL_CAMERA_DELAY_MS = 500;
 
 export const ROOM_REQUIRED_PERMISSIONS: readonly PermissionName[] = [
   'camera',

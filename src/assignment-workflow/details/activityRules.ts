@@ -10,7 +10,7 @@ type Params = Record<string, unknown>;
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** An item whose picture still is the server's placeholder has no photo yet. */
-export const hasRealImage = (url: unknown) =>
+const hasRealImage = (url: unknown) =>
   typeof url === 'string' && url !== '' && !url.includes('placeholder');
 
 /** Photos of the local work that belong to a section and have a real image. */

@@ -153,5 +153,3 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
     </View>
   );
 }
-
-export default OnHold;

@@ -31,7 +31,7 @@ export interface Signer {
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Only the signers who sign in the app are offered here. */
-export const appSigners = (job: Record<string, unknown> | null | undefined): Signer[] =>
+const appSigners = (job: Record<string, unknown> | null | undefined): Signer[] =>
   listOf<Signer>(job?.signers).filter(
     (signer) => signer?.signatureType === 'app' && signer.signatureToken,
   );
@@ -121,5 +121,3 @@ const styles = StyleSheet.create({
   list: { paddingTop: 12 },
   endSpace: { height: 100 },
 });
-
-export default Signatures;

@@ -21,11 +21,11 @@ import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
-import { realWorkSource, useWorkSource, type WorkSource } from '../../assignments/workSource';
+import { useWorkSource, type WorkSource } from '../../assignments/workSource';
 import { Backdrop } from '../../components/Backdrop';
 import { Divider } from '../../components/Divider';
 import { NoData } from '../../components/NoData';
-import { type PermissionName, useLocation, usePermissions } from '../../hooks';
+import { useLocation, usePermissions } from '../../hooks';
 import { SampleImage } from '../../questionnaire/SampleImage';
 import type { RootState } from '../../store/rootReducer';
 import { Colors, Paragraph } from '../../theme';
@@ -52,10 +52,7 @@ import { OtherTaskRow, PhotoTaskRow, SectionRow, takenImage, type OtherBucket } 
 import { AddressBlock, StartNotice, styles } from './Tasks.styles';
 
 /** The pause between a tap (or a closing sheet) and the capture screen it opens. */
-export const CAPTURE_DELAY_MS = 500;
-
-export const CHECKLIST_PERMISSIONS: readonly PermissionName[] =
-  realWorkSource.taskList.neededPermissions;
+const CAPTURE_DELAY_MS = 500;
 
 export interface TasksParams {
   viewOnly?: boolean;
@@ -495,5 +492,3 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     </View>
   );
 }
-
-export default Tasks;

@@ -27,7 +27,7 @@ type RegistrableImage = RegistrationTrace & {
 };
 
 /** The ids a registration goes out under and the upload it registers. */
-export interface ImageRegistration {
+interface ImageRegistration {
   id: ServerId | undefined;
   answerId: ServerId | undefined;
   imageData: UploadedFileData;

@@ -22,7 +22,7 @@ import { MissingFileError } from '../uploadFile';
 import { answerIdToSend, idFrom, listOf, postToStorage, report } from './steps';
 import type { ActionOf } from './steps';
 
-export const PROOF_UPLOADED = 'Photo uploaded successfully';
+const PROOF_UPLOADED = 'Photo uploaded successfully';
 
 /** A proof a send can carry: registered already, or uploaded (a failed upload has nothing yet). */
 const isSendable = (proof: ProofWork) => hasId(proof.id) || !!proof.imageData;

@@ -25,17 +25,17 @@ import {
 import { removePhotoAnswerImage, updateLevelAnswerImages } from './removals';
 import { queue, type ActionOf } from './steps';
 
-export const PHOTO_ANSWER_DEBOUNCE_MS = 500;
+const PHOTO_ANSWER_DEBOUNCE_MS = 500;
 
-export function* watchAddAnswers(): SagaIterator {
+function* watchAddAnswers(): SagaIterator {
   yield queue(T.ADD_PHOTO_ANSWER_START, addPhotoAnswer);
 }
 
-export function* watchAddLevelAnswers(): SagaIterator {
+function* watchAddLevelAnswers(): SagaIterator {
   yield queue(T.SET_LEVEL_QUESTION_ANSWER, submitLevelAnswer);
 }
 
-export function* watchAddLevelAnswerImages(): SagaIterator {
+function* watchAddLevelAnswerImages(): SagaIterator {
   yield queue(T.ADD_LEVEL_ANSWER_IMAGE_START, addLevelAnswerImage);
 }
 
@@ -43,7 +43,7 @@ export function* watchAddLevelAnswerImages(): SagaIterator {
  * A change cancels the send of its pair only while that send still waits; a send under way ends, and
  * the next one of the pair goes out after it with the server id it brought back.
  */
-export function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
+function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
   yield debouncePerKey(
     PHOTO_ANSWER_DEBOUNCE_MS,
     T.SET_PHOTO_QUESTION_ANSWER,

@@ -97,8 +97,6 @@ export function currentTaskId<T>(work: AssignmentWork | undefined, taskId: T): T
   return taskId;
 }
 
-/** Captures in the bucket the action names, and the extra photos. */
-export const tasks = recordFamily(inBucket);
 /** The same capture, followed to where an extra photo moved. */
 const captures = recordFamily(startedIn);
 export const extras = recordFamily(buckets.unlimitedTasks);
@@ -242,7 +240,7 @@ function afterServerTasks(
     : state;
 }
 
-export const LOCAL_WORK_TASK_RULES: TaskRules = {
+const LOCAL_WORK_TASK_RULES: TaskRules = {
   started: (record, action, work) => {
     const section =
       action.taskType === 'unlimitedTasks' && hasId(record?.unlimitedSectionId)

@@ -64,7 +64,7 @@ export interface UploadItem {
 }
 
 /** An uploaded item without a server id whose registration is not on its way. */
-export function isUnregisteredUpload(
+function isUnregisteredUpload(
   item: UploadItem,
   file: unknown,
   registrations: Registrations,

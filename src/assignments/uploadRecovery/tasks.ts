@@ -14,7 +14,7 @@ import { taskKey } from './registrations';
  * The task buckets in the order they are re-sent, with the mime type each hands over when its record
  * keeps none (records stored before captures kept their type).
  */
-export const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = [
+const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = [
   ['regularTasks', undefined],
   ['videoTasks', 'video/mp4'],
   ['lidar3dTasks', 'application/zip'],

@@ -4,8 +4,5 @@
  * job: task photos' upload and registration, extra photos' tasks, floor plans, signatures, the check
  * after a failed upload, and the watchers.
  */
-export { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from '../uploadSteps';
-export { SECTION_REFRESH_DELAYS_MS, TASK_REFRESH_DELAY_MS } from './taskPhotoRegistration';
-export { makeCaptureWorkers, realCaptureWorkers } from './captureWorkers';
-export { addSignature, submitSignature } from './signatures';
-export { captureWatchers, default } from './watchers';
+export { makeCaptureWorkers } from './captureWorkers';
+export { default } from './watchers';

@@ -26,9 +26,9 @@ import type { Action, Creators, Fields, Id } from './types';
 import { findTaskRecord } from './workRecords';
 
 /** Refreshes of a section or level photo after its registration answer: at 3, 8 and 13 s. */
-export const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;
+const SECTION_REFRESH_DELAYS_MS = [3000, 5000, 5000] as const;
 /** One refresh of a task whose title is checked or that asks photo questions. */
-export const TASK_REFRESH_DELAY_MS = 5000;
+const TASK_REFRESH_DELAY_MS = 5000;
 
 /** What to fetch again once a photo registered, and under which task id. */
 type Refresh = { sectionOrLevel: boolean; task: boolean; taskId: Id };

@@ -52,7 +52,7 @@ export interface LevelInteriorCameraProps {
   variant?: CameraVariant;
 }
 
-export const NO_CAMERA_ACCESS_TEXT = 'No access to camera';
+const NO_CAMERA_ACCESS_TEXT = 'No access to camera';
 
 const levelRoomName = (level: Level | null | undefined, title: string) =>
   `unit-${level?.unit ?? ''}-level-${level?.number ?? ''}-room-${title}`;

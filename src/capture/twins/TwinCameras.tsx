@@ -23,7 +23,7 @@ import { TaskItem } from '../rooms/TaskItem';
 import { TaskListFooter } from '../rooms/TaskListFooter';
 import type { CameraVariant, RoomViewProps } from './variant';
 
-export type TwinPosition =
+type TwinPosition =
   | {
       latitude: number;
       longitude: number;
@@ -34,7 +34,7 @@ export type TwinPosition =
     }
   | Record<string, never>;
 
-export interface TwinCaptureParams {
+interface TwinCaptureParams {
   taskId?: ServerId;
   assignmentId: ServerId;
   unlimitedSectionId: ServerId;
@@ -61,9 +61,9 @@ export interface TwinCaptureParams {
   locationPermission?: string;
 }
 
-export const ADDITIONAL_PLACE_PHOTO_TEXT = 'Additional photo of current place';
-export const NEXT_PLACE_TEXT = 'Proceed to next place';
-export const SAVE_AND_RETURN_PLACE_TEXT = 'Save and return';
+const ADDITIONAL_PLACE_PHOTO_TEXT = 'Additional photo of current place';
+const NEXT_PLACE_TEXT = 'Proceed to next place';
+const SAVE_AND_RETURN_PLACE_TEXT = 'Save and return';
 const LAST_KNOWN_MAX_AGE_MS = 5000;
 
 const BALANCED = { accuracy: Location.Accuracy.Balanced };

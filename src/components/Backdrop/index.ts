@@ -1,7 +1,2 @@
-export {
-  Backdrop,
-  type BackdropChildProps,
-  type BackdropProps,
-  type BackdropScrollView,
-} from './Backdrop';
+export { Backdrop, type BackdropChildProps } from './Backdrop';
 export { SHEET_CHROME } from './Backdrop.styles';

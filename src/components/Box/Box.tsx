@@ -37,7 +37,7 @@ import { assignmentTypeMap, type AssignmentTypeEntry } from './assignmentTypeMap
 import { geodesicDistance } from './geodesicDistance';
 import { LocationPinIcon } from './LocationPinIcon';
 
-export interface BoxJob {
+interface BoxJob {
   priceBoost?: number | null;
   assignmentType?: string | null;
   weekDays?: string[] | null;
@@ -70,7 +70,7 @@ export interface BoxData {
   [key: string]: unknown;
 }
 
-export type BoxAction = 'forward' | 'photo' | 'noAction';
+type BoxAction = 'forward' | 'photo' | 'noAction';
 
 export interface BoxProps<D extends BoxData = BoxData> {
   data: D;

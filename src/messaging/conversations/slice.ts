@@ -33,7 +33,7 @@ export interface ChatConversation {
 }
 
 /** A message the server did not take, for its chat to offer again. */
-export interface UnsentMessage {
+interface UnsentMessage {
   /** The assignment of an assignment chat; absent for the support conversation. */
   assignmentId?: number;
   conversationId?: number;
@@ -58,7 +58,7 @@ export const INITIAL_STATE: ConversationsState = {
   loading: false,
 };
 
-export const SUPPORT_TYPE = 'User';
+const SUPPORT_TYPE = 'User';
 
 type Failure = { error: unknown };
 export type MessageParams = { text: string; subject?: string };

@@ -19,7 +19,7 @@ const untitled: NativeStackNavigationOptions = { ...noBackTitle, title: '' };
 const screen = (component: unknown) => component as ComponentType<object>;
 
 /** Registration order is the contract: the first route is the stack's initial one. */
-export const requesterProfileScreens: ScreenRow[] = [
+const requesterProfileScreens: ScreenRow[] = [
   ['Profile/Stack', ProfileScreen, { headerShown: false }],
   ['Profile/PersonalInformation', PersonalInformation, untitled],
   ['Profile/Password', Password, untitled],

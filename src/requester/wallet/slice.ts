@@ -19,7 +19,7 @@ export interface JobPayment {
   [key: string]: unknown;
 }
 
-export interface RequesterWalletState {
+interface RequesterWalletState {
   pendingJobs: JobPayment[];
   fulfilledJobs: JobPayment[];
   /** Shared by both fetches: it falls when the first of two running fetches ends. */
@@ -28,7 +28,7 @@ export interface RequesterWalletState {
   error?: string | null;
 }
 
-export const INITIAL_STATE: RequesterWalletState = {
+const INITIAL_STATE: RequesterWalletState = {
   pendingJobs: [],
   fulfilledJobs: [],
   loading: false,

@@ -92,8 +92,6 @@ export function Details({ route }: CompletedDetailsProps) {
   );
 }
 
-export default Details;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },
   spinner: { marginTop: 40 },

@@ -23,7 +23,7 @@ import type { LocationPermissions, PermissionRecord } from './useLocationPermiss
 
 /** Pending uploads wait this long after the mount and after each change of connectivity. */
 export const PENDING_UPLOADS_DELAY_MS = 1000;
-export const LOCATION_CLEANUP_ERROR = 'startLocationUpdates error';
+const LOCATION_CLEANUP_ERROR = 'startLocationUpdates error';
 
 const asError = (failure: unknown) =>
   failure instanceof Error ? failure : new Error(String(failure));
@@ -91,7 +91,7 @@ async function taskState() {
 }
 
 /** Stops a leftover background task; nothing is ever started. */
-export async function stopLeftoverLocationTask(
+async function stopLeftoverLocationTask(
   foregroundPermission: PermissionRecord | null,
   backgroundPermission: PermissionRecord | null,
 ): Promise<void> {

@@ -226,5 +226,3 @@ export function Details({ route }: DetailsProps) {
     </View>
   );
 }
-
-export default Details;

@@ -11,7 +11,7 @@ import type { ChatMessage } from '../../messaging/conversations/slice';
 import { createActions, createReducer } from '../../store/createActions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
 
-export type TrainingAssignmentStatus = 'in_progress' | 'uploading' | 'completed' | 'approved';
+type TrainingAssignmentStatus = 'in_progress' | 'uploading' | 'completed' | 'approved';
 
 /** A taker's run of a training job: the work-record fields of an assignment, its job and its status. */
 export interface TrainingAssignment extends Pick<
@@ -38,7 +38,7 @@ export interface TrainingAssignment extends Pick<
 }
 
 /** The run of the open hub; an empty record while none is open. */
-export type CurrentTrainingAssignment = TrainingAssignment | Record<string, never>;
+type CurrentTrainingAssignment = TrainingAssignment | Record<string, never>;
 
 export type TrainingAssignmentsTotals = Record<string, number | null | undefined>;
 
@@ -127,7 +127,7 @@ const FIELDS = {
   toggleInstructionsOpen: NO_FIELDS,
 } as const satisfies Record<string, readonly (keyof FieldTypes)[]>;
 
-export type TrainingAssignmentsPayloads = {
+type TrainingAssignmentsPayloads = {
   [K in keyof typeof FIELDS]: { [F in (typeof FIELDS)[K][number]]: FieldTypes[F] };
 };
 

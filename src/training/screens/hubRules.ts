@@ -112,7 +112,7 @@ export function trainingNotices(
   return notices;
 }
 
-export const UNTITLED_PHOTO = 'Extra photo';
+const UNTITLED_PHOTO = 'Extra photo';
 
 /** An extra photo still waits for its title. */
 export const hasUntitledPhoto = (submission: {

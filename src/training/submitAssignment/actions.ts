@@ -5,8 +5,6 @@
  */
 import { LOCAL_WORK_FIELDS } from '../../assignments/submitAssignment/actions';
 import type {
-  CaptureCoords,
-  DeviceAsset,
   SubmitAssignmentPayloads as Real,
   TaskId,
 } from '../../assignments/submitAssignment/types';
@@ -18,7 +16,7 @@ import type { TrainingAssignment } from '../assignments/slice';
 type A = ServerId;
 
 /** The multipart upload state of a scan archive, laid over the work whole. */
-export interface ScanMultipartData {
+interface ScanMultipartData {
   chunksCount?: number | null;
   multipartUrls?: string[] | null;
   multipartETags?: string[] | null;
@@ -121,13 +119,11 @@ type TrainingOwnPayloads = {
  */
 type Shared = Exclude<SharedWorkCreator, keyof TrainingOwnPayloads> | SharedBeyondWorkers;
 
-export type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & TrainingOwnPayloads;
-
-export type { CaptureCoords, DeviceAsset };
+type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & TrainingOwnPayloads;
 
 const real = LOCAL_WORK_FIELDS;
 
-export const { Creators, Types } = createActions<SubmitTrainingAssignmentPayloads>()(
+const { Creators, Types } = createActions<SubmitTrainingAssignmentPayloads>()(
   {
     startWithAssignment: ['assignment'],
     finishAssignment: real.finishAssignment,

@@ -53,7 +53,7 @@ function copyFields(
   };
 }
 
-export const TRAINING_TASK_MERGE: TaskMergeRules = {
+const TRAINING_TASK_MERGE: TaskMergeRules = {
   keepsLocal: (local) => !!(local.loading || local.uploading || local.error),
   fields: (task, local) => copyFields(task, local, true),
 };
@@ -88,10 +88,7 @@ function mergePhotoAnswers(
 }
 
 /** The answers of the photo questions of server tasks, refreshed into the flat map. */
-export function refreshPhotoAnswers(
-  assignmentWork: AssignmentWork,
-  tasks: ServerTask[],
-): AssignmentWork {
+function refreshPhotoAnswers(assignmentWork: AssignmentWork, tasks: ServerTask[]): AssignmentWork {
   const localAnswers = assignmentWork.photoAnswers as FlatPhotoAnswers | undefined;
   const next: FlatPhotoAnswers = { ...localAnswers };
   let changed = false;

@@ -6,7 +6,7 @@ import type { Answer } from '../answers';
 import * as api from './api';
 import { usersActions, usersTypes } from './slice';
 
-export function* getUser({ id }: ReturnType<typeof usersActions.getUserStart>): SagaIterator {
+function* getUser({ id }: ReturnType<typeof usersActions.getUserStart>): SagaIterator {
   try {
     const answer: Answer<typeof api.get> = yield call(api.get, id);
     yield put(usersActions.getUserSuccess(answer.data, id));

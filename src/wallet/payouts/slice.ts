@@ -102,7 +102,7 @@ export interface PayoutsRootState {
 
 const slice = (state: PayoutsRootState) => state.payouts;
 
-export const PAID = 'paid';
+const PAID = 'paid';
 
 export const payoutsSelectors = {
   getLoadingWithdraw: createSelector(slice, (s) => Boolean(s.loadingWithdraw)),

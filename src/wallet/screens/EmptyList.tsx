@@ -13,11 +13,10 @@ export function EmptyList({ text }: { text: string }) {
   return <NoData icon="coins" description={text} textCenter noBackground style={styles.empty} />;
 }
 
-export const keyOf = (item: { id: number }) => String(item.id);
+const keyOf = (item: { id: number }) => String(item.id);
 
 /** A held list, or none when the slice holds something else. */
-export const listOf = <T,>(items: T[] | null | undefined): T[] =>
-  Array.isArray(items) ? items : [];
+const listOf = <T,>(items: T[] | null | undefined): T[] => (Array.isArray(items) ? items : []);
 
 export function PaymentList<T extends { id: number }>({
   items,

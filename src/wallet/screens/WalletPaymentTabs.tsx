@@ -5,13 +5,6 @@ import { PendingTransfers } from './PendingTransfers';
 import { Payouts } from './Payouts';
 import { TransfersHistory } from './TransfersHistory';
 
-export type WalletPaymentTabsParamList = {
-  'Wallet/All': undefined;
-  'Wallet/Pending': undefined;
-  'Wallet/Complete': undefined;
-  'Wallet/History': undefined;
-};
-
 // The wallet's tab list; alike in shape only.
 // jscpd:ignore-start
 export const WalletPaymentTabs = createTopTabs([

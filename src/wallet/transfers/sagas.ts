@@ -8,11 +8,11 @@ import { listWorker } from '../listWorker';
 import * as api from './api';
 import { transfersActions, transfersTypes } from './slice';
 
-export const TRANSFERS_EXPORTED = 'Transfers were exported and sent to your e-mail';
+const TRANSFERS_EXPORTED = 'Transfers were exported and sent to your e-mail';
 
 // A page and its pagination go to the slice together; alike in shape only.
 // jscpd:ignore-start
-export function* getTransfers({
+function* getTransfers({
   options,
 }: ReturnType<typeof transfersActions.getTransfers>): SagaIterator {
   try {
@@ -24,13 +24,13 @@ export function* getTransfers({
 }
 // jscpd:ignore-end
 
-export const getAvailableTransfers = listWorker(
+const getAvailableTransfers = listWorker(
   api.getPending,
   transfersActions.getAvailableTransfersSuccess,
   transfersActions.getAvailableTransfersError,
 );
 
-export const exportTransfers = exportWorker(api.exportAndEmail, {
+const exportTransfers = exportWorker(api.exportAndEmail, {
   success: transfersActions.exportTransfersSuccess,
   error: transfersActions.exportTransfersError,
   text: TRANSFERS_EXPORTED,
