@@ -1,5 +1,9 @@
 /* The contract server's in-memory records. Everything is held with the server's own snake_case keys. */
 
+import { isRecord } from '../../src/api/shapes';
+
+export { isRecord };
+
 export type Rec = Record<string, unknown>;
 
 export interface DemoUser {
@@ -57,10 +61,6 @@ export interface ContractData {
   nextId: () => number;
   /** The server's clock, which the window flags and expiry times are worked out on. */
   now: () => Date;
-}
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function asList(value: unknown): Rec[] {

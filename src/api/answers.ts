@@ -2,12 +2,9 @@
  * The client hands on a 2xx whose body holds "errors" as a success. Stored, such a body would stand where
  * a user or a record belongs, so it fails here like any other refused request.
  */
+import { isRecord } from './shapes';
 import type { ApiResult } from './client';
 import { buildError } from './errors';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export async function failOnErrorBody<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   const answer = await request;

@@ -1,5 +1,7 @@
 /* The one error record of a failed API call, and the texts the workers show for any failure. */
 
+import { isRecord } from './shapes';
+
 export const CONNECTION_LOST = 'Connection has been lost. Please try again';
 
 export interface ApiError {
@@ -12,10 +14,6 @@ export interface ApiError {
 export interface ErrorAnswer {
   status?: number;
   data?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorsOf(raw: unknown): Record<string, unknown> {

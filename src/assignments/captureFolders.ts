@@ -9,6 +9,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { call, select, spawn, take } from 'redux-saga/effects';
 
+import { isRecord } from '../api/shapes';
 import { crashReporter } from '../app/crashReporter';
 import {
   capturesFoldersOf,
@@ -34,9 +35,6 @@ const WORK_SLICES = [
 ] as const;
 
 type Tree = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Tree =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const idText = (id: unknown): string | null =>
   (typeof id === 'number' || typeof id === 'string') && String(id) !== '' ? String(id) : null;

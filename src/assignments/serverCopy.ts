@@ -9,6 +9,7 @@ import { call } from 'redux-saga/effects';
 
 import { isApiError } from '../api/errors';
 import { hasId, sameId } from '../api/ids';
+import { recordsOf } from '../api/shapes';
 import * as api from './api';
 import type {
   Assignment,
@@ -18,7 +19,7 @@ import type {
   ServerPhotoAnswer,
   ServerTask,
 } from './types';
-import { listOf } from './submitAssignment/records';
+import {} from './submitAssignment/records';
 import type { RegistrationTrace, TaskBucket } from './submitAssignment/types';
 
 type Id = ServerId;
@@ -83,7 +84,7 @@ export function findServerPhoto(
   bucket: TaskBucket,
   ids: string[],
 ): { id: Id; taskId: Id } | undefined {
-  const tasks = listOf(copy?.[SERVER_LISTS[bucket]] as ServerTask[] | undefined);
+  const tasks = recordsOf(copy?.[SERVER_LISTS[bucket]] as ServerTask[] | undefined);
   const task = tasks.find((item) => hasId(item.photo?.id) && carries(item.photo?.imageData, ids));
   return task && hasId(task.photo?.id) ? { id: task.photo.id, taskId: task.id } : undefined;
 }
@@ -92,11 +93,11 @@ export function findServerAnswer(
   copy: Assignment | undefined,
   questionId: unknown,
 ): ServerAnswer | undefined {
-  return listOf(copy?.answers).find((answer) => sameId(answer.questionId, questionId));
+  return recordsOf(copy?.answers).find((answer) => sameId(answer.questionId, questionId));
 }
 
 export function findServerProofId(answer: ServerAnswer | undefined, ids: string[]): Id | undefined {
-  const proofs = listOf(answer?.proofsAttributes ?? answer?.proofs);
+  const proofs = recordsOf(answer?.proofsAttributes ?? answer?.proofs);
   return proofs.find((proof) => hasId(proof.id) && carries(proof.imageData, ids))?.id;
 }
 
@@ -106,7 +107,7 @@ export function findServerPhotoAnswer(
   taskId: unknown,
   photoQuestionId: unknown,
 ): ServerPhotoAnswer | undefined {
-  return listOf(copy?.photoAnswers).find(
+  return recordsOf(copy?.photoAnswers).find(
     (answer) =>
       (taskId === undefined || sameId(answer.taskId, taskId)) &&
       sameId(answer.photoQuestionId, photoQuestionId),
@@ -117,7 +118,7 @@ export function findServerLevelAnswer(
   copy: Assignment | undefined,
   levelQuestionId: unknown,
 ): ServerLevelAnswer | undefined {
-  return listOf(copy?.levelAnswers).find((answer) =>
+  return recordsOf(copy?.levelAnswers).find((answer) =>
     sameId(answer.levelQuestionId, levelQuestionId),
   );
 }
@@ -126,7 +127,7 @@ export function findServerImageId(
   images: { id?: Id | null; imageData?: unknown }[] | null | undefined,
   ids: string[],
 ): Id | undefined {
-  const found = listOf(images).find((image) => hasId(image.id) && carries(image.imageData, ids));
+  const found = recordsOf(images).find((image) => hasId(image.id) && carries(image.imageData, ids));
   return found && hasId(found.id) ? found.id : undefined;
 }
 
@@ -136,7 +137,7 @@ export function registeredIdAmong(
   sentId: Id | null | undefined,
   uploadId: string | undefined,
 ): Id | undefined {
-  const records = listOf(listed);
+  const records = recordsOf(listed);
   if (hasId(sentId) && records.some((record) => sameId(record.id, sentId))) return sentId;
   const carrying = uploadId ? findServerImageId(records, [uploadId]) : undefined;
   return carrying ?? records[records.length - 1]?.id ?? undefined;

@@ -6,6 +6,7 @@
 import { createSelector } from 'reselect';
 
 import type { Pagination } from '../api';
+import { isRecord } from '../api/shapes';
 import type { Assignment } from '../assignments/types';
 import { createActions, createReducer } from '../store/createActions';
 import { loadFailedWith, loadStart } from '../store/requestState';
@@ -279,9 +280,6 @@ export const INITIAL_STATE: PhotoRequestState = {
   approving: false,
   rejecting: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Nested records merge key by key; lists and plain values are replaced; missing keys keep theirs. */
 function deepMerge<T extends Record<string, unknown>>(stored: T, answer: T): T {

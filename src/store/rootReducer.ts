@@ -1,5 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { isRecord } from '../api/shapes';
 import { keptCaptureUser } from '../assignments/captureFiles';
 
 import {
@@ -25,9 +26,6 @@ const SIGNED_IN: ReadonlySet<string> = new Set(SIGNED_IN_TYPES);
 
 const INITIAL = combined(undefined, { type: '@@app/INIT' }) as unknown as Record<string, Slice>;
 const ROOT_KEYS = Object.keys(userScoped) as RootKey[];
-
-const isRecord = (value: unknown): value is Slice =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function idText(id: unknown): string | null {
   return (typeof id === 'number' || typeof id === 'string') && String(id) !== ''

@@ -3,10 +3,8 @@
  * not: a capture, answer, signature or floor plan not yet registered. Work the server holds in full is
  * nothing to keep for a user who signed out; it comes back from the server.
  */
+import { isRecord } from '../api/shapes';
 import { isLocalFile } from '../assignments/captureFiles';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const hasServerId = (id: unknown) => id !== null && id !== undefined && id !== '';
 

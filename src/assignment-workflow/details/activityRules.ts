@@ -2,12 +2,11 @@
  * The counts and texts of an assignment's activity row, as plain functions of the assignment, its
  * submission view and its local work. The hub's row and the on-hold row read the same rules.
  */
+import { listOf } from '../../api/shapes';
 import type { Assignment, AssignmentSubmission, AssignmentWork } from '../../assignments';
 import { answerText } from '../../questionnaire/rules';
 
 type Params = Record<string, unknown>;
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** An item whose picture still is the server's placeholder has no photo yet. */
 const hasRealImage = (url: unknown) =>

@@ -12,6 +12,7 @@ import {
   submitAssignmentsActions,
   submitAssignmentsSelectors,
 } from '../../assignments';
+import { listOf } from '../../api/shapes';
 import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { keepCapture } from '../../assignments/captureFiles';
 import { NoData } from '../../components/NoData';
@@ -27,8 +28,6 @@ export interface Signer {
   signatureToken?: string;
   [field: string]: unknown;
 }
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Only the signers who sign in the app are offered here. */
 const appSigners = (job: Record<string, unknown> | null | undefined): Signer[] =>

@@ -16,6 +16,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { sameId } from '../../api/ids';
+import { listOf } from '../../api/shapes';
 import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { showToast } from '../../app/toast';
 import { keepCapture } from '../../assignments/captureFiles';
@@ -73,7 +74,6 @@ const NO_JOB: Record<string, unknown> = {};
 const NO_TASKS: ServerTask[] = [];
 const noop = () => undefined;
 
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const warn = (text1: string) => showToast({ type: 'warning', text1 });
 
 /** The first record of a bucket for a task that has a picture of its own (scans and videos). */

@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { sameId } from '../../api/ids';
+import { listOf } from '../../api/shapes';
 import type { LevelAnswerImageBody, PhotoAnswerImageBody, RecordWithId } from '../api';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
 import { findServerImageId, isRefusal, mayBeRegisteredUnseen, uploadIdsOf } from '../serverCopy';
@@ -17,7 +18,7 @@ import type {
 import type { ServerId, ServerLevelAnswer, ServerPhotoAnswer, UploadedFileData } from '../types';
 import type { WorkSelector } from '../uploadContext';
 import { PHOTO_UPLOAD_ERROR } from '../uploadSteps';
-import { idFrom, listOf } from './steps';
+import { idFrom } from './steps';
 
 /** An answer image as its registration reads it. */
 type RegistrableImage = RegistrationTrace & {

@@ -7,6 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { sameId } from '../../api/ids';
+import { listOf } from '../../api/shapes';
 import * as api from '../api';
 import { fetchServerCopy, findServerPhotoAnswer, isRefusal } from '../serverCopy';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
@@ -18,7 +19,7 @@ import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
 import { inTurnPerKey } from '../uploadEffects';
 import { failedRegistration, registerAnswerImage } from './imageRegistration';
 import type { PhotoAnswerImageKind } from './imageRegistration';
-import { answerIdToSend, idFrom, imageUploadFailed, listOf, postToStorage } from './steps';
+import { answerIdToSend, idFrom, imageUploadFailed, postToStorage } from './steps';
 import { report, selectWork, type ActionOf } from './steps';
 
 const sel = submitAssignmentsSelectors;

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { hasId, sameId } from '../../api/ids';
+import { listOf } from '../../api/shapes';
 import { showToast } from '../../app/toast';
 import {
   findServerAnswer,
@@ -19,7 +20,7 @@ import type { Assignment, ServerId } from '../types';
 import type { UploadContext } from '../uploadContext';
 import { PHOTO_UPLOAD_ERROR, withAttempt } from '../uploadSteps';
 import { MissingFileError } from '../uploadFile';
-import { answerIdToSend, idFrom, listOf, postToStorage, report } from './steps';
+import { answerIdToSend, idFrom, postToStorage, report } from './steps';
 import type { ActionOf } from './steps';
 
 const PROOF_UPLOADED = 'Photo uploaded successfully';

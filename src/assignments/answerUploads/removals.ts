@@ -3,13 +3,14 @@ import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { listOf } from '../../api/shapes';
 import * as api from '../api';
 import { submitAssignmentsSelectors } from '../submitAssignment/selectors';
 import { submitAssignmentsActions } from '../submitAssignment/slice';
 import type { LevelAnswerImageWork, LevelAnswerWork } from '../submitAssignment/types';
 import type { ServerLevelAnswer, ServerLevelAnswerImage } from '../types';
 import type { WorkSelector } from '../uploadContext';
-import { type ActionOf, listOf } from './steps';
+import { type ActionOf } from './steps';
 
 /** An image an answer holds, as far as its removal goes. */
 interface RemovableImage {

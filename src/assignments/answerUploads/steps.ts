@@ -6,6 +6,7 @@ import { actionChannel, call, fork, put, select, take } from 'redux-saga/effects
 
 import { getErrorMessage } from '../../api';
 import { sameId } from '../../api/ids';
+import { listOf } from '../../api/shapes';
 import { crashReporter } from '../../app/crashReporter';
 import type { UploadDescriptor } from '../api';
 import { assignmentsSelectors } from '../assignment/slice';
@@ -22,8 +23,6 @@ type RealActions = typeof submitAssignmentsActions;
 export type ActionOf<K extends keyof RealActions> = ReturnType<RealActions[K]>;
 
 type Worker<A> = (action: A) => SagaIterator;
-
-export const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
 export function report(error: unknown): void {
   crashReporter.notify(

@@ -12,10 +12,10 @@ import {
   type TaskMergeRules,
 } from './merges';
 import { hasId, sameId } from '../../api/ids';
+import { recordsOf } from '../../api/shapes';
 import {
   isFilled,
   keyOf,
-  listOf,
   mapPlace,
   nextAttempt,
   ofAttempt,
@@ -207,7 +207,7 @@ function confirmTitle(
 
 /** The server photo has an answered photo question. */
 export const hasAnswer = (task: ServerTask) =>
-  listOf(task.photo?.photoQuestions).some((question) => isFilled(question.photoAnswer?.value));
+  recordsOf(task.photo?.photoQuestions).some((question) => isFilled(question.photoAnswer?.value));
 
 /** An extra photo refreshed from a task the server returned, stored under the key `keyIn` gives. */
 function refreshExtra<A extends { assignmentId?: unknown }>(
@@ -244,7 +244,9 @@ const LOCAL_WORK_TASK_RULES: TaskRules = {
   started: (record, action, work) => {
     const section =
       action.taskType === 'unlimitedTasks' && hasId(record?.unlimitedSectionId)
-        ? listOf(work.unlimitedSections).find((item) => sameId(item.id, record?.unlimitedSectionId))
+        ? recordsOf(work.unlimitedSections).find((item) =>
+            sameId(item.id, record?.unlimitedSectionId),
+          )
         : undefined;
     return {
       internalId: action.taskId as TaskWork['internalId'],

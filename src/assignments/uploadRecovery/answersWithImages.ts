@@ -8,6 +8,7 @@ import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, put } from 'redux-saga/effects';
 
+import { recordsOf } from '../../api/shapes';
 import type { LevelAnswerWork, PhotoAnswerWork } from '../submitAssignment/types';
 import type { ServerId } from '../types';
 import type { UploadContext, WorkView } from '../uploadContext';
@@ -17,7 +18,6 @@ import {
   isFailed,
   isUploadDue,
   leftToTaker,
-  listOf,
   NONE_UNDER_WAY,
   type Registrations,
 } from './common';
@@ -27,12 +27,12 @@ import { levelImageKey, photoImageKey } from './registrations';
 type KeyedPhotoAnswer = [taskKeyText: string, questionKey: string, answer: PhotoAnswerWork];
 
 /** The answer's action (where it has one) and each image's, dispatched together. */
-function* putAnswerAndImages<I>(
+function* putAnswerAndImages<I extends object>(
   answerAction: UnknownAction | undefined,
   images: I[] | null | undefined,
   imageAction: (image: I) => UnknownAction | undefined,
 ): SagaIterator {
-  const actions = [answerAction, ...listOf(images).map(imageAction)];
+  const actions = [answerAction, ...recordsOf(images).map(imageAction)];
   yield all(
     actions.filter((action): action is UnknownAction => !!action).map((action) => put(action)),
   );

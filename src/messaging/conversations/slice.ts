@@ -5,6 +5,7 @@
 import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
+import { isRecord, listOf } from '../../api/shapes';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadEnd, loadStart } from '../../store/requestState';
 
@@ -141,11 +142,6 @@ export const conversationsActions = Creators;
 export const conversationsTypes = Types;
 
 type State = ConversationsState;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const startSend = (state: State): State =>
   state.unsent ? { ...state, loading: true, unsent: null } : loadStart(state);

@@ -4,6 +4,7 @@
  */
 import { createSelector } from 'reselect';
 
+import { listOf } from '../../api/shapes';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadFailedWith, loadStart, type NoFields } from '../../store/requestState';
@@ -82,7 +83,6 @@ export interface RequesterWalletRootState {
 }
 
 const slice = (state: RequesterWalletRootState) => state.wallet;
-const listOf = (jobs: unknown): JobPayment[] => (Array.isArray(jobs) ? jobs : []);
 
 const getPendingJobs = createSelector(slice, (s) => listOf(s?.pendingJobs));
 

@@ -6,6 +6,7 @@
 import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
+import { isRecord, listOf } from '../../api/shapes';
 import type { Assignment } from '../../assignments/types';
 import type { ChatMessage } from '../../messaging/conversations/slice';
 import { createActions, createReducer } from '../../store/createActions';
@@ -140,10 +141,6 @@ export const trainingAssignmentsActions = Creators;
 export const trainingAssignmentsTypes = Types;
 
 type State = TrainingAssignmentsState;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const listOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) : []);
 
 const start = (state: State): State => ({ ...state, loading: true });
 // messagesLoading stays up after a failed poll, until a poll succeeds.

@@ -4,6 +4,7 @@
  */
 import { createSelector } from 'reselect';
 
+import { isRecord } from '../../api/shapes';
 import { createActions, createReducer } from '../../store/createActions';
 
 interface TrainingRun {
@@ -83,8 +84,6 @@ export const trainingJobsTypes = Types;
 type State = TrainingJobsState;
 const start = (state: State): State => ({ ...state, loading: true });
 const fail = (state: State): State => ({ ...state, loading: false, error: true });
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export default createReducer(INITIAL_STATE, Creators, {
   getTrainingJobs: start,

@@ -3,6 +3,7 @@
  * run's hub derives from its run, its local work and its checks.
  */
 import { sameId } from '../../api/ids';
+import { listOf } from '../../api/shapes';
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
 import { floorPlanDescription } from '../../assignment-workflow/details/activityRules';
 import {
@@ -20,7 +21,6 @@ export const SHOWN_HEADER_OFFSET = -50;
 /** The header's full height (its padding and its row). */
 export const HEADER_HEIGHT = 125;
 
-const listOf = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const filled = (value: unknown) => listOf(value).length > 0;
 
 /**

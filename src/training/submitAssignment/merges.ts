@@ -13,10 +13,10 @@ import {
   type WorkMergeRules,
 } from '../../assignments/submitAssignment/merges';
 import { hasId } from '../../api/ids';
+import { recordsOf } from '../../api/shapes';
 import {
   isFilled,
   keyOf,
-  listOf,
   ownEntry,
   traceUnanswered,
 } from '../../assignments/submitAssignment/records';
@@ -79,7 +79,7 @@ function mergePhotoAnswers(
   local: FlatPhotoAnswers | undefined,
 ): FlatPhotoAnswers {
   const result: FlatPhotoAnswers = { ...local };
-  for (const answer of listOf(list)) {
+  for (const answer of recordsOf(list)) {
     if (!hasId(answer.photoQuestionId)) continue;
     const key = keyOf(answer.photoQuestionId);
     result[key] = mergePhotoAnswer(ownEntry(local, key), answer);
@@ -92,8 +92,8 @@ function refreshPhotoAnswers(assignmentWork: AssignmentWork, tasks: ServerTask[]
   const localAnswers = assignmentWork.photoAnswers as FlatPhotoAnswers | undefined;
   const next: FlatPhotoAnswers = { ...localAnswers };
   let changed = false;
-  for (const task of listOf(tasks)) {
-    for (const question of listOf(task.photo?.photoQuestions)) {
+  for (const task of recordsOf(tasks)) {
+    for (const question of recordsOf(task.photo?.photoQuestions)) {
       // A question the server sends without an answer has nothing to refresh from.
       if (!hasId(question.id) || !question.photoAnswer) continue;
       const key = keyOf(question.id);
