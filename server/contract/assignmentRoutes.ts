@@ -1,5 +1,6 @@
 /* The taker's assignments: lists with filters and pages, totals, one assignment, submission, checks.
    The photo request lists are the marketplace routes'. */
+import { PHOTOS_NOT_UPLOADED } from '../../src/api/errors';
 import { dataReply, errorReply, pageReply, type Reply, type ServerRequest } from '../core';
 import {
   body,
@@ -16,7 +17,7 @@ import {
 import { asList, isRecord, sameId, type DemoUser, type Rec } from './records';
 import { deliverRequestOf } from './requesterSeed';
 
-export const PHOTOS_MISSING = 'Some photos are not properly uploaded';
+export const PHOTOS_MISSING = PHOTOS_NOT_UPLOADED;
 
 export const ASSIGNMENT_STATUSES = [
   'pending',

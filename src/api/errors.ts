@@ -4,6 +4,9 @@ import { isRecord } from './shapes';
 
 export const CONNECTION_LOST = 'Connection has been lost. Please try again';
 
+/** The server's refusal of a submission that lacks photos; the workers hand the photos over again on it. */
+export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
+
 export interface ApiError {
   /** The HTTP status; 503 when no answer came. */
   statusCode: number;

@@ -4,9 +4,10 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
+import { PHOTOS_NOT_UPLOADED } from '../api/errors';
 import { popToTop, replace } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
-import { networkSelectors } from '../store/network';
+import { isConnected } from '../store/network';
 import * as api from './api';
 import {
   assignmentsActions,
@@ -27,12 +28,6 @@ type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
 type A = typeof assignmentsActions;
 
 type Record_ = Record<string, unknown>;
-
-export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
-
-function* isConnected(): SagaIterator<boolean> {
-  return Boolean(yield select(networkSelectors.getIsConnected));
-}
 
 function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaIterator {
   try {

@@ -3,6 +3,7 @@
  * when the connection comes and goes. Only a changed answer is dispatched, so an unchanged probe shows
  * nothing.
  */
+import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
 import { createSelector } from 'reselect';
 
@@ -52,6 +53,11 @@ export const networkSelectors = {
     (network) => network.isConnected,
   ),
 };
+
+/** Whether the last probe reached the internet, for a worker about to send. */
+export function* isConnected(): SagaIterator<boolean> {
+  return Boolean(yield select(networkSelectors.getIsConnected));
+}
 
 function* announceConnection(): Generator {
   try {

@@ -3,13 +3,10 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
+import { PHOTOS_NOT_UPLOADED } from '../../api/errors';
 import { replace } from '../../app/navigation/RootNavigation';
 import { showToast } from '../../app/toast';
-import {
-  handOverCapturesAgain,
-  PHOTOS_NOT_UPLOADED,
-  type CaptureHandOver,
-} from '../../assignments/sagas';
+import { handOverCapturesAgain, type CaptureHandOver } from '../../assignments/sagas';
 import { tasksActions } from '../../assignments/tasks';
 import { MESSAGE_NOT_SENT } from '../../messaging/conversations/sagas';
 import type { ChatMessage } from '../../messaging/conversations/slice';

@@ -23,11 +23,11 @@ import type {
   ServerPhotoAnswerImage,
 } from '../../../assignments/types';
 import {
-  isConnected,
   OFFLINE_UPLOAD_INFO,
   PHOTO_UPLOAD_ERROR,
   presignWith,
 } from '../../../assignments/uploadSteps';
+import { isConnected } from '../../../store/network';
 import * as api from '../api';
 import {
   submitTrainingAssignmentsActions as actions,
