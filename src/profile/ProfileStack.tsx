@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { createTopTabs } from '../app/navigation/createTopTabs';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
-import { ConfirmPhoto } from '../capture/twins';
+import { ConfirmPhoto } from '../capture/routeCameras';
 import { SupportMessages } from '../messaging/screens';
 import { Feedback, Help } from '../messaging/help';
 import { createTabStack } from '../app/navigation/stackFactories';

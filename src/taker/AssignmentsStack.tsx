@@ -39,8 +39,8 @@ import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLe
 import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
 import { SubmitWizard } from '../assignment-workflow/wizard/SubmitWizard';
-import { ConfirmPhoto } from '../capture/twins/ConfirmPhoto';
-import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/twins/TwinCameras';
+import { ConfirmPhoto } from '../capture/routeCameras/ConfirmPhoto';
+import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/routeCameras/RouteCameras';
 
 import { ASSIGNMENTS_ROUTE_ORDER, type AssignmentsRoute } from './assignmentsRoutes';
 import { createScreenStack, type StackScreen } from '../app/navigation/stackFactories';

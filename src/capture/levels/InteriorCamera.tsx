@@ -15,7 +15,7 @@ import type { LabelingType, Level } from '../../unlimited-sections/types';
 import type { AlbumAsset } from '../albumCopy';
 import { Dermandar } from '../native';
 import { CameraStage } from '../rooms/CameraStage';
-import { type CameraVariant, LIVE_CAMERA } from '../twins/variant';
+import { type CameraVariant, LIVE_CAMERA } from '../routeCameras/variant';
 import { RoomChooser } from '../rooms/RoomChooser';
 import { roomCaptureType, useRoomCamera } from '../rooms/useRoomCamera';
 import { TaskList, useRoomLevelTasks } from './TaskList';

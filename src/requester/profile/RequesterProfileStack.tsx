@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ConfirmPhoto } from '../../capture/twins';
+import { ConfirmPhoto } from '../../capture/routeCameras';
 import { TakePhotoScreen } from '../../capture';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Feedback, Help } from '../../messaging/help';

@@ -11,7 +11,7 @@ import { fakeLocation } from '../../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fakeNativeCapture';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers, recordActions } from '../../test/uploadHarness';
-import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from './TwinCameras';
+import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from './RouteCameras';
 
 import { shootAndAccept } from '../testing/cameraSteps';
 
