@@ -40,7 +40,10 @@ import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
 import { SubmitWizard } from '../assignment-workflow/wizard/SubmitWizard';
 import { ConfirmPhoto } from '../capture/routeCameras/ConfirmPhoto';
-import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/routeCameras/RouteCameras';
+import {
+  RouteInteriorLevelPhoto,
+  RouteInteriorRegularPhoto,
+} from '../capture/routeCameras/RouteCameras';
 
 import { ASSIGNMENTS_ROUTE_ORDER, type AssignmentsRoute } from './assignmentsRoutes';
 import { createScreenStack, type StackScreen } from '../app/navigation/stackFactories';
@@ -100,9 +103,9 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Training/Assignments/Completed': { component: TrainingAssignmentDetails, options: NO_HEADER },
   'Assignments/Submit/Wizard': { component: SubmitWizard, options: titled('Wizard') },
   'Photo/ConfirmPhoto': { component: ConfirmPhoto, options: titled('') },
-  'Training/Photo/InteriorLevelPhoto': { component: TwinInteriorLevelPhoto, options: NO_HEADER },
+  'Training/Photo/InteriorLevelPhoto': { component: RouteInteriorLevelPhoto, options: NO_HEADER },
   'Training/Photo/InteriorRegularPhoto': {
-    component: TwinInteriorRegularPhoto,
+    component: RouteInteriorRegularPhoto,
     options: NO_HEADER,
   },
   'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
