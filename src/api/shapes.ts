@@ -3,8 +3,11 @@
  * of another kind than the type says. No imports: the app, its tests and the contract server share it.
  */
 
+/** A record of fields whose values are not known yet. */
+export type UnknownRecord = Record<string, unknown>;
+
 /** A plain object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

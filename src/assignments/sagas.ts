@@ -5,6 +5,7 @@ import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effect
 
 import { getErrorMessage } from '../api';
 import { PHOTOS_NOT_UPLOADED } from '../api/errors';
+import type { UnknownRecord } from '../api/shapes';
 import { popToTop, replace } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
 import { isConnected } from '../store/network';
@@ -25,18 +26,16 @@ import { tasksActions } from './tasks';
 import { takeLatestPerKey } from './uploadEffects';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
-type A = typeof assignmentsActions;
+type AssignmentCreators = typeof assignmentsActions;
 
-type Record_ = Record<string, unknown>;
-
-function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaIterator {
+function* getAssignments(action: Action<AssignmentCreators['getAssignmentsStart']>): SagaIterator {
   try {
     const { data, pagination } = yield call(api.getAll, action.options, action.page);
     yield put(assignmentsActions.getAssignmentsSuccess(data, pagination));
     if (!action.storeAssignments || !Array.isArray(data) || data.length === 0) return;
-    const stored: Record<string, Record_ | undefined> =
+    const stored: Record<string, UnknownRecord | undefined> =
       (yield select(assignmentsSelectors.getStoredAssignments)) ?? {};
-    for (const item of data as Record_[]) {
+    for (const item of data as UnknownRecord[]) {
       const copy = stored[String(item.id)];
       if (!copy || (!copy.loading && copy.error === true)) {
         yield put(assignmentsActions.getStoredAssignmentStart(item.id as number));
@@ -47,7 +46,9 @@ function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaIterator
   }
 }
 
-function* getCompletedAssignments(action: Action<A['getCompletedAssignmentsStart']>): SagaIterator {
+function* getCompletedAssignments(
+  action: Action<AssignmentCreators['getCompletedAssignmentsStart']>,
+): SagaIterator {
   try {
     const { data, pagination } = yield call(api.getAll, action.options, action.page);
     yield put(assignmentsActions.getCompletedAssignmentsSuccess(data, pagination));
@@ -56,7 +57,7 @@ function* getCompletedAssignments(action: Action<A['getCompletedAssignmentsStart
   }
 }
 
-function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIterator {
+function* getAssignment(action: Action<AssignmentCreators['getAssignmentStart']>): SagaIterator {
   try {
     if (yield call(isConnected)) {
       const { data } = yield call(api.get, action.id);
@@ -90,7 +91,7 @@ function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIterator {
   }
 }
 
-function* getFaqTemplate(action: Action<A['getFaqTemplateStart']>): SagaIterator {
+function* getFaqTemplate(action: Action<AssignmentCreators['getFaqTemplateStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getFaqTemplate, action.assignmentId);
     yield put(assignmentsActions.getFaqTemplateSuccess(data));
@@ -188,7 +189,7 @@ function* hasUnsentAnswerItems(id: number | string): SagaIterator<boolean> {
   return Object.values(lists).some((list) => list.length > 0);
 }
 
-function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
+function* putAssignment(action: Action<AssignmentCreators['putAssignmentStart']>): SagaIterator {
   try {
     // The server would close the assignment without these: refuse as it refuses missing photos, and
     // send the failed ones again.
@@ -216,7 +217,9 @@ function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
   }
 }
 
-function* getStoredAssignment(action: Action<A['getStoredAssignmentStart']>): SagaIterator {
+function* getStoredAssignment(
+  action: Action<AssignmentCreators['getStoredAssignmentStart']>,
+): SagaIterator {
   try {
     const { data } = yield call(api.get, action.id);
     yield put(assignmentsActions.getStoredAssignmentSuccess(data));
@@ -225,7 +228,9 @@ function* getStoredAssignment(action: Action<A['getStoredAssignmentStart']>): Sa
   }
 }
 
-function* putAssignmentUploading(action: Action<A['putAssignmentUploadingStart']>): SagaIterator {
+function* putAssignmentUploading(
+  action: Action<AssignmentCreators['putAssignmentUploadingStart']>,
+): SagaIterator {
   try {
     const { data } = yield call(api.putUploading, action.id);
     yield put(assignmentsActions.putAssignmentUploadingSuccess(data));
@@ -241,7 +246,7 @@ function* putAssignmentUploading(action: Action<A['putAssignmentUploadingStart']
 }
 
 function* putAssignmentAppointmentSchedule(
-  action: Action<A['putAssignmentAppointmentScheduleStart']>,
+  action: Action<AssignmentCreators['putAssignmentAppointmentScheduleStart']>,
 ): SagaIterator {
   try {
     const { data } = yield call(api.putAppointmentSchedule, action.id, action.date);
@@ -253,7 +258,9 @@ function* putAssignmentAppointmentSchedule(
   }
 }
 
-function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): SagaIterator {
+function* cancelAssignment(
+  action: Action<AssignmentCreators['cancelAssignmentStart']>,
+): SagaIterator {
   try {
     const { data } = yield call(api.cancel, action.id);
     yield put(submitAssignmentsActions.finishAssignment(action.id));
@@ -266,7 +273,9 @@ function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): SagaIter
   }
 }
 
-function* putContactAttempt(action: Action<A['putContactAttemptStart']>): SagaIterator {
+function* putContactAttempt(
+  action: Action<AssignmentCreators['putContactAttemptStart']>,
+): SagaIterator {
   try {
     yield call(api.putContactAttempt, action.id, action.payload);
     yield put(assignmentsActions.putContactAttemptSuccess());
@@ -284,7 +293,7 @@ function* getTotals(): SagaIterator {
   }
 }
 
-function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
+function* addUnit(action: Action<AssignmentCreators['addUnitStart']>): SagaIterator {
   try {
     const { data } = yield call(api.addUnit, { job_id: action.id });
     yield put(assignmentsActions.addUnitSuccess(action.assignmentId, data));
@@ -293,7 +302,7 @@ function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
   }
 }
 
-function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
+function* addLevel(action: Action<AssignmentCreators['addLevelStart']>): SagaIterator {
   try {
     const { data } = yield call(api.addLevel, { level_id: action.id });
     yield put(assignmentsActions.addLevelSuccess(data));
@@ -303,7 +312,7 @@ function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
   }
 }
 
-function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator {
+function* getInRange(action: Action<AssignmentCreators['getInRangeStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getInRange, action.id);
     yield put(assignmentsActions.getInRangeSuccess(action.id, data));
@@ -312,7 +321,7 @@ function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator {
   }
 }
 
-function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaIterator {
+function* getPocNumber(action: Action<AssignmentCreators['getPocNumberStart']>): SagaIterator {
   const { assignmentId, contactId, originalNumber, otherNumber } = action;
   try {
     const { data } = yield call(api.getPocNumber, assignmentId, contactId, otherNumber);
@@ -329,7 +338,7 @@ function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaIterator {
   }
 }
 
-function* getTask(action: Action<A['getTaskStart']>): SagaIterator {
+function* getTask(action: Action<AssignmentCreators['getTaskStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getTask, action.id);
     yield put(assignmentsActions.getTaskSuccess(data));
@@ -361,7 +370,7 @@ export default function* assignmentsSagas(): SagaIterator {
     // A refresh of one task must not drop the refresh of another that is still on its way.
     takeLatestPerKey(
       assignmentsTypes.GET_TASK_START,
-      (action: Action<A['getTaskStart']>) => String(action.id),
+      (action: Action<AssignmentCreators['getTaskStart']>) => String(action.id),
       getTask,
     ),
   ]);

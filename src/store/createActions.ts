@@ -18,14 +18,14 @@ type ArgsOf<P, F extends readonly unknown[]> = Partial<{
   -readonly [I in keyof F]: F[I] extends keyof P ? P[F[I]] : never;
 }>;
 
-type ActionOf<Prefix extends string, K extends string, P> = P & {
+type CreatedAction<Prefix extends string, K extends string, P> = P & {
   type: `${Prefix}${UpperSnake<K>}`;
 };
 
 export type Creators<P extends Payloads, F extends FieldTable<P>, Prefix extends string> = {
   [K in keyof P & string]: (
     ...args: ArgsOf<P[K], F[K]> extends unknown[] ? ArgsOf<P[K], F[K]> : never
-  ) => ActionOf<Prefix, K, P[K]>;
+  ) => CreatedAction<Prefix, K, P[K]>;
 };
 
 export type Types<P extends Payloads, Prefix extends string> = {

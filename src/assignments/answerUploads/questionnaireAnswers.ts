@@ -21,7 +21,7 @@ import type { UploadContext } from '../uploadContext';
 import { PHOTO_UPLOAD_ERROR, withAttempt } from '../uploadSteps';
 import { MissingFileError } from '../uploadFile';
 import { answerIdToSend, idFrom, postToStorage, report } from './steps';
-import type { ActionOf } from './steps';
+import type { RealWorkAction } from './steps';
 
 const PROOF_UPLOADED = 'Photo uploaded successfully';
 
@@ -50,7 +50,7 @@ export function makeQuestionnaireAnswerWorkers(ctx: UploadContext) {
   const A = ctx.actions;
   const { rules } = ctx;
 
-  function* addPhotoAnswer(action: ActionOf<'addPhotoAnswerStart'>): SagaIterator {
+  function* addPhotoAnswer(action: RealWorkAction<'addPhotoAnswerStart'>): SagaIterator {
     const { assignmentId, questionId, proofId, file, mimeType } = action;
     let attempt: number | undefined;
     try {
@@ -90,7 +90,7 @@ export function makeQuestionnaireAnswerWorkers(ctx: UploadContext) {
 
   /** Registers a proof (or sends its removal) through its answer: one server answer per question. */
   function* submitAnswerProof(
-    action: ActionOf<'addPhotoAnswerSuccess'> | ActionOf<'removePhotoAnswer'>,
+    action: RealWorkAction<'addPhotoAnswerSuccess'> | RealWorkAction<'removePhotoAnswer'>,
   ): SagaIterator {
     const { assignmentId, questionId, proofId } = action;
     const removal = action.type === ctx.types.REMOVE_PHOTO_ANSWER;
@@ -192,7 +192,7 @@ export function makeQuestionnaireAnswerWorkers(ctx: UploadContext) {
     }
   }
 
-  function* submitAnswer(action: ActionOf<'setAnswer'>): SagaIterator {
+  function* submitAnswer(action: RealWorkAction<'setAnswer'>): SagaIterator {
     const { assignmentId, questionId, value, countData } = action;
     try {
       const answer: AnswerWork | undefined = yield select(

@@ -20,7 +20,7 @@ import { afterUploadFailure, presignWith, taskTitleOf, tellFileGone } from '../u
 
 type RealActions = typeof submitAssignmentsActions;
 /** The action a real-work creator makes. */
-export type ActionOf<K extends keyof RealActions> = ReturnType<RealActions[K]>;
+export type RealWorkAction<K extends keyof RealActions> = ReturnType<RealActions[K]>;
 
 type Worker<A> = (action: A) => SagaIterator;
 

@@ -23,7 +23,7 @@ import {
   submitPhotoAnswerImage,
 } from './photoAnswers';
 import { removePhotoAnswerImage, updateLevelAnswerImages } from './removals';
-import { queue, type ActionOf } from './steps';
+import { queue, type RealWorkAction } from './steps';
 
 const PHOTO_ANSWER_DEBOUNCE_MS = 500;
 
@@ -47,7 +47,7 @@ function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
   yield debouncePerKey(
     PHOTO_ANSWER_DEBOUNCE_MS,
     T.SET_PHOTO_QUESTION_ANSWER,
-    (action: ActionOf<'setPhotoQuestionAnswer'>) =>
+    (action: RealWorkAction<'setPhotoQuestionAnswer'>) =>
       `${action.assignmentId}|${action.taskId}|${action.photoQuestionId}`,
     submitPhotoAnswer,
   );
@@ -57,11 +57,13 @@ function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
 const ANSWER_SENDS = [T.SET_ANSWER, T.ADD_PHOTO_ANSWER_SUCCESS, T.REMOVE_PHOTO_ANSWER];
 
 type AnswerSend =
-  ActionOf<'setAnswer'> | ActionOf<'addPhotoAnswerSuccess'> | ActionOf<'removePhotoAnswer'>;
+  | RealWorkAction<'setAnswer'>
+  | RealWorkAction<'addPhotoAnswerSuccess'>
+  | RealWorkAction<'removePhotoAnswer'>;
 
 function* sendAnswer(action: AnswerSend): SagaIterator {
-  if (action.type === T.SET_ANSWER) yield call(submitAnswer, action as ActionOf<'setAnswer'>);
-  else yield call(submitAnswerProof, action as ActionOf<'addPhotoAnswerSuccess'>);
+  if (action.type === T.SET_ANSWER) yield call(submitAnswer, action as RealWorkAction<'setAnswer'>);
+  else yield call(submitAnswerProof, action as RealWorkAction<'addPhotoAnswerSuccess'>);
 }
 
 export default function* answerUploadsSagas(): SagaIterator {

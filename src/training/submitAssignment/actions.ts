@@ -13,8 +13,6 @@ import { createActions } from '../../store/createActions';
 import type { SharedWorkCreator } from '../../assignments/uploadContext';
 import type { TrainingAssignment } from '../assignments/slice';
 
-type A = ServerId;
-
 /** The multipart upload state of a scan archive, laid over the work whole. */
 interface ScanMultipartData {
   chunksCount?: number | null;
@@ -58,7 +56,7 @@ type ForQuestions<P> = Omit<P, 'photoQuestionId' | 'taskId' | 'location' | 'chec
   photoQuestionIds: ServerId[];
 };
 
-type ChunkNumber = { assignmentId: A; currentChunkNumber: number };
+type ChunkNumber = { assignmentId: ServerId; currentChunkNumber: number };
 
 /** The creators training names its own way, or has alone. */
 type TrainingOwnPayloads = {
@@ -66,10 +64,13 @@ type TrainingOwnPayloads = {
   addTaskStart: Omit<Real['addTaskStart'], 'rotate'>;
   submitTaskPhotoSuccess: Omit<Real['submitTaskPhotoSuccess'], 'photoQuestions'>;
   submitTaskPhotoError: Omit<Real['submitTaskPhotoError'], 'refused'>;
-  setTaskId: { assignmentId: A; taskId: TaskId; id: TaskId };
+  setTaskId: { assignmentId: ServerId; taskId: TaskId; id: TaskId };
   removeTaskRequest: Pick<Real['setTaskTitle'], 'assignmentId' | 'taskId'>;
   removeTaskSuccess: Pick<Real['setTaskTitle'], 'assignmentId' | 'taskId'>;
-  addLocalUnlimitedTask: { assignmentId: A; task: { taskId: TaskId; [field: string]: unknown } };
+  addLocalUnlimitedTask: {
+    assignmentId: ServerId;
+    task: { taskId: TaskId; [field: string]: unknown };
+  };
   setTaskSection: Omit<Real['setTaskSection'], 'taskType'>;
   setRoomIdentifier: Omit<Real['confirmPredictedTitle'], 'value'> & { value: string | null };
   setAssignmentTask: Real['getUnlimitedTaskSuccess'];
@@ -101,7 +102,7 @@ type TrainingOwnPayloads = {
 
   setScanZipData: Real['addFloorPlanSuccess'];
   saveFloorPlanError: Omit<Real['saveFloorPlanError'], 'refused'>;
-  setScanMultipartData: { assignmentId: A; data: ScanMultipartData };
+  setScanMultipartData: { assignmentId: ServerId; data: ScanMultipartData };
   resetScanMultipartData: Real['addFloorPlanError'];
   setTaskChunkSuccess: Omit<Real['addTaskSuccess'], 'url'> & { file: string; etag: string };
   uploadScanChunkStart: ChunkNumber;
