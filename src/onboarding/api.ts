@@ -3,7 +3,7 @@
  * every later call names the person by e-mail and carries the tokens that POST "/auth" returned.
  */
 import { apiClient } from '../api';
-import { failOnErrorBody } from '../api/answers';
+import { failOnErrorBody } from '../api/errorBody';
 import type { License, LicenseType, NewLicense } from '../profile/licenses';
 import { snakeQuery } from '../profile/api';
 import type { AuthHeaders } from '../session/storage';

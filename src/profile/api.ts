@@ -1,6 +1,6 @@
 /* Profile endpoints, one function each; the taker is signed in, so each carries the session's tokens. */
 import { apiClient, pathId, snakeize } from '../api';
-import { failOnErrorBody } from '../api/answers';
+import { failOnErrorBody } from '../api/errorBody';
 import type { ServerId } from '../assignments/types';
 import type { CurrentUser } from '../session/slice';
 import type { License, LicenseType, NewLicense } from './licenses';

@@ -1,6 +1,6 @@
 /* Session endpoints, one function each. */
 import { apiClient } from '../api';
-import { failOnErrorBody } from '../api/answers';
+import { failOnErrorBody } from '../api/errorBody';
 import { envVars } from '../app/env';
 import type { CodeResponse, CoverageRadius, CurrentUser } from './slice';
 

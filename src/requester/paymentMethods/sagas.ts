@@ -4,7 +4,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { type ApiError, getErrorMessage } from '../../api';
 import { showToast } from '../../app/toast';
-import type { Answer } from '../../wallet/answers';
+import type { Answer } from '../../wallet/replies';
 import * as api from './api';
 import { paymentMethodsActions, paymentMethodsTypes } from './slice';
 

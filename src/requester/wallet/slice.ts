@@ -8,7 +8,7 @@ import { listOf } from '../../api/shapes';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadFailedWith, loadStart, type NoFields } from '../../store/requestState';
-import { sumCents } from '../../wallet/answers';
+import { sumCents } from '../../wallet/replies';
 
 export interface JobPayment {
   id: number;

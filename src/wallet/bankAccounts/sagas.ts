@@ -6,7 +6,7 @@ import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 import { getErrorMessage } from '../../api';
 import { navigate } from '../../app/navigation/RootNavigation';
 import { showToast } from '../../app/toast';
-import type { Answer } from '../answers';
+import type { Answer } from '../replies';
 import { listWorker } from '../listWorker';
 import * as api from './api';
 import { bankAccountsActions, bankAccountsTypes } from './slice';

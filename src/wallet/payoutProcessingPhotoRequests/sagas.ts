@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import type { Answer } from '../answers';
+import type { Answer } from '../replies';
 import { listWorker } from '../listWorker';
 import * as api from './api';
 import {

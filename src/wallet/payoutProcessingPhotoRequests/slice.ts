@@ -7,7 +7,7 @@ import { createSelector } from 'reselect';
 import { isRecord } from '../../api/shapes';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
-import { sumCents } from '../answers';
+import { sumCents } from '../replies';
 
 export interface PayoutPhotoRequest {
   id: number;

@@ -3,7 +3,7 @@
  * so a record never lands where a list belongs.
  */
 import { buildError, type ApiResult } from '../api';
-import { failOnErrorBody } from '../api/answers';
+import { failOnErrorBody } from '../api/errorBody';
 import { isRecord } from '../api/shapes';
 
 /** The answer, typed as `T` on trust; only an "errors" body makes it fail. */
