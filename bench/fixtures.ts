@@ -4,7 +4,7 @@
  */
 
 /** A small deterministic generator (mulberry32). */
-export function seededRandom(seed = 1): () => number {
+function seededRandom(seed = 1): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -26,7 +26,7 @@ function hex(random: Random, length: number): string {
 }
 
 /** One task capture as the local work holds it: uploaded and registered, or still on the device. */
-export function makeTaskWork(random: Random, assignmentId: number, index: number) {
+function makeTaskWork(random: Random, assignmentId: number, index: number) {
   const registered = random() < 0.7;
   const id = hex(random, 32);
   const room = ROOMS[index % ROOMS.length];
@@ -78,7 +78,7 @@ export function makeTaskWork(random: Random, assignmentId: number, index: number
 }
 
 /** The local work on one assignment, with `taskCount` capture records spread over the buckets. */
-export function makeAssignmentWork(random: Random, assignmentId: number, taskCount: number) {
+function makeAssignmentWork(random: Random, assignmentId: number, taskCount: number) {
   const bucket = (from: number, to: number) =>
     Object.fromEntries(
       Array.from({ length: Math.max(0, to - from) }, (_, i) => {

@@ -28,7 +28,7 @@ function inert(): unknown {
   });
 }
 
-export async function loadStoreFactory() {
+async function loadStoreFactory() {
   type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
   const modules = Module as unknown as { _load: Loader };
   const load = modules._load;

@@ -7,7 +7,7 @@ import { existsSync } from 'fs';
 import { chromium, type Browser } from 'playwright-core';
 
 // Without these Chromium keeps calling home, which a closed network refuses over and over.
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -19,7 +19,7 @@ export const CHROMIUM_ARGS = [
   '--use-fake-ui-for-media-stream',
 ];
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   if (env.CHROMIUM_PATH) {
     if (!existsSync(env.CHROMIUM_PATH))
       throw new Error(`CHROMIUM_PATH not found: ${env.CHROMIUM_PATH}`);

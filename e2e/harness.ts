@@ -16,15 +16,15 @@ import { buildWeb, contractBuildEnv, PROJECT_ROOT } from '../scripts/webBuild';
 import { TEXT_GAP_RULES, TEXT_GAP_WATCH } from './steps';
 import { startWalkLog } from './walkLog';
 
-export const DEFAULT_E2E_API_PORT = 4110;
+const DEFAULT_E2E_API_PORT = 4110;
 export const ARTIFACTS_DIR = join(PROJECT_ROOT, 'artifacts', 'e2e');
 /** The build inlines the host's address, so each port has a build of its own. */
-export function buildDir(port: number): string {
+function buildDir(port: number): string {
   return join(PROJECT_ROOT, 'dist-e2e', `web-${port}`);
 }
 
 /** Where the walks' phone is unless a walk moves it: downtown Austin, by the seeded places. */
-export const DEFAULT_GEOLOCATION = { latitude: 30.2672, longitude: -97.7431 };
+const DEFAULT_GEOLOCATION = { latitude: 30.2672, longitude: -97.7431 };
 
 /** How long a walk waits for one thing to show up. */
 export const STEP_TIMEOUT_MS = 15000;
@@ -118,7 +118,7 @@ function fileName(name: string): string {
 }
 
 /** A walk still running after this long is stopped and fails: one hung walk must not hold up a run. */
-export const WALK_LIMIT_MS = 6 * 60 * 1000;
+const WALK_LIMIT_MS = 6 * 60 * 1000;
 
 /** Runs one walk in a new world of the harness's host, from a new context of `browser`. */
 export async function runWalk(harness: Harness, browser: Browser, walk: Walk): Promise<WalkResult> {

@@ -112,7 +112,7 @@ export const tabName = (label: string): RegExp => new RegExp(`(?<![A-Za-z])${esc
  * The tab with that label is on screen with its icon drawn. Its name may hold more than the label: a
  * count after it, a badge before it ("9News"), but not a word the label ends ("All" is not "Wallet").
  */
-export async function seeTabIcon(page: Page, label: string, timeout = 15000): Promise<void> {
+async function seeTabIcon(page: Page, label: string, timeout = 15000): Promise<void> {
   const tab = page
     .getByRole('tab', { name: tabName(label) })
     .filter({ visible: true })
@@ -166,7 +166,7 @@ export async function allowCapture(
 }
 
 /** How long the in-app camera gets to show the fake camera's picture, each time it is opened. */
-export const CAMERA_OPEN_MS = 15000;
+const CAMERA_OPEN_MS = 15000;
 
 const cameraPlays = (page: Page, timeout: number) =>
   page

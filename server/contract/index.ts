@@ -3,13 +3,7 @@ export * from './model/records';
 export * from './model/seed';
 export * from './model/world';
 export * from './host/server';
-export { INVALID_CREDENTIALS, INVALID_OTP, INVALID_SMS_CODE } from './routes/sessionRoutes';
-export { PHOTOS_MISSING } from './routes/assignmentRoutes';
-export {
-  CONTRACT_PROCESSOR_KEY,
-  PROCESSOR_TOKEN_PATH,
-  SESSION_HEADERS_REFUSED,
-} from './services/paymentProcessor';
+export { INVALID_CREDENTIALS } from './routes/sessionRoutes';
 export { refuseNextUpload } from './routes/checklistRoutes';
 export { SUPPORT_AGENT, SUPPORT_WELCOME } from './seeds/conversationSeed';
 export * from './seeds/checklistSeed';
@@ -17,7 +11,6 @@ export {
   QUESTIONS_ADDRESS,
   QUESTIONS_ASSIGNMENT_ID,
   QUESTIONS_EMAIL,
-  QUESTIONS_GROUPS,
   QUESTIONS_ROOF_ID,
 } from './routes/questionsRoutes';
 export * from './seeds/timeSeed';

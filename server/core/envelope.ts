@@ -7,7 +7,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
-export function snakeKey(key: string): string {
+function snakeKey(key: string): string {
   return key.replace(/(?!^)([A-Z])/g, '_$1').toLowerCase();
 }
 

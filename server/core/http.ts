@@ -64,7 +64,7 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   return text;
 }
 
-export async function readRequest(message: IncomingMessage): Promise<ServerRequest> {
+async function readRequest(message: IncomingMessage): Promise<ServerRequest> {
   const url = message.url ?? '/';
   const queryAt = url.indexOf('?');
   const rawQuery = queryAt === -1 ? '' : url.slice(queryAt + 1);
@@ -80,7 +80,7 @@ export async function readRequest(message: IncomingMessage): Promise<ServerReque
   };
 }
 
-export function sendReply(response: ServerResponse, reply: Reply): void {
+function sendReply(response: ServerResponse, reply: Reply): void {
   if (reply.drop) {
     response.socket?.destroy();
     return;

@@ -1,6 +1,6 @@
 /* A small reader of multipart/form-data bodies: enough for presigned-form uploads and test inspection. */
 
-export interface MultipartFile {
+interface MultipartFile {
   name: string;
   filename?: string;
   contentType?: string;

@@ -7,9 +7,9 @@ import { randomBytes } from 'crypto';
 
 import type { Handler, Reply, ServerRequest } from './http';
 
-export const TOKEN_HEADER_NAMES = ['access-token', 'client', 'uid', 'expiry'] as const;
+type TokenHeaderName = 'access-token' | 'client' | 'uid' | 'expiry';
 
-export type TokenSet = Record<(typeof TOKEN_HEADER_NAMES)[number], string> & {
+export type TokenSet = Record<TokenHeaderName, string> & {
   'token-type': string;
 };
 

@@ -5,6 +5,7 @@
 import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import qs from 'qs';
 
+import { isRecord } from './shapes';
 import { envVars } from '../app/env';
 import {
   persistAuthHeaders,
@@ -74,10 +75,6 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   // Without a usable base address a relative path would go wherever the platform resolves it.
   if (!/^https?:\/\//i.test(config.baseURL ?? ''))
@@ -109,13 +106,13 @@ function headersOf(response: AxiosResponse): Record<string, string> {
   return headers;
 }
 
-export function evolveResponse(response: SteppedResponse): SteppedResponse {
+function evolveResponse(response: SteppedResponse): SteppedResponse {
   const status = response.status || 503;
   response.ok = status >= 200 && status <= 299;
   return response;
 }
 
-export function persistHeaders(response: SteppedResponse): SteppedResponse {
+function persistHeaders(response: SteppedResponse): SteppedResponse {
   const headers = headersOf(response);
   const config = response.config as StampedConfig | undefined;
   // An answer to a request of a session that has ended since keeps its tokens to itself.
@@ -127,7 +124,7 @@ export function persistHeaders(response: SteppedResponse): SteppedResponse {
   return response;
 }
 
-export function parseResponse(response: SteppedResponse): SteppedResponse {
+function parseResponse(response: SteppedResponse): SteppedResponse {
   const body: unknown = response.data;
   const path = response.config?.url ?? '';
   if (!response.ok || (isRecord(body) && body.errors) || path.includes(UNTOUCHED_PATH))

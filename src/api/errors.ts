@@ -1,6 +1,11 @@
 /* The one error record of a failed API call, and the texts the workers show for any failure. */
 
+import { isRecord } from './shapes';
+
 export const CONNECTION_LOST = 'Connection has been lost. Please try again';
+
+/** The server's refusal of a submission that lacks photos; the workers hand the photos over again on it. */
+export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
 
 export interface ApiError {
   /** The HTTP status; 503 when no answer came. */
@@ -12,10 +17,6 @@ export interface ApiError {
 export interface ErrorAnswer {
   status?: number;
   data?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorsOf(raw: unknown): Record<string, unknown> {

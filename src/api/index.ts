@@ -1,12 +1,6 @@
 export { apiClient, getApiBaseUrl, setApiBaseUrl } from './client';
 export type { ApiResult, Pagination } from './client';
-export {
-  buildError,
-  CONNECTION_LOST,
-  getErrorDetails,
-  getErrorMessage,
-  isApiError,
-} from './errors';
+export { buildError, CONNECTION_LOST, getErrorMessage, isApiError } from './errors';
 export type { ApiError } from './errors';
-export { camelize, camelizeKeys, snakeize, snakeizeKeys } from './keys';
+export { snakeize, snakeizeKeys } from './keys';
 export { pathId } from './paths';

@@ -42,16 +42,16 @@ import { Toasts } from './Toasts';
 import { UpdateAvailableAlert } from './UpdateAvailableAlert';
 import { useUpdate } from './updates';
 
-export const NOTIFICATION_CHANNEL_ID = 'default';
+const NOTIFICATION_CHANNEL_ID = 'default';
 
-export const NOTIFICATION_CHANNEL: Notifications.NotificationChannelInput = {
+const NOTIFICATION_CHANNEL: Notifications.NotificationChannelInput = {
   name: 'default',
   importance: Notifications.AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],
 };
 
 /** Foreground notifications: alert and sound, the badge left alone. */
-export const NOTIFICATION_BEHAVIOR: Notifications.NotificationBehavior = {
+const NOTIFICATION_BEHAVIOR: Notifications.NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: true,

@@ -19,5 +19,3 @@ export function FailUploadListener() {
   }, [dispatch]);
   return null;
 }
-
-export default FailUploadListener;

@@ -21,8 +21,6 @@ export function SheetsRoot({ children }: { children: ReactNode }) {
   );
 }
 
-export default SheetsRoot;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });

@@ -84,5 +84,3 @@ export function Toasts() {
   const config = useMemo(() => buildConfig(isBlocked), [isBlocked]);
   return <Toast config={config} />;
 }
-
-export default Toasts;

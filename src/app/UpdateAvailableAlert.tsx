@@ -6,7 +6,7 @@ import { Colors, Label } from '../theme';
 import { logoPinShadow } from '../veltaro-mobile-common/assets/img';
 import { Band, Clip, Pin, styles } from './UpdateAvailableAlert.styles';
 
-export const UPDATE_AVAILABLE_TEXT = 'Update available. Tap here to apply.';
+const UPDATE_AVAILABLE_TEXT = 'Update available. Tap here to apply.';
 
 export interface UpdateAvailableAlertProps {
   applyUpdate: () => void;
@@ -32,5 +32,3 @@ export function UpdateAvailableAlert({ applyUpdate }: UpdateAvailableAlertProps)
     </Band>
   );
 }
-
-export default UpdateAvailableAlert;

@@ -31,4 +31,3 @@ class AppEmitter {
 }
 
 export const appEmitter = new AppEmitter();
-export type { AppEmitter };

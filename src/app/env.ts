@@ -17,7 +17,7 @@ export interface EnvVars {
   FRONTEND_URL: string;
 }
 
-export type EnvRowName = 'dev' | 'staging' | 'production';
+type EnvRowName = 'dev' | 'staging' | 'production';
 
 // PEM keys are often given on one line with "\n" escapes.
 const pem = (value: string | undefined) => (value ?? '').replace(/\\n/g, '\n');
@@ -61,7 +61,7 @@ function buildRows(): Record<EnvRowName, EnvVars> {
   };
 }
 
-export function rowNameOf(channel: string | null | undefined): EnvRowName {
+function rowNameOf(channel: string | null | undefined): EnvRowName {
   if (channel === 'staging') return 'staging';
   if (channel === 'production') return 'production';
   return 'dev';

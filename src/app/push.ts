@@ -7,7 +7,7 @@ import { crashReporter } from './crashReporter';
 import { create as createDeviceRecord } from './devicesApi';
 import { navigate } from './navigation/RootNavigation';
 
-export const PUSH_ROUTING_DELAY = 3000;
+const PUSH_ROUTING_DELAY = 3000;
 const PLATFORM = 'android';
 
 /** The build's project id (app config `extra.eas.projectId`), which the push service ties tokens to. */

@@ -35,7 +35,7 @@ let installReferrer: Promise<ReferralParams> | null = null;
 const isEmpty = (params: ReferralParams) => Object.keys(params).length === 0;
 
 /** The text parameters of a query ("access-token=a&uid=u"); a repeated key keeps its first value. */
-export function paramsOfQuery(query: string): ReferralParams {
+function paramsOfQuery(query: string): ReferralParams {
   const params: ReferralParams = {};
   for (const [key, value] of Object.entries(parse(query, { depth: 0 }))) {
     const first = Array.isArray(value) ? value[0] : value;

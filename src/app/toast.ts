@@ -11,7 +11,7 @@ export interface ToastMessage {
 }
 
 /** How long the host shows a toast that names no time of its own. */
-export const DEFAULT_VISIBILITY_MS = 4000;
+const DEFAULT_VISIBILITY_MS = 4000;
 const RELEASE_AFTER_HIDE_MS = 50;
 
 export interface ShowOptions {

@@ -12,7 +12,7 @@ export const UPDATE_CHECK_INTERVAL = 30000;
  * One check: fetches an available update and calls `onReady` once it is on the device. Every failure
  * (offline, development build, service refusing an unsigned update) is ignored: the next check retries.
  */
-export async function updateCheck(onReady: () => void): Promise<void> {
+async function updateCheck(onReady: () => void): Promise<void> {
   try {
     const { isAvailable } = await Updates.checkForUpdateAsync();
     if (!isAvailable) return;

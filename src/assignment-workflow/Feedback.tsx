@@ -8,8 +8,8 @@ import { Colors, Heading, Paragraph } from '../theme';
 import { street } from '../veltaro-mobile-common/assets/img';
 import { ButtonBar, styles, Texts, Wrapper } from './FeedbackScreen.styles';
 
-export const ICON_DELAY_MS = 400;
-export const ICON_GROW_MS = 500;
+const ICON_DELAY_MS = 400;
+const ICON_GROW_MS = 500;
 
 export interface FeedbackProps {
   title: string;

@@ -14,7 +14,7 @@ import { Feedback } from './Feedback';
 import { ReviewPromptBackdrop } from './ReviewPromptBackdrop';
 import { storeReviewUrl } from './settings';
 
-export interface FeedbackJob {
+interface FeedbackJob {
   photoRequestPlatform?: string | null;
   price?: Cents | null;
   [field: string]: unknown;
@@ -81,5 +81,3 @@ export function FeedbackScreen({ route }: FeedbackScreenProps) {
     </>
   );
 }
-
-export default FeedbackScreen;

@@ -3,7 +3,6 @@
 import { APP_STORE_ID } from '../app/settings';
 
 export {
-  APP_STORE_ID,
   FLOOR_PLAN_SCAN_IMAGE_URL,
   FLOOR_PLAN_SCAN_VIDEO_URL,
   PANORAMA_TUTORIAL_IMAGE_URL,

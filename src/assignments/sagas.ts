@@ -4,9 +4,11 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../api';
+import { PHOTOS_NOT_UPLOADED } from '../api/errors';
+import type { UnknownRecord } from '../api/shapes';
 import { popToTop, replace } from '../app/navigation/RootNavigation';
 import { showToast } from '../app/toast';
-import { networkSelectors } from '../store/network';
+import { isConnected } from '../store/network';
 import * as api from './api';
 import {
   assignmentsActions,
@@ -24,26 +26,16 @@ import { tasksActions } from './unlimitedTaskList';
 import { takeLatestPerKey } from './engine/uploadEffects';
 
 type Action<T extends (...args: never[]) => unknown> = ReturnType<T>;
-type A = typeof assignmentsActions;
+type AssignmentCreators = typeof assignmentsActions;
 
-type Record_ = Record<string, unknown>;
-
-export const PHOTOS_NOT_UPLOADED = 'Some photos are not properly uploaded';
-
-export { isLocalFile } from './engine/captureFiles';
-
-function* isConnected(): SagaIterator<boolean> {
-  return Boolean(yield select(networkSelectors.getIsConnected));
-}
-
-export function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaIterator {
+function* getAssignments(action: Action<AssignmentCreators['getAssignmentsStart']>): SagaIterator {
   try {
     const { data, pagination } = yield call(api.getAll, action.options, action.page);
     yield put(assignmentsActions.getAssignmentsSuccess(data, pagination));
     if (!action.storeAssignments || !Array.isArray(data) || data.length === 0) return;
-    const stored: Record<string, Record_ | undefined> =
+    const stored: Record<string, UnknownRecord | undefined> =
       (yield select(assignmentsSelectors.getStoredAssignments)) ?? {};
-    for (const item of data as Record_[]) {
+    for (const item of data as UnknownRecord[]) {
       const copy = stored[String(item.id)];
       if (!copy || (!copy.loading && copy.error === true)) {
         yield put(assignmentsActions.getStoredAssignmentStart(item.id as number));
@@ -54,8 +46,8 @@ export function* getAssignments(action: Action<A['getAssignmentsStart']>): SagaI
   }
 }
 
-export function* getCompletedAssignments(
-  action: Action<A['getCompletedAssignmentsStart']>,
+function* getCompletedAssignments(
+  action: Action<AssignmentCreators['getCompletedAssignmentsStart']>,
 ): SagaIterator {
   try {
     const { data, pagination } = yield call(api.getAll, action.options, action.page);
@@ -65,7 +57,7 @@ export function* getCompletedAssignments(
   }
 }
 
-export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIterator {
+function* getAssignment(action: Action<AssignmentCreators['getAssignmentStart']>): SagaIterator {
   try {
     if (yield call(isConnected)) {
       const { data } = yield call(api.get, action.id);
@@ -99,7 +91,7 @@ export function* getAssignment(action: Action<A['getAssignmentStart']>): SagaIte
   }
 }
 
-export function* getFaqTemplate(action: Action<A['getFaqTemplateStart']>): SagaIterator {
+function* getFaqTemplate(action: Action<AssignmentCreators['getFaqTemplateStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getFaqTemplate, action.assignmentId);
     yield put(assignmentsActions.getFaqTemplateSuccess(data));
@@ -197,7 +189,7 @@ function* hasUnsentAnswerItems(id: number | string): SagaIterator<boolean> {
   return Object.values(lists).some((list) => list.length > 0);
 }
 
-export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIterator {
+function* putAssignment(action: Action<AssignmentCreators['putAssignmentStart']>): SagaIterator {
   try {
     // The server would close the assignment without these: refuse as it refuses missing photos, and
     // send the failed ones again.
@@ -225,7 +217,9 @@ export function* putAssignment(action: Action<A['putAssignmentStart']>): SagaIte
   }
 }
 
-export function* getStoredAssignment(action: Action<A['getStoredAssignmentStart']>): SagaIterator {
+function* getStoredAssignment(
+  action: Action<AssignmentCreators['getStoredAssignmentStart']>,
+): SagaIterator {
   try {
     const { data } = yield call(api.get, action.id);
     yield put(assignmentsActions.getStoredAssignmentSuccess(data));
@@ -234,8 +228,8 @@ export function* getStoredAssignment(action: Action<A['getStoredAssignmentStart'
   }
 }
 
-export function* putAssignmentUploading(
-  action: Action<A['putAssignmentUploadingStart']>,
+function* putAssignmentUploading(
+  action: Action<AssignmentCreators['putAssignmentUploadingStart']>,
 ): SagaIterator {
   try {
     const { data } = yield call(api.putUploading, action.id);
@@ -251,8 +245,8 @@ export function* putAssignmentUploading(
   }
 }
 
-export function* putAssignmentAppointmentSchedule(
-  action: Action<A['putAssignmentAppointmentScheduleStart']>,
+function* putAssignmentAppointmentSchedule(
+  action: Action<AssignmentCreators['putAssignmentAppointmentScheduleStart']>,
 ): SagaIterator {
   try {
     const { data } = yield call(api.putAppointmentSchedule, action.id, action.date);
@@ -264,7 +258,9 @@ export function* putAssignmentAppointmentSchedule(
   }
 }
 
-export function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): SagaIterator {
+function* cancelAssignment(
+  action: Action<AssignmentCreators['cancelAssignmentStart']>,
+): SagaIterator {
   try {
     const { data } = yield call(api.cancel, action.id);
     yield put(submitAssignmentsActions.finishAssignment(action.id));
@@ -277,7 +273,9 @@ export function* cancelAssignment(action: Action<A['cancelAssignmentStart']>): S
   }
 }
 
-export function* putContactAttempt(action: Action<A['putContactAttemptStart']>): SagaIterator {
+function* putContactAttempt(
+  action: Action<AssignmentCreators['putContactAttemptStart']>,
+): SagaIterator {
   try {
     yield call(api.putContactAttempt, action.id, action.payload);
     yield put(assignmentsActions.putContactAttemptSuccess());
@@ -286,7 +284,7 @@ export function* putContactAttempt(action: Action<A['putContactAttemptStart']>):
   }
 }
 
-export function* getTotals(): SagaIterator {
+function* getTotals(): SagaIterator {
   try {
     const { data } = yield call(api.getTotals);
     yield put(assignmentsActions.getTotalsSuccess(data));
@@ -295,7 +293,7 @@ export function* getTotals(): SagaIterator {
   }
 }
 
-export function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
+function* addUnit(action: Action<AssignmentCreators['addUnitStart']>): SagaIterator {
   try {
     const { data } = yield call(api.addUnit, { job_id: action.id });
     yield put(assignmentsActions.addUnitSuccess(action.assignmentId, data));
@@ -304,7 +302,7 @@ export function* addUnit(action: Action<A['addUnitStart']>): SagaIterator {
   }
 }
 
-export function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
+function* addLevel(action: Action<AssignmentCreators['addLevelStart']>): SagaIterator {
   try {
     const { data } = yield call(api.addLevel, { level_id: action.id });
     yield put(assignmentsActions.addLevelSuccess(data));
@@ -314,7 +312,7 @@ export function* addLevel(action: Action<A['addLevelStart']>): SagaIterator {
   }
 }
 
-export function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator {
+function* getInRange(action: Action<AssignmentCreators['getInRangeStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getInRange, action.id);
     yield put(assignmentsActions.getInRangeSuccess(action.id, data));
@@ -323,7 +321,7 @@ export function* getInRange(action: Action<A['getInRangeStart']>): SagaIterator 
   }
 }
 
-export function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaIterator {
+function* getPocNumber(action: Action<AssignmentCreators['getPocNumberStart']>): SagaIterator {
   const { assignmentId, contactId, originalNumber, otherNumber } = action;
   try {
     const { data } = yield call(api.getPocNumber, assignmentId, contactId, otherNumber);
@@ -340,7 +338,7 @@ export function* getPocNumber(action: Action<A['getPocNumberStart']>): SagaItera
   }
 }
 
-export function* getTask(action: Action<A['getTaskStart']>): SagaIterator {
+function* getTask(action: Action<AssignmentCreators['getTaskStart']>): SagaIterator {
   try {
     const { data } = yield call(api.getTask, action.id);
     yield put(assignmentsActions.getTaskSuccess(data));
@@ -372,7 +370,7 @@ export default function* assignmentsSagas(): SagaIterator {
     // A refresh of one task must not drop the refresh of another that is still on its way.
     takeLatestPerKey(
       assignmentsTypes.GET_TASK_START,
-      (action: Action<A['getTaskStart']>) => String(action.id),
+      (action: Action<AssignmentCreators['getTaskStart']>) => String(action.id),
       getTask,
     ),
   ]);

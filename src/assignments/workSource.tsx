@@ -20,7 +20,7 @@ import type { ServerId } from './types';
 type Select<T> = (state: RootState) => T;
 type WorkRecord = Record<string, any> & { id?: ServerId; job?: Record<string, any> | null };
 
-export interface TaskListVariant {
+interface TaskListVariant {
   /** Geofence, time window and the wait for the permission state stop a capture. */
   gates: boolean;
   neededPermissions: readonly PermissionName[];
@@ -48,7 +48,7 @@ export interface TaskListVariant {
   checkedAddress: (job: Record<string, unknown> | null | undefined) => string;
 }
 
-export interface QuestionnaireVariant {
+interface QuestionnaireVariant {
   /** The most choices still shown as buttons. */
   maxChoiceButtons: number;
   /** The operator test of conditions. */
@@ -71,7 +71,7 @@ export interface QuestionnaireVariant {
   editableStatuses: ReadonlySet<string>;
 }
 
-export interface SectionVariant {
+interface SectionVariant {
   /** The distance to the property and the capture window hold a capture back, not only permissions. */
   placeGates: boolean;
   /** "Minimum required photos" and the current count. */
@@ -95,7 +95,7 @@ export interface SectionVariant {
 type Question = { id: ServerId; value?: string | null; questionType?: string | null };
 
 /** What a room's photo question row writes through: answers, image removals, the image capture. */
-export interface PhotoAnswerWriter {
+interface PhotoAnswerWriter {
   /** `fromSelect`: the choice field sent it (the only path with the "None" clean-up in some work). */
   change: (
     question: Question,
@@ -108,7 +108,7 @@ export interface PhotoAnswerWriter {
   captureParams: (question: Question) => Record<string, unknown>;
 }
 
-export interface PhotoQuestionVariant {
+interface PhotoQuestionVariant {
   /** Questions fitted to the room's title, with their defaults written once shown. */
   roomTypesAndDefaults: boolean;
   /** The questions asked are the first photo's own, not the section's list. */

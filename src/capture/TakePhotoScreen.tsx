@@ -200,5 +200,3 @@ export function TakePhotoScreen({ route }: { route: RouteProp<{ p: TakePhotoPara
     />
   );
 }
-
-export default TakePhotoScreen;

@@ -15,12 +15,12 @@ import { submitTrainingAssignmentsActions } from '../training/submitAssignment/a
 import type { TakePhotoParams } from './TakePhotoParams';
 
 /** The image ids of answer images: drawn per hand-over, below 999999. */
-export function answerImageId(): string {
+function answerImageId(): string {
   return `answer-image-${Math.floor(Math.random() * 999999)}`;
 }
 
 /** The local id of a new room photo until the server gives it its own. */
-export function extraTaskId(): string {
+function extraTaskId(): string {
   return `extra-${Math.floor(Math.random() * 999999)}`;
 }
 

@@ -4,7 +4,7 @@
  */
 import { Formatters } from './index';
 
-export type Zone = 'America/Los_Angeles' | 'Asia/Tokyo';
+type Zone = 'America/Los_Angeles' | 'Asia/Tokyo';
 
 export interface FormatterCase {
   name: string;

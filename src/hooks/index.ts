@@ -1,14 +1,6 @@
-export {
-  LOCATION_UNAVAILABLE_TEXT,
-  type LocationFix,
-  useLocation,
-  useLocationHighAccuracy,
-  useLocationOnce,
-  useRefLocationHighAccuracy,
-} from './location';
+export { useLocation, useLocationHighAccuracy, useRefLocationHighAccuracy } from './location';
 export {
   type PermissionName,
-  type PermissionStatusText,
   type PermissionsState,
   requestPermissionAsync,
   usePermissions,

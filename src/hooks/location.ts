@@ -10,9 +10,9 @@ import { showToast } from '../app/toast';
 export type LocationFix = Location.LocationObject;
 
 /** The newest fix counts only when it is at most this old. */
-export const LAST_KNOWN_MAX_AGE_MS = 5000;
-export const WATCH_TIME_INTERVAL_MS = 5000;
-export const WATCH_DISTANCE_INTERVAL_M = 1;
+const LAST_KNOWN_MAX_AGE_MS = 5000;
+const WATCH_TIME_INTERVAL_MS = 5000;
+const WATCH_DISTANCE_INTERVAL_M = 1;
 
 export const LOCATION_UNAVAILABLE_TEXT =
   'Current location is unavailable. Make sure that location services are enabled';

@@ -15,7 +15,7 @@ export type PermissionStatusText = 'granted' | 'denied' | 'undetermined';
 
 export type PermissionName = 'camera' | 'location' | 'mediaLibrary' | 'audio' | 'sensors';
 
-export type PermissionStatuses = Record<PermissionName, PermissionStatusText>;
+type PermissionStatuses = Record<PermissionName, PermissionStatusText>;
 
 export interface PermissionsState extends PermissionStatuses {
   loading: boolean;

@@ -5,7 +5,7 @@
 export const NOTE_LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
 export const WEB_SCHEMES = ['http', 'https'] as const;
 
-export function schemeOf(address: string): string | null {
+function schemeOf(address: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim());
   return match ? match[1].toLowerCase() : null;
 }

@@ -12,5 +12,3 @@ export const ConversationsStack = createTabStack(
     'Conversations/SupportMessages': SupportMessages as ComponentType<object>,
   },
 );
-
-export default ConversationsStack;

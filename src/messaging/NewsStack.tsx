@@ -18,5 +18,3 @@ const options: Partial<Record<(typeof ROUTES)[number], NativeStackNavigationOpti
 };
 
 export const NewsStack = createTabStack(ROUTES, screens, options);
-
-export default NewsStack;

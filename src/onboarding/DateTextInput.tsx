@@ -2,7 +2,7 @@
 import { PLACEHOLDER } from '../components/FormInputs/fieldLook';
 import { FocusMaskedInput, type MaskedFieldProps } from '../components/FormInputs/FocusMaskedInput';
 
-export const DATE_FORMAT = 'MM-DD-YYYY';
+const DATE_FORMAT = 'MM-DD-YYYY';
 
 export type DateTextInputProps = MaskedFieldProps;
 

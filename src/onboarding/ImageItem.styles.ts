@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { Colors } from '../theme';
 
-export const THUMBNAIL_SIZE = 80;
+const THUMBNAIL_SIZE = 80;
 const CLOSE_SIZE = 32;
 
 export const Frame = styled.View`

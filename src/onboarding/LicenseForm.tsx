@@ -24,11 +24,11 @@ import { PhotosContainer } from '../components/PhotosContainer';
 import { StepPage } from './steps/StepPage';
 import { usePickOrTakePhoto } from './usePickOrTakePhoto';
 
-export const DOCUMENT_TYPES = ['application/pdf', 'image/*'];
+const DOCUMENT_TYPES = ['application/pdf', 'image/*'];
 const PDF = 'application/pdf';
 
 /** Every value Save needs, and nothing loading. */
-export function draftComplete(draft: Draft, loading: boolean): boolean {
+function draftComplete(draft: Draft, loading: boolean): boolean {
   return (
     !loading &&
     Boolean(draft.licenseNumber) &&

@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { Colors } from '../theme';
 
-export const ATTRIBUTION_WIDTH = 100;
+const ATTRIBUTION_WIDTH = 100;
 
 export const Row = styled.TouchableOpacity<{ $selected: boolean }>`
   flex-direction: row;

@@ -15,7 +15,7 @@ export interface LocationListProps {
 }
 
 const SHOWN_ROWS = 3;
-export const EXAMPLE_ADDRESS = '1600 Pennsylvania Ave NW, Washington, DC';
+const EXAMPLE_ADDRESS = '1600 Pennsylvania Ave NW, Washington, DC';
 
 export function LocationList({
   loading,

@@ -7,8 +7,6 @@ import type { AuthRoutes } from '../screens/auth/routes';
 import { LicenseForm, licenseFormSlice } from './LicenseForm';
 import { signUpActions, signUpSelectors } from './slice';
 
-export { DOCUMENT_TYPES, draftComplete } from './LicenseForm';
-
 const SIGN_UP_LICENSES = licenseFormSlice(
   signUpSelectors,
   signUpSelectors.getLicenseUploading,
@@ -23,5 +21,3 @@ export function NewLicense() {
   );
   return <LicenseForm slice={SIGN_UP_LICENSES} takePhoto={takePhoto} />;
 }
-
-export default NewLicense;

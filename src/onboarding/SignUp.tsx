@@ -17,7 +17,7 @@ import { SmsVerification } from './steps/SmsVerification';
 import { UnlockOrders } from './steps/UnlockOrders';
 
 export const FADE_MS = 150;
-export const LAST_STEP = 5;
+const LAST_STEP = 5;
 
 export function SignUp() {
   const dispatch = useDispatch();
@@ -84,5 +84,3 @@ export function SignUp() {
     </Screen>
   );
 }
-
-export default SignUp;

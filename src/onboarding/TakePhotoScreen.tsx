@@ -54,5 +54,3 @@ export function TakePhotoScreen({
     />
   );
 }
-
-export default TakePhotoScreen;

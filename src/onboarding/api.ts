@@ -3,12 +3,11 @@
  * every later call names the person by e-mail and carries the tokens that POST "/auth" returned.
  */
 import { apiClient } from '../api';
+import { failOnErrorBody } from '../api/errorBody';
 import type { License, LicenseType, NewLicense } from '../profile/licenses';
-import { rejectErrorBody, snakeQuery } from '../profile/api';
+import { snakeQuery } from '../profile/api';
 import type { AuthHeaders } from '../session/storage';
 import type { NewUser } from './slice';
-
-export { presign, s3upload } from '../assignments/api';
 
 type ByEmail = { email: string };
 
@@ -19,42 +18,42 @@ export function getUser(params: Record<string, unknown>) {
 
 /** POST "/auth" creates the base user; its body holds the password. */
 export function signUp(payload: Record<string, unknown>) {
-  return rejectErrorBody(apiClient.post<NewUser>('/auth', { ...payload, confirmSuccessUrl: '' }));
+  return failOnErrorBody(apiClient.post<NewUser>('/auth', { ...payload, confirmSuccessUrl: '' }));
 }
 
 export function sendCode({ email }: ByEmail) {
-  return rejectErrorBody(apiClient.post('/sign-up/send-sign-up-code', { email }));
+  return failOnErrorBody(apiClient.post('/sign-up/send-sign-up-code', { email }));
 }
 
 export function compareCode({ email, code }: ByEmail & { code: string }) {
-  return rejectErrorBody(apiClient.post('/sign-up/compare-sign-up-code', { email, code }));
+  return failOnErrorBody(apiClient.post('/sign-up/compare-sign-up-code', { email, code }));
 }
 
 export function postBgCheck({ email }: ByEmail) {
-  return rejectErrorBody(apiClient.post('/sign-up/background-check-email', { email }));
+  return failOnErrorBody(apiClient.post('/sign-up/background-check-email', { email }));
 }
 
 export function getLicenseTypes() {
-  return rejectErrorBody(apiClient.get<LicenseType[]>('/license-types'));
+  return failOnErrorBody(apiClient.get<LicenseType[]>('/license-types'));
 }
 
 export function getLicenses({ email }: ByEmail) {
-  return rejectErrorBody(
+  return failOnErrorBody(
     apiClient.get<License[]>('/sign-up/index-licenses', { params: { email } }),
   );
 }
 
 export function postLicense({ email, ...license }: ByEmail & NewLicense) {
-  return rejectErrorBody(apiClient.post<License>('/sign-up/create-license', { license, email }));
+  return failOnErrorBody(apiClient.post<License>('/sign-up/create-license', { license, email }));
 }
 
 export function completeSignUp({ email }: ByEmail) {
-  return rejectErrorBody(apiClient.post<NewUser>('/sign-up/complete-sign-up', { email }));
+  return failOnErrorBody(apiClient.post<NewUser>('/sign-up/complete-sign-up', { email }));
 }
 
 /** With `tokens`, the set-aside session of a sign-up left unfinished; else the stored one. */
 export function retractSignUp({ email }: ByEmail, tokens?: AuthHeaders) {
-  return rejectErrorBody(
+  return failOnErrorBody(
     apiClient.post('/sign-up/retract-sign-up', { email }, tokens ? { tokens } : undefined),
   );
 }

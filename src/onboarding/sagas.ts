@@ -48,7 +48,7 @@ function* refuseBaseUser(message: string): SagaIterator {
   yield put(signUpActions.signUpCreateBaseUserError(message));
 }
 
-export function* createBaseUser({
+function* createBaseUser({
   payload,
 }: ActionOf<typeof signUpActions.signUpCreateBaseUserStart>): SagaIterator {
   // One mark holds one sign-up: an earlier one (the same e-mail's too) is retracted first.
@@ -85,11 +85,11 @@ function* forgetMarkOfNoAccount(): SagaIterator {
 }
 
 /** "This email has already been taken." / "This phone number has already been taken." */
-export function takenText(key: string): string {
+function takenText(key: string): string {
   return `This ${snakeize(key).replace(/_/g, ' ')} has already been taken.`;
 }
 
-export function* getUser({ params }: ActionOf<typeof signUpActions.getUserStart>): SagaIterator {
+function* getUser({ params }: ActionOf<typeof signUpActions.getUserStart>): SagaIterator {
   const key = Object.keys(params ?? {})[0] ?? '';
   const field = key === 'email' ? 'userEmailExists' : 'userPhoneExists';
   try {
@@ -103,7 +103,7 @@ export function* getUser({ params }: ActionOf<typeof signUpActions.getUserStart>
   }
 }
 
-export function* sendCode(): SagaIterator {
+function* sendCode(): SagaIterator {
   try {
     const email: string = yield call(emailOfNewUser);
     yield call(api.sendCode, { email });
@@ -113,9 +113,7 @@ export function* sendCode(): SagaIterator {
   }
 }
 
-export function* compareCode({
-  code,
-}: ActionOf<typeof signUpActions.postCompareCodeStart>): SagaIterator {
+function* compareCode({ code }: ActionOf<typeof signUpActions.postCompareCodeStart>): SagaIterator {
   try {
     const email: string = yield call(emailOfNewUser);
     yield call(api.compareCode, { email, code: code ?? '' });
@@ -128,7 +126,7 @@ export function* compareCode({
 }
 
 // The wizard tells the person of a failed upload at once.
-export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
+const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
   isSignUp: true,
   toast: true,
   failed: {
@@ -138,9 +136,9 @@ export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = up
   },
 });
 
-export const locationDetails = placeDetailsWorker(signUpActions, signUpSelectors.getMapsToken);
+const locationDetails = placeDetailsWorker(signUpActions, signUpSelectors.getMapsToken);
 
-export function* postBgCheckStart(): SagaIterator {
+function* postBgCheckStart(): SagaIterator {
   try {
     const email: string = yield call(emailOfNewUser);
     yield call(api.postBgCheck, { email });
@@ -153,7 +151,7 @@ export function* postBgCheckStart(): SagaIterator {
 }
 
 // The wizard's requests name the new user by e-mail, and it tells a failed read.
-export const { licenseTypes, licenses, createLicense } = licenseWorkers({
+const { licenseTypes, licenses, createLicense } = licenseWorkers({
   actions: signUpActions,
   requests: {
     getLicenseTypes: api.getLicenseTypes,
@@ -174,7 +172,7 @@ export const { licenseTypes, licenses, createLicense } = licenseWorkers({
   afterCreate: () => navigate('Auth/SignUp'),
 });
 
-export function* completeSignUp(): SagaIterator {
+function* completeSignUp(): SagaIterator {
   try {
     const email: string = yield call(emailOfNewUser);
     const answer: Answer<typeof api.completeSignUp> = yield call(api.completeSignUp, { email });
@@ -189,7 +187,7 @@ export function* completeSignUp(): SagaIterator {
   }
 }
 
-export function* retractSignUp(): SagaIterator {
+function* retractSignUp(): SagaIterator {
   try {
     const email: string = yield call(emailOfNewUser);
     yield call(api.retractSignUp, { email });
@@ -204,7 +202,7 @@ export function* retractSignUp(): SagaIterator {
   }
 }
 
-export function* signUpSagas(): SagaIterator {
+function* signUpSagas(): SagaIterator {
   yield all([
     takeLatest(signUpTypes.SIGN_UP_CREATE_BASE_USER_START, createBaseUser),
     takeLatest(signUpTypes.GET_USER_START, getUser),

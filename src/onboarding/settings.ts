@@ -1,14 +1,13 @@
 /* The product web site whose terms and agreement pages the wizard and the profile open; a build setting. */
 import { openAppLink } from '../html/openSafeLink';
 
-export const PRODUCT_SITE_HOST =
-  process.env.EXPO_PUBLIC_PRODUCT_SITE_HOST || 'https://www.brevani.com';
+const PRODUCT_SITE_HOST = process.env.EXPO_PUBLIC_PRODUCT_SITE_HOST || 'https://www.brevani.com';
 
 export const TERMS_PATH = '/terms';
 export const PARTICIPATION_AGREEMENT_PATH = '/participationAgreement';
 export const PARTICIPATION_AGREEMENT_PAGE_PATH = '/participation-agreement';
 
-export function productPageUrl(path: string): string {
+function productPageUrl(path: string): string {
   return `${PRODUCT_SITE_HOST.replace(/\/+$/, '')}${path}`;
 }
 

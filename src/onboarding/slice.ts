@@ -5,6 +5,7 @@
  */
 import { randomUUID } from 'expo-crypto';
 
+import { listOf } from '../api/shapes';
 import type { UploadedFileData } from '../assignments/types';
 import {
   INITIAL_NEW_LICENSE,
@@ -20,7 +21,6 @@ import { placeLocationOf, type PlaceDetails, type PlaceLocation } from '../profi
 import { MAX_LOCATIONS, type PlacePrediction } from '../session/slice';
 import { createActions, createReducer } from '../store/createActions';
 import {
-  listOf,
   loadError,
   loaded,
   loadStart,
@@ -75,10 +75,10 @@ export interface SignUpState extends LicenseState {
   unfinishedPending: boolean;
 }
 
-export type UserCheckField = 'userEmailExists' | 'userPhoneExists';
+type UserCheckField = 'userEmailExists' | 'userPhoneExists';
 
 /** What step 1 collects; the wizard starts with each the empty text. */
-export const TYPED_FIELDS = [
+const TYPED_FIELDS = [
   'firstName',
   'lastName',
   'email',

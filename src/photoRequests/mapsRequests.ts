@@ -25,11 +25,11 @@ function withMapsToken<P, D>(search: Search<P, D>) {
   };
 }
 
-export const searchPlaces = withMapsToken(autocomplete);
-export const searchPosition = withMapsToken(geoSearch);
+const searchPlaces = withMapsToken(autocomplete);
+const searchPosition = withMapsToken(geoSearch);
 
 /** The details of a place; an answer without a result object fails, and the draft keeps its place. */
-export function* placeResult(action: { type: string; payload?: string }): SagaIterator {
+function* placeResult(action: { type: string; payload?: string }): SagaIterator {
   const answer: Awaited<ReturnType<typeof details>> = yield call(withMapsToken(details), action);
   const result = answer.data?.result;
   if (!result || typeof result !== 'object') throw new Error('No place');

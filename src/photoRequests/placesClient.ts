@@ -7,7 +7,6 @@ import { create, isAxiosError } from 'axios';
 import { envVars } from '../app/env';
 import { MAPS_API_HOST } from '../app/settings';
 
-export { MAPS_API_HOST };
 const PLACE_FIELDS = 'address_components,formatted_address,geometry';
 
 export const placesClient = create({ baseURL: `${MAPS_API_HOST}/maps/api` });

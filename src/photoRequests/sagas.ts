@@ -26,12 +26,12 @@ export const UNASSIGNED_FILTER = { filters: { statusMatchesAny: ['unassigned'] }
 const errorToast = (failure: unknown) =>
   showToast({ type: 'error', text1: getErrorMessage(failure) });
 
-export const searchLocation = placeSearchWorker(actions);
+const searchLocation = placeSearchWorker(actions);
 
-export const searchGeoLocation = positionSearchWorker(actions);
+const searchGeoLocation = positionSearchWorker(actions);
 
 // Without a result there is no place: the draft keeps the one it had.
-export const details = placeResultWorker(actions);
+const details = placeResultWorker(actions);
 
 const lists = {
   unassigned: [actions.getPhotoRequestsSuccess, actions.getPhotoRequestsError],
@@ -51,16 +51,16 @@ function listWorker(list: keyof typeof lists) {
   };
 }
 
-export const getAll = listWorker('unassigned');
-export const getAllAssigned = listWorker('assigned');
-export const getAllCompleted = listWorker('completed');
+const getAll = listWorker('unassigned');
+const getAllAssigned = listWorker('assigned');
+const getAllCompleted = listWorker('completed');
 
 /** A failure the server answered, as against one where no answer came at all. */
 function answered(failure: unknown): boolean {
   return isApiError(failure) && !(failure.statusCode === 503 && failure.body.raw === undefined);
 }
 
-export function* get({ id }: Of<'getPhotoRequestStart'>): Generator {
+function* get({ id }: Of<'getPhotoRequestStart'>): Generator {
   try {
     const answer = (yield call(api.get, id)) as Answer<typeof api.get>;
     yield put(actions.getPhotoRequestSuccess(answer.data));
@@ -72,7 +72,7 @@ export function* get({ id }: Of<'getPhotoRequestStart'>): Generator {
   }
 }
 
-export function* getAddress({ id }: Of<'getPhotoRequestAddress'>): Generator {
+function* getAddress({ id }: Of<'getPhotoRequestAddress'>): Generator {
   try {
     const answer = (yield call(api.getAddress, id)) as Answer<typeof api.getAddress>;
     const record = answer.data;
@@ -85,7 +85,7 @@ export function* getAddress({ id }: Of<'getPhotoRequestAddress'>): Generator {
   }
 }
 
-export function* assign({ payload }: Of<'assignStart'>): Generator {
+function* assign({ payload }: Of<'assignStart'>): Generator {
   try {
     const answer = (yield call(api.assign, payload)) as Answer<typeof api.assign>;
     const assignment = answer.data as Assignment;
@@ -107,7 +107,7 @@ export function* assign({ payload }: Of<'assignStart'>): Generator {
   }
 }
 
-export function* approve({ payload }: Of<'approveStart'>): Generator {
+function* approve({ payload }: Of<'approveStart'>): Generator {
   // The request shown when the approval started, whatever is fetched meanwhile.
   const current = (yield select(photoRequestsSelectors.getCurrentRequest)) as PhotoRequest | null;
   try {
@@ -126,7 +126,7 @@ export function* approve({ payload }: Of<'approveStart'>): Generator {
   }
 }
 
-export function* reject({ payload }: Of<'rejectStart'>): Generator {
+function* reject({ payload }: Of<'rejectStart'>): Generator {
   try {
     const answer = (yield call(api.reject, payload)) as Answer<typeof api.reject>;
     yield put(actions.rejectSuccess(answer.data));
@@ -138,7 +138,7 @@ export function* reject({ payload }: Of<'rejectStart'>): Generator {
   }
 }
 
-export function* remove({ payload }: Of<'deleteStart'>): Generator {
+function* remove({ payload }: Of<'deleteStart'>): Generator {
   try {
     const answer = (yield call(api.remove, payload)) as Answer<typeof api.remove>;
     yield put(actions.deleteSuccess(answer.data));
@@ -150,7 +150,7 @@ export function* remove({ payload }: Of<'deleteStart'>): Generator {
   }
 }
 
-export function* create({ payload }: Of<'createStart'>): Generator {
+function* create({ payload }: Of<'createStart'>): Generator {
   // The hub that submitted: a hub opened again meanwhile holds another draft and is not replaced.
   const from = getNavigation()?.getCurrentRoute();
   const hubKey = from?.name === NEW_REQUEST_HUB ? from.key : undefined;
@@ -172,7 +172,7 @@ export function* create({ payload }: Of<'createStart'>): Generator {
   }
 }
 
-export function* showInterest({ id, eta, comments }: Of<'showInterestStart'>): Generator {
+function* showInterest({ id, eta, comments }: Of<'showInterestStart'>): Generator {
   try {
     yield call(api.showInterest, id, eta, comments);
     yield put(actions.showInterestSuccess(id));

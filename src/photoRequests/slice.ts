@@ -6,16 +6,15 @@
 import { createSelector } from 'reselect';
 
 import type { Pagination } from '../api';
+import { isRecord } from '../api/shapes';
 import type { Assignment } from '../assignments/types';
 import { createActions, createReducer } from '../store/createActions';
 import { loadFailedWith, loadStart } from '../store/requestState';
 import { buildPlaceLocation, type PlaceLocation, type PlaceResult } from './place';
 
-export type { PlaceLocation } from './place';
+type PhotoRequestStatus = 'unassigned' | 'assigned' | 'completed' | 'fulfilled' | 'approved';
 
-export type PhotoRequestStatus = 'unassigned' | 'assigned' | 'completed' | 'fulfilled' | 'approved';
-
-export interface PhotoRequestTask {
+interface PhotoRequestTask {
   id?: number;
   title?: string;
   description?: string;
@@ -67,7 +66,7 @@ export interface PhotoRequest {
   [key: string]: unknown;
 }
 
-export interface PhotoRequestFilters {
+interface PhotoRequestFilters {
   statusMatchesAny?: string[];
   [key: string]: unknown;
 }
@@ -84,7 +83,7 @@ export interface PhotoRequestAddress {
   [key: string]: unknown;
 }
 
-export interface LicenseTypeRef {
+interface LicenseTypeRef {
   id: number | string;
   name?: string;
   [key: string]: unknown;
@@ -282,11 +281,8 @@ export const INITIAL_STATE: PhotoRequestState = {
   rejecting: false,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Nested records merge key by key; lists and plain values are replaced; missing keys keep theirs. */
-export function deepMerge<T extends Record<string, unknown>>(stored: T, answer: T): T {
+function deepMerge<T extends Record<string, unknown>>(stored: T, answer: T): T {
   const merged: Record<string, unknown> = { ...stored };
   for (const [key, value] of Object.entries(answer)) {
     const before = merged[key];

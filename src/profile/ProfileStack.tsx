@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { createTopTabs } from '../app/navigation/createTopTabs';
 import { TakePhotoScreen } from '../capture/TakePhotoScreen';
-import { ConfirmPhoto } from '../capture/twins';
+import { ConfirmPhoto } from '../capture/routeCameras';
 import { SupportMessages } from '../messaging/screens';
 import { Feedback, Help } from '../messaging/help';
 import { createTabStack } from '../app/navigation/stackFactories';
@@ -19,7 +19,7 @@ import { PersonalInformation } from './personal/PersonalInformation';
 import { PROFILE_ROUTES, type ProfileRoute } from './routes';
 
 // Each tab draws when first opened: the four filtered lists are rarely all visited.
-export const LicensesTabs = createTopTabs(
+const LicensesTabs = createTopTabs(
   [
     { name: 'Licenses/All', component: All, title: 'All', glyph: 'card-account-details-outline' },
     {
@@ -86,5 +86,3 @@ export const profileStackOptions: Record<string, NativeStackNavigationOptions> =
 };
 
 export const ProfileStack = createTabStack(PROFILE_ROUTES, screens, profileStackOptions);
-
-export default ProfileStack;

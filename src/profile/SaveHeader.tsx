@@ -5,13 +5,13 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../theme';
 
-export const saveHeaderStyles = StyleSheet.create({
+const saveHeaderStyles = StyleSheet.create({
   control: { marginRight: 16 },
   on: { color: Colors.primary.solid, fontSize: 16 },
   off: { color: Colors.grey[200], fontSize: 16 },
 });
 
-export function Done({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+function Done({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
     <TouchableOpacity
       onPress={onPress}

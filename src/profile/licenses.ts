@@ -4,9 +4,9 @@
  */
 import { createSelector } from 'reselect';
 
+import { listOf } from '../api/shapes';
 import type { UploadedFileData } from '../assignments/types';
 import {
-  listOf,
   loadError,
   loaded,
   loadStart,

@@ -65,7 +65,7 @@ export function placeLocationOf(details: unknown): PlaceLocation | null {
 /** Whether a details result can be stored; the details workers report the rest as failures. */
 export const isUsablePlace = (details: unknown): boolean => placeLocationOf(details) !== null;
 
-export const NO_PLACE_DETAILS = 'The place has no usable address';
+const NO_PLACE_DETAILS = 'The place has no usable address';
 
 /** The details result of a place id, or a failure when it has no position or no country. */
 export async function usablePlaceDetails(

@@ -20,13 +20,13 @@ import { placeDetailsWorker } from './placeDetailsWorker';
 import { profileActions, profileTypes, type ServerProfile } from './slice';
 import { uploadWorkers } from './uploadToStorage';
 
-export const INCREASE_TIME_ERROR = 'An error has occurred. ';
+const INCREASE_TIME_ERROR = 'An error has occurred. ';
 
 const success = (text1: string) => showToast({ type: 'success', text1 });
 const failure = (text1: string) => showToast({ type: 'error', text1 });
 
 // The server lists the signed-in taker's own licences; a failed read shows only in the slice.
-export const { licenseTypes, licenses, createLicense } = licenseWorkers({
+const { licenseTypes, licenses, createLicense } = licenseWorkers({
   actions: profileActions,
   requests: api,
   // The licences screen reads the list again when it gains focus.
@@ -34,7 +34,7 @@ export const { licenseTypes, licenses, createLicense } = licenseWorkers({
 });
 
 // A failed upload shows on the picture or the draft only.
-export const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
+const { uploadProfilePicture, uploadDocumentPicture, uploadLicense } = uploadWorkers({
   isSignUp: false,
   toast: false,
   failed: {
@@ -94,28 +94,28 @@ function* putPicture(kind: ProfilePictureKind, data: object | undefined): SagaIt
   }
 }
 
-export function* saveProfilePicture({
+function* saveProfilePicture({
   data,
 }: ActionOf<typeof profileActions.uploadProfilePictureSuccess>): SagaIterator {
   yield call(putPicture, FACE, data ?? {});
 }
 
-export function* saveDocumentPicture({
+function* saveDocumentPicture({
   data,
 }: ActionOf<typeof profileActions.uploadDocumentPictureSuccess>): SagaIterator {
   yield call(putPicture, DOCUMENT, data ?? {});
 }
 
 // The session's user keeps its picture URL until the next profile read or authentication.
-export function* removeProfilePicture(): SagaIterator {
+function* removeProfilePicture(): SagaIterator {
   yield call(putPicture, FACE, undefined);
 }
 
-export function* removeDocumentPicture(): SagaIterator {
+function* removeDocumentPicture(): SagaIterator {
   yield call(putPicture, DOCUMENT, undefined);
 }
 
-export function* getProfile(): SagaIterator {
+function* getProfile(): SagaIterator {
   try {
     const answer: Answer<typeof api.getProfile> = yield call(api.getProfile);
     yield put(profileActions.getProfileSuccess(answer.data as ServerProfile));
@@ -125,11 +125,11 @@ export function* getProfile(): SagaIterator {
   }
 }
 
-export const searchLocation = placeSearchWorker(profileActions);
+const searchLocation = placeSearchWorker(profileActions);
 
-export const searchGeoLocation = positionSearchWorker(profileActions);
+const searchGeoLocation = positionSearchWorker(profileActions);
 
-export const details = placeDetailsWorker(profileActions, sessionSelectors.getMapsToken);
+const details = placeDetailsWorker(profileActions, sessionSelectors.getMapsToken);
 
 /** The chosen moment as the server takes it: ISO 8601 in UTC with milliseconds. */
 function isoTimestamp(value: unknown): string {
@@ -137,7 +137,7 @@ function isoTimestamp(value: unknown): string {
   return Number.isNaN(when.getTime()) ? String(value) : when.toISOString();
 }
 
-export function* increaseTimeRequest({
+function* increaseTimeRequest({
   assignmentId,
   dateAndTime,
   reason,
@@ -156,7 +156,7 @@ export function* increaseTimeRequest({
   }
 }
 
-export function* profileSagas(): SagaIterator {
+function* profileSagas(): SagaIterator {
   yield all([
     takeLatest(profileTypes.GET_LICENSE_TYPES_START, licenseTypes),
     takeLatest(profileTypes.GET_LICENSES_START, licenses),

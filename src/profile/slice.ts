@@ -27,13 +27,7 @@ import {
 } from './licenses';
 import { placeLocationOf, type PlaceDetails, type PlaceLocation } from './place';
 
-export {
-  INITIAL_NEW_LICENSE,
-  type License,
-  type LicenseStatus,
-  type LicenseType,
-  type NewLicense,
-} from './licenses';
+export { INITIAL_NEW_LICENSE } from './licenses';
 
 export interface ProfilePicture {
   /** The server's URL after a profile read, the local URI while or just after uploading. */

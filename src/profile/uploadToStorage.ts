@@ -14,7 +14,7 @@ import type { UploadedFileData } from '../assignments/types';
 import { buildUploadedFileData } from '../assignments/engine/uploadFile';
 
 /** What the capture screen hands over; a picked document brings its own type. */
-export const DEFAULT_MIME_TYPE = 'image/jpg';
+const DEFAULT_MIME_TYPE = 'image/jpg';
 
 export interface StorageUpload {
   type: 'profilePicture' | 'document' | 'license';
@@ -26,7 +26,7 @@ export interface StorageUpload {
   toast: boolean;
 }
 
-export function* uploadToStorage(
+function* uploadToStorage(
   upload: StorageUpload,
   file: string,
   mimeType?: string | null,

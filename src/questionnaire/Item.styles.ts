@@ -3,8 +3,8 @@ import { styled } from 'styled-components/native';
 
 import { Colors } from '../theme';
 
-export const PHOTO_STRIP_MAX_WIDTH = 180;
-export const PHOTO_TILE_HEIGHT = 60;
+const PHOTO_STRIP_MAX_WIDTH = 180;
+const PHOTO_TILE_HEIGHT = 60;
 /** Four tiles fit the window less the room card's margins. */
 export const photoTileWidth = (windowWidth: number) => (windowWidth - 140) / 4;
 

@@ -25,7 +25,7 @@ import type {
   ServerId,
 } from './types';
 
-export const PHOTO_ANSWER_IMAGE_TASK = 'photoQuestionAnswerImage';
+const PHOTO_ANSWER_IMAGE_TASK = 'photoQuestionAnswerImage';
 
 export interface PhotoQuestionProps {
   assignmentId: ServerId;

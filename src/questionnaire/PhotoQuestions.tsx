@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import { memo } from 'react';
 import { ScrollView } from 'react-native';
 
+import { listOf } from '../api/shapes';
 import { useWorkSource } from '../assignments/workSource';
 import { Divider } from '../components/Divider';
 import { PhotoQuestion } from './PhotoQuestion';
@@ -25,8 +26,6 @@ export interface PhotoQuestionsProps {
 }
 
 type WithQuestions = { photoQuestions?: readonly PhotoQuestionRecord[] | null };
-const listOf = (value: WithQuestions | null | undefined) =>
-  Array.isArray(value?.photoQuestions) ? value.photoQuestions : [];
 
 function PhotoQuestionsPanel({
   assignmentId,
@@ -44,11 +43,13 @@ function PhotoQuestionsPanel({
   const photo = (task as { photo?: WithQuestions | null } | null | undefined)?.photo;
   // Asked from the photo's own list, their conditions read on the task's list; else the given list.
   const questions = variant.questionsFromPhoto
-    ? listOf(photo)
+    ? listOf(photo?.photoQuestions)
     : Array.isArray(photoQuestions)
       ? photoQuestions
       : [];
-  const conditions = variant.questionsFromPhoto ? listOf(task as WithQuestions) : questions;
+  const conditions = variant.questionsFromPhoto
+    ? listOf((task as WithQuestions | null | undefined)?.photoQuestions)
+    : questions;
   if (questions.length === 0) return null;
   return (
     <ScrollView

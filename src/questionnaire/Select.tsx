@@ -49,7 +49,7 @@ interface Entry {
 
 type CheckedMap = { keys: string[]; entries: Record<string, Entry> };
 
-export const PLACEHOLDER = 'Select an option';
+const PLACEHOLDER = 'Select an option';
 const MAX_SHOWN = 3;
 /** Options that never carry a count. */
 const UNCOUNTED: ReadonlySet<string> = new Set(['No', 'None']);

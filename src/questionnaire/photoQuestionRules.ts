@@ -7,7 +7,7 @@ import { answerText, toggleChoice } from './rules';
 import type { PhotoQuestion, PhotoQuestionTask } from './types';
 
 /** A stored value that counts as no answer: none, the empty text and 0. */
-export const isBlankAnswer = (value: unknown): boolean =>
+const isBlankAnswer = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || value === 0 || value === '0';
 
 /** The key of a task's answers: the server's task id, else the collection key. */
@@ -47,7 +47,7 @@ export function controllingQuestion(
   return (photoQuestions ?? []).find((candidate) => candidate.value === name);
 }
 
-export const hasCondition = (question: PhotoQuestion) =>
+const hasCondition = (question: PhotoQuestion) =>
   typeof question.conditionFor === 'string' && question.conditionFor !== '';
 
 /**

@@ -5,6 +5,7 @@
 import type { Dispatch } from 'redux';
 
 import { hasId } from '../api/ids';
+import { listOf } from '../api/shapes';
 import type { ServerId } from '../assignments/types';
 import { submitTrainingAssignmentsActions } from '../training/submitAssignment/slice';
 import { cleanUpPhotoAnswer } from './photoQuestionRules';
@@ -22,11 +23,8 @@ export interface LocationFix {
   longitude?: number | null;
 }
 
-const listOf = (holder: QuestionList | null | undefined) =>
-  Array.isArray(holder?.photoQuestions) ? holder.photoQuestions : [];
-
 /** A new local image id: "answer-image-" and a whole number below 999999. */
-export const newAnswerImageId = () => `answer-image-${Math.floor(Math.random() * 999999)}`;
+const newAnswerImageId = () => `answer-image-${Math.floor(Math.random() * 999999)}`;
 
 export function photoQuestionHandlers(
   assignmentId: ServerId,
@@ -45,10 +43,10 @@ export function photoQuestionHandlers(
     if (single) return [photoQuestionId];
     const found = tasks
       .map((task) => {
-        const taskQuestions = listOf(task);
-        return (taskQuestions.length > 0 ? taskQuestions : listOf(task?.photo)).find(
-          (question) => question?.value === questionValue,
-        );
+        const taskQuestions = listOf(task?.photoQuestions);
+        return (
+          taskQuestions.length > 0 ? taskQuestions : listOf(task?.photo?.photoQuestions)
+        ).find((question) => question?.value === questionValue);
       })
       .map((question) => question?.id)
       .filter(hasId);

@@ -9,7 +9,7 @@ import { camelize, snakeize } from '../api/keys';
 import type { CountData, Question, QuestionCondition, QuestionGroup } from './types';
 
 /** What the rules read of a local answer. */
-export interface AnswerLike {
+interface AnswerLike {
   value?: string | number | null;
   [field: string]: unknown;
 }
@@ -67,13 +67,13 @@ export const questionsOf = (group: QuestionGroup | null | undefined): Question[]
  * The group's questions' uuids to the keys of their answers (their ids as text); conditions naming
  * another group find nothing.
  */
-export function uuidMap(questions: readonly Question[]): Map<string, string> {
+function uuidMap(questions: readonly Question[]): Map<string, string> {
   const map = new Map<string, string>();
   for (const question of questions) map.set(question.uuid, String(question.id));
   return map;
 }
 
-export function isVisible(
+function isVisible(
   question: Question,
   ids: ReadonlyMap<string, string>,
   answers: AnswerMap,
@@ -169,7 +169,7 @@ export function leadingNumber(value: unknown): number | undefined {
 }
 
 /** The number at the start of a value, decimals included, or undefined. */
-export function leadingDecimal(value: unknown): number | undefined {
+function leadingDecimal(value: unknown): number | undefined {
   const found = DECIMAL.exec(answerText(value));
   return found ? Number(found[0]) : undefined;
 }
@@ -186,7 +186,7 @@ export function drawFloor(question: Question, isDraw: boolean | undefined): numb
 
 // Choices
 
-export const INPUT_KINDS: ReadonlySet<string> = new Set(['text', 'number_counter', 'percentage']);
+const INPUT_KINDS: ReadonlySet<string> = new Set(['text', 'number_counter', 'percentage']);
 
 export const isInputKind = (question: Question) => INPUT_KINDS.has(question.questionType);
 

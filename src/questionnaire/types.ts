@@ -34,7 +34,7 @@ export interface ServerPhotoAnswer {
   [field: string]: unknown;
 }
 
-export type QuestionType =
+type QuestionType =
   'text' | 'number_counter' | 'percentage' | 'choices' | 'multiple_choices' | 'photo';
 
 export interface QuestionCondition {
@@ -54,7 +54,7 @@ export interface QuestionCondition {
 }
 
 /** The answer the server holds for a question. */
-export interface QuestionServerAnswer {
+interface QuestionServerAnswer {
   value?: string | number | null;
   proofsAttributes?: unknown;
   [field: string]: unknown;

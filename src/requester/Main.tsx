@@ -34,5 +34,3 @@ export function Main() {
     </Tab.Navigator>
   );
 }
-
-export default Main;

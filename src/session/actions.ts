@@ -6,12 +6,12 @@ import type { CurrentUser, CoverageRadius, PlaceDetails, PlaceSearchResult } fro
 
 export type ErrorPayload = { error: string };
 export type UserPayload = { user: CurrentUser };
-export interface AuthenticateOptions {
+interface AuthenticateOptions {
   onlyAuth?: boolean;
   deepLink?: boolean;
 }
 
-export interface SignInPayload {
+interface SignInPayload {
   email: string;
   password: string;
   otpAttempt?: string;
@@ -23,7 +23,7 @@ export interface CodeResponse {
   [key: string]: unknown;
 }
 
-export type SessionPayloads = {
+type SessionPayloads = {
   authenticateStart: { options: AuthenticateOptions | undefined };
   authenticateSuccess: UserPayload;
   authenticateError: ErrorPayload;

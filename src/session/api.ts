@@ -1,6 +1,6 @@
 /* Session endpoints, one function each. */
 import { apiClient } from '../api';
-import { failOnErrorBody } from '../api/answers';
+import { failOnErrorBody } from '../api/errorBody';
 import { envVars } from '../app/env';
 import type { CodeResponse, CoverageRadius, CurrentUser } from './slice';
 
@@ -87,7 +87,7 @@ export function putUser(user: Record<string, unknown>) {
   return failOnErrorBody(apiClient.put<CurrentUser>('/profile', { user }));
 }
 
-export const RESET_PASSWORD_PATH = '/auth/reset-password';
+const RESET_PASSWORD_PATH = '/auth/reset-password';
 
 export function postPassword(email: string) {
   return failOnErrorBody(

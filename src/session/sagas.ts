@@ -20,10 +20,10 @@ import type { SetAside } from './unfinishedSignUp';
 import { clearWayForSignIn, setAside, settleUnfinishedSignUp } from './settleSignUp';
 import { clearAuthHeaders, persistData, removeData, retrieveData } from './storage';
 
-export const OFFLINE_WARNING_DELAY = 2000;
-export const OFFLINE_WARNING_DURATION = 10000;
-export const LOCATION_REPORT_INTERVAL = 300000;
-export const WELCOME_TOAST_DURATION = 1000;
+const OFFLINE_WARNING_DELAY = 2000;
+const OFFLINE_WARNING_DURATION = 10000;
+const LOCATION_REPORT_INTERVAL = 300000;
+const WELCOME_TOAST_DURATION = 1000;
 
 const WELCOME_SCREEN = { screen: 'Auth/Welcome' };
 
@@ -92,9 +92,7 @@ function toMain(): void {
   if (root?.routes[root.index]?.name !== 'Main') replace('Main');
 }
 
-export function* authenticate({
-  options,
-}: ActionOf<typeof sessionActions.authenticateStart>): Generator {
+function* authenticate({ options }: ActionOf<typeof sessionActions.authenticateStart>): Generator {
   // A sign-in link brings a session of its own, set apart from a sign-up's before it was stored.
   if (!options?.onlyAuth && !options?.deepLink) {
     const aside = (yield call(setAside)) as SetAside | null;
@@ -145,7 +143,7 @@ export function* authenticate({
   }
 }
 
-export function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>): Generator {
+function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>): Generator {
   // Refused before any token is touched: the keys may still hold a sign-up's session.
   const refused = (yield call(clearWayForSignIn, payload.email)) as string | null;
   if (refused !== null) {
@@ -181,9 +179,7 @@ export function* signIn({ payload }: ActionOf<typeof sessionActions.signInStart>
   yield call(registerDevice);
 }
 
-export function* resendCode({
-  payload,
-}: ActionOf<typeof sessionActions.resendCodeStart>): Generator {
+function* resendCode({ payload }: ActionOf<typeof sessionActions.resendCodeStart>): Generator {
   try {
     yield call(api.resendCode, payload);
     showToast({ type: 'success', text1: 'Code resent successfully' });
@@ -195,7 +191,7 @@ export function* resendCode({
   }
 }
 
-export function* postRetrieveAuthCode({
+function* postRetrieveAuthCode({
   params,
 }: ActionOf<typeof sessionActions.postRetrieveAuthCodeStart>): Generator {
   try {
@@ -212,7 +208,7 @@ export function* postRetrieveAuthCode({
   }
 }
 
-export function* postSmsSession({
+function* postSmsSession({
   params,
 }: ActionOf<typeof sessionActions.postSmsSessionStart>): Generator {
   const refused = (yield call(clearWayForSignIn, params.email)) as string | null;
@@ -237,9 +233,7 @@ export function* postSmsSession({
   }
 }
 
-export function* postPassword({
-  payload,
-}: ActionOf<typeof sessionActions.postPasswordStart>): Generator {
+function* postPassword({ payload }: ActionOf<typeof sessionActions.postPasswordStart>): Generator {
   try {
     yield call(api.postPassword, payload.email);
     yield put(sessionActions.postPasswordSuccess());
@@ -266,7 +260,7 @@ function unregisterBackgroundTasks(): void {
   }
 }
 
-export function* signOut(): Generator {
+function* signOut(): Generator {
   unregisterBackgroundTasks();
   try {
     yield call(api.signOut);
@@ -285,7 +279,7 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-export function* updateUser({
+function* updateUser({
   payload,
   options,
 }: ActionOf<typeof sessionActions.updateUserStart>): Generator {
@@ -311,14 +305,14 @@ export function* updateUser({
   }
 }
 
-export const updateLocation = requestWorker(
+const updateLocation = requestWorker(
   ({ payload }: ActionOf<typeof sessionActions.updateLocationStart>) =>
     api.updateLocation({ lastLatitude: payload.latitude, lastLongitude: payload.longitude }),
   sessionActions.updateLocationSuccess,
   sessionActions.updateLocationError,
 );
 
-export function* updateCoverageRadius({
+function* updateCoverageRadius({
   payload,
 }: ActionOf<typeof sessionActions.updateCoverageRadiusStart>): Generator {
   try {
@@ -344,13 +338,13 @@ export function* updateCoverageRadius({
   }
 }
 
-export const postRetrieveCode = requestWorker(
+const postRetrieveCode = requestWorker(
   ({ params }: ActionOf<typeof sessionActions.postRetrieveCodeStart>) => api.retrieveCode(params),
   sessionActions.postRetrieveCodeSuccess,
   sessionActions.postRetrieveCodeError,
 );
 
-export function* postConfirmPhone({
+function* postConfirmPhone({
   params,
 }: ActionOf<typeof sessionActions.postConfirmPhoneStart>): Generator {
   try {
@@ -366,7 +360,7 @@ export function* postConfirmPhone({
   }
 }
 
-export function* postBgCheckStart(): Generator {
+function* postBgCheckStart(): Generator {
   try {
     yield call(api.postBgCheck);
     showToast({ type: 'success', text1: 'Congratulations! An email will be sent to you shortly.' });
@@ -378,9 +372,9 @@ export function* postBgCheckStart(): Generator {
   }
 }
 
-export const searchLocation = placeSearchWorker(sessionActions);
+const searchLocation = placeSearchWorker(sessionActions);
 
-export const locationDetails = placeResultWorker(sessionActions);
+const locationDetails = placeResultWorker(sessionActions);
 
 /** Signing in and out: these run for the app's whole life. */
 export default function* sessionSagas(): Generator {

@@ -14,20 +14,17 @@ import type { SessionState } from './types';
 
 export type {
   AddressComponent,
-  ApprovedLicense,
-  Company,
   CoverageRadius,
   CurrentUser,
   NewUser,
   PlaceAddress,
   PlaceDetails,
   PlacePrediction,
-  PlaceSearchResult,
   SessionState,
 } from './types';
-export type { AuthenticateOptions, CodeResponse, SessionPayloads, SignInPayload } from './actions';
+export type { CodeResponse } from './actions';
 export { sessionActions, sessionTypes } from './actions';
-export { componentOf, parsePlaceDetails } from './places';
+export { componentOf } from './places';
 export type { SessionRootState } from './selectors';
 export { sessionSelectors } from './selectors';
 

@@ -7,7 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 export const TOKEN_KEYS = ['uid', 'access-token', 'expiry', 'client'] as const;
-export type TokenKey = (typeof TOKEN_KEYS)[number];
+type TokenKey = (typeof TOKEN_KEYS)[number];
 
 /** The token header set of the signed-in session; a field that is not stored is absent. */
 export type AuthHeaders = Partial<Record<TokenKey, string>>;

@@ -8,7 +8,7 @@ export interface CoverageRadius {
   miles?: number;
 }
 
-export interface Company {
+interface Company {
   id: number;
   flatFee?: number;
   jobCostCents?: number;
@@ -16,7 +16,7 @@ export interface Company {
   last4CcDigits?: string | null;
 }
 
-export interface ApprovedLicense {
+interface ApprovedLicense {
   licenseType: { id: number; name?: string };
 }
 

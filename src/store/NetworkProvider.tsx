@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 import { networkActions, networkSelectors, type NetworkRootState } from './network';
 
 /** null while the device does not know yet; an unknown reachability counts as reachable. */
-export function isOnline(state: NetInfoState): boolean | null {
+function isOnline(state: NetInfoState): boolean | null {
   if (typeof state.isConnected !== 'boolean') return null;
   return state.isConnected && state.isInternetReachable !== false;
 }

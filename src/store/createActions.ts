@@ -8,7 +8,7 @@ import type { UnknownAction } from 'redux';
 type Payloads = Record<string, object>;
 
 /** camelCase to UPPER_SNAKE_CASE at the type level: "loginStart" -> "LOGIN_START". */
-export type UpperSnake<S extends string> = S extends `${infer H}${infer T}`
+type UpperSnake<S extends string> = S extends `${infer H}${infer T}`
   ? `${H extends Lowercase<H> ? Uppercase<H> : `_${H}`}${UpperSnake<T>}`
   : '';
 
@@ -18,21 +18,21 @@ type ArgsOf<P, F extends readonly unknown[]> = Partial<{
   -readonly [I in keyof F]: F[I] extends keyof P ? P[F[I]] : never;
 }>;
 
-export type ActionOf<Prefix extends string, K extends string, P> = P & {
+type CreatedAction<Prefix extends string, K extends string, P> = P & {
   type: `${Prefix}${UpperSnake<K>}`;
 };
 
 export type Creators<P extends Payloads, F extends FieldTable<P>, Prefix extends string> = {
   [K in keyof P & string]: (
     ...args: ArgsOf<P[K], F[K]> extends unknown[] ? ArgsOf<P[K], F[K]> : never
-  ) => ActionOf<Prefix, K, P[K]>;
+  ) => CreatedAction<Prefix, K, P[K]>;
 };
 
 export type Types<P extends Payloads, Prefix extends string> = {
   [K in keyof P & string as UpperSnake<K>]: `${Prefix}${UpperSnake<K>}`;
 };
 
-export function toUpperSnake(name: string): string {
+function toUpperSnake(name: string): string {
   return name.replace(/([A-Z])/g, '_$1').toUpperCase();
 }
 

@@ -115,6 +115,3 @@ export function createAppStore({
   const task: Task = sagaMiddleware.run(rootSaga, { probe });
   return { store, persistor, task, runSaga: sagaMiddleware.run };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

@@ -12,18 +12,3 @@ export const { store, persistor } = createAppStore({
   storage: deviceStorage(PERSIST_STORAGE_KEY),
   report: (error) => crashReporter.notify(error),
 });
-
-export { createAppStore } from './createAppStore';
-export type { AppDispatch, AppStore, AppStoreOptions } from './createAppStore';
-export { migrations } from './migrations';
-export {
-  connectionChange,
-  networkActions,
-  networkSelectors,
-  networkTypes,
-  type NetworkState,
-} from './network';
-export { NetworkProvider } from './NetworkProvider';
-export { PERSIST_KEY, PERSIST_STORAGE_KEY, PERSIST_VERSION } from './persist';
-export { rootReducer, type RootState } from './rootReducer';
-export { rootSaga } from './rootSaga';

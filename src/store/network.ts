@@ -3,6 +3,7 @@
  * when the connection comes and goes. Only a changed answer is dispatched, so an unchanged probe shows
  * nothing.
  */
+import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
 import { createSelector } from 'reselect';
 
@@ -12,16 +13,16 @@ import { createActions, createReducer } from './createActions';
 import { checkInternet, type ConnectivityProbe } from './probe';
 
 export const PROBE_INTERVAL_MS = 2000;
-export const CONNECTED_TEXT = "You're connected to the internet";
-export const DISCONNECTED_TEXT = "You're not connected to the internet";
+const CONNECTED_TEXT = "You're connected to the internet";
+const DISCONNECTED_TEXT = "You're not connected to the internet";
 
-export interface NetworkState {
+interface NetworkState {
   /** Whether the last probe (or the device's last network notification) reached the internet. */
   isConnected: boolean;
 }
 
 // Optimistic: a normal start on a working network announces nothing.
-export const INITIAL_STATE: NetworkState = { isConnected: true };
+const INITIAL_STATE: NetworkState = { isConnected: true };
 
 type NetworkPayloads = {
   connectionChange: { isConnected: boolean };
@@ -53,7 +54,12 @@ export const networkSelectors = {
   ),
 };
 
-export function* announceConnection(): Generator {
+/** Whether the last probe reached the internet, for a worker about to send. */
+export function* isConnected(): SagaIterator<boolean> {
+  return Boolean(yield select(networkSelectors.getIsConnected));
+}
+
+function* announceConnection(): Generator {
   try {
     const isConnected = (yield select(networkSelectors.getIsConnected)) as boolean;
     yield call(

@@ -21,9 +21,9 @@ export interface ParkedWorkState {
   order?: string[];
 }
 
-export const INITIAL_STATE: ParkedWorkState = { byUser: {}, resumed: false, order: [] };
+const INITIAL_STATE: ParkedWorkState = { byUser: {}, resumed: false, order: [] };
 
-export const RESUMED_WORK_SETTLED = 'PARKED_WORK/RESUMED_WORK_SETTLED';
+const RESUMED_WORK_SETTLED = 'PARKED_WORK/RESUMED_WORK_SETTLED';
 
 /** Users whose unsent work a shared phone keeps; parking one more drops the one parked longest ago. */
 export const PARKED_USERS_LIMIT = 5;
@@ -50,7 +50,7 @@ export default function parkedWork(
   return state;
 }
 
-export interface ParkedWorkRootState {
+interface ParkedWorkRootState {
   parkedWork: ParkedWorkState;
 }
 

@@ -10,22 +10,17 @@ import {
   type Transform,
 } from 'redux-persist';
 
+import { isRecord, type UnknownRecord } from '../api/shapes';
 import { migrations } from './migrations';
 import { neverStored, persistedKeys, type PersistedKey } from './persistRules';
 import { recordStorage, type RecordMedium, type RecordStorageOptions } from './recordStorage';
 
-export const PERSIST_KEY = '@veltaro-brevani-5';
-export const PERSIST_VERSION = 1;
+const PERSIST_KEY = '@veltaro-brevani-5';
+const PERSIST_VERSION = 1;
 /** The key the record is found under: the persistence layer adds its own prefix. */
 export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 
 export type { KeyValueStorage, RecordMedium } from './recordStorage';
-
-type Record_ = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Record_ {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isPersistedKey(key: string): key is PersistedKey {
   return Object.prototype.hasOwnProperty.call(persistedKeys, key);
@@ -36,9 +31,9 @@ export function keptPart(sliceState: unknown, key: string): unknown {
   if (!isPersistedKey(key)) return key === '_persist' ? sliceState : undefined;
   const rule = persistedKeys[key];
   if (rule === 'none') return undefined;
-  if (!isPlainObject(sliceState)) return rule === 'whole' ? sliceState : undefined;
+  if (!isRecord(sliceState)) return rule === 'whole' ? sliceState : undefined;
 
-  let kept: Record_ = sliceState;
+  let kept: UnknownRecord = sliceState;
   if (rule !== 'whole') {
     kept = {};
     for (const field of rule) {
@@ -49,7 +44,7 @@ export function keptPart(sliceState: unknown, key: string): unknown {
   if (secrets) {
     for (const [field, inner] of Object.entries(secrets)) {
       const value = kept[field];
-      if (!isPlainObject(value) || !inner.some((name) => name in value)) continue;
+      if (!isRecord(value) || !inner.some((name) => name in value)) continue;
       const cleaned = { ...value };
       for (const name of inner) delete cleaned[name];
       kept = { ...kept, [field]: cleaned };
@@ -66,7 +61,7 @@ function keptPartTransform(): Transform<unknown, unknown> {
   const caches = new Map<string, WeakMap<object, unknown>>();
   const keep = (sliceState: unknown, rootKey: string | number | symbol) => {
     const key = String(rootKey);
-    if (!isPlainObject(sliceState)) return keptPart(sliceState, key);
+    if (!isRecord(sliceState)) return keptPart(sliceState, key);
     let cache = caches.get(key);
     if (!cache) caches.set(key, (cache = new WeakMap()));
     if (!cache.has(sliceState)) cache.set(sliceState, keptPart(sliceState, key));
@@ -84,19 +79,19 @@ export type RestoreSettlers = Partial<Record<string, (restored: never) => unknow
  * stored one and stays. A slice with a settler is then handed to it.
  */
 export function restoreReconciler(
-  initialState: Record_,
+  initialState: UnknownRecord,
   settlers: RestoreSettlers = {},
-): StateReconciler<Record_> {
+): StateReconciler<UnknownRecord> {
   return (inbound, _original, reduced) => {
-    const next: Record_ = { ...reduced };
-    if (!isPlainObject(inbound)) return next;
+    const next: UnknownRecord = { ...reduced };
+    if (!isRecord(inbound)) return next;
     for (const key of Object.keys(inbound)) {
       if (!isPersistedKey(key) || persistedKeys[key] === 'none') continue;
       const stored = inbound[key];
       const current = reduced[key];
-      if (!isPlainObject(stored) || !isPlainObject(current)) continue;
-      const initial = isPlainObject(initialState[key]) ? initialState[key] : current;
-      const merged: Record_ = { ...current };
+      if (!isRecord(stored) || !isRecord(current)) continue;
+      const initial = isRecord(initialState[key]) ? initialState[key] : current;
+      const merged: UnknownRecord = { ...current };
       for (const field of Object.keys(stored)) {
         if (current[field] === initial[field]) merged[field] = stored[field];
       }
@@ -112,7 +107,7 @@ export interface PersistOptions extends RecordStorageOptions {
   /** ms before the restore gives up and starts from the initial state; 0 waits as long as it takes. */
   timeout: number;
   /** The state the slices start from, to tell restored keys from keys this run already changed. */
-  initialState: Record_;
+  initialState: UnknownRecord;
   settlers?: RestoreSettlers;
 }
 
@@ -123,7 +118,7 @@ export function persistConfig({
   settlers,
   report,
   skipWrite,
-}: PersistOptions): PersistConfig<Record_> {
+}: PersistOptions): PersistConfig<UnknownRecord> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
@@ -138,5 +133,5 @@ export function persistConfig({
     transforms: [keptPartTransform()],
     stateReconciler: restoreReconciler(initialState, settlers),
     timeout,
-  } as PersistConfig<Record_>;
+  } as PersistConfig<UnknownRecord>;
 }

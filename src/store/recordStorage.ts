@@ -18,6 +18,8 @@
  * newest KEPT_ASIDE records set aside stay, each with the parts that were stored when it was set aside;
  * older ones go, and so do parts that neither the current record nor a kept one names.
  */
+import { isRecord, type UnknownRecord } from '../api/shapes';
+
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -44,29 +46,26 @@ export const WRITE_RETRY_MS = 500;
 /** The one member of an object that stands for a split object or list: the names of its parts. */
 const PARTS = '@@veltaro/parts';
 /** Records set aside as unreadable that are kept, newest first, for a look at what went wrong. */
-export const KEPT_ASIDE = 2;
+const KEPT_ASIDE = 2;
 /** After the record's key: a record set aside, and the list of the parts that stay with it. */
 const ASIDE = '.unreadable-';
 const ASIDE_PARTS = '.parts-of-unreadable-';
 
-type Record_ = Record<string, unknown>;
-type Container = Record_ | unknown[];
+type Container = UnknownRecord | unknown[];
 /** By place in the tree: the part written there, reused while its text is the same. */
 type Placed = Map<string, { key: string; text: string }>;
 
-const isPlainObject = (value: unknown): value is Record_ =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isContainer = (value: unknown): value is Container =>
   value !== null && typeof value === 'object';
 
-export class UnreadableRecordError extends Error {
+class UnreadableRecordError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'UnreadableRecordError';
   }
 }
 
-export class RecordWriteError extends Error {
+class RecordWriteError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'RecordWriteError';
@@ -89,7 +88,7 @@ function causeText(error: unknown): string {
 }
 
 function partKeys(value: unknown): string[] | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const names = Object.keys(value);
   if (names.length !== 1 || names[0] !== PARTS) return undefined;
   const keys = value[PARTS];
@@ -149,7 +148,7 @@ async function assemble(
           members[only] as object,
           text.slice(JSON.stringify(only).length + 2, -1),
         ]);
-      whole = Object.assign((whole as Record_ | undefined) ?? {}, members);
+      whole = Object.assign((whole as UnknownRecord | undefined) ?? {}, members);
     }
   }
   return whole ?? {};
@@ -165,7 +164,7 @@ async function assembleMembers(
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++)
       value[i] = await assemble(reading, value[i], `${place}/${i + offset}`, depth);
-  } else if (isPlainObject(value)) {
+  } else if (isRecord(value)) {
     for (const name of Object.keys(value))
       value[name] = await assemble(reading, value[name], `${place}/${name}`, depth);
   }
@@ -180,14 +179,14 @@ export async function readRecord(
   medium: KeyValueStorage,
   key: string,
   read: { text?: string } = {},
-): Promise<(Omit<Reading, 'medium'> & { record: Record_ }) | undefined> {
+): Promise<(Omit<Reading, 'medium'> & { record: UnknownRecord }) | undefined> {
   const text = await medium.getItem(key);
   if (!text) return undefined;
   read.text = text;
   const reading: Reading = { medium, parts: new Map(), texts: [] };
   const parsed: unknown = JSON.parse(text);
   const record = text.includes(PARTS) ? await assemble(reading, parsed, '') : parsed;
-  if (!isPlainObject(record)) throw new Error('the record is not an object');
+  if (!isRecord(record)) throw new Error('the record is not an object');
   // Slices of an older layout were each stored as text inside the text.
   for (const [name, value] of Object.entries(record)) {
     if (typeof value === 'string') record[name] = JSON.parse(value);
@@ -293,7 +292,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   }
 
   /** The root record's text; its own object is the layer's and changes in place, so it is never cached. */
-  function rootText(record: Record_, parts: Map<string, string>, at: Placed): string {
+  function rootText(record: UnknownRecord, parts: Map<string, string>, at: Placed): string {
     const members = Object.entries(record).filter(([, value]) => value !== undefined);
     const length = members.reduce((sum, [name, value]) => sum + name.length + sizeOf(value) + 4, 2);
     if (length > PIECE_LIMIT) return split(record, '', parts, at);
@@ -382,7 +381,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     return moved;
   }
 
-  async function read(key: string, again = false): Promise<Record_ | undefined> {
+  async function read(key: string, again = false): Promise<UnknownRecord | undefined> {
     let raw: { text?: string } = {};
     try {
       // Once more before it counts as unreadable: a read can fail for a moment (the storage busy).
@@ -402,7 +401,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     }
   }
 
-  async function getItem(key: string): Promise<Record_ | undefined> {
+  async function getItem(key: string): Promise<UnknownRecord | undefined> {
     rootKey = key;
     const record = await read(key);
     // Space only: a failure here leaves things as they were for the next start.
@@ -410,7 +409,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
     return record;
   }
 
-  async function writeOnce(key: string, record: Record_) {
+  async function writeOnce(key: string, record: UnknownRecord) {
     rootKey = key;
     const parts = new Map<string, string>();
     const at: Placed = new Map();
@@ -450,7 +449,7 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
 
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  async function writeWithRetries(key: string, record: Record_) {
+  async function writeWithRetries(key: string, record: UnknownRecord) {
     let failure: unknown;
     for (let attempt = 0; attempt < WRITE_TRIES; attempt++) {
       if (attempt > 0) await sleep(WRITE_RETRY_MS * attempt);
@@ -474,9 +473,9 @@ export function recordStorage(medium: RecordMedium, options: RecordStorageOption
   // One write at a time; writes asked for meanwhile are one write of the newest record.
   let current: Promise<void> = Promise.resolve();
   let queued: Promise<void> | null = null;
-  let newest: Record_ = {};
+  let newest: UnknownRecord = {};
 
-  function setItem(key: string, record: Record_): Promise<void> {
+  function setItem(key: string, record: UnknownRecord): Promise<void> {
     // Left out: settles with the write in flight, so a flush still waits for what is being written.
     if (blocked || options.skipWrite?.()) return current;
     // Copied now: the layer goes on changing its staged record one slice at a time, and a write that

@@ -54,9 +54,6 @@ export const loaded = <S extends Busy & { error: unknown }>(
   error: null,
 });
 
-/** A list from the server, or an empty one when the answer holds none. */
-export const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : []);
-
 /** `const fromProfile = sliceSelector((state: Root) => state.profile)`, then `fromProfile(pick)`. */
 export const sliceSelector =
   <R, S>(getSlice: (state: R) => S) =>

@@ -11,6 +11,7 @@ import {
 } from './parkedWork';
 import { ownedValues, ownedWork, reducers, userScoped, type RootKey } from './slices';
 import { hasUnsentWork } from './unsentWork';
+import { isRecord } from '../api/shapes';
 
 const combined = combineReducers(reducers);
 
@@ -25,9 +26,6 @@ const SIGNED_IN: ReadonlySet<string> = new Set(SIGNED_IN_TYPES);
 
 const INITIAL = combined(undefined, { type: '@@app/INIT' }) as unknown as Record<string, Slice>;
 const ROOT_KEYS = Object.keys(userScoped) as RootKey[];
-
-const isRecord = (value: unknown): value is Slice =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function idText(id: unknown): string | null {
   return (typeof id === 'number' || typeof id === 'string') && String(id) !== ''

@@ -25,7 +25,7 @@ const HAND_OVER_TYPES = [...SESSION_ENDED_TYPES, ...SIGNED_IN_TYPES, REHYDRATE];
  * reducer's), they are cancelled with every request they still wait for, and start afresh. A late
  * answer then reaches no worker, so it changes nothing in the next user's tree.
  */
-export function* sessionScope(): Generator {
+function* sessionScope(): Generator {
   let owner = ownerOf((yield select()) as RootState);
   let scoped = (yield fork(joinScoped)) as Task;
   while (true) {

@@ -157,11 +157,12 @@ export const writeLater: ReadonlySet<string> = new Set<string>([
 
 type SliceState<K extends RootKey> = ReturnType<(typeof reducers)[K]>;
 
-export { neverStored, persistedKeys } from './persistRules';
+export { persistedKeys } from './persistRules';
 
 type SameKeys<A, B> = [Exclude<keyof A, keyof B>, Exclude<keyof B, keyof A>] extends [never, never]
   ? true
   : false;
 
 /** Fails to compile until every root key above has its rule in persistRules.ts, and no rule more. */
-export const everyRootKeyHasARule: SameKeys<typeof reducers, typeof persistedKeys> = true;
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- checked by the compiler, never read
+const everyRootKeyHasARule: SameKeys<typeof reducers, typeof persistedKeys> = true;

@@ -4,9 +4,7 @@
  * nothing to keep for a user who signed out; it comes back from the server.
  */
 import { isLocalFile } from '../assignments/engine/captureFiles';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../api/shapes';
 
 const hasServerId = (id: unknown) => id !== null && id !== undefined && id !== '';
 

@@ -39,18 +39,16 @@ import { UnlimitedSectionLevels } from '../unlimited-sections/UnlimitedSectionLe
 import { Main } from './home/Main';
 import { Details as UnassignedDetails } from './unassigned';
 import { SubmitWizard } from '../assignment-workflow/wizard/SubmitWizard';
-import { ConfirmPhoto } from '../capture/twins/ConfirmPhoto';
-import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from '../capture/twins/TwinCameras';
+import { ConfirmPhoto } from '../capture/routeCameras/ConfirmPhoto';
+import {
+  RouteInteriorLevelPhoto,
+  RouteInteriorRegularPhoto,
+} from '../capture/routeCameras/RouteCameras';
 
 import { ASSIGNMENTS_ROUTE_ORDER, type AssignmentsRoute } from './assignmentsRoutes';
 import { createScreenStack, type StackScreen } from '../app/navigation/stackFactories';
 
-export { type AssignmentsPush, useAssignmentsPush } from './assignmentsPush';
-export {
-  ASSIGNMENTS_ROUTE_ORDER,
-  type AssignmentsRoute,
-  type AssignmentsStackParamList,
-} from './assignmentsRoutes';
+export { type AssignmentsRoute } from './assignmentsRoutes';
 
 export interface AssignmentsScreen {
   component: ComponentType<never>;
@@ -60,13 +58,13 @@ export interface AssignmentsScreen {
 /** "none" in the route table: the screen draws its own top area. */
 const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
 /** A titled header whose back button stands alone. */
-export const titled = (title: string): NativeStackNavigationOptions => ({
+const titled = (title: string): NativeStackNavigationOptions => ({
   title,
   headerBackButtonDisplayMode: 'minimal',
 });
 
 /** The header of "Assignments/Main": only the safe-area top inset, no title, no back button. */
-export function StackHeader() {
+function StackHeader() {
   const insets = useSafeAreaInsets();
   return <View testID="stack-header" style={{ height: insets.top, backgroundColor: '#fff' }} />;
 }
@@ -105,9 +103,9 @@ export const assignmentsScreens: Partial<Record<AssignmentsRoute, AssignmentsScr
   'Training/Assignments/Completed': { component: TrainingAssignmentDetails, options: NO_HEADER },
   'Assignments/Submit/Wizard': { component: SubmitWizard, options: titled('Wizard') },
   'Photo/ConfirmPhoto': { component: ConfirmPhoto, options: titled('') },
-  'Training/Photo/InteriorLevelPhoto': { component: TwinInteriorLevelPhoto, options: NO_HEADER },
+  'Training/Photo/InteriorLevelPhoto': { component: RouteInteriorLevelPhoto, options: NO_HEADER },
   'Training/Photo/InteriorRegularPhoto': {
-    component: TwinInteriorRegularPhoto,
+    component: RouteInteriorRegularPhoto,
     options: NO_HEADER,
   },
   'Assignments/NewRoom': { component: NewRoomScreen, options: titled('') },
@@ -150,5 +148,3 @@ export const Assignments = createScreenStack(
   (name) => assignmentsScreens[name] as StackScreen | undefined,
   screenOptions,
 );
-
-export default Assignments;

@@ -10,7 +10,7 @@ import { InProgress } from './lists/InProgress';
 import { TrainingJobs } from './lists/TrainingJobs';
 import { tabCounts, tabTitle } from './tabCounts';
 
-export type AssignmentsTabsParamList = {
+type AssignmentsTabsParamList = {
   'Assignments/Available': undefined;
   'Assignments/InProgress': undefined;
   'Assignments/Completed': undefined;
@@ -75,5 +75,3 @@ export function AssignmentsTabs({ initialRouteName }: AssignmentsTabsProps) {
     </Tab.Navigator>
   );
 }
-
-export default AssignmentsTabs;

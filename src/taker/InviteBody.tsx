@@ -12,7 +12,7 @@ import { Colors, Paragraph } from '../theme';
 export const LINK_COPIED_TEXT = 'Link copied. Paste wherever you want to share.';
 export const SHARE_MESSAGE = `Hey there! make extra income simply by taking pictures with your phone ${REFERRAL_URL}`;
 
-export async function copy(): Promise<void> {
+async function copy(): Promise<void> {
   try {
     await Clipboard.setStringAsync(REFERRAL_URL);
     showToast({ type: 'joker', text1: LINK_COPIED_TEXT });
@@ -21,7 +21,7 @@ export async function copy(): Promise<void> {
   }
 }
 
-export async function share(): Promise<void> {
+async function share(): Promise<void> {
   try {
     await Share.share({ message: SHARE_MESSAGE });
   } catch (error) {

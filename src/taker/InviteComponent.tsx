@@ -31,8 +31,6 @@ export function InviteComponent() {
   );
 }
 
-export default InviteComponent;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey[500] },
   body: { padding: 20, paddingBottom: 80 },

@@ -110,5 +110,3 @@ export function TakerMain() {
     </>
   );
 }
-
-export default TakerMain;

@@ -12,7 +12,7 @@ import { updateLocation } from '../session/api';
 import { retrieveData } from '../session/storage';
 
 export const LOCATION_TASK_NAME = 'location-task';
-export const LOCATION_REPORT_INTERVAL = 300000;
+const LOCATION_REPORT_INTERVAL = 300000;
 
 type Locations = (LocationObject & { mocked?: boolean })[];
 

@@ -40,7 +40,7 @@ export const getIsBlockedUser = createSelector([sessionSelectors.getUser], (user
 const inProgressTotal = assignmentsSelectors.getTotalsSum(IN_PROGRESS_TOTALS);
 
 /** Above this many held requests the Available title reads "20+". */
-export const AVAILABLE_COUNT_CAP = 20;
+const AVAILABLE_COUNT_CAP = 20;
 
 export const tabCounts = {
   /** The requests the available list holds (all loaded pages), "20+" above 20, 0 for a blocked user. */

@@ -1,7 +1,7 @@
 /* Records the system alerts a test raises and presses their buttons, as a user would on the phone. */
 import { Alert, type AlertButton } from 'react-native';
 
-export interface ShownAlert {
+interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];

@@ -25,10 +25,10 @@ import { startFakeServer, type FakeServer, type Reply, type ServerRequest } from
 import type { TestStore } from './store';
 import type { UploadStore, UploadStoreOptions } from './uploadHarness';
 
-export type KillMode =
+type KillMode =
   'before the request leaves' | 'after the server acted' | 'after the reply' | 'mid-write';
 
-export interface CrashPoint {
+interface CrashPoint {
   mode: KillMode;
   /** The request or root write it follows, counted from the hand-over. */
   at: number;
@@ -66,7 +66,7 @@ export interface CrashScenario<B> {
   problems(app: TestStore, backend: B): string[];
 }
 
-export interface CrashOutcome {
+interface CrashOutcome {
   point?: CrashPoint;
   problems: string[];
   /** The steps seen: requests as "METHOD /path", writes as "write". */
@@ -272,7 +272,7 @@ function recoverWhileRegistering<B>(app: TestStore, scenario: CrashScenario<B>):
 }
 
 /** One run of the scenario, killed at `point` when one is given. */
-export async function runScenario<B>(
+async function runScenario<B>(
   scenario: CrashScenario<B>,
   point?: CrashPoint,
 ): Promise<CrashOutcome> {
@@ -325,7 +325,7 @@ export async function runScenario<B>(
 }
 
 /** The crash points of a run's steps: three per request (two for a read), one per write. */
-export function crashPointsOf(steps: string[]): CrashPoint[] {
+function crashPointsOf(steps: string[]): CrashPoint[] {
   const points: CrashPoint[] = [];
   let requests = 0;
   let writes = 0;

@@ -15,7 +15,7 @@ export interface FakeCoordinates {
 
 type Watcher = (fix: Location.LocationObject) => void;
 
-export function fixAt(coords: FakeCoordinates): Location.LocationObject {
+function fixAt(coords: FakeCoordinates): Location.LocationObject {
   return {
     coords: {
       accuracy: 5,

@@ -24,8 +24,8 @@ import { getApiBaseUrl, setApiBaseUrl } from '../api';
 
 export type { MultipartBody, Reply, ServerRequest } from '../../server/core';
 
-export const API_PREFIX = '/api/v2';
-export const BUCKET_PATH = '/bucket';
+const API_PREFIX = '/api/v2';
+const BUCKET_PATH = '/bucket';
 
 export interface RecordedRequest extends ServerRequest {
   /** The path relative to the API base ("/photos") for API requests, else the full path ("/bucket"). */
@@ -37,7 +37,7 @@ export interface RecordedRequest extends ServerRequest {
 /** A fixed reply, a list of replies used one per call (the last one repeats), or a handler. */
 export type Script = Reply | Reply[] | Handler;
 
-export interface RouteOptions {
+interface RouteOptions {
   /** With token checks on, lets this route through without a signed-in session (sign-in itself). */
   public?: boolean;
 }

@@ -10,7 +10,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * The address of a capture named `name` once kept for its assignment: in the folder of the signed-in
  * user `userId`, or of any user (or none) when it is not given.
  */
-export function keptCapturePattern(
+function keptCapturePattern(
   assignmentId: number | string,
   name: string,
   training = false,

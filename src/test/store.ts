@@ -21,6 +21,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../api/shapes';
 import { createAppStore } from '../store/createAppStore';
 import { networkActions, networkSelectors } from '../store/network';
 import { PERSIST_STORAGE_KEY, type RecordMedium } from '../store/persist';
@@ -41,9 +42,6 @@ export interface TestStoreOptions {
   /** Wraps the storage, e.g. to delay its reads. */
   storage?: (storage: RecordMedium) => RecordMedium;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function overInitialState(preloaded: PreloadedState): Partial<RootState> {
   const initial = rootReducer(undefined, { type: '@@test/INIT' }) as unknown as Record<

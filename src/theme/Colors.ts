@@ -43,5 +43,3 @@ export const Colors = {
   gradientRed: ['#c33f28', '#c33f28'],
   gradientBlack: ['#211C1E', '#574A4F'],
 } as const;
-
-export type ColorsRecord = typeof Colors;

@@ -2,14 +2,13 @@ export const SPACING_VALUES = [
   0, 5, 10, 15, 20, 30, 40, 50, 60, 70, 80, 90, 100, 120, 140, 160, 200, 300, 400,
 ] as const;
 
-export type Spacing = (typeof SPACING_VALUES)[number];
 export type MetricSide = '' | 'Left' | 'Top' | 'Right' | 'Bottom';
 
 /**
  * One style per spacing value, e.g. genMetrics('margin', 'Top')[20] is { marginTop: 20 }. Values
  * outside the list have no entry, so a lookup yields undefined and adds nothing to a style list.
  */
-export function genMetrics<P extends 'margin' | 'padding', S extends MetricSide>(
+function genMetrics<P extends 'margin' | 'padding', S extends MetricSide>(
   property: P,
   side: S,
 ): Partial<Record<number, Record<`${P}${S}`, number>>> {

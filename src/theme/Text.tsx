@@ -14,7 +14,7 @@ const hasOwn = (record: object, key: PropertyKey) =>
   Object.prototype.hasOwnProperty.call(record, key);
 
 /** A text component for one Typography family: size name and colour path become the text style. */
-export function buildText<F extends TypographyFamily>(family: F) {
+function buildText<F extends TypographyFamily>(family: F) {
   const sizes = Typography[family] as Record<PropertyKey, TypeStyle>;
   function FamilyText({ size, color, textCenter, style, ...rest }: TextComponentProps<F>) {
     const sizeStyle = size !== undefined && hasOwn(sizes, size) ? sizes[size] : undefined;

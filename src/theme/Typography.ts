@@ -51,7 +51,4 @@ export const Typography = {
 } as const;
 
 export type TypographyFamily = keyof typeof Typography;
-export type DisplaySize = keyof typeof Typography.display;
 export type HeadingSize = keyof typeof Typography.heading;
-export type LabelSize = keyof typeof Typography.label;
-export type ParagraphSize = keyof typeof Typography.paragraph;

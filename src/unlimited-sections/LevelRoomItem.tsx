@@ -8,7 +8,7 @@ import { useWorkSource } from '../assignments/workSource';
 import { RoomCard, type RoomCardShared, sameRoomCard } from './RoomCard';
 import type { Room, UnlimitedTask } from './types';
 
-export const TWO_CORNERS = '(Add at least two photos from opposite corners of the room)';
+const TWO_CORNERS = '(Add at least two photos from opposite corners of the room)';
 const MINIMUM = { count: 2, hint: TWO_CORNERS };
 
 export interface LevelRoomItemProps extends RoomCardShared {

@@ -15,7 +15,7 @@ import { roomCardKey } from './rules';
 import type { Room } from './types';
 import { ROOM_PERMISSIONS, ROOM_REQUIRED_PERMISSIONS } from './useRoomScreen';
 
-export const NO_PHOTO = "You haven't taken a photo yet";
+const NO_PHOTO = "You haven't taken a photo yet";
 
 export function SectionLoading() {
   return (

@@ -36,7 +36,7 @@ export interface UnlimitedSectionProps {
   sectionId?: ServerId;
 }
 
-export const LEAVE_TITLE = 'Are you sure?';
+const LEAVE_TITLE = 'Are you sure?';
 
 /** Asks before the screen goes while the section's photos are not finished. */
 function useLeaveGuard(tasks: readonly UnlimitedTask[], hasQuestions: unknown, active: boolean) {

@@ -27,7 +27,7 @@ import { roomScreenStyles as styles } from './roomScreenStyles';
 import { COLLAPSED_UNITS, type ExpandedUnits, type LevelRow, visibleLevelRows } from './rules';
 import type { UnlimitedSection, UnlimitedTask } from './types';
 
-export const ADD_STRUCTURE_TEXT =
+const ADD_STRUCTURE_TEXT =
   'Does the property have additional structures? Press the button below to add a structure (Barn, Workshop, Pool House, Other Outbuilding, etc.)';
 
 const NO_TASKS: TaskMap = {};

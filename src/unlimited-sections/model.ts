@@ -1,7 +1,7 @@
 /* The section model's derived values: capture kind, labeling type in force, level order, room ids. */
 import type { LabelingType, Level, SectionJob, SectionTaskType, UnlimitedSection } from './types';
 
-export const DEFAULT_LABELING_TYPE = 'Default (With FoxyAI)';
+const DEFAULT_LABELING_TYPE = 'Default (With FoxyAI)';
 
 /** The option tile that lets the taker name the room. */
 export const OTHER_OPTION = 'Other';
@@ -41,7 +41,7 @@ export function orderedLevels(levels: readonly Level[] | null | undefined): Leve
   );
 }
 
-export const ROOM_NUMBER_LIMIT = 999999;
+const ROOM_NUMBER_LIMIT = 999999;
 
 /** A name, a hyphen and a whole number below 999999: the key that groups one room's photos. */
 export function roomIdentifier(name: string, random: () => number = Math.random): string {

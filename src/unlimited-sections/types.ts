@@ -45,7 +45,7 @@ export interface Level {
   [field: string]: unknown;
 }
 
-export interface LevelQuestionSet {
+interface LevelQuestionSet {
   levels?: Level[] | null;
   [field: string]: unknown;
 }
@@ -74,7 +74,7 @@ export interface UnlimitedSection {
 /** The capture a section asks for; derived from its flags, never sent. */
 export type SectionTaskType = 'lidar_3d' | 'room_plan' | 'photo';
 
-export interface UnlimitedTaskPhoto {
+interface UnlimitedTaskPhoto {
   imageUrl?: string | null;
   /** Groups the photos of one room. */
   roomIdentifier?: string | null;

@@ -8,9 +8,9 @@ const CARD_PADDING = 12;
 const GAP = 6;
 
 /** A third of the window less the card's margins and the gaps between thumbnails. */
-export const THUMBNAIL_WIDTH =
+const THUMBNAIL_WIDTH =
   (Dimensions.get('window').width - 2 * (CARD_MARGIN + CARD_PADDING) - 2 * GAP) / 3;
-export const THUMBNAIL_HEIGHT = 80;
+const THUMBNAIL_HEIGHT = 80;
 
 export const unlimitedSectionStyles = StyleSheet.create({
   roomCard: {

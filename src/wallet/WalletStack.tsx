@@ -1,2 +1,2 @@
 /* The "Wallet" tab of the taker's main tabs. */
-export { WalletStack, WalletStack as default } from './screens/WalletStack';
+export { WalletStack } from './screens/WalletStack';

@@ -8,7 +8,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { apiClient, getErrorMessage } from '../api';
 import { showToast } from '../app/toast';
-import { withoutErrorBody } from './answers';
+import { withoutErrorBody } from './replies';
 
 export type ExportRequest = {
   /** The payout user's id, sent as payout_user_id. */

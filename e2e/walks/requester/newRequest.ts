@@ -53,7 +53,7 @@ export async function addPredefinedTasks(page: Page, titles: string[], bar: stri
 }
 
 /** One of the boost presets ("$5.00"). */
-export async function boostPrice(page: Page, preset: string) {
+async function boostPrice(page: Page, preset: string) {
   await openRow(page, 'Price boost (optional)');
   await press(page, preset);
   await save(page);

@@ -51,7 +51,7 @@ const LICENCE: NewLicence = {
 };
 
 /** Where the new taker is while signing up: by the maps stand-in's "350 Congress Ave". */
-export const SIGN_UP_HOME = { latitude: 30.2655, longitude: -97.7437 };
+const SIGN_UP_HOME = { latitude: 30.2655, longitude: -97.7437 };
 
 // The smallest PDF a document picker would hand over.
 const PDF = Buffer.from(

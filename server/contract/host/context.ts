@@ -28,7 +28,7 @@ export interface ContractContext {
   credentials: DemoCredentials;
 }
 
-export const NOT_AUTHORIZED = 'Not authorized';
+const NOT_AUTHORIZED = 'Not authorized';
 
 export function body(request: ServerRequest): Rec {
   return isRecord(request.body) ? request.body : {};
@@ -39,7 +39,7 @@ export function text(value: unknown): string {
 }
 
 /** The signed-in user of a guarded request (the token layer puts the uid into the params). */
-export function userOf(context: ContractContext, request: ServerRequest): DemoUser | undefined {
+function userOf(context: ContractContext, request: ServerRequest): DemoUser | undefined {
   return context.data.users.find((user) => user.record.email === request.params.uid);
 }
 

@@ -66,10 +66,10 @@ import { addRequesterStepsSeed } from '../seeds/requesterStepsSeed';
 import { addJobRoadsSeed } from '../seeds/jobRoadsSeed';
 import { drawPicture, personPicture } from '../services/pictures';
 
-export const API_PREFIX = '/api/v2';
+const API_PREFIX = '/api/v2';
 /** Where the payment processor's stand-in answers. */
-export const PROCESSOR_PATH_PREFIX = '/v1/';
-export const BUCKET_PATH = '/bucket';
+const PROCESSOR_PATH_PREFIX = '/v1/';
+const BUCKET_PATH = '/bucket';
 /** Answers 204 to anything: the connectivity probe of demo and test builds aims here. */
 export const HEALTH_PATH = '/health';
 
@@ -368,7 +368,7 @@ export async function startContractServer(
 }
 
 /** One world of a `ContractHost`: its own data, sessions, uploads and request log. */
-export interface ContractWorld extends ContractServer {
+interface ContractWorld extends ContractServer {
   id: string;
   /** What each request to this world carries. */
   headers: Record<string, string>;

@@ -21,7 +21,7 @@ interface FilePart {
 }
 
 /** A multipart body with the text fields first and the file parts after them. */
-export function multipart(fields: Record<string, string>, files: FilePart[]) {
+function multipart(fields: Record<string, string>, files: FilePart[]) {
   const boundary = `----contract${randomBytes(8).toString('hex')}`;
   const parts: Buffer[] = [];
   for (const [name, value] of Object.entries(fields))

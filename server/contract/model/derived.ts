@@ -18,7 +18,7 @@ export const WEEK_DAYS = [
 ] as const;
 
 /** The time to complete of a job that names none. */
-export const DEFAULT_HOURS_TO_COMPLETE = 48;
+const DEFAULT_HOURS_TO_COMPLETE = 48;
 
 /** How long a requester's open request stays on offer. */
 export const REQUEST_LIFETIME_HOURS = 72;
@@ -28,7 +28,7 @@ export const APPROVAL_HOURS = 48;
 
 const HOUR_MS = 3600 * 1000;
 
-export const DEMO_TIME_ZONE = 'America/Chicago';
+const DEMO_TIME_ZONE = 'America/Chicago';
 
 /** The clock as the property's zone reads it: minutes after midnight, week day and date. */
 export function localClock(
@@ -63,7 +63,7 @@ export const hoursFrom = (from: Date, hours: number): string =>
   new Date(from.getTime() + hours * HOUR_MS).toISOString();
 
 /** Minutes after midnight of an "hh:mm AM" text, or nothing for an absent or unreadable one. */
-export function minutesOfDay(value: unknown): number | undefined {
+function minutesOfDay(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const match = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i.exec(value.trim());
   if (!match) return undefined;
@@ -108,7 +108,7 @@ export function hoursToComplete(job: Rec): number {
 }
 
 /** An assignment with its window flags worked out again for `now`; the record itself is updated. */
-export function withWindowFlags<T extends Rec>(assignment: T, now: Date): T {
+function withWindowFlags<T extends Rec>(assignment: T, now: Date): T {
   if (isRecord(assignment.job)) Object.assign(assignment, windowFlags(assignment.job, now));
   return assignment;
 }

@@ -1,5 +1,9 @@
 /* The contract server's in-memory records. Everything is held with the server's own snake_case keys. */
 
+import { isRecord } from '../../../src/api/shapes';
+
+export { isRecord };
+
 export type Rec = Record<string, unknown>;
 
 export interface DemoUser {
@@ -34,7 +38,7 @@ export const emptyWork = (): WorkRecords => ({
 });
 
 /** A professional licence as the server sends it, with the user it belongs to. */
-export interface StoredLicense {
+interface StoredLicense {
   userId: unknown;
   record: Rec;
 }
@@ -59,10 +63,6 @@ export interface ContractData {
   now: () => Date;
 }
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function asList(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
@@ -85,17 +85,6 @@ export function findTask(assignment: Rec, taskId: unknown): Rec | undefined {
   for (const list of TASK_LISTS) {
     const task = asList(assignment[list]).find((item) => sameId(item.id, taskId));
     if (task) return task;
-  }
-  return undefined;
-}
-
-export function findTaskAnywhere(
-  data: ContractData,
-  taskId: unknown,
-): { assignment: Rec; task: Rec } | undefined {
-  for (const assignment of data.assignments) {
-    const task = findTask(assignment, taskId);
-    if (task) return { assignment, task };
   }
   return undefined;
 }

@@ -37,7 +37,7 @@ const TAKER_ID = 1;
 export const DEMO_REQUESTER_ID = 2;
 const BLOCKED_ID = 3;
 /** The requester whose orders are the jobs on offer; the demo requester's own orders are apart. */
-export const OFFERS_REQUESTER_ID = 9;
+const OFFERS_REQUESTER_ID = 9;
 
 export function user(id: number, fields: Rec): Rec {
   return {

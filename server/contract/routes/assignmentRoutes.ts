@@ -15,8 +15,9 @@ import {
 } from '../host/context';
 import { asList, isRecord, sameId, type DemoUser, type Rec } from '../model/records';
 import { deliverRequestOf } from '../seeds/requesterSeed';
+import { PHOTOS_NOT_UPLOADED } from '../../../src/api/errors';
 
-export const PHOTOS_MISSING = 'Some photos are not properly uploaded';
+export const PHOTOS_MISSING = PHOTOS_NOT_UPLOADED;
 
 export const ASSIGNMENT_STATUSES = [
   'pending',

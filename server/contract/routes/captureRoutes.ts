@@ -13,7 +13,7 @@ import {
 } from '../model/seed';
 
 export const CAPTURE_EMAIL = 'capture-taker@example.com';
-export const CAPTURE_TAKER_ID = 46;
+const CAPTURE_TAKER_ID = 46;
 export const CAPTURE_ASSIGNMENT_ID = 4311;
 export const CAPTURE_TASK_ID = 43111;
 export const CAPTURE_ADDRESS = '9 Juniper Court';

@@ -24,10 +24,10 @@ import {
 import type { ContractData, DemoUser, Rec } from '../model/records';
 
 export const TEXT_BLANK = "Text can't be blank";
-export const MESSAGE_TOO_LONG = 'Text is too long (maximum is 2000 characters)';
+const MESSAGE_TOO_LONG = 'Text is too long (maximum is 2000 characters)';
 const MAX_TEXT = 2000;
 
-export const NOT_YOUR_ASSIGNMENT = 'Assignment is not assigned to you';
+const NOT_YOUR_ASSIGNMENT = 'Assignment is not assigned to you';
 
 const held = new WeakMap<ContractData, Map<number, Conversation>>();
 

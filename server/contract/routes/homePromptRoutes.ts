@@ -9,12 +9,12 @@ import type { DemoUser, Rec } from '../model/records';
 import { personPictureUrl, type PersonPicture } from '../services/pictures';
 import { type DemoCredentials, user } from '../model/seed';
 
-export const PROMPTS_TAKER_ID = 53;
+const PROMPTS_TAKER_ID = 53;
 export const PROMPTS_EMAIL = 'prompts-taker@example.com';
 export const PROMPTS_PHONE = '+1 (555) 010-0530';
-export const WRONG_PHONE_CODE = 'Invalid code';
+const WRONG_PHONE_CODE = 'Invalid code';
 /** A second unconfirmed taker, for the walk that goes back and forth on the phone prompt. */
-export const PHONE_BACK_TAKER_ID = 54;
+const PHONE_BACK_TAKER_ID = 54;
 export const PHONE_BACK_EMAIL = 'phone-back-taker@example.com';
 
 const PICTURES: readonly [string, PersonPicture][] = [

@@ -19,14 +19,14 @@ import { asList, isRecord, sameId, type DemoUser, type Rec } from '../model/reco
 import { returnRequestOf } from '../seeds/requesterSeed';
 import { addWalkTaker, type WalkPerson } from '../model/seed';
 
-export const POC_TAKER_ID = 45;
+const POC_TAKER_ID = 45;
 export const POC_EMAIL = 'poc-taker@example.com';
 /** The copy of assignment 101 that the point-of-contact taker works on. */
 export const POC_ASSIGNMENT_ID = 4501;
 export const POC_ADDRESS = '1200 Harbor View Dr';
 export const POC_CALL_SCRIPT =
   'Introduce yourself as the Veltaro photographer and ask for a time to visit this week.';
-export const POC_CONTACTS = [
+const POC_CONTACTS = [
   {
     id: 81,
     name: 'Jordan Lee',
@@ -48,7 +48,7 @@ export const POC_CONTACTS = [
 /** How recent the phone confirmation must be for a person's number to be shared. */
 export const PHONE_CONFIRMATION_DAYS = 15;
 export const NOT_YOURS = 'This assignment is no longer assigned to you';
-export const FAILURE_TYPES = [
+const FAILURE_TYPES = [
   'Left message for POC',
   'POC asked to call back',
   'POC Denied/Rejected',

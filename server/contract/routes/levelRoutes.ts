@@ -9,7 +9,7 @@ import { body, route, withUser, type ContractContext } from '../host/context';
 import { isRecord, sameId, type DemoUser, type Rec } from '../model/records';
 import { addWalkTaker, assignment, job, section, type WalkPerson } from '../model/seed';
 
-export const SECTIONS_TAKER_ID = 27;
+const SECTIONS_TAKER_ID = 27;
 export const SECTIONS_EMAIL = 'sections-taker@example.com';
 export const SECTIONS_ASSIGNMENT_ID = 2701;
 export const SECTIONS_JOB_ID = 12701;
@@ -73,7 +73,7 @@ const SECTIONS_TAKER: WalkPerson = {
   phone_number: '+1 (555) 010-0270',
 };
 
-export function sectionsAssignment(): Rec {
+function sectionsAssignment(): Rec {
   const base = SECTIONS_IDS.levelSet;
   return assignment(
     SECTIONS_ASSIGNMENT_ID,

@@ -48,7 +48,7 @@ function problemsOf(sent: Rec): Record<string, string[]> {
 }
 
 /** What the requester pays, by the fee record's rule. */
-export function costOf(fees: Rec, sent: Rec): number {
+function costOf(fees: Rec, sent: Rec): number {
   const jobCost = Number(fees.job_cost_cents) || 0;
   const taskCount = Array.isArray(sent.tasks) ? sent.tasks.length : 0;
   const tasks = fees.flat_fee ? jobCost : taskCount * jobCost;

@@ -26,7 +26,7 @@ export const PASSWORD_MISMATCH = "Password confirmation doesn't match Password";
 export const UNKNOWN_USER = 'User not found';
 export const SIGN_UP_FINISHED = 'Sign up is already completed';
 
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 
 /** The licence catalogue every taker chooses from. */
 export const LICENSE_TYPES: Rec[] = [
@@ -69,7 +69,7 @@ const digits = (value: unknown) => text(value).replace(/\D/g, '');
 const now = () => new Date().toISOString();
 
 /** "*****6789": only the last four digits are ever sent back. */
-export function maskIdNumber(value: string): string {
+function maskIdNumber(value: string): string {
   return value.length <= 4
     ? '*'.repeat(value.length)
     : '*'.repeat(value.length - 4) + value.slice(-4);

@@ -7,7 +7,7 @@ import type { ContractContext } from '../host/context';
 import type { Rec } from '../model/records';
 import { addWalkTaker, assignment, job, question, shownWhen, type WalkPerson } from '../model/seed';
 
-export const QUESTIONS_TAKER_ID = 43;
+const QUESTIONS_TAKER_ID = 43;
 export const QUESTIONS_EMAIL = 'questions-taker@example.com';
 export const QUESTIONS_ASSIGNMENT_ID = 4301;
 export const QUESTIONS_ADDRESS = '18 Orchard Row';
@@ -15,7 +15,7 @@ export const QUESTIONS_ROOF_ID = 43011;
 
 const onRoof = (answerValue: string) => shownWhen('orchard-roof', answerValue);
 
-export const QUESTIONS_GROUPS: Rec[] = [
+const QUESTIONS_GROUPS: Rec[] = [
   {
     id: 431,
     name: 'Roof',
@@ -49,7 +49,7 @@ const QUESTIONS_TAKER: WalkPerson = {
   phone_number: '+1 (555) 010-0430',
 };
 
-export function questionsAssignment(): Rec {
+function questionsAssignment(): Rec {
   return assignment(
     QUESTIONS_ASSIGNMENT_ID,
     'pending',

@@ -8,7 +8,7 @@ import type { DemoUser } from '../model/records';
 export const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
 export const INVALID_OTP = 'Invalid two-factor code. Please try again.';
 export const INVALID_SMS_CODE = 'Invalid code';
-export const UNKNOWN_PHONE = 'We could not find an account with this phone number';
+const UNKNOWN_PHONE = 'We could not find an account with this phone number';
 
 /** Wrong codes a texted code survives before a new one must be asked for. */
 const SMS_CODE_ATTEMPTS = 5;

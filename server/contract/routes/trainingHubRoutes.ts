@@ -28,7 +28,7 @@ import { trainingJobs } from '../seeds/takerSeed';
 import { TRAINING_WORKABLE, trainingRecordsOf } from './trainingRoutes';
 
 /** The licence type the demo taker holds approved. */
-export const HELD_LICENSE_TYPE = LICENSE_TYPES[1];
+const HELD_LICENSE_TYPE = LICENSE_TYPES[1];
 
 const jobsHeld = new WeakMap<ContractData, Rec[]>();
 

@@ -29,13 +29,13 @@ import { isRecord, sameId, type DemoUser, type Rec } from '../model/records';
 import { BANK_TOKEN_PREFIX, emptyWallet, seedWallets, type Wallet } from '../seeds/walletSeed';
 
 export const NO_AVAILABLE_TRANSFERS = 'There are no transfers available for a payout';
-export const NO_DEFAULT_ACCOUNT = 'Add a bank account before cashing out';
+const NO_DEFAULT_ACCOUNT = 'Add a bank account before cashing out';
 export const UNKNOWN_PAYOUT_USER = 'Payout user is invalid';
 export const INVALID_DOWNLOAD_TOKEN = 'Token is invalid';
-export const INVALID_YEAR = 'Year is invalid';
+const INVALID_YEAR = 'Year is invalid';
 export const UNKNOWN_BANK_TOKEN = 'The bank account token is invalid';
 
-export const TRANSFERS_PER_PAGE = 10;
+const TRANSFERS_PER_PAGE = 10;
 
 const BASE = '/payout_processing';
 

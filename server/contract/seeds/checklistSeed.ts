@@ -7,7 +7,7 @@ import { localClock, WEEK_DAYS } from '../model/derived';
 import type { Rec } from '../model/records';
 import { assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from '../model/seed';
 
-export const CHECKLIST_TAKER_ID = 42;
+const CHECKLIST_TAKER_ID = 42;
 export const CHECKLIST_EMAIL = 'checklist-taker@example.com';
 export const CHECKLIST_ASSIGNMENT_ID = 4201;
 export const CHECKLIST_ADDRESS = '5 Quarry Lane';

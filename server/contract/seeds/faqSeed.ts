@@ -18,11 +18,8 @@ export const FAQ_IDS = {
 export const FAQ_SUPPORT_CHAT_ID = 100 + FAQ_TAKER_ID;
 export const FAQ_CHAT_ID = 3910;
 export const FAQ_NO_CHAT_ADDRESS = '27 Cedar Hollow';
-export const FAQ_CHAT_ADDRESS = '5 Lantern Way';
-export const FAQ_UNREAD_TEXTS = [
-  'The owner will leave the side door open.',
-  'Please text when done.',
-];
+const FAQ_CHAT_ADDRESS = '5 Lantern Way';
+const FAQ_UNREAD_TEXTS = ['The owner will leave the side door open.', 'Please text when done.'];
 
 export const GENERAL_SUPPORT_TEMPLATE: Rec = {
   id: 3920,

@@ -6,7 +6,7 @@ import { offeredJob } from './marketplaceSeed';
 import type { Rec } from '../model/records';
 import { type WalkPerson } from '../model/seed';
 
-export const ACCEPT_TAKER_ID = 44;
+const ACCEPT_TAKER_ID = 44;
 export const ACCEPT_EMAIL = 'accept-taker@example.com';
 export const ACCEPT_JOB_ID = 4401;
 export const ACCEPT_JOB_ADDRESS = '31 Willow Bend, Austin, TX 78745';

@@ -6,7 +6,7 @@ import type { ContractContext } from '../host/context';
 import { addWalkTaker, SHARED_PROFILE } from '../model/seed';
 
 export const PROFILE_TAKER_EMAIL = 'profile-taker@example.com';
-export const PROFILE_TAKER_ID = 60;
+const PROFILE_TAKER_ID = 60;
 
 export function addProfileTaker(context: ContractContext): void {
   addWalkTaker(

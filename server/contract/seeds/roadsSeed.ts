@@ -12,15 +12,15 @@ import { offeredJob } from './marketplaceSeed';
 import type { Rec } from '../model/records';
 import { addWalkTaker, assignment, job, PLACEHOLDER_PATH, question, task } from '../model/seed';
 
-export const ROADS_TAKER_ID = 90;
+const ROADS_TAKER_ID = 90;
 export const ROADS_EMAIL = 'roads-taker@example.com';
-export const BG_ROAD_TAKER_ID = 91;
+const BG_ROAD_TAKER_ID = 91;
 export const BG_ROAD_EMAIL = 'bg-road@example.com';
-export const PHONE_ROAD_TAKER_ID = 92;
+const PHONE_ROAD_TAKER_ID = 92;
 export const PHONE_ROAD_EMAIL = 'phone-road@example.com';
-export const WINDOW_ROAD_TAKER_ID = 93;
+const WINDOW_ROAD_TAKER_ID = 93;
 export const WINDOW_ROAD_EMAIL = 'window-road@example.com';
-export const GATE_ROAD_TAKER_ID = 94;
+const GATE_ROAD_TAKER_ID = 94;
 export const GATE_ROAD_EMAIL = 'gate-road@example.com';
 
 /** The roads taker's assignments by what their walk does with them. */

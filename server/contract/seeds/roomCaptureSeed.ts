@@ -6,12 +6,12 @@ import type { ContractContext } from '../host/context';
 import type { Rec } from '../model/records';
 import { addWalkTaker, assignment, job, section, type WalkPerson } from '../model/seed';
 
-export const ROOMS_TAKER_ID = 29;
+const ROOMS_TAKER_ID = 29;
 export const ROOMS_EMAIL = 'rooms-taker@example.com';
 export const ROOMS_ASSIGNMENT_ID = 2901;
-export const ROOMS_JOB_ID = 12901;
+const ROOMS_JOB_ID = 12901;
 export const ROOMS_ADDRESS = '41 Orchard Lane';
-export const ROOMS_SECTION_ID = 2951;
+const ROOMS_SECTION_ID = 2951;
 
 const ROOMS_TAKER: WalkPerson = {
   id: ROOMS_TAKER_ID,

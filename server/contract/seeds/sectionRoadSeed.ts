@@ -18,16 +18,16 @@ import {
   type WalkPerson,
 } from '../model/seed';
 
-export const SECTION_ROAD_TAKER_ID = 597;
+const SECTION_ROAD_TAKER_ID = 597;
 export const SECTION_ROAD_EMAIL = 'section-road@example.com';
 export const SECTION_ROAD_ASSIGNMENT_ID = 5971;
-export const SECTION_ROAD_JOB_ID = 15971;
+const SECTION_ROAD_JOB_ID = 15971;
 export const SECTION_ROAD_ADDRESS = '17 Willow Bend';
 export const SECTION_ROAD_SECTION_ID = 5981;
 export const SECTION_ROAD_ROOMS = ['Kitchen', 'Den', 'Primary bedroom'] as const;
 export const SECTION_ROAD_QUESTIONS = { flooring: 59811, windows: 59812 } as const;
 /** A second assignment of the taker: a section whose photos take no title by themselves. */
-export const SECTION_GUARD_ASSIGNMENT_ID = 5973;
+const SECTION_GUARD_ASSIGNMENT_ID = 5973;
 export const SECTION_GUARD_ADDRESS = '25 Willow Bend';
 export const SECTION_GUARD_TITLE = 'Extras';
 export const SECTION_EXAMPLE_TITLE = 'Front elevation';
@@ -42,7 +42,7 @@ export const SECTION_SHOT_ADDRESS = '33 Willow Bend';
 export const SECTION_SHOT_SECTION = { id: 59751, title: 'Utility room' } as const;
 export const SECTION_SHOT_QUESTION = { id: 597511, value: 'Water heater label' } as const;
 /** A fourth assignment: a level section whose first level already holds a room's photo. */
-export const SECTION_LEVEL_ASSIGNMENT_ID = 5977;
+const SECTION_LEVEL_ASSIGNMENT_ID = 5977;
 export const SECTION_LEVEL_ADDRESS = '41 Willow Bend';
 export const SECTION_LEVEL_SECTION = { id: 59771, title: 'Storeys', setId: 59780 } as const;
 export const SECTION_LEVEL_TASK = { id: 597791, room: 'Hallway' } as const;

@@ -8,7 +8,7 @@ import { offeredJob } from './marketplaceSeed';
 import type { Rec } from '../model/records';
 import { addWalkTaker, question, section, shownWhen, type WalkPerson } from '../model/seed';
 
-export const TAKER_ROAD_ID = 66;
+const TAKER_ROAD_ID = 66;
 export const TAKER_ROAD_EMAIL = 'road-taker@example.com';
 
 export const TAKER_ROAD_TASKS = {

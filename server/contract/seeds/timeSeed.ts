@@ -5,7 +5,7 @@
 import type { Rec } from '../model/records';
 import { assignment, job, PLACEHOLDER_PATH, task, type WalkPerson } from '../model/seed';
 
-export const APPOINTMENT_TAKER_ID = 21;
+const APPOINTMENT_TAKER_ID = 21;
 export const APPOINTMENT_EMAIL = 'appointment-taker@example.com';
 export const APPOINTMENT_ASSIGNMENT_ID = 2101;
 export const APPOINTMENT_ADDRESS = '18 Cedar Hollow';

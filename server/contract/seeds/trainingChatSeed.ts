@@ -8,9 +8,9 @@ import { addWalkTaker, type WalkPerson } from '../model/seed';
 import { startedRun, trainingJobsOf } from '../routes/trainingHubRoutes';
 import { trainingRecordsOf } from '../routes/trainingRoutes';
 
-export const TRAINING_CHAT_TAKER_ID = 598;
+const TRAINING_CHAT_TAKER_ID = 598;
 export const TRAINING_CHAT_EMAIL = 'training-chat@example.com';
-export const TRAINING_CHAT_JOB_ID = 5980;
+const TRAINING_CHAT_JOB_ID = 5980;
 export const TRAINING_CHAT_RUN_ID = 5985;
 export const TRAINING_CHAT_TITLE = 'Talking to the reviewer';
 

@@ -10,7 +10,7 @@ import { addWalkTaker, section, type WalkPerson } from '../model/seed';
 import { startedRun, trainingJobsOf } from '../routes/trainingHubRoutes';
 import { trainingRecordsOf } from '../routes/trainingRoutes';
 
-export const TRAINING_ROAD_TAKER_ID = 47;
+const TRAINING_ROAD_TAKER_ID = 47;
 export const TRAINING_ROAD_EMAIL = 'training-road@example.com';
 export const TRAINING_ROAD_JOB_ID = 4790;
 export const TRAINING_ROAD_RUN_ID = 4701;

@@ -10,7 +10,7 @@ import { fourLevelSection, walkTrainingRun } from './trainingRoadSeed';
 import { trainingJobsOf } from '../routes/trainingHubRoutes';
 import { trainingRecordsOf } from '../routes/trainingRoutes';
 
-export const TRAINING_STEPS_TAKER_ID = 48;
+const TRAINING_STEPS_TAKER_ID = 48;
 export const TRAINING_STEPS_EMAIL = 'training-steps@example.com';
 export const TRAINING_STEPS_RUN_ID = 4801;
 export const TRAINING_STEPS_FINISHED_RUN_ID = 4802;
@@ -107,9 +107,4 @@ export function addTrainingStepsTaker(context: ContractContext): void {
       reject_reason: 'The kitchen is missing',
     }),
   );
-}
-
-/** A training-steps run as the server holds it now. */
-export function trainingStepsRun(data: ContractContext['data'], id = TRAINING_STEPS_RUN_ID) {
-  return trainingRecordsOf(data).runs.find((item) => item.id === id);
 }

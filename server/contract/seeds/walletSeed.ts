@@ -21,7 +21,7 @@ export interface Wallet {
 }
 
 export const DEMO_DOWNLOAD_TOKEN = 'demo-download-token';
-export const DEMO_MASKED_ID_NUMBER = '*****6789';
+const DEMO_MASKED_ID_NUMBER = '*****6789';
 /** Bank-account tokens of the payment processor start so; anything else is unknown to it. */
 export const BANK_TOKEN_PREFIX = 'btok_';
 

@@ -10,7 +10,7 @@ export const MAPS_PATH = '/maps/api';
 /** Where the maps stand-in answers, outside the API base. */
 export const MAPS_PATH_PREFIX = `${MAPS_PATH}/`;
 
-export interface PlaceComponent {
+interface PlaceComponent {
   short_name: string;
   long_name: string;
   types: string[];

@@ -10,7 +10,7 @@ import qs from 'qs';
 import type { Reply, ServerRequest } from '../../core';
 import { BANK_TOKEN_PREFIX } from '../seeds/walletSeed';
 
-export const PROCESSOR_TOKEN_PATH = '/v1/tokens';
+const PROCESSOR_TOKEN_PATH = '/v1/tokens';
 /** The stand-in of the processor's hosted onboarding, where a taker gives what payouts still need. */
 export const PROCESSOR_ONBOARDING_PATH = '/v1/onboarding';
 
@@ -27,7 +27,7 @@ the processor's own page here, where the taker gives the details that payouts st
 export const CONTRACT_PROCESSOR_KEY = 'pk_test_contract';
 export const SESSION_HEADERS_REFUSED = 'Requests to the processor must not carry session headers';
 
-export const BANK_ACCOUNT_FIELDS = [
+const BANK_ACCOUNT_FIELDS = [
   'country',
   'currency',
   'account_holder_name',
@@ -53,7 +53,7 @@ export interface ProcessorRequest {
 }
 
 /** What the bank-accounts route may learn of an account from its token: never the whole number. */
-export interface IssuedBankToken {
+interface IssuedBankToken {
   last4: string;
   accountHolderName: string;
   bankName: string;

@@ -25,7 +25,7 @@ import type { ReferralParams } from '../referral';
 import { RequesterMain, SheetCheck, TakerMain } from './deferredScreens';
 import { setNavigation } from './RootNavigation';
 
-export const REFERRAL_SIGN_IN_DELAY = 1000;
+const REFERRAL_SIGN_IN_DELAY = 1000;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -111,5 +111,3 @@ export function Navigation({ deepLink }: NavigationProps) {
     </NavigationContainer>
   );
 }
-
-export default Navigation;

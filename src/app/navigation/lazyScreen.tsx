@@ -14,7 +14,7 @@ import { LAZY_LOAD_FAILED_TEXT, LAZY_LOAD_FAILED_TITLE, LAZY_LOAD_RETRY } from '
 export { LAZY_LOAD_FAILED_TEXT, LAZY_LOAD_FAILED_TITLE, LAZY_LOAD_RETRY };
 
 /** Wraps a loaded screen, as the providers its code brings along need. */
-export type ScreenFrame = ComponentType<{ children: ReactNode }>;
+type ScreenFrame = ComponentType<{ children: ReactNode }>;
 
 export interface LazyScreenSource<P> {
   /** Fetches the screen's code. */

@@ -3,20 +3,19 @@ import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
 
-export interface ReviewState {
+interface ReviewState {
   reviewed: boolean;
 }
 
-export const INITIAL_STATE: ReviewState = { reviewed: false };
+const INITIAL_STATE: ReviewState = { reviewed: false };
 
 type ReviewPayloads = {
   toggleReviewed: object;
 };
 
-const { Creators, Types } = createActions<ReviewPayloads>()({ toggleReviewed: [] }, 'REVIEW/');
+const { Creators } = createActions<ReviewPayloads>()({ toggleReviewed: [] }, 'REVIEW/');
 
 export const reviewActions = Creators;
-export const reviewTypes = Types;
 
 export default createReducer(INITIAL_STATE, Creators, {
   toggleReviewed: (state) => ({ ...state, reviewed: !state.reviewed }),

@@ -4,7 +4,7 @@ import { all, put, takeLatest } from 'redux-saga/effects';
 
 import { versionActions, versionTypes } from './slice';
 
-export function* checkVersion(): SagaIterator {
+function* checkVersion(): SagaIterator {
   try {
     yield put(versionActions.checkVersionSuccess(false));
   } catch (failure) {

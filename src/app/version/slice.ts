@@ -6,11 +6,11 @@ import { createSelector } from 'reselect';
 
 import { createActions, createReducer } from '../../store/createActions';
 
-export interface VersionState {
+interface VersionState {
   updateBackdropOpen: boolean;
 }
 
-export const INITIAL_STATE: VersionState = { updateBackdropOpen: false };
+const INITIAL_STATE: VersionState = { updateBackdropOpen: false };
 
 type VersionPayloads = {
   /** data: what the caller knows of its version; not read */

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { Heading, Paragraph } from '../../theme';
 import { type ExternalContent, ExternalContents } from '../widgets/ExternalContents';
 
-export interface AcceptanceContent {
+interface AcceptanceContent {
   title?: string | null;
   body?: string | null;
 }
@@ -18,7 +18,7 @@ export interface AcceptanceContentBackdropProps {
 }
 
 /** One paragraph per line of the body; an empty line stays an empty paragraph. */
-export const paragraphsOf = (body: unknown): string[] =>
+const paragraphsOf = (body: unknown): string[] =>
   typeof body === 'string' ? body.split(/\r\n|\r|\n/) : [];
 
 export function AcceptanceContentBackdrop({

@@ -68,7 +68,7 @@ export interface ActivitiesKind<W extends LocalWorkForActivities> {
   signaturesRoute: string | null;
 }
 
-export const realActivities: ActivitiesKind<AssignmentWork> = {
+const realActivities: ActivitiesKind<AssignmentWork> = {
   selectRun: assignmentsSelectors.getCurrent,
   selectLocalWork: (id) => submitAssignmentsSelectors.getAssignment(String(id)),
   submissionOf,
@@ -98,7 +98,7 @@ const NONE_LEFT_OUT: readonly ActivityKey[] = [];
 const NO_SIGNATURES: readonly ActivityKey[] = ['signatures'];
 const noop = () => undefined;
 
-export async function askScanPermissions() {
+async function askScanPermissions() {
   // The scanner asks again itself; the answers here are not looked at.
   try {
     await Camera.requestCameraPermissionsAsync();
@@ -217,7 +217,7 @@ export function Activities(props: ActivitiesProps) {
 }
 
 /** The scan prompt as a full-height sheet that closes when a scan finishes. */
-export function FloorPlanScanSheet({
+function FloorPlanScanSheet({
   visible,
   close,
   onScanFinished,

@@ -26,7 +26,7 @@ interface ActivityEntry {
 export const questionGroupsOf = (assignment: Assignment) =>
   Array.isArray(assignment.job?.questionGroups) ? assignment.job.questionGroups : [];
 
-export const ACTIVITY_ENTRIES: readonly ActivityEntry[] = [
+const ACTIVITY_ENTRIES: readonly ActivityEntry[] = [
   { key: 'photos', title: 'Photos', icon: 'camera', shown: () => true },
   {
     key: 'questionnaire',

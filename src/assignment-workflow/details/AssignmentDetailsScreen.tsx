@@ -41,7 +41,6 @@ export {
   READY_REFETCH_MS,
   UPLOADING_CHECK_MS,
 } from './hubTimers';
-export { NO_FIX_DISTANCE_M } from './DetailScreenBlocks';
 
 export interface AssignmentDetailsParams {
   id: AssignmentId;
@@ -157,5 +156,3 @@ export function AssignmentDetailsScreen({ route }: AssignmentDetailsScreenProps)
     />
   );
 }
-
-export default AssignmentDetailsScreen;

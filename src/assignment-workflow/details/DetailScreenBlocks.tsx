@@ -34,7 +34,7 @@ import { MapButton, PropertyPin } from '../job-detail';
 import { openDirections } from './links';
 
 /** The distance assumed before the first position fix (shown as 1.2 miles). */
-export const NO_FIX_DISTANCE_M = 2000;
+const NO_FIX_DISTANCE_M = 2000;
 
 type Job = NonNullable<Assignment['job']>;
 
@@ -74,7 +74,7 @@ export function useDetailsDevices(
 }
 
 /** The static map, replaced by the live one at a tap, with back and (online) options over it. */
-export function DetailsMap({
+function DetailsMap({
   job,
   onBack,
   onOptions,

@@ -24,8 +24,8 @@ export interface FloorPlanScanBackdropProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const VIDEO_CAPTION = 'Click to watch a quick video about performing a good scan';
-export const MEMORY_TEXT =
+const VIDEO_CAPTION = 'Click to watch a quick video about performing a good scan';
+const MEMORY_TEXT =
   'Please close all other apps to improve memory & performance and to prevent issues on the floor plan scan. Please check you have at least 1GB of memory prior to scanning';
 
 const MUST_SCAN = [

@@ -48,7 +48,7 @@ export function HubChatSheet({
 export const useFaqBackdrop = useToggle;
 
 /** The job's FAQ template, when its photo request template has one. */
-export function faqTemplateOf(job: object | null | undefined): FaqTemplateRecord | null {
+function faqTemplateOf(job: object | null | undefined): FaqTemplateRecord | null {
   const template = (
     (job as { photoRequestTemplate?: { faqTemplate?: unknown } | null } | null | undefined)
       ?.photoRequestTemplate as { faqTemplate?: unknown } | null | undefined

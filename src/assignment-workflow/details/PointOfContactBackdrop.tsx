@@ -28,7 +28,7 @@ export interface PointOfContact {
   email?: string | null;
 }
 
-export const FAILURE_TYPES = [
+const FAILURE_TYPES = [
   'Left message for POC',
   'POC asked to call back',
   'POC Denied/Rejected',
@@ -53,7 +53,7 @@ export interface PointOfContactBackdropProps {
 }
 
 /** "Were you able to contact A or B to schedule an appointment?" */
-export const contactQuestion = (contacts: PointOfContact[]) =>
+const contactQuestion = (contacts: PointOfContact[]) =>
   `Were you able to contact ${contacts.map((person) => person.name ?? '').join(' or ')} to schedule an appointment?`;
 
 export function PointOfContactBackdrop({

@@ -24,7 +24,7 @@ import {
 import { UpdatePhoneNumber } from './UpdatePhoneNumber';
 
 /** After the phone confirmation closes, the contacts open this much later. */
-export const CONTACTS_AFTER_PHONE_MS = 1000;
+const CONTACTS_AFTER_PHONE_MS = 1000;
 
 export function usePointOfContact(assignmentId: AssignmentId) {
   const dispatch = useDispatch();

@@ -43,10 +43,7 @@ export interface SummaryProps {
  * Minutes before another increase-time request may be sent: one hour after the last one, in whole
  * minutes plus one; none once that hour is over.
  */
-export function minutesUntilNextRequest(
-  timeRequestedAtIso: unknown,
-  now: number = Date.now(),
-): number {
+function minutesUntilNextRequest(timeRequestedAtIso: unknown, now: number = Date.now()): number {
   if (!timeRequestedAtIso) return 0;
   const sentAt = new Date(String(timeRequestedAtIso)).getTime();
   if (!Number.isFinite(sentAt)) return 0;

@@ -17,7 +17,7 @@ export interface UpdatePhoneNumberProps {
   cancel: () => void;
 }
 
-export function UpdatePhoneOption({
+function UpdatePhoneOption({
   setShowPhoneInput,
   phoneNumber,
   confirmUpdated,
@@ -44,7 +44,7 @@ export function UpdatePhoneOption({
   );
 }
 
-export function UpdatePhoneInput({
+function UpdatePhoneInput({
   submitPhoneNumber,
   phoneNumber,
   cancel,

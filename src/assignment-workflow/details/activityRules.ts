@@ -2,15 +2,14 @@
  * The counts and texts of an assignment's activity row, as plain functions of the assignment, its
  * submission view and its local work. The hub's row and the on-hold row read the same rules.
  */
+import { listOf } from '../../api/shapes';
 import type { Assignment, AssignmentSubmission, AssignmentWork } from '../../assignments';
 import { answerText } from '../../questionnaire/rules';
 
 type Params = Record<string, unknown>;
 
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
 /** An item whose picture still is the server's placeholder has no photo yet. */
-export const hasRealImage = (url: unknown) =>
+const hasRealImage = (url: unknown) =>
   typeof url === 'string' && url !== '' && !url.includes('placeholder');
 
 /** Photos of the local work that belong to a section and have a real image. */

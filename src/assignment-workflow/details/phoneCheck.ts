@@ -5,8 +5,8 @@
 import dayjs from 'dayjs';
 
 /** Whole days after the last confirmation at which the number has to be confirmed again. */
-export const PHONE_CONFIRMATION_DAYS = 15;
-export const PHONE_DATE_FORMAT = 'YYYY-MM-DD';
+const PHONE_CONFIRMATION_DAYS = 15;
+const PHONE_DATE_FORMAT = 'YYYY-MM-DD';
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The confirmation date as the session keeps it. */

@@ -16,8 +16,8 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import { aiFlaggedTasks, type FlaggedTask } from './AISubmitIssues';
 
-export const EXTRA_PHOTO_TITLE = 'Extra photo';
-export const UNTITLED_PHOTOS_TEXT = 'Please fill all photo titles';
+const EXTRA_PHOTO_TITLE = 'Extra photo';
+const UNTITLED_PHOTOS_TEXT = 'Please fill all photo titles';
 
 export type SubmitOutcome = { sent: true } | { sent: false; flagged?: FlaggedTask[] };
 

@@ -3,6 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { listOf } from '../../api/shapes';
 import { Colors, Heading } from '../../theme';
 import { ActivityButton, activitiesStyles } from './ActivityButton';
 
@@ -16,9 +17,6 @@ export interface ActivitiesJob {
   tasks?: readonly JobTask[] | null;
   questionGroups?: readonly unknown[] | null;
 }
-
-const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
 
 /** The photo tasks a taker must take: unlimited ones are extras. */
 export function requiredTaskCount(job: ActivitiesJob): number {

@@ -73,7 +73,7 @@ function InstructionsComponent({ job, allHidden = true, collapse = false }: Inst
 export const Instructions = memo(InstructionsComponent);
 
 /** The block of a job's instructions; the assignment instructions sit in the same block. */
-export const instructionsStyles = StyleSheet.create({
+const instructionsStyles = StyleSheet.create({
   Row: { marginVertical: 10 },
 });
 

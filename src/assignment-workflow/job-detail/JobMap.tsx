@@ -8,7 +8,7 @@ import { StaticMap } from '../../components/StaticMap';
 import { toCoordinate } from '../../formatters/decimal';
 import { Colors } from '../../theme';
 
-export const JOB_MAP_HEIGHT = 200;
+const JOB_MAP_HEIGHT = 200;
 
 export interface JobMapProps {
   latitude: unknown;

@@ -18,7 +18,7 @@ import { TimeRangeInfo } from './TimeRangeInfo';
 export type JobSheet = 'rush' | 'window' | 'days' | 'day';
 
 /** Any non-zero boost marks a rush request; the server may send the amount as a text. */
-export const isRushRequest = (priceBoost: unknown) =>
+const isRushRequest = (priceBoost: unknown) =>
   priceBoost != null && priceBoost !== '' && Number(priceBoost) !== 0;
 
 export interface RushChipProps {

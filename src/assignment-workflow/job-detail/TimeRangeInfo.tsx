@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { type ExplanationSheetProps, InfoSheet } from './InfoSheet';
 
-export const TIME_RANGE_TITLE = 'Time Range';
+const TIME_RANGE_TITLE = 'Time Range';
 export const TIME_RANGE_TEXT = 'The client has asked for a specific range of time to complete.';
 
 function TimeRange({ confirm, style }: ExplanationSheetProps) {

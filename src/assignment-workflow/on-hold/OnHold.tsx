@@ -154,5 +154,3 @@ export function OnHold({ route }: { route: { params: OnHoldParams } }) {
     </View>
   );
 }
-
-export default OnHold;

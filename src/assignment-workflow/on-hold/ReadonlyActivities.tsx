@@ -16,7 +16,7 @@ import {
 import { type ActivityKey, ActivityRow, questionGroupsOf } from '../details/ActivityRow';
 
 /** Shown whatever the local work holds. */
-export const ON_HOLD_FLOOR_PLAN = "0/1 '(Pending upload)'";
+const ON_HOLD_FLOOR_PLAN = "0/1 '(Pending upload)'";
 
 const noop = () => undefined;
 

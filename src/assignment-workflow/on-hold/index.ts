@@ -1,3 +1,2 @@
 /* The read-only view of an assignment on hold. */
-export { OnHold, type OnHoldParams } from './OnHold';
-export { ReadonlyActivities } from './ReadonlyActivities';
+export { OnHold } from './OnHold';

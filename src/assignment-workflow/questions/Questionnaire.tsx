@@ -49,7 +49,7 @@ export const groupsOf = (assignment: QuestionnaireAssignment | null | false | un
 };
 
 /** The parameters of a group's screen: the group after it in the job's list is offered next. */
-export function groupParams(
+function groupParams(
   groups: readonly QuestionGroup[],
   index: number,
   viewOnly: boolean,

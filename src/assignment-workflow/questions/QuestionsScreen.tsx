@@ -20,17 +20,13 @@ import { followingGroupParams, groupsOf, type QuestionGroupParams } from './Ques
 import { newProofId } from './counts';
 import { styles } from './QuestionsScreen.styles';
 
-export const QUESTION_PERMISSIONS: readonly PermissionName[] = [
+const QUESTION_PERMISSIONS: readonly PermissionName[] = [
   'camera',
   'location',
   'mediaLibrary',
   'sensors',
 ];
-export const REQUIRED_QUESTION_PERMISSIONS: readonly PermissionName[] = [
-  'camera',
-  'location',
-  'sensors',
-];
+const REQUIRED_QUESTION_PERMISSIONS: readonly PermissionName[] = ['camera', 'location', 'sensors'];
 
 export interface QuestionsScreenProps {
   route?: RouteProp<{ p: Partial<QuestionGroupParams> | undefined }, 'p'>;

@@ -21,7 +21,7 @@ export interface GroupCount {
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /** The answer a condition is judged on, or undefined when its question has none anywhere. */
-export function conditionAnswer(
+function conditionAnswer(
   condition: QuestionCondition,
   answers: LocalAnswers,
 ): { value?: unknown } | undefined {
@@ -36,7 +36,7 @@ export function conditionAnswer(
 }
 
 /** Holds once an answer exists and the match, inverted by negation, is true. */
-export function listConditionHolds(
+function listConditionHolds(
   condition: QuestionCondition,
   answers: LocalAnswers,
   match: PartsMatch = partsMatch,
@@ -87,7 +87,7 @@ export function answeredCount(group: QuestionGroup, answers: LocalAnswers): numb
   return Object.values(answers).filter((answer) => answerCounts(answer, group, photoIds)).length;
 }
 
-export function groupCount(
+function groupCount(
   group: QuestionGroup,
   index: number,
   answers: LocalAnswers,
@@ -129,7 +129,7 @@ export function questionnaireTotals(
   );
 }
 
-export const PROOF_KEY_PREFIX = 'answer-';
+const PROOF_KEY_PREFIX = 'answer-';
 const PROOF_KEY_RANGE = 9999;
 const MAX_DRAWS = 100;
 

@@ -1,15 +1,3 @@
-export {
-  groupParams,
-  groupsOf,
-  Questionnaire,
-  type QuestionGroupParams,
-  type QuestionnaireAssignment,
-  type QuestionnaireParams,
-} from './Questionnaire';
-export {
-  QUESTION_PERMISSIONS,
-  QuestionsScreen,
-  type QuestionsScreenProps,
-  REQUIRED_QUESTION_PERMISSIONS,
-} from './QuestionsScreen';
+export { Questionnaire } from './Questionnaire';
+export { QuestionsScreen } from './QuestionsScreen';
 export * from './counts';

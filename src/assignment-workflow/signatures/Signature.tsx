@@ -151,5 +151,3 @@ export function Signature({ route }: { route: RouteProp<{ p: SignatureParams }, 
     </View>
   );
 }
-
-export default Signature;

@@ -12,6 +12,7 @@ import {
   submitAssignmentsActions,
   submitAssignmentsSelectors,
 } from '../../assignments';
+import { listOf } from '../../api/shapes';
 import { leaveTopScreenLater } from '../../app/navigation/leaveScreen';
 import { keepCapture } from '../../assignments/engine/captureFiles';
 import { NoData } from '../../components/NoData';
@@ -28,10 +29,8 @@ export interface Signer {
   [field: string]: unknown;
 }
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** Only the signers who sign in the app are offered here. */
-export const appSigners = (job: Record<string, unknown> | null | undefined): Signer[] =>
+const appSigners = (job: Record<string, unknown> | null | undefined): Signer[] =>
   listOf<Signer>(job?.signers).filter(
     (signer) => signer?.signatureType === 'app' && signer.signatureToken,
   );
@@ -121,5 +120,3 @@ const styles = StyleSheet.create({
   list: { paddingTop: 12 },
   endSpace: { height: 100 },
 });
-
-export default Signatures;

@@ -16,7 +16,7 @@ const ICON_NAMES = { photo: 'camera', signature: 'draw', scan: 'cube-scan' } as 
  * A white check once registered, a white spinner while loading, the error mark after a failure (and,
  * where the work says so, after a refused registration).
  */
-export function recordMark(
+function recordMark(
   record: TaskWork | null | undefined,
   refusedShowsError = false,
 ): UploadMarkKind {

@@ -47,6 +47,7 @@ import { TaskSheets } from './TaskSheets';
 import { useCaptureLaunch, useLaterSteps } from './useCaptureLaunch';
 import { useTaskBuckets } from './useTaskBuckets';
 import { type SheetFlags, useTaskSheets } from './useTaskSheets';
+import { listOf } from '../../api/shapes';
 
 export { CAPTURE_DELAY_MS } from './useCaptureLaunch';
 
@@ -64,7 +65,6 @@ const NO_JOB: Record<string, unknown> = {};
 const NO_TASKS: ServerTask[] = [];
 const noop = () => undefined;
 
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const warn = (text1: string) => showToast({ type: 'warning', text1 });
 
 /**
@@ -375,5 +375,3 @@ export function Tasks({ route }: { route: RouteProp<{ p: TasksParams | undefined
     </View>
   );
 }
-
-export default Tasks;

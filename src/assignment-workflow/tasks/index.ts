@@ -1,2 +1,2 @@
-export { CAPTURE_DELAY_MS, CHECKLIST_PERMISSIONS, Tasks, type TasksParams } from './Tasks';
+export { Tasks } from './Tasks';
 export * from './gates';

@@ -21,7 +21,7 @@ import { buildUser } from '../../test/fixtures/users';
 import { makeTestStore, type PreloadedState } from '../../test/store';
 import { RouteEcho } from './renderWorkflow';
 
-export const ECHOED = [
+const ECHOED = [
   'Photo/TakePhoto',
   'Assignments/UnlimitedSection',
   'Assignments/UnlimitedSectionLevels',

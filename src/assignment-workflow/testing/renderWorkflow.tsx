@@ -27,7 +27,7 @@ import {
 } from '../details/AssignmentDetailsScreen';
 import { FeedbackScreen } from '../FeedbackScreen';
 
-export const ECHO_ROUTES = [
+const ECHO_ROUTES = [
   'Main',
   'Assignments/Main',
   'Assignments/Tasks',

@@ -19,11 +19,7 @@ export interface CircularProgressProps {
 }
 
 /** The turn of a half-ring layer (its top and right borders drawn) for a percentage. */
-export function rotateByStyle(
-  percent: number,
-  base: number,
-  clockwise: boolean,
-): ViewStyle['transform'] {
+function rotateByStyle(percent: number, base: number, clockwise: boolean): ViewStyle['transform'] {
   const start = clockwise ? base : base + 180;
   return [{ rotate: `${start + percent * 3.6}deg` }];
 }

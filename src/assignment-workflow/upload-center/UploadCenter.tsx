@@ -92,7 +92,7 @@ const SOURCES = {
 };
 
 /** How far the panel follows a downward swipe, and how far it must go to close. */
-export const SWIPE_LIMIT = 200;
+const SWIPE_LIMIT = 200;
 const SWIPE_CLOSE = 60;
 
 /** A downward swipe from the top of the panel's list drags it along and, far enough, closes it. */
@@ -269,5 +269,3 @@ export function UploadCenter({ training = false }: UploadCenterProps) {
     </>
   );
 }
-
-export default UploadCenter;

@@ -41,7 +41,7 @@ const PICTURE = /\.(png|jpe?g)/i;
  * `kind` where the list the record comes from tells it: a browser's blob: and data: URLs and the bucket's
  * addresses carry no file extension to read it from.
  */
-export function uploadMap(record: Source, kind?: UploadItem['taskType']): UploadItem {
+function uploadMap(record: Source, kind?: UploadItem['taskType']): UploadItem {
   const imageUrl = typeof record.imageUrl === 'string' ? record.imageUrl : undefined;
   return {
     taskId: record.taskId as ServerId | null | undefined,
@@ -57,7 +57,7 @@ export function uploadMap(record: Source, kind?: UploadItem['taskType']): Upload
 
 const FLOOR_PLAN = { taskId: 'floor-plan', imageUrl: 'image' };
 
-export function uploadItems(submission: AssignmentSubmission, hasFloorPlan: boolean): UploadItem[] {
+function uploadItems(submission: AssignmentSubmission, hasFloorPlan: boolean): UploadItem[] {
   const proofs = submission.answersParams.flatMap((answer) =>
     (Array.isArray(answer.proofsAttributes) ? (answer.proofsAttributes as Source[]) : []).map(
       (proof) => ({ ...proof, taskId: proof.id ?? proof.proofId }),

@@ -32,7 +32,7 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 /** The fields for which the detail screens draw the instructions block at all. */
-export const INSTRUCTION_FIELDS = [
+const INSTRUCTION_FIELDS = [
   'lockbox',
   'condoUnitNumber',
   'specialInstructions',

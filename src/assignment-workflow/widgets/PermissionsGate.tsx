@@ -11,7 +11,7 @@ import { upcaseFirstLetter } from '../../formatters/weekDays';
 import type { PermissionName, PermissionsState } from '../../hooks';
 import { Colors, Paragraph } from '../../theme';
 
-export const DEFAULT_WARNING = 'Veltaro needs to access your camera, and location to take photos.';
+const DEFAULT_WARNING = 'Veltaro needs to access your camera, and location to take photos.';
 
 export interface PermissionsGateProps {
   permissions?: PermissionsState;

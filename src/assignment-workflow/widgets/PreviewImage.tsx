@@ -13,7 +13,7 @@ import { Button } from '../../components/Button';
 import { Colors, Heading, Label, Paragraph } from '../../theme';
 import { sampleImage } from './taskListStyles';
 
-export interface PreviewTask {
+interface PreviewTask {
   title?: string | null;
   value?: string | null;
   description?: string | null;

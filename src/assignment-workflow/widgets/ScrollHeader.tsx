@@ -5,13 +5,13 @@ import { Animated } from 'react-native';
 import { Colors, Heading } from '../../theme';
 import { BackButton, EndButton, styles } from './ScrollHeader.styles';
 
-export const ADDRESS_LIMIT = 20;
+const ADDRESS_LIMIT = 20;
 /** Where a sliding header sits before any scroll: out of view above the screen. */
 export const HIDDEN_HEADER_OFFSET = -130;
 const SLIDE_FROM_SCROLL = 80;
 const SLIDE_TO_SCROLL = 200;
 
-export type HeaderHeight = number | Animated.Value | Animated.AnimatedInterpolation<number>;
+type HeaderHeight = number | Animated.Value | Animated.AnimatedInterpolation<number>;
 
 export interface ScrollHeaderProps {
   onPress?: () => void;
@@ -21,7 +21,7 @@ export interface ScrollHeaderProps {
   showEndContent?: boolean;
 }
 
-export function shortAddress(address: string | null | undefined): string {
+function shortAddress(address: string | null | undefined): string {
   if (!address) return '';
   return address.length > ADDRESS_LIMIT ? `${address.slice(0, ADDRESS_LIMIT)}...` : address;
 }

@@ -26,13 +26,13 @@ export interface SubmitWizardParams {
   assignment?: Pick<Assignment, 'id'> & Partial<Assignment>;
 }
 
-export type WizardPage =
+type WizardPage =
   | { kind: 'tasks'; key: string }
   | { kind: 'section'; key: string; sectionId: number | string }
   | { kind: 'questions'; key: string; group: QuestionGroup };
 
 /** The pages in order: the checklist, each missing section once, then each missing group. */
-export function wizardPages({
+function wizardPages({
   missingTasks = [],
   missingUnlimitedTasks = [],
   missingPhotoAnswers = [],
@@ -135,8 +135,6 @@ export function SubmitWizard({
 }) {
   return <MemoWizard params={route.params ?? {}} />;
 }
-
-export default SubmitWizard;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -207,4 +207,4 @@ const reducer = createReducer(INITIAL_STATE, Creators, {
 
 export default reducer;
 
-export type { AssignmentState, OfflineEntry, CurrentAssignment } from './types';
+export type { AssignmentState } from './types';

@@ -26,7 +26,7 @@ type Id = ServerId | undefined;
  * The creators of the local work that the listener calls; the training twin has the same, except the
  * level-image and signature ones (training work has neither). Fields are typed as the event carries them.
  */
-export interface UploadOutcomeCreators {
+interface UploadOutcomeCreators {
   setPhotoUploadProgress(
     assignmentId?: Id,
     taskType?: string,
@@ -259,5 +259,3 @@ export function UploadListenerProvider({ children }: { children?: ReactNode }) {
 
   return children;
 }
-
-export default UploadListenerProvider;

@@ -65,7 +65,7 @@ export function capturesRoot(): string | undefined {
  * The kept captures' folder of one user's work on an assignment. Work of no known user (and captures
  * kept by earlier versions) sits straight in the captures folder.
  */
-export function capturesFolder(
+function capturesFolder(
   assignmentId: number | string,
   training = false,
   userId: string | null = owner,

@@ -19,6 +19,7 @@ import {
   setCaptureOwner,
 } from './captureFiles';
 import { SWEEP_LIMIT, SWEEP_MIN_AGE_MS } from './policy';
+import { isRecord } from '../../api/shapes';
 
 /** The work slices whose records may point at kept captures, and whether they are the training twin. */
 const WORK_SLICES = [
@@ -27,9 +28,6 @@ const WORK_SLICES = [
 ] as const;
 
 type Tree = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Tree =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const idText = (id: unknown): string | null =>
   (typeof id === 'number' || typeof id === 'string') && String(id) !== '' ? String(id) : null;
@@ -98,7 +96,7 @@ function* releaseFolders(folders: string[]): SagaIterator {
 }
 
 /** After the restore: the folders no held work names, left long enough to hold no capture on its way. */
-export function* sweepCaptureFolders(now: () => number = Date.now): SagaIterator {
+function* sweepCaptureFolders(now: () => number = Date.now): SagaIterator {
   try {
     const folders: string[] = yield call(listCaptureFolders, SWEEP_LIMIT);
     const unnamed: string[] = yield call(unnamedFolders, folders);

@@ -18,9 +18,10 @@ import type {
   ServerLevelAnswer,
   ServerPhotoAnswer,
 } from '../types';
-import { listOf } from '../submitAssignment/records';
+import {} from '../submitAssignment/records';
 import type { RegistrationTrace, TaskBucket } from '../submitAssignment/types';
 import { TASK_KINDS } from '../submitAssignment/taskKinds';
+import { listOf, recordsOf } from '../../api/shapes';
 
 type Id = ServerId;
 
@@ -85,11 +86,11 @@ export function findServerAnswer(
   copy: Assignment | undefined,
   questionId: unknown,
 ): ServerAnswer | undefined {
-  return listOf(copy?.answers).find((answer) => sameId(answer.questionId, questionId));
+  return recordsOf(copy?.answers).find((answer) => sameId(answer.questionId, questionId));
 }
 
 export function findServerProofId(answer: ServerAnswer | undefined, ids: string[]): Id | undefined {
-  const proofs = listOf(answer?.proofsAttributes ?? answer?.proofs);
+  const proofs = recordsOf(answer?.proofsAttributes ?? answer?.proofs);
   return proofs.find((proof) => hasId(proof.id) && carries(proof.imageData, ids))?.id;
 }
 
@@ -99,7 +100,7 @@ export function findServerPhotoAnswer(
   taskId: unknown,
   photoQuestionId: unknown,
 ): ServerPhotoAnswer | undefined {
-  return listOf(copy?.photoAnswers).find(
+  return recordsOf(copy?.photoAnswers).find(
     (answer) =>
       (taskId === undefined || sameId(answer.taskId, taskId)) &&
       sameId(answer.photoQuestionId, photoQuestionId),
@@ -110,7 +111,7 @@ export function findServerLevelAnswer(
   copy: Assignment | undefined,
   levelQuestionId: unknown,
 ): ServerLevelAnswer | undefined {
-  return listOf(copy?.levelAnswers).find((answer) =>
+  return recordsOf(copy?.levelAnswers).find((answer) =>
     sameId(answer.levelQuestionId, levelQuestionId),
   );
 }
@@ -119,7 +120,7 @@ export function findServerImageId(
   images: { id?: Id | null; imageData?: unknown }[] | null | undefined,
   ids: string[],
 ): Id | undefined {
-  const found = listOf(images).find((image) => hasId(image.id) && carries(image.imageData, ids));
+  const found = recordsOf(images).find((image) => hasId(image.id) && carries(image.imageData, ids));
   return found && hasId(found.id) ? found.id : undefined;
 }
 
@@ -129,7 +130,7 @@ export function registeredIdAmong(
   sentId: Id | null | undefined,
   uploadId: string | undefined,
 ): Id | undefined {
-  const records = listOf(listed);
+  const records = recordsOf(listed);
   if (hasId(sentId) && records.some((record) => sameId(record.id, sentId))) return sentId;
   const carrying = uploadId ? findServerImageId(records, [uploadId]) : undefined;
   return carrying ?? records[records.length - 1]?.id ?? undefined;

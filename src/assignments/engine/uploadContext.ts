@@ -15,7 +15,7 @@ import type {
   PhotoAnswerImageWork,
   PhotoAnswerWork,
 } from '../submitAssignment/types';
-import type { Assignment, ServerId } from '../types';
+import type { Assignment } from '../types';
 
 type Id = number | string;
 // Each twin reads its own slice of the root state.
@@ -86,14 +86,14 @@ type RealOnlyWorkCreator =
  * The creators the workers dispatch, called with the real table's fields. A twin's table that carries
  * fewer fields of a creator takes the ones it has; a twin without a creator keeps no work that needs it.
  */
-export type WorkCreators = { [K in SharedWorkCreator]: Dispatching<RealCreators[K]> } & {
+type WorkCreators = { [K in SharedWorkCreator]: Dispatching<RealCreators[K]> } & {
   [K in RealOnlyWorkCreator]?: Dispatching<RealCreators[K]>;
 } & {
   /** Only where a floor plan keeps chunked-upload state beside the archive. */
   resetScanMultipartData?: (assignmentId: Id) => UnknownAction;
 };
 
-export type UploadApi = Pick<
+type UploadApi = Pick<
   WorkRecordApi,
   | 'submitPhoto'
   | 'updatePhoto'
@@ -159,7 +159,7 @@ export interface UploadContext {
   rules: UploadRules;
 }
 
-export interface UploadRules {
+interface UploadRules {
   /** Fields only the real photo body carries. */
   photoBodyExtras(record: { taskType?: string; rotate?: number | null }): Record<string, unknown>;
   /** A refused registration is marked so and asks the in-progress check. */
@@ -176,5 +176,3 @@ export interface UploadRules {
   /** The recovery sends a failed level answer again even while it is marked loading. */
   resendLoadingLevelAnswers: boolean;
 }
-
-export type { ServerId };

@@ -11,14 +11,14 @@ export class MissingFileError extends Error {
   }
 }
 
-export async function getFileSize(file: string): Promise<number> {
+async function getFileSize(file: string): Promise<number> {
   const size = await localFileSize(file);
   if (size === null) throw new MissingFileError();
   return size;
 }
 
 /** `key` of the form is "cache/<id>"; the extension is what follows "/" in the mime type. */
-export function uploadedFileData(
+function uploadedFileData(
   fields: Record<string, string> | undefined,
   size: number,
   mimeType: string,

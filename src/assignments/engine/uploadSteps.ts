@@ -1,9 +1,9 @@
 /* Steps shared by the capture and the answer uploads: presigning a file and what follows a failed post. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { showToast } from '../../app/toast';
-import { networkSelectors } from '../../store/network';
+import { isConnected } from '../../store/network';
 import { untilStored } from '../../store/storedContext';
 import * as api from '../api';
 import type { PresignedForm } from '../api';
@@ -46,10 +46,6 @@ export function taskTitleOf(
     if (typeof task?.title === 'string' && task.title) return task.title;
   }
   return undefined;
-}
-
-export function* isConnected(): SagaIterator<boolean> {
-  return Boolean(yield select(networkSelectors.getIsConnected));
 }
 
 type Presigned = { form: PresignedForm; params: UploadedFileData };

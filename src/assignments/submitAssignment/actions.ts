@@ -179,7 +179,7 @@ export const LOCAL_WORK_FIELDS = {
   submitSignatureError: ['assignmentId', 'signerId', 'refused'],
 } as const;
 
-export const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
+const { Creators, Types } = createActions<SubmitAssignmentPayloads>()(
   LOCAL_WORK_FIELDS,
   'SUBMIT_ASSIGNMENTS/',
 );

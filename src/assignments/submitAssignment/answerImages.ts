@@ -2,11 +2,11 @@
  * What the images of an answer (photo answers, level answers) go through alike: sent (a new one
  * appended, a listed one sent again), uploaded, failed, registration failed, removed.
  */
+import { recordsOf } from '../../api/shapes';
 import type { ServerId, UploadedFileData } from '../types';
 import { sameId } from '../../api/ids';
 import {
   failedRegistration,
-  listOf,
   recordFamily,
   traceUnanswered,
   triesAfter,
@@ -39,7 +39,7 @@ export function sendImage<I extends AnswerImage>(
   file: unknown,
   { fresh, again }: { fresh?: Partial<I>; again?: Partial<I> } = {},
 ): I[] {
-  const listed = listOf(list);
+  const listed = recordsOf(list);
   const matches = (image: I) => sameId(image.internalId, internalId);
   if (!listed.some(matches)) {
     return [...listed, { internalId, imageUrl: file, ...UPLOADING, error: false, ...fresh } as I];

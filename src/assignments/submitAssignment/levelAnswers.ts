@@ -1,11 +1,11 @@
 /* Answers to level questions, by level question id, and their images by internalId. */
+import { recordsOf } from '../../api/shapes';
 import { imageOutcomes, sendImage } from './answerImages';
 import { serverLevelImages } from './merges';
 import { hasId, sameId } from '../../api/ids';
 import {
   isFilled,
   isPendingImage,
-  listOf,
   listPlace,
   mapPlace,
   recordFamily,
@@ -81,7 +81,7 @@ export const levelAnswerHandlers = {
           // Images still uploading were not part of the removal; dropping them would lose the capture.
           levelAnswerImages: [
             ...serverLevelImages(action.levelAnswerImages ?? []),
-            ...listOf(answer.levelAnswerImages).filter(
+            ...recordsOf(answer.levelAnswerImages).filter(
               (image) => isPendingImage(image) && !hasId(image.id) && !image._destroy,
             ),
           ],

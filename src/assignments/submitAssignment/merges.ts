@@ -2,6 +2,7 @@
  * Merges of the server's records with the local work: the server's copy fills in what the device does
  * not hold, and nothing still on its way or waiting for a retry is lost.
  */
+import { recordsOf } from '../../api/shapes';
 import type { PhotoQuestion } from '../../questionnaire/types';
 import type {
   Assignment,
@@ -13,16 +14,7 @@ import type {
   ServerTask,
 } from '../types';
 import { hasId } from '../../api/ids';
-import {
-  isFilled,
-  isPendingImage,
-  keyOf,
-  listOf,
-  ownEntry,
-  withWork,
-  workOf,
-  type State,
-} from './records';
+import { isFilled, isPendingImage, keyOf, ownEntry, withWork, workOf, type State } from './records';
 import { FIXED_BUCKETS, TASK_BUCKETS, TASK_KINDS } from './taskKinds';
 import type {
   AnswerWork,
@@ -127,7 +119,7 @@ export function mergeServerTasks(
   rules: TaskMergeRules = LOCAL_WORK_TASK_MERGE,
 ): TaskMap {
   const bucket: TaskMap = {};
-  for (const task of listOf(list)) {
+  for (const task of recordsOf(list)) {
     if (hasId(task.id)) bucket[keyOf(task.id)] = mergeServerTask(task, work, rules);
   }
   return bucket;
@@ -226,10 +218,10 @@ export function withPendingImages<I extends { loading?: boolean; error?: boolean
   serverImages: readonly ({ id?: unknown } | null | undefined)[] | null | undefined,
   localImages: readonly (I | null | undefined)[] | null | undefined,
 ): I[] {
-  const known = listOf(serverImages).map(
+  const known = recordsOf(serverImages).map(
     (image) => ({ ...image, internalId: image.id }) as unknown as I,
   );
-  return [...known, ...listOf(localImages).filter(isPendingImage)];
+  return [...known, ...recordsOf(localImages).filter(isPendingImage)];
 }
 
 export interface PhotoQuestionMerge {
@@ -246,7 +238,7 @@ export function mergeTaskPhotoQuestions(
   { fromPhoto = false, serverValueFirst = false }: PhotoQuestionMerge = {},
 ): PhotoQuestion[] | undefined {
   const serverQuestions = task.photo?.photoQuestions;
-  const questions = fromPhoto ? listOf(serverQuestions) : task.photoQuestions;
+  const questions = fromPhoto ? recordsOf(serverQuestions) : task.photoQuestions;
   if (!Array.isArray(questions)) return local?.photoQuestions;
   return questions.map((question, index) => {
     const serverAnswer = Array.isArray(serverQuestions)
@@ -273,8 +265,8 @@ export function mergeTaskPhotoQuestions(
 }
 
 function serverProofs(answer: ServerAnswer) {
-  if (Array.isArray(answer.proofsAttributes)) return listOf(answer.proofsAttributes);
-  return listOf(answer.proofs);
+  if (Array.isArray(answer.proofsAttributes)) return recordsOf(answer.proofsAttributes);
+  return recordsOf(answer.proofs);
 }
 
 function mergeAnswers(
@@ -282,7 +274,7 @@ function mergeAnswers(
   local: Record<string, AnswerWork> | undefined,
 ): Record<string, AnswerWork> {
   const result: Record<string, AnswerWork> = { ...local };
-  for (const answer of listOf(list)) {
+  for (const answer of recordsOf(list)) {
     if (!hasId(answer.questionId)) continue;
     const key = keyOf(answer.questionId);
     const localAnswer = ownEntry(local, key);
@@ -305,7 +297,7 @@ function mergeLevelAnswers(
   withImages: boolean,
 ): Record<string, LevelAnswerWork> {
   const result: Record<string, LevelAnswerWork> = { ...local };
-  for (const answer of listOf(list)) {
+  for (const answer of recordsOf(list)) {
     if (!hasId(answer.levelQuestionId)) continue;
     const key = keyOf(answer.levelQuestionId);
     const localAnswer = ownEntry(local, key);
@@ -327,7 +319,7 @@ function mergeLevelAnswers(
 }
 
 export function serverLevelImages(images: ServerLevelAnswerImage[]): LevelAnswerImageWork[] {
-  return listOf(images).map((image) => ({ ...image, internalId: image.id as ServerId }));
+  return recordsOf(images).map((image) => ({ ...image, internalId: image.id as ServerId }));
 }
 
 function mergePhotoAnswers(
@@ -335,16 +327,16 @@ function mergePhotoAnswers(
   local: AssignmentWork['photoAnswers'],
 ): NonNullable<AssignmentWork['photoAnswers']> {
   const result: NonNullable<AssignmentWork['photoAnswers']> = { ...local };
-  for (const answer of listOf(list)) {
+  for (const answer of recordsOf(list)) {
     if (!hasId(answer.taskId) || !hasId(answer.photoQuestionId)) continue;
     const taskKey = keyOf(answer.taskId);
     const questionKey = keyOf(answer.photoQuestionId);
     const localAnswer = ownEntry(ownEntry(local, taskKey), questionKey);
-    const serverImages = listOf(answer.photoAnswerImages).map((image, index) => ({
+    const serverImages = recordsOf(answer.photoAnswerImages).map((image, index) => ({
       ...image,
       internalId: `${answer.photoQuestionId}-${image.imageData?.metadata?.size || index}`,
     }));
-    const pending = listOf(localAnswer?.photoAnswerImages).filter(isUnregisteredImage);
+    const pending = recordsOf(localAnswer?.photoAnswerImages).filter(isUnregisteredImage);
     result[taskKey] = {
       ...ownEntry(result, taskKey),
       [questionKey]: {
@@ -394,7 +386,7 @@ export function startWithAssignment(
   );
   const work: AssignmentWork = {
     ...localWork,
-    ...(rules.keepsSections && { unlimitedSections: listOf(assignment.unlimitedSections) }),
+    ...(rules.keepsSections && { unlimitedSections: recordsOf(assignment.unlimitedSections) }),
     regularTasks: merge(assignment.tasks),
     videoTasks: merge(assignment.videoTasks),
     lidar3dTasks: merge(assignment.lidar3dTasks),

@@ -37,15 +37,6 @@ export function without<T>(map: Record<string, T>, key: string): Record<string, 
   return copy;
 }
 
-/** Server lists may be absent or hold junk; only records count. */
-export function listOf<T extends object>(
-  list: readonly (T | null | undefined)[] | null | undefined,
-): T[] {
-  return Array.isArray(list)
-    ? list.filter((item): item is T => !!item && typeof item === 'object')
-    : [];
-}
-
 // ---------------------------------------------------------------------------------------------------
 // The work of an assignment
 

@@ -45,7 +45,7 @@ export interface WorkSelectorRules {
   allListsRequired: boolean;
 }
 
-export const LOCAL_WORK_SELECTOR_RULES: WorkSelectorRules = {
+const LOCAL_WORK_SELECTOR_RULES: WorkSelectorRules = {
   samePlace: sameId,
   chunkErrors: false,
   allListsRequired: false,

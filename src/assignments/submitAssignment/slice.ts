@@ -8,7 +8,7 @@
  * other assignments or other buckets.
  */
 import { createReducer, type ReducerMap } from '../../store/createActions';
-import { Creators } from './actions';
+import { submitAssignmentsActions as Creators } from './actions';
 import { answerHandlers } from './answers';
 import { floorPlanHandlers } from './floorPlan';
 import { levelAnswerHandlers } from './levelAnswers';
@@ -68,5 +68,3 @@ export const OUTCOMES_OF_WORK_UNDER_WAY = [
 guardOutcomes(handlers, OUTCOMES_OF_WORK_UNDER_WAY);
 
 export default createReducer(INITIAL_STATE, Creators, handlers);
-
-export type SubmitAssignmentAction = ReturnType<(typeof Creators)[keyof typeof Creators]>;

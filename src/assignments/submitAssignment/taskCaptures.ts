@@ -12,10 +12,10 @@ import {
   type TaskMergeRules,
 } from './merges';
 import { hasId, sameId } from '../../api/ids';
+import { recordsOf } from '../../api/shapes';
 import {
   isFilled,
   keyOf,
-  listOf,
   mapPlace,
   nextAttempt,
   ofAttempt,
@@ -97,8 +97,6 @@ export function currentTaskId<T>(work: AssignmentWork | undefined, taskId: T): T
   return taskId;
 }
 
-/** Captures in the bucket the action names, and the extra photos. */
-export const tasks = recordFamily(inBucket);
 /** The same capture, followed to where an extra photo moved. */
 const captures = recordFamily(startedIn);
 export const extras = recordFamily(buckets.unlimitedTasks);
@@ -209,7 +207,7 @@ function confirmTitle(
 
 /** The server photo has an answered photo question. */
 export const hasAnswer = (task: ServerTask) =>
-  listOf(task.photo?.photoQuestions).some((question) => isFilled(question.photoAnswer?.value));
+  recordsOf(task.photo?.photoQuestions).some((question) => isFilled(question.photoAnswer?.value));
 
 /** An extra photo refreshed from a task the server returned, stored under the key `keyIn` gives. */
 function refreshExtra<A extends { assignmentId?: unknown }>(
@@ -242,11 +240,13 @@ function afterServerTasks(
     : state;
 }
 
-export const LOCAL_WORK_TASK_RULES: TaskRules = {
+const LOCAL_WORK_TASK_RULES: TaskRules = {
   started: (record, action, work) => {
     const section =
       action.taskType === 'unlimitedTasks' && hasId(record?.unlimitedSectionId)
-        ? listOf(work.unlimitedSections).find((item) => sameId(item.id, record?.unlimitedSectionId))
+        ? recordsOf(work.unlimitedSections).find((item) =>
+            sameId(item.id, record?.unlimitedSectionId),
+          )
         : undefined;
     return {
       internalId: action.taskId as TaskWork['internalId'],

@@ -9,8 +9,8 @@ import type { Dispatch } from 'redux';
 import { appStateActions, type AppStateState } from './slice';
 
 /** Where the system camera leaves its captures, and where the panorama module leaves its JPEGs. */
-export const SYSTEM_CAMERA_FOLDER = 'ImagePicker';
-export const PANORAMA_FOLDER = 'Panoramas';
+const SYSTEM_CAMERA_FOLDER = 'ImagePicker';
+const PANORAMA_FOLDER = 'Panoramas';
 
 function folderUri(panorama: boolean): string {
   return `${cacheDirectory ?? ''}${panorama ? PANORAMA_FOLDER : SYSTEM_CAMERA_FOLDER}/`;
@@ -35,7 +35,7 @@ export async function saveLastPhotosAsync(dispatch: Dispatch, panorama = false):
 }
 
 /** The saved listing: a list in a fresh store, JSON text once a listing was saved. */
-export function parseLastPhotos(lastPhotos: AppStateState['lastPhotos']): string[] {
+function parseLastPhotos(lastPhotos: AppStateState['lastPhotos']): string[] {
   const names: unknown = typeof lastPhotos === 'string' ? JSON.parse(lastPhotos) : lastPhotos;
   if (!Array.isArray(names)) throw new Error('The saved listing is not a list');
   return names.map(String);

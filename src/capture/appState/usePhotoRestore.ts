@@ -136,7 +136,7 @@ async function handOverRestored(
  * One restore: the flag is cleared before anything is awaited, so a second run (an effect that runs
  * twice, a second mount) finds nothing to do. The hand-over and the replay run side by side.
  */
-export async function restorePhoto(
+async function restorePhoto(
   store: RestoreStore,
   library: MediaLibraryApi = mediaLibrary,
 ): Promise<void> {

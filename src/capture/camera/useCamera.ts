@@ -63,7 +63,7 @@ const VIDEO_OPTIONS: ImagePicker.ImagePickerOptions = {
 };
 
 /** The camera gives a path or a URI depending on the platform; the app hands on URIs. */
-export function toFileUri(path: string): string {
+function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
@@ -283,5 +283,3 @@ export function useCamera(
     iconRotate,
   };
 }
-
-export type CameraState = ReturnType<typeof useCamera>;

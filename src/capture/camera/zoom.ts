@@ -4,15 +4,15 @@
  */
 
 /** Stand-ins for a camera that does not report its zoom range. */
-export const DEFAULT_MIN_ZOOM = 1;
-export const DEFAULT_MAX_ZOOM = 15;
+const DEFAULT_MIN_ZOOM = 1;
+const DEFAULT_MAX_ZOOM = 15;
 /** How much zoom one unit of pinch scale adds. */
-export const PINCH_FACTOR = 1.5;
+const PINCH_FACTOR = 1.5;
 /** At most one applied pinch change per this many ms. */
 export const PINCH_THROTTLE_MS = 100;
 /** The zoom bar's scale and its steps. */
-export const ZOOM_SCALE = 15;
-export const ZOOM_STEPS = [1, 2, 5, 10, 15] as const;
+const ZOOM_SCALE = 15;
+const ZOOM_STEPS = [1, 2, 5, 10, 15] as const;
 /** The zoom value of the "0.5" button: it opens the system camera instead of zooming. */
 export const SYSTEM_CAMERA_ZOOM = -1;
 
@@ -52,13 +52,13 @@ export interface ZoomButton {
 }
 
 /** The zoom as the bar shows it, on its scale of 15. */
-export function shownZoom(zoom: number, { minZoom, maxZoom }: ZoomRange): number {
+function shownZoom(zoom: number, { minZoom, maxZoom }: ZoomRange): number {
   if (zoom === 1) return 1;
   return clamp((zoom * ZOOM_SCALE) / maxZoom, minZoom, ZOOM_SCALE);
 }
 
 /** The step nearest to the shown zoom, 0 standing for no button; of two equally near the lower wins. */
-export function nearestStep(shown: number): number {
+function nearestStep(shown: number): number {
   let best = 0;
   for (const step of ZOOM_STEPS) {
     if (Math.abs(step - shown) < Math.abs(best - shown)) best = step;
@@ -66,7 +66,7 @@ export function nearestStep(shown: number): number {
   return best;
 }
 
-export function stepValue(step: number, maxZoom: number): number {
+function stepValue(step: number, maxZoom: number): number {
   return step === 1 ? 1 : (step * maxZoom) / ZOOM_SCALE;
 }
 

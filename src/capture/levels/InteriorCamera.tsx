@@ -15,7 +15,7 @@ import type { LabelingType, Level } from '../../unlimited-sections/types';
 import type { AlbumAsset } from '../albumCopy';
 import { Dermandar } from '../native';
 import { CameraStage } from '../rooms/CameraStage';
-import { type CameraVariant, LIVE_CAMERA } from '../twins/variant';
+import { type CameraVariant, LIVE_CAMERA } from '../routeCameras/variant';
 import { RoomChooser } from '../rooms/RoomChooser';
 import { roomCaptureType, useRoomCamera } from '../rooms/useRoomCamera';
 import { TaskList, useRoomLevelTasks } from './TaskList';
@@ -52,7 +52,7 @@ export interface LevelInteriorCameraProps {
   variant?: CameraVariant;
 }
 
-export const NO_CAMERA_ACCESS_TEXT = 'No access to camera';
+const NO_CAMERA_ACCESS_TEXT = 'No access to camera';
 
 const levelRoomName = (level: Level | null | undefined, title: string) =>
   `unit-${level?.unit ?? ''}-level-${level?.number ?? ''}-room-${title}`;

@@ -137,5 +137,3 @@ export function InteriorLevelPhoto({ route }: CameraScreenProps<InteriorLevelPho
     />
   );
 }
-
-export default InteriorLevelPhoto;

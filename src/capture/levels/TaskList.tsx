@@ -26,7 +26,7 @@ interface WorkSelectors {
   ): (state: RootState) => TaskWork | undefined;
 }
 
-export const workSelectorsFor = (training: boolean): WorkSelectors =>
+const workSelectorsFor = (training: boolean): WorkSelectors =>
   training ? submitTrainingAssignmentsSelectors : submitAssignmentsSelectors;
 
 /** The room's records in the local work: of its section, level and identifier, with a task id. */
@@ -50,13 +50,13 @@ export function useRoomLevelTasks(
   return useSelector(selector);
 }
 
-export interface TaskListItemProps {
+interface TaskListItemProps {
   assignmentId: ServerId;
   taskId: ServerId;
   selectors: WorkSelectors;
 }
 
-export function TaskListItem({ assignmentId, taskId, selectors }: TaskListItemProps) {
+function TaskListItem({ assignmentId, taskId, selectors }: TaskListItemProps) {
   const selector = useMemo(
     () => selectors.getUnlimitedTask(assignmentId, taskId),
     [assignmentId, selectors, taskId],

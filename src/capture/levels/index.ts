@@ -1,7 +1,1 @@
-export {
-  InteriorCamera,
-  SHEET_TITLE_DELAY_MS,
-  type LevelInteriorCameraProps,
-} from './InteriorCamera';
-export { InteriorLevelPhoto, type InteriorLevelPhotoParams } from './InteriorLevelPhoto';
-export { TaskList, TaskListItem, type TaskListProps } from './TaskList';
+export { InteriorLevelPhoto } from './InteriorLevelPhoto';

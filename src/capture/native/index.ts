@@ -1,13 +1,11 @@
-export { CubiCasaScanModule, DermandarModule, ScannerModule } from './modules';
-export { CubiCasaScan, type CubiCasaScanProps } from './CubiCasaScan';
-export { Dermandar, type DermandarProps } from './Dermandar';
+export { CubiCasaScanModule, DermandarModule } from './modules';
+export { CubiCasaScan } from './CubiCasaScan';
+export { Dermandar } from './Dermandar';
 export {
   checkARAvailability,
   handleStartLidarScan,
   handleStartRoomPlanScan,
   SCANNER_UNAVAILABLE_TEXT,
-  type ScanDone,
 } from './scans';
-export { UnavailableModuleError, type NativeCaptureModule } from './nativeCapture';
-export { PANORAMA_FINISHED_EVENT, SCAN_FINISHED_EVENT } from './types';
+export { UnavailableModuleError } from './nativeCapture';
 export { usePanorama } from './usePanorama';

@@ -5,7 +5,7 @@
  */
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
-export interface Subscription {
+interface Subscription {
   remove(): void;
 }
 

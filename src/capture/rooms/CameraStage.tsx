@@ -6,7 +6,7 @@ import type { CapturedMedia } from '../camera/types';
 import { InternalCameraView } from '../camera/InternalCameraView';
 import { Dermandar } from '../native';
 
-export const PROCESSING_TEXT = 'Processing, please wait';
+const PROCESSING_TEXT = 'Processing, please wait';
 
 export interface CameraStageProps {
   panorama?: boolean;

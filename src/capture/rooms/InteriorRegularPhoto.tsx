@@ -70,5 +70,3 @@ export function InteriorRegularPhoto({ route }: CameraScreenProps<InteriorRegula
     />
   );
 }
-
-export default InteriorRegularPhoto;

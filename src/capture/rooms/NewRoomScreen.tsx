@@ -57,5 +57,3 @@ export function NewRoomScreen({ route }: { route: RouteProp<{ p: NewRoomScreenPa
     />
   );
 }
-
-export default NewRoomScreen;

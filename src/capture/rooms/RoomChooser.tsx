@@ -14,7 +14,7 @@ import type { LabelingType, LabelingTypeOption } from '../../unlimited-sections/
 import { ROOMS } from './rooms';
 import { rooms, SquaredButton } from './SquaredButton';
 
-export const CUSTOM_LABEL_TEXT = 'Add custom label for photo';
+const CUSTOM_LABEL_TEXT = 'Add custom label for photo';
 
 export interface RoomChooserProps {
   options?: readonly LabelingTypeOption[] | null;

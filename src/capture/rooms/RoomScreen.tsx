@@ -151,5 +151,3 @@ export function RoomScreen({ route }: { route: RouteProp<{ p: RoomScreenParams }
 const room = StyleSheet.create({
   grid: { paddingHorizontal: ROOM_CELL_INSET, justifyContent: 'flex-start' },
 });
-
-export default RoomScreen;

@@ -11,9 +11,9 @@ import type { PhotoQuestion, PhotoQuestionTask, ServerId } from '../../questionn
 import { Colors } from '../../theme';
 import { ROOM_MINIMUM_PHOTOS } from './rooms';
 
-export const ADDITIONAL_PHOTO_TEXT = 'Additional photo of current room';
-export const NEXT_ROOM_TEXT = 'Proceed to next room';
-export const SAVE_AND_RETURN_TEXT = 'Save and Return';
+const ADDITIONAL_PHOTO_TEXT = 'Additional photo of current room';
+const NEXT_ROOM_TEXT = 'Proceed to next room';
+const SAVE_AND_RETURN_TEXT = 'Save and Return';
 
 export interface TaskListFooterProps {
   assignmentId: ServerId;

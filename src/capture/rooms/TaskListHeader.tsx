@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Heading, Paragraph } from '../../theme';
 import type { Level } from '../../unlimited-sections/types';
 
-export const MINIMUM_PHOTOS_TEXT =
+const MINIMUM_PHOTOS_TEXT =
   'Take at least 2 photos from opposite corners of this room (Capture walls, floor & ceiling)';
 
 export interface TaskListHeaderProps {

@@ -35,7 +35,7 @@ import {
 import { assignmentTypeMap, type AssignmentTypeEntry } from './assignmentTypeMap';
 import { geodesicDistance } from './geodesicDistance';
 
-export interface BoxJob {
+interface BoxJob {
   priceBoost?: number | null;
   assignmentType?: string | null;
   weekDays?: string[] | null;
@@ -68,7 +68,7 @@ export interface BoxData {
   [key: string]: unknown;
 }
 
-export type BoxAction = 'forward' | 'photo' | 'noAction';
+type BoxAction = 'forward' | 'photo' | 'noAction';
 
 export interface BoxProps<D extends BoxData = BoxData> {
   data: D;

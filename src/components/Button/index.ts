@@ -1,2 +1,1 @@
-export { Button, type ButtonProps } from './Button';
-export { EndWrapper, endBlock, row, rowBetween, View, Wrapper } from './Button.styles';
+export { Button } from './Button';

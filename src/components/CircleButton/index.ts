@@ -1,2 +1,1 @@
-export { CircleButton, type CircleButtonProps } from './CircleButton';
-export { floatingButton } from './CircleButton.styles';
+export { CircleButton } from './CircleButton';

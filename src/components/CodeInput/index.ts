@@ -1,1 +1,1 @@
-export { CODE_LENGTH, CodeInput, type CodeInputProps } from './CodeInput';
+export { CODE_LENGTH, CodeInput } from './CodeInput';

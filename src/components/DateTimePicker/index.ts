@@ -1,1 +1,1 @@
-export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './DateTimePicker';
+export { DateTimePicker } from './DateTimePicker';

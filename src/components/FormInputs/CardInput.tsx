@@ -6,7 +6,7 @@ import { useFocusBorder } from './useFocusBorder';
 
 export type CardInputType = 'number' | 'expiration' | 'cvc';
 
-export const CARD_MASKS: Record<CardInputType, string> = {
+const CARD_MASKS: Record<CardInputType, string> = {
   number: '9999 9999 9999 9999',
   expiration: '9999/99',
   cvc: '9999',

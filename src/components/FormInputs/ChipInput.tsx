@@ -8,7 +8,7 @@ import { FieldBox } from './Field.styles';
 import { PLACEHOLDER } from './fieldLook';
 import { useFocusBorder } from './useFocusBorder';
 
-export interface ChipRecord {
+interface ChipRecord {
   id: string | number;
   name: string;
 }

@@ -5,7 +5,7 @@ import { Select, type SelectProps } from './Select';
 
 export type CountryCode = 'us' | 'ca' | 'au';
 
-export const COUNTRIES: readonly { value: CountryCode; label: string; flag: string }[] = [
+const COUNTRIES: readonly { value: CountryCode; label: string; flag: string }[] = [
   { value: 'us', label: 'United States', flag: '🇺🇸' },
   { value: 'ca', label: 'Canada', flag: '🇨🇦' },
   { value: 'au', label: 'Australia', flag: '🇦🇺' },

@@ -5,7 +5,7 @@ import { mask as applyPattern, unMask } from 'react-native-mask-text';
 import { MaskedField } from './CustomInput.styles';
 
 /** "custom": a digit mask ("9" one digit, other characters written by the field). */
-export type MaskType = 'custom' | 'money' | 'datetime';
+type MaskType = 'custom' | 'money' | 'datetime';
 
 export interface MaskOptions {
   /** custom: the digit mask, e.g. "+1 (999) 999-9999" */

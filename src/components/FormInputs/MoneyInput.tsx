@@ -4,7 +4,7 @@ import { FocusMaskedInput, type MaskedFieldProps } from './FocusMaskedInput';
 /** Its `onChangeText` gets the formatted text, such as "$1,234.56"; read it back with deCurrency. */
 export type MoneyInputProps = MaskedFieldProps;
 
-export const MONEY_FORMAT: MaskOptions = {
+const MONEY_FORMAT: MaskOptions = {
   precision: 2,
   separator: '.',
   delimiter: ',',

@@ -8,7 +8,7 @@ import { PLACEHOLDER } from './fieldLook';
 import { CountryBox } from './PhoneInput.styles';
 import { useFocusBorder } from './useFocusBorder';
 
-export const PHONE_MASKS: Record<CountryCode, string> = {
+const PHONE_MASKS: Record<CountryCode, string> = {
   us: '+1 (999) 999-9999',
   ca: '+1 (999) 999-9999',
   au: '+61 999 999 9999',

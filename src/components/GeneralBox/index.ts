@@ -1,1 +1,1 @@
-export { GeneralBox, type GeneralBoxProps } from './GeneralBox';
+export { GeneralBox } from './GeneralBox';

@@ -1,1 +1,1 @@
-export { Info, type InfoProps } from './Info';
+export { Info } from './Info';

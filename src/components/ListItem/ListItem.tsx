@@ -38,7 +38,7 @@ const GREY: ColorPath = ['primary', 'grey'];
 const noop = () => {};
 
 /** How far the row moves aside to uncover its actions. */
-export function slideWidth(actionCount: number): number {
+function slideWidth(actionCount: number): number {
   return actionCount * ACTION_WIDTH + SLIDE_MARGIN;
 }
 

@@ -1,2 +1,2 @@
-export { ListItem, type ListItemProps, slideWidth } from './ListItem';
-export { ListItemAction, type ListItemActionProps } from './ListItemAction';
+export { ListItem } from './ListItem';
+export { ListItemAction } from './ListItemAction';

@@ -16,8 +16,8 @@ export interface MarkerProps {
   testID?: string;
 }
 
-export const LATITUDE_DELTA = 0.004;
-export const LONGITUDE_DELTA = 0.001;
+const LATITUDE_DELTA = 0.004;
+const LONGITUDE_DELTA = 0.001;
 
 /** The region the map shows: centred on the place, at the fixed span. */
 export const regionOf = (latitude: number | string, longitude: number | string) => ({

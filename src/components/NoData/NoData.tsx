@@ -20,7 +20,7 @@ const ICONS: Record<string, { name: IconName; size: number }> = {
   property: { name: 'home-city', size: 40 },
 };
 
-export type NoDataIcon = keyof typeof ICONS;
+type NoDataIcon = keyof typeof ICONS;
 
 export interface NoDataProps {
   icon?: NoDataIcon | string;

@@ -1,1 +1,1 @@
-export { NoData, type NoDataIcon, type NoDataProps } from './NoData';
+export { NoData } from './NoData';

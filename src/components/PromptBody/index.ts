@@ -1,1 +1,1 @@
-export { PromptBody, type PromptBodyProps, PromptIcon, type PromptIconProps } from './PromptBody';
+export { PromptBody, PromptIcon } from './PromptBody';

@@ -1,1 +1,1 @@
-export { ScrollingScreen, type ScrollingScreenProps } from './ScrollingScreen';
+export { ScrollingScreen } from './ScrollingScreen';

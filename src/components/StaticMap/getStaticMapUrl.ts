@@ -3,13 +3,11 @@ import { toCoordinate } from '../../formatters/decimal';
 import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
 import { MAPS_API_HOST, PROPERTY_PIN_URL } from './settings';
 
-export const STATIC_MAP_ZOOM = 15;
-export const STATIC_MAP_WIDTH = 600;
+const STATIC_MAP_ZOOM = 15;
+const STATIC_MAP_WIDTH = 600;
 export const DEFAULT_STATIC_MAP_HEIGHT = 200;
 
 // Each coordinate goes in as a plain number, so no text from outside ever lands in the address.
-export { toCoordinate };
-
 function toHeight(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0
     ? Math.round(value)

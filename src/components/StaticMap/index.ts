@@ -1,2 +1,1 @@
-export { getStaticMapUrl, toCoordinate } from './getStaticMapUrl';
-export { StaticMap, type StaticMapProps } from './StaticMap';
+export { StaticMap } from './StaticMap';

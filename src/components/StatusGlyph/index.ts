@@ -1,1 +1,1 @@
-export { StatusGlyph, type StatusGlyphProps, type StatusGlyphs } from './StatusGlyph';
+export { StatusGlyph, type StatusGlyphs } from './StatusGlyph';

@@ -1,3 +1,2 @@
-export { splitFileName } from './fileName';
-export { SupportFile, type SupportFileData, type SupportFileProps } from './SupportFile';
+export { SupportFile, type SupportFileData } from './SupportFile';
 export { Row } from './SupportFile.styles';

@@ -1,1 +1,1 @@
-export { UploadStatus, type UploadStatusProps, type UploadStatusValue } from './UploadStatus';
+export { UploadStatus, type UploadStatusValue } from './UploadStatus';

@@ -12,8 +12,6 @@ import { Button } from '../Button';
 import { Container } from '../Container';
 import { SHEET_CHECK_TEXT, SHEET_CHECK_TOAST } from './kitChecks';
 
-export { kitCheckRoute } from './kitCheckRoute';
-
 function SheetBody() {
   return (
     <View style={styles.body}>

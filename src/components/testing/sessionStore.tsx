@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import session, { type CurrentUser, INITIAL_STATE } from '../../session/slice';
 import { buildUser } from '../../test/fixtures/users';
 
-export function makeSessionStore(user: Partial<CurrentUser> = {}) {
+function makeSessionStore(user: Partial<CurrentUser> = {}) {
   return configureStore({
     reducer: { session },
     preloadedState: { session: { ...INITIAL_STATE, currentUser: buildUser(user) } },

@@ -53,5 +53,3 @@ export function AssignmentChatBackdrop({ assignmentId, toggleChatBackdrop }: Cha
     />
   );
 }
-
-export default AssignmentChatBackdrop;

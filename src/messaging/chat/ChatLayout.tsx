@@ -162,5 +162,3 @@ export function ChatLayout({
     </KeyboardAvoidingView>
   );
 }
-
-export default ChatLayout;

@@ -14,7 +14,7 @@ import { useScrollToNewest } from './scrollToNewest';
 import { SheetHeader } from './SheetHeader';
 
 /** The chat sheets sit low in a full-height sheet, so their keyboard offset is negative. */
-export const SHEET_OFFSET = { ios: -200, android: -200 };
+const SHEET_OFFSET = { ios: -200, android: -200 };
 
 export interface ChatSheetFrameProps {
   close: () => void;

@@ -56,5 +56,3 @@ export function TrainingChatBackdrop({ assignmentId, toggleChatBackdrop }: ChatB
     />
   );
 }
-
-export default TrainingChatBackdrop;

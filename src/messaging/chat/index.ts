@@ -1,12 +1,8 @@
-export { AssignmentChatBackdrop, type ChatBackdropProps } from './AssignmentChatBackdrop';
-export { ChatLayout, type ChatLayoutProps, type MessageList } from './ChatLayout';
-export { Column, Message, Row } from './ChatLayout.styles';
-export { ChatSheetFrame } from './ChatSheetFrame';
-export { Between, headerStyles, Row as HeaderRow } from './Header.styles';
-export { openChatLink } from './MessageText';
-export { SCROLL_DELAY_MS, scrollToNewest, useScrollToNewest } from './scrollToNewest';
-export { TrainingChatBackdrop } from './TrainingChatBackdrop';
+export { AssignmentChatBackdrop } from './AssignmentChatBackdrop';
+export { ChatLayout, type MessageList } from './ChatLayout';
+export { Row as HeaderRow } from './Header.styles';
+export { useScrollToNewest } from './scrollToNewest';
 export { CHAT_POLL_MS, LIST_POLL_MS, usePolling } from './usePolling';
 export { useReadMarks } from './useReadMarks';
 export { SheetHeader } from './SheetHeader';
-export { type ChatTarget, useChatSend } from './useChatSend';
+export { useChatSend } from './useChatSend';

@@ -3,10 +3,10 @@ import { type RefObject, useEffect } from 'react';
 
 import type { MessageList } from './ChatLayout';
 
-export const SCROLL_DELAY_MS = 300;
+const SCROLL_DELAY_MS = 300;
 
 /** The list is inverted: the newest message sits at offset 0. */
-export function scrollToNewest(list: MessageList | null | undefined): void {
+function scrollToNewest(list: MessageList | null | undefined): void {
   if (!list) return;
   try {
     list.scrollToOffset({ offset: 0, animated: true });

@@ -4,7 +4,7 @@
  * stored, it would stand in the chat as a message or empty it.
  */
 import { apiClient, pathId } from '../../api';
-import { failOnErrorBody } from '../../api/answers';
+import { failOnErrorBody } from '../../api/errorBody';
 import type { ConversationParams, MessageParams } from './slice';
 
 export function getConversations<T = unknown>() {

@@ -23,7 +23,7 @@ export const MESSAGE_NOT_SENT = 'Your message was not sent. Please try again.';
 // The chat offers the text again; the taker must know it did not go.
 const messageNotSent = () => showToast({ type: 'error', text1: MESSAGE_NOT_SENT });
 
-export function* getConversations(): SagaIterator {
+function* getConversations(): SagaIterator {
   try {
     const { data } = yield call(api.getConversations);
     yield put(actions.getConversationsSuccess(data as ChatConversation[]));
@@ -33,7 +33,7 @@ export function* getConversations(): SagaIterator {
 }
 
 /** The assignment's chat, or, when there is none yet (or no answer), a new one without opening a screen. */
-export function* getConversation({ assignmentId }: Of<'getConversation'>): SagaIterator {
+function* getConversation({ assignmentId }: Of<'getConversation'>): SagaIterator {
   try {
     const { data } = yield call(api.getConversation, assignmentId);
     yield put(actions.getConversationSuccess(data as ChatConversation));
@@ -43,7 +43,7 @@ export function* getConversation({ assignmentId }: Of<'getConversation'>): SagaI
   }
 }
 
-export function* postConversation({ params }: Of<'postConversation'>): SagaIterator {
+function* postConversation({ params }: Of<'postConversation'>): SagaIterator {
   try {
     const { data } = yield call(api.postConversation, params);
     const conversation = data as ChatConversation;
@@ -60,7 +60,7 @@ export function* postConversation({ params }: Of<'postConversation'>): SagaItera
   }
 }
 
-export function* getMessages({ conversationId }: Of<'getMessages'>): SagaIterator {
+function* getMessages({ conversationId }: Of<'getMessages'>): SagaIterator {
   try {
     const { data } = yield call(api.getMessages, conversationId);
     yield put(actions.getMessagesSuccess(conversationId, data as ChatMessage[]));
@@ -69,7 +69,7 @@ export function* getMessages({ conversationId }: Of<'getMessages'>): SagaIterato
   }
 }
 
-export function* getSupportMessages({ conversationId }: Of<'getSupportMessages'>): SagaIterator {
+function* getSupportMessages({ conversationId }: Of<'getSupportMessages'>): SagaIterator {
   try {
     const { data } = yield call(api.getSupportMessages, conversationId);
     yield put(actions.getSupportMessagesSuccess(data as ChatMessage[]));
@@ -78,7 +78,7 @@ export function* getSupportMessages({ conversationId }: Of<'getSupportMessages'>
   }
 }
 
-export function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaIterator {
+function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaIterator {
   try {
     const { data } = yield call(api.postMessage, assignmentId, params);
     const message = data as ChatMessage;
@@ -89,10 +89,7 @@ export function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaI
   }
 }
 
-export function* postSupportMessage({
-  conversationId,
-  params,
-}: Of<'postSupportMessage'>): SagaIterator {
+function* postSupportMessage({ conversationId, params }: Of<'postSupportMessage'>): SagaIterator {
   try {
     const { data } = yield call(api.postSupportMessage, conversationId, params);
     yield put(actions.postSupportMessageSuccess(data as ChatMessage));
@@ -102,7 +99,7 @@ export function* postSupportMessage({
   }
 }
 
-export function* readMessages({ conversationId, messageIds }: Of<'readMessages'>): SagaIterator {
+function* readMessages({ conversationId, messageIds }: Of<'readMessages'>): SagaIterator {
   try {
     const { data } = yield call(api.readMessages, conversationId, messageIds);
     yield put(actions.readMessagesSuccess(conversationId, data as ChatConversation));
@@ -112,7 +109,7 @@ export function* readMessages({ conversationId, messageIds }: Of<'readMessages'>
 }
 
 // The support conversation's marks go to the same endpoint as an assignment chat's.
-export function* readSupportMessages({
+function* readSupportMessages({
   conversationId,
   messageIds,
 }: Of<'readSupportMessages'>): SagaIterator {
@@ -124,7 +121,7 @@ export function* readSupportMessages({
   }
 }
 
-export function* postIsTyping({ conversationId, isTyping }: Of<'postIsTyping'>): SagaIterator {
+function* postIsTyping({ conversationId, isTyping }: Of<'postIsTyping'>): SagaIterator {
   try {
     yield call(api.postIsTyping, conversationId, isTyping);
   } catch {

@@ -5,6 +5,7 @@
 import { dequal } from 'dequal';
 import { createSelector } from 'reselect';
 
+import { isRecord, listOf } from '../../api/shapes';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadEnd, loadStart } from '../../store/requestState';
 
@@ -33,7 +34,7 @@ export interface ChatConversation {
 }
 
 /** A message the server did not take, for its chat to offer again. */
-export interface UnsentMessage {
+interface UnsentMessage {
   /** The assignment of an assignment chat; absent for the support conversation. */
   assignmentId?: number;
   conversationId?: number;
@@ -58,7 +59,7 @@ export const INITIAL_STATE: ConversationsState = {
   loading: false,
 };
 
-export const SUPPORT_TYPE = 'User';
+const SUPPORT_TYPE = 'User';
 
 type Failure = { error: unknown };
 export type MessageParams = { text: string; subject?: string };
@@ -141,11 +142,6 @@ export const conversationsActions = Creators;
 export const conversationsTypes = Types;
 
 type State = ConversationsState;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const startSend = (state: State): State =>
   state.unsent ? { ...state, loading: true, unsent: null } : loadStart(state);

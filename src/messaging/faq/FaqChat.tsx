@@ -9,10 +9,10 @@ import { Button } from '../../components/Button';
 import type { FaqTemplateQuestion } from '../faqTemplates/slice';
 import { type FaqItem, useRenders } from './useRenders';
 
-export const SCROLL_DEFAULT_MS = 100;
-export const SCROLL_AFTER_TAP_MS = 250;
-export const MS_PER_WORD = 200;
-export const REOFFER_DEBOUNCE_MS = 5000;
+const SCROLL_DEFAULT_MS = 100;
+const SCROLL_AFTER_TAP_MS = 250;
+const MS_PER_WORD = 200;
+const REOFFER_DEBOUNCE_MS = 5000;
 
 export type FaqReport = FaqTemplateQuestion | 'chat';
 
@@ -136,5 +136,3 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40, flexGrow: 1 },
   chat: { paddingTop: 10 },
 });
-
-export default FaqChat;

@@ -8,7 +8,7 @@ import { FaqChat } from './FaqChat';
 import { useFaqReport } from './useFaqReport';
 
 /** The live chat opens once the FAQ sheet has closed. */
-export const HAND_OVER_MS = 500;
+const HAND_OVER_MS = 500;
 
 export interface FaqTemplateProps {
   questions?: FaqTemplateQuestion[] | null;
@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   frame: { height: '100%', padding: 20 },
   chat: { flex: 1 },
 });
-
-export default FaqTemplate;

@@ -7,7 +7,7 @@ import type { SupportFileData } from '../../components/SupportFile/SupportFile';
 import { Colors, Paragraph } from '../../theme';
 import { eachSlice } from '../../assignment-workflow/widgets/Supportings';
 
-export interface FaqBubble {
+interface FaqBubble {
   id: number;
   text: string;
   supportings: SupportFileData[];

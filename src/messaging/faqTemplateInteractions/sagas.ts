@@ -11,7 +11,7 @@ import {
 
 type Start = FaqTemplateInteractionsPayloads['postFaqTemplateInteractionStart'] & { type: string };
 
-export function* postFaqTemplateInteraction({ params }: Start): SagaIterator {
+function* postFaqTemplateInteraction({ params }: Start): SagaIterator {
   try {
     yield call(api.postFaqTemplateInteraction, params);
     yield put(actions.postFaqTemplateInteractionSuccess());

@@ -8,11 +8,11 @@ export interface FaqTemplateInteraction {
   chatButton: boolean;
 }
 
-export interface FaqTemplateInteractionsState {
+interface FaqTemplateInteractionsState {
   loading: boolean;
 }
 
-export const INITIAL_STATE: FaqTemplateInteractionsState = { loading: false };
+const INITIAL_STATE: FaqTemplateInteractionsState = { loading: false };
 
 export type FaqTemplateInteractionsPayloads = {
   postFaqTemplateInteractionStart: { params: FaqTemplateInteraction };

@@ -12,7 +12,7 @@ import {
 
 type Start = FaqTemplatesPayloads['getFaqTemplatesStart'] & { type: string };
 
-export function* getFaqTemplates({ params }: Start): SagaIterator {
+function* getFaqTemplates({ params }: Start): SagaIterator {
   try {
     const { data } = yield call(api.getFaqTemplates, params ?? {});
     const list = (data as { faqTemplates?: unknown } | null)?.faqTemplates;

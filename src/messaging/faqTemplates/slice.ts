@@ -44,7 +44,7 @@ const { Creators, Types } = createActions<FaqTemplatesPayloads>()(
 export const faqTemplatesActions = Creators;
 export const faqTemplatesTypes = Types;
 
-export const GENERAL_SUPPORT = 'general_support';
+const GENERAL_SUPPORT = 'general_support';
 
 export default createReducer(INITIAL_STATE, Creators, {
   getFaqTemplatesStart: loadStart,

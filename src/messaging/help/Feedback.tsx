@@ -11,7 +11,7 @@ import { Heading } from '../../theme';
 import { styles } from './Help.styles';
 import { useSupportMessage } from './useSupportMessage';
 
-export const FEEDBACK_SUBJECT = 'Feedback';
+const FEEDBACK_SUBJECT = 'Feedback';
 
 export function Feedback() {
   const loading = useSelector(profileSelectors.getLoading);

@@ -7,7 +7,7 @@ import { hasAllowedScheme, WEB_SCHEMES } from '../../html/safeLinks';
 /** The support address as a mailto: link; the address is encoded so it cannot add fields. */
 export const SUPPORT_MAILTO = `mailto:${encodeURIComponent(SUPPORT_EMAIL).replace(/%40/g, '@')}`;
 
-export function isOpenable(url: unknown): url is string {
+function isOpenable(url: unknown): url is string {
   return hasAllowedScheme(url, WEB_SCHEMES) || url === SUPPORT_MAILTO;
 }
 

@@ -7,11 +7,11 @@ import type { NewsNotice } from '../notices/slice';
 import { Column, Component, styles, UnreadBadge } from './Notice.styles';
 import { openNoticeLink } from './openNoticeLink';
 
-export const TITLE_LIMIT = 30;
-export const CONTENT_LIMIT = 95;
+const TITLE_LIMIT = 30;
+const CONTENT_LIMIT = 95;
 
 /** The first `limit` characters and "..." when the text is longer. */
-export function cut(value: unknown, limit: number): string {
+function cut(value: unknown, limit: number): string {
   const text = typeof value === 'string' ? value : '';
   return text.length > limit ? `${text.slice(0, limit)}...` : text;
 }

@@ -8,7 +8,7 @@ import { type NewsNotice, noticesActions, type NoticesPayloads, noticesTypes } f
 
 type Of<K extends keyof NoticesPayloads> = ReturnType<(typeof noticesActions)[K]>;
 
-export function* getNotices({ params }: Of<'getNoticesStart'>): SagaIterator {
+function* getNotices({ params }: Of<'getNoticesStart'>): SagaIterator {
   try {
     const { data, pagination, unreadCount }: ApiResult<NewsNotice[]> = yield call(
       api.getNotices,
@@ -20,7 +20,7 @@ export function* getNotices({ params }: Of<'getNoticesStart'>): SagaIterator {
   }
 }
 
-export function* getNotice({ id }: Of<'getNoticeStart'>): SagaIterator {
+function* getNotice({ id }: Of<'getNoticeStart'>): SagaIterator {
   try {
     const { data }: ApiResult<NewsNotice> = yield call(api.getNotice, id);
     yield put(noticesActions.getNoticeSuccess(data));
@@ -29,7 +29,7 @@ export function* getNotice({ id }: Of<'getNoticeStart'>): SagaIterator {
   }
 }
 
-export function* getUnreadCount(): SagaIterator {
+function* getUnreadCount(): SagaIterator {
   try {
     const { data, unreadCount } = yield call(api.getUnreadCount);
     // The count comes in the body; meta.unread_count is read when the body lacks it.

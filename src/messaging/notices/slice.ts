@@ -5,7 +5,7 @@ import type { Pagination } from '../../api';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadEnd, loadStart } from '../../store/requestState';
 
-export interface AttachmentRecord {
+interface AttachmentRecord {
   attachmentUrl: string;
   attachmentData?: { metadata?: { filename?: string; mimeType?: string } };
 }

@@ -22,7 +22,7 @@ import {
   type ChatConversation,
 } from '../conversations/slice';
 
-export const PICKER_STATUSES = ['pending', 'uploading', 'completed'];
+const PICKER_STATUSES = ['pending', 'uploading', 'completed'];
 const FILTER = { filters: { statusMatchesAny: PICKER_STATUSES } };
 // Below this many offered rows the list's own end shows no spinner.
 const FOOTER_MINIMUM = 10;
@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   list: { maxHeight: Layout.window.height / 2 },
   address: { marginLeft: 10 },
 });
-
-export default AssignmentChatPicker;

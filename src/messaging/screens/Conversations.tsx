@@ -154,5 +154,3 @@ const styles = StyleSheet.create({
   avatar: { marginRight: 15, backgroundColor: Colors.primary.solid, borderRadius: 45 },
   corner: { position: 'absolute', right: 0, bottom: 0 },
 });
-
-export default Conversations;

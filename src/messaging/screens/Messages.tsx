@@ -71,5 +71,3 @@ export function Messages({ route }: StaticScreenProps<MessagesParams>) {
 const styles = StyleSheet.create({
   faq: { padding: 20, marginBottom: 80 },
 });
-
-export default Messages;

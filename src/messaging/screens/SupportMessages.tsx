@@ -17,7 +17,7 @@ import { SCREEN_OFFSET, useChatScreen } from './useChatScreen';
 
 export type SupportMessagesParams = { noFaqTemplate?: boolean } | undefined;
 
-export const GENERAL_SUPPORT_PARAMS = { filters: { usageTypeEq: 'general_support' } };
+const GENERAL_SUPPORT_PARAMS = { filters: { usageTypeEq: 'general_support' } };
 
 export function SupportMessages({ route }: StaticScreenProps<SupportMessagesParams>) {
   const noFaqTemplate = Boolean(route?.params?.noFaqTemplate);
@@ -82,5 +82,3 @@ export function SupportMessages({ route }: StaticScreenProps<SupportMessagesPara
     </>
   );
 }
-
-export default SupportMessages;

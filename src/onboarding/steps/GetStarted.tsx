@@ -19,7 +19,7 @@ export interface GetStartedProps {
   setState: (data: Partial<NewUser>) => void;
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 const REQUIRED = [
   'email',
@@ -32,7 +32,7 @@ const REQUIRED = [
 ] as const;
 
 /** Continue: every field but the referral code, equal passwords long enough, nothing taken. */
-export function detailsComplete(
+function detailsComplete(
   person: NewUser,
   taken: { userEmailExists: Taken; userPhoneExists: Taken },
 ): boolean {

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-export const NO_BACK: NativeStackNavigationOptions = {
+const NO_BACK: NativeStackNavigationOptions = {
   headerBackVisible: false,
   headerLeft: () => null,
   gestureEnabled: false,

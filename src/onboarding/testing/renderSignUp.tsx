@@ -26,7 +26,7 @@ export interface RenderSignUpOptions {
   routes?: { name: AuthRoute; params?: object }[];
 }
 
-export const WIZARD_ROUTES = [{ name: 'Auth/Welcome' }, { name: 'Auth/SignUp' }] as const;
+const WIZARD_ROUTES = [{ name: 'Auth/Welcome' }, { name: 'Auth/SignUp' }] as const;
 
 export async function renderSignUp(options: RenderSignUpOptions = {}): Promise<TestStore> {
   const app = makeTestStore({

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Heading, Paragraph } from '../../theme';
 import { menuStyles } from './ProfileScreen.styles';
 
-export const RIGHTS_NOTICE = `© ${new Date().getFullYear()} Veltaro. All rights reserved.`;
+const RIGHTS_NOTICE = `© ${new Date().getFullYear()} Veltaro. All rights reserved.`;
 
 export function About() {
   const channel = Updates.channel ?? '';

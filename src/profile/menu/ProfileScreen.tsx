@@ -38,7 +38,7 @@ import { buildMenuEntries, needsProcessorData, type MenuEntry } from './entries'
 import { handleBackgroundCheck } from './handleBackgroundCheck';
 import { menuStyles } from './ProfileScreen.styles';
 
-export const COMPLETE_PROFILE_DELAY_MS = 1000;
+const COMPLETE_PROFILE_DELAY_MS = 1000;
 
 // The window less 200, as the sheet's share of the window.
 const DELETION_SHEET_HEIGHT = `${Math.max(0, ((Layout.window.height - 200) / Layout.window.height) * 100)}%`;

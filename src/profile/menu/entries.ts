@@ -4,7 +4,7 @@
  */
 import type { CurrentUser } from '../../session/slice';
 
-export type MenuIcon =
+type MenuIcon =
   | 'account-outline'
   | 'shield-check-outline'
   | 'lock-outline'

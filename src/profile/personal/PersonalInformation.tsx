@@ -25,7 +25,7 @@ import { buildProfileUpdate, canSave, formFromUser, type PersonalForm } from './
 import { ProfilePicture } from './ProfilePicture';
 import { StateSelect } from './StateSelect';
 
-export const ADDRESS_SEARCH_DELAY_MS = 500;
+const ADDRESS_SEARCH_DELAY_MS = 500;
 
 const addressOf = (place: NewUser): Partial<PersonalForm> => ({
   address: place.address ?? '',

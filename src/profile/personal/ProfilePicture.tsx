@@ -23,7 +23,7 @@ import { personalStyles } from './PersonalInformation.styles';
 export const PICTURE_PERMISSIONS: readonly PermissionName[] = ['camera', 'mediaLibrary', 'sensors'];
 export const REQUIRED_PICTURE_PERMISSIONS: readonly PermissionName[] = ['camera', 'sensors'];
 export const PICTURE_NOT_SAVED = 'The picture could not be saved. Please try again.';
-export const PICTURE_WARNING =
+const PICTURE_WARNING =
   'Veltaro needs to access your camera to take your profile and document pictures.';
 
 interface PictureKind {

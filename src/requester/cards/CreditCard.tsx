@@ -21,13 +21,13 @@ import {
   paymentMethodsSelectors,
 } from '../paymentMethods/slice';
 
-export const CARD_FORM_ROUTE = 'Profile/CreditCard/Form';
-export const NO_CARDS = "You haven't added a Credit card";
+const CARD_FORM_ROUTE = 'Profile/CreditCard/Form';
+const NO_CARDS = "You haven't added a Credit card";
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** "**** 4242 - 2031/7": year first, each part as the server sent it. */
-export function cardLine(card: PaymentMethod): string {
+function cardLine(card: PaymentMethod): string {
   return `**** ${card.cardLast4 ?? ''} - ${card.cardExpirationYear ?? ''}/${card.cardExpirationMonth ?? ''}`;
 }
 

@@ -2,8 +2,6 @@
 import { ScrollingScreen } from '../../components/ScrollingScreen';
 import { Heading } from '../../theme';
 
-export type CardFormParams = { isEditing?: boolean };
-
 export function Form() {
   return (
     <ScrollingScreen>

@@ -1,2 +1,2 @@
-export { CARD_FORM_ROUTE, cardLine, CreditCard, NO_CARDS } from './CreditCard';
-export { Form as CreditCardForm, Form, type CardFormParams } from './Form';
+export { CreditCard } from './CreditCard';
+export { Form } from './Form';

@@ -9,7 +9,7 @@ import { companiesActions, companiesTypes } from './slice';
 
 type GetFees = ReturnType<typeof companiesActions.getFees>;
 
-export function* getFees({ id }: GetFees): SagaIterator {
+function* getFees({ id }: GetFees): SagaIterator {
   try {
     const answer = yield call(api.getFees, id as number | string);
     yield put(companiesActions.getFeesSuccess(answer.data));
@@ -19,7 +19,7 @@ export function* getFees({ id }: GetFees): SagaIterator {
   }
 }
 
-export function* sagas(): SagaIterator {
+function* sagas(): SagaIterator {
   yield all([takeLatest(companiesTypes.GET_FEES, getFees)]);
 }
 

@@ -22,7 +22,7 @@ export interface CompaniesState {
   error: boolean;
 }
 
-export const INITIAL_STATE: CompaniesState = { current: null, loading: false, error: false };
+const INITIAL_STATE: CompaniesState = { current: null, loading: false, error: false };
 
 type CompaniesPayloads = {
   getFees: { id: number | string };

@@ -69,7 +69,7 @@ function useSheetTimers() {
   }, []);
 }
 
-export function Details() {
+function Details() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();

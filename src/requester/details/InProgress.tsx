@@ -19,7 +19,7 @@ import {
 import { Summary } from './Summary';
 import { useRequestDetails } from './useRequestDetails';
 
-export function Details() {
+function Details() {
   const { params, request, loading, cost, costLoading } = useRequestDetails();
   // The mode the screen was opened in; later parameter changes leave it.
   const [inProgress] = useState(params.viewType === 'inProgress');

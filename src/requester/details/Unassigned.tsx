@@ -19,7 +19,7 @@ import {
 import { Summary } from './Summary';
 import { useRequestDetails } from './useRequestDetails';
 
-export function Details() {
+function Details() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const rejecting = useSelector(photoRequestsSelectors.getRejecting);

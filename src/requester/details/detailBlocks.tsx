@@ -49,7 +49,7 @@ export function AddressBlock({ request }: { request: PhotoRequest }) {
   );
 }
 
-export function SectionTitle({ children, first = false }: { children: string; first?: boolean }) {
+function SectionTitle({ children, first = false }: { children: string; first?: boolean }) {
   return (
     <Paragraph color={BLACK} textCenter style={first ? styles.firstSection : styles.section}>
       {children}
@@ -118,7 +118,7 @@ export function Questionnaires({ request }: { request: PhotoRequest }) {
   );
 }
 
-export type NoticeTone = 'grey' | 'yellow';
+type NoticeTone = 'grey' | 'yellow';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -139,7 +139,7 @@ export function Notice({ tone, glyph, glyphColor, children }: NoticeProps) {
   );
 }
 
-export const PAYMENT_NOTICE = 'Payment is only released after your approval.';
+const PAYMENT_NOTICE = 'Payment is only released after your approval.';
 
 export function PaymentNotice() {
   return (

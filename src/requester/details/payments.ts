@@ -8,9 +8,9 @@ import { photoRequestsActions, photoRequestsSelectors } from '../../photoRequest
 import type { RootState } from '../../store/rootReducer';
 
 /** The sheet stays up this long after a confirm, whatever the outcome. */
-export const SHEET_CLOSE_MS = 1000;
+const SHEET_CLOSE_MS = 1000;
 
-export interface PaymentConfirm {
+interface PaymentConfirm {
   dispatch: Dispatch;
   getState: () => RootState;
   /** The delivered assignment's id. */

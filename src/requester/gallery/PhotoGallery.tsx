@@ -30,7 +30,7 @@ export type PhotoGalleryParams = { data?: Task[] | null; index?: number | null }
 
 const FULL_SIZE_STATUSES = ['fulfilled', 'approved'];
 
-export function pageOf(offset: number, width: number): number {
+function pageOf(offset: number, width: number): number {
   return width > 0 ? Math.round(offset / width) : 0;
 }
 

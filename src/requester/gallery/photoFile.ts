@@ -4,7 +4,7 @@
  */
 import { hasAllowedScheme } from '../../html/safeLinks';
 
-export const PHOTO_FILE_PREFIX = 'veltaro-photo';
+const PHOTO_FILE_PREFIX = 'veltaro-photo';
 export const PHOTO_SAVED = 'Photo downloaded successfully';
 export const PHOTO_NOT_DOWNLOADED = 'The photo could not be downloaded. Please try again';
 export const PHOTO_NOT_SAVED = 'The photo could not be saved to your photo library';

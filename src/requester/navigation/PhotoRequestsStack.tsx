@@ -29,7 +29,7 @@ import { PhotoRequestsTabs } from './PhotoRequestsTabs';
 import { createScreenTableStack, type ScreenRow } from './screenTableStack';
 import { StackHeader } from './StackHeader';
 
-export type PhotoRequestsStackParamList = {
+type PhotoRequestsStackParamList = {
   'PhotoRequests/Stack': undefined;
   'PhotoRequests/New': undefined;
   'PhotoRequests/New/PropertyLocation': undefined;
@@ -66,7 +66,7 @@ const closing = (title: string): NativeStackNavigationOptions => ({
 });
 
 /** Registration order is the contract: the first route is the stack's initial one. */
-export const photoRequestsScreens: ScreenRow<Route>[] = [
+const photoRequestsScreens: ScreenRow<Route>[] = [
   ['PhotoRequests/Stack', PhotoRequestsTabs, { header: () => <StackHeader /> }],
   ['PhotoRequests/New', New, closing('New request')],
   ['PhotoRequests/New/PropertyLocation', PropertyLocation, untitled],

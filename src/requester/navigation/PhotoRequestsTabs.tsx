@@ -3,12 +3,6 @@ import { createTopTabs } from '../../app/navigation/createTopTabs';
 import { Layout } from '../../theme';
 import { Completed, InProgress, Unassigned } from '../lists';
 
-export type PhotoRequestsTabsParamList = {
-  'PhotoRequests/Unassigned': undefined;
-  'PhotoRequests/InProgress': undefined;
-  'PhotoRequests/Completed': undefined;
-};
-
 // Known width from the start: every tab is laid out at once, and stays mounted when it loses focus.
 export const PhotoRequestsTabs = createTopTabs(
   [

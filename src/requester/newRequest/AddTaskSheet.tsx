@@ -15,7 +15,7 @@ export interface DraftTask {
   description: string;
 }
 
-export const PREDEFINED_TASKS = [
+const PREDEFINED_TASKS = [
   'Photo of any damage',
   'Rear left',
   'Rear right',

@@ -19,13 +19,13 @@ import { PickMapView } from './PickMapView';
 import type { LookupResult } from './PropertyLocation';
 import { SaveAction } from './SaveAction';
 
-export const START_REGION: Region = {
+const START_REGION: Region = {
   latitude: 0,
   longitude: 0,
   latitudeDelta: 0.004,
   longitudeDelta: 0.001,
 };
-export const ANIMATION_MS = 1000;
+const ANIMATION_MS = 1000;
 
 /** Reverse-geocoding results carry a formatted address; place predictions do not. */
 const isGeocodeResult = (result: LookupResult | undefined): result is LookupResult =>

@@ -27,7 +27,7 @@ import { Bottom, Column, Item, mapStyle, maxWidthLeft, Row, stepStyles } from '.
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
-export interface StepRow {
+interface StepRow {
   key: keyof NewPhotoRequest;
   title: string;
   type: 'text' | 'array' | 'chip';
@@ -38,7 +38,7 @@ export interface StepRow {
   route: string;
 }
 
-export const STEP_ROWS: StepRow[] = [
+const STEP_ROWS: StepRow[] = [
   {
     key: 'location',
     title: 'Property location',
@@ -86,10 +86,10 @@ export const STEP_ROWS: StepRow[] = [
 ];
 
 /** A list counts when it holds something; any other value when it is there at all. */
-export const isFilled = (value: unknown) =>
+const isFilled = (value: unknown) =>
   Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined;
 
-export const canSubmit = (draft: NewPhotoRequest) =>
+const canSubmit = (draft: NewPhotoRequest) =>
   Boolean(draft.location) && draft.photoTasks.length > 0;
 
 function FilledValue({ row, value }: { row: StepRow; value: unknown }) {
@@ -123,7 +123,7 @@ function FilledValue({ row, value }: { row: StepRow; value: unknown }) {
   );
 }
 
-export function RenderItem({
+function RenderItem({
   item,
   draft,
   onPress,

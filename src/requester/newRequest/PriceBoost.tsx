@@ -11,7 +11,7 @@ import { Colors, Label } from '../../theme';
 import { usePopSave } from './SaveAction';
 import { StepScreen } from './StepScreen';
 
-export const PRESETS = [1, 5, 10, 25].map(currency);
+const PRESETS = [1, 5, 10, 25].map(currency);
 
 const Row = styled.View`
   flex-direction: row;

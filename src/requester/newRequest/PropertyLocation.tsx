@@ -19,7 +19,7 @@ import { formatDescription, formatTitle } from './format';
 import { center, Column, Item, maxWidthLeft, Row, stepStyles } from './New.styles';
 import { useSaveAction } from './SaveAction';
 
-export const EXAMPLE_ADDRESS = '742 Evergreen Terrace, Springfield, IL';
+const EXAMPLE_ADDRESS = '742 Evergreen Terrace, Springfield, IL';
 
 /** A place prediction or a reverse-geocoding result, as the places service sends it. */
 export interface LookupResult {
@@ -30,12 +30,12 @@ export interface LookupResult {
   [key: string]: unknown;
 }
 
-export const resultTitle = (result: LookupResult) =>
+const resultTitle = (result: LookupResult) =>
   result.structured_formatting?.main_text ||
   result.description ||
   formatTitle(result.formatted_address);
 
-export const resultDescription = (result: LookupResult) =>
+const resultDescription = (result: LookupResult) =>
   result.structured_formatting?.secondary_text ?? formatDescription(result.formatted_address ?? '');
 
 const GreenPin = () => (

@@ -1,5 +1,5 @@
 /* The new request as its tests meet it: the requester app over a server that prices, creates and finds places. */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { CompanyFees } from '../companies/slice';
 import { placesClient } from '../../photoRequests/placesClient';
@@ -65,7 +65,3 @@ export const saveButton = () => screen.getAllByLabelText('Save').at(-1)!;
 /** Green, or grey (grey 200) over the label's green. */
 export const saveIsGreen = () =>
   !JSON.stringify(screen.getAllByText('Save').at(-1)!.props.style).includes('#e2e2e2');
-
-export async function flush(): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(0));
-}

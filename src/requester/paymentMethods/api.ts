@@ -1,6 +1,6 @@
 /* REST endpoints of the cards on file. No card number ever goes through here. */
 import { apiClient, pathId } from '../../api';
-import { listed, withoutErrorBody } from '../../wallet/answers';
+import { listed, withoutErrorBody } from '../../wallet/replies';
 import type { PaymentMethod } from './slice';
 
 const PATH = '/payment_processing/payment_methods';

@@ -4,14 +4,14 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { type ApiError, getErrorMessage } from '../../api';
 import { showToast } from '../../app/toast';
-import type { Answer } from '../../wallet/answers';
+import type { Answer } from '../../wallet/replies';
 import * as api from './api';
 import { paymentMethodsActions, paymentMethodsTypes } from './slice';
 
-export const CARD_UPDATED = 'Credit card updated successfully';
-export const CARD_REMOVED = 'Credit card removed successfully';
+const CARD_UPDATED = 'Credit card updated successfully';
+const CARD_REMOVED = 'Credit card removed successfully';
 
-export function* getPaymentMethods(): SagaIterator {
+function* getPaymentMethods(): SagaIterator {
   try {
     const answer: Answer<typeof api.getAll> = yield call(api.getAll);
     yield put(paymentMethodsActions.getPaymentMethodsSuccess(answer.data));
@@ -20,7 +20,7 @@ export function* getPaymentMethods(): SagaIterator {
   }
 }
 
-export function* updatePaymentMethod({
+function* updatePaymentMethod({
   id,
 }: ReturnType<typeof paymentMethodsActions.updatePaymentMethod>): SagaIterator {
   try {
@@ -35,7 +35,7 @@ export function* updatePaymentMethod({
   }
 }
 
-export function* deletePaymentMethod({
+function* deletePaymentMethod({
   id,
 }: ReturnType<typeof paymentMethodsActions.deletePaymentMethod>): SagaIterator {
   try {
@@ -48,7 +48,7 @@ export function* deletePaymentMethod({
   }
 }
 
-export function* paymentMethodsSagas(): SagaIterator {
+function* paymentMethodsSagas(): SagaIterator {
   yield all([
     takeLatest(paymentMethodsTypes.GET_PAYMENT_METHODS, getPaymentMethods),
     takeLatest(paymentMethodsTypes.UPDATE_PAYMENT_METHOD, updatePaymentMethod),

@@ -29,7 +29,7 @@ type Entry = {
   signOut?: true;
 };
 
-export const PROFILE_MENU: Entry[] = [
+const PROFILE_MENU: Entry[] = [
   {
     title: 'Personal information',
     description: 'Name, email and phone number.',
@@ -66,7 +66,7 @@ export const PROFILE_MENU: Entry[] = [
 ];
 
 /** The first letters of the first and last names; nothing without a first name. */
-export function initialsOf(user: { firstName?: string | null; lastName?: string | null }): string {
+function initialsOf(user: { firstName?: string | null; lastName?: string | null }): string {
   if (!user.firstName) return '';
   return `${user.firstName.charAt(0)}${user.lastName?.charAt(0) ?? ''}`;
 }

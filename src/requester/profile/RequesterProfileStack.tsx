@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ConfirmPhoto } from '../../capture/twins';
+import { ConfirmPhoto } from '../../capture/routeCameras';
 import { TakePhotoScreen } from '../../capture';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Feedback, Help } from '../../messaging/help';
@@ -19,7 +19,7 @@ const untitled: NativeStackNavigationOptions = { ...noBackTitle, title: '' };
 const screen = (component: unknown) => component as ComponentType<object>;
 
 /** Registration order is the contract: the first route is the stack's initial one. */
-export const requesterProfileScreens: ScreenRow[] = [
+const requesterProfileScreens: ScreenRow[] = [
   ['Profile/Stack', ProfileScreen, { headerShown: false }],
   ['Profile/PersonalInformation', PersonalInformation, untitled],
   ['Profile/Password', Password, untitled],

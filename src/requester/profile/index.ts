@@ -1,2 +1,1 @@
-export { RequesterProfileStack, requesterProfileScreens } from './RequesterProfileStack';
-export { initialsOf, PROFILE_MENU, ProfileScreen } from './ProfileScreen';
+export { RequesterProfileStack } from './RequesterProfileStack';

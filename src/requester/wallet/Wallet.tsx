@@ -18,7 +18,7 @@ import { PayoutAccountCard, WalletLogo } from '../../wallet/screens';
 import { Card, Center, Row, requesterWalletStyles as styles } from './requesterWalletStyles';
 import { walletsActions, walletsSelectors } from './slice';
 
-export const CARD_LIST_ROUTE = 'Profile/CreditCard';
+const CARD_LIST_ROUTE = 'Profile/CreditCard';
 
 export function Wallet() {
   const dispatch = useDispatch();

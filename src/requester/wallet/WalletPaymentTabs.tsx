@@ -2,12 +2,6 @@
 import { createTopTabs } from '../../app/navigation/createTopTabs';
 import { All, Complete, Pending } from './PaymentRows';
 
-export type WalletPaymentTabsParamList = {
-  'Wallet/All': undefined;
-  'Wallet/Pending': undefined;
-  'Wallet/Complete': undefined;
-};
-
 export const WalletPaymentTabs = createTopTabs([
   { name: 'Wallet/All', component: All, title: 'All', glyph: 'format-list-bulleted' },
   { name: 'Wallet/Pending', component: Pending, title: 'Pending', glyph: 'timer-sand' },

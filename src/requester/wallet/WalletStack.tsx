@@ -3,9 +3,4 @@ import { createWalletStack } from '../../wallet/screens/walletNavigators';
 import { Wallet } from './Wallet';
 import { WalletPaymentTabs } from './WalletPaymentTabs';
 
-export type RequesterWalletStackParamList = {
-  'Wallet/Stack': undefined;
-  'Wallet/Payments': undefined;
-};
-
 export const WalletStack = createWalletStack(Wallet, WalletPaymentTabs);

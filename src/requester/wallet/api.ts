@@ -1,6 +1,6 @@
 /* REST endpoints of the requester's job payments; each answer is the whole list. */
 import { apiClient } from '../../api';
-import { listed } from '../../wallet/answers';
+import { listed } from '../../wallet/replies';
 import type { JobPayment } from './slice';
 
 /** The server's completed jobs are the requester's pending payments. */

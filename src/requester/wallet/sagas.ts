@@ -22,13 +22,13 @@ function fetchJobs(
   };
 }
 
-export const getPendingJobs = fetchJobs(
+const getPendingJobs = fetchJobs(
   api.getPendingJobs,
   walletsActions.getPendingJobsSuccess,
   walletsActions.getPendingJobsError,
 );
 
-export const getFulfilledJobs = fetchJobs(
+const getFulfilledJobs = fetchJobs(
   api.getFulfilledJobs,
   walletsActions.getFulfilledJobsSuccess,
   walletsActions.getFulfilledJobsError,

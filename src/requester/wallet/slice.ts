@@ -4,10 +4,11 @@
  */
 import { createSelector } from 'reselect';
 
+import { listOf } from '../../api/shapes';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadFailedWith, loadStart, type NoFields } from '../../store/requestState';
-import { sumCents } from '../../wallet/answers';
+import { sumCents } from '../../wallet/replies';
 
 export interface JobPayment {
   id: number;
@@ -19,7 +20,7 @@ export interface JobPayment {
   [key: string]: unknown;
 }
 
-export interface RequesterWalletState {
+interface RequesterWalletState {
   pendingJobs: JobPayment[];
   fulfilledJobs: JobPayment[];
   /** Shared by both fetches: it falls when the first of two running fetches ends. */
@@ -28,7 +29,7 @@ export interface RequesterWalletState {
   error?: string | null;
 }
 
-export const INITIAL_STATE: RequesterWalletState = {
+const INITIAL_STATE: RequesterWalletState = {
   pendingJobs: [],
   fulfilledJobs: [],
   loading: false,
@@ -82,7 +83,6 @@ export interface RequesterWalletRootState {
 }
 
 const slice = (state: RequesterWalletRootState) => state.wallet;
-const listOf = (jobs: unknown): JobPayment[] => (Array.isArray(jobs) ? jobs : []);
 
 const getPendingJobs = createSelector(slice, (s) => listOf(s?.pendingJobs));
 

@@ -14,8 +14,6 @@ import {
 import { ForgotPassword, Launch, LogIn, SignUp, Welcome } from './index';
 import type { AuthRoutes } from './routes';
 
-export { LAUNCH_DECISION_DELAY } from './Launch';
-
 const Stack = createNativeStackNavigator<AuthRoutes>();
 
 const WHITE_CARD = { backgroundColor: '#fff' };
@@ -51,5 +49,3 @@ export function Auth() {
     </Stack.Navigator>
   );
 }
-
-export default Auth;

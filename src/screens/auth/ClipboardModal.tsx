@@ -34,5 +34,3 @@ export function ClipboardModal({ visible, onPaste, onDismiss }: ClipboardModalPr
     </Modal>
   );
 }
-
-export default ClipboardModal;

@@ -43,5 +43,3 @@ export function ForgotPassword(_props: AuthScreenProps<'Auth/ForgotPassword'>) {
     </ScrollingScreen>
   );
 }
-
-export default ForgotPassword;

@@ -12,7 +12,7 @@ import { retrieveData } from '../../session/storage';
 import { LaunchView } from './LaunchView';
 import type { AuthScreenProps } from './routes';
 
-export const LAUNCH_DECISION_DELAY = 1000;
+const LAUNCH_DECISION_DELAY = 1000;
 
 async function hasStoredToken(): Promise<boolean> {
   try {
@@ -38,5 +38,3 @@ export function Launch({ navigation }: AuthScreenProps<'Auth/Launch'>) {
 
   return <LaunchView startedAt={startedAt} />;
 }
-
-export default Launch;

@@ -10,10 +10,10 @@ import { Colors } from '../../theme/Colors';
 import { logo } from '../../veltaro-mobile-common/assets/img';
 import { LogoBox, Screen, styles } from './Launch.styles';
 
-export const BACKGROUND_DELAY = 300;
-export const BACKGROUND_DURATION = 800;
-export const LOGO_DELAY = 500;
-export const LOGO_DURATION = 300;
+const BACKGROUND_DELAY = 300;
+const BACKGROUND_DURATION = 800;
+const LOGO_DELAY = 500;
+const LOGO_DURATION = 300;
 
 /** Animated.timing's own curve. */
 const EASE = Easing.inOut(Easing.ease);

@@ -78,5 +78,3 @@ export function LogIn({ navigation }: AuthScreenProps<'Auth/LogIn'>) {
     </ScrollView>
   );
 }
-
-export default LogIn;

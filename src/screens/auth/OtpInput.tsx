@@ -121,5 +121,3 @@ export function OtpInput({ numberCount, onChange }: OtpInputProps) {
     </>
   );
 }
-
-export default OtpInput;

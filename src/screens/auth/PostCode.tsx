@@ -53,5 +53,3 @@ export function PostCode({ navigation }: AuthScreenProps<'Auth/PostCode'>) {
     </ScrollingScreen>
   );
 }
-
-export default PostCode;

@@ -58,5 +58,3 @@ export function RetrieveCode({ navigation }: AuthScreenProps<'Auth/RetrieveCode'
     </ScrollingScreen>
   );
 }
-
-export default RetrieveCode;

@@ -10,8 +10,8 @@ import { OtpInput } from './OtpInput';
 import type { AuthScreenProps } from './routes';
 import { Screen, styles } from './TwoFactor.styles';
 
-export const CODE_LENGTH = 6;
-export const RESEND_LOCK_SECONDS = 60;
+const CODE_LENGTH = 6;
+const RESEND_LOCK_SECONDS = 60;
 const TICK = 1000;
 
 export function TwoFactor(_props: AuthScreenProps<'Auth/TwoFactor'>) {
@@ -62,5 +62,3 @@ export function TwoFactor(_props: AuthScreenProps<'Auth/TwoFactor'>) {
     </Screen>
   );
 }
-
-export default TwoFactor;

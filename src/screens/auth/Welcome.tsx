@@ -48,5 +48,3 @@ export function Welcome({ navigation }: AuthScreenProps<'Auth/Welcome'>) {
     </Container>
   );
 }
-
-export default Welcome;

@@ -42,7 +42,7 @@ export const ALREADY_INTERESTED =
 const NOTHING: PhotoRequest[] = [];
 const ignoreDenied = () => undefined;
 
-export const unassignedRequest = (page: number) =>
+const unassignedRequest = (page: number) =>
   photoRequestsActions.getPhotoRequestsStart(UNASSIGNED_FILTER, page);
 
 interface CardProps {
@@ -215,5 +215,3 @@ export function Available() {
     </View>
   );
 }
-
-export default Available;

@@ -31,17 +31,17 @@ import { RadiusPinFilled } from './RadiusPinFilled';
 const BLACK: ColorPath = ['primary', 'black'];
 const GREY: ColorPath = ['primary', 'grey'];
 
-export const ETA_DAYS = 7;
-export const ETA_FORMAT = 'MM/DD hh:mm A';
-export const ETA_SHOWN_FORMAT = 'MM/DD/YYYY hh:mm A';
-export const BEYOND_RADIUS_TEXT =
+const ETA_DAYS = 7;
+const ETA_FORMAT = 'MM/DD hh:mm A';
+const ETA_SHOWN_FORMAT = 'MM/DD/YYYY hh:mm A';
+const BEYOND_RADIUS_TEXT =
   "This assignment is outside of your current service area. To protect client privacy, only limited details are shown. If you're open to taking assignments farther out, tap below to show interest. We'll follow up with you.";
 export const ETA_PLACEHOLDER = 'Tap here to enter a date and time';
-export const COMMENTS_PLACEHOLDER = 'Enter comments here...';
+const COMMENTS_PLACEHOLDER = 'Enter comments here...';
 export const THANKS_TEXT =
   'A member of the Veltaro team wil contact you if we decide to move forward with assigning this order.';
 
-export function referralMessage(job: Pick<PhotoRequest, 'city' | 'state'>): string {
+function referralMessage(job: Pick<PhotoRequest, 'city' | 'state'>): string {
   return `Hey there! Make extra income by taking pictures with your phone. There's an available job at ${job.city ?? ''}, ${job.state ?? ''}. Download the Veltaro app: ${REFERRAL_URL}`;
 }
 

@@ -5,6 +5,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { listOf } from '../../api/shapes';
 import { Summary } from '../../assignment-workflow/details/Summary';
 import { JobMap } from '../../assignment-workflow/job-detail';
 import { type Assignment, assignmentsActions, assignmentsSelectors } from '../../assignments';
@@ -25,7 +26,6 @@ interface QuestionGroup {
   questions?: readonly unknown[] | null;
 }
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const inert = () => undefined;
 // No local work is started for a finished assignment.
 const fetchAssignment = (id: number | string) => assignmentsActions.getAssignmentStart(id);
@@ -92,8 +92,6 @@ export function Details({ route }: CompletedDetailsProps) {
     </ScrollView>
   );
 }
-
-export default Details;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },

@@ -1,1 +1,1 @@
-export { Details as CompletedDetails, type CompletedDetailsProps } from './Details';
+export { Details as CompletedDetails } from './Details';

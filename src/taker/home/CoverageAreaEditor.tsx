@@ -35,7 +35,7 @@ export interface CoverageAreaEditorProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const DEFAULT_MILES = 5;
+const DEFAULT_MILES = 5;
 export const SEARCH_DELAY_MS = 500;
 export const MAP_MOVE_MS = 1000;
 const LAST_KNOWN_MAX_AGE_MS = 5000;
@@ -43,12 +43,12 @@ const LAST_KNOWN_MAX_AGE_MS = 5000;
 const LATITUDE_PER_MILE = 0.03;
 const LONGITUDE_PER_MILE = 0.05;
 
-export const RADIUS_CHOICES = Array.from({ length: 30 }, (_, index) => {
+const RADIUS_CHOICES = Array.from({ length: 30 }, (_, index) => {
   const miles = index + 1;
   return { label: `${miles} ${miles === 1 ? 'mile' : 'miles'} (range)`, value: miles };
 });
 
-export function regionOf(latitude: number, longitude: number, miles: number): Region {
+function regionOf(latitude: number, longitude: number, miles: number): Region {
   return {
     latitude,
     longitude,

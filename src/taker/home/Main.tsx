@@ -19,9 +19,9 @@ import { HomePrompts } from './prompts/HomePrompts';
 import { useLocationPermissions } from './useLocationPermissions';
 import { useToggleCoverageOpen } from './useToggleCoverageOpen';
 
-export const NO_COVERAGE_TEXT = 'Add coverage radius';
+const NO_COVERAGE_TEXT = 'Add coverage radius';
 
-export function coverageText(coverage: CoverageRadius | null | undefined): string {
+function coverageText(coverage: CoverageRadius | null | undefined): string {
   if (coverage?.latitude == null) return NO_COVERAGE_TEXT;
   const place = coverage.smallAddress || coverage.address || '';
   return `${place} * ${coverage.miles ?? ''} miles`;
@@ -80,5 +80,3 @@ export function Main() {
     </View>
   );
 }
-
-export default Main;

@@ -90,7 +90,7 @@ async function taskState() {
 }
 
 /** Stops a leftover background task; nothing is ever started. */
-export async function stopLeftoverLocationTask(
+async function stopLeftoverLocationTask(
   foregroundPermission: PermissionRecord | null,
   backgroundPermission: PermissionRecord | null,
 ): Promise<void> {

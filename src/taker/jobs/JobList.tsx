@@ -7,7 +7,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 import { Loading } from './Loading';
 
 /** The footer spinner shows only from this many rows on. */
-export const FOOTER_SPINNER_MIN_ROWS = 10;
+const FOOTER_SPINNER_MIN_ROWS = 10;
 
 export const keyOfJob = (item: { id: number | string }) => String(item.id);
 

@@ -15,8 +15,6 @@ import { Loading } from './Loading';
 export const SEARCH_DELAY_MS = 500;
 export const SEARCH_PLACEHOLDER = 'Search for an address...';
 export const EMPTY_JOBS_TEXT = 'Waiting for new tasks, they will appear here.';
-export { FOOTER_SPINNER_MIN_ROWS } from './JobList';
-
 export interface JobsListPanelProps<T extends { id: number | string }> {
   data: readonly T[];
   loading: boolean;
@@ -118,5 +116,3 @@ const styles = StyleSheet.create({
   search: { paddingVertical: 8 },
   empty: { paddingTop: 8 },
 });
-
-export default JobsListPanel;

@@ -33,10 +33,10 @@ import { jobPosition, type Positioned } from './jobPosition';
 import { Marker, type MarkerJob } from './Marker';
 
 export const MAP_ANIMATION_MS = 1000;
-export const USER_DELTA = 0.2;
+const USER_DELTA = 0.2;
 export const REFRESH_LIST_TEXT = 'Refresh list';
 /** One card of the strip: the map-view card's width and its right margin. */
-export const cardStep = () => Layout.window.width - CARD_INSET + CARD_MARGIN;
+const cardStep = () => Layout.window.width - CARD_INSET + CARD_MARGIN;
 
 const INITIAL_REGION: Region = {
   latitude: 0,

@@ -4,7 +4,7 @@ import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native'
 
 import { Colors } from '../../theme';
 
-export const LOADING_COLOR = Colors.primary.black;
+const LOADING_COLOR = Colors.primary.black;
 
 function Spinner({ style }: { style?: StyleProp<ViewStyle> }) {
   return (

@@ -11,7 +11,7 @@ import { MapMarker } from '../../components/Map';
 import { currency, toDollar } from '../../formatters';
 import type { PriceHook } from '../../wallet/payoutProcessingPhotoRequests/usePrice';
 
-export const MARKER_ANIMATION_MS = 300;
+const MARKER_ANIMATION_MS = 300;
 
 export interface MarkerJob {
   id: number | string;

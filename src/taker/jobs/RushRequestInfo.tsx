@@ -5,7 +5,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { InfoSheet } from '../../assignment-workflow/job-detail/InfoSheet';
 import { Colors } from '../../theme';
 
-export const RUSH_TITLE = 'Rush Request';
+const RUSH_TITLE = 'Rush Request';
 export const RUSH_TEXT =
   'The client has asked for a rush and has offered additional money to complete.';
 

@@ -9,7 +9,7 @@ import { styles } from './Box.styles';
 
 const BLACK: ColorPath = ['primary', 'black'];
 
-export const REJECTED_TEXT = 'Assignment rejected';
+const REJECTED_TEXT = 'Assignment rejected';
 
 const STATUS_COLORS: Record<string, ColorPath> = {
   Pending: ['feedback', 'error'],

@@ -18,9 +18,9 @@ import { COMPLETED_STATUSES } from '../tabCounts';
 import { usePaging } from './usePaging';
 import { useFocusedRefresh } from './useFocusedRefresh';
 
-export const EMPTY_COMPLETED_TEXT = 'The tasks completed by you will appear here.';
+const EMPTY_COMPLETED_TEXT = 'The tasks completed by you will appear here.';
 
-export const COMPLETED_INFO: Record<string, string> = {
+const COMPLETED_INFO: Record<string, string> = {
   quality_assurance: 'Awaiting Review',
   awaiting_integration: 'Awaiting Review',
   rejected: 'Additional Review',
@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   empty: { flex: 1, padding: 16, backgroundColor: '#fff' },
 });
-
-export default Completed;

@@ -19,11 +19,11 @@ import { usePaging } from './usePaging';
 import { type ViewType, ViewTypeToggle } from './ViewTypeToggle';
 import { useFocusedRefresh } from './useFocusedRefresh';
 
-export const IN_PROGRESS_PAGE_SIZE = 100;
+const IN_PROGRESS_PAGE_SIZE = 100;
 
 const NOTHING: Assignment[] = [];
 
-export function inProgressRequest(page: number, address = '') {
+function inProgressRequest(page: number, address = '') {
   return assignmentsActions.getAssignmentsStart(
     {
       filters: { statusMatchesAny: IN_PROGRESS_STATUSES, jobAddressICont: address },
@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
   mapScreen: { paddingTop: 0 },
   list: { marginTop: 60 },
 });
-
-export default InProgress;

@@ -39,11 +39,11 @@ export function firstPhoto(tasks: TaskMap | undefined): string | undefined {
 }
 
 /** A thumbnail selector per row, recomputed only when that assignment's regular tasks change. */
-export function makeThumbnailSelector(assignmentId: ServerId) {
+function makeThumbnailSelector(assignmentId: ServerId) {
   return createSelector([submitAssignmentsSelectors.getRegularTasks(assignmentId)], firstPhoto);
 }
 
-export function cardData(item: Assignment, photoURI: string | undefined): BoxData & PricedRecord {
+function cardData(item: Assignment, photoURI: string | undefined): BoxData & PricedRecord {
   const job = item.job ?? {};
   const coords = { latitude: parseDecimal(job.latitude), longitude: parseDecimal(job.longitude) };
   return {

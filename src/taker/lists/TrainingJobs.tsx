@@ -16,12 +16,12 @@ import { getIsBlockedUser } from '../tabCounts';
 import { Box } from './Box';
 import { useFocusedRefresh } from './useFocusedRefresh';
 
-export const EMPTY_TRAINING_TEXT = 'Training modules will appear here';
+const EMPTY_TRAINING_TEXT = 'Training modules will appear here';
 
 const NOTHING: TrainingJob[] = [];
 const FINISHED_RUNS = ['completed', 'approved'];
 
-export function openTrainingJob(push: AssignmentsPush, job: TrainingJob) {
+function openTrainingJob(push: AssignmentsPush, job: TrainingJob) {
   const run = job.assignment;
   const jobId = job.id;
   const { title } = job;
@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16 },
 });
-
-export default TrainingJobs;

@@ -24,6 +24,3 @@ export const toggleStyles = StyleSheet.create({
     gap: 8,
   },
 });
-
-export const Button = toggleStyles.Button;
-export const viewTypeContainer = toggleStyles.viewTypeContainer;

@@ -11,14 +11,14 @@ import {
 import type { PhotoRequest } from '../../photoRequests/slice';
 
 /** More questions than this read as "30+". */
-export const QUESTION_COUNT_CAP = 30;
+const QUESTION_COUNT_CAP = 30;
 
 export interface ActivitiesProps {
   job: PhotoRequest;
   handleNavigate: (routeName: string, params: object) => void;
 }
 
-export function questionCountText(count: number): string {
+function questionCountText(count: number): string {
   return count > QUESTION_COUNT_CAP ? `${QUESTION_COUNT_CAP}+` : String(count);
 }
 

@@ -48,7 +48,7 @@ function Notice({ onPress, style }: BackgroundCheckNoticeProps) {
 
 export const BackgroundCheckNotice = memo(Notice);
 
-export const noticeStyles = StyleSheet.create({
+const noticeStyles = StyleSheet.create({
   Component: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -217,5 +217,3 @@ export function Details({ route }: DetailsProps) {
     </View>
   );
 }
-
-export default Details;

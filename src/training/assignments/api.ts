@@ -1,6 +1,6 @@
 /* The training assignment endpoints. A 2xx answer with "errors" to the chat is a refusal, not a list. */
 import { apiClient, pathId } from '../../api';
-import { failOnErrorBody } from '../../api/answers';
+import { failOnErrorBody } from '../../api/errorBody';
 import type { ServerId } from '../../assignments/types';
 
 const run = (id: ServerId) => `/training/assignments/${pathId(id)}`;

@@ -3,13 +3,10 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { getErrorMessage } from '../../api';
+import { PHOTOS_NOT_UPLOADED } from '../../api/errors';
 import { replace } from '../../app/navigation/RootNavigation';
 import { showToast } from '../../app/toast';
-import {
-  handOverCapturesAgain,
-  PHOTOS_NOT_UPLOADED,
-  type CaptureHandOver,
-} from '../../assignments/sagas';
+import { handOverCapturesAgain, type CaptureHandOver } from '../../assignments/sagas';
 import { tasksActions } from '../../assignments/unlimitedTaskList';
 import { MESSAGE_NOT_SENT } from '../../messaging/conversations/sagas';
 import type { ChatMessage } from '../../messaging/conversations/slice';
@@ -37,15 +34,13 @@ const TRAINING_HAND_OVER: CaptureHandOver = {
   selectors: workSelectors,
 };
 
-export const getTrainingAssignments = requestWorker(
+const getTrainingAssignments = requestWorker(
   () => api.getTrainingAssignments<TrainingAssignment[]>(),
   (list) => actions.getTrainingAssignmentsSuccess(list),
   () => actions.getTrainingAssignmentsError(),
 );
 
-export function* createTrainingAssignment({
-  payload,
-}: Of<'createTrainingAssignment'>): SagaIterator {
+function* createTrainingAssignment({ payload }: Of<'createTrainingAssignment'>): SagaIterator {
   try {
     const { data } = yield call(api.createTrainingAssignment<TrainingAssignment>, payload as never);
     yield put(actions.createTrainingAssignmentSuccess(data));
@@ -57,7 +52,7 @@ export function* createTrainingAssignment({
   }
 }
 
-export function* getTrainingAssignment({
+function* getTrainingAssignment({
   id,
   updateSubmitTrainingAssignment,
 }: Of<'getTrainingAssignment'>): SagaIterator {
@@ -78,10 +73,7 @@ export function* getTrainingAssignment({
   }
 }
 
-export function* updateTrainingAssignment({
-  id,
-  payload,
-}: Of<'updateTrainingAssignment'>): SagaIterator {
+function* updateTrainingAssignment({ id, payload }: Of<'updateTrainingAssignment'>): SagaIterator {
   try {
     const { data } = yield call(api.updateTrainingAssignment<TrainingAssignment>, id, payload);
     yield put(actions.updateTrainingAssignmentSuccess(data));
@@ -101,14 +93,14 @@ export function* updateTrainingAssignment({
   }
 }
 
-export const getMessages = requestWorker(
+const getMessages = requestWorker(
   ({ assignmentId }: Of<'getMessages'>) => api.getMessages<ChatMessage[]>(assignmentId),
   (messages) => actions.getMessagesSuccess(messages),
   () => actions.getMessagesError(undefined),
 );
 
 // As in the other chats, a refused text is offered again and the taker is told it did not go.
-export function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaIterator {
+function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaIterator {
   try {
     const { data } = yield call(
       api.postMessage<ChatMessage[]>,
@@ -122,7 +114,7 @@ export function* postMessage({ assignmentId, params }: Of<'postMessage'>): SagaI
   }
 }
 
-export function* addUnit({ assignmentId, id }: Of<'addUnitStart'>): SagaIterator {
+function* addUnit({ assignmentId, id }: Of<'addUnitStart'>): SagaIterator {
   try {
     const { data } = yield call(api.addUnit<UnlimitedSection[]>, { job_id: id });
     yield put(actions.addUnitSuccess(assignmentId, data));
@@ -131,7 +123,7 @@ export function* addUnit({ assignmentId, id }: Of<'addUnitStart'>): SagaIterator
   }
 }
 
-export function* addLevel({ id }: Of<'addLevelStart'>): SagaIterator {
+function* addLevel({ id }: Of<'addLevelStart'>): SagaIterator {
   try {
     const { data } = yield call(api.addLevel<UnlimitedSection[]>, { level_id: id });
     yield put(actions.addLevelSuccess(data));
@@ -141,13 +133,13 @@ export function* addLevel({ id }: Of<'addLevelStart'>): SagaIterator {
   }
 }
 
-export const getTotals = requestWorker(
+const getTotals = requestWorker(
   () => api.getTotals<TrainingAssignmentsTotals>(),
   (totals) => actions.getTotalsSuccess(totals),
   (error) => actions.getTotalsError(getErrorMessage(error)),
 );
 
-export function* trainingAssignmentsSagas(): SagaIterator {
+function* trainingAssignmentsSagas(): SagaIterator {
   yield all([
     takeLatest(types.GET_TRAINING_ASSIGNMENTS, getTrainingAssignments),
     takeLatest(types.CREATE_TRAINING_ASSIGNMENT, createTrainingAssignment),

@@ -11,8 +11,9 @@ import type { Assignment } from '../../assignments/types';
 import type { ChatMessage } from '../../messaging/conversations/slice';
 import { createActions, createReducer } from '../../store/createActions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
+import { isRecord, listOf } from '../../api/shapes';
 
-export type TrainingAssignmentStatus = 'in_progress' | 'uploading' | 'completed' | 'approved';
+type TrainingAssignmentStatus = 'in_progress' | 'uploading' | 'completed' | 'approved';
 
 /** A taker's run of a training job: the work-record fields of an assignment, its job and its status. */
 export interface TrainingAssignment extends Pick<
@@ -35,7 +36,7 @@ export interface TrainingAssignment extends Pick<
 }
 
 /** The run of the open hub; an empty record while none is open. */
-export type CurrentTrainingAssignment = TrainingAssignment | Record<string, never>;
+type CurrentTrainingAssignment = TrainingAssignment | Record<string, never>;
 
 export type TrainingAssignmentsTotals = Record<string, number | null | undefined>;
 
@@ -124,7 +125,7 @@ const FIELDS = {
   toggleInstructionsOpen: NO_FIELDS,
 } as const satisfies Record<string, readonly (keyof FieldTypes)[]>;
 
-export type TrainingAssignmentsPayloads = {
+type TrainingAssignmentsPayloads = {
   [K in keyof typeof FIELDS]: { [F in (typeof FIELDS)[K][number]]: FieldTypes[F] };
 };
 
@@ -137,10 +138,6 @@ export const trainingAssignmentsActions = Creators;
 export const trainingAssignmentsTypes = Types;
 
 type State = TrainingAssignmentsState;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const listOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) : []);
 
 const start = (state: State): State => ({ ...state, loading: true });
 // messagesLoading stays up after a failed poll, until a poll succeeds.

@@ -10,25 +10,25 @@ import {
   type TrainingJobsTotals,
 } from './slice';
 
-export const getTrainingJobs = requestWorker(
+const getTrainingJobs = requestWorker(
   () => api.getTrainingJobs<TrainingJob[]>(),
   (jobs) => actions.getTrainingJobsSuccess(jobs),
   () => actions.getTrainingJobsError(),
 );
 
-export const getTotals = requestWorker(
+const getTotals = requestWorker(
   () => api.getTotals<TrainingJobsTotals>(),
   (totals) => actions.getTotalsSuccess(totals),
   () => actions.getTotalsError(),
 );
 
-export const getTrainingJob = requestWorker(
+const getTrainingJob = requestWorker(
   ({ id }: ReturnType<typeof actions.getTrainingJob>) => api.getTrainingJob<TrainingJob>(id ?? ''),
   (job) => actions.getTrainingJobSuccess(job),
   () => actions.getTrainingJobError(),
 );
 
-export function* sagas(): Generator {
+function* sagas(): Generator {
   yield all([
     takeLatest(types.GET_TRAINING_JOBS, getTrainingJobs),
     takeLatest(types.GET_TOTALS, getTotals),

@@ -4,9 +4,10 @@
  */
 import { createSelector } from 'reselect';
 
+import { isRecord } from '../../api/shapes';
 import { createActions, createReducer } from '../../store/createActions';
 
-export interface TrainingRun {
+interface TrainingRun {
   id: number;
   status?: string | null;
   statusTitle?: string | null;
@@ -23,11 +24,11 @@ export interface TrainingJob {
 }
 
 /** The job of the details screen; an empty record while none is shown. */
-export type CurrentTrainingJob = TrainingJob | Record<string, never>;
+type CurrentTrainingJob = TrainingJob | Record<string, never>;
 
 export type TrainingJobsTotals = { pending?: number | null; [key: string]: unknown };
 
-export interface TrainingJobsState {
+interface TrainingJobsState {
   data: TrainingJob[];
   /** null in stores written before the empty record stood for no job. */
   current: CurrentTrainingJob | null;
@@ -40,7 +41,7 @@ export interface TrainingJobsState {
 
 const NO_JOB: CurrentTrainingJob = {};
 
-export const INITIAL_STATE: TrainingJobsState = {
+const INITIAL_STATE: TrainingJobsState = {
   data: [],
   current: NO_JOB,
   totals: {},
@@ -48,7 +49,7 @@ export const INITIAL_STATE: TrainingJobsState = {
   error: false,
 };
 
-export type TrainingJobsPayloads = {
+type TrainingJobsPayloads = {
   getTrainingJobs: object;
   getTrainingJobsSuccess: { trainingJobs: TrainingJob[] };
   getTrainingJobsError: object;
@@ -83,8 +84,6 @@ export const trainingJobsTypes = Types;
 type State = TrainingJobsState;
 const start = (state: State): State => ({ ...state, loading: true });
 const fail = (state: State): State => ({ ...state, loading: false, error: true });
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export default createReducer(INITIAL_STATE, Creators, {
   getTrainingJobs: start,

@@ -15,5 +15,3 @@ export function Actions({ toggleChatBackdrop, viewFAQ, viewOnly = false }: Actio
   if (!isConnected) return null;
   return <JobActions viewFAQ={viewFAQ} hideChat={viewOnly} onChat={toggleChatBackdrop} />;
 }
-
-export default Actions;

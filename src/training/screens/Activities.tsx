@@ -36,7 +36,7 @@ export function useTrainingFloorPlan(assignmentId: AssignmentId) {
 }
 
 /** The training run's entries: its own routes and work, no extra-photo-only list, a quieter scan. */
-export const trainingActivities: ActivitiesKind<TrainingAssignmentWork> = {
+const trainingActivities: ActivitiesKind<TrainingAssignmentWork> = {
   selectRun: (state) => {
     const run = trainingAssignmentsSelectors.getCurrent(state);
     return run.id == null ? null : (run as Assignment);
@@ -68,5 +68,3 @@ export const trainingActivities: ActivitiesKind<TrainingAssignmentWork> = {
 export function Activities(props: ActivitiesProps) {
   return <WorkActivities {...props} kind={trainingActivities} />;
 }
-
-export default Activities;

@@ -35,8 +35,6 @@ import { trainingAssignmentsActions, trainingAssignmentsSelectors } from '../ass
 import { trainingJobsActions, trainingJobsSelectors } from '../jobs/slice';
 import { HEADER_HEIGHT, SHOWN_HEADER_OFFSET, START_REFUSED, startGatePasses } from './hubRules';
 
-export { startGatePasses } from './hubRules';
-
 export interface DetailsProps {
   route: { params: { jobId: number | string } };
 }
@@ -136,8 +134,6 @@ export function Details({ route }: DetailsProps) {
     </View>
   );
 }
-
-export default Details;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },

@@ -66,9 +66,9 @@ import {
   SHOWN_HEADER_OFFSET,
 } from './hubRules';
 
-export const UPLOADING_CHECK_MS = 2000;
+const UPLOADING_CHECK_MS = 2000;
 
-export interface TrainingAssignmentDetailsParams {
+interface TrainingAssignmentDetailsParams {
   assignmentId: AssignmentId;
   jobId?: AssignmentId;
   title?: string;
@@ -275,5 +275,3 @@ export function TrainingAssignmentDetails({ route }: TrainingAssignmentDetailsPr
     </View>
   );
 }
-
-export default TrainingAssignmentDetails;

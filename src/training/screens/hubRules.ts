@@ -3,6 +3,7 @@
  * run's hub derives from its run, its local work and its checks.
  */
 import { sameId } from '../../api/ids';
+import { listOf } from '../../api/shapes';
 import type { AnswerWork } from '../../assignments/submitAssignment/types';
 import { FIXED_BUCKETS, TASK_KINDS } from '../../assignments/submitAssignment/taskKinds';
 import { floorPlanDescription } from '../../assignment-workflow/details/activityRules';
@@ -21,7 +22,6 @@ export const SHOWN_HEADER_OFFSET = -50;
 /** The header's full height (its padding and its row). */
 export const HEADER_HEIGHT = 125;
 
-const listOf = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const filled = (value: unknown) => listOf(value).length > 0;
 
 /**
@@ -113,7 +113,7 @@ export function trainingNotices(
   return notices;
 }
 
-export const UNTITLED_PHOTO = 'Extra photo';
+const UNTITLED_PHOTO = 'Extra photo';
 
 /** An extra photo still waits for its title. */
 export const hasUntitledPhoto = (submission: {

@@ -5,8 +5,6 @@
  */
 import { LOCAL_WORK_FIELDS } from '../../assignments/submitAssignment/actions';
 import type {
-  CaptureCoords,
-  DeviceAsset,
   SubmitAssignmentPayloads as Real,
   TaskId,
 } from '../../assignments/submitAssignment/types';
@@ -15,10 +13,8 @@ import { createActions } from '../../store/createActions';
 import type { SharedWorkCreator } from '../../assignments/engine/uploadContext';
 import type { TrainingAssignment } from '../assignments/slice';
 
-type A = ServerId;
-
 /** The multipart upload state of a scan archive, laid over the work whole. */
-export interface ScanMultipartData {
+interface ScanMultipartData {
   chunksCount?: number | null;
   multipartUrls?: string[] | null;
   multipartETags?: string[] | null;
@@ -60,7 +56,7 @@ type ForQuestions<P> = Omit<P, 'photoQuestionId' | 'taskId' | 'location' | 'chec
   photoQuestionIds: ServerId[];
 };
 
-type ChunkNumber = { assignmentId: A; currentChunkNumber: number };
+type ChunkNumber = { assignmentId: ServerId; currentChunkNumber: number };
 
 /** The creators training names its own way, or has alone. */
 type TrainingOwnPayloads = {
@@ -68,10 +64,13 @@ type TrainingOwnPayloads = {
   addTaskStart: Omit<Real['addTaskStart'], 'rotate'>;
   submitTaskPhotoSuccess: Omit<Real['submitTaskPhotoSuccess'], 'photoQuestions'>;
   submitTaskPhotoError: Omit<Real['submitTaskPhotoError'], 'refused'>;
-  setTaskId: { assignmentId: A; taskId: TaskId; id: TaskId };
+  setTaskId: { assignmentId: ServerId; taskId: TaskId; id: TaskId };
   removeTaskRequest: Pick<Real['setTaskTitle'], 'assignmentId' | 'taskId'>;
   removeTaskSuccess: Pick<Real['setTaskTitle'], 'assignmentId' | 'taskId'>;
-  addLocalUnlimitedTask: { assignmentId: A; task: { taskId: TaskId; [field: string]: unknown } };
+  addLocalUnlimitedTask: {
+    assignmentId: ServerId;
+    task: { taskId: TaskId; [field: string]: unknown };
+  };
   setTaskSection: Omit<Real['setTaskSection'], 'taskType'>;
   setRoomIdentifier: Omit<Real['confirmPredictedTitle'], 'value'> & { value: string | null };
   setAssignmentTask: Real['getUnlimitedTaskSuccess'];
@@ -103,7 +102,7 @@ type TrainingOwnPayloads = {
 
   setScanZipData: Real['addFloorPlanSuccess'];
   saveFloorPlanError: Omit<Real['saveFloorPlanError'], 'refused'>;
-  setScanMultipartData: { assignmentId: A; data: ScanMultipartData };
+  setScanMultipartData: { assignmentId: ServerId; data: ScanMultipartData };
   resetScanMultipartData: Real['addFloorPlanError'];
   setTaskChunkSuccess: Omit<Real['addTaskSuccess'], 'url'> & { file: string; etag: string };
   uploadScanChunkStart: ChunkNumber;
@@ -121,13 +120,11 @@ type TrainingOwnPayloads = {
  */
 type Shared = Exclude<SharedWorkCreator, keyof TrainingOwnPayloads> | SharedBeyondWorkers;
 
-export type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & TrainingOwnPayloads;
-
-export type { CaptureCoords, DeviceAsset };
+type SubmitTrainingAssignmentPayloads = Pick<Real, Shared> & TrainingOwnPayloads;
 
 const real = LOCAL_WORK_FIELDS;
 
-export const { Creators, Types } = createActions<SubmitTrainingAssignmentPayloads>()(
+const { Creators, Types } = createActions<SubmitTrainingAssignmentPayloads>()(
   {
     startWithAssignment: ['assignment'],
     finishAssignment: real.finishAssignment,

@@ -13,10 +13,10 @@ import {
   type WorkMergeRules,
 } from '../../assignments/submitAssignment/merges';
 import { hasId } from '../../api/ids';
+import { recordsOf } from '../../api/shapes';
 import {
   isFilled,
   keyOf,
-  listOf,
   ownEntry,
   traceUnanswered,
 } from '../../assignments/submitAssignment/records';
@@ -53,7 +53,7 @@ function copyFields(
   };
 }
 
-export const TRAINING_TASK_MERGE: TaskMergeRules = {
+const TRAINING_TASK_MERGE: TaskMergeRules = {
   keepsLocal: (local) => !!(local.loading || local.uploading || local.error),
   fields: (task, local) => copyFields(task, local, true),
 };
@@ -79,7 +79,7 @@ function mergePhotoAnswers(
   local: FlatPhotoAnswers | undefined,
 ): FlatPhotoAnswers {
   const result: FlatPhotoAnswers = { ...local };
-  for (const answer of listOf(list)) {
+  for (const answer of recordsOf(list)) {
     if (!hasId(answer.photoQuestionId)) continue;
     const key = keyOf(answer.photoQuestionId);
     result[key] = mergePhotoAnswer(ownEntry(local, key), answer);
@@ -88,15 +88,12 @@ function mergePhotoAnswers(
 }
 
 /** The answers of the photo questions of server tasks, refreshed into the flat map. */
-export function refreshPhotoAnswers(
-  assignmentWork: AssignmentWork,
-  tasks: ServerTask[],
-): AssignmentWork {
+function refreshPhotoAnswers(assignmentWork: AssignmentWork, tasks: ServerTask[]): AssignmentWork {
   const localAnswers = assignmentWork.photoAnswers as FlatPhotoAnswers | undefined;
   const next: FlatPhotoAnswers = { ...localAnswers };
   let changed = false;
-  for (const task of listOf(tasks)) {
-    for (const question of listOf(task.photo?.photoQuestions)) {
+  for (const task of recordsOf(tasks)) {
+    for (const question of recordsOf(task.photo?.photoQuestions)) {
       // A question the server sends without an answer has nothing to refresh from.
       if (!hasId(question.id) || !question.photoAnswer) continue;
       const key = keyOf(question.id);

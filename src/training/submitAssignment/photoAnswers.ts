@@ -3,13 +3,13 @@
  * handlers name them by a list of photo question ids. Images are found by internalId, which the
  * server id replaces once the image is registered.
  */
+import { recordsOf } from '../../api/shapes';
 import { sendImage } from '../../assignments/submitAssignment/answerImages';
 import { withPendingImages } from '../../assignments/submitAssignment/merges';
 import { photoAnswerFamilies } from '../../assignments/submitAssignment/photoAnswers';
 import {
   answeredAsSent,
   isFilled,
-  listOf,
   refusal,
   UPLOAD_FAILED,
   UPLOADING,
@@ -113,7 +113,9 @@ export const trainingPhotoAnswerHandlers = {
       ? photoAnswers.patch((answer) => ({
           photoAnswerImages: withPendingImages(
             action.photoAnswerImages,
-            listOf(answer.photoAnswerImages).filter((image) => !image._destroy && !image.removing),
+            recordsOf(answer.photoAnswerImages).filter(
+              (image) => !image._destroy && !image.removing,
+            ),
           ),
         }))(state, action)
       : state,

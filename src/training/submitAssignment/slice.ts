@@ -26,22 +26,20 @@ import { extras, makeTaskHandlers } from '../../assignments/submitAssignment/tas
 import type { TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId } from '../../assignments/types';
 import { createReducer, type ReducerMap } from '../../store/createActions';
-import { Creators, type SubmitTrainingAssignmentCreators } from './actions';
+import {
+  submitTrainingAssignmentsActions as Creators,
+  type SubmitTrainingAssignmentCreators,
+} from './actions';
 import { TRAINING_TASK_RULES, TRAINING_WORK_MERGE } from './merges';
 import { trainingPhotoAnswerHandlers } from './photoAnswers';
 import { trainingScanHandlers } from './scan';
 import type { SubmitTrainingAssignmentState } from './types';
 
 export type * from './types';
-export {
-  submitTrainingAssignmentsActions,
-  submitTrainingAssignmentsTypes,
-  type SubmitTrainingAssignmentCreators,
-  type SubmitTrainingAssignmentPayloads,
-} from './actions';
+export { submitTrainingAssignmentsActions, submitTrainingAssignmentsTypes } from './actions';
 export { submitTrainingAssignmentsSelectors } from './selectors';
 
-export const INITIAL_STATE: SubmitTrainingAssignmentState = {
+const INITIAL_STATE: SubmitTrainingAssignmentState = {
   data: {},
   error: null,
   loading: false,

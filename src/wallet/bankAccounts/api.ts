@@ -1,6 +1,6 @@
 /* REST endpoints of payout bank accounts. */
 import { apiClient, pathId } from '../../api';
-import { listed, withoutErrorBody } from '../answers';
+import { listed, withoutErrorBody } from '../replies';
 import type { PayoutBankAccount } from './slice';
 
 const PATH = '/payout_processing/bank_accounts';

@@ -7,7 +7,7 @@
  */
 import { envVars } from '../../app/env';
 
-export const PAYMENT_PROCESSOR_HOST =
+const PAYMENT_PROCESSOR_HOST =
   process.env.EXPO_PUBLIC_PAYMENT_PROCESSOR_HOST || 'https://api.stripe.com';
 const TOKEN_PATH = '/v1/tokens';
 
@@ -31,7 +31,7 @@ export const EMPTY_BANK_ACCOUNT_DETAILS: BankAccountDetails = {
 };
 
 /** The processor's currency for each country it pays out in; any other country has none. */
-export const CURRENCY_BY_COUNTRY: Readonly<Record<string, string>> = { us: 'usd', ca: 'cad' };
+const CURRENCY_BY_COUNTRY: Readonly<Record<string, string>> = { us: 'usd', ca: 'cad' };
 
 export function currencyOf(country: string): string {
   return Object.prototype.hasOwnProperty.call(CURRENCY_BY_COUNTRY, country)

@@ -6,7 +6,7 @@ import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 import { getErrorMessage } from '../../api';
 import { navigate } from '../../app/navigation/RootNavigation';
 import { showToast } from '../../app/toast';
-import type { Answer } from '../answers';
+import type { Answer } from '../replies';
 import { listWorker } from '../listWorker';
 import * as api from './api';
 import { bankAccountsActions, bankAccountsTypes } from './slice';
@@ -14,18 +14,18 @@ import { bankAccountsActions, bankAccountsTypes } from './slice';
 /** After make-default and remove the list is asked again only after this wait; loading stays up through it. */
 export const BANK_ACCOUNT_REFETCH_DELAY_MS = 3000;
 
-export const BANK_ACCOUNT_CREATED = 'Bank account created successfully';
-export const BANK_ACCOUNT_UPDATED = 'Bank account updated successfully';
-export const BANK_ACCOUNT_REMOVED = 'Bank account removed successfully';
+const BANK_ACCOUNT_CREATED = 'Bank account created successfully';
+const BANK_ACCOUNT_UPDATED = 'Bank account updated successfully';
+const BANK_ACCOUNT_REMOVED = 'Bank account removed successfully';
 export const BANK_ACCOUNT_LIST_ROUTE = 'Profile/BankAccount';
 
-export const getBankAccounts = listWorker(
+const getBankAccounts = listWorker(
   api.getAll,
   bankAccountsActions.getBankAccountsSuccess,
   bankAccountsActions.getBankAccountsError,
 );
 
-export function* postBankAccounts({
+function* postBankAccounts({
   token,
 }: ReturnType<typeof bankAccountsActions.postBankAccounts>): SagaIterator {
   try {
@@ -58,13 +58,13 @@ function changeThenRefetch(
   };
 }
 
-export const putBankAccount = changeThenRefetch(
+const putBankAccount = changeThenRefetch(
   api.update,
   bankAccountsActions.putBankAccountError,
   BANK_ACCOUNT_UPDATED,
 );
 
-export const deleteBankAccount = changeThenRefetch(
+const deleteBankAccount = changeThenRefetch(
   api.remove,
   bankAccountsActions.deleteBankAccountError,
   BANK_ACCOUNT_REMOVED,

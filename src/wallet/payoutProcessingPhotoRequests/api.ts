@@ -1,6 +1,6 @@
 /* REST endpoints of the completed jobs awaiting transfer. */
 import { apiClient, pathId } from '../../api';
-import { listed, recorded } from '../answers';
+import { listed, recorded } from '../replies';
 import type { PayoutPhotoRequest } from './slice';
 
 export function getCompleted() {

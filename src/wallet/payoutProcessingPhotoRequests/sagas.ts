@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import type { Answer } from '../answers';
+import type { Answer } from '../replies';
 import { listWorker } from '../listWorker';
 import * as api from './api';
 import {
@@ -10,7 +10,7 @@ import {
   payoutProcessingPhotoRequestsTypes as types,
 } from './slice';
 
-export function* getPhotoRequest({ id }: ReturnType<typeof actions.getPhotoRequest>): SagaIterator {
+function* getPhotoRequest({ id }: ReturnType<typeof actions.getPhotoRequest>): SagaIterator {
   try {
     const answer: Answer<typeof api.get> = yield call(api.get, id);
     yield put(actions.getPhotoRequestSuccess(answer.data));
@@ -19,7 +19,7 @@ export function* getPhotoRequest({ id }: ReturnType<typeof actions.getPhotoReque
   }
 }
 
-export const getCompletedPhotoRequests = listWorker(
+const getCompletedPhotoRequests = listWorker(
   api.getCompleted,
   actions.getCompletedPhotoRequestsSuccess,
   () => actions.getCompletedPhotoRequestsError(undefined),

@@ -4,9 +4,10 @@
  */
 import { createSelector } from 'reselect';
 
+import { isRecord } from '../../api/shapes';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
-import { sumCents } from '../answers';
+import { sumCents } from '../replies';
 
 export interface PayoutPhotoRequest {
   id: number;
@@ -61,10 +62,6 @@ const { Creators, Types } = createActions<PayoutProcessingPhotoRequestsPayloads>
 
 export const payoutProcessingPhotoRequestsActions = Creators;
 export const payoutProcessingPhotoRequestsTypes = Types;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Fields of `next` replace, nested records merge, lists are replaced whole. */
 function mergeDeep<T>(held: T | undefined, next: T): T {

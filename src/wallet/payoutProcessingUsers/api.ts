@@ -1,6 +1,6 @@
 /* REST endpoint of the payout user. */
 import { apiClient, pathId } from '../../api';
-import { recorded } from '../answers';
+import { recorded } from '../replies';
 import type { PayoutUser } from './slice';
 
 /** id: the signed-in user's id */

@@ -2,11 +2,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import type { Answer } from '../answers';
+import type { Answer } from '../replies';
 import * as api from './api';
 import { usersActions, usersTypes } from './slice';
 
-export function* getUser({ id }: ReturnType<typeof usersActions.getUserStart>): SagaIterator {
+function* getUser({ id }: ReturnType<typeof usersActions.getUserStart>): SagaIterator {
   try {
     const answer: Answer<typeof api.get> = yield call(api.get, id);
     yield put(usersActions.getUserSuccess(answer.data, id));

@@ -1,6 +1,6 @@
 /* REST endpoints of cash-outs. */
 import { apiClient } from '../../api';
-import { listed, withoutErrorBody } from '../answers';
+import { listed, withoutErrorBody } from '../replies';
 import { exportToEmail } from '../exports';
 import type { Payout } from './slice';
 

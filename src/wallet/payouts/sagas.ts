@@ -10,17 +10,17 @@ import { transfersActions } from '../transfers/slice';
 import * as api from './api';
 import { payoutsActions, payoutsTypes } from './slice';
 
-export const PAYOUT_PROCESSING = 'Payout is being processed.';
-export const PAYOUTS_EXPORTED = 'Cashouts were exported and sent to your e-mail';
+const PAYOUT_PROCESSING = 'Payout is being processed.';
+const PAYOUTS_EXPORTED = 'Cashouts were exported and sent to your e-mail';
 
-export const getPayouts = listWorker(
+const getPayouts = listWorker(
   api.getAll,
   payoutsActions.getPayoutsSuccess,
   payoutsActions.getPayoutsError,
 );
 
 /** loadingWithdraw stays up until the refetched list answers, so the wallet keeps its spinner. */
-export function* postPayouts(): SagaIterator {
+function* postPayouts(): SagaIterator {
   try {
     yield call(api.withdraw);
     yield all([put(payoutsActions.getPayouts()), put(transfersActions.getAvailableTransfers())]);
@@ -31,7 +31,7 @@ export function* postPayouts(): SagaIterator {
   }
 }
 
-export const exportPayouts = exportWorker(api.exportAndEmail, {
+const exportPayouts = exportWorker(api.exportAndEmail, {
   success: payoutsActions.exportPayoutsSuccess,
   error: payoutsActions.exportPayoutsError,
   text: PAYOUTS_EXPORTED,

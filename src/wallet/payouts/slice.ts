@@ -7,7 +7,7 @@ import { createSelector } from 'reselect';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadStart, type NoFields } from '../../store/requestState';
-import { sumCents } from '../answers';
+import { sumCents } from '../replies';
 import type { ExportRequest } from '../exports';
 
 export interface Payout {
@@ -99,7 +99,7 @@ export interface PayoutsRootState {
 
 const slice = (state: PayoutsRootState) => state.payouts;
 
-export const PAID = 'paid';
+const PAID = 'paid';
 
 export const payoutsSelectors = {
   getLoadingWithdraw: createSelector(slice, (s) => Boolean(s.loadingWithdraw)),

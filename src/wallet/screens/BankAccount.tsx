@@ -19,10 +19,10 @@ import { Colors, Heading, Label } from '../../theme';
 import { bankAccountsActions, bankAccountsSelectors } from '../bankAccounts/slice';
 import { bankAccountStyles, LegendRow } from './bankAccountStyles';
 
-export const BANK_ACCOUNT_FORM_ROUTE = 'Profile/BankAccount/Form';
+const BANK_ACCOUNT_FORM_ROUTE = 'Profile/BankAccount/Form';
 export const ID_NUMBER_NEEDED =
   "Please add your ID Number(SSN) before adding a bank account. Please go to 'Personal Information' to add your SSN (or ID Number for Non US).";
-export const NO_BANK_ACCOUNTS = "You haven't added a Bank Account";
+const NO_BANK_ACCOUNTS = "You haven't added a Bank Account";
 
 function DefaultMark({ color = Colors.primary.solid }: { color?: string }) {
   return <MaterialCommunityIcons name="check-decagram" size={22} color={color} />;

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import { listOf } from '../../api/shapes';
 import { Container } from '../../components/Container';
 import { NoData } from '../../components/NoData';
 import { styles } from './Wallet.styles';
@@ -13,11 +14,7 @@ export function EmptyList({ text }: { text: string }) {
   return <NoData icon="coins" description={text} textCenter noBackground style={styles.empty} />;
 }
 
-export const keyOf = (item: { id: number }) => String(item.id);
-
-/** A held list, or none when the slice holds something else. */
-export const listOf = <T,>(items: T[] | null | undefined): T[] =>
-  Array.isArray(items) ? items : [];
+const keyOf = (item: { id: number }) => String(item.id);
 
 export function PaymentList<T extends { id: number }>({
   items,

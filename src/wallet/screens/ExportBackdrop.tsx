@@ -8,7 +8,7 @@ import { Select } from '../../components/FormInputs';
 import { Heading } from '../../theme';
 import { styles } from './Wallet.styles';
 
-export const EXPORT_YEARS = 7;
+const EXPORT_YEARS = 7;
 
 /** The years offered in `now`'s year Y: Y, Y-1 ... Y-6. */
 export function exportYears(now: Date = new Date()): number[] {

@@ -33,7 +33,7 @@ import {
 } from '../bankAccounts/slice';
 import { bankAccountFormStyles, SAVE_READY, SAVE_WAITING } from './bankAccountFormStyles';
 
-export const INVALID_INFORMATION = 'Invalid information';
+const INVALID_INFORMATION = 'Invalid information';
 export const ROUTING_HINT_CA =
   'Your routing number is the 5-digit transit number and 3-digit institution number. Example: 12345-678';
 

@@ -17,7 +17,7 @@ import { TransferRow } from './TransferRow';
 import { historyStyles } from './TransfersHistory.styles';
 
 /** From this many rows on, a footer spinner shows while the next page loads. */
-export const FOOTER_SPINNER_ROWS = 5;
+const FOOTER_SPINNER_ROWS = 5;
 
 /** The page to ask for at the list's end, or none: never while a fetch runs, never past the last. */
 export function nextPage(page: number, totalPages: number, loading: boolean): number | null {

@@ -1,6 +1,6 @@
 /* REST endpoints of transfers. */
 import { apiClient, snakeizeKeys } from '../../api';
-import { listed } from '../answers';
+import { listed } from '../replies';
 import { exportToEmail } from '../exports';
 import type { TransferFilters, Transfer, TransfersOptions } from './slice';
 

@@ -2,13 +2,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import type { Answer } from '../answers';
+import type { Answer } from '../replies';
 import { exportWorker } from '../exports';
 import { listWorker } from '../listWorker';
 import * as api from './api';
 import { transfersActions, transfersTypes } from './slice';
 
-export const TRANSFERS_EXPORTED = 'Transfers were exported and sent to your e-mail';
+const TRANSFERS_EXPORTED = 'Transfers were exported and sent to your e-mail';
 
 // A page and its pagination go to the slice together.
 export function* getTransfers({
@@ -22,13 +22,13 @@ export function* getTransfers({
   }
 }
 
-export const getAvailableTransfers = listWorker(
+const getAvailableTransfers = listWorker(
   api.getPending,
   transfersActions.getAvailableTransfersSuccess,
   transfersActions.getAvailableTransfersError,
 );
 
-export const exportTransfers = exportWorker(api.exportAndEmail, {
+const exportTransfers = exportWorker(api.exportAndEmail, {
   success: transfersActions.exportTransfersSuccess,
   error: transfersActions.exportTransfersError,
   text: TRANSFERS_EXPORTED,

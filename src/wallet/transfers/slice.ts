@@ -8,7 +8,7 @@ import type { Pagination } from '../../api';
 import type { Cents } from '../../formatters';
 import { createActions, createReducer } from '../../store/createActions';
 import { loadStart, type NoFields } from '../../store/requestState';
-import { sumCents } from '../answers';
+import { sumCents } from '../replies';
 import type { ExportRequest } from '../exports';
 
 export interface Transfer {

@@ -17,7 +17,8 @@ import type {
 import type { ServerId, ServerLevelAnswer, ServerPhotoAnswer, UploadedFileData } from '../../types';
 import type { WorkSelector } from '../uploadContext';
 import { PHOTO_UPLOAD_ERROR } from '../policy';
-import { idFrom, listOf } from './steps';
+import { idFrom } from './steps';
+import { listOf } from '../../../api/shapes';
 
 /** An answer image as its registration reads it. */
 type RegistrableImage = RegistrationTrace & {
@@ -27,7 +28,7 @@ type RegistrableImage = RegistrationTrace & {
 };
 
 /** The ids a registration goes out under and the upload it registers. */
-export interface ImageRegistration {
+interface ImageRegistration {
   id: ServerId | undefined;
   answerId: ServerId | undefined;
   imageData: UploadedFileData;

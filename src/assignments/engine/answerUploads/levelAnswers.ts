@@ -13,7 +13,13 @@ import type { UploadContext } from '../uploadContext';
 import { inTurnPerKey } from '../uploadEffects';
 import { failedRegistration, registerAnswerImage } from './imageRegistration';
 import type { LevelAnswerImageKind } from './imageRegistration';
-import { answerIdToSend, idFrom, imageUploadFailed, postToStorage, type ActionOf } from './steps';
+import {
+  answerIdToSend,
+  idFrom,
+  imageUploadFailed,
+  postToStorage,
+  type RealWorkAction,
+} from './steps';
 
 /*
  * One level answer per level question: the choice's send and the answer made for a photo take turns,
@@ -26,7 +32,7 @@ const levelAnswerKey = (assignmentId: unknown, levelQuestionId: unknown) =>
 export function makeLevelAnswerWorker(ctx: UploadContext) {
   const A = ctx.actions;
 
-  function* submitLevelAnswer(action: ActionOf<'setLevelQuestionAnswer'>): SagaIterator {
+  function* submitLevelAnswer(action: RealWorkAction<'setLevelQuestionAnswer'>): SagaIterator {
     const { assignmentId, levelQuestionId } = action;
     yield call(
       levelAnswerTurns,
@@ -36,7 +42,7 @@ export function makeLevelAnswerWorker(ctx: UploadContext) {
     );
   }
 
-  function* sendLevelAnswer(action: ActionOf<'setLevelQuestionAnswer'>): SagaIterator {
+  function* sendLevelAnswer(action: RealWorkAction<'setLevelQuestionAnswer'>): SagaIterator {
     const { assignmentId, levelQuestionId, value } = action;
     try {
       const answer: LevelAnswerWork | undefined = yield select(
@@ -70,7 +76,9 @@ export function makeLevelAnswerWorker(ctx: UploadContext) {
   return { submitLevelAnswer };
 }
 
-export function* addLevelAnswerImage(action: ActionOf<'addLevelAnswerImageStart'>): SagaIterator {
+export function* addLevelAnswerImage(
+  action: RealWorkAction<'addLevelAnswerImageStart'>,
+): SagaIterator {
   const { assignmentId, levelQuestionId, file, levelAnswerImageId } = action;
   try {
     yield call(postToStorage, REAL_UPLOAD_CONTEXT, file as string, 'image/jpg', {
@@ -153,7 +161,7 @@ function* registerLevelAnswerOnce(
 }
 
 export function* submitLevelAnswerImage(
-  action: ActionOf<'addLevelAnswerImageSuccess'>,
+  action: RealWorkAction<'addLevelAnswerImageSuccess'>,
 ): SagaIterator {
   const { assignmentId, levelQuestionId, imageData, levelAnswerImageId } = action;
   const kind: LevelAnswerImageKind = {

@@ -20,8 +20,9 @@ import { REAL_UPLOAD_CONTEXT } from '../realUploadContext';
 import { inTurnPerKey } from '../uploadEffects';
 import { failedRegistration, registerAnswerImage } from './imageRegistration';
 import type { PhotoAnswerImageKind } from './imageRegistration';
-import { answerIdToSend, idFrom, imageUploadFailed, listOf, postToStorage } from './steps';
-import { report, selectWork, type ActionOf } from './steps';
+import { answerIdToSend, idFrom, imageUploadFailed, postToStorage } from './steps';
+import { report, selectWork, type RealWorkAction } from './steps';
+import { listOf } from '../../../api/shapes';
 
 const sel = submitAssignmentsSelectors;
 
@@ -78,7 +79,7 @@ function imageWaitingForTask(
  */
 const photoAnswerTurns = inTurnPerKey();
 
-export function* submitPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaIterator {
+export function* submitPhotoAnswer(action: RealWorkAction<'setPhotoQuestionAnswer'>): SagaIterator {
   const { assignmentId, photoQuestionId } = action;
   try {
     const localWork: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
@@ -94,7 +95,7 @@ export function* submitPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): 
   }
 }
 
-function* sendPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaIterator {
+function* sendPhotoAnswer(action: RealWorkAction<'setPhotoQuestionAnswer'>): SagaIterator {
   const { assignmentId, photoQuestionId, value, countData } = action;
   let taskId = action.taskId;
   try {
@@ -153,7 +154,9 @@ function* sendPhotoAnswer(action: ActionOf<'setPhotoQuestionAnswer'>): SagaItera
   }
 }
 
-export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'>): SagaIterator {
+export function* addPhotoAnswerImage(
+  action: RealWorkAction<'addPhotoAnswerImageStart'>,
+): SagaIterator {
   const { assignmentId, photoQuestionId, file, photoAnswerImageId, location } = action;
   let taskId = action.taskId!;
   try {
@@ -196,7 +199,7 @@ export function* addPhotoAnswerImage(action: ActionOf<'addPhotoAnswerImageStart'
 }
 
 export function* submitPhotoAnswerImage(
-  action: ActionOf<'addPhotoAnswerImageSuccess'>,
+  action: RealWorkAction<'addPhotoAnswerImageSuccess'>,
 ): SagaIterator {
   const { assignmentId, photoQuestionId, imageData, photoAnswerImageId, location } = action;
   const localWork: AssignmentWork | undefined = yield call(selectWork, assignmentId!);
@@ -251,7 +254,7 @@ export function* submitPhotoAnswerImage(
 
 /** Sends what waited for the task photo, now that it is registered under `taskId`. */
 export function* submitPendingPhotoQuestionAnswersForTask(
-  action: ActionOf<'submitPendingPhotoQuestionAnswersForTask'>,
+  action: RealWorkAction<'submitPendingPhotoQuestionAnswersForTask'>,
 ): SagaIterator {
   const { assignmentId, taskId } = action;
   try {

@@ -20,8 +20,9 @@ import type { UploadContext } from '../uploadContext';
 import { PHOTO_UPLOAD_ERROR, PROOF_UPLOADED } from '../policy';
 import { withAttempt } from '../uploadSteps';
 import { MissingFileError } from '../uploadFile';
-import { answerIdToSend, idFrom, listOf, postToStorage, report } from './steps';
-import type { ActionOf } from './steps';
+import { answerIdToSend, idFrom, postToStorage, report } from './steps';
+import type { RealWorkAction } from './steps';
+import { listOf } from '../../../api/shapes';
 
 /** A proof a send can carry: registered already, or uploaded (a failed upload has nothing yet). */
 const isSendable = (proof: ProofWork) => hasId(proof.id) || !!proof.imageData;
@@ -48,7 +49,7 @@ export function makeQuestionnaireAnswerWorkers(ctx: UploadContext) {
   const A = ctx.actions;
   const { rules } = ctx;
 
-  function* addPhotoAnswer(action: ActionOf<'addPhotoAnswerStart'>): SagaIterator {
+  function* addPhotoAnswer(action: RealWorkAction<'addPhotoAnswerStart'>): SagaIterator {
     const { assignmentId, questionId, proofId, file, mimeType } = action;
     let attempt: number | undefined;
     try {
@@ -88,7 +89,7 @@ export function makeQuestionnaireAnswerWorkers(ctx: UploadContext) {
 
   /** Registers a proof (or sends its removal) through its answer: one server answer per question. */
   function* submitAnswerProof(
-    action: ActionOf<'addPhotoAnswerSuccess'> | ActionOf<'removePhotoAnswer'>,
+    action: RealWorkAction<'addPhotoAnswerSuccess'> | RealWorkAction<'removePhotoAnswer'>,
   ): SagaIterator {
     const { assignmentId, questionId, proofId } = action;
     const removal = action.type === ctx.types.REMOVE_PHOTO_ANSWER;
@@ -190,7 +191,7 @@ export function makeQuestionnaireAnswerWorkers(ctx: UploadContext) {
     }
   }
 
-  function* submitAnswer(action: ActionOf<'setAnswer'>): SagaIterator {
+  function* submitAnswer(action: RealWorkAction<'setAnswer'>): SagaIterator {
     const { assignmentId, questionId, value, countData } = action;
     try {
       const answer: AnswerWork | undefined = yield select(

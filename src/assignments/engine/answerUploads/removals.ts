@@ -9,7 +9,8 @@ import { submitAssignmentsActions } from '../../submitAssignment/slice';
 import type { LevelAnswerImageWork, LevelAnswerWork } from '../../submitAssignment/types';
 import type { ServerLevelAnswer, ServerLevelAnswerImage } from '../../types';
 import type { WorkSelector } from '../uploadContext';
-import { type ActionOf, listOf } from './steps';
+import { type RealWorkAction } from './steps';
+import { listOf } from '../../../api/shapes';
 
 /** An image an answer holds, as far as its removal goes. */
 interface RemovableImage {
@@ -54,7 +55,7 @@ export function* sendImageRemovals<LocalAnswer, Image extends RemovableImage, Re
 }
 
 export function* updateLevelAnswerImages(
-  action: ActionOf<'removeLevelAnswerImageStart'>,
+  action: RealWorkAction<'removeLevelAnswerImageStart'>,
 ): SagaIterator {
   const { assignmentId, levelQuestionId, levelAnswerImageId } = action;
   const kind: ImageRemovalKind<
@@ -95,7 +96,7 @@ export function* updateLevelAnswerImages(
 
 /** A photo answer's image is removed on its own, by its server id. */
 export function* removePhotoAnswerImage(
-  action: ActionOf<'removePhotoAnswerImageStart'>,
+  action: RealWorkAction<'removePhotoAnswerImageStart'>,
 ): SagaIterator {
   const { assignmentId, photoQuestionId, taskId, photoAnswerImageId } = action;
   try {

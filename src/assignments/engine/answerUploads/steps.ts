@@ -16,14 +16,13 @@ import type { Assignment, ServerId } from '../../types';
 import type { UploadContext } from '../uploadContext';
 import { MissingFileError } from '../uploadFile';
 import { afterUploadFailure, presignWith, taskTitleOf, tellFileGone } from '../uploadSteps';
+import { listOf } from '../../../api/shapes';
 
 type RealActions = typeof submitAssignmentsActions;
 /** The action a real-work creator makes. */
-export type ActionOf<K extends keyof RealActions> = ReturnType<RealActions[K]>;
+export type RealWorkAction<K extends keyof RealActions> = ReturnType<RealActions[K]>;
 
 type Worker<A> = (action: A) => SagaIterator;
-
-export const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
 export function report(error: unknown): void {
   crashReporter.notify(

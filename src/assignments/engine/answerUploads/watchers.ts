@@ -24,17 +24,17 @@ import {
   submitPhotoAnswerImage,
 } from './photoAnswers';
 import { removePhotoAnswerImage, updateLevelAnswerImages } from './removals';
-import { queue, type ActionOf } from './steps';
+import { queue, type RealWorkAction } from './steps';
 
 export function* watchAddAnswers(): SagaIterator {
   yield queue(T.ADD_PHOTO_ANSWER_START, addPhotoAnswer);
 }
 
-export function* watchAddLevelAnswers(): SagaIterator {
+function* watchAddLevelAnswers(): SagaIterator {
   yield queue(T.SET_LEVEL_QUESTION_ANSWER, submitLevelAnswer);
 }
 
-export function* watchAddLevelAnswerImages(): SagaIterator {
+function* watchAddLevelAnswerImages(): SagaIterator {
   yield queue(T.ADD_LEVEL_ANSWER_IMAGE_START, addLevelAnswerImage);
 }
 
@@ -42,11 +42,11 @@ export function* watchAddLevelAnswerImages(): SagaIterator {
  * A change cancels the send of its pair only while that send still waits; a send under way ends, and
  * the next one of the pair goes out after it with the server id it brought back.
  */
-export function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
+function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
   yield debouncePerKey(
     PHOTO_ANSWER_DEBOUNCE_MS,
     T.SET_PHOTO_QUESTION_ANSWER,
-    (action: ActionOf<'setPhotoQuestionAnswer'>) =>
+    (action: RealWorkAction<'setPhotoQuestionAnswer'>) =>
       `${action.assignmentId}|${action.taskId}|${action.photoQuestionId}`,
     submitPhotoAnswer,
   );
@@ -56,11 +56,13 @@ export function* watchPhotoQuestionAnswersDebounced(): SagaIterator {
 const ANSWER_SENDS = [T.SET_ANSWER, T.ADD_PHOTO_ANSWER_SUCCESS, T.REMOVE_PHOTO_ANSWER];
 
 type AnswerSend =
-  ActionOf<'setAnswer'> | ActionOf<'addPhotoAnswerSuccess'> | ActionOf<'removePhotoAnswer'>;
+  | RealWorkAction<'setAnswer'>
+  | RealWorkAction<'addPhotoAnswerSuccess'>
+  | RealWorkAction<'removePhotoAnswer'>;
 
 function* sendAnswer(action: AnswerSend): SagaIterator {
-  if (action.type === T.SET_ANSWER) yield call(submitAnswer, action as ActionOf<'setAnswer'>);
-  else yield call(submitAnswerProof, action as ActionOf<'addPhotoAnswerSuccess'>);
+  if (action.type === T.SET_ANSWER) yield call(submitAnswer, action as RealWorkAction<'setAnswer'>);
+  else yield call(submitAnswerProof, action as RealWorkAction<'addPhotoAnswerSuccess'>);
 }
 
 export default function* answerUploadsSagas(): SagaIterator {

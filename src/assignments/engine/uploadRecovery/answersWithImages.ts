@@ -17,22 +17,22 @@ import {
   isFailed,
   isUploadDue,
   leftToTaker,
-  listOf,
   NONE_UNDER_WAY,
   type Registrations,
 } from './common';
 import { levelImageKey, photoImageKey } from './registrations';
+import { recordsOf } from '../../../api/shapes';
 
 /** A photo answer with the keys it is kept under; the task key is '' where not kept per task. */
 type KeyedPhotoAnswer = [taskKeyText: string, questionKey: string, answer: PhotoAnswerWork];
 
 /** The answer's action (where it has one) and each image's, dispatched together. */
-function* putAnswerAndImages<I>(
+function* putAnswerAndImages<I extends object>(
   answerAction: UnknownAction | undefined,
   images: I[] | null | undefined,
   imageAction: (image: I) => UnknownAction | undefined,
 ): SagaIterator {
-  const actions = [answerAction, ...listOf(images).map(imageAction)];
+  const actions = [answerAction, ...recordsOf(images).map(imageAction)];
   yield all(
     actions.filter((action): action is UnknownAction => !!action).map((action) => put(action)),
   );

@@ -11,9 +11,6 @@ export type Fields = Record<string, unknown>;
 export const entries = <T>(map: Record<string, T> | null | undefined): [string, T][] =>
   map && typeof map === 'object' ? Object.entries(map).filter(([, value]) => !!value) : [];
 
-export const listOf = <T>(list: T[] | null | undefined): T[] =>
-  Array.isArray(list) ? list.filter(Boolean) : [];
-
 /** A map key back to the id it was made from. */
 export function idOf(key: string): ServerId {
   const number = Number(key);
@@ -64,7 +61,7 @@ export interface UploadItem {
 }
 
 /** An uploaded item without a server id whose registration is not on its way. */
-export function isUnregisteredUpload(
+function isUnregisteredUpload(
   item: UploadItem,
   file: unknown,
   registrations: Registrations,

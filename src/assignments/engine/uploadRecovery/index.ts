@@ -13,7 +13,7 @@ import {
 } from '../../submitAssignment/slice';
 import { makeRecoveryWorkers } from './workers';
 
-export { FETCHED_NOT_A_LIST, makeRecoveryWorkers } from './workers';
+export { makeRecoveryWorkers } from './workers';
 export type { Registrations } from './common';
 
 type PerAssignmentAction = ReturnType<
@@ -24,12 +24,9 @@ const T = submitAssignmentsTypes;
 
 const realRecovery = makeRecoveryWorkers(REAL_UPLOAD_CONTEXT);
 
-// The real twin's workers by name: the run and the restart pass, then their per-assignment and
-// per-answer steps.
-export const { performPendingUploads, failLoadingUploads } = realRecovery;
-export const { performPendingUploadsForAssignment, failLoadingUploadsForAssignment } = realRecovery;
-export const { performPendingLevelAnswerImageUpload, failLevelAnswerImageUpload } = realRecovery;
-export const { performPendingPhotoAnswerUpload, failPhotoAnswerUpload } = realRecovery;
+// The real twin's workers by name: the run and the restart pass, then their per-assignment steps.
+const { performPendingUploads, failLoadingUploads } = realRecovery;
+const { performPendingUploadsForAssignment, failLoadingUploadsForAssignment } = realRecovery;
 
 export default function* uploadRecoverySagas(): SagaIterator {
   const underWay = new Set<string>();

@@ -21,7 +21,7 @@ import { makeTaskRecovery } from './taskRecovery';
 type Creators = typeof submitAssignmentsActions;
 type PerAssignmentAction<K extends keyof Creators> = ReturnType<Creators[K]>;
 
-export const FETCHED_NOT_A_LIST = 'fetchedAssignments is not an array';
+const FETCHED_NOT_A_LIST = 'fetchedAssignments is not an array';
 
 export function makeRecoveryWorkers(ctx: UploadContext) {
   const { watchRegistrations, forgetRegistration } = makeRegistrationTracking(ctx.types);

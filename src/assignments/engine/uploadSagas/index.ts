@@ -4,6 +4,5 @@
  * job: task photos' upload and registration, extra photos' tasks, floor plans, signatures, the check
  * after a failed upload, and the watchers.
  */
-export { makeCaptureWorkers, realCaptureWorkers } from './captureWorkers';
-export { addSignature, submitSignature } from './signatures';
-export { captureWatchers, default } from './watchers';
+export { makeCaptureWorkers } from './captureWorkers';
+export { default } from './watchers';

@@ -11,7 +11,7 @@ import { realCaptureWorkers as workers } from './captureWorkers';
 import { addSignature, submitSignature } from './signatures';
 import type { Action, Creators } from './types';
 
-export function captureWatchers() {
+function captureWatchers() {
   return [
     takeEvery(T.ADD_TASK_START, workers.addTask),
     takeEvery(T.ADD_TASK_SUCCESS, afterStored(workers.submitTaskPhoto)),

@@ -10,7 +10,7 @@ import { PromptBody, PromptIcon } from '../../../components/PromptBody';
 import { sessionActions, sessionSelectors } from '../../../session/slice';
 import { Colors } from '../../../theme';
 
-export interface BackgroundCheckPromptProps {
+interface BackgroundCheckPromptProps {
   /** The taker declines for now; true says the sheet is done with. */
   done: (closed?: boolean) => void;
   submit?: () => void;
@@ -38,7 +38,7 @@ function Prompt({ done, submit, style }: BackgroundCheckPromptProps) {
   );
 }
 
-export const BackgroundCheckPrompt = memo(Prompt);
+const BackgroundCheckPrompt = memo(Prompt);
 
 /**
  * The background-check sheet on the session's flag. The home screen and the job details both host it;

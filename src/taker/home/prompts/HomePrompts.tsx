@@ -25,7 +25,7 @@ import { UpdateAppPrompt } from './UpdateAppPrompt';
 import { useToggleCoverageOpen } from '../useToggleCoverageOpen';
 
 export const MISSING_PROFILE_DELAY_MS = 1000;
-export const PROFILE_NAVIGATION_DELAY_MS = 200;
+const PROFILE_NAVIGATION_DELAY_MS = 200;
 const FULL_HEIGHT = '100%';
 const ignore = () => undefined;
 

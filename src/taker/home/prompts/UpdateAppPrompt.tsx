@@ -12,7 +12,7 @@ export interface UpdateAppPromptProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function updateApp(): void {
+function updateApp(): void {
   void openAppLink(APP_STORE_URL);
 }
 

@@ -18,7 +18,7 @@ import {
 } from '../slice';
 import { fetchTrainingServerCopy, type Of } from './shared';
 
-export const TRAINING_UPLOAD_CONTEXT: UploadContext = {
+const TRAINING_UPLOAD_CONTEXT: UploadContext = {
   actions,
   types,
   selectors,

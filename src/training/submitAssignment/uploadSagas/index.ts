@@ -7,17 +7,4 @@
 import { submitTrainingAssignmentsSagas } from './watchers';
 
 export * from './context';
-export { removeTaskPhoto, retryFloorPlanUpload } from './captures';
-export { submitMultiplePhotoAnswer, submitPhotoAnswer } from './photoAnswers';
-export {
-  addPhotoAnswerImage,
-  submitPhotoAnswerImage,
-  updatePhotoAnswerImages,
-} from './photoAnswerImages';
-export {
-  PROOF_REMOVAL_THROTTLE_MS,
-  PROOF_SEND_THROTTLE_MS,
-  submitTrainingAssignmentsSagas,
-} from './watchers';
-
 export default submitTrainingAssignmentsSagas;

@@ -23,7 +23,7 @@ import type {
   ServerPhotoAnswerImage,
 } from '../../../assignments/types';
 import { OFFLINE_UPLOAD_INFO, PHOTO_UPLOAD_ERROR } from '../../../assignments/engine/policy';
-import { isConnected, presignWith } from '../../../assignments/engine/uploadSteps';
+import { presignWith } from '../../../assignments/engine/uploadSteps';
 import * as api from '../api';
 import {
   submitTrainingAssignmentsActions as actions,
@@ -36,6 +36,7 @@ import {
   namedPhotoQuestions,
   serverPhotoAnswer,
 } from './photoAnswers';
+import { isConnected } from '../../../store/network';
 
 /** One upload of the image per photo question, each ended before the next begins. */
 export function* addPhotoAnswerImage(action: Of<'addPhotoAnswerImageStart'>): SagaIterator {

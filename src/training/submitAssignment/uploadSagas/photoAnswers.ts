@@ -48,7 +48,7 @@ export function* inEachPhotoQuestionTurn(
     yield call(inPhotoQuestionTurn, assignmentId, photoQuestionId, () => send(photoQuestionId));
 }
 
-export const localPhotoAnswer = (assignmentId: ServerId, photoQuestionId: ServerId) =>
+const localPhotoAnswer = (assignmentId: ServerId, photoQuestionId: ServerId) =>
   select(selectors.getLocalPhotoAnswer(assignmentId, photoQuestionId));
 
 /** The server's answer to a photo question, looked up when an earlier send may have made it unseen. */

@@ -46,8 +46,8 @@ import {
 import { submitMultiplePhotoAnswer, submitPhotoAnswer } from './photoAnswers';
 
 /** Proof registrations: one window after a completion, a longer one after a removal. */
-export const PROOF_SEND_THROTTLE_MS = 3000;
-export const PROOF_REMOVAL_THROTTLE_MS = 6000;
+const PROOF_SEND_THROTTLE_MS = 3000;
+const PROOF_REMOVAL_THROTTLE_MS = 6000;
 
 /** A question's answer and its proofs are sent in turn: one server answer per question. */
 const answerTurns = inTurnPerKey();

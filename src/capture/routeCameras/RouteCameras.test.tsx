@@ -11,7 +11,7 @@ import { fakeLocation } from '../../test/fakeLocation';
 import { installFakeNativeCapture, type FakeNativeCapture } from '../../test/fakeNativeCapture';
 import type { TestStore } from '../../test/store';
 import { keepIoWithFakeTimers, recordActions } from '../../test/uploadHarness';
-import { TwinInteriorLevelPhoto, TwinInteriorRegularPhoto } from './TwinCameras';
+import { RouteInteriorLevelPhoto, RouteInteriorRegularPhoto } from './RouteCameras';
 
 import { shootAndAccept } from '../testing/cameraSteps';
 
@@ -30,19 +30,19 @@ const REQUIRED_LABELS = {
   ],
 };
 
-const TWINS = [
+const ROUTE_CAMERAS = [
   {
-    name: 'level twin',
+    name: 'level route camera',
     route: 'Training/Photo/InteriorLevelPhoto',
-    screen: TwinInteriorLevelPhoto,
+    screen: RouteInteriorLevelPhoto,
     extra: { currentLevel: LEVEL, cameraPermission: 'granted' },
     identifier: /^unit-1-level-2-room-Kitchen-\d{1,6}$/,
     nextRoom: 'Proceed to next room',
   },
   {
-    name: 'room twin',
+    name: 'room route camera',
     route: 'Training/Photo/InteriorRegularPhoto',
-    screen: TwinInteriorRegularPhoto,
+    screen: RouteInteriorRegularPhoto,
     extra: {},
     identifier: /^Kitchen-\d{1,6}$/,
     nextRoom: 'Proceed to next place',
@@ -57,9 +57,9 @@ let nav: () => NavigationContainerRef<ParamListBase>;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function openTwin(twin: (typeof TWINS)[number], params: object = {}) {
+async function openCamera(camera: (typeof ROUTE_CAMERAS)[number], params: object = {}) {
   const opened = await renderScreens(
-    { Start: () => null, [twin.route]: twin.screen as never },
+    { Start: () => null, [camera.route]: camera.screen as never },
     'Start',
     {},
     { assignment: buildAssignment() },
@@ -69,14 +69,14 @@ async function openTwin(twin: (typeof TWINS)[number], params: object = {}) {
   actions = recordActions(app);
   const photoAdded = jest.fn();
   act(() =>
-    nav().navigate(twin.route, {
+    nav().navigate(camera.route, {
       assignmentId: 100,
       taskId: 7,
       unlimitedSectionId: 5,
       albumName: '',
       locationPermission: 'granted',
       photoAdded,
-      ...twin.extra,
+      ...camera.extra,
       ...params,
     }),
   );
@@ -100,9 +100,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(TWINS)('$name', (twin) => {
+describe.each(ROUTE_CAMERAS)('$name', (camera) => {
   test('hands each capture to photoAdded with the first ids, dispatching nothing', async () => {
-    const photoAdded = await openTwin(twin);
+    const photoAdded = await openCamera(camera);
     act(() => nav().setParams({ assignmentId: 999, taskId: 998 } as never));
     press('Kitchen');
     await advance(0);
@@ -114,12 +114,12 @@ describe.each(TWINS)('$name', (twin) => {
     expect(file).toMatch(/^file:\/\//);
     expect(position).toMatchObject(HOME);
     expect(asset).toEqual({});
-    expect(identifier).toMatch(twin.identifier);
+    expect(identifier).toMatch(camera.identifier);
     expect(actions.filter((action) => /ADD_TASK|SET_TASK/.test(action.type))).toEqual([]);
   });
 
   test('offers a labeling type\'s options and always "Add custom label for photo"', async () => {
-    await openTwin(twin, { labelingType: REQUIRED_LABELS });
+    await openCamera(camera, { labelingType: REQUIRED_LABELS });
     expect(screen.getByText('Attic')).toBeTruthy();
     expect(screen.getByText('Garage')).toBeTruthy();
     expect(screen.queryByText('Kitchen')).toBeNull();
@@ -127,7 +127,7 @@ describe.each(TWINS)('$name', (twin) => {
   });
 
   test('a named album is written without looking at the permission; the retaken asset goes', async () => {
-    const photoAdded = await openTwin(twin, {
+    const photoAdded = await openCamera(camera, {
       albumName: 'Veltaro',
       mediaLibraryPermission: 'denied',
       assetSelector: () => OLD_ASSET,
@@ -146,7 +146,7 @@ describe.each(TWINS)('$name', (twin) => {
   ])('a new copy that cannot be %s leaves the retaken asset in place', async (_case, step) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     (step as jest.Mock).mockRejectedValueOnce(new Error('storage full'));
-    const photoAdded = await openTwin(twin, {
+    const photoAdded = await openCamera(camera, {
       albumName: 'Veltaro',
       assetSelector: () => OLD_ASSET,
     });
@@ -158,7 +158,7 @@ describe.each(TWINS)('$name', (twin) => {
   });
 
   test('without assetSelector nothing is deleted', async () => {
-    await openTwin(twin, { albumName: 'Veltaro' });
+    await openCamera(camera, { albumName: 'Veltaro' });
     press('Kitchen');
     await advance(0);
     await shootAndAccept('twin');
@@ -166,17 +166,17 @@ describe.each(TWINS)('$name', (twin) => {
   });
 
   test('the room view offers the next room', async () => {
-    await openTwin(twin);
+    await openCamera(camera);
     press('Kitchen');
     await advance(0);
     await shootAndAccept('twin');
-    expect(screen.getByRole('button', { name: twin.nextRoom })).toBeTruthy();
+    expect(screen.getByRole('button', { name: camera.nextRoom })).toBeTruthy();
   });
 });
 
 describe('differences', () => {
-  test('room twin: "Proceed to next place" is never disabled and leads back to the chooser', async () => {
-    await openTwin(TWINS[1], { minimumPhotos: 5 });
+  test('room route camera: "Proceed to next place" is never disabled and leads back to the chooser', async () => {
+    await openCamera(ROUTE_CAMERAS[1], { minimumPhotos: 5 });
     press('Kitchen');
     await advance(0);
     await shootAndAccept('twin');
@@ -189,8 +189,8 @@ describe('differences', () => {
     expect(screen.getByText("Please choose the room you're in")).toBeTruthy();
   });
 
-  test('level twin: without camera access a started capture shows only that', async () => {
-    await openTwin(TWINS[0], { cameraPermission: 'denied' });
+  test('level route camera: without camera access a started capture shows only that', async () => {
+    await openCamera(ROUTE_CAMERAS[0], { cameraPermission: 'denied' });
     press('Kitchen');
     await advance(0);
     expect(screen.getByText('No access to camera')).toBeTruthy();

@@ -4,14 +4,11 @@
  */
 import type { ApiResult } from './client';
 import { buildError } from './errors';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './shapes';
 
 export async function failOnErrorBody<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>> {
-  const answer = await request;
-  const body: unknown = answer.data;
-  if (isRecord(body) && body.errors) throw buildError({ status: answer.status, data: body });
-  return answer;
+  const reply = await request;
+  const body: unknown = reply.data;
+  if (isRecord(body) && body.errors) throw buildError({ status: reply.status, data: body });
+  return reply;
 }

@@ -31,8 +31,8 @@ export interface ConfirmPhotoParams {
   asset?: unknown;
 }
 
-export const MIN_TITLE_LENGTH = 2;
-export const titleAccepted = (title: string) => title.trim().length >= MIN_TITLE_LENGTH;
+const MIN_TITLE_LENGTH = 2;
+const titleAccepted = (title: string) => title.trim().length >= MIN_TITLE_LENGTH;
 
 export function ConfirmPhoto({ route }: { route: RouteProp<{ p: ConfirmPhotoParams }, 'p'> }) {
   const { taskId, taskName, photoAdded, image, location, assignmentId, asset } = route.params;
@@ -94,8 +94,6 @@ export function ConfirmPhoto({ route }: { route: RouteProp<{ p: ConfirmPhotoPara
     </KeyboardAvoidingView>
   );
 }
-
-export default ConfirmPhoto;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },

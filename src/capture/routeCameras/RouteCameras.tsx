@@ -23,7 +23,7 @@ import { TaskItem } from '../rooms/TaskItem';
 import { TaskListFooter } from '../rooms/TaskListFooter';
 import type { CameraVariant, RoomViewProps } from './variant';
 
-export type TwinPosition =
+type RoutePosition =
   | {
       latitude: number;
       longitude: number;
@@ -34,7 +34,7 @@ export type TwinPosition =
     }
   | Record<string, never>;
 
-export interface TwinCaptureParams {
+interface RouteCaptureParams {
   taskId?: ServerId;
   assignmentId: ServerId;
   unlimitedSectionId: ServerId;
@@ -44,7 +44,7 @@ export interface TwinCaptureParams {
     assignmentId: ServerId,
     taskId: ServerId | undefined,
     file: string,
-    position: TwinPosition,
+    position: RoutePosition,
     asset: AlbumAsset,
     mimeType: string,
     roomIdentifier: string,
@@ -61,23 +61,23 @@ export interface TwinCaptureParams {
   locationPermission?: string;
 }
 
-export const ADDITIONAL_PLACE_PHOTO_TEXT = 'Additional photo of current place';
-export const NEXT_PLACE_TEXT = 'Proceed to next place';
-export const SAVE_AND_RETURN_PLACE_TEXT = 'Save and return';
+const ADDITIONAL_PLACE_PHOTO_TEXT = 'Additional photo of current place';
+const NEXT_PLACE_TEXT = 'Proceed to next place';
+const SAVE_AND_RETURN_PLACE_TEXT = 'Save and return';
 const LAST_KNOWN_MAX_AGE_MS = 5000;
 
 const BALANCED = { accuracy: Location.Accuracy.Balanced };
 const noAsset = () => null;
 
-function positionOf(fix: Location.LocationObject | null): TwinPosition | null {
+function positionOf(fix: Location.LocationObject | null): RoutePosition | null {
   if (!fix?.coords) return null;
   const { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading } = fix.coords;
   return { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading };
 }
 
 /** One position at balanced accuracy when the screen opens; empty without permission or a fix. */
-function useTwinPosition(locationPermission: string | undefined) {
-  const position = useRef<TwinPosition>({});
+function useRoutePosition(locationPermission: string | undefined) {
+  const position = useRef<RoutePosition>({});
   useEffect(() => {
     if (locationPermission !== 'granted') return;
     let active = true;
@@ -95,10 +95,10 @@ function useTwinPosition(locationPermission: string | undefined) {
   return position;
 }
 
-type TwinRoute = RouteProp<{ p: TwinCaptureParams }, 'p'>;
+type CameraRoute = RouteProp<{ p: RouteCaptureParams }, 'p'>;
 
-/** What both twin screens do around their camera. */
-function useTwinScreen(route: TwinRoute) {
+/** What both route cameras do around their camera. */
+function useRouteScreen(route: CameraRoute) {
   const params = route.params;
   const navigation = useNavigation();
   // The ids the screen opened with, whatever the route says later.
@@ -107,7 +107,7 @@ function useTwinScreen(route: TwinRoute) {
     assignmentId: params.assignmentId,
   }));
   const currentAsset = useSelector(params.assetSelector ?? noAsset) ?? null;
-  const position = useTwinPosition(params.locationPermission);
+  const position = useRoutePosition(params.locationPermission);
   const photoAdded = params.photoAdded;
   const next = useCallback(
     (file: string, asset: AlbumAsset, mimeType: string, roomIdentifier: string, title: string) =>
@@ -133,8 +133,8 @@ function useTwinScreen(route: TwinRoute) {
   return { params, assignmentId, next, back, shared };
 }
 
-export function TwinInteriorLevelPhoto({ route }: { route: TwinRoute }) {
-  const { params, assignmentId, next, back, shared } = useTwinScreen(route);
+export function RouteInteriorLevelPhoto({ route }: { route: CameraRoute }) {
+  const { params, assignmentId, next, back, shared } = useRouteScreen(route);
   const started = params.cameraPermission !== 'granted';
   const variant = useMemo<CameraVariant>(
     () => ({ ...shared, cameraBlocked: started }),
@@ -161,7 +161,7 @@ export function TwinInteriorLevelPhoto({ route }: { route: TwinRoute }) {
   );
 }
 
-/** The room twin's room view: the title, its photos in the training work, its own buttons. */
+/** The room camera's room view: the title, its photos in the training work, its own buttons. */
 function PlaceView({
   assignmentId,
   unlimitedSectionId,
@@ -209,8 +209,8 @@ function PlaceView({
   );
 }
 
-export function TwinInteriorRegularPhoto({ route }: { route: TwinRoute }) {
-  const { params, assignmentId, next, back, shared } = useTwinScreen(route);
+export function RouteInteriorRegularPhoto({ route }: { route: CameraRoute }) {
+  const { params, assignmentId, next, back, shared } = useRouteScreen(route);
   const { unlimitedSectionId, initialRoomIdentifier } = params;
   const variant = useMemo<CameraVariant>(
     () => ({

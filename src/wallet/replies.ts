@@ -1,29 +1,30 @@
 /*
- * Wallet answers: an "errors" body fails like a refusal; lists and records are checked for their shape,
+ * Wallet replies: an "errors" body fails like a refusal; lists and records are checked for their shape,
  * so a record never lands where a list belongs.
  */
 import { buildError, type ApiResult } from '../api';
-import { failOnErrorBody, isRecord } from '../api/answers';
+import { failOnErrorBody } from '../api/errorBody';
+import { isRecord } from '../api/shapes';
 
-/** The answer, typed as `T` on trust; only an "errors" body makes it fail. */
+/** The reply, typed as `T` on trust; only an "errors" body makes it fail. */
 export async function withoutErrorBody<T>(
   request: Promise<ApiResult<unknown>>,
 ): Promise<ApiResult<T>> {
   return (await failOnErrorBody(request)) as ApiResult<T>;
 }
 
-/** As `withoutErrorBody`, for answers whose data must be a list. */
+/** As `withoutErrorBody`, for replies whose data must be a list. */
 export async function listed<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T[]>> {
-  const answer = await withoutErrorBody<unknown>(request);
-  if (!Array.isArray(answer.data)) throw buildError({ status: answer.status, data: answer.data });
-  return answer as ApiResult<T[]>;
+  const reply = await withoutErrorBody<unknown>(request);
+  if (!Array.isArray(reply.data)) throw buildError({ status: reply.status, data: reply.data });
+  return reply as ApiResult<T[]>;
 }
 
-/** As `withoutErrorBody`, for answers whose data must be one record. */
+/** As `withoutErrorBody`, for replies whose data must be one record. */
 export async function recorded<T>(request: Promise<ApiResult<unknown>>): Promise<ApiResult<T>> {
-  const answer = await withoutErrorBody<unknown>(request);
-  if (!isRecord(answer.data)) throw buildError({ status: answer.status, data: answer.data });
-  return answer as ApiResult<T>;
+  const reply = await withoutErrorBody<unknown>(request);
+  if (!isRecord(reply.data)) throw buildError({ status: reply.status, data: reply.data });
+  return reply as ApiResult<T>;
 }
 
 /** Whole cents added as whole numbers; a missing or non-numeric amount adds nothing. */

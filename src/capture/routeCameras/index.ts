@@ -1,0 +1,1 @@
+export { ConfirmPhoto } from './ConfirmPhoto';

@@ -1,8 +1,0 @@
-export { Main } from './Main';
-export * from './details';
-export * from './lists';
-export * from './navigation';
-export * from './cards';
-export * from './gallery';
-export * from './profile';
-export { RequesterWalletStack } from './wallet';

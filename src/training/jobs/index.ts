@@ -1,3 +1,0 @@
-export { default } from './slice';
-export * from './slice';
-export { sagas } from './sagas';
