@@ -21,7 +21,6 @@ export {
   SECTIONS_ASSIGNMENT_ID,
   SECTIONS_EMAIL,
   SECTIONS_IDS,
-  SECTIONS_JOB_ID,
 } from './routes/levelRoutes';
 export * from './seeds/profileSeed';
 export * from './seeds/profileRoadSeed';

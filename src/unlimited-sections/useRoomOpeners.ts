@@ -24,7 +24,7 @@ import type {
 } from './types';
 
 /** Lets a closing sheet go before the level camera opens. */
-export const LEVEL_CAMERA_DELAY_MS = 500;
+const LEVEL_CAMERA_DELAY_MS = 500;
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 

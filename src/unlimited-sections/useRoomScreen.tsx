@@ -17,8 +17,6 @@ import { useDoneHeader } from './useDoneHeader';
 import { useRoomOpeners } from './useRoomOpeners';
 import { useRoomTasks } from './useRoomTasks';
 
-export { LEVEL_CAMERA_DELAY_MS } from './useRoomOpeners';
-
 export const ROOM_PERMISSIONS: readonly PermissionName[] = [
   'camera',
   'location',

@@ -37,7 +37,7 @@ export function givePicturesOnFile(context: ContractContext): void {
     }
 }
 
-export function promptsTaker(
+function promptsTaker(
   credentials: DemoCredentials,
   who: { id: number; email: string; firstName: string; phone: string } = {
     id: PROMPTS_TAKER_ID,

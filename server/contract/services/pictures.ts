@@ -120,7 +120,7 @@ export function drawPicture(kind: PictureKind, variant = 0): Buffer {
 }
 
 /** Where a person's pictures on file are drawn: their face and their identity document. */
-export const PEOPLE_PATH = '/assets/people/';
+const PEOPLE_PATH = '/assets/people/';
 export type PersonPicture = 'face' | 'document';
 const PERSON_PICTURE = /^\/assets\/people\/(\d+)-(face|document)\.png$/;
 

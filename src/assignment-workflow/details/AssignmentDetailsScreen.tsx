@@ -33,15 +33,6 @@ import { submitAssignment } from './submitAssignment';
 import { submissionFlags } from './SubmissionBar';
 import { useSubmissionState } from './useSubmissionState';
 
-export {
-  ACCEPTANCE_NOTICE_MS,
-  FLOOR_PLAN_REMINDER_MS,
-  FLOOR_PLAN_RESTART_MS,
-  IN_RANGE_POLL_MS,
-  READY_REFETCH_MS,
-  UPLOADING_CHECK_MS,
-} from './hubTimers';
-
 export interface AssignmentDetailsParams {
   id: AssignmentId;
   title?: string;

@@ -16,12 +16,12 @@ import {
 } from '../../assignments';
 import type { RootState } from '../../store/rootReducer';
 
-export const UPLOADING_CHECK_MS = 2000;
-export const READY_REFETCH_MS = 5000;
-export const FLOOR_PLAN_REMINDER_MS = 8000;
-export const FLOOR_PLAN_RESTART_MS = 5000;
-export const IN_RANGE_POLL_MS = 15000;
-export const ACCEPTANCE_NOTICE_MS = 1000;
+const UPLOADING_CHECK_MS = 2000;
+const READY_REFETCH_MS = 5000;
+const FLOOR_PLAN_REMINDER_MS = 8000;
+const FLOOR_PLAN_RESTART_MS = 5000;
+const IN_RANGE_POLL_MS = 15000;
+const ACCEPTANCE_NOTICE_MS = 1000;
 
 const WORKING_STATUSES = ['pending', 'uploading'];
 

@@ -20,8 +20,6 @@ import { styles } from './Tasks.styles';
 const AI_RETAKE =
   "Please retake this photo to match what's shown in the title above. If you (human) are sure it's right and the AI's just being picky, go ahead and proceed.";
 
-export type { OtherBucket };
-
 /** The picture a photo task has taken, when it has one. */
 export const takenImage = (record: TaskWork | undefined): string | null =>
   hasImage(record) ? String(record!.imageUrl) : null;

@@ -19,10 +19,10 @@ import {
 } from '../../assignments/submitAssignment/taskKinds';
 import type { TaskMap, TaskWork } from '../../assignments/submitAssignment/types';
 import type { Assignment, ServerId, ServerTask } from '../../assignments/types';
-import { realWorkSource, useWorkSource } from '../../assignments/workSource';
+import { useWorkSource } from '../../assignments/workSource';
 import { Divider } from '../../components/Divider';
 import { NoData } from '../../components/NoData';
-import { type PermissionName, useLocation, usePermissions } from '../../hooks';
+import { useLocation, usePermissions } from '../../hooks';
 import { Colors, Paragraph } from '../../theme';
 import { InteriorInstructions } from '../../unlimited-sections/InteriorInstructions';
 import type { UnlimitedSection } from '../../unlimited-sections/types';
@@ -48,11 +48,6 @@ import { useCaptureLaunch, useLaterSteps } from './useCaptureLaunch';
 import { useTaskBuckets } from './useTaskBuckets';
 import { type SheetFlags, useTaskSheets } from './useTaskSheets';
 import { listOf } from '../../api/shapes';
-
-export { CAPTURE_DELAY_MS } from './useCaptureLaunch';
-
-export const CHECKLIST_PERMISSIONS: readonly PermissionName[] =
-  realWorkSource.taskList.neededPermissions;
 
 export interface TasksParams {
   viewOnly?: boolean;

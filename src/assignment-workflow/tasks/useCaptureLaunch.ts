@@ -11,7 +11,7 @@ import type { ServerId, ServerTask } from '../../assignments/types';
 import { useWorkSource } from '../../assignments/workSource';
 
 /** The pause between a tap (or a closing sheet) and the capture screen it opens. */
-export const CAPTURE_DELAY_MS = 500;
+const CAPTURE_DELAY_MS = 500;
 
 /** Steps run `CAPTURE_DELAY_MS` later, dropped when the list loses focus. */
 export function useLaterSteps() {

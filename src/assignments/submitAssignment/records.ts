@@ -302,7 +302,7 @@ export const UPLOAD_FAILED = { loading: false, error: true } as const;
 export const UPLOAD_DONE = { loading: false, error: false } as const;
 
 /** The value an answer's send carried. */
-export interface SentValue {
+interface SentValue {
   value?: unknown;
 }
 

@@ -8,12 +8,12 @@ import type { Assignment, ServerTask } from '../types';
 type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
 
 /** The assignment fields that hold a list of server tasks. */
-export type ServerTaskList = {
+type ServerTaskList = {
   [K in keyof Named<Assignment>]-?: NonNullable<Assignment[K]> extends ServerTask[] ? K : never;
 }[keyof Named<Assignment>];
 
 /** The flag the capture screen is opened with for a kind that is not a photo. */
-export type CaptureMode = 'video' | 'lidar3d' | 'roomPlan';
+type CaptureMode = 'video' | 'lidar3d' | 'roomPlan';
 
 export interface TaskKind {
   /** The assignment's list of these tasks, as the app reads it. */

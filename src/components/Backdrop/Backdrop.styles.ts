@@ -8,7 +8,7 @@ const HANDLE_PADDING = 20;
 const HANDLE_HEIGHT = 5;
 const CONTENT_PADDING = 40;
 /** What a sheet draws around its content: the top margin, the handle strip and the content's padding. */
-export const SHEET_CHROME = TOP_MARGIN + 2 * HANDLE_PADDING + HANDLE_HEIGHT + 2 * CONTENT_PADDING;
+const SHEET_CHROME = TOP_MARGIN + 2 * HANDLE_PADDING + HANDLE_HEIGHT + 2 * CONTENT_PADDING;
 /** The same for a sheet whose content reaches its bottom edge (`flushBottom`). */
 export const FLUSH_SHEET_CHROME = SHEET_CHROME - CONTENT_PADDING;
 

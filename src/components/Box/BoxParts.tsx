@@ -11,7 +11,7 @@ import { Row, styles, Thumbnail } from './Box.styles';
 import type { AssignmentTypeEntry } from './assignmentTypeMap';
 import { LocationPinIcon } from './LocationPinIcon';
 
-export const BLACK: ColorPath = ['primary', 'black'];
+const BLACK: ColorPath = ['primary', 'black'];
 const WHITE: ColorPath = ['primary', 'white'];
 
 const STATUS_ICONS: StatusGlyphs = {

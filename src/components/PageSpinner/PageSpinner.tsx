@@ -15,7 +15,7 @@ const placements = StyleSheet.create({
  * inline: where the page's own layout puts it; centre: in the middle of the page; top: under the page's top edge; cover: over the page's own content;
  * padded: a block of its own in a page that goes on below it.
  */
-export type PageSpinnerPlacement = keyof typeof placements;
+type PageSpinnerPlacement = keyof typeof placements;
 
 export interface PageSpinnerProps {
   placement?: PageSpinnerPlacement;

@@ -1,1 +1,1 @@
-export { PageSpinner, type PageSpinnerPlacement, type PageSpinnerProps } from './PageSpinner';
+export { PageSpinner } from './PageSpinner';

@@ -22,7 +22,7 @@ import { LOCATION_TASK_NAME } from '../backgroundLocation';
 import { isLocationTaskDefined, isLocationTaskRegistered, stopLocationTask } from '../locationTask';
 import type { LocationPermissions, PermissionRecord } from './useLocationPermissions';
 
-export const LOCATION_CLEANUP_ERROR = 'startLocationUpdates error';
+const LOCATION_CLEANUP_ERROR = 'startLocationUpdates error';
 
 const asError = (failure: unknown) =>
   failure instanceof Error ? failure : new Error(String(failure));

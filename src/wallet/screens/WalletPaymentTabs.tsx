@@ -5,13 +5,6 @@ import { PendingTransfers } from './PendingTransfers';
 import { Payouts } from './Payouts';
 import { TransfersHistory } from './TransfersHistory';
 
-export type WalletPaymentTabsParamList = {
-  'Wallet/All': undefined;
-  'Wallet/Pending': undefined;
-  'Wallet/Complete': undefined;
-  'Wallet/History': undefined;
-};
-
 export const WalletPaymentTabs = createTopTabs([
   {
     name: 'Wallet/All',

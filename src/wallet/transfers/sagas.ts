@@ -11,7 +11,7 @@ import { transfersActions, transfersTypes } from './slice';
 const TRANSFERS_EXPORTED = 'Transfers were exported and sent to your e-mail';
 
 // A page and its pagination go to the slice together.
-export function* getTransfers({
+function* getTransfers({
   options,
 }: ReturnType<typeof transfersActions.getTransfers>): SagaIterator {
   try {

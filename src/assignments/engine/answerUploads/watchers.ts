@@ -26,7 +26,7 @@ import {
 import { removePhotoAnswerImage, updateLevelAnswerImages } from './removals';
 import { queue, type RealWorkAction } from './steps';
 
-export function* watchAddAnswers(): SagaIterator {
+function* watchAddAnswers(): SagaIterator {
   yield queue(T.ADD_PHOTO_ANSWER_START, addPhotoAnswer);
 }
 

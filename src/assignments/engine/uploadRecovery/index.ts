@@ -14,8 +14,6 @@ import {
 import { makeRecoveryWorkers } from './workers';
 
 export { makeRecoveryWorkers } from './workers';
-export type { Registrations } from './common';
-
 type PerAssignmentAction = ReturnType<
   typeof submitAssignmentsActions.performPendingUploadsForAssignment
 >;

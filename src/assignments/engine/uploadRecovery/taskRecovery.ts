@@ -15,9 +15,10 @@ import { taskKey } from './registrations';
  * The task buckets in the order they are re-sent, with the mime type each hands over when its record
  * keeps none (records stored before captures kept their type).
  */
-export const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = TASK_BUCKETS.map(
-  (bucket) => [bucket, TASK_KINDS[bucket].mimeType],
-);
+const TASK_GROUPS: readonly [TaskBucket, string | undefined][] = TASK_BUCKETS.map((bucket) => [
+  bucket,
+  TASK_KINDS[bucket].mimeType,
+]);
 
 /** A capture uploaded but never registered (its registration failed or died with the app). */
 function isUnregisteredTask(
