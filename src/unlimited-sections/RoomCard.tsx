@@ -11,7 +11,7 @@ import { UploadMark, type UploadMarkKind } from '../assignment-workflow/widgets/
 import { PhotoQuestions } from '../questionnaire/PhotoQuestions';
 import type { PhotoQuestion, PhotoQuestionTask, ServerId } from '../questionnaire/types';
 import { Colors, Label } from '../theme';
-import { isPlaceholderUrl } from './rules';
+import { isPlaceholder } from '../assignments/submitAssignment/workQueries';
 import { roomScreenStyles } from './roomScreenStyles';
 import type { Room, UnlimitedTask } from './types';
 import { unlimitedSectionStyles as styles } from './unlimitedSectionStyles';
@@ -47,7 +47,7 @@ export interface RoomCardProps {
 function markOf(task: UnlimitedTask): UploadMarkKind {
   if (task.loading) return 'loading';
   if (task.error) return 'error';
-  return isPlaceholderUrl(task.imageUrl) ? null : 'done';
+  return isPlaceholder(task.imageUrl) ? null : 'done';
 }
 
 function Thumbnail({

@@ -5,6 +5,7 @@
 import { dequal } from 'dequal';
 
 import { sameId } from '../api/ids';
+import { hasOwnPicture, isPlaceholder } from '../assignments/submitAssignment/workQueries';
 import { cleanUpPhotoAnswer } from '../questionnaire/photoQuestionRules';
 import { toggleChoice } from '../questionnaire/rules';
 import { roomIdentifier, UNTITLED_TITLES } from './model';
@@ -13,18 +14,15 @@ import type { ServerId } from '../questionnaire/types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** A URL holding "placeholder" means no photo yet; a task without a top-level URL counts as taken. */
-export const isPlaceholderUrl = (url: unknown) =>
-  typeof url === 'string' && url.includes('placeholder');
-
 /** The photo a sheet can show: the task's own URL, else its photo's, unless it is a placeholder. */
 export function takenPhotoUrl(task: UnlimitedTask | null | undefined): string | null {
   const url = task?.imageUrl || task?.photo?.imageUrl;
-  return typeof url === 'string' && url !== '' && !isPlaceholderUrl(url) ? url : null;
+  return hasOwnPicture(url) ? url : null;
 }
 
+// A task without a top-level URL counts as taken.
 export const countPhotos = (tasks: readonly UnlimitedTask[]) =>
-  tasks.filter((task) => !isPlaceholderUrl(task.imageUrl)).length;
+  tasks.filter((task) => !isPlaceholder(task.imageUrl)).length;
 
 export const sectionTasks = (tasks: readonly UnlimitedTask[], sectionId: ServerId) =>
   tasks.filter((task) => !task._destroy && sameId(task.unlimitedSectionId, sectionId));
@@ -152,7 +150,7 @@ export function visibleLevelRows(
   // Anything but a placeholder counts, a record still without a picture of its own too.
   const counts = new Map<string, number>();
   for (const task of tasks) {
-    if (task.levelId == null || isPlaceholderUrl(task.imageUrl)) continue;
+    if (task.levelId == null || isPlaceholder(task.imageUrl)) continue;
     counts.set(String(task.levelId), (counts.get(String(task.levelId)) ?? 0) + 1);
   }
   return sortedLevels.flatMap((level, index) => {

@@ -4,18 +4,15 @@
  */
 import { listOf } from '../../api/shapes';
 import type { Assignment, AssignmentSubmission, AssignmentWork } from '../../assignments';
+import { hasOwnPicture } from '../../assignments/submitAssignment/workQueries';
 import { answerText } from '../../questionnaire/rules';
 
 type Params = Record<string, unknown>;
 
-/** An item whose picture still is the server's placeholder has no photo yet. */
-const hasRealImage = (url: unknown) =>
-  typeof url === 'string' && url !== '' && !url.includes('placeholder');
-
 /** Photos of the local work that belong to a section and have a real image. */
 export function sectionPhotoCount(submission: AssignmentSubmission): number {
   return submission.unlimitedTasksParams.filter(
-    (task) => task.unlimitedSectionId != null && hasRealImage(task.imageUrl),
+    (task) => task.unlimitedSectionId != null && hasOwnPicture(task.imageUrl),
   ).length;
 }
 
@@ -33,10 +30,10 @@ export function requiredPhotoCount(assignment: Assignment, sectionPhotos: number
 export function photoActivityCounts(assignment: Assignment, submission: AssignmentSubmission) {
   const sectionPhotos = sectionPhotoCount(submission);
   const taken =
-    submission.photosParams.filter((task) => task.taskId != null && hasRealImage(task.imageUrl))
+    submission.photosParams.filter((task) => task.taskId != null && hasOwnPicture(task.imageUrl))
       .length +
-    submission.lidar_3dTasksParams.filter((task) => hasRealImage(task.imageUrl)).length +
-    submission.roomPlanTasksParams.filter((task) => hasRealImage(task.imageUrl)).length +
+    submission.lidar_3dTasksParams.filter((task) => hasOwnPicture(task.imageUrl)).length +
+    submission.roomPlanTasksParams.filter((task) => hasOwnPicture(task.imageUrl)).length +
     sectionPhotos;
   return { taken, required: requiredPhotoCount(assignment, sectionPhotos) };
 }

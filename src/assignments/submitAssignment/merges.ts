@@ -27,14 +27,11 @@ import type {
   TaskMap,
   TaskWork,
 } from './types';
+import { hasOwnPicture } from './workQueries';
 
-const PLACEHOLDER = 'placeholder';
 const UNTITLED_TASK = 'Unlimited task';
 
 const isServerTitle = (title: unknown): boolean => isFilled(title) && title !== UNTITLED_TASK;
-
-const isRealImage = (url: unknown): url is string =>
-  typeof url === 'string' && url !== '' && !url.includes(PLACEHOLDER);
 
 // Extra photos first: a predefined extra task is listed with the fixed tasks while its capture is kept
 // among the extra photos, and that record is the one a merge must find.
@@ -99,7 +96,7 @@ export const LOCAL_WORK_TASK_MERGE: TaskMergeRules = {
       imageData: local?.imageData ?? photo?.imageData,
       id: local?.id,
       // A placeholder held locally means no photo: the server's photo, when it has one, shows instead.
-      imageUrl: isRealImage(local?.imageUrl)
+      imageUrl: hasOwnPicture(local?.imageUrl)
         ? local?.imageUrl
         : (photo?.imageUrl ?? local?.imageUrl),
     };
@@ -203,7 +200,9 @@ export function refreshUnlimitedTask(task: ServerTask, local: TaskWork | undefin
   return serverCopyOf(task, local, {
     imageData: photo?.imageData ?? local?.imageData,
     id: photo && photo.id === null ? null : local?.id,
-    imageUrl: isRealImage(photo?.imageUrl) ? photo?.imageUrl : (local?.imageUrl ?? photo?.imageUrl),
+    imageUrl: hasOwnPicture(photo?.imageUrl)
+      ? photo?.imageUrl
+      : (local?.imageUrl ?? photo?.imageUrl),
   });
 }
 

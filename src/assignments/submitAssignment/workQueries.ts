@@ -12,6 +12,9 @@ export const isPlaceholder = (url: unknown): boolean =>
 /** An address of a picture of its own: set, and not the server's stand-in. */
 export const isPictureUrl = (url: unknown): url is string =>
   typeof url === 'string' && !isPlaceholder(url);
+/** A picture that can be drawn: an address that is set, not empty, and not the server's stand-in. */
+export const hasOwnPicture = (url: unknown): url is string =>
+  typeof url === 'string' && url !== '' && !isPlaceholder(url);
 export const values = <T>(map: Record<string, T> | null | undefined): T[] =>
   map ? Object.values(map) : [];
 export const asList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
